@@ -1,0 +1,20 @@
+/** Mean time per call in ms, after a warm-up, over at least `minMs` of runs. */
+export function timePerCall(fn: () => void, minMs = 300): number {
+  for (let i = 0; i < 20; i++) fn();
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    fn();
+    runs++;
+    elapsed = performance.now() - start;
+  }
+  return elapsed / runs;
+}
+
+export function printRatio(label: string, subject: number, baseline: number, aim?: string): void {
+  const ratio = subject / baseline;
+  console.log(
+    `${label}: ${subject.toFixed(3)} ms vs ${baseline.toFixed(3)} ms = ${ratio.toFixed(2)}×${aim ? ` (aim: ${aim})` : ''}`,
+  );
+}

@@ -1,0 +1,111 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
+/** The path prefixes of the backend; everything else is left to the dev server. */
+export const API_PREFIXES = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/'];
+
+export interface BackendRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** Extra behaviour for a path beyond a static sample (dynamic answers, error codes). */
+export type RouteOverride = (req: BackendRequest) => { status?: number; body: string; contentType?: string } | null;
+const overrides: RouteOverride[] = [];
+export function addBackendOverride(o: RouteOverride): () => void {
+  overrides.push(o);
+  return () => overrides.splice(overrides.indexOf(o), 1);
+}
+
+function envelope(code: number, message: string, dataText: string): string {
+  // Spliced as text so that 19-digit ids in the sample reach the client digit for digit.
+  return `{"code":${code},"message":${JSON.stringify(message)},"data":${dataText}}`;
+}
+
+/** The sample file of a request: data/<METHOD>/<path>.json, never outside the data folder. */
+export function sampleFile(method: string, path: string): string | null {
+  const file = normalize(join(DATA_DIR, method.toUpperCase(), `${path}.json`));
+  return file.startsWith(normalize(DATA_DIR) + (normalize(DATA_DIR).endsWith(sep) ? '' : sep)) ? file : null;
+}
+
+export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
+  for (const o of overrides) {
+    const r = o(req);
+    if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
+  }
+  const file = sampleFile(req.method, req.path);
+  if (file) {
+    try {
+      const text = (await readFile(file, 'utf8')).trim();
+      return { status: 200, body: envelope(0, 'success', text), contentType: 'application/json; charset=utf-8' };
+    } catch {
+      // no sample for this path
+    }
+  }
+  return {
+    status: 200,
+    body: envelope(40400, `接口不存在: ${req.method} ${req.path}`, 'null'),
+    contentType: 'application/json; charset=utf-8',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** A Node request handler (connect middleware shape) answering the backend's paths from the samples. */
+export async function backendMiddleware(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (!API_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+    if (next) return next();
+    res.statusCode = 404;
+    res.end();
+    return;
+  }
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Access-Control-Allow-Headers', String(req.headers['access-control-request-headers'] ?? '*'));
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  }
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
+  const body = await readBody(req);
+  const out = await answer({
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    headers: req.headers,
+    body,
+  });
+  res.statusCode = out.status;
+  res.setHeader('Content-Type', out.contentType);
+  res.end(out.body);
+}
+
+/** Starts the sample backend alone on an ephemeral port (tests). */
+export async function startSampleBackend(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((req, res) => void backendMiddleware(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

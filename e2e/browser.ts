@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain JS helper shared with the scripts
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+const SHOTS = 'e2e/screenshots';
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  baseUrl: string;
+  shot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A phone-sized page in Debian's Chromium with console errors collected. */
+export async function openPhone(path = '/'): Promise<Session> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const baseUrl = inject('baseUrl');
+  await page.goto(baseUrl + path);
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    baseUrl,
+    shot: async (name) => {
+      await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    },
+    close: () => browser.close(),
+  };
+}

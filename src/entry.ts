@@ -1,0 +1,10 @@
+// Development builds install the simulated host before the app starts, unless the page asks for the
+// stand-alone shell (?host=none). Production builds drop this branch entirely.
+if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
+  if (new URLSearchParams(location.search).get('host') !== 'none') {
+    const { installDevHost } = await import('../dev/host/dev_host');
+    installDevHost();
+  }
+}
+const { main } = await import('./main');
+main();

@@ -1,0 +1,50 @@
+import { AppInfo } from '../const/app_info';
+import { log } from '../util/log';
+
+const KEPT_TAG = /[App]|[Channel]/;
+/** Outside local-test builds almost every tag is kept, so the log is a ring buffer instead of growing forever. */
+export const DEBUG_LOG_CAPACITY = 2000;
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local time as "2024-05-06 07:08:09.123" (microseconds are never known in a browser, so never printed). */
+export function debugTimestamp(d = new Date()): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** The in-app debug log of tagged lines, shown by the log page of test builds. */
+export class DebugModel {
+  static loglist: string[] = [];
+
+  static addLog(tag: string, message: string): void {
+    if (!AppInfo.localTest && !KEPT_TAG.test(tag)) return;
+    DebugModel.loglist.push(`${debugTimestamp()}:\n【${tag}】 ${message} \n`);
+    if (DebugModel.loglist.length > DEBUG_LOG_CAPACITY) {
+      DebugModel.loglist.splice(0, DebugModel.loglist.length - DEBUG_LOG_CAPACITY);
+    }
+    log(`=====【${tag}】${message} `);
+  }
+
+  static addNativeLog(tag: string, message: string): void {
+    console.log(`[${debugTimestamp()}]:【${tag}】${message}`);
+  }
+
+  static clear(): void {
+    if (AppInfo.localTest) DebugModel.loglist = [];
+  }
+
+  static search(pattern: string): string[] {
+    let re: RegExp;
+    try {
+      re = new RegExp(pattern, 'i');
+    } catch {
+      return [];
+    }
+    return DebugModel.loglist.filter((line) => re.test(line.toLowerCase()));
+  }
+}

@@ -1,0 +1,82 @@
+import { ValueNotifier } from '../notifier/change_notifier';
+
+export enum AppLifecycleState {
+  resumed = 'resumed',
+  inactive = 'inactive',
+  hidden = 'hidden',
+  paused = 'paused',
+}
+
+function current(): AppLifecycleState {
+  if (typeof document === 'undefined') return AppLifecycleState.resumed;
+  if (document.visibilityState === 'hidden') return AppLifecycleState.paused;
+  return document.hasFocus?.() === false ? AppLifecycleState.inactive : AppLifecycleState.resumed;
+}
+
+/** The app's lifecycle, derived from page visibility and focus. */
+export const appLifecycle = new ValueNotifier<AppLifecycleState>(current());
+
+if (typeof window !== 'undefined') {
+  const update = () => (appLifecycle.value = current());
+  document.addEventListener('visibilitychange', update);
+  window.addEventListener('focus', update);
+  window.addEventListener('blur', () => {
+    if (document.visibilityState !== 'hidden') appLifecycle.value = AppLifecycleState.inactive;
+  });
+  window.addEventListener('pagehide', () => (appLifecycle.value = AppLifecycleState.paused));
+}
+
+export interface FrameTiming {
+  /** When the frame started, in ms on the performance clock. */
+  start: number;
+  /** Time since the previous frame, in ms. */
+  duration: number;
+}
+
+type FrameCallback = (timings: FrameTiming[]) => void;
+const frameCallbacks = new Set<FrameCallback>();
+let frameLoop: number | null = null;
+let lastFrame = 0;
+let batch: FrameTiming[] = [];
+
+function tick(now: number): void {
+  if (lastFrame > 0) batch.push({ start: lastFrame, duration: now - lastFrame });
+  lastFrame = now;
+  if (batch.length >= 10) {
+    const out = batch;
+    batch = [];
+    for (const cb of [...frameCallbacks]) cb(out);
+  }
+  frameLoop = frameCallbacks.size > 0 ? requestAnimationFrame(tick) : null;
+}
+
+/** Reports frame timings in batches while anyone listens; returns the remover. */
+export function addFrameTimingsCallback(cb: FrameCallback): () => void {
+  frameCallbacks.add(cb);
+  if (frameLoop === null && typeof requestAnimationFrame === 'function') {
+    lastFrame = 0;
+    frameLoop = requestAnimationFrame(tick);
+  }
+  return () => {
+    frameCallbacks.delete(cb);
+  };
+}
+
+const firstFrameWaiters: (() => void)[] = [];
+let firstFrameSeen = false;
+
+/** Called by the root view once it has painted. */
+export function markFirstFrame(): void {
+  if (firstFrameSeen) return;
+  firstFrameSeen = true;
+  for (const w of firstFrameWaiters.splice(0)) w();
+}
+
+export function hasFirstFrame(): boolean {
+  return firstFrameSeen;
+}
+
+export function onFirstFrame(cb: () => void): void {
+  if (firstFrameSeen) cb();
+  else firstFrameWaiters.push(cb);
+}

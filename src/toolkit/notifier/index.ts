@@ -1,0 +1,2 @@
+export { ChangeNotifier, ValueNotifier, setListenerErrorSink, type Listener, type Listenable } from './change_notifier';
+export { ModelProvider, useModel, readModel, tryReadModel, useListenable, resetModelRegistry } from './model_provider';

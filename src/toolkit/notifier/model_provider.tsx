@@ -1,0 +1,59 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier, Listenable } from './change_notifier';
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+type Registry = ReadonlyMap<Ctor<unknown>, unknown>;
+
+const ModelContext = createContext<Registry>(new Map());
+let rootRegistry: Registry = new Map();
+
+/**
+ * Hands app-wide models down the tree. The outermost provider is also readable outside the tree
+ * through `readModel`, which is how services reach the app-wide models.
+ */
+export function ModelProvider({ models, children }: { models: readonly ChangeNotifier[]; children: ReactNode }) {
+  const parent = useContext(ModelContext);
+  const registry = new Map(parent);
+  for (const model of models) registry.set(model.constructor as Ctor<unknown>, model);
+  if (parent.size === 0) rootRegistry = registry;
+  return <ModelContext.Provider value={registry}>{children}</ModelContext.Provider>;
+}
+
+function lookup<T>(registry: Registry, type: Ctor<T>): T {
+  const model = registry.get(type as Ctor<unknown>);
+  if (model === undefined) throw new Error(`No ${type.name} provided above this view`);
+  return model as T;
+}
+
+/** Reads a model and rebuilds the component whenever it notifies. */
+export function useModel<T extends ChangeNotifier>(type: Ctor<T>): T {
+  const model = lookup(useContext(ModelContext), type);
+  useListenable(model);
+  return model;
+}
+
+/** Reads a model without listening; works outside the view tree once the root provider has rendered. */
+export function readModel<T>(type: Ctor<T>): T {
+  return lookup(rootRegistry, type);
+}
+
+/** Reads a model if one is provided at the root, else null. */
+export function tryReadModel<T>(type: Ctor<T>): T | null {
+  return (rootRegistry.get(type as Ctor<unknown>) as T | undefined) ?? null;
+}
+
+/** Rebuilds the component whenever the listenable notifies. */
+export function useListenable(listenable: Listenable & { version?: number }): void {
+  useSyncExternalStore(
+    (onChange) => {
+      listenable.addListener(onChange);
+      return () => listenable.removeListener(onChange);
+    },
+    () => listenable.version ?? 0,
+  );
+}
+
+/** Test hook: forget the root registry. */
+export function resetModelRegistry(): void {
+  rootRegistry = new Map();
+}

@@ -1,0 +1,6 @@
+import { AppInfo } from '../const/app_info';
+
+/** The common console log: prints only in the stand-alone development shell. */
+export function log(text: unknown): void {
+  if (AppInfo.isVistra) console.log(text);
+}
