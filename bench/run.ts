@@ -7,7 +7,7 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
 for (const file of files) {
-  const mod = (await import(`./${file}`)) as { run?: () => Promise<void> | void };
+  const mod = (await import(/* @vite-ignore */ `${dir}${file}`)) as { run?: () => Promise<void> | void };
   console.log(`\n# ${file}`);
   await mod.run?.();
 }

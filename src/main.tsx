@@ -25,7 +25,7 @@ export class TraceAppWrapper {
   }
 }
 
-let root: Root | null = null;
+let root: { container: Element; root: Root } | null = null;
 
 export function main(): void {
   runTraceApp(new TraceAppWrapper(MyApp));
@@ -99,6 +99,6 @@ async function completeStart(app: typeof MyApp): Promise<void> {
 function attachRoot(App: typeof MyApp): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  root ??= createRoot(container);
-  root.render(<App />);
+  if (root?.container !== container) root = { container, root: createRoot(container) };
+  root.root.render(<App />);
 }

@@ -11,6 +11,15 @@ export class ReadBuffer {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
+  get remaining(): number {
+    return this.bytes.length - this.position;
+  }
+
+  /** Fails early when a size prefix promises more bytes than the message holds. */
+  expect(n: number): void {
+    this.need(n);
+  }
+
   get hasRemaining(): boolean {
     return this.position < this.bytes.length;
   }
@@ -69,6 +78,22 @@ export class ReadBuffer {
   }
   getString(n: number): string {
     this.need(n);
+    if (n <= 64) {
+      // Short ASCII texts (keys, codes) are the common case; decoding them by hand avoids the decoder's overhead.
+      const b = this.bytes;
+      const start = this.position;
+      let out = '';
+      let i = 0;
+      for (; i < n; i++) {
+        const c = b[start + i];
+        if (c > 0x7f) break;
+        out += String.fromCharCode(c);
+      }
+      if (i === n) {
+        this.position += n;
+        return out;
+      }
+    }
     try {
       return textDecoder.decode(this.bytes.subarray(this.position, this.position + n));
     } catch {

@@ -24,7 +24,6 @@ const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 const INT64_MIN = -(1n << 63n);
 const INT64_MAX = (1n << 63n) - 1n;
-const textEncoder = new TextEncoder();
 const MAX_DEPTH = 512;
 
 /**
@@ -91,9 +90,7 @@ export class StandardMessageCodec {
       this.writeFloat64(buffer, value.value);
     } else if (typeof value === 'string') {
       buffer.putUint8(T.String);
-      const bytes = textEncoder.encode(value);
-      this.writeSize(buffer, bytes.length);
-      buffer.putBytes(bytes);
+      buffer.putSizedString(value, (size) => this.writeSize(buffer, size));
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(T.Uint8List);
       this.writeSize(buffer, value.length);
@@ -180,6 +177,7 @@ export class StandardMessageCodec {
       case T.Int32List: {
         const n = this.readSize(buffer);
         buffer.alignTo(4);
+        buffer.expect(n * 4);
         const out = new Int32Array(n);
         for (let i = 0; i < n; i++) out[i] = buffer.getInt32();
         return out;
@@ -187,6 +185,7 @@ export class StandardMessageCodec {
       case T.Int64List: {
         const n = this.readSize(buffer);
         buffer.alignTo(8);
+        buffer.expect(n * 8);
         const out = new BigInt64Array(n);
         for (let i = 0; i < n; i++) out[i] = buffer.getInt64();
         return out;
@@ -194,6 +193,7 @@ export class StandardMessageCodec {
       case T.Float64List: {
         const n = this.readSize(buffer);
         buffer.alignTo(8);
+        buffer.expect(n * 8);
         const out = new Float64Array(n);
         for (let i = 0; i < n; i++) out[i] = buffer.getFloat64();
         return out;
@@ -201,30 +201,39 @@ export class StandardMessageCodec {
       case T.Float32List: {
         const n = this.readSize(buffer);
         buffer.alignTo(4);
+        buffer.expect(n * 4);
         const out = new Float32Array(n);
         for (let i = 0; i < n; i++) out[i] = buffer.getFloat32();
         return out;
       }
       case T.List: {
         const n = this.readSize(buffer);
+        buffer.expect(n);
         const out: unknown[] = [];
         for (let i = 0; i < n; i++) out.push(this.readValue(buffer, depth + 1));
         return out;
       }
       case T.Map: {
         const n = this.readSize(buffer);
-        const entries: [unknown, unknown][] = [];
-        let allText = true;
+        buffer.expect(n * 2);
+        // A plain object while every key is a text; switches to a Map at the first key that is not.
+        let obj: Record<string, unknown> | null = {};
+        let map: Map<unknown, unknown> | null = null;
         for (let i = 0; i < n; i++) {
           const k = this.readValue(buffer, depth + 1);
           const v = this.readValue(buffer, depth + 1);
-          if (typeof k !== 'string') allText = false;
-          entries.push([k, v]);
+          if (obj !== null && typeof k === 'string') {
+            if (k === '__proto__') setOwn(obj, k, v);
+            else obj[k] = v;
+            continue;
+          }
+          if (map === null) {
+            map = new Map(Object.entries(obj ?? {}));
+            obj = null;
+          }
+          map.set(k, v);
         }
-        if (!allText) return new Map(entries);
-        const obj: Record<string, unknown> = {};
-        for (const [k, v] of entries) setOwn(obj, k as string, v);
-        return obj;
+        return map ?? obj;
       }
       default:
         throw new CodecError(`Message corrupted: unknown type byte ${type} at offset ${buffer.position - 1}`);

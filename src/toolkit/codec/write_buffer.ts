@@ -1,3 +1,5 @@
+const textEncoder = new TextEncoder();
+
 /** Growable little-endian byte writer. */
 export class WriteBuffer {
   private bytes = new Uint8Array(256);
@@ -52,6 +54,30 @@ export class WriteBuffer {
     this.bytes.set(b, this.length);
     this.length += b.length;
   }
+  /** Writes a text with its size prefix; ASCII goes byte by byte, which beats allocating an encoded copy. */
+  putSizedString(s: string, writeSize: (size: number) => void): void {
+    const n = s.length;
+    let ascii = true;
+    for (let i = 0; i < n; i++) {
+      if (s.charCodeAt(i) > 0x7f) {
+        ascii = false;
+        break;
+      }
+    }
+    if (!ascii) {
+      const bytes = textEncoder.encode(s);
+      writeSize(bytes.length);
+      this.putBytes(bytes);
+      return;
+    }
+    writeSize(n);
+    this.ensure(n);
+    const out = this.bytes;
+    let p = this.length;
+    for (let i = 0; i < n; i++) out[p++] = s.charCodeAt(i);
+    this.length = p;
+  }
+
   alignTo(n: number): void {
     const mod = this.length % n;
     if (mod === 0) return;

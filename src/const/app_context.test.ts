@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DevHost, installDevHost, uninstallDevHost, type ScriptedAnswer } from '../../dev/host/dev_host';
+import { BuildSettings } from '../config/env';
+import { MonitorType, Report } from '../monitor/monitor';
+import * as agent from '../util/user_agent';
+import { AppInfo } from './app_info';
+import { SettingsInfo } from './settings_info';
+import { UserInfo } from './user_info';
+
+let host: DevHost;
+beforeEach(() => {
+  host = installDevHost(new DevHost());
+  UserInfo.clear();
+  AppInfo.userAgent = null;
+  AppInfo.webViewUserAgent = null;
+});
+afterEach(() => uninstallDevHost());
+
+const appInfoWith = (data: Record<string, unknown>) => host.script('app.getAppInfo', { code: 0, data });
+
+describe('AppInfo.init', () => {
+  test.each<[unknown, boolean]>([
+    [0, true],
+    [true, true],
+    [1, false],
+    [false, false],
+    [undefined, false],
+  ])('localTest %s gives a local-test build: %s', async (value, expected) => {
+    appInfoWith({ localTest: value });
+    await AppInfo.init();
+    expect(AppInfo.localTest).toBe(expected);
+  });
+
+  test.each<[string | undefined, string, string]>([
+    ['development', 'KILN', BuildSettings.testApiHost],
+    ['production', 'PPE', BuildSettings.productionApiHost],
+    [undefined, 'PPE', BuildSettings.productionApiHost],
+  ])('env %s gives lane %s and its API host', async (env, lane, apiHost) => {
+    appInfoWith(env === undefined ? {} : { env });
+    await AppInfo.init();
+    expect(AppInfo.lane).toBe(lane);
+    expect(AppInfo.apiHost).toBe(apiHost);
+  });
+
+  test('user agents get their exact suffixes after both tasks', async () => {
+    vi.spyOn(agent, 'readUserAgent').mockResolvedValue({
+      userAgent: 'UA',
+      webViewUserAgent: 'WV',
+      systemVersion: '14',
+    });
+    appInfoWith({ appVersion: '17.4.0', appVersionNumber: 17400 });
+    await AppInfo.init();
+    expect(AppInfo.webViewUserAgent).toBe('WV Sparkloom/17.4.0 number/17400');
+    expect(AppInfo.userAgent).toBe('UA WV Sparkloom/17.4.0 number/17400 source/vistra');
+  });
+
+  test('a failing user-agent reader still gets suffixes, printed null, and one AppInfoErr record', async () => {
+    vi.spyOn(agent, 'readUserAgent').mockRejectedValue(new Error('no agent'));
+    const monitor = vi.spyOn(Report, 'monitor');
+    appInfoWith({});
+    await AppInfo.init();
+    expect(AppInfo.userAgent).toMatch(/^null null Sparkloom\/.+ source\/vistra$/);
+    expect(monitor).toHaveBeenCalledTimes(1);
+    expect(monitor.mock.calls[0]).toMatchObject([MonitorType.channel_err, { subEvent: 'AppInfoErr' }]);
+  });
+
+  test('a value of the wrong kind stops at that field, keeping the ones before', async () => {
+    AppInfo.deviceId = 'unknown';
+    appInfoWith({ env: 'development', appVersion: '18.0.0', appVersionNumber: 'x', deviceId: 'd' });
+    await AppInfo.init();
+    expect(AppInfo.appVersion).toBe('18.0.0');
+    expect(AppInfo.deviceId).toBe('unknown');
+  });
+});
+
+describe('UserInfo.init', () => {
+  const first = BuildSettings.productionCookieDomain;
+  test.each<[string, { key: string; value: string; domain?: string }[], string]>([
+    [
+      'foreign cookie in the middle',
+      [
+        { key: 'a', value: '1', domain: first },
+        { key: 'b', value: '2', domain: '.foreign.example' },
+        { key: 'c', value: '3', domain: BuildSettings.testCookieDomain },
+      ],
+      'a=1; c=3',
+    ],
+    [
+      'foreign cookie last',
+      [
+        { key: 'a', value: '1', domain: first },
+        { key: 'b', value: '2', domain: '.foreign.example' },
+      ],
+      'a=1',
+    ],
+    ['cookie without a domain', [{ key: 'a', value: '1' }], ''],
+  ])('cookie header: %s', async (_name, cookie, header) => {
+    host.script('user.getUserInfo', { code: 0, data: { uid: '42', isLogin: true, cookie } });
+    await UserInfo.init();
+    expect(UserInfo.cookieHeader).toBe(header);
+    expect(UserInfo.uid).toBe('42');
+    expect(UserInfo.isLogin).toBe(true);
+  });
+
+  test('a non-zero code changes nothing and sends one resErr record', async () => {
+    const monitor = vi.spyOn(Report, 'monitor');
+    UserInfo.uid = 'before';
+    host.script('user.getUserInfo', { code: 1, data: { uid: 'after' } });
+    await UserInfo.init();
+    expect(UserInfo.uid).toBe('before');
+    expect(monitor.mock.calls).toMatchObject([[MonitorType.channel_err, { subEvent: 'resErr', eventCode: '1' }]]);
+  });
+});
+
+describe('SettingsInfo.init', () => {
+  test.each<[string, ScriptedAnswer, string | null]>([
+    ['status 3 sends nothing', { code: 0, data: { status: 3 } }, null],
+    ['code 2 sends resStatusErr', { code: 2 }, 'resStatusErr'],
+    ['status 0 without settings sends channelErr', { code: 0, data: { status: 0 } }, 'channelErr'],
+    ['a good answer sends nothing', { code: 0, data: { status: 0, settings: {} } }, null],
+  ])('%s', async (_name, answer, subEvent) => {
+    const monitor = vi.spyOn(Report, 'monitor');
+    host.script('app.loadSettings', answer);
+    await SettingsInfo.init();
+    if (subEvent === null) expect(monitor).not.toHaveBeenCalled();
+    else expect(monitor.mock.calls).toMatchObject([[MonitorType.channel_err, { subEvent }]]);
+  });
+});

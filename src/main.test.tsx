@@ -1,0 +1,92 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { DevHost, installDevHost, uninstallDevHost } from '../dev/host/dev_host';
+import { AppInfo } from './const/app_info';
+import { SettingsInfo } from './const/settings_info';
+import { runRealApp, startupDone } from './main';
+import { Monitor } from './monitor/monitor';
+import { installErrorCapture } from './toolkit/lifecycle/error_capture';
+import { Storage } from './util/storage';
+import { Request } from './util/request';
+
+let host: DevHost;
+beforeEach(() => {
+  document.body.innerHTML = '<div id="root"></div>';
+  host = installDevHost(new DevHost());
+  localStorage.clear();
+  Request.qvEnv = null;
+});
+afterEach(() => uninstallDevHost());
+
+async function start(App: () => React.ReactElement) {
+  await act(async () => {
+    await runRealApp(App as never);
+    await startupDone;
+  });
+}
+
+test('the start-up tasks run concurrently and the root view sees the host context', async () => {
+  const release: (() => void)[] = [];
+  for (const method of ['app.getAppInfo', 'app.loadSettings']) {
+    const real =
+      method === 'app.getAppInfo'
+        ? { code: 0, data: { deviceId: 'dev-42', env: 'development' } }
+        : { code: 0, data: { status: 0, settings: {} } };
+    host.implement(method, () => new Promise((resolve) => release.push(() => resolve(real))));
+  }
+  let seen = '';
+  const App = () => {
+    seen = AppInfo.deviceId;
+    return <p>root</p>;
+  };
+  const started = start(App);
+  await vi.waitFor(() => expect(release).toHaveLength(2));
+  expect(document.body.textContent).toBe('');
+  release.forEach((r) => r());
+  await started;
+  expect(seen).toBe('dev-42');
+  expect(document.body.textContent).toBe('root');
+});
+
+test('a start-up task that fails is logged and the root view still starts', async () => {
+  vi.spyOn(SettingsInfo, 'init').mockRejectedValue(new Error('settings broke'));
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  await start(() => <p>still here</p>);
+  expect(document.body.textContent).toBe('still here');
+  expect(log).toHaveBeenCalledWith('runApp error: Error: settings broke');
+});
+
+test.each<[string, Record<string, string>, string | null, string]>([
+  ['a lane chosen under the other environment is dropped', { qvenv: 'lane-a', qvkiln: 'kiln' }, null, ''],
+  ['an empty qvkiln applies the stored lane', { qvenv: 'lane-b' }, 'lane-b', 'lane-b'],
+])('local-test build: %s', async (_name, stored, lane, storedAfter) => {
+  for (const [k, v] of Object.entries(stored)) await Storage.setString(k, v);
+  host.script('app.getAppInfo', { code: 0, data: { localTest: 0, env: 'production' } });
+  await start(() => <p />);
+  expect(Request.qvEnv).toBe(lane);
+  expect(await Storage.getString('qvenv')).toBe(storedAfter);
+});
+
+test('outside local-test builds the stored lane is not read', async () => {
+  await Storage.setString('qvenv', 'lane-c');
+  host.script('app.getAppInfo', { code: 0, data: { localTest: 1 } });
+  await start(() => <p />);
+  expect(Request.qvEnv).toBeNull();
+});
+
+test('uncaught errors and unhandled rejections reach the monitor with the zone context', async () => {
+  const report = vi.spyOn(Monitor, 'reportDartError').mockResolvedValue();
+  const remove = installErrorCapture(
+    ({ error, context }) => void Monitor.reportDartError({ exception: error, context }),
+    'runTraceApp zone error',
+  );
+  window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom') }));
+  const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
+  Object.assign(rejection, { reason: new Error('later') });
+  window.dispatchEvent(rejection);
+  remove();
+  expect(report.mock.calls.map(([d]) => [String(d.exception), d.context])).toEqual([
+    ['Error: boom', 'runTraceApp zone error'],
+    ['Error: later', 'runTraceApp zone error'],
+  ]);
+});
