@@ -2,8 +2,8 @@
 // stand-alone shell (?host=none). Production builds drop this branch entirely.
 if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
   if (new URLSearchParams(location.search).get('host') !== 'none') {
-    const { installDevHost } = await import('../dev/host/dev_host');
-    installDevHost();
+    const { DevHost, installDevHost } = await import('../dev/host/dev_host');
+    installDevHost(new DevHost({ autoLogin: true }));
   }
 }
 const { main } = await import('./main');

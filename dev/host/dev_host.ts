@@ -2,6 +2,7 @@ import { MissingPluginException, PlatformException } from '../../src/toolkit/cod
 import { StandardMethodCodec } from '../../src/toolkit/codec/standard_method_codec';
 import type { HostBridge } from '../../src/toolkit/messenger/binary_messenger';
 import { FrameKind, bytesToBase64, decodeFrame, encodeFrame } from '../../src/toolkit/messenger/frame';
+import { HostState, installHostMethods } from './host_methods';
 import { sampleAppInfo, sampleSettings, sampleUserInfo } from './sample_context';
 
 export const CHANNEL = 'org.sparkloom.host';
@@ -39,9 +40,16 @@ export class DevHost {
   /** Delay before each answer, in ms (0 answers in the next task). */
   latency = 0;
 
-  constructor() {
+  readonly state = new HostState();
+
+  /** With `autoLogin`, the host reports the signed-in creator once the app has asked for its context, as the real host does at launch. */
+  constructor(options: { autoLogin?: boolean } = {}) {
     this.bridge = { postMessage: (message) => this.receive(message), onmessage: null };
-    this.implement('app.getAppInfo', () => ({ code: 0, message: 'success', data: sampleAppInfo() }));
+    installHostMethods(this, this.state);
+    this.implement('app.getAppInfo', () => {
+      if (options.autoLogin) setTimeout(() => void this.callApp('event.loginSuccess').catch(() => {}), 50);
+      return { code: 0, message: 'success', data: sampleAppInfo() };
+    });
     this.implement('user.getUserInfo', () => ({ code: 0, message: 'success', data: sampleUserInfo() }));
     this.implement('app.loadSettings', () => ({ code: 0, message: 'success', data: sampleSettings() }));
   }
