@@ -56,6 +56,15 @@ export class Channel {
     return result;
   }
 
+  /**
+   * "network.send" straight on the channel: no debug log, dialog or monitor record, and the raw answer, so
+   * the request layer can tell "the host cannot send" from a real answer. No host behind the channel is 6001.
+   */
+  static networkSend(args: ChannelArgs): Promise<unknown> {
+    if (!hostChannel.messenger.hasBridge) return Promise.resolve({ code: 6001, message: '未在宿主中运行', data: null });
+    return hostChannel.invokeMethod('network.send', args);
+  }
+
   static getAppInfo(): Promise<ChannelResult> {
     return Channel.call('app.getAppInfo');
   }
