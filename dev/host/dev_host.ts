@@ -3,6 +3,7 @@ import { StandardMethodCodec } from '../../src/toolkit/codec/standard_method_cod
 import type { HostBridge } from '../../src/toolkit/messenger/binary_messenger';
 import { FrameKind, bytesToBase64, decodeFrame, encodeFrame } from '../../src/toolkit/messenger/frame';
 import { HostState, installHostMethods } from './host_methods';
+import { registerNetworkSend } from './network_send';
 import { sampleAppInfo, sampleSettings, sampleUserInfo } from './sample_context';
 
 export const CHANNEL = 'org.sparkloom.host';
@@ -52,6 +53,7 @@ export class DevHost {
     });
     this.implement('user.getUserInfo', () => ({ code: 0, message: 'success', data: sampleUserInfo() }));
     this.implement('app.loadSettings', () => ({ code: 0, message: 'success', data: sampleSettings() }));
+    registerNetworkSend(this);
   }
 
   /** Adds or replaces the behaviour of a host method; the result is the answer map. */
