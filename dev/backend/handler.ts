@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { join, normalize, sep } from 'node:path';
+import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
+// Not `new URL('./data/', import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
+export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data') + sep;
 /** The path prefixes of the backend; everything else is left to the dev server. */
 export const API_PREFIXES = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/'];
 
