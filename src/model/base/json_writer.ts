@@ -40,3 +40,8 @@ export function toJsonValue(value: unknown): JsonValue {
 export function encodeRecord(value: unknown): string {
   return encodeJson(toJsonValue(value));
 }
+
+/** The data fields of a record class, each optional: what a directly built record is given. */
+export type RecordInit<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};

@@ -1,0 +1,68 @@
+import { enumText } from '../../const/enum_text';
+import { decodeRecord, type JsonReader, type RecordInit } from '../base';
+
+export enum DesignerSwitcherType {
+  all,
+  recommend,
+}
+
+export enum DesignerSwitcherStatus {
+  unknown,
+  close,
+  open,
+}
+
+export function designerSwitcherTypeText(t: DesignerSwitcherType): string {
+  return enumText('DesignerSwitcherType', DesignerSwitcherType, t);
+}
+
+export function designerSwitcherStatusText(s: DesignerSwitcherStatus): string {
+  return enumText('DesignerSwitcherStatus', DesignerSwitcherStatus, s);
+}
+
+/** One personalised-recommendation switch of the designer. */
+export class DesignerSwitcherModel {
+  switchStatus?: DesignerSwitcherStatus;
+  switchType?: DesignerSwitcherType;
+
+  constructor(init: RecordInit<DesignerSwitcherModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): DesignerSwitcherModel {
+    return decodeRecord(json, DesignerSwitcherModel.read);
+  }
+
+  static read(r: JsonReader): DesignerSwitcherModel {
+    // Only the numbers 0 and 1 count; the server's texts are not trusted to mean a state.
+    const status = r.raw('switch_status');
+    const type = r.raw('switch_type');
+    r.exactText('switch_name');
+    return new DesignerSwitcherModel({
+      switchStatus:
+        status === 0
+          ? DesignerSwitcherStatus.close
+          : status === 1
+            ? DesignerSwitcherStatus.open
+            : DesignerSwitcherStatus.unknown,
+      switchType: type === 1 ? DesignerSwitcherType.recommend : DesignerSwitcherType.all,
+    });
+  }
+
+  /** The type's code as the server takes it. */
+  get switchTypeInt(): number {
+    return this.switchType === DesignerSwitcherType.recommend ? 1 : 0;
+  }
+
+  /** The status's code as the server takes it. */
+  get switchStatusInt(): number {
+    switch (this.switchStatus) {
+      case DesignerSwitcherStatus.unknown:
+        return -1;
+      case DesignerSwitcherStatus.open:
+        return 1;
+      default:
+        return 0;
+    }
+  }
+}
