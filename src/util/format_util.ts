@@ -1,0 +1,244 @@
+// Number and date formatting shared by every screen. Counts use the Chinese units 万 (10^4) and 亿 (10^8);
+// amounts arrive in fen and are computed in decimal, never in binary floating point.
+import Decimal from 'decimal.js';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+
+dayjs.locale('zh-cn');
+
+/** Our own decimal context, so that no other module's configuration changes these results. */
+const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 40 });
+type Dec = InstanceType<typeof Dec>;
+
+const WAN = 10_000;
+const YI = 100_000_000;
+
+/** A real number's shortest text as the app has always printed it: integral values keep ".0" (20000 / 10000 → "2.0"). */
+export function realText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+}
+
+function wholeCount(count: number): number {
+  return Number.isFinite(count) ? Math.trunc(count) : 0;
+}
+
+/** Play and view counts: a whole multiple of the unit keeps ".0" (2.0万); otherwise the decimals are cut (1万). */
+export function formatNumberNormal(count: number): string {
+  const n = wholeCount(count);
+  if (n < WAN) return String(n);
+  const [unit, unitText] = n >= YI ? [YI, '亿'] : [WAN, '万'];
+  if (n % unit === 0) return `${realText(n / unit)}${unitText}`;
+  return formatterTail(n, unit, unitText);
+}
+
+function formatterTail(count: number, unit: number, unitText: string): string {
+  return `${realText(count / unit).split('.')[0]}${unitText}`;
+}
+
+/** Favourite counts: one decimal, halves away from zero, ".0" dropped (99 999 999 gives 10000万). */
+export function formatNumberV2(count: number): string {
+  const n = wholeCount(count);
+  if (n < WAN) return String(n);
+  if (n < YI) return `${formatFloat(n / WAN)}万`;
+  return `${formatFloat(n / YI)}亿`;
+}
+
+/** One decimal, halves away from zero, a ".0" dropped; the empty text for a value with no such form. */
+export function formatFloat(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  // Rounded from the value's decimal text so that 1.15 gives 1.2 however it is held in binary.
+  const rounded = new Dec(value).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toNumber();
+  const pieces = realText(rounded).split('.');
+  if (pieces.length !== 2) return '';
+  return pieces[1] === '0' ? pieces[0] : `${pieces[0]}.${pieces[1]}`;
+}
+
+/** Heat values: unit chosen by absolute value, one decimal cut toward zero, trailing zeros dropped. */
+export function formatNumberByUnit(value: number): string {
+  const v = Number.isFinite(value) ? value : 0;
+  const abs = Math.abs(v);
+  const [divisor, unitText] = abs >= YI ? [YI, '亿'] : abs >= WAN ? [WAN, '万'] : [1, ''];
+  let text = new Dec(abs).div(divisor).toDecimalPlaces(1, Decimal.ROUND_DOWN).toFixed(1);
+  if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
+  if (v < 0 && text !== '0') text = `-${text}`;
+  return `${text}${unitText}`;
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number text (white space around allowed), or null. */
+function parseDecimal(text: unknown): Dec | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? new Dec(text) : null;
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  return DECIMAL_TEXT.test(t) ? new Dec(t) : null;
+}
+
+function plain(d: Dec): string {
+  return d.isZero() ? '0' : d.toFixed();
+}
+
+/** The text before the first "." (the whole text when there is none). */
+export function truncDecimal(text: string): string {
+  const at = text.indexOf('.');
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** value / unit, whole units cut toward zero. */
+export function toPrecision(value: bigint | number | string, unit: number): string {
+  return plain(new Dec(value.toString()).div(unit).trunc());
+}
+
+/** "12.00万" → "12万": a number part with only zeros after its point loses them. */
+export function replaceZero(text: string): string {
+  const m = /^(\d+\.?\d*)(.*)$/s.exec(text);
+  if (!m) return text;
+  const [, num, rest] = m;
+  if (num.includes('.') && num.endsWith('0') && /^\d+\.0+$/.test(num)) return `${num.split('.')[0]}${rest}`;
+  return text;
+}
+
+/**
+ * Cash and traffic amounts of the dashboard, from a text in fen: whole yuan below 10 000 yuan, then
+ * whole 万 and 亿. Text that is not a finite decimal number counts as 0.
+ */
+export function formatNumberManei(fenText: string | number | null | undefined): string {
+  const fen = parseDecimal(fenText) ?? new Dec(0);
+  const yuan = fen.div(100);
+  if (fen.lt(1_000_000)) return replaceZero(plain(yuan.trunc()));
+  const whole = yuan.floor();
+  if (whole.lt(YI)) return replaceZero(`${toPrecision(whole.toFixed(), WAN)}万`);
+  return replaceZero(`${toPrecision(whole.toFixed(), YI)}亿`);
+}
+
+/** Raised when a text handed to the decimal arithmetic is not a number. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+/** The exact sum of two decimal number texts, in plain notation without superfluous zeros. */
+export function addFloatingPointStrings(a: string, b: string): string {
+  const parse = (text: string): Dec => {
+    const d = parseDecimal(text);
+    if (d === null) throw new FormatException(`Invalid decimal number: "${text}"`);
+    return d;
+  };
+  try {
+    return plain(parse(a).plus(parse(b)));
+  } catch (error) {
+    if (error instanceof FormatException) {
+      throw new FormatException(`无效的浮点数字符串：${error.message}，输入值：${a} 和 ${b}`);
+    }
+    throw error;
+  }
+}
+
+/** "0" before every number below 10. */
+export function intToPaddedString(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "2024-3-5 09:07:02": date parts unpadded, time parts padded, in local time. */
+export function dateTimeFormat(time: Date | number = new Date()): string {
+  const d = typeof time === 'number' ? new Date(time) : time;
+  return (
+    `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ` +
+    `${intToPaddedString(d.getHours())}:${intToPaddedString(d.getMinutes())}:${intToPaddedString(d.getSeconds())}`
+  );
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
+/** Relative time of a message: 刚刚, N分钟前, HH:mm, 昨天HH:mm, N天前, MM-DD or YYYY-MM-DD. */
+export function formatMessageTime(stamp: number | null | undefined): string {
+  if (stamp === null || stamp === undefined || !Number.isFinite(stamp) || stamp === 0) return '';
+  const now = Date.now();
+  if (stamp > now) return '';
+  const ago = now - stamp;
+  if (ago <= MINUTE_MS) return '刚刚';
+  if (ago < HOUR_MS) return `${Math.floor(ago / MINUTE_MS)}分钟前`;
+  const time = dayjs(stamp);
+  const comingMidnight = dayjs(now).startOf('day').add(1, 'day');
+  const days = comingMidnight.diff(time, 'day');
+  if (days === 0) return time.format('HH:mm');
+  if (days === 1) return `昨天${time.format('HH:mm')}`;
+  if (days <= 7) return `${days}天前`;
+  if (comingMidnight.year() === time.year()) return time.format('MM-DD');
+  return `${time.year()}-${time.format('MM-DD')}`;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Player positions from milliseconds: "01:15", or "01:02:05" once there are hours. */
+export function durationToString(durationMs: number): string {
+  const total = Number.isFinite(durationMs) && durationMs > 0 ? Math.trunc(durationMs / 1000) : 0;
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total - h * 3600) / 60);
+  const s = total - h * 3600 - m * 60;
+  const hh = pad2(h);
+  return hh === '00' ? `${pad2(m)}:${pad2(s)}` : `${hh}:${pad2(m)}:${pad2(s)}`;
+}
+
+/** Lengths of music and videos from whole seconds; a negative count counts as 0. */
+export function formatDuration(seconds: number): string {
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
+  const h = Math.trunc(total / 3600);
+  const m = Math.trunc((total % 3600) / 60);
+  const s = total % 60;
+  return h > 0 ? `${pad2(h)}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`;
+}
+
+export const SIZE_SUFFIXES = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+
+/** File sizes: "0 B", then two decimals and the largest suffix the size reaches (1024 → "1.00KB"). */
+export function sizeFormat(bytes: number): string {
+  if (!Number.isFinite(bytes) || bytes <= 0) return '0 B';
+  // Counted by comparison rather than logarithms, so exact powers of 1024 take the larger suffix;
+  // sizes beyond the last suffix stay in TB.
+  let i = 0;
+  while (i < SIZE_SUFFIXES.length - 1 && bytes >= 1024 ** (i + 1)) i++;
+  return `${(bytes / 1024 ** i).toFixed(2)}${SIZE_SUFFIXES[i]}`;
+}
+
+export interface DateFormatOptions {
+  yearText?: string;
+  monthText?: string;
+  dayText?: string;
+  notShowYear?: boolean;
+  showDays?: boolean;
+  showMinute?: boolean;
+}
+
+/**
+ * Calendar dates from a millisecond stamp: "2024年03月05日", "03-05 14:07", "2024.03.05". The year shows
+ * when `showYear` is set or the date is not in the current year, unless `notShowYear`.
+ */
+export function dateFormat(
+  stamp: number | null | undefined,
+  showYear = false,
+  {
+    yearText = '-',
+    monthText = '-',
+    dayText = '',
+    notShowYear = false,
+    showDays = true,
+    showMinute = false,
+  }: DateFormatOptions = {},
+): string {
+  if (stamp === null || stamp === undefined || !Number.isFinite(stamp)) return '';
+  const d = new Date(stamp);
+  const month = pad2(d.getMonth() + 1);
+  const day = pad2(d.getDate());
+  const withoutYear = notShowYear || (d.getFullYear() === new Date().getFullYear() && !showYear);
+  let text = `${month}${monthText}${showDays ? day : ''}${dayText}`;
+  if (!withoutYear) text = `${d.getFullYear()}${yearText}${text}`;
+  if (showMinute) text += ` ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  return text;
+}
+
+/** Formatting of nullable integer stamps, under the name screens know it by. */
+export const IntExtension = { dateFormat } as const;

@@ -1,0 +1,50 @@
+import { UserInfo } from '../const/user_info';
+import { CommonUtil } from './common_util';
+
+/**
+ * Every key the app keeps in `Storage`, with its kind and whether it is per user. Per-user keys end in
+ * "_" and the current user id ("_null" while no user is known), so they are functions read at the
+ * moment of use, never texts captured earlier.
+ */
+export const StorageKeys = {
+  /** text: the test lane of local-test builds. */
+  qvenv: 'qvenv',
+  /** text: the lane environment the stored lane belongs to. */
+  qvkiln: 'qvkiln',
+  /** text: the proxy host of local-test builds. */
+  proxyHost: 'proxyHost',
+  /** boolean: the web developer tools switch of local-test builds. */
+  enableWebDevTool: 'enableWebDevTool',
+  /** text: the target version the user chose to skip. */
+  ignoreUpdateVersion: 'ignoreUpdateVersion',
+  /** list of texts: the editor template guides already shown. */
+  showOrvTemplateGuideList: 'showOrvTemplateGuideList',
+  /** list of texts: the effect search history. */
+  discoverEffectSearchHistory: 'discoverEffectSearchHistory',
+  /** per user, integer: the version of the editor preview tip that was closed or forbidden. */
+  orvPreviewTip: (): string => CommonUtil.genKey('orvPreviewTip'),
+  /** per user, integer: the version of the editor creation tip that was closed or forbidden. */
+  orvCreationTip: (): string => CommonUtil.genKey('orvCreationTip'),
+  /** per user, boolean: set false on logout. */
+  hasRefreshCookie: (): string => CommonUtil.genKey('hasRefreshCookie'),
+  /** per user, text: the JSON of the stored experiment flags. */
+  trialis: (): string => CommonUtil.genKey('trialis'),
+  /** per user, text: the JSON of the data of a cached GET answer for the next cold start. */
+  responseCache: (path: string): string => `${path}_GET_${UserInfo.uid ?? 'null'}`,
+} as const;
+
+/** The keys and their kinds, as the developer pages list them. */
+export const STORAGE_KEY_KINDS: ReadonlyArray<{ key: string; kind: string; perUser: boolean }> = [
+  { key: StorageKeys.qvenv, kind: 'text', perUser: false },
+  { key: StorageKeys.qvkiln, kind: 'text', perUser: false },
+  { key: StorageKeys.proxyHost, kind: 'text', perUser: false },
+  { key: StorageKeys.enableWebDevTool, kind: 'boolean', perUser: false },
+  { key: StorageKeys.ignoreUpdateVersion, kind: 'text', perUser: false },
+  { key: StorageKeys.showOrvTemplateGuideList, kind: 'list of texts', perUser: false },
+  { key: StorageKeys.discoverEffectSearchHistory, kind: 'list of texts', perUser: false },
+  { key: 'orvPreviewTip', kind: 'integer', perUser: true },
+  { key: 'orvCreationTip', kind: 'integer', perUser: true },
+  { key: 'hasRefreshCookie', kind: 'boolean', perUser: true },
+  { key: 'trialis', kind: 'text', perUser: true },
+  { key: '<path>_GET', kind: 'text', perUser: true },
+];
