@@ -1,0 +1,117 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../lifecycle/error_capture';
+import { OverlayContext } from '../overlay/overlay';
+import { OverlayView } from '../overlay/overlay';
+import { NavigatorContext, RouteContext } from './context';
+import type { GlobalKey } from './global_key';
+import { NavigatorState, type NavigatorOptions } from './navigator_state';
+import type { RouteAware, RouteObserver } from './observer';
+import type { Route } from './route';
+import './navigator.css';
+
+export interface NavigatorProps extends NavigatorOptions {
+  navigatorKey?: GlobalKey<NavigatorState>;
+}
+
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  return <ErrorBoundary>{route.buildContent()}</ErrorBoundary>;
+});
+
+function RouteLayer({
+  route,
+  next,
+  offstage,
+  index,
+}: {
+  route: Route;
+  next: Route | null;
+  offstage: boolean;
+  index: number;
+}) {
+  const leaving = !route.isActive;
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className="nav-layer"
+        data-route={route.name ?? ''}
+        data-offstage={offstage || undefined}
+        style={{
+          zIndex: index + 1,
+          visibility: offstage ? 'hidden' : undefined,
+          pointerEvents: leaving ? 'none' : undefined,
+        }}
+        aria-hidden={offstage || undefined}
+        inert={offstage || leaving || undefined}
+      >
+        {route.buildTransitions({ content: <RouteContent route={route} />, secondary: next?.animation ?? null, next })}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/**
+ * A stack of routes drawn on top of each other, with an overlay above them all. Routes below an opaque,
+ * fully shown route stay mounted (their state is kept) but are hidden.
+ */
+export function Navigator({ navigatorKey, ...options }: NavigatorProps) {
+  const [state] = useState(() => new NavigatorState(options));
+  useSyncExternalStore(state.subscribe, () => state.version);
+
+  useLayoutEffect(() => {
+    if (navigatorKey) navigatorKey.current = state;
+    state.mount();
+    return () => {
+      state.unmount();
+      if (navigatorKey?.current === state) navigatorKey.current = null;
+    };
+  }, [state, navigatorKey]);
+
+  const drawn = state.drawnRoutes;
+  const active = state.routes;
+  // The lowest route that still has to be seen: everything under a settled opaque route is hidden.
+  let floor = 0;
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const r = drawn[i]!;
+    const settled =
+      active.includes(r) && r.opaque && r.animation.get() >= 1 && !(state.userGestureInProgress && r.isCurrent);
+    if (settled) {
+      floor = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <OverlayContext.Provider value={state.overlay}>
+        <div className="nav-root">
+          {drawn.map((route, i) => (
+            <RouteLayer key={route.id} route={route} next={drawn[i + 1] ?? null} offstage={i < floor} index={i} />
+          ))}
+          <OverlayView state={state.overlay} />
+        </div>
+      </OverlayContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * Subscribes the view to `observer` for its own route while it is mounted. The callbacks may change between
+ * renders; the latest ones are called.
+ */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware, route: Route | null): void {
+  const latest = useRef(aware);
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    observer.subscribe(proxy, route as never);
+    return () => observer.unsubscribe(proxy);
+  }, [observer, route]);
+}
