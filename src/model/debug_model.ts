@@ -1,4 +1,5 @@
 import { AppInfo } from '../const/app_info';
+import { dateTimeFormat } from '../util/format_util';
 import { log } from '../util/log';
 
 const KEPT_TAG = /[App]|[Channel]/;
@@ -21,17 +22,22 @@ export function debugTimestamp(d = new Date()): string {
 export class DebugModel {
   static loglist: string[] = [];
 
+  /** Keeps the line in local-test builds, or when the tag matches; outside local-test builds also prints it. */
   static addLog(tag: string, message: string): void {
-    if (!AppInfo.localTest && !KEPT_TAG.test(tag)) return;
-    DebugModel.loglist.push(`${debugTimestamp()}:\n【${tag}】 ${message} \n`);
-    if (DebugModel.loglist.length > DEBUG_LOG_CAPACITY) {
-      DebugModel.loglist.splice(0, DebugModel.loglist.length - DEBUG_LOG_CAPACITY);
+    const localTest = AppInfo.localTest;
+    if (localTest || KEPT_TAG.test(tag)) {
+      DebugModel.loglist.push(`${debugTimestamp()}:\n【${tag}】 ${message} \n`);
+      if (DebugModel.loglist.length > DEBUG_LOG_CAPACITY) {
+        DebugModel.loglist.splice(0, DebugModel.loglist.length - DEBUG_LOG_CAPACITY);
+      }
+      log(`=====【${tag}】${message} `);
     }
-    log(`=====【${tag}】${message} `);
+    if (!localTest) DebugModel.addNativeLog(tag, message);
   }
 
+  /** Console only; nothing is kept. */
   static addNativeLog(tag: string, message: string): void {
-    console.log(`[${debugTimestamp()}]:【${tag}】${message}`);
+    console.log(`[${dateTimeFormat(new Date())}]:【${tag}】${message}`);
   }
 
   static clear(): void {

@@ -48,6 +48,14 @@ const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 export class Report {
   /** Builds and sends one monitoring record in the background; never fails towards the caller. */
   static monitor(type: MonitorType, tags: MonitorTags = {}): void {
+    try {
+      Report.send(type, tags);
+    } catch (error) {
+      console.debug('Report.monitor error: ', error);
+    }
+  }
+
+  private static send(type: MonitorType, tags: MonitorTags): void {
     const category: Record<string, unknown> = {
       event: type,
       did: AppInfo.deviceId,
@@ -121,10 +129,16 @@ export class Monitor {
     return Monitor.log('vistra_dart_error', { category, extra });
   }
 
+  /** The description of each line the details' collector yields, or null when there is none. */
   private static collectInformation(details: ErrorDetails): string[] | null {
     if (!details.informationCollector) return null;
-    const lines = [...(details.informationCollector() ?? [])];
-    return lines.length > 0 ? lines : null;
+    try {
+      const lines = [...(details.informationCollector() ?? [])].map(String);
+      return lines.length > 0 ? lines : null;
+    } catch (error) {
+      // a broken collector must not lose the error report itself
+      return [`information collector failed: ${error}`];
+    }
   }
 }
 

@@ -84,9 +84,10 @@ export class Channel {
   }
 
   /** Sends a tracking event to the host 500 ms after the call. */
-  static async report(event: string, params: ChannelArgs = {}): Promise<ChannelResult> {
+  static async report(event: string, param?: ChannelArgs | null): Promise<ChannelResult> {
     await delay(DELAYED_SEND_MS);
-    return Channel.call('app.report', { args: { event, params } });
+    const args: ChannelArgs = param === undefined || param === null ? { event } : { event, param };
+    return Channel.call('app.report', { args });
   }
 
   /** Installs the handler of calls from the host. */
