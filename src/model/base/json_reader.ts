@@ -316,7 +316,8 @@ export class JsonReader {
     return new JsonReader(EMPTY_OBJECT, this, key);
   }
 
-  private failAt(key: string, index: number, expected: string): never {
+  /** Fails the decoding at element `index` of the list under `key`. */
+  failAt(key: string, index: number, expected: string): never {
     const path = this.path();
     path.push(key, index);
     throw new JsonDecodeError(path, expected);
