@@ -161,7 +161,9 @@ export function formatMessageTime(stamp: number | null | undefined): string {
   if (ago < HOUR_MS) return `${Math.floor(ago / MINUTE_MS)}分钟前`;
   const time = dayjs(stamp);
   const comingMidnight = dayjs(now).startOf('day').add(1, 'day');
-  const days = comingMidnight.diff(time, 'day');
+  // Whole calendar days back: counting from the coming midnight would put a message sent exactly at
+  // 00:00 today into yesterday.
+  const days = comingMidnight.diff(time.startOf('day'), 'day') - 1;
   if (days === 0) return time.format('HH:mm');
   if (days === 1) return `昨天${time.format('HH:mm')}`;
   if (days <= 7) return `${days}天前`;

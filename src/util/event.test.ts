@@ -1,0 +1,99 @@
+import { MonitorType, Report } from '../monitor/monitor';
+import { Event, EventType, eventTypeText } from './event';
+
+afterEach(() => {
+  Event.reset();
+  vi.restoreAllMocks();
+});
+
+function recorder() {
+  const order: string[] = [];
+  const make = (name: string) => (arg: unknown) => order.push(`${name}:${String(arg)}`);
+  return { order, make };
+}
+
+test('the newest listener of a kind is called first, with the argument or null', () => {
+  const { order, make } = recorder();
+  Event.on(EventType.collect, make('A'));
+  Event.on(EventType.collect, make('B'));
+  Event.on(EventType.collect, make('C'));
+  Event.emit(EventType.collect, 7);
+  Event.emit(EventType.collect);
+  expect(order).toEqual(['C:7', 'B:7', 'A:7', 'C:null', 'B:null', 'A:null']);
+});
+
+test('off removes exactly one registration of the given listener', () => {
+  const { order, make } = recorder();
+  const a = make('A');
+  const other = make('X');
+  Event.on(EventType.logout, a);
+  Event.on(EventType.logout, other);
+  Event.on(EventType.logout, a);
+  Event.off(EventType.logout, a); // the first registration goes: [X, A] remain
+  Event.emit(EventType.logout, 1);
+  expect(order).toEqual(['A:1', 'X:1']);
+  Event.off(EventType.logout, make('A')); // a different function object: nothing removed
+  Event.emit(EventType.logout, 2);
+  expect(order).toHaveLength(4);
+});
+
+test('off without a listener drops the list; a later on starts a new one', () => {
+  const { order, make } = recorder();
+  Event.on('event.toast.updater', make('old'));
+  Event.off('event.toast.updater');
+  Event.emit('event.toast.updater', 1);
+  expect(order).toEqual([]);
+  Event.on('event.toast.updater', make('new'));
+  Event.emit('event.toast.updater', 2);
+  expect(order).toEqual(['new:2']);
+});
+
+test('texts and members are separate keys; null keys are ignored', () => {
+  const { order, make } = recorder();
+  Event.on(EventType.loginSuccess, make('member'));
+  Event.emit('loginSuccess');
+  Event.emit(eventTypeText(EventType.loginSuccess));
+  Event.emit(String(EventType.loginSuccess));
+  Event.on(null, make('null'));
+  Event.emit(null);
+  expect(order).toEqual([]);
+  expect(eventTypeText(EventType.moduleLoaderAllRefresh)).toBe('EventType.moduleLoaderAllRefresh');
+});
+
+test('listeners added during an emission wait for the next; removed ones that have not run are skipped', () => {
+  const { order, make } = recorder();
+  const late = make('late');
+  const older = make('older');
+  const selfRemoving = (arg: unknown) => {
+    order.push(`self:${arg}`);
+    Event.off(EventType.refreshTask, selfRemoving);
+  };
+  const remover = (arg: unknown) => {
+    order.push(`remover:${arg}`);
+    Event.off(EventType.refreshTask, older);
+    Event.on(EventType.refreshTask, late);
+  };
+  Event.on(EventType.refreshTask, older);
+  Event.on(EventType.refreshTask, selfRemoving);
+  Event.on(EventType.refreshTask, remover);
+  Event.emit(EventType.refreshTask, 1);
+  expect(order).toEqual(['remover:1', 'self:1']);
+  Event.emit(EventType.refreshTask, 2);
+  expect(order.slice(2)).toEqual(['late:2', 'remover:2']);
+});
+
+test('a listener that throws is reported and the older ones still run', () => {
+  const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+  const { order, make } = recorder();
+  Event.on(EventType.wearingMedal, make('older'));
+  Event.on(EventType.wearingMedal, () => {
+    throw new Error('boom');
+  });
+  expect(() => Event.emit(EventType.wearingMedal, 'm1')).not.toThrow();
+  expect(order).toEqual(['older:m1']);
+  expect(monitor).toHaveBeenCalledTimes(1);
+  const [type, tags] = monitor.mock.calls[0];
+  expect(type).toBe(MonitorType.biz_err);
+  expect(tags).toMatchObject({ page: 'Event', comp: 'EventType.wearingMedal', subEvent: 'listenerErr' });
+  expect(tags?.extraLog?.msg).toBe('Error: boom');
+});
