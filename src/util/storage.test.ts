@@ -3,7 +3,7 @@ import { UserInfo } from '../const/user_info';
 import { Storage } from './storage';
 import { StorageKeys } from './storage_keys';
 
-let consoleLog: ReturnType<typeof vi.spyOn>;
+let consoleLog: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   localStorage.clear();
   AppInfo.isVistra = true; // the storage log prints only in the stand-alone shell
@@ -14,7 +14,7 @@ afterEach(() => {
   UserInfo.uid = null;
   vi.restoreAllMocks();
 });
-const logged = () => consoleLog.mock.calls.map((c: unknown[]) => String(c[0]));
+const logged = (): string[] => consoleLog.mock.calls.map((c) => String(c[0]));
 
 test('each kind reads back as written', async () => {
   expect(await Storage.setString('s', '文本')).toBe(true);
