@@ -1,43 +1,26 @@
-import type { ReactNode } from 'react';
+import { AsyncUIManager } from './async_ui_manager';
+import { buildDialogRoute } from './dialog_route';
+import type { DialogOptions, DialogType } from './dialog_types';
+import { navigatorOf, type PopupContext } from './popup_context';
 
-export enum DialogType {
-  dialog = 'dialog',
-  artworkShareDialog = 'artworkShareDialog',
-  shareTextDialog = 'shareTextDialog',
-  taskDialog = 'taskDialog',
-  updateDialog = 'updateDialog',
-  shootDialog = 'shootDialog',
-  shootRecallDialog = 'shootRecallDialog',
-  medalDialog = 'medalDialog',
-  calendarDialog = 'calendarDialog',
-  draftRenameDialog = 'draftRenameDialog',
-  highQualityShootDialog = 'highQualityShootDialog',
-  customDialog = 'customDialog',
-}
-
-export interface DialogOptions {
-  title?: string | null;
-  content?: string | null;
-  contentWidget?: ReactNode;
-  okText?: string | null;
-  cancelText?: string | null;
-  showCancelBtn?: boolean;
-  okHandler?: (() => void) | null;
-  cancelHandler?: (() => void) | null;
-  barrierDismissible?: boolean | null;
-  showAnimation?: boolean;
-  isYellowTheme?: boolean;
-  source?: string | null;
-  extra?: Record<string, unknown> | null;
-}
+export { DialogType, type DialogOptions } from './dialog_types';
+export { POPUP_ROUTE_NAME } from './dialog_route';
 
 /** Presents one dialog kind through the pop-up queue. */
 export class DialogUtil {
+  static get queue(): AsyncUIManager {
+    return AsyncUIManager.shared;
+  }
+
   constructor(readonly type: DialogType) {}
 
-  show(options: DialogOptions = {}): Promise<unknown> {
-    // Until the pop-up queue lands the request is only logged.
-    console.info(`[dialog:${this.type}]`, options.title ?? '', options.content ?? '');
-    return Promise.resolve(undefined);
+  /**
+   * Waits for every earlier pop-up to close, then shows the dialog. Completes when it closes, with the value
+   * it was closed with ("ok", "cancel", a handler's value, or undefined when dismissed).
+   */
+  show(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
+    return DialogUtil.queue.enqueue(() => {
+      return navigatorOf(context).push(buildDialogRoute(this.type, options));
+    });
   }
 }

@@ -1,0 +1,182 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BottomSheetRoute } from '../../toolkit/navigator';
+import { BottomSheetType, creationFlags, type BottomSheetOptions } from './bottom_sheet_types';
+import { StandardBottomSheetWidget } from './bottom_sheet_widget';
+import { POPUP_ROUTE_NAME } from './dialog_route';
+
+/** The withdraw sheet's own name: the revenue page does not reload its balance when it closes. */
+export const WITHDRAW_SHEET_ROUTE_NAME = '/bottomSheet';
+const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const THEME_SHEET_BACKGROUND = '#fff';
+
+interface SheetSetup {
+  name: string | null;
+  radius: number;
+  background: string;
+  elevation: number;
+  scrollControlled: boolean;
+  enableDrag: boolean;
+  content: ReactNode;
+}
+
+function requireChild(options: BottomSheetOptions, type: BottomSheetType | null): ReactNode {
+  if (options.child === undefined || options.child === null) {
+    throw new Error(`A ${type ?? 'general'} sheet needs a child view`);
+  }
+  return options.child;
+}
+
+/** Stands in for a catalogue view that is not part of the app yet: a standard sheet naming the kind. */
+function placeholder(type: BottomSheetType, options: BottomSheetOptions, detail?: string): ReactNode {
+  return (
+    <StandardBottomSheetWidget title={`BottomSheetType.${type}`} centerTitle bottomSafeArea>
+      <div style={{ padding: '12px 20px 24px', color: 'rgba(0,0,0,0.6)', fontSize: 14, textAlign: 'center' }}>
+        {detail ?? options.title ?? ''}
+      </div>
+    </StandardBottomSheetWidget>
+  );
+}
+
+function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): SheetSetup {
+  const bottomSafeArea = options.bottomSafeArea ?? true;
+  const title = options.title ?? '';
+  switch (type) {
+    case BottomSheetType.operationBottomSheet: {
+      const texts = (options.operationList ?? []).flatMap((op) => (op ? [op.text] : [])).join(' / ');
+      return {
+        name: null,
+        radius: 16,
+        background: THEME_SHEET_BACKGROUND,
+        elevation: 0,
+        scrollControlled: true,
+        enableDrag: false,
+        content: placeholder(type, options, texts),
+      };
+    }
+    case BottomSheetType.orvCreationBottomSheet: {
+      const flags = creationFlags(options.creationList);
+      const offered = (['effect', 'template', 'audio'] as const).filter((k) => flags[k]).join(' / ');
+      return {
+        name: null,
+        radius: 16,
+        background: '#000',
+        elevation: 0,
+        scrollControlled: true,
+        enableDrag: true,
+        content: placeholder(type, options, offered),
+      };
+    }
+    case BottomSheetType.standardBottomSheet:
+      return {
+        name: POPUP_ROUTE_NAME,
+        radius: 16,
+        background: THEME_SHEET_BACKGROUND,
+        elevation: 0,
+        scrollControlled: true,
+        enableDrag: false,
+        content: (
+          <StandardBottomSheetWidget title={title} backgroundColor="#fff" centerTitle bottomSafeArea={bottomSafeArea}>
+            {requireChild(options, type)}
+          </StandardBottomSheetWidget>
+        ),
+      };
+    case BottomSheetType.effectCategoreBottomSheet:
+      return {
+        name: null,
+        radius: 16,
+        background: THEME_SHEET_BACKGROUND,
+        elevation: 1,
+        scrollControlled: true,
+        enableDrag: true,
+        content: requireChild(options, type),
+      };
+    case BottomSheetType.effectClockInBottomSheet:
+      return {
+        name: POPUP_ROUTE_NAME,
+        radius: 12,
+        background: THEME_SHEET_BACKGROUND,
+        elevation: 0,
+        scrollControlled: true,
+        enableDrag: false,
+        content: (
+          <StandardBottomSheetWidget
+            title={title}
+            backgroundColor="#F6F6F6"
+            centerTitle
+            bottomSafeArea={bottomSafeArea}
+          >
+            {requireChild(options, type)}
+          </StandardBottomSheetWidget>
+        ),
+      };
+    case BottomSheetType.withdrawBottomSheet:
+      return {
+        name: WITHDRAW_SHEET_ROUTE_NAME,
+        radius: 12,
+        background: THEME_SHEET_BACKGROUND,
+        elevation: 1,
+        scrollControlled: true,
+        enableDrag: true,
+        content: requireChild(options, type),
+      };
+    case BottomSheetType.templateGuideBottomSheet:
+      return {
+        name: POPUP_ROUTE_NAME,
+        radius: 0,
+        background: 'transparent',
+        elevation: 0,
+        scrollControlled: true,
+        enableDrag: false,
+        content: requireChild(options, type),
+      };
+    case BottomSheetType.effectVideoQuestBottomSheet:
+    case BottomSheetType.effectDetailQuestBottomSheet:
+      return {
+        name: POPUP_ROUTE_NAME,
+        radius: 16,
+        background: THEME_SHEET_BACKGROUND,
+        elevation: 0,
+        scrollControlled: false,
+        enableDrag: false,
+        content: placeholder(type, options),
+      };
+    case null:
+      return {
+        name: POPUP_ROUTE_NAME,
+        radius: 16,
+        background: options.needBackground === false ? 'transparent' : '#F6F6F6',
+        elevation: 0,
+        scrollControlled: options.needAutoHeight ?? false,
+        enableDrag: true,
+        content: requireChild(options, type),
+      };
+  }
+}
+
+/** The route of one sheet request, set up by the sheet kind. */
+export function buildSheetRoute(type: BottomSheetType | null, options: BottomSheetOptions): BottomSheetRoute {
+  const setup = setupFor(type, options);
+  const surface: CSSProperties = {
+    background: setup.background,
+    borderRadius: `${setup.radius}px ${setup.radius}px 0 0`,
+    overflow: 'hidden',
+    boxShadow: setup.elevation > 0 ? '0 -1px 3px rgba(0, 0, 0, 0.12)' : undefined,
+    display: 'flex',
+    flexDirection: 'column',
+    minHeight: 0,
+    maxHeight: '100%',
+  };
+  return new BottomSheetRoute({
+    settings: { name: setup.name },
+    isDismissible: true,
+    enableDrag: setup.enableDrag,
+    isScrollControlled: setup.scrollControlled,
+    barrierColor: SHEET_BARRIER_COLOR,
+    backgroundColor: 'transparent',
+    builder: () => (
+      <div className="sheet-surface" data-sheet-type={type ?? 'general'} style={surface}>
+        {setup.content}
+      </div>
+    ),
+  });
+}

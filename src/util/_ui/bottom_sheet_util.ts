@@ -1,0 +1,36 @@
+import { AsyncUIManager } from './async_ui_manager';
+import { buildSheetRoute } from './bottom_sheet_route';
+import type { BottomSheetOptions, BottomSheetType } from './bottom_sheet_types';
+import { navigatorOf, type PopupContext } from './popup_context';
+
+export {
+  BottomSheetType,
+  CreationType,
+  creationFlags,
+  type BottomSheetOptions,
+  type OperationBottomSheetModel,
+  type OrvCreationParams,
+} from './bottom_sheet_types';
+export { WITHDRAW_SHEET_ROUTE_NAME } from './bottom_sheet_route';
+
+/** Presents one bottom-sheet kind (or, without a kind, the caller's view) through the pop-up queue. */
+export class BottomSheetUtil {
+  static get queue(): AsyncUIManager {
+    return AsyncUIManager.shared;
+  }
+
+  constructor(readonly type: BottomSheetType | null = null) {}
+
+  /**
+   * Waits for every earlier pop-up to close, then shows the sheet. Completes when it has closed: with its
+   * value, or for a sheet without a kind with nothing, after `onClose` has run with the value.
+   */
+  show(options: BottomSheetOptions = {}, context?: PopupContext): Promise<unknown> {
+    return BottomSheetUtil.queue.enqueue(async () => {
+      const result = await navigatorOf(context).push(buildSheetRoute(this.type, options));
+      if (this.type !== null) return result;
+      options.onClose?.(result);
+      return undefined;
+    });
+  }
+}

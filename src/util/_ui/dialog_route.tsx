@@ -1,0 +1,84 @@
+import { useRef, type ReactNode } from 'react';
+import { DialogRoute, useProgressStyle, type Progress, type Route } from '../../toolkit/navigator';
+import { DialogType, type DialogOptions } from './dialog_types';
+import { DialogWidget } from './dialog_widget';
+
+/** Route name that observers tell pop-ups from pages by. */
+export const POPUP_ROUTE_NAME = '/popup';
+/** The barrier of general dialogs: black at 50 %. */
+export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.5)';
+const ANIMATED_MS = 200;
+const PLAIN_MS = 20;
+
+/** CSS-equivalent ease-in-out, so the route's linear progress can be curved. */
+function easeInOut(t: number): number {
+  // cubic-bezier(0.42, 0, 0.58, 1), solved for x by bisection: precise enough for an opacity and a scale.
+  const bez = (p1: number, p2: number, s: number) => 3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(0.42, 0.58, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez(0, 1, (lo + hi) / 2);
+}
+
+/** Fades in and zooms from 0.6; on the way out it only fades. */
+function ZoomFade({ route, animation, children }: { route: Route; animation: Progress; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useProgressStyle(ref, [animation], (el, read) => {
+    const t = read(0);
+    const v = t <= 0 ? 0 : t >= 1 ? 1 : easeInOut(t);
+    el.style.opacity = String(v);
+    el.style.transform = route.isActive && v < 1 ? `scale(${0.6 + 0.4 * v})` : '';
+  });
+  return (
+    <div ref={ref} className="popup-transition" style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+/** A dialog route whose back action is refused when a tap outside would be. */
+export class PopupDialogRoute<T = unknown> extends DialogRoute<T> {
+  override willPop(): Promise<boolean> {
+    return Promise.resolve(this.barrierDismissible);
+  }
+}
+
+/** The route of one dialog request: named "/popup", barrier and back action as asked, the kind's transition. */
+export function buildDialogRoute(type: DialogType, options: DialogOptions): PopupDialogRoute {
+  const animate = type !== DialogType.dialog && options.showAnimation !== false;
+  const barrierDismissible = options.barrierDismissible ?? true;
+  const route = new PopupDialogRoute<unknown>({
+    settings: { name: POPUP_ROUTE_NAME },
+    barrierDismissible,
+    barrierColor: DIALOG_BARRIER_COLOR,
+    transitionDuration: animate ? ANIMATED_MS : PLAIN_MS,
+    transitionsBuilder: animate
+      ? (child, animation) => (
+          <ZoomFade route={route} animation={animation}>
+            {child}
+          </ZoomFade>
+        )
+      : (child) => child,
+    builder: () => (
+      <DialogWidget
+        type={type}
+        title={options.title}
+        content={options.content}
+        contentWidget={options.contentWidget}
+        okText={options.okText}
+        cancelText={options.cancelText}
+        okHandler={options.okHandler}
+        cancelHandler={options.cancelHandler}
+        showCancelBtn={options.showCancelBtn ?? false}
+        source={options.source}
+        isYellowTheme={options.isYellowTheme ?? false}
+        extra={options.extra ?? {}}
+      />
+    ),
+  });
+  return route;
+}

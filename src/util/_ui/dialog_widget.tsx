@@ -1,0 +1,215 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { ArtworkType, artworkTypeFromCode } from '../../const/app_enums';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { Event, EventType } from '../event';
+import { DialogType } from './dialog_types';
+
+export const DEFAULT_OK_TEXT = '知道了';
+export const DEFAULT_CANCEL_TEXT = '取消';
+
+export interface CommonDialogProps {
+  title?: string | null;
+  content?: string | null;
+  contentWidget?: ReactNode;
+  okText: string;
+  cancelText: string;
+  okHandler?: (() => void) | null;
+  cancelHandler?: (() => void) | null;
+  showCancelBtn?: boolean;
+  isYellowTheme?: boolean;
+}
+
+export interface DialogWidgetProps extends Omit<CommonDialogProps, 'okText' | 'cancelText'> {
+  okText?: string | null;
+  cancelText?: string | null;
+  source?: string | null;
+  type: DialogType;
+  extra?: Record<string, unknown> | null;
+}
+
+const isEmptyText = (t: string | null | undefined): t is null | undefined | '' => t == null || t === '';
+
+/** Closes the dialog's own route with a value, even if something was pushed above it meanwhile. */
+function useCloseRoute(): (value: unknown) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (value) => {
+    if (route.isCurrent) navigator.pop(value);
+    else if (route.isActive) navigator.removeRoute(route);
+  };
+}
+
+const TAG_PIECE = /^(<.*>).*\1$/;
+const LINK = /<href>(.*)<href>(.*)/;
+
+/**
+ * Dialog bodies in the backend's "|"-separated tag mark-up: plain pieces, "<b>" runs and "<a>" link labels;
+ * any other tagged piece is hidden.
+ */
+export function DialogContentText({
+  text,
+  style,
+  boldStyle,
+  linkStyle,
+}: {
+  text: string;
+  style: CSSProperties;
+  boldStyle: CSSProperties;
+  linkStyle: CSSProperties;
+}) {
+  const spans = text.split('|').map((piece, i) => {
+    if (piece.startsWith('<b>'))
+      return (
+        <span key={i} style={boldStyle}>
+          {piece.replaceAll('<b>', '')}
+        </span>
+      );
+    if (piece.startsWith('<a>')) {
+      const bare = piece.replaceAll('<a>', '');
+      const label = LINK.exec(bare)?.[2] ?? bare;
+      return (
+        <span key={i} style={linkStyle}>
+          {label}
+        </span>
+      );
+    }
+    if (TAG_PIECE.test(piece)) return null;
+    return <span key={i}>{piece}</span>;
+  });
+  return <div style={style}>{spans}</div>;
+}
+
+const buttonBase: CSSProperties = {
+  flex: 1,
+  height: 40,
+  padding: 10,
+  boxSizing: 'border-box',
+  border: 0,
+  borderRadius: 6,
+  fontSize: 14,
+  fontWeight: 500,
+  lineHeight: '20px',
+  textAlign: 'center',
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** The plain dialog: title, mark-up body, an optional view, and one or two buttons. */
+export function CommonDialogWidget(props: CommonDialogProps) {
+  const { title, content, contentWidget, okText, cancelText, okHandler, cancelHandler, showCancelBtn, isYellowTheme } =
+    props;
+  const close = useCloseRoute();
+  const ok = () => (okHandler ? okHandler() : close('ok'));
+  const cancel = () => (cancelHandler ? cancelHandler() : close('cancel'));
+  return (
+    <div
+      className="common-dialog"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        overflow: 'hidden auto',
+        overscrollBehavior: 'auto',
+        maxHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          width: 280,
+          padding: '16px 20px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        {!isEmptyText(title) && (
+          <div
+            className="common-dialog-title"
+            style={{ fontSize: 17, fontWeight: 500, color: '#000', textAlign: 'center', marginBottom: 8 }}
+          >
+            {title}
+          </div>
+        )}
+        {!isEmptyText(content) && (
+          <DialogContentText
+            text={content}
+            style={{
+              width: 240,
+              textAlign: 'center',
+              fontSize: 14,
+              fontWeight: 400,
+              color: 'rgba(0,0,0,0.6)',
+              lineHeight: 1.28,
+              wordBreak: 'break-word',
+            }}
+            boldStyle={{ color: 'rgba(0,0,0,0.75)', fontSize: 14, fontWeight: 400 }}
+            linkStyle={{ color: '#143DB8', fontSize: 14, fontWeight: 400, lineHeight: 1.28 }}
+          />
+        )}
+        {contentWidget}
+        <div style={{ display: 'flex', gap: 8, width: '100%', marginTop: 20 }}>
+          {showCancelBtn && (
+            <button
+              type="button"
+              className="common-dialog-cancel"
+              style={{ ...buttonBase, background: 'rgba(18,18,18,0.08)', color: '#000' }}
+              onClick={cancel}
+            >
+              {cancelText}
+            </button>
+          )}
+          <button
+            type="button"
+            className="common-dialog-ok"
+            style={{
+              ...buttonBase,
+              ...(isYellowTheme ? { background: '#D7F100', color: '#121212' } : { background: '#000', color: '#fff' }),
+            }}
+            onClick={ok}
+          >
+            {okText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The artwork kind of a shoot dialog: a whole number 0 to 30 from "artworkType", anything else unknown. */
+export function shootDialogArtworkType(extra: Record<string, unknown> | null | undefined): ArtworkType {
+  const value = extra?.['artworkType'];
+  if (value === undefined || value === null) return ArtworkType.unknown;
+  const text = String(value).trim();
+  return /^[-+]?\d+$/.test(text) ? artworkTypeFromCode(Number(text)) : ArtworkType.unknown;
+}
+
+/** The shell every dialog is pushed with: it follows ok-text changes and picks the kind's view. */
+export function DialogWidget(props: DialogWidgetProps) {
+  const [okText, setOkText] = useState(props.okText ?? DEFAULT_OK_TEXT);
+  useEffect(() => {
+    const listener = (arg: unknown) => {
+      if (typeof arg === 'string') setOkText(arg);
+    };
+    Event.on(EventType.okTextChange, listener);
+    return () => Event.off(EventType.okTextChange, listener);
+  }, []);
+  const cancelText = props.cancelText ?? DEFAULT_CANCEL_TEXT;
+  // The catalogue's own views of the other kinds are not part of the app yet: the plain dialog names the kind.
+  const title = props.type === DialogType.dialog ? props.title : props.title || `DialogType.${props.type}`;
+  return (
+    <CommonDialogWidget
+      title={title}
+      content={props.content}
+      contentWidget={props.contentWidget}
+      okText={okText}
+      cancelText={cancelText}
+      okHandler={props.okHandler}
+      cancelHandler={props.cancelHandler}
+      showCancelBtn={props.showCancelBtn}
+      isYellowTheme={props.isYellowTheme}
+    />
+  );
+}
