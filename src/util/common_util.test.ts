@@ -148,7 +148,7 @@ test('safeSubstring counts code points and never splits a surrogate pair', () =>
   expect(CommonUtil.safeSubstring(undefined, 3)).toBe('');
   const cut = CommonUtil.safeSubstring('a😀b', 2);
   expect(cut).toBe('a😀');
-  expect(cut.isWellFormed()).toBe(true);
+  expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/.test(cut)).toBe(false);
 });
 
 test.each([
