@@ -6,6 +6,7 @@ import { UserInfo } from '../const/user_info';
 import { ApiModel } from '../model/common/api_model';
 import { MonitorType, Report } from '../monitor/monitor';
 import { Request } from './request';
+import { Storage } from './storage';
 
 let backend: { url: string; close: () => Promise<void> };
 let host: DevHost;
@@ -321,7 +322,9 @@ describe('auto-cache for the next cold start', () => {
   test('a successful GET of a listed path stores its data under the path, method and user, digits intact', async () => {
     answerWith('/sparkloom/v2/banners', 200, '{"code":0,"data":[{"id":7390011223344556677,"w":1.0}]}');
     await Request.get('/sparkloom/v2/banners', { queryParameters: { banner_key: 'sparkloom_home' } });
-    await vi.waitFor(() => expect(localStorage.getItem(key)).toBe('[{"id":7390011223344556677,"w":1.0}]'));
+    await vi.waitFor(async () =>
+      expect(await Storage.getString(key)).toBe('[{"id":7390011223344556677,"w":1.0}]'),
+    );
   });
 
   test.each<[string, () => void, string]>([
