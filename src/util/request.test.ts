@@ -322,9 +322,7 @@ describe('auto-cache for the next cold start', () => {
   test('a successful GET of a listed path stores its data under the path, method and user, digits intact', async () => {
     answerWith('/sparkloom/v2/banners', 200, '{"code":0,"data":[{"id":7390011223344556677,"w":1.0}]}');
     await Request.get('/sparkloom/v2/banners', { queryParameters: { banner_key: 'sparkloom_home' } });
-    await vi.waitFor(async () =>
-      expect(await Storage.getString(key)).toBe('[{"id":7390011223344556677,"w":1.0}]'),
-    );
+    await vi.waitFor(async () => expect(await Storage.getString(key)).toBe('[{"id":7390011223344556677,"w":1.0}]'));
   });
 
   test.each<[string, () => void, string]>([
