@@ -88,7 +88,7 @@ export class LoadingUtil {
    * Shows the overlay. Completes at once without a time-out, otherwise once the time-out has passed (and this
    * call's overlay, if still shown, has been hidden).
    */
-  show(context: PopupContext, options: LoadingOptions = {}): Promise<void> {
+  show(options: LoadingOptions = {}, context?: PopupContext): Promise<void> {
     const { msg, onCancel, showCover = false, turnOnMsgUpdater = false } = options;
     const timeout = options.timeout === undefined ? DEFAULT_TIMEOUT_MS : options.timeout;
     if (this.entry) void this.hide();

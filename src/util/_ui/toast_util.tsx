@@ -45,9 +45,9 @@ export class ToastUtil {
    * with false once the toasts before it have gone; an empty text completes at once.
    */
   async show(
-    context: PopupContext,
     text: string | null | undefined,
     options: ToastOptions = {},
+    context?: PopupContext,
   ): Promise<void | false> {
     if (text == null || text === '') return;
     const now = Date.now();

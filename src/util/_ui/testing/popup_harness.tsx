@@ -1,0 +1,36 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../../toolkit/navigator';
+import { AsyncUIManager } from '../async_ui_manager';
+
+/** A navigator with one page ("/"), for exercising pop-ups in jsdom. */
+export function renderNavigator(page: ReactNode = <div>home</div>) {
+  AsyncUIManager.resetForTest();
+  const key = new GlobalKey<NavigatorState>('test');
+  const view = render(
+    <div style={{ position: 'relative', width: 390, height: 844 }}>
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(settings) =>
+          settings.name === '/'
+            ? new SlidePageRoute({ settings, builder: () => page })
+            : new SlidePageRoute({ settings, builder: () => <div>{settings.name}</div> })
+        }
+      />
+    </div>,
+  );
+  const nav = key.current!;
+  return { ...view, nav };
+}
+
+/** Lets queued pop-ups, timers and React updates run. */
+export async function flushUI(ms = 10): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeNames(nav: NavigatorState): (string | null)[] {
+  return nav.routes.map((r) => r.name);
+}

@@ -1,0 +1,253 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useMaybeNavigator } from '../../toolkit/navigator';
+import { useListenable } from '../../toolkit/notifier';
+import { assetUrl } from './asset';
+import type { TabController } from './tab_controller';
+import './common_widgets.css';
+
+export interface AppBarLeadingWidgetProps {
+  /** Instead of going back. */
+  onTap?: (() => void) | null;
+  /** Tint of the plain arrow. */
+  color?: string;
+  iconSize?: number;
+  boxSize?: number;
+  /** The arrow with a shadow, for pages over pictures. */
+  isShadow?: boolean;
+  /** The round back button of the topic pages. */
+  isTopics?: boolean;
+}
+
+const noSubscription = () => () => {};
+
+/** The back button of secondary pages; nothing on the navigator's first page. */
+export function AppBarLeadingWidget({
+  onTap,
+  color = '#000',
+  iconSize = 24,
+  boxSize = 24,
+  isShadow = false,
+  isTopics = false,
+}: AppBarLeadingWidgetProps) {
+  const navigator = useMaybeNavigator();
+  const canPop = useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => navigator?.canPop() ?? false);
+  if (!canPop) return <div className="app-bar-leading-empty" />;
+  const tap = () => {
+    if (onTap) onTap();
+    else navigator?.pop();
+  };
+  let icon: ReactNode;
+  let box: CSSProperties;
+  if (isTopics) {
+    box = { width: 50, height: 32, marginLeft: 6, marginTop: 4 };
+    icon = <img src={assetUrl('asset/icon/icon_topics_back.png')} alt="" width={32} height={32} />;
+  } else {
+    box = { width: boxSize, height: boxSize };
+    icon = isShadow ? (
+      <img src={assetUrl('asset/icon/icon_arrow_left_back_shadow.png')} alt="" width={iconSize} height={iconSize} />
+    ) : (
+      <span
+        className="app-bar-arrow"
+        style={{
+          display: 'block',
+          width: iconSize,
+          height: iconSize,
+          backgroundColor: color,
+          maskImage: `url(${assetUrl('asset/icon/icon_arrow_left_2024.png')})`,
+          WebkitMaskImage: `url(${assetUrl('asset/icon/icon_arrow_left_2024.png')})`,
+          maskSize: '100% 100%',
+          WebkitMaskSize: '100% 100%',
+        }}
+      />
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="app-bar-leading"
+      aria-label="返回"
+      onClick={tap}
+      style={{
+        ...box,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/**
+ * Where the 2 px underline sits: its top edge and thickness on whole device pixels, so it stays crisp.
+ * A missing pixel ratio counts as 1.
+ */
+export function bottomLineGeometry(rectBottom: number, pixelRatio?: number | null): { top: number; thickness: number } {
+  const ratio = pixelRatio && pixelRatio > 0 ? pixelRatio : 1;
+  return {
+    top: Math.round((rectBottom - 2) * ratio) / ratio,
+    thickness: Math.round(2 * ratio) / ratio,
+  };
+}
+
+export interface AppBarBottomTabWidgetProps {
+  tabs: readonly ReactNode[];
+  controller: TabController;
+  isScrollable?: boolean;
+  height?: number;
+  backgroundColor?: string;
+  padding?: CSSProperties['padding'];
+  labelPadding?: CSSProperties['padding'];
+  showTopLine?: boolean;
+  topLineHeight?: number;
+}
+
+/** The tab strip under a page title, with a short underline under the selected label. */
+export function AppBarBottomTabWidget({
+  tabs,
+  controller,
+  isScrollable = false,
+  height = 52,
+  backgroundColor = '#fff',
+  padding,
+  labelPadding = '0 16px',
+  showTopLine = false,
+  topLineHeight = 0.5,
+}: AppBarBottomTabWidgetProps) {
+  useListenable(controller);
+  const selected = controller.index;
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const [line, setLine] = useState<{ left: number; width: number; top: number; thickness: number } | null>(null);
+  useLayoutEffect(() => {
+    const label = labels.current[selected];
+    if (!label) return;
+    const strip = label.closest('.app-bar-tabs') as HTMLElement | null;
+    const rect = label.getBoundingClientRect();
+    // Sized to the label, along the bottom edge of its tab.
+    const tabBottom = label.parentElement?.getBoundingClientRect().bottom ?? rect.bottom;
+    const base = strip?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    const { top, thickness } = bottomLineGeometry(tabBottom - base.top, window.devicePixelRatio);
+    setLine({ left: rect.left - base.left + (strip?.scrollLeft ?? 0), width: rect.width, top, thickness });
+  }, [selected, tabs.length, height]);
+  return (
+    <div className="app-bar-bottom-tab" style={{ position: 'relative', width: '100%', height, flex: 'none' }}>
+      <div
+        style={{
+          height,
+          padding,
+          boxSizing: 'border-box',
+          background: backgroundColor,
+          borderRadius: '16px 16px 0 0',
+        }}
+      >
+        <div
+          className="app-bar-tabs"
+          role="tablist"
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'flex-start',
+            height: '100%',
+            overflowX: isScrollable ? 'auto' : 'hidden',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {tabs.map((tab, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              onClick={() => controller.animateTo(i)}
+              style={{
+                flex: isScrollable ? 'none' : 1,
+                padding: labelPadding,
+                border: 0,
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: i === selected ? '#121212' : 'rgba(18,18,18,0.5)',
+                fontWeight: i === selected ? 500 : 400,
+                fontSize: 15,
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <span
+                ref={(el) => void (labels.current[i] = el)}
+                style={{ display: 'inline-block', position: 'relative' }}
+              >
+                {tab}
+              </span>
+            </button>
+          ))}
+          {line && (
+            <div
+              className="app-bar-tab-indicator"
+              style={{
+                position: 'absolute',
+                left: line.left,
+                width: line.width,
+                top: line.top,
+                height: line.thickness,
+                background: '#121212',
+                pointerEvents: 'none',
+              }}
+            />
+          )}
+        </div>
+      </div>
+      {showTopLine && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: topLineHeight,
+            background: 'rgba(0,0,0,0.1)',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The hairline under an app bar. */
+export function AppBarBottomWidget() {
+  return (
+    <div
+      className="app-bar-bottom-line"
+      style={{ width: '100%', height: 0.5, background: 'rgba(18,18,18,0.12)', flex: 'none' }}
+    />
+  );
+}
+
+/** A bar title that fades in and out with the page's scroll position; its layout never changes. */
+export function AppBarAnimateTitleWidget({ visible, title }: { visible: boolean; title: string }) {
+  return (
+    <div
+      className="app-bar-animate-title"
+      aria-hidden={!visible || undefined}
+      style={{
+        opacity: visible ? 1 : 0,
+        color: '#121212',
+        fontSize: 17,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {title}
+    </div>
+  );
+}
