@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** The discover tab page. */
+export function DiscoverPage() {
+  return <PlaceholderPage page="DiscoverPage" values={{}} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** Publishing an inspiration. */
+export function InspirationPublishPage() {
+  return <PlaceholderPage page="InspirationPublishPage" values={{}} />;
+}

@@ -1,0 +1,10 @@
+import { useNavigator } from '../toolkit/navigator';
+import { MainPageSlots } from '../util/main_page_context';
+import { PlaceholderPage } from './placeholder_page';
+
+/** The main page with the five bottom tabs. */
+export function MainPage() {
+  const navigator = useNavigator();
+  MainPageSlots.context = { navigator };
+  return <PlaceholderPage page="MainPage" values={{}} />;
+}

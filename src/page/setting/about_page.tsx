@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** The about page. */
+export function AboutPage() {
+  return <PlaceholderPage page="AboutPage" values={{}} />;
+}

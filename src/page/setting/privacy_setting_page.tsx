@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** The privacy settings. */
+export function PrivacySettingPage() {
+  return <PlaceholderPage page="PrivacySettingPage" values={{}} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** The finished tasks. */
+export function TaskHistoryPage() {
+  return <PlaceholderPage page="TaskHistoryPage" values={{}} />;
+}
