@@ -63,10 +63,13 @@ describe('Channel.call through the messenger and the simulated host', () => {
     expect(dialog.mock.calls[1][0]).toMatchObject({ title: ' io.saveImage', content: '【未在宿主中运行】' });
   });
 
-  test('without a host behind the channel every call answers 6001', async () => {
+  test('without a host behind the channel every call answers 6001; background senders raise no dialog', async () => {
     uninstallDevHost();
-    vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
+    const dialog = vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
     expect((await Channel.getUserInfo()).code).toBe(6001);
+    expect((await Channel.call('app.vigilo', { args: {} })).code).toBe(6001);
+    expect((await Channel.call('app.report', { args: {} })).code).toBe(6001);
+    expect(dialog).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, unknown]>([

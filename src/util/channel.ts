@@ -7,7 +7,10 @@ import { hostChannel } from './host_channel';
 
 export type ChannelArgs = Record<string, unknown>;
 
-/** The senders of monitoring and tracking: their own failures are never reported through them again. */
+/**
+ * The senders of monitoring and tracking: their own failures are never reported through them again, and in the
+ * stand-alone shell they do not raise the "no host" dialog, which would otherwise open for every background record.
+ */
 const SELF_REPORTING_METHODS = new Set(['app.vigilo', 'app.report']);
 const DELAYED_SEND_MS = 500;
 
@@ -48,7 +51,7 @@ export class Channel {
       }
     }
     const result = new ChannelResult(answer);
-    if (result.code === 6001) {
+    if (result.code === 6001 && !SELF_REPORTING_METHODS.has(method)) {
       const content = method === 'io.saveImage' ? '【未在宿主中运行】' : `【未在宿主中运行】参数：${printValue(args)}`;
       void UI.dialog.show({ title: ` ${method}`, content });
     }
