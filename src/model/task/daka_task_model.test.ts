@@ -42,7 +42,9 @@ describe('check-in tasks', () => {
 
 describe('training camp', () => {
   it('reads its tasks and fails on a task that is not an object', () => {
-    const m = TrainingCampModel.fromJson(decodeJson('{"tasks": [{"expire_time": 1719763199000, "server_time": "1718000000000"}]}'));
+    const m = TrainingCampModel.fromJson(
+      decodeJson('{"tasks": [{"expire_time": 1719763199000, "server_time": "1718000000000"}]}'),
+    );
     expect([m.tasks[0].expireTime, m.tasks[0].serverTime]).toEqual([1719763199000, 1718000000000]);
     expect(TrainingCampModel.fromJson({}).tasks).toEqual([]);
     expect(() => TrainingCampModel.fromJson(decodeJson('{"tasks": [1]}'))).toThrow(JsonDecodeError);
