@@ -13,8 +13,17 @@ export interface NavigatorProps extends NavigatorOptions {
   navigatorKey?: GlobalKey<NavigatorState>;
 }
 
+// The page is built inside the boundary, so that a builder that throws is replaced by the error view.
+function RoutePage({ route }: { route: Route }) {
+  return route.buildContent();
+}
+
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
-  return <ErrorBoundary>{route.buildContent()}</ErrorBoundary>;
+  return (
+    <ErrorBoundary>
+      <RoutePage route={route} />
+    </ErrorBoundary>
+  );
 });
 
 function RouteLayer({

@@ -1,0 +1,214 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
+import { RankType } from '../const/rank_type';
+import { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
+import { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
+import { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
+import { HotspotItemModel } from '../model/hotspot/hotspot_model';
+import { BalanceModel } from '../model/sr/balance_model';
+import { Report } from '../monitor/monitor';
+import { MyApp } from '../my_app';
+import { InspirationVideoFeedsPageArgs } from '../page/inspiration/inspiration_video_feeds_page';
+import { resetModelRegistry } from '../toolkit/notifier';
+import { AppRoute } from '../util/app_route';
+import { routeMap } from './routes';
+
+beforeEach(() => {
+  installDevHost(new DevHost());
+  resetModelRegistry();
+});
+afterEach(() => uninstallDevHost());
+
+function renderApp() {
+  render(<MyApp />);
+  return MyApp.navigatorKey.current!;
+}
+
+/** The layer of the top route. */
+function top(): HTMLElement {
+  const layers = document.querySelectorAll<HTMLElement>('.nav-layer');
+  return layers[layers.length - 1]!;
+}
+
+async function open(name: string, args?: Record<string, unknown>) {
+  await act(async () => void AppRoute.open(name, { arguments: args }));
+  return top();
+}
+
+function values(layer: HTMLElement): Record<string, string> {
+  const out: Record<string, string> = {};
+  layer.querySelectorAll<HTMLElement>('[data-key]').forEach((li) => {
+    out[li.dataset.key!] = li.textContent!.slice(li.dataset.key!.length + 2);
+  });
+  return out;
+}
+
+const samples: [string, string, Record<string, unknown>?][] = [
+  ['/message', 'MessagePage'],
+  ['/', 'MainPage'],
+  ['/home', 'HomePageNew'],
+  ['/web', 'WebViewPage', { url: 'https://example.com', title: 't' }],
+  ['/profile', 'ProfilePage', { uid: '7' }],
+  ['/sr', 'SrPage', { from: 'x' }],
+  ['/transaction-record', 'TransactionRecordPage', { type: '1', date: '2024-05' }],
+  ['/setting', 'SettingPage'],
+  ['/verify-identity', 'VerifyIdentityPage'],
+  ['/setting-aigc', 'SettingAigcPage'],
+  ['/about', 'AboutPage'],
+  ['/privacy-setting', 'PrivacySettingPage'],
+  ['/task-detail', 'TaskDetailPage', { detid: 'd', itemid: '3', type: 2, newTask: 'TRUE', source: 's' }],
+  ['/task-history', 'TaskHistoryPage'],
+  ['/task-list', 'TaskListPage'],
+  ['/gallery', 'GalleryPage', { urlList: ['a.png'], index: '0' }],
+  ['/revenue-history', 'RevenueHistoryPage'],
+  ['/video', 'VideoPage', { url: 'v.mp4' }],
+  ['/discover', 'DiscoverPage'],
+  ['/rank-detail-new', 'DiscoverRankDetailPage', { initialDate: new Date(2024, 4, 1), rankType: RankType.hotPlay }],
+  ['/discover-topics', 'DiscoverTopicsPage', { defaultTopicType: '1' }],
+  ['/effect-detail', 'EffectDetailPage', { appEffectId: '12', source: '0' }],
+  ['/artwork-detail', 'ArtworkDetailPage', { effectId: 'e', appId: '1128' }],
+  ['/subject-list', 'SubjectListPage'],
+  ['/subject-detail', 'SubjectDetailPage', { subjectId: 's1' }],
+  ['/rank-detail', 'RankDetailPage', { rankType: 7, rankDate: '2024-05-01', top: '50' }],
+  ['/inspiration-video-feeds', 'InspirationVideoFeedsPage', { feedsPageArgs: new InspirationVideoFeedsPageArgs() }],
+  ['/inspiration-detail', 'InspirationDetailPage', { inspirationId: 'i1', from: 'home' }],
+  ['/message-detail', 'MessageDetailPage', { messageId: 'm' }],
+  ['/search', 'SearchPage', { searchType: '11' }],
+  ['/tutorial-list', 'TutorialListPage'],
+  ['/tutorial-video', 'TutorialVideoPage', { tutorialId: 't' }],
+  ['/inspiration-publish', 'InspirationPublishPage'],
+  ['/inspiration-list', 'InspirationListPage', { creativeType: '2' }],
+  ['/pub-user-list', 'PubUserListPage', { messageId: 'm' }],
+  ['/medal-wall', 'MedalWallPage', { uid: 'u' }],
+  [
+    '/artwork_detail_video_feeds_page',
+    'ArtworkDetailPageVideoFeedsPage',
+    {
+      feedsVideoList: [new FeedExcellentVideo()],
+      effect: new ArtworkDetailBaseEffect(),
+      zvAppEffect: new ArtworkDetailZvAppEffect(),
+      firstVideoId: 'v1',
+    },
+  ],
+  ['/feed-video', 'FeedVideoPage'],
+  ['/feed-rank-video', 'FeedRankVideoPage', { index: '2', isInnovation: 'TRUE' }],
+  ['/hot-template', 'HotTemplatePage'],
+  ['/effect-appeal', 'EffectAppealPage', { effectId: 'e', appealTypes: [new EffectAppealTypeModel()] }],
+  ['/withdraw', 'WithdrawPage', { balanceInfo: new BalanceModel() }],
+  ['/login-web', 'LoginPage', { source: 3 }],
+  ['/video-script', 'VideoScriptPage', { offset: '30', scriptId: 5 }],
+  ['/hotspot-insp', 'HotspotInspPage', { topicId: 9 }],
+  ['/hotspot_video_feeds_page', 'HotspotVideoFeedsPage', { hotspots: [] }],
+  ['/hotspot', 'HotspotPage'],
+];
+
+describe('route table', () => {
+  it('holds the 47 routes in order', () => {
+    expect([...routeMap.keys()]).toEqual(samples.map(([name]) => name));
+  });
+
+  it('opens every route with a sample argument map', async () => {
+    renderApp();
+    for (const [name, page, args] of samples) {
+      const layer = await open(name, args);
+      expect(layer.dataset.route, name).toBe(name);
+      expect(layer.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(page);
+    }
+    expect(screen.queryByText('发生未知异常')).toBeNull();
+  });
+
+  it.each([
+    ['/profile', { uid: 12 }],
+    ['/web', {}],
+    ['/gallery', { urlList: [1] }],
+    ['/inspiration-list', { creativeType: 'x' }],
+    ['/video-script', {}],
+    ['/rank-detail-new', {}],
+    ['/artwork_detail_video_feeds_page', { myVideo: 'yes', firstVideoId: 'v' }],
+    ['/task-detail', 'not a map'],
+  ])('%s with a wrong argument shows the error view', async (name, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    const layer = await open(name, args as Record<string, unknown>);
+    expect(layer.textContent).toContain('发生未知异常');
+  });
+
+  it('opens the empty page for an unknown name and keeps its arguments', async () => {
+    const nav = renderApp();
+    const layer = await open('/nowhere', { a: 1 });
+    expect(layer.textContent).toContain('访问的页面不存在');
+    expect(nav.currentRoute?.settings).toEqual({ name: '/nowhere', arguments: { a: 1 } });
+  });
+
+  it.each([
+    ['/rank-detail', { rankType: '5' }, { rankType: String(RankType.pub) }],
+    [
+      '/rank-detail',
+      { rankType: 7, rankDate: '2024-05-01' },
+      { rankType: String(RankType.hotPlay), rankDate: `Date(${new Date(2024, 4, 1).toISOString()})` },
+    ],
+    ['/rank-detail', { rankDate: 'soon' }, { rankDate: 'null' }],
+    ['/effect-detail', { source: '0', appEffectIdStr: '' }, { source: '0', appEffectIdStr: 'null' }],
+    ['/effect-detail', {}, { source: '1' }],
+    ['/search', { searchType: '11' }, { searchType: '11' }],
+    ['/search', { searchType: 'abc' }, { searchType: '0' }],
+    ['/search', { searchType: 3 }, { searchType: '0' }],
+    [
+      '/discover-topics',
+      { defaultTopicType: 2 },
+      { defaultTopicType: 'TopicArtworkTypeModel {type: 2, name: "模板"}' },
+    ],
+    [
+      '/discover-topics',
+      { defaultTopicType: '2' },
+      { defaultTopicType: 'TopicArtworkTypeModel {type: 2, name: "模板"}' },
+    ],
+    ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: 'null' }],
+    ['/feed-rank-video', { index: '2', isInnovation: 'TRUE' }, { index: '2', isInnovation: 'true' }],
+    ['/feed-rank-video', { index: 'x' }, { index: '0', isInnovation: 'false' }],
+    ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
+    ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
+    ['/gallery', {}, { index: '0', urlList: '[]' }],
+    ['/gallery', { index: 'x' }, { index: 'null' }],
+    ['/task-detail', { newTask: true }, { newTask: 'true' }],
+    ['/task-detail', { newTask: 1 }, { newTask: 'false' }],
+    ['/profile', {}, { filterType: '"all"' }],
+    ['/medal-wall', {}, { isSelf: '"1"' }],
+    ['/inspiration-list', {}, { title: '"灵感"', creativeType: 'null' }],
+    ['/video-script', { offset: 'x' }, { offset: '0' }],
+  ])('%s reads %o', async (name, args, expected) => {
+    renderApp();
+    const layer = await open(name, args);
+    expect(values(layer)).toMatchObject(expected);
+  });
+
+  it('keeps hotspot records, decodes maps and drops the rest', async () => {
+    renderApp();
+    const record = new HotspotItemModel();
+    record.id = 'kept';
+    const layer = await open('/hotspot_video_feeds_page', { hotspots: [record, { id: 'decoded' }, 3] });
+    const text = values(layer).hotspots!;
+    expect(text.match(/HotspotItemModel/g)).toHaveLength(2);
+    expect(text).toContain('"kept"');
+    expect(text).toContain('"decoded"');
+  });
+
+  it.each([
+    ['/inspiration-video-feeds', {}, '灵感视频流参数错误，请返回', true],
+    ['/hotspot-insp', {}, '缺少topicId，请返回', false],
+  ])('%s without its argument shows the error page', async (name, args, message, reported) => {
+    const monitor = vi.spyOn(Report, 'monitor');
+    renderApp();
+    const layer = await open(name, args);
+    expect(layer.textContent).toContain(message);
+    expect(monitor.mock.calls.some(([, tags]) => tags?.subEvent === 'InspFeedsArgs')).toBe(reported);
+  });
+
+  it('shows an empty view for the artwork video feed without its effect records', async () => {
+    renderApp();
+    const layer = await open('/artwork_detail_video_feeds_page', { firstVideoId: 'v' });
+    expect(layer.querySelector('[data-page]')).toBeNull();
+    expect(layer.textContent).not.toContain('发生未知异常');
+  });
+});
