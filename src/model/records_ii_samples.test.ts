@@ -242,7 +242,10 @@ function paths(value: unknown, prefix: (string | number)[] = [], out: (string | 
 
 function replaceAt(root: unknown, path: (string | number)[], replacement: unknown): unknown {
   if (path.length === 0) return replacement;
-  const copy: Record<string | number, unknown> = Array.isArray(root) ? [...root] : { ...(root as object) };
+  const copy = (Array.isArray(root) ? [...(root as unknown[])] : { ...(root as object) }) as Record<
+    string | number,
+    unknown
+  >;
   copy[path[0]] = replaceAt(copy[path[0]], path.slice(1), replacement);
   return copy;
 }
