@@ -14,8 +14,8 @@ export class InspirationUploadImgModel {
     Object.assign(this, init);
   }
 
-  /** The backend expects real numbers here: 1080 goes out as 1080.0. */
+  /** The backend expects real numbers here (1080 goes out as 1080.0) and every key, null when absent. */
   toJson(): Record<string, unknown> {
-    return { e_uri: this.eUri, width: asDouble(this.width), height: asDouble(this.height) };
+    return { e_uri: this.eUri ?? null, width: asDouble(this.width) ?? null, height: asDouble(this.height) ?? null };
   }
 }
