@@ -7,6 +7,13 @@ import { TutorialModel } from './tutorial_model';
 const LIST_KEYS = ['course_list', 'tutorials', 'list', 'data'] as const;
 const EMPTY = Object.freeze({});
 
+/** A string-keyed map of an element; anything that is no map reads as an empty object. */
+function asMap(e: unknown): Record<string, unknown> {
+  if (isJsonObject(e)) return e;
+  if (e instanceof Map) return Object.fromEntries([...e].map(([k, v]) => [String(k), v as unknown]));
+  return EMPTY;
+}
+
 /** One list of tutorials, with the loading state of the list page's tab that shows it. */
 export class TutorialsModel {
   tutorials: TutorialModel[] = [];
@@ -32,7 +39,7 @@ export class TutorialsModel {
         }
       }
     }
-    const tutorials = ModelUtil.parseList(list, (e) => TutorialModel.read(new JsonReader(isJsonObject(e) ? e : EMPTY)));
+    const tutorials = ModelUtil.parseList(list, (e) => TutorialModel.read(new JsonReader(asMap(e))));
     return new TutorialsModel({ tutorials });
   }
 
