@@ -1,21 +1,17 @@
-import { MyApp } from '../../my_app';
-import type { GlobalKey, NavigatorState } from '../../toolkit/navigator';
+import { appNavigatorKey } from '../../config/navigator_key';
+import type { NavigatorState } from '../../toolkit/navigator';
 import type { OverlayState } from '../../toolkit/overlay';
+import { MainPageSlots } from '../main_page_context';
 
 /**
- * Where a pop-up is shown: the navigator a view is in (`useNavigator()`), or nothing for the app's root
- * navigator, which is what code outside the view tree uses.
+ * Where a pop-up is shown: the navigator a view is in (`useNavigator()`), or nothing for the main page's
+ * navigator (the app's navigator before the main page is built), which is what code outside the views uses.
  */
 export type PopupContext = NavigatorState | null | undefined;
 
-function rootNavigator(): NavigatorState | null {
-  const key = (MyApp as unknown as { navigatorKey?: GlobalKey<NavigatorState> }).navigatorKey;
-  return key?.current ?? null;
-}
-
 /** The navigator a pop-up of this context is pushed on; throws when there is none (an error of the caller). */
 export function navigatorOf(context: PopupContext): NavigatorState {
-  const navigator = context ?? rootNavigator();
+  const navigator = context ?? MainPageSlots.context?.navigator ?? appNavigatorKey.current;
   if (!navigator) throw new Error('No navigator to show the pop-up on');
   return navigator;
 }

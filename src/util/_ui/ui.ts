@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { DESIGN_WIDTH, screenMetrics } from '../../toolkit/media/screen_metrics';
 import type { EffectModel } from '../../model/effect/effect_model';
 import type { OrvDraftModel } from '../../model/orv/orv_draft_model';
@@ -177,4 +178,12 @@ export class UI {
       if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = statusBarBrightness;
     }, 10);
   }
+}
+
+// Browser tests against the development host drive the presenters directly; production builds drop this.
+if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
+  (globalThis as { __sparkloomUI?: { UI: typeof UI; h: typeof createElement } }).__sparkloomUI = {
+    UI,
+    h: createElement,
+  };
 }

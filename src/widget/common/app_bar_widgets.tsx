@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useMaybeNavigator } from '../../toolkit/navigator';
+import { useMaybeNavigator, useMaybeRoute } from '../../toolkit/navigator';
 import { useListenable } from '../../toolkit/notifier';
 import { assetUrl } from './asset';
 import type { TabController } from './tab_controller';
@@ -30,7 +30,11 @@ export function AppBarLeadingWidget({
   isTopics = false,
 }: AppBarLeadingWidgetProps) {
   const navigator = useMaybeNavigator();
-  const canPop = useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => navigator?.canPop() ?? false);
+  const route = useMaybeRoute();
+  // A page can go back when it is not the navigator's first route; pop-ups above it do not change that.
+  const canPop = useSyncExternalStore(navigator?.subscribe ?? noSubscription, () =>
+    route ? route.isActive && !route.isFirst : (navigator?.canPop() ?? false),
+  );
   if (!canPop) return <div className="app-bar-leading-empty" />;
   const tap = () => {
     if (onTap) onTap();

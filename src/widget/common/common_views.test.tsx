@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BackUpIconType } from '../../const/app_enums';
-import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../toolkit/navigator';
+import { DialogRoute, GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../toolkit/navigator';
 import {
   AppBarAnimateTitleWidget,
   AppBarBottomTabWidget,
@@ -89,6 +89,9 @@ describe('app bars', () => {
   test('the back button is absent on the first page and goes back on a later one', () => {
     const nav = renderPages(<AppBarLeadingWidget />);
     expect(screen.queryByLabelText('返回')).toBeNull();
+    act(() => void nav.push(new DialogRoute({ builder: () => 'a pop-up' })));
+    expect(screen.queryByLabelText('返回')).toBeNull(); // a pop-up above the first page gives it no back button
+    act(() => void nav.pop());
     act(() => void nav.pushNamed('/detail'));
     const back = screen.getAllByLabelText('返回');
     fireEvent.click(back[back.length - 1]);
