@@ -60,10 +60,6 @@ function markerFor(token: string): string | null {
   return Number.isSafeInteger(Number(token)) ? null : `"${TEXT_BIG}${token}"`;
 }
 
-function isNumberChar(c: number): boolean {
-  return (c >= ZERO && c <= NINE) || c === MINUS || c === PLUS || c === DOT || c === LOWER_E || c === UPPER_E;
-}
-
 function revive(value: unknown): JsonValue {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== 0) return value;
@@ -114,9 +110,22 @@ export function decodeJson(text: string): JsonValue {
       i = end + 1;
     } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
       const start = i;
-      i++;
-      while (i < len && isNumberChar(text.charCodeAt(i))) i++;
-      if (i - start < 16 && !hasRealMark(text, start, i)) continue;
+      // One pass over the token: an integer matters only when long, a real only when its value may be
+      // integral (an exponent, or a fraction of zeros), so ordinary numbers cost no slice.
+      let digits = 0;
+      let fraction = false;
+      let exponent = false;
+      let nonZeroFraction = false;
+      for (; i < len; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= ZERO && d <= NINE) {
+          if (fraction && !exponent && d !== ZERO) nonZeroFraction = true;
+          digits++;
+        } else if (d === DOT) fraction = true;
+        else if (d === LOWER_E || d === UPPER_E) exponent = true;
+        else if (d !== MINUS && d !== PLUS) break;
+      }
+      if (exponent ? false : fraction ? nonZeroFraction : digits < 16) continue;
       const marker = markerFor(text.slice(start, i));
       if (marker !== null) {
         parts ??= [];
@@ -130,14 +139,6 @@ export function decodeJson(text: string): JsonValue {
   if (parts === null) return JSON.parse(text) as JsonValue;
   parts.push(text.slice(copied));
   return revive(JSON.parse(parts.join('')));
-}
-
-function hasRealMark(text: string, start: number, end: number): boolean {
-  for (let k = start; k < end; k++) {
-    const c = text.charCodeAt(k);
-    if (c === DOT || c === LOWER_E || c === UPPER_E) return true;
-  }
-  return false;
 }
 
 /** A complete recursive-descent parser for the rare body the marker scheme cannot take. */
