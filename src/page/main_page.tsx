@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useNavigator } from '../toolkit/navigator';
 import { MainPageSlots } from '../util/main_page_context';
 import { PlaceholderPage } from './placeholder_page';
@@ -6,5 +7,11 @@ import { PlaceholderPage } from './placeholder_page';
 export function MainPage() {
   const navigator = useNavigator();
   MainPageSlots.context = { navigator };
+  useEffect(
+    () => () => {
+      if (MainPageSlots.context?.navigator === navigator) MainPageSlots.context = null;
+    },
+    [navigator],
+  );
   return <PlaceholderPage page="MainPage" values={{}} />;
 }
