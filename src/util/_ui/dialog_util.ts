@@ -11,6 +11,10 @@ export class DialogUtil {
   static get queue(): AsyncUIManager {
     return AsyncUIManager.shared;
   }
+  /** The queue's pop-ups in request order; the same list for dialogs and sheets. */
+  static get futureList(): readonly Promise<void>[] {
+    return AsyncUIManager.shared.futureList;
+  }
 
   constructor(readonly type: DialogType) {}
 

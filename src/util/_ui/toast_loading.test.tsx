@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Event } from '../event';
 import { LoadingUtil, TOAST_UPDATER_EVENT } from './loading_util';
 import { ToastUtil } from './toast_util';
-import { flushUI, renderNavigator } from './testing/popup_harness';
+import { flushUI, inAct, renderNavigator } from './testing/popup_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -17,17 +17,17 @@ describe('toast', () => {
   test('an empty text is ignored and does not count for the repeat check', async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();
-    await toast.show('', {}, nav);
-    await toast.show(null, {}, nav);
+    await inAct(() => toast.show('', {}, nav));
+    await inAct(() => toast.show(null, {}, nav));
     expect(toastTexts(container)).toEqual([]);
   });
 
   test('toasts show one at a time, each for its duration (2200 ms by default), and none stays', async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();
-    const a = toast.show('一', {}, nav);
-    const b = toast.show('二', { duration: 800 }, nav);
-    const c = toast.show('三', {}, nav);
+    const a = inAct(() => toast.show('一', {}, nav));
+    const b = inAct(() => toast.show('二', { duration: 800 }, nav));
+    const c = inAct(() => toast.show('三', {}, nav));
     await flushUI(0);
     expect(toastTexts(container)).toEqual(['一']);
     await flushUI(2199);
@@ -46,17 +46,17 @@ describe('toast', () => {
   test('the same text within 1000 ms is dropped (false once the first has gone); later it shows again', async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();
-    const first = toast.show('重复', {}, nav);
+    const first = inAct(() => toast.show('重复', {}, nav));
     await flushUI(500);
     let repeatResult: unknown = 'pending';
-    void toast.show('重复', {}, nav).then((r) => (repeatResult = r));
+    void inAct(() => toast.show('重复', {}, nav)).then((r) => (repeatResult = r));
     await flushUI(1850);
     await first;
     await flushUI(0);
     expect(repeatResult).toBe(false);
     expect(toastTexts(container)).toEqual([]);
     // 1200 ms after the previous call: shown again.
-    const again = toast.show('重复', {}, nav);
+    const again = inAct(() => toast.show('重复', {}, nav));
     await flushUI(0);
     expect(toastTexts(container)).toEqual(['重复']);
     await flushUI(2350);
@@ -66,25 +66,25 @@ describe('toast', () => {
   test("hideLastOne removes the toast at once, yet the next one waits for the hidden one's time", async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();
-    void toast.show('first', {}, nav);
-    const second = toast.show('second', {}, nav);
+    void inAct(() => toast.show('first', {}, nav));
+    const second = inAct(() => toast.show('second', {}, nav));
     await flushUI(100);
-    toast.hideLastOne();
+    inAct(() => toast.hideLastOne());
     await flushUI(0);
     expect(toastTexts(container)).toEqual([]);
     await flushUI(2000);
     expect(toastTexts(container)).toEqual([]);
     await flushUI(300);
     expect(toastTexts(container)).toEqual(['second']);
-    toast.hideLastOne();
-    toast.hideLastOne(); // nothing shown: nothing happens
+    inAct(() => toast.hideLastOne());
+    inAct(() => toast.hideLastOne()); // nothing shown: nothing happens
     await flushUI(2400);
     await second;
   });
 
   test('maxLines bounds the lines of the text', async () => {
     const { nav, container } = renderNavigator();
-    void new ToastUtil().show('很长的错误信息', { maxLines: 2 }, nav);
+    void inAct(() => new ToastUtil().show('很长的错误信息', { maxLines: 2 }, nav));
     await flushUI(0);
     expect((container.querySelector('.toast-text') as HTMLElement).style.webkitLineClamp).toBe('2');
   });
@@ -97,11 +97,11 @@ describe('loading overlay', () => {
     const { nav, container } = renderNavigator();
     const loading = new LoadingUtil();
     let done = false;
-    void loading.show({}, nav).then(() => (done = true));
+    void inAct(() => loading.show({}, nav)).then(() => (done = true));
     await flushUI(0);
     expect(boxes(container)[0].style.width).toBe('64px');
     await flushUI(1_000);
-    void loading.show({ msg: '加' }, nav);
+    void inAct(() => loading.show({ msg: '加' }, nav));
     await flushUI(0);
     expect(boxes(container).map((b) => b.style.width)).toEqual(['120px']);
     await flushUI(9_000);
@@ -114,9 +114,9 @@ describe('loading overlay', () => {
   test("an overlay that replaced another is not hidden by the first one's timer", async () => {
     const { nav, container } = renderNavigator();
     const loading = new LoadingUtil();
-    void loading.show({}, nav);
+    void inAct(() => loading.show({}, nav));
     await flushUI(5_000);
-    const second = loading.show({ timeout: null, msg: '处理中' }, nav);
+    const second = inAct(() => loading.show({ timeout: null, msg: '处理中' }, nav));
     await expect(second).resolves.toBeUndefined();
     await flushUI(6_000);
     expect(screen.getByText('处理中')).toBeInTheDocument();
@@ -128,7 +128,7 @@ describe('loading overlay', () => {
   test('the close button calls onCancel once and hides the overlay', async () => {
     const { nav, container } = renderNavigator();
     const onCancel = vi.fn();
-    void new LoadingUtil().show({ onCancel, timeout: null }, nav);
+    void inAct(() => new LoadingUtil().show({ onCancel, timeout: null }, nav));
     await flushUI(0);
     fireEvent.click(screen.getByLabelText('关闭'));
     await flushUI(0);
@@ -139,10 +139,10 @@ describe('loading overlay', () => {
   test('the cover blocks the page only when asked for', async () => {
     const { nav, container } = renderNavigator();
     const loading = new LoadingUtil();
-    void loading.show({ timeout: null }, nav);
+    void inAct(() => loading.show({ timeout: null }, nav));
     await flushUI(0);
     expect(container.querySelector('[data-loading-cover]')).toBeNull();
-    void loading.show({ timeout: null, showCover: true }, nav);
+    void inAct(() => loading.show({ timeout: null, showCover: true }, nav));
     await flushUI(0);
     expect(container.querySelector('[data-loading-cover]')).not.toBeNull();
   });
@@ -150,7 +150,7 @@ describe('loading overlay', () => {
   test('the progress variant follows "event.toast.updater" and stops listening when it goes', async () => {
     const { nav } = renderNavigator();
     const loading = new LoadingUtil();
-    void loading.show({ turnOnMsgUpdater: true, timeout: null }, nav);
+    void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
     await flushUI(0);
     expect(screen.getByText('保存中 0%')).toBeInTheDocument();
     act(() => Event.emit(TOAST_UPDATER_EVENT, '保存中 42%'));

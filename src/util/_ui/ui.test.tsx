@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { screenMetrics, type ScreenMetrics } from '../../toolkit/media/screen_metrics';
 import { UI } from './ui';
-import { flushUI, renderNavigator, routeNames } from './testing/popup_harness';
+import { flushUI, inAct, renderNavigator, routeNames } from './testing/popup_harness';
 
 const base: ScreenMetrics = {
   width: 390,
@@ -59,7 +59,7 @@ test('the share sheet opens at once, even while a queued dialog is shown', async
     const { nav } = renderNavigator();
     void UI.dialog.show({ title: 'queued' }, nav);
     await flushUI();
-    void UI.showShareDialog('描述', 'https://x.test/i.png', '分享标题', 'https://x.test', {}, nav);
+    inAct(() => UI.showShareDialog('描述', 'https://x.test/i.png', '分享标题', 'https://x.test', {}, nav));
     await flushUI();
     expect(routeNames(nav)).toEqual(['/', '/popup', null]);
     expect(screen.getByText('分享标题')).toBeInTheDocument();

@@ -34,3 +34,12 @@ export async function flushUI(ms = 10): Promise<void> {
 export function routeNames(nav: NavigatorState): (string | null)[] {
   return nav.routes.map((r) => r.name);
 }
+
+/** Runs a call that changes the screen at once inside act, and hands back its result. */
+export function inAct<T>(call: () => T): T {
+  let result!: T;
+  act(() => {
+    result = call();
+  });
+  return result;
+}
