@@ -128,6 +128,11 @@ export function MyApp() {
 /** The key of the app's navigator, through which code outside the views navigates. */
 MyApp.navigatorKey = appNavigatorKey;
 
+// Development and browser-test builds let the test driver reach the navigator.
+if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
+  (globalThis as { __appNavigator?: typeof appNavigatorKey }).__appNavigator = appNavigatorKey;
+}
+
 /** Test hook: the landscape line is written once per process. */
 export function resetLandscapeCheck(): void {
   landscapeChecked = false;

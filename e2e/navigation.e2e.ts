@@ -1,0 +1,107 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+type Nav = { current: { pushNamed(name: string, args?: unknown): unknown; routes: { name: string | null }[] } };
+
+async function stack(s: Session): Promise<string[]> {
+  return s.page.evaluate(() =>
+    (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.map((r) => r.name ?? ''),
+  );
+}
+
+/** Waits until the stack is `names` and the top page has settled on screen. */
+async function expectTop(s: Session, names: string[]) {
+  await s.page.waitForFunction(
+    (expected) => {
+      const nav = (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current;
+      const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
+      const top = layers[layers.length - 1];
+      const page = top?.querySelector<HTMLElement>('.nav-page');
+      return (
+        JSON.stringify(nav.routes.map((r) => r.name)) === JSON.stringify(expected) &&
+        layers.length === expected.length &&
+        top?.dataset.route === expected[expected.length - 1] &&
+        (page?.style.transform ?? '') === ''
+      );
+    },
+    names,
+    { timeout: 5000 },
+  );
+  const depth = await s.page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth ?? 0);
+  expect(depth).toBe(names.length - 1);
+}
+
+test('pages go back by an edge swipe and by the history back action', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  expect(await stack(s)).toEqual(['/']);
+  await s.shot('navigation-main');
+
+  for (const [name, args] of [
+    ['/setting', undefined],
+    ['/profile', { uid: '42', source: 'e2e' }],
+    ['/search', { searchType: '11' }],
+  ] as const) {
+    await s.page.evaluate(
+      ([n, a]) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed(n, a),
+      [name, args] as const,
+    );
+  }
+  await expectTop(s, ['/', '/setting', '/profile', '/search']);
+  // The covered pages stay mounted, hidden.
+  expect(await s.page.locator('.nav-layer[data-offstage]').count()).toBe(3);
+  await expect
+    .poll(() => s.page.locator('.nav-layer[data-route="/search"] .placeholder-values').textContent())
+    .toContain('searchType: 11');
+  await s.shot('navigation-search');
+
+  // Swipe from the left edge across most of the screen.
+  await s.page.mouse.move(6, 420);
+  await s.page.mouse.down();
+  for (let x = 20; x <= 320; x += 30) await s.page.mouse.move(x, 420);
+  await s.page.mouse.up();
+  await expectTop(s, ['/', '/setting', '/profile']);
+  await expect
+    .poll(() => s.page.locator('.nav-layer[data-route="/profile"] .placeholder-values').textContent())
+    .toContain('uid: "42"');
+  await s.shot('navigation-after-swipe');
+
+  // A short swipe settles back without popping.
+  await s.page.mouse.move(6, 420);
+  await s.page.mouse.down();
+  await s.page.mouse.move(40, 420, { steps: 4 });
+  await s.page.waitForTimeout(200);
+  await s.page.mouse.up();
+  await expectTop(s, ['/', '/setting', '/profile']);
+
+  await s.page.evaluate(() => history.back());
+  await expectTop(s, ['/', '/setting']);
+  await s.shot('navigation-after-back');
+
+  await s.page.evaluate(() => history.back());
+  await expectTop(s, ['/']);
+  await s.shot('navigation-back-home');
+  expect(s.errors).toEqual([]);
+});
+
+test('texts follow the screen width below 390 and ignore the system font size', async () => {
+  session = await openPhone('/');
+  const s = session;
+  const text = s.page.locator('.nav-layer[data-route="/"] .placeholder-route');
+  await text.waitFor({ timeout: 15_000 });
+  // A larger system font size (the root font size) changes nothing.
+  await s.page.addStyleTag({ content: 'html { font-size: 24px !important; }' });
+  const size = () => text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(await size()).toBeCloseTo(16, 1);
+  await s.page.setViewportSize({ width: 360, height: 780 });
+  await expect.poll(size).toBeCloseTo((16 * 360) / 390, 1);
+  await s.page.setViewportSize({ width: 430, height: 900 });
+  await expect.poll(size).toBeCloseTo(16, 1);
+});
