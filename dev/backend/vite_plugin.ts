@@ -1,14 +1,17 @@
 import type { Plugin } from 'vite';
 import { backendMiddleware } from './handler.ts';
+import { sampleMediaMiddleware } from './sample_media.ts';
 
 /** Mounts the sample backend into the dev and preview servers. */
 export function sampleBackendPlugin(): Plugin {
   return {
     name: 'sample-backend',
     configureServer(server) {
+      server.middlewares.use(sampleMediaMiddleware);
       server.middlewares.use((req, res, next) => void backendMiddleware(req, res, next));
     },
     configurePreviewServer(server) {
+      server.middlewares.use(sampleMediaMiddleware);
       server.middlewares.use((req, res, next) => void backendMiddleware(req, res, next));
     },
   };

@@ -1,0 +1,34 @@
+import { createServer } from 'node:http';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { sampleMediaMiddleware } from './sample_media';
+
+let base = '';
+const server = createServer((req, res) =>
+  sampleMediaMiddleware(req, res, () => {
+    res.statusCode = 418;
+    res.end();
+  }),
+);
+beforeAll(async () => {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const a = server.address();
+  base = `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+test.each([
+  ['/asset/img/sample/cover_12.jpg', 200, 'image/svg+xml'],
+  ['/asset/video/sample/feed_3.mp4', 200, 'video/mp4'],
+  ['/asset/img/backup/empty.png', 418, null],
+  ['/asset/img/sample/../../../etc/passwd.png', 418, null],
+])('%s', async (path, status, type) => {
+  const res = await fetch(base + path);
+  expect(res.status).toBe(status);
+  if (type) expect(res.headers.get('content-type')).toBe(type);
+});
+
+test('a video range request answers 206 with the asked bytes', async () => {
+  const res = await fetch(base + '/asset/video/sample/a.mp4', { headers: { Range: 'bytes=0-99' } });
+  expect(res.status).toBe(206);
+  expect((await res.arrayBuffer()).byteLength).toBe(100);
+});

@@ -1,0 +1,77 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/*
+ * Sample answers point at hundreds of pictures and videos under "/asset/<kind>/sample/". Rather than commit a file for
+ * each, the dev servers draw a labelled placeholder picture for any of them that public/ does not hold, and serve one
+ * short sample clip for every video.
+ */
+const HERE = dirname(fileURLToPath(import.meta.url));
+const MEDIA_DIR = join(HERE, 'media');
+const PUBLIC_DIR = join(HERE, '..', '..', 'public');
+const SAMPLE_PREFIX = /^\/asset\/(img|video|audio|orv|project)\/sample\//;
+
+const PALETTE = ['#FF6B6B', '#4D96FF', '#6BCB77', '#FFD93D', '#9B5DE5', '#F15BB5', '#00BBF9', '#FF9F1C'];
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A picture in a colour of its own, labelled with its file name. */
+export function placeholderSvg(path: string): string {
+  const name =
+    path
+      .split('/')
+      .pop()
+      ?.replace(/\.[a-z0-9]+$/i, '') ?? '';
+  const h = hash(path);
+  const a = PALETTE[h % PALETTE.length];
+  const b = PALETTE[(h >>> 8) % PALETTE.length];
+  const portrait = /video|cover|poster|feed/i.test(path);
+  const [w, ht] = portrait ? [360, 640] : [400, 400];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<text x="50%" y="50%" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle" opacity="0.85">${escapeXml(name)}</text>
+</svg>`;
+}
+
+let clip: Buffer | null = null;
+
+export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = decodeURIComponent(url.pathname);
+  if (!SAMPLE_PREFIX.test(path) || path.includes('..') || existsSync(join(PUBLIC_DIR, path))) return next();
+  res.setHeader('Cache-Control', 'public, max-age=3600');
+  if (/\.(mp4|m3u8|mov)$/i.test(path)) {
+    clip ??= readFileSync(join(MEDIA_DIR, 'sample_clip.mp4'));
+    res.setHeader('Content-Type', 'video/mp4');
+    res.setHeader('Accept-Ranges', 'bytes');
+    const range = /bytes=(\d*)-(\d*)/.exec(String(req.headers.range ?? ''));
+    if (range) {
+      const start = Number(range[1] || 0);
+      const end = Math.min(Number(range[2] || clip.length - 1), clip.length - 1);
+      res.statusCode = 206;
+      res.setHeader('Content-Range', `bytes ${start}-${end}/${clip.length}`);
+      res.end(clip.subarray(start, end + 1));
+      return;
+    }
+    res.end(clip);
+    return;
+  }
+  if (/\.(png|jpe?g|webp|gif)$/i.test(path)) {
+    res.setHeader('Content-Type', 'image/svg+xml');
+    res.end(placeholderSvg(path));
+    return;
+  }
+  res.statusCode = 404;
+  res.end();
+}
