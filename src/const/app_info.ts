@@ -1,4 +1,5 @@
 import { BuildSettings } from '../config/env';
+import type { AppH5Model } from '../model/common/app_h5_model';
 import { DebugModel } from '../model/debug_model';
 import { Channel } from '../util/channel';
 import { Report, MonitorType, ExtraLog } from '../monitor/monitor';
@@ -31,14 +32,19 @@ export class AppInfo {
   static webViewUserAgent: string | null = null;
   static systemVersion: string | null = null;
 
-  // Copies of the remote app configuration.
-  static urlMap: Record<string, unknown> = {};
-  static schemaMap: Record<string, string> = {};
-  static hoplinkList: string[] = [];
-  static domainWhiteList: string[] = [];
-  static shareWhiteList: string[] = [];
-  static vvlvMap: Record<string, unknown> = {};
-  static shootSec: number | null = null;
+  // Copies of the remote app configuration; none until the first configuration is applied.
+  static urlMap: AppH5Model | null = null;
+  static schemaMap: Record<string, string> | null = null;
+  static hoplinkList: string[] | null = null;
+  static domainWhiteList: string[] | null = null;
+  static shareWhiteList: string[] | null = null;
+  static delbtnTplShow: boolean | null = null;
+  static delbtnPicShow: boolean | null = null;
+  static audioCreationShow: boolean | null = null;
+  /** Level code to label; a plain object is accepted too (older callers and tests set one). */
+  static vvlvMap: ReadonlyMap<number, string> | Record<string, unknown> | null = null;
+  /** A flag; a number counts as set when it is not 0. */
+  static shootSec: boolean | number | null = null;
 
   static async init(): Promise<void> {
     DebugModel.addLog('Appinfo', 'Appinfo.init()');
