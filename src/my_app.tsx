@@ -16,6 +16,7 @@ import { PendantProviderModel } from './provider_model/pendant_provider_model';
 import { PopupModel } from './provider_model/popup_model';
 import { Trialis } from './provider_model/trialis_model';
 import { UserModel } from './provider_model/user_model';
+import { markFirstFrame } from './toolkit/lifecycle/app_lifecycle';
 import { ErrorBoundary, setErrorViewBuilder } from './toolkit/lifecycle/error_capture';
 import { screenMetrics } from './toolkit/media/screen_metrics';
 import { Navigator, SlidePageRoute, type NavigatorObserver, type RouteSettings } from './toolkit/navigator';
@@ -104,6 +105,11 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'zh-CN';
+  }, []);
+  // Effects run once the first render was committed; the next animation frame is when it has been painted.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => markFirstFrame());
+    return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
   return (
