@@ -9,6 +9,11 @@ import { EffectExtra, InspirationExtra } from '../model/collect/extra_model';
 import { DebugModel } from '../model/debug_model';
 import { MonitorType, Report } from '../monitor/monitor';
 import { Request } from '../util/request';
+import { RankType } from '../const/rank_type';
+import { ArtworkDetailTipModel } from '../model/artwork_detail/artwork_detail_tip_model';
+import { EffectSlotModel } from '../model/effect/effect_slot_model';
+import { LayerTaskModel, SubTaskModel } from '../model/growth_task/growth_task_model';
+import { VudaCategoryModel } from '../model/vuda/category_model';
 import { API } from './api';
 import { AuthorizeProject, ProjAuthSource } from './_api/auth_api';
 import { DialogConfigType } from './_api/dialog_api';
@@ -380,7 +385,7 @@ const rows: Row[] = [
   ],
   [
     'EffectAPI.getSlotInfo',
-    () => API.effect.getSlotInfo('e1', id),
+    () => API.effect.getSlotInfo('e1'),
     'GET',
     '/lum_api/artwork/v1/slot_info',
     [['effect_id', 'e1']],
@@ -416,56 +421,56 @@ const rows: Row[] = [
   ],
   [
     'ArtworkDetailAPI.getScarceCategory',
-    () => API.artworkDetail.getScarceCategory('111', 1128, 'e1', id),
+    () => API.artworkDetail.getScarceCategory('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v1/scarce_category',
     ids,
   ],
   [
     'ArtworkDetailAPI.getTips',
-    () => API.artworkDetail.getTips('111', 1128, 'e1', id),
+    () => API.artworkDetail.getTips('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v1/tips',
     ids,
   ],
   [
     'ArtworkDetailAPI.getArtworkRelatedInfo',
-    () => API.artworkDetail.getArtworkRelatedInfo('111', 1128, 'e1', id),
+    () => API.artworkDetail.getArtworkRelatedInfo('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v1/related_info',
     ids,
   ],
   [
     'ArtworkDetailAPI.getArtworkDetailVideos',
-    () => API.artworkDetail.getArtworkDetailVideos('111', 1128, 'e1', id),
+    () => API.artworkDetail.getArtworkDetailVideos('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v2/videos',
     ids,
   ],
   [
     'ArtworkDetailAPI.getArtworkOnlineData',
-    () => API.artworkDetail.getArtworkOnlineData('111', 1128, 'e1', id),
+    () => API.artworkDetail.getArtworkOnlineData('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v1/online_data',
     ids,
   ],
   [
     'ArtworkDetailAPI.getArtworkDetailRevenue',
-    () => API.artworkDetail.getArtworkDetailRevenue('111', 1128, 'e1', id),
+    () => API.artworkDetail.getArtworkDetailRevenue('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v1/revenue',
     ids,
   ],
   [
     'ArtworkDetailAPI.getAuthorVideoFeeds',
-    () => API.artworkDetail.getAuthorVideoFeeds('111', 1128, 'e1', id),
+    () => API.artworkDetail.getAuthorVideoFeeds('111', 1128, 'e1'),
     'GET',
     '/lum_api/effect/v1/authorvideos',
     [...ids, ['offset', 1], ['size', 10], ['project_version', 0]],
   ],
   [
     'ArtworkDetailAPI.getArtworkTemplateTrend',
-    () => API.artworkDetail.getArtworkTemplateTrend('111', 1128, 2, 'e1', id),
+    () => API.artworkDetail.getArtworkTemplateTrend('111', 1128, 2, 'e1'),
     'GET',
     '/lum_api/template/v1/pub_stat',
     [...ids, ['cycle', 3]],
@@ -506,7 +511,7 @@ const rows: Row[] = [
   [
     'DiscoverAPI.getRankDetail',
     () =>
-      API.discover.getRankDetail(20, 0, 'templatePub', {
+      API.discover.getRankDetail(20, 0, RankType.templatePub, {
         toolList: [1],
         levelList: [1, 2],
         materialLabels3Second: 'x',
@@ -528,7 +533,7 @@ const rows: Row[] = [
   ],
   [
     'DiscoverAPI.getRankDetail with other tools',
-    () => API.discover.getRankDetail(20, 0, 'young', { toolList: [3] }),
+    () => API.discover.getRankDetail(20, 0, RankType.young, { toolList: [3] }),
     'GET',
     '/lum_api/rank/v1/detail',
     [
@@ -556,7 +561,7 @@ const rows: Row[] = [
   ],
   [
     'DiscoverAPI.getRankTags',
-    () => API.discover.getRankTags('', 'hotPlay'),
+    () => API.discover.getRankTags('', RankType.hotPlay),
     'GET',
     '/lum_api/rank/v1/tag',
     [['rank_type', 7]],
@@ -729,7 +734,7 @@ const rows: Row[] = [
   ],
   [
     'ToolAPI.getVudaModelCategory',
-    () => API.tool.getVudaModelCategory(0, id),
+    () => API.tool.getVudaModelCategory(0),
     'GET',
     '/templates/category',
     [
@@ -1289,7 +1294,7 @@ describe('answers and refusals', () => {
     await API.templateBase.getLabelList();
     AppInfo.lane = 'PPE';
     await API.templateBase.getLabelList();
-    await API.tool.getVudaModelCategory(0, id);
+    await API.tool.getVudaModelCategory(0);
     const [a, b, tool] = sent();
     expect((a.body as Record<string, unknown>).access_key).toBe(ApiSettings.templateTestAccessKey);
     expect((b.body as Record<string, unknown>).access_key).toBe(ApiSettings.templateTestAccessKey);
@@ -1303,13 +1308,31 @@ describe('answers and refusals', () => {
       () => API.effect.getEffectTrafficData('1', 'e'),
       ApiModel.errModel,
     ],
-    ['getSlotInfo with a failed code', '{"code":3,"data":{"a":1}}', () => API.effect.getSlotInfo('e', id), null],
-    ['getTips with a map', '{"code":0,"data":{"a":1}}', () => API.artworkDetail.getTips('1', 1, 'e', id), null],
+    ['getSlotInfo with a failed code', '{"code":3,"data":{"a":1}}', () => API.effect.getSlotInfo('e'), null],
+    ['getTips with a map', '{"code":0,"data":{"a":1}}', () => API.artworkDetail.getTips('1', 1, 'e'), null],
     [
       'getTips with a list',
-      '{"code":0,"data":[{"a":1},{"a":2}]}',
-      () => API.artworkDetail.getTips('1', 1, 'e', id),
-      [{ a: 1 }, { a: 2 }],
+      '{"code":0,"data":[{"text":"一"},{"text":"二"}]}',
+      async () =>
+        (await API.artworkDetail.getTips('1', 1, 'e'))?.map((t) => [t instanceof ArtworkDetailTipModel, t.text]),
+      [
+        [true, '一'],
+        [true, '二'],
+      ],
+    ],
+    [
+      'getTips with a tip that does not decode',
+      '{"code":0,"data":[{"countdown_data":"明天"}]}',
+      () => API.artworkDetail.getTips('1', 1, 'e'),
+      null,
+    ],
+    [
+      'getSlotInfo with a slot map',
+      '{"code":0,"data":{"artwork_type":0,"slot_count":3}}',
+      async () =>
+        (await API.effect.getSlotInfo('e')) instanceof EffectSlotModel &&
+        (await API.effect.getSlotInfo('e'))?.slotCount,
+      3,
     ],
     ['getCustomDialogList with a failed code', '{"code":2,"data":[]}', () => API.module.getCustomDialogList(), null],
     ['getCustomDialogList with an empty list', '{"code":0,"data":[]}', () => API.module.getCustomDialogList(), []],
@@ -1321,9 +1344,12 @@ describe('answers and refusals', () => {
     ],
     [
       'getVudaModelCategory whatever the code',
-      '{"code":5,"data":{"k":1}}',
-      () => API.tool.getVudaModelCategory(0, id),
-      { k: 1 },
+      '{"code":5,"data":{"data_infos":{"cursor":5}}}',
+      async () => {
+        const m = await API.tool.getVudaModelCategory(0);
+        return m instanceof VudaCategoryModel && m.dataInfos.cursor;
+      },
+      5,
     ],
     ['getTaskFilterList with an empty map', '{"code":0,"data":{}}', () => API.task.getTaskFilterList(true), null],
     ['getAppNotice with a map', '{"code":0,"data":{"a":1}}', () => API.message.getAppNotice(id), null],
@@ -1336,7 +1362,7 @@ describe('answers and refusals', () => {
   });
 
   test('sending nothing without the ids the endpoint needs', async () => {
-    expect(await API.artworkDetail.getArtworkTemplateTrend('1', null, 0, 'e', id)).toBeNull();
+    expect(await API.artworkDetail.getArtworkTemplateTrend('1', null, 0, 'e')).toBeNull();
     expect(await API.effect.getEffectPubStat(1, '', null, 0, 'e')).toBe(ApiModel.paramsErrModel);
     expect(sent()).toHaveLength(0);
   });
@@ -1348,9 +1374,23 @@ describe('answers and refusals', () => {
     expect(await API.task.getGrowthRouteV6()).toBeNull();
     answerBody =
       '{"code":0,"data":[{"cur_layer":3,"layer_task":[{"layer":1}]},{"cur_layer":9,"layer_task":[{"layer":2}]}]}';
-    const model = await API.task.getGrowthRouteV6({ transform: (m, limit) => (expect(limit).toBe(8), m) });
+    const model = await API.task.getGrowthRouteV6();
     expect(model?.curLayer).toBe(3);
-    expect(model?.layerTask).toHaveLength(2);
+    expect(model?.layerTask.map((t) => t.layer)).toEqual([1, 2]);
+    const sub = (tab: string, op: string, goals: number[]) =>
+      `{"tab_name":"${tab}","operate_text":"${op}","right_cards":[{"title":"券"}],"progresses":[${goals.map((g) => `{"goal_num":${g}}`).join(',')}]}`;
+    answerBody = `{"code":0,"data":[{"cur_layer":8,"layer_task":[
+      {"layer":8,"status":2,"sub_tasks":[${sub('投稿', '去投稿', [1, 2])},${sub('播放', '去拍', [3])}]},
+      {"layer":9,"status":1,"sub_tasks":[${sub('投稿', '去投稿', [4])},${sub('播放', '', [5])}]},
+      {"layer":3,"status":1}]}]}`;
+    const [low, high, bare] = (await API.task.getGrowthRouteV6())!.layerTask as LayerTaskModel[];
+    expect(low.subTasks).toEqual([new SubTaskModel(2, 0, 1, '', '去投稿', low.subTasks[0].progresses, [])]);
+    expect(low.subTasks[0].progresses.map((p) => p.goalNum)).toEqual([1, 2, 3]);
+    expect(high.subTasks.map((s) => [s.tabName, s.rightCards.length])).toEqual([
+      ['投稿', 1],
+      ['播放', 1],
+    ]);
+    expect(bare.subTasks).toEqual([new SubTaskModel(1, 0, 1, '', '', [], [])]);
     answerBody = '{"code":0,"data":{"cur_layer":1}}';
     expect(await API.task.getGrowthRouteV6()).toBeNull();
     expect(vi.mocked(Report.monitor).mock.calls.at(-1)?.[1]).toMatchObject({ page: 'TaskAPI', subEvent: 'futureErr' });
@@ -1435,7 +1475,8 @@ describe('answers and refusals', () => {
   });
 
   test('a video of the detail answer reads every field as text', () => {
-    expect(Video.fromJson({})).toEqual(new Video('', '', '', '', '', ''));
+    expect(Video.fromJson({})).toEqual(new Video());
+    expect(new Video()).toMatchObject({ videoUrl: '', videoImg: '', videoUsername: '', videoTitle: '' });
     expect(Video.fromJson({ video_digg: 1200, video_title: '雪' }).videoDigg).toBe('1200');
   });
 });

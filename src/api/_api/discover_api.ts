@@ -1,26 +1,8 @@
 import { ArtworkType, EffectSourceType, artworkTypeCode, effectSourceTypeCode } from '../../const/app_enums';
+import { RankType, rankTypeCode } from '../../const/rank_type';
 import type { ApiModel } from '../../model/common/api_model';
 import { Request } from '../../util/request';
 import { appEffectIdText, envelope, present } from './api_helper';
-
-/** The request codes of the rank kinds. */
-export const RANK_TYPE_CODES = {
-  young: 1,
-  pub: 2,
-  male: 3,
-  female: 4,
-  hotPlay: 7,
-  hotVideo: 8,
-  templatePub: 9,
-  followShoot: 10,
-} as const;
-
-/** A rank kind by its member name, or already as its request code. */
-export type RankKind = keyof typeof RANK_TYPE_CODES | number;
-
-export function rankTypeCode(kind: RankKind): number {
-  return typeof kind === 'number' ? kind : RANK_TYPE_CODES[kind];
-}
 
 export interface RankDetailOptions {
   date?: string;
@@ -67,7 +49,7 @@ export class DiscoverAPI {
     );
   }
 
-  getRankDetail(count: number, cursor: number, rankType: RankKind, options: RankDetailOptions = {}): Promise<ApiModel> {
+  getRankDetail(count: number, cursor: number, rankType: RankType, options: RankDetailOptions = {}): Promise<ApiModel> {
     const {
       date = '',
       levelList = [],
@@ -104,7 +86,7 @@ export class DiscoverAPI {
     });
   }
 
-  getRankTags(date: string | null | undefined, rankType: RankKind): Promise<ApiModel> {
+  getRankTags(date: string | null | undefined, rankType: RankType): Promise<ApiModel> {
     const query: Record<string, unknown> = { rank_type: rankTypeCode(rankType) };
     if (present(date)) query.date = date;
     return envelope(() => Request.get('/lum_api/rank/v1/tag', { queryParameters: query }), { name: 'getRankTags' });

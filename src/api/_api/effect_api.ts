@@ -1,8 +1,9 @@
 import { EffectOrderType, effectOrderTypeCode } from '../../const/app_enums';
 import { ApiModel } from '../../model/common/api_model';
+import { EffectSlotModel } from '../../model/effect/effect_slot_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { Request } from '../../util/request';
-import { appEffectIdText, envelope, readRecord, type FromJson } from './api_helper';
+import { appEffectIdText, envelope, readRecord } from './api_helper';
 
 /** Something an image of an appeal or an inspiration writes as {"e_uri", "width", "height"}. */
 export interface UploadImage {
@@ -130,11 +131,11 @@ export class EffectAPI {
   }
 
   /** The slot record from the `data` map, or null. */
-  async getSlotInfo<T>(effectId: unknown, fromJson: FromJson<T>): Promise<T | null> {
+  async getSlotInfo(effectId: unknown): Promise<EffectSlotModel | null> {
     try {
       return readRecord(
         await Request.get('/lum_api/artwork/v1/slot_info', { queryParameters: { effect_id: effectId } }),
-        fromJson,
+        EffectSlotModel.fromJson,
       );
     } catch {
       return null;

@@ -1,4 +1,4 @@
-import { GrowthTaskV6Model } from '../../model/growth_task/growth_task_model';
+import { GrowthTaskV6Model, SubTaskModel } from '../../model/growth_task/growth_task_model';
 import type { ApiModel } from '../../model/common/api_model';
 import { DakaTaskDataModel } from '../../model/task/daka_task_model';
 import { TaskFilterListModel, type TaskFilterModel } from '../../model/task/task_filter_list_model';
@@ -10,8 +10,28 @@ import { asMap, asMapList, decoded, envelope, present, readRecord } from './api_
 /** Sub-tasks of layers up to this one are reshaped for the home tab. */
 export const GROWTH_LAYER_LIMIT = 8;
 
-/** Reshapes a growth route's sub-tasks for the home tab. */
-export type GrowthTransform = (model: GrowthTaskV6Model, layerLimit: number) => GrowthTaskV6Model;
+/**
+ * Merges the sub-tasks of every layer up to `layerLimit` into one, in place: the layer's status, the first
+ * sub-task's operate text and every progress row in order; no tab name, no right cards. Higher layers stay.
+ */
+export function transformGrowthTask(model: GrowthTaskV6Model, layerLimit: number): GrowthTaskV6Model {
+  for (const task of model.layerTask) {
+    if (task.layer > layerLimit) continue;
+    const subTasks = task.subTasks;
+    task.subTasks = [
+      new SubTaskModel(
+        task.status,
+        0,
+        1,
+        '',
+        subTasks[0]?.operateText ?? '',
+        subTasks.flatMap((s) => s.progresses),
+        [],
+      ),
+    ];
+  }
+  return model;
+}
 
 /** A map with at least one entry, or null. */
 function nonEmptyMap(data: unknown): Record<string, unknown> | null {
@@ -71,10 +91,7 @@ export class TaskAPI {
   }
 
   /** The growth route as one model: a failed or empty answer gives layer -1 and no tasks; an empty list null. */
-  async getGrowthRouteV6({
-    layer,
-    transform = (m) => m,
-  }: { layer?: number | null; transform?: GrowthTransform } = {}): Promise<GrowthTaskV6Model | null> {
+  async getGrowthRouteV6({ layer }: { layer?: number | null } = {}): Promise<GrowthTaskV6Model | null> {
     try {
       const query: Record<string, unknown> = {};
       if (typeof layer === 'number' && Number.isInteger(layer)) query.layer = String(layer);
@@ -90,7 +107,7 @@ export class TaskAPI {
           items.flatMap((i) => i.layerTask),
         );
       }
-      return transform(model, GROWTH_LAYER_LIMIT);
+      return transformGrowthTask(model, GROWTH_LAYER_LIMIT);
     } catch (error) {
       Report.monitor(MonitorType.biz_err, {
         page: 'TaskAPI',

@@ -1,15 +1,16 @@
 import { AppInfo } from '../../const/app_info';
 import { OrvPreviewQrCodeModel } from '../../model/orv/orv_preview_model';
 import { OrvTemplateModel } from '../../model/orv/orv_template_model';
+import { VudaCategoryModel } from '../../model/vuda/category_model';
 import { encodeJson } from '../../util/json_decode';
 import { Request } from '../../util/request';
 import { ApiSettings } from '../api_settings';
-import { asMap, decoded, readRecord, readRecords, type FromJson } from './api_helper';
+import { asMap, decoded, readRecord, readRecords } from './api_helper';
 
 /** The tools around the native editor: model categories, preview QR code, guide templates. */
 export class ToolAPI {
   /** Decided on every call by the lane; `data` is read whatever the code. */
-  getVudaModelCategory<T>(cursor: number, fromJson: FromJson<T>): Promise<T | null> {
+  getVudaModelCategory(cursor: number): Promise<VudaCategoryModel | null> {
     const kiln = AppInfo.lane === 'KILN';
     const query = {
       app_id: kiln ? 1409 : 1304,
@@ -28,7 +29,7 @@ export class ToolAPI {
     };
     return decoded(
       () => Request.get('/templates/category', { queryParameters: query }),
-      (res) => (res.data === null || res.data === undefined ? null : fromJson(asMap(res.data))),
+      (res) => (res.data === null || res.data === undefined ? null : VudaCategoryModel.fromJson(asMap(res.data))),
       { name: 'getVudaModelCategory' },
     );
   }
