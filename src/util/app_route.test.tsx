@@ -5,12 +5,14 @@ import { ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { Monitor } from '../monitor/monitor';
 import { MyApp } from '../my_app';
+import { LoginManager } from '../provider_model/login_model';
 import { BottomNavBarType, NavBarModel } from '../provider_model/nav_bar_model';
 import { DialogRoute } from '../toolkit/navigator';
 import { readModel, resetModelRegistry } from '../toolkit/notifier';
 import { AppRoute, OpenMode } from './app_route';
 import { Channel } from './channel';
 import { Event, EventType } from './event';
+import { MainPageSlots } from './main_page_context';
 
 let host: DevHost;
 beforeEach(() => {
@@ -125,12 +127,16 @@ describe('AppRoute.openTab', () => {
   });
 
   it('does nothing before the main page was built', () => {
+    MainPageSlots.context = null;
     expect(AppRoute.openTab(BottomNavBarType.home)).toBeNull();
   });
 });
 
 describe('observers', () => {
   it('refreshes the home tab after a page closes over it, not after a pop-up', async () => {
+    // The refresh waits for the host's login report; here it has come.
+    const manager = LoginManager.shared as unknown as { checkLogin?: () => Promise<boolean> };
+    if (manager.checkLogin) vi.spyOn(manager, 'checkLogin' as never).mockResolvedValue(true as never);
     const refresh = vi.fn();
     Event.on(EventType.getHomePageData, refresh);
     const { nav } = renderApp();

@@ -26,18 +26,16 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   );
 });
 
-function RouteLayer({
-  route,
-  next,
-  offstage,
-  index,
-}: {
+interface RouteLayerViewProps {
   route: Route;
   next: Route | null;
   offstage: boolean;
+  leaving: boolean;
   index: number;
-}) {
-  const leaving = !route.isActive;
+}
+
+// Memoised: a push or pop re-renders only the layers whose neighbours or visibility changed.
+const RouteLayer = memo(function RouteLayer({ route, next, offstage, leaving, index }: RouteLayerViewProps) {
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -56,7 +54,7 @@ function RouteLayer({
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /**
  * A stack of routes drawn on top of each other, with an overlay above them all. Routes below an opaque,
@@ -76,13 +74,13 @@ export function Navigator({ navigatorKey, ...options }: NavigatorProps) {
   }, [state, navigatorKey]);
 
   const drawn = state.drawnRoutes;
-  const active = state.routes;
+  const active = new Set(state.routes);
   // The lowest route that still has to be seen: everything under a settled opaque route is hidden.
   let floor = 0;
   for (let i = drawn.length - 1; i >= 0; i--) {
     const r = drawn[i]!;
     const settled =
-      active.includes(r) && r.opaque && r.animation.get() >= 1 && !(state.userGestureInProgress && r.isCurrent);
+      active.has(r) && r.opaque && r.animation.get() >= 1 && !(state.userGestureInProgress && r.isCurrent);
     if (settled) {
       floor = i;
       break;
@@ -94,7 +92,14 @@ export function Navigator({ navigatorKey, ...options }: NavigatorProps) {
       <OverlayContext.Provider value={state.overlay}>
         <div className="nav-root">
           {drawn.map((route, i) => (
-            <RouteLayer key={route.id} route={route} next={drawn[i + 1] ?? null} offstage={i < floor} index={i} />
+            <RouteLayer
+              key={route.id}
+              route={route}
+              next={drawn[i + 1] ?? null}
+              offstage={i < floor}
+              leaving={!active.has(route)}
+              index={i}
+            />
           ))}
           <OverlayView state={state.overlay} />
         </div>
