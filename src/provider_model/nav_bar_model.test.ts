@@ -16,7 +16,8 @@ function model() {
 // The tab load waits for the host's login report; here it has come.
 beforeEach(() => {
   const manager = LoginManager.shared as unknown as { checkLogin?: () => Promise<boolean> };
-  if (manager.checkLogin) vi.spyOn(manager, 'checkLogin' as never).mockResolvedValue(true as never);
+  if (manager.checkLogin)
+    vi.spyOn(manager as { checkLogin: () => Promise<boolean> }, 'checkLogin').mockResolvedValue(true);
 });
 afterEach(() => {
   models.splice(0).forEach((m) => m.dispose());

@@ -136,7 +136,8 @@ describe('observers', () => {
   it('refreshes the home tab after a page closes over it, not after a pop-up', async () => {
     // The refresh waits for the host's login report; here it has come.
     const manager = LoginManager.shared as unknown as { checkLogin?: () => Promise<boolean> };
-    if (manager.checkLogin) vi.spyOn(manager, 'checkLogin' as never).mockResolvedValue(true as never);
+    if (manager.checkLogin)
+      vi.spyOn(manager as { checkLogin: () => Promise<boolean> }, 'checkLogin').mockResolvedValue(true);
     const refresh = vi.fn();
     Event.on(EventType.getHomePageData, refresh);
     const { nav } = renderApp();
