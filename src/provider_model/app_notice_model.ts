@@ -1,9 +1,74 @@
+import { API } from '../api/api';
+import { decodeRecord, type JsonReader } from '../model/base';
 import { ChangeNotifier } from '../toolkit/notifier';
 
-/** The app-wide notices; the root view starts `getAppNotice` right after creating it. */
+export enum NoticeStatus {
+  show = 'show',
+  notShow = 'notShow',
+}
+
+/** The kinds of app notice; each travels as its member name. */
+export enum NoticeType {
+  zum_boost_coupon = 'zum_boost_coupon',
+  zum_boost_reward = 'zum_boost_reward',
+}
+
+/** One server red dot by type, shown on the profile screen. */
+export class AppNotice {
+  constructor(
+    readonly type: string | null = null,
+    readonly status: NoticeStatus = NoticeStatus.notShow,
+    readonly msg: string | null = null,
+  ) {}
+
+  /** Status 1 (also as text) shows the notice; anything else hides it. */
+  static fromJson(json: unknown): AppNotice {
+    try {
+      return decodeRecord(json, AppNotice.read);
+    } catch {
+      return new AppNotice();
+    }
+  }
+
+  static read(r: JsonReader): AppNotice {
+    const status = r.int('status');
+    return new AppNotice(
+      r.text('type') ?? null,
+      status === 1 || status === 1n ? NoticeStatus.show : NoticeStatus.notShow,
+      r.text('msg') ?? null,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { type: this.type, status: this.status, msg: this.msg };
+  }
+}
+
+/** The app notices; the root view starts `getAppNotice` right after creating it. */
 export class AppNoticeModel extends ChangeNotifier {
-  /** Loads the notices from the backend. */
-  getAppNotice(): Promise<void> {
-    return Promise.resolve();
+  notices: AppNotice[] = [];
+
+  async getAppNotice(): Promise<void> {
+    let notices: AppNotice[] | null = null;
+    try {
+      notices = await API.message.getAppNotice(AppNotice.fromJson);
+    } catch {
+      // No notices this run.
+    }
+    this.notices = notices ?? [];
+    this.notifyListeners();
+  }
+
+  /** The first shown notice of that type, or null. */
+  findAppNotice(type: NoticeType): AppNotice | null {
+    return this.notices.find((n) => n.type === type && n.status === NoticeStatus.show) ?? null;
+  }
+
+  /** Hides the notice at once; the server is told without waiting, and a failed request still hides it here. */
+  async clearAppNotice(type: NoticeType): Promise<void> {
+    if (!this.findAppNotice(type)) return;
+    void API.message.clearAppNotice(type);
+    this.notices = this.notices.map((n) => (n.type === type ? new AppNotice(n.type, NoticeStatus.notShow, n.msg) : n));
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,25 @@
+import { SafeNotifyListeners } from '../mixin/safe_notify_listeners';
+import { ChangeNotifier } from '../toolkit/notifier';
+
+/** A bare signal: sending it notifies the listeners; it holds no state and is silent once disposed. */
+export class EventNotifier extends SafeNotifyListeners(ChangeNotifier) {
+  send(): void {
+    this.notifyListeners();
+  }
+}
+
+/** The signals between the parts of one message screen; made and disposed with the screen. */
+export class MessageEventModel {
+  /** The clear button asks the lists to mark every message read. */
+  readonly readAllSignal = new EventNotifier();
+  /** A double tap on the title bar; the list scrolls to the next unread message. */
+  readonly titleDoubleTapSignal = new EventNotifier();
+  /** A list scrolled; the screen's bar reacts. */
+  readonly listScrollSignal = new EventNotifier();
+
+  dispose(): void {
+    this.readAllSignal.dispose();
+    this.titleDoubleTapSignal.dispose();
+    this.listScrollSignal.dispose();
+  }
+}
