@@ -3,7 +3,9 @@
 if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
   if (new URLSearchParams(location.search).get('host') !== 'none') {
     const { DevHost, installDevHost } = await import('../dev/host/dev_host');
-    installDevHost(new DevHost({ autoLogin: true }));
+    const host = installDevHost(new DevHost({ autoLogin: true }));
+    const { mountDevPanel } = await import('../dev/host/dev_panel');
+    mountDevPanel(host);
   }
 }
 const { main } = await import('./main');

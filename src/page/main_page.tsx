@@ -1,17 +1,324 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { API } from '../api/api';
+import { AppInfo } from '../const/app_info';
+import { UserInfo } from '../const/user_info';
+import type { ApiModel } from '../model/common/api_model';
+import { DebugModel } from '../model/debug_model';
+import { OrvBubbleModel } from '../model/orv/orv_bubble_model';
+import { MonitorType, Report } from '../monitor/monitor';
+import { DraftRecoveryModel } from '../provider_model/draft_recovery_model';
+import { LoginManager, loaderStrategy } from '../provider_model/login_model';
+import { NavBarModel } from '../provider_model/nav_bar_model';
+import { PopupModel } from '../provider_model/popup_model';
+import { Trialis } from '../provider_model/trialis_model';
+import { AppLifecycleState, appLifecycle } from '../toolkit/lifecycle/app_lifecycle';
 import { useNavigator } from '../toolkit/navigator';
-import { MainPageSlots } from '../util/main_page_context';
-import { PlaceholderPage } from './placeholder_page';
+import { tryReadModel, useModel } from '../toolkit/notifier';
+import { AppRoute } from '../util/app_route';
+import { AsyncUIManager } from '../util/_ui/async_ui_manager';
+import { UI } from '../util/_ui/ui';
+import { Channel } from '../util/channel';
+import { compareVersion } from '../util/common_util';
+import { Event, EventType } from '../util/event';
+import { MainPageSlots, type TabPageController } from '../util/main_page_context';
+import { AppServices } from '../util/service_slots';
+import { Storage } from '../util/storage';
+import { StorageKeys } from '../util/storage_keys';
+import { useSetStateMixin } from '../mixin/set_state_mixin';
+import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
+import { OrvBubbleTip } from '../widget/main_page/orv_bubble_tip';
+import { callIf, popupView, shellModels, trialisView } from '../widget/main_page/shell_models';
+import { DiscoverPage } from './discover/discover_page';
+import { HomePageNew } from './home/home_page_new';
+import { MessagePage } from './message/message_page';
+import { ProfilePage } from './profile/profile_page';
 
-/** The main page with the five bottom tabs. */
+const TAG = 'MainPage';
+const TAB_COUNT = 5;
+const log = (text: string) => DebugModel.addLog(TAG, text);
+const nextFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
+
+/** The key a bubble is remembered by: its bound project's id, else its jump link. */
+export function orvBubbleKey(bubble: OrvBubbleModel): string {
+  return bubble.bindProject.id || bubble.jumpUrl || '';
+}
+
+/** The editor bubble to show, from the bubble answer, or null when none qualifies. */
+export function selectOrvBubble(
+  answer: ApiModel,
+  shownKeys: readonly string[] | null,
+  nowMs: number,
+  appVersion: string | null | undefined,
+): OrvBubbleModel | null {
+  const data = answer.data;
+  if (answer.code !== 0 || data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const bubble = OrvBubbleModel.fromJson(data);
+  const key = orvBubbleKey(bubble);
+  if (key === '' || (shownKeys ?? []).includes(key)) return null;
+  const now = Math.floor(nowMs / 1000);
+  const start = Number(bubble.startTime);
+  const end = Number(bubble.endTime);
+  if (now < start || (end !== 0 && now > end)) return null;
+  const version = appVersion || '0';
+  const min = bubble.bindProject.minVersion ?? '0';
+  const max = bubble.bindProject.maxVersion ?? '999';
+  if (compareVersion(version, min) < 0 || compareVersion(version, max) > 0) return null;
+  return bubble;
+}
+
+/** The tab pager: each tab is built the first time it is shown and kept afterwards. */
+class TabPager implements TabPageController {
+  disposed = false;
+  constructor(private readonly jump: (index: number) => void) {}
+  jumpToPage(index: number): void {
+    if (this.disposed || index < 0 || index >= TAB_COUNT) return;
+    this.jump(index);
+  }
+}
+
+function onLogout(): void {
+  log('on EventType.logout 01');
+  void Storage.setBool(StorageKeys.hasRefreshCookie(), false);
+  void callIf(shellModels.trialis(), 'clearTrialisConfig');
+  void callIf(shellModels.messageStatus(), 'updateAppBadge', 0);
+  const popup = shellModels.popup();
+  void callIf(popup, 'resetPopup');
+  void callIf(shellModels.pendant(), 'clearPendantData');
+  setTimeout(() => void callIf(popup, 'stopPopupOnce'), 300);
+  AppServices.clearExposureCache();
+  void AppRoute.mockLogin(2000);
+}
+
+/** The page of "/": the five tabs over the bottom bar, and the start-up work that waits for the login. */
 export function MainPage() {
   const navigator = useNavigator();
   MainPageSlots.context = { navigator };
-  useEffect(
-    () => () => {
-      if (MainPageSlots.context?.navigator === navigator) MainPageSlots.context = null;
-    },
-    [navigator],
+  const { setState, mounted } = useSetStateMixin();
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [pager] = useState(() => {
+    const controller = new TabPager((i) => {
+      setIndex(i);
+      setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+    });
+    MainPageSlots.tabPageController = controller;
+    return controller;
+  });
+  const orvBubble = useRef<OrvBubbleModel | null>(null);
+  const loginManager = LoginManager.shared;
+
+  useEffect(() => {
+    void AppServices.checkConnectivity().catch(() => {});
+    log('initState');
+    void loginManager.checkLogin().then((result) => afterLogin(result));
+    void AppServices.getAppConfig().catch(() => {});
+    MainPageSlots.tabPageController = pager;
+    log('AppConfigManager.getAppConfig');
+    const onDesignerInfo = () => {
+      log('on EventType.getDesignerInfo');
+      void loginManager
+        .checkLogin()
+        .catch(() => false)
+        .then(() => loginManager.getDesignerData());
+    };
+    Event.on(EventType.getDesignerInfo, onDesignerInfo);
+    Event.on(EventType.logout, onLogout);
+    void Channel.report('main_page_version_log', { app_version: AppInfo.appVersion });
+    UI.setStatusBar();
+
+    const onLifecycle = () => didChangeAppLifecycleState(appLifecycle.value);
+    appLifecycle.addListener(onLifecycle);
+
+    function afterLogin(result: boolean): void {
+      log(`loginManager.checkLogin result=${result} uid=${!!UserInfo.uid}`);
+      if (!(UserInfo.uid && UserInfo.isLogin === true)) {
+        Report.monitor(MonitorType.login_err, { page: TAG, comp: 'initState' });
+        return;
+      }
+      log('getDesignerInfo');
+      void loginManager.getDesignerData().then(() => log('loginManager.getDesignerData result'));
+      void AppServices.getUpgradeAvailable()
+        .catch(() => null)
+        .then((answer) => {
+          log(`checkAppUpgrade result ${JSON.stringify(answer)}`);
+          if (answer?.forceUpdateShown !== true) void callIf(DraftRecoveryModel.shared, 'checkDraftRecovery');
+        });
+      if (!mounted()) return;
+      void callIf(shellModels.messageStatus(), 'getMessageStatus', { updateMessageV2: true });
+      log('Channel.showVistraView() call');
+      void Channel.showVistraView().then(() => log('showVistraView complete'));
+      void API.dialog
+        .getProjectBubble()
+        .then(async (answer) => {
+          const shown = await Storage.getStringList(StorageKeys.showOrvTemplateGuideList);
+          const bubble = selectOrvBubble(answer, shown, Date.now(), AppInfo.appVersion);
+          if (bubble) setState(() => (orvBubble.current = bubble));
+        })
+        .catch(() => {});
+    }
+
+    return () => {
+      log('dispose');
+      appLifecycle.removeListener(onLifecycle);
+      pager.disposed = true;
+      Event.off(EventType.getDesignerInfo, onDesignerInfo);
+      // The logout subscription goes with the page, so a later logout never reaches a page that has gone.
+      Event.off(EventType.logout, onLogout);
+    };
+    // The start-up work runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = (i: number) => {
+    nextFrame(() => {
+      if (loginManager.loginResult === true && i !== 0) {
+        void callIf(shellModels.messageStatus(), 'getMessageStatus');
+      }
+      if (Math.random() < 0.5) void AppServices.refreshAppConfigInfo().catch(() => {});
+    });
+  };
+  const lastIndex = useRef(index);
+  useEffect(() => {
+    if (lastIndex.current === index) return;
+    lastIndex.current = index;
+    onPageChanged(index);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+
+  const pages: (() => ReactNode)[] = [
+    () => <HomePageNew />,
+    () => <DiscoverPage />,
+    () => <div />,
+    () => <MessagePage />,
+    () => <ProfilePage filterType="all" />,
+  ];
+
+  return (
+    <div className="main-page" data-testid="main-page" style={mainStyle}>
+      <div className="main-page-tabs" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {pages.map((build, i) =>
+          visited.has(i) ? (
+            <div
+              key={i}
+              className="main-page-tab"
+              data-tab={i}
+              hidden={i !== index}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: i === index ? 'flex' : 'none',
+                flexDirection: 'column',
+              }}
+            >
+              {build()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <BottomNavBarWidget orvBubble={orvBubble.current} />
+      <MainPageBubble bubble={orvBubble.current} />
+    </div>
   );
-  return <PlaceholderPage page="MainPage" values={{}} />;
 }
+
+const mainStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+} as const;
+
+/** The editor bubble above the bar; follows the pop-up tips and the experiment flags. */
+function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
+  const popup = useModel(PopupModel);
+  const trialis = useModel(Trialis);
+  const opening = useRef(false);
+  const tips = popupView(popup);
+  const visible = trialisView(trialis).lumToolEntry && tips.creationTipShown && bubble !== null && !!bubble.primaryText;
+  const key = bubble ? orvBubbleKey(bubble) : '';
+  useEffect(() => {
+    if (!visible || key === '') return;
+    void (async () => {
+      const list = (await Storage.getStringList(StorageKeys.showOrvTemplateGuideList)) ?? [];
+      await Storage.setStringList(StorageKeys.showOrvTemplateGuideList, [...list, key]);
+    })();
+  }, [visible, key]);
+  if (!visible || !bubble) return null;
+  const onTap = () => {
+    if (bubble.jumpUrl) {
+      void AppServices.schemaOpen(bubble.jumpUrl);
+    } else if (!opening.current) {
+      opening.current = true;
+      void AppServices.openOrvTemplate(bubble.bindProject).finally(() => (opening.current = false));
+    }
+  };
+  const onFinish = () => {
+    void popup.setPopupStatus('creation', false);
+    if (popupView(popup).frozen) return;
+    void popup.setPopupStatus('preview', true);
+    setTimeout(() => void popup.setPopupStatus('preview', false), tips.closeTimeout);
+  };
+  return (
+    <div
+      className="main-page-bubble"
+      style={{
+        position: 'absolute',
+        left: 'calc(50% - 150px)',
+        bottom: 'calc(50px + var(--safe-bottom, env(safe-area-inset-bottom, 0px)))',
+        width: 300,
+        height: 100,
+        zIndex: 3,
+      }}
+    >
+      <OrvBubbleTip
+        title={bubble.primaryText ?? ''}
+        subtitle={bubble.secondaryText ?? ''}
+        image={bubble.coverUrl ?? ''}
+        lifetime={tips.closeTimeout}
+        onTap={onTap}
+        onFinish={onFinish}
+      />
+    </div>
+  );
+}
+
+function didChangeAppLifecycleState(state: AppLifecycleState): void {
+  log(`didChangeAppLifecycleState ${state}`);
+  let tab = 0;
+  try {
+    tab = tryReadModel(NavBarModel)?.currentTab.value.index ?? 0;
+  } catch {
+    tab = 0;
+  }
+  const popup = shellModels.popup();
+  const loginManager = LoginManager.shared;
+  switch (state) {
+    case AppLifecycleState.resumed:
+      void callIf(popup, 'setPopupFrozen', false);
+      if (loginManager.loginResult !== true) return;
+      if (tab === 0) {
+        if (AsyncUIManager.shared.count === 0) {
+          Event.emit(EventType.getHomePageData, loaderStrategy(false, false, 'passive'));
+        }
+      } else {
+        Event.emit(EventType.getDesignerInfo);
+        void callIf(shellModels.messageStatus(), 'getMessageStatus');
+      }
+      return;
+    case AppLifecycleState.inactive:
+      void callIf(popup, 'setPopupFrozen', true);
+      void popup?.setPopupStatus('creation', false);
+      void popup?.setPopupStatus('preview', false);
+      return;
+    case AppLifecycleState.paused:
+      void callIf(popup, 'setPopupFrozen', true);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Test hook. */
+export const mainPageInternals = { didChangeAppLifecycleState, onLogout };

@@ -1,11 +1,35 @@
-/** The login-state singleton. */
-export class LoginManager {
-  private static instance: LoginManager | null = null;
+import { API } from '../api/api';
+import { UserInfo } from '../const/user_info';
+import { DebugModel } from '../model/debug_model';
+import { DesignerBaseDataModel } from '../model/designer/designer_data_model';
+import { DesignerModel } from '../model/designer/designer_model';
+import { tryReadModel } from '../toolkit/notifier';
+import { UI } from '../util/_ui/ui';
+import { Event, EventType } from '../util/event';
+import { log } from '../util/log';
+import { AppServices } from '../util/service_slots';
+import { UserModel, UserSwitcherManager } from './user_model';
 
-  static get shared(): LoginManager {
-    LoginManager.instance ??= new LoginManager();
-    return LoginManager.instance;
-  }
+/** LOGIN_INIT: no login result since start or since the last logout; LOGIN_COMPLETED: logged in. */
+export enum LoginStates {
+  LOGIN_INIT = 'LOGIN_INIT',
+  LOGIN_COMPLETED = 'LOGIN_COMPLETED',
+}
+
+/** The refresh a page broadcasts to its modules: which modules, and how. */
+export interface LoaderStrategy {
+  moduleNames: string[];
+  showSkeleton: boolean;
+  scrollToTop: boolean;
+  freshType: 'init' | 'active' | 'passive';
+}
+
+export function loaderStrategy(
+  showSkeleton: boolean,
+  scrollToTop: boolean,
+  freshType: LoaderStrategy['freshType'],
+): LoaderStrategy {
+  return { moduleNames: [], showSkeleton, scrollToTop, freshType };
 }
 
 /** A time stamp that expires after `maxAge` ms, so its owner can skip work repeated within the window. */
@@ -29,4 +53,143 @@ export class CacheControl {
   setCachedTime(): void {
     if (this.isExpired) this.cachedTime = Date.now();
   }
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  done: boolean;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const d = { done: false } as Deferred<T>;
+  d.promise = new Promise<T>((r) => (resolve = r));
+  d.resolve = (value: T) => {
+    if (d.done) return;
+    d.done = true;
+    resolve(value);
+  };
+  return d;
+}
+
+const DESIGNER_CACHE_MS = 3000;
+
+/** Turns the host's login and logout events into an awaitable login state; shares one designer fetch. */
+export class LoginManager {
+  private static instance: LoginManager | null = null;
+
+  static get shared(): LoginManager {
+    LoginManager.instance ??= new LoginManager();
+    return LoginManager.instance;
+  }
+
+  state = LoginStates.LOGIN_INIT;
+  loginResult: boolean | null = null;
+  private loginCompleter: Deferred<boolean> = deferred<boolean>();
+  private designerCompleter: Deferred<DesignerModel | null> | null = null;
+  readonly cacheControl = new CacheControl(DESIGNER_CACHE_MS);
+
+  private constructor() {
+    Event.on(EventType.loginSuccess, this.loginCallback);
+    Event.on(EventType.logout, this.logoutCallback);
+  }
+
+  /** Completes at once when logged in; otherwise when the host next reports a login or a logout. */
+  checkLogin(): Promise<boolean> {
+    DebugModel.addLog('LoginManager', `checkLogin run state=${this.state}`);
+    if (this.state === LoginStates.LOGIN_INIT) return this.loginCompleter.promise;
+    return Promise.resolve(this.loginResult ?? false);
+  }
+
+  private deliver(result: boolean): void {
+    const completer = this.loginCompleter;
+    this.loginCompleter = deferred<boolean>();
+    this.loginResult = result;
+    completer.resolve(result);
+  }
+
+  private loginCallback = (): void => {
+    DebugModel.addLog('LoginManager', `_loginCallback 回调执行 ${this.state}`);
+    if (this.state === LoginStates.LOGIN_INIT) {
+      this.state = LoginStates.LOGIN_COMPLETED;
+      this.deliver(true);
+      void this.getDesignerData();
+      Event.emit(EventType.getHomePageData, loaderStrategy(true, false, 'init'));
+    }
+    void AppServices.trialisInit().catch(() => {});
+  };
+
+  private logoutCallback = (): void => {
+    DebugModel.addLog('LoginManager', '_logoutCallback 回调执行');
+    this.state = LoginStates.LOGIN_INIT;
+    this.deliver(false);
+    this.designerCompleter = null;
+    this.cacheControl.cachedTime = undefined;
+    UserSwitcherManager.shared.clear();
+    // The other logout listeners still read the leaving user's id (per-user keys); forget the user after them,
+    // and before any next login can arrive.
+    queueMicrotask(() => {
+      UserInfo.clear();
+      tryReadModel(UserModel)?.clear();
+    });
+  };
+
+  /** The logged-in designer; callers within one fetch or 3000 ms after it started share one request. */
+  getDesignerData(): Promise<DesignerModel | null> {
+    const current = this.designerCompleter;
+    if (current && !current.done) return current.promise;
+    if (current && current.done && !this.cacheControl.isExpired) return current.promise;
+    this.cacheControl.setCachedTime();
+    const completer = deferred<DesignerModel | null>();
+    this.designerCompleter = completer;
+    void (async () => {
+      const designer = await this.refreshDesignerData();
+      completer.resolve(designer);
+      if (designer?.id) void this.getDesignerBaseData(designer.id);
+    })();
+    return completer.promise;
+  }
+
+  async getDesignerBaseData(uid: string | null | undefined): Promise<DesignerBaseDataModel | null> {
+    if (!uid) return null;
+    try {
+      const answer = await API.user.getDesignerBase(uid);
+      if (answer.code !== 0 || answer.data === null || answer.data === undefined) return null;
+      const base = DesignerBaseDataModel.fromJson(answer.data);
+      await tryReadModel(UserModel)?.setUserBaseData(base);
+      return base;
+    } catch {
+      return null;
+    }
+  }
+
+  async refreshDesignerData(): Promise<DesignerModel | null> {
+    try {
+      const answer = await API.user.getDesigner();
+      DebugModel.addLog('LoginManager', `Future getDesigner() result ${answer.code}`);
+      const userModel = tryReadModel(UserModel);
+      await userModel?.setUserStatusCode(answer.code);
+      const data = answer.data;
+      if (answer.code === 0 && data !== null && typeof data === 'object' && !Array.isArray(data)) {
+        const designer = DesignerModel.fromJson(data);
+        await userModel?.setUserInfo(designer);
+        cacheAvatar(designer.avatar.getUrl());
+        return designer;
+      }
+      if (answer.message) void UI.toast.show(answer.message);
+      return null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** Warms the browser's image cache with the avatar, in the background. */
+function cacheAvatar(url: string): void {
+  if (!url || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.onload = () => log('[cache avatar end]');
+  image.onerror = (error) => log(`[cache avatar err] ${String(error)}`);
+  image.src = url;
 }

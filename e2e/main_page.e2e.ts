@@ -1,0 +1,112 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+type Host = { state: { openedLinks: string[] }; calls: { method: string; args: unknown }[] };
+const LABELS = ['首页', '发现', null, '通知', '我的'];
+
+async function openMain(flags?: Record<string, unknown>): Promise<Session> {
+  const s = await openPhone('/');
+  if (flags) {
+    // Only this session's experiment flags differ from the sample answer.
+    await s.page.route('**/platform/v1/trialis_conf**', (route) =>
+      route.fulfill({ json: { code: 0, message: 'success', data: { platform: flags } } }),
+    );
+    await s.page.reload();
+  }
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  return s;
+}
+
+const item = (s: Session, i: number) => s.page.locator(`.bottom-nav-item[data-index="${i}"]`);
+const selected = (s: Session) =>
+  s.page.evaluate(() => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index);
+const visibleTab = (s: Session) =>
+  s.page.evaluate(() => document.querySelector<HTMLElement>('.main-page-tab:not([hidden])')?.dataset.tab);
+const links = (s: Session) =>
+  s.page.evaluate(() => (window as unknown as { __devHost: Host }).__devHost.state.openedLinks.slice());
+const reports = (s: Session, event: string) =>
+  s.page.evaluate(
+    (name) =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+        (c) => c.method === 'app.report' && (c.args as { event?: string }).event === name,
+      ).length,
+    event,
+  );
+
+test('five tabs with their labels; each tap switches the tab; a screenshot per tab', async () => {
+  session = await openMain();
+  const s = session;
+  for (const [i, label] of LABELS.entries()) {
+    if (label === null) expect(await item(s, i).locator('img').count()).toBe(1);
+    else expect(await item(s, i).locator('.bottom-nav-label').textContent()).toBe(label);
+  }
+  await s.shot('main-tab-0-home');
+  for (const [i, name] of [
+    [1, 'discover'],
+    [3, 'message'],
+    [4, 'profile'],
+    [0, 'home'],
+  ] as const) {
+    await item(s, i).tap();
+    await s.page.waitForFunction(
+      (want) => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === String(want),
+      i,
+    );
+    expect(await visibleTab(s)).toBe(String(i));
+    await s.page.waitForTimeout(2100); // past the repeat guard, so the next tap counts
+    await s.shot(`main-tab-${i}-${name}`);
+  }
+  // The sample refresh signal reports a new message: only the message item carries the red dot.
+  await s.page.locator('[data-testid="red-dot"]').waitFor();
+  expect(await s.page.locator('[data-testid="red-dot"]').count()).toBe(1);
+  expect(await item(s, 3).locator('[data-testid="red-dot"]').count()).toBe(1);
+  expect(s.errors).toEqual([]);
+});
+
+test('a second tap on the same item within 2000 ms is ignored', async () => {
+  session = await openMain({ lum_tool_entry: 1 });
+  const s = session;
+  await item(s, 2).tap();
+  await item(s, 2).tap();
+  await s.page.waitForTimeout(700); // tracking and host calls are sent 500 ms late
+  expect(await links(s)).toEqual(['sparkloom://camera?enterFrom=home_page']);
+  expect(await reports(s, 'shoot_page_tab_click')).toBe(1);
+  expect(await selected(s)).toBe('0');
+  await s.shot('main-camera-entry');
+});
+
+test('the editor entry offers the creation sheet and keeps the current tab', async () => {
+  session = await openMain();
+  const s = session;
+  await item(s, 2).tap();
+  await s.page.locator('.nav-layer').nth(1).waitFor();
+  expect(await selected(s)).toBe('0');
+  await s.shot('main-editor-entry');
+});
+
+test('the host switches tabs and an index outside 0 to 4 changes nothing', async () => {
+  session = await openMain();
+  const s = session;
+  const call = (method: string, args: unknown) =>
+    s.page.evaluate(
+      ([m, a]) =>
+        (window as unknown as { __devHost: { callApp(m: unknown, a: unknown): Promise<unknown> } }).__devHost.callApp(
+          m,
+          a,
+        ),
+      [method, args] as const,
+    );
+  expect(await call('route.openTab', { tabIndex: 7 })).toEqual({ code: 0, message: '', data: { status: 0 } });
+  expect(await selected(s)).toBe('0');
+  expect(await call('route.openTab', { tabIndex: 3 })).toEqual({ code: 0, message: '', data: { status: 0 } });
+  await s.page.waitForFunction(
+    () => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '3',
+  );
+  expect(await call('nope.nope', {})).toEqual({ code: 5001, message: '', data: true });
+});

@@ -1,0 +1,261 @@
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { AppConst } from '../../const/app_const';
+import { AppTheme } from '../../config/theme';
+import { DebugModel } from '../../model/debug_model';
+import type { OrvBubbleModel } from '../../model/orv/orv_bubble_model';
+import { loaderStrategy } from '../../provider_model/login_model';
+import { MessageStatusModel } from '../../provider_model/message_status_model';
+import { BottomNavBarType, NavBarModel, bottomNavBarTypeOfIndex } from '../../provider_model/nav_bar_model';
+import { PopupModel } from '../../provider_model/popup_model';
+import { Trialis } from '../../provider_model/trialis_model';
+import { readModel, tryReadModel, useModel } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { AppServices } from '../../util/service_slots';
+import { SkeletonWidget } from '../common/skeleton_widget';
+import { callIf, checkDraftRecovery, hasNewMessage, popupView, trialisView } from './shell_models';
+import './bottom_nav_bar_widget.css';
+
+export const ORV_ICON = '/asset/icon/icon_orv.png';
+export const CAMERA_ICON = '/asset/icon/icon_bar_camera.png';
+const REPEAT_GUARD_MS = 2000;
+const DOUBLE_TAP_MS = 300;
+const MESSAGE_INDEX = 3;
+
+interface BottomNavItemModel {
+  label: string | null;
+  icon: ReactNode | null;
+}
+
+function navItems(lumToolEntry: boolean, discoverLabel: string): BottomNavItemModel[] {
+  const icon = lumToolEntry ? (
+    <img src={ORV_ICON} width={48} height={32} alt="创作" draggable={false} />
+  ) : (
+    <img src={CAMERA_ICON} width={28} height={28} alt="拍摄" draggable={false} />
+  );
+  return [
+    { label: '首页', icon: null },
+    { label: discoverLabel, icon: null },
+    { label: null, icon },
+    { label: '通知', icon: null },
+    { label: '我的', icon: null },
+  ];
+}
+
+function Skeleton({ width = 32, height = 16, circle = false }: { width?: number; height?: number; circle?: boolean }) {
+  return (
+    <SkeletonWidget duration={1500}>
+      <div className="bottom-nav-skeleton" style={{ width, height, borderRadius: circle ? '50%' : 4 }} />
+    </SkeletonWidget>
+  );
+}
+
+interface ItemProps {
+  index: number;
+  item: BottomNavItemModel;
+  loading: boolean;
+  selected: boolean;
+  redDot: boolean;
+  onTap: (index: number) => void;
+  onDoubleTap: (index: number) => void;
+}
+
+/** One item; it re-renders only when its own selection, red dot or content changes. */
+const BottomNavItem = memo(function BottomNavItem({
+  index,
+  item,
+  loading,
+  selected,
+  redDot,
+  onTap,
+  onDoubleTap,
+}: ItemProps) {
+  const lastUp = useRef(0);
+  const top = loading && item.icon ? <Skeleton width={32} height={28} circle /> : (item.icon ?? <div />);
+  let label: ReactNode = null;
+  if (loading && item.label) label = <Skeleton width={32} height={12} />;
+  else if (item.label) label = <span className="bottom-nav-label">{item.label}</span>;
+  return (
+    <div
+      className="bottom-nav-item"
+      role="tab"
+      aria-selected={selected}
+      data-index={index}
+      data-selected={selected || undefined}
+      onPointerDown={() => {
+        if (!selected) onTap(index);
+      }}
+      onPointerUp={() => {
+        const now = Date.now();
+        if (now - lastUp.current <= DOUBLE_TAP_MS) {
+          lastUp.current = 0;
+          onDoubleTap(index);
+        } else {
+          lastUp.current = now;
+        }
+      }}
+    >
+      <div className="bottom-nav-top">
+        {top}
+        {redDot && <span className="bottom-nav-dot" data-testid="red-dot" />}
+      </div>
+      <div style={{ height: 3 }} />
+      {label}
+    </div>
+  );
+});
+
+/** The repeat guard: a second tap on the same item within 2000 ms of a passed one is dropped. */
+export function useRepeatGuard(onTap: (index: number) => void): (index: number) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const last = useRef(-1);
+  const handler = useRef(onTap);
+  handler.current = onTap;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback((index: number) => {
+    if (timer.current === null) {
+      timer.current = setTimeout(() => (timer.current = null), REPEAT_GUARD_MS);
+      last.current = index;
+      handler.current(index);
+      return;
+    }
+    if (index === last.current) return;
+    handler.current(index);
+  }, []);
+}
+
+async function onItemTap(index: number, lumToolEntry: boolean, bubble: OrvBubbleModel | null): Promise<void> {
+  const type = bottomNavBarTypeOfIndex(index);
+  const navBar = readModel(NavBarModel);
+  const messageStatus = tryReadModel(MessageStatusModel);
+  DebugModel.addNativeLog('底bar点击', `index=${index}`);
+  if (type === BottomNavBarType.orv) {
+    if (!lumToolEntry) {
+      void Channel.report('shoot_page_tab_click', { enter_from: 'homepage' });
+      void Channel.openCamera({ enterFrom: 'home_page' });
+      return;
+    }
+    if (await checkDraftRecovery()) return;
+    const popup = tryReadModel(PopupModel);
+    const creationShown = popupView(popup).creationTipShown;
+    DebugModel.addLog('popupModel', '强制关闭 creation ORV入口点击');
+    void callIf(popup, 'setForbidPopup', 'creation');
+    if (creationShown && bubble?.jumpUrl) {
+      void AppServices.schemaOpen(bubble.jumpUrl);
+    } else if (creationShown && bubble) {
+      void AppServices.openOrvTemplate(bubble.bindProject, () => {});
+    } else {
+      void UI.orvCreationBottomSheet.show({ needAutoHeight: true });
+    }
+    return;
+  }
+  switch (type) {
+    case BottomNavBarType.home:
+      Event.emit(EventType.getHomePageData, loaderStrategy(false, false, 'passive'));
+      void Channel.report('home_page_show');
+      break;
+    case BottomNavBarType.discover:
+      await callIf(messageStatus, 'setMessageStatus', { hasNewEffectInfo: false });
+      await callIf(messageStatus, 'setMessageStatus', { hasNewDiscoverInfo: false });
+      void Channel.report('click_bottom_discovertab');
+      setTimeout(() => UI.setStatusBar({ statusBarBrightness: AppTheme.light.brightness }), 50);
+      break;
+    case BottomNavBarType.message:
+      void navBar.setMessageSubtab('0', { notify: false });
+      void Channel.report('message_click');
+      break;
+    case BottomNavBarType.profile: {
+      Event.emit(EventType.getDesignerInfo);
+      Event.emit(EventType.profileRefreshData);
+      void Channel.report('me_page_show');
+      const tabName = AppConst.profileTabNameMap.get(navBar.profileSubTab.value ?? 0);
+      void Channel.report('enter_personal_homepage_tab', {
+        enter_from: navBar.generatePageSource(),
+        tab_name: tabName ?? null,
+        enter_method: 'landing',
+      });
+      void navBar.setPageSource();
+      break;
+    }
+  }
+  if (index === navBar.currentTab.value.index) return;
+  await navBar.setCurrentTab(type);
+  const popup = tryReadModel(PopupModel);
+  if (type === BottomNavBarType.home) {
+    void callIf(popup, 'setPopupFrozen', false);
+    DebugModel.addLog('popupModel', 'set frozen false');
+  } else {
+    void callIf(popup, 'setPopupFrozen', true);
+    DebugModel.addLog('popupModel', 'set frozen true');
+    void popup?.setPopupStatus('creation', false);
+    DebugModel.addLog('popupModel', '关闭 creation tab切换');
+    void popup?.setPopupStatus('preview', false);
+    DebugModel.addLog('popupModel', '关闭 preview tab切换');
+  }
+}
+
+function onItemDoubleTap(index: number): void {
+  switch (bottomNavBarTypeOfIndex(index)) {
+    case BottomNavBarType.home:
+      Event.emit(EventType.getHomePageData, loaderStrategy(false, true, 'active'));
+      break;
+    case BottomNavBarType.discover:
+      Event.emit(EventType.getDiscoveryPageData, loaderStrategy(false, true, 'passive'));
+      Event.emit(EventType.discoverDoubleTap);
+      break;
+    case BottomNavBarType.message:
+      Event.emit(EventType.messageDoubleTap);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The main page's bottom bar: five items, the message red dot, skeletons while the flags load. */
+export function BottomNavBarWidget({ orvBubble }: { orvBubble: OrvBubbleModel | null }) {
+  const messageStatus = useModel(MessageStatusModel);
+  const navBar = useModel(NavBarModel);
+  const trialis = useModel(Trialis);
+  const flags = trialisView(trialis);
+  const current = navBar.currentTab.value.index ?? 0;
+  const redDot = hasNewMessage(messageStatus);
+  const discoverLabel = flags.loaded && flags.beginnerTodoV1 === 2 ? '榜单' : '发现';
+  const items = useItems(flags.lumToolEntry, discoverLabel);
+  const context = useRef({ lumToolEntry: flags.lumToolEntry, orvBubble });
+  context.current = { lumToolEntry: flags.lumToolEntry, orvBubble };
+  const guardedTap = useRepeatGuard((index) => {
+    void onItemTap(index, context.current.lumToolEntry, context.current.orvBubble);
+  });
+  return (
+    <nav className="bottom-nav-bar" data-testid="bottom-nav-bar">
+      <div className="bottom-nav-row" role="tablist" data-loading={!flags.loaded || undefined}>
+        {items.map((item, index) => (
+          <BottomNavItem
+            key={index}
+            index={index}
+            item={item}
+            loading={!flags.loaded}
+            selected={index === current}
+            redDot={redDot && index === MESSAGE_INDEX}
+            onTap={guardedTap}
+            onDoubleTap={onItemDoubleTap}
+          />
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+/** The item table is laid out again only when the centre icon or the discover label changes. */
+function useItems(lumToolEntry: boolean, discoverLabel: string): BottomNavItemModel[] {
+  const cache = useRef<{ key: string; items: BottomNavItemModel[] } | null>(null);
+  const key = `${lumToolEntry}|${discoverLabel}`;
+  if (cache.current?.key !== key) cache.current = { key, items: navItems(lumToolEntry, discoverLabel) };
+  return cache.current.items;
+}
