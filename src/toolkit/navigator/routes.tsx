@@ -75,6 +75,8 @@ export class SlidePageRoute<T = unknown> extends PageRoute<T> {
 /** How far the edge swipe must go, or how fast (px/ms), to pop on release. */
 const SWIPE_COMMIT_FRACTION = 0.5;
 const SWIPE_COMMIT_VELOCITY = 0.5;
+/** Movement older than this at release does not count towards a fling. */
+const FLING_WINDOW_MS = 80;
 
 function SlideTransition({ route, content, secondary, next }: RouteLayerProps & { route: Route }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -110,6 +112,8 @@ function SlideTransition({ route, content, secondary, next }: RouteLayerProps & 
     const d = drag.current;
     if (!d || d.id !== e.pointerId || !nav) return;
     drag.current = null;
+    // A finger that rested before lifting is no fling.
+    if (e.timeStamp - d.lastT > FLING_WINDOW_MS) d.v = 0;
     const t = route.animation.get();
     const commit =
       e.type !== 'pointercancel' &&
@@ -337,6 +341,7 @@ function SheetTransition({ route, children }: { route: BottomSheetRoute; childre
     const d = drag.current;
     drag.current = null;
     if (!d || !d.active || d.id !== e.pointerId) return;
+    if (e.timeStamp - d.lastT > FLING_WINDOW_MS) d.v = 0;
     const t = route.animation.get();
     const close = e.type !== 'pointercancel' && (d.v > SHEET_CLOSE_VELOCITY || t < 0.5);
     if (close && route.isCurrent) route.navigator?.pop();
