@@ -1,0 +1,195 @@
+import { API } from '../api/api';
+import { BuildSettings } from '../config/env';
+import { AppInfo } from '../const/app_info';
+import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
+import { DebugModel } from '../model/debug_model';
+import { UI } from './_ui/ui';
+import { AppRoute } from './app_route';
+import { Channel } from './channel';
+import { log } from './log';
+import { Storage } from './storage';
+import { StorageKeys } from './storage_keys';
+
+const NO_VERSION = '0.0.0';
+
+/** The product's download web page, opened in the system browser. */
+export function downloadPageUrl(): string {
+  const url = new URL('/', BuildSettings.productionWebHost);
+  url.search = 'position=download';
+  return url.toString();
+}
+
+function location(): string {
+  try {
+    return AppRoute.getCurrentRouteName() ?? 'undefined';
+  } catch {
+    return 'undefined';
+  }
+}
+
+/**
+ * Hands the download page to the host, which opens links outside the app. Only https links go: the link
+ * comes from a build setting, but nothing else should ever leave through this door.
+ */
+async function openExternal(link: string): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'https:') {
+    DebugModel.addLog('Upgrade', `download link refused: ${link}`);
+    return;
+  }
+  await Channel.call('app.openSchema', { args: { schemaUrl: url.toString() } });
+}
+
+/** Asks the backend for a newer version and offers it: optional, forced, or "up to date". */
+export class UpgradeUtil {
+  /** Never fails: any error counts as no update. */
+  static async checkAppUpgrade({
+    noUpgradeDialog,
+  }: { noUpgradeDialog?: boolean } = {}): Promise<CheckUpgradeResultModel> {
+    try {
+      const res = await API.app.getUpgradeDetail();
+      if (res.code !== 0 || res.data === null || res.data === undefined)
+        return new CheckUpgradeResultModel(false, false);
+      const model = UpgradeModel.fromJson(res.data);
+      const force = model.isForce === true;
+      if (model.isNewest === true) {
+        if (noUpgradeDialog) UpgradeUtil.showNoUpgradeDialog();
+        return new CheckUpgradeResultModel(false, force);
+      }
+      if (force) {
+        // Test builds must be able to go on without the update.
+        if (AppInfo.localTest) void UpgradeUtil.showUpdateDialog(model);
+        else void UpgradeUtil.showForceUpdateDialog(model);
+        return new CheckUpgradeResultModel(true, true);
+      }
+      if (!noUpgradeDialog) {
+        const declined = await Storage.getString(StorageKeys.ignoreUpdateVersion).catch(() => null);
+        if (declined !== null && declined === model.version) return new CheckUpgradeResultModel(false, false);
+      }
+      void UpgradeUtil.showUpdateDialog(model);
+      return new CheckUpgradeResultModel(true, false);
+    } catch (error) {
+      log(`[checkAppUpgrade] error ${error}`);
+      return new CheckUpgradeResultModel(false, false);
+    }
+  }
+
+  /** Cannot be declined or closed; the update button leaves it open. */
+  static async showForceUpdateDialog(model: UpgradeModel): Promise<void> {
+    const version = model.version;
+    const content = model.information ? model.information : `发现重要版本${version ?? ''}更新`;
+    const where = location();
+    const forceUpdate = model.isForce ?? true;
+    void Channel.report('download_popup_show', {
+      target_version: version ?? NO_VERSION,
+      force_update: forceUpdate,
+      location: where,
+    });
+    try {
+      await UI.updateDialog.show({
+        title: '需要更新软件',
+        content,
+        okText: '立即更新',
+        showCancelBtn: false,
+        barrierDismissible: false,
+        okHandler: () => {
+          void Channel.report('download_popup_click', {
+            operation: 0,
+            target_version: version ?? NO_VERSION,
+            force_update: forceUpdate,
+            location: where,
+            type: 1,
+          });
+          void UpgradeUtil.updateApp(true, where, model);
+        },
+        extra: { target_version: version ?? '' },
+      });
+    } catch (error) {
+      log(`[showForceUpdateDialog] error ${error}`);
+    }
+  }
+
+  /** The optional update; declining it remembers its version. */
+  static async showUpdateDialog(model: UpgradeModel): Promise<void> {
+    const version = model.version;
+    const content = model.information ? model.information : `发现新版本${version ?? ''}`;
+    const where = location();
+    const forceUpdate = model.isForce ?? false;
+    void Channel.report('download_popup_show', {
+      target_version: version ?? NO_VERSION,
+      force_update: forceUpdate,
+      location: where,
+    });
+    try {
+      const closedWith = await UI.updateDialog.show({
+        title: '有新版本啦',
+        content,
+        okText: '立即更新',
+        showCancelBtn: true,
+        barrierDismissible: true,
+        okHandler: () => {
+          void Channel.report('download_popup_click', {
+            operation: 0,
+            target_version: version ?? NO_VERSION,
+            force_update: forceUpdate,
+            location: where,
+            type: 1,
+          });
+          void UpgradeUtil.updateApp(false, where, model);
+        },
+        extra: { target_version: version ?? '' },
+      });
+      if (closedWith !== 'cancel') return;
+      await Storage.setString(StorageKeys.ignoreUpdateVersion, version ?? '');
+      void Channel.report('download_popup_cancel', {
+        operation: 0,
+        target_version: version ?? NO_VERSION,
+        location: location(),
+      });
+    } catch (error) {
+      log(`[showUpdateDialog] error ${error}`);
+    }
+  }
+
+  static showNoUpgradeDialog(): void {
+    void UI.toast.show('已是最新版本').catch(() => {});
+  }
+
+  /** Opens the download page; nothing visible when that fails. */
+  static async updateApp(force: boolean, where: string, model: UpgradeModel): Promise<void> {
+    try {
+      void Channel.report('download_popup_click', {
+        operation: 0,
+        target_version: model.version ?? NO_VERSION,
+        force_update: force,
+        location: where,
+        type: 0,
+      });
+      await openExternal(downloadPageUrl());
+    } catch (error) {
+      log(`[updateApp] error ${error}`);
+    }
+  }
+}
+
+/** Shares one upgrade check per run between the main page and the home tab. */
+export class UpgradeManager {
+  private static instance: UpgradeManager | null = null;
+
+  static get shared(): UpgradeManager {
+    UpgradeManager.instance ??= new UpgradeManager();
+    return UpgradeManager.instance;
+  }
+
+  private check: Promise<CheckUpgradeResultModel> | null = null;
+
+  getUpgradeAvaliable(): Promise<CheckUpgradeResultModel> {
+    this.check ??= UpgradeUtil.checkAppUpgrade().catch(() => new CheckUpgradeResultModel(false));
+    return this.check;
+  }
+}
