@@ -29,7 +29,7 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
 
   async getMessageList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     try {
-      await (this.loginManager as { checkLogin?: () => Promise<unknown> }).checkLogin?.();
+      await this.loginManager.checkLogin();
     } catch {
       // The list loads for whoever is signed in by now.
     }

@@ -47,7 +47,7 @@ beforeEach(() => {
       return null;
     }),
   );
-  Object.assign(LoginManager.shared, { checkLogin: vi.fn(async () => true) });
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
 });
 
