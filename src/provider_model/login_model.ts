@@ -177,7 +177,8 @@ export class LoginManager {
         cacheAvatar(designer.avatar.getUrl());
         return designer;
       }
-      if (answer.message) void UI.toast.show(answer.message);
+      // Without a screen to show it on, the message is only dropped.
+      if (answer.message) void UI.toast.show(answer.message).catch(() => {});
       return null;
     } catch {
       return null;

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
+import { ApiModel } from '../model/common/api_model';
+import { MonitorType, Report } from '../monitor/monitor';
+import { MyApp } from '../my_app';
+import { LoginManager } from '../provider_model/login_model';
+import { NavBarModel } from '../provider_model/nav_bar_model';
+import { readModel, resetModelRegistry } from '../toolkit/notifier';
+import { Channel } from '../util/channel';
+import { Event } from '../util/event';
+import { useRepeatGuard } from '../widget/main_page/bottom_nav_bar_widget';
+import { selectOrvBubble } from './main_page';
+
+const NOW = 1_766_300_000_000;
+const bubble = (over: Record<string, unknown> = {}, project: Record<string, unknown> = {}) =>
+  new ApiModel({
+    code: 0,
+    data: {
+      primary_text: '试试',
+      start_time: 1_766_000_000,
+      end_time: 0,
+      bind_project: { id: 'p1', min_version: '3.2.0', max_version: '17.4.0', ...project },
+      jump_url: 'sparkloom://x',
+      ...over,
+    },
+  });
+
+describe('editor bubble selection', () => {
+  test.each<[string, ApiModel, string[] | null, string | null]>([
+    ['open-ended window started in the past', bubble(), null, 'p1'],
+    ['start in the future', bubble({ start_time: 1_766_400_000 }), null, null],
+    ['window already over', bubble({ end_time: 1_766_100_000 }), null, null],
+    ['max version equals the app version', bubble({}, { max_version: '17.4.0' }), [], 'p1'],
+    ['min version newer than the app', bubble({}, { min_version: '18.0.0' }), [], null],
+    ['already shown in an earlier run', bubble(), ['p1'], null],
+    ['marked by its link when no project id', bubble({}, { id: '' }), ['sparkloom://x'], null],
+    ['no key at all', bubble({ jump_url: '' }, { id: '' }), [], null],
+    ['non-zero code', new ApiModel({ code: 1, data: {} }), [], null],
+    ['no data', new ApiModel({ code: 0 }), [], null],
+  ])('%s', (_name, answer, shown, expectedKey) => {
+    const chosen = selectOrvBubble(answer, shown, NOW, '17.4.0');
+    expect(chosen ? chosen.bindProject.id || chosen.jumpUrl : null).toBe(expectedKey);
+  });
+});
+
+describe('repeat guard of the bottom bar', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('the same item within 2000 ms counts once; another item passes without restarting the window', () => {
+    vi.useFakeTimers();
+    const passed: number[] = [];
+    const { result } = renderHook(() => useRepeatGuard((i) => passed.push(i)));
+    const tap = result.current;
+    tap(2);
+    tap(2);
+    vi.advanceTimersByTime(1500);
+    tap(1);
+    tap(2);
+    vi.advanceTimersByTime(500);
+    tap(2);
+    expect(passed).toEqual([2, 1, 2]);
+  });
+});
+
+describe('main page', () => {
+  let host: DevHost;
+  beforeEach(async () => {
+    Event.reset();
+    Reflect.set(LoginManager, 'instance', null);
+    resetModelRegistry();
+    host = installDevHost(new DevHost());
+    await Channel.init();
+  });
+  afterEach(() => uninstallDevHost());
+
+  test('no logged-in user: the login_err record, and the page with its five items still shows', async () => {
+    host.script('user.getUserInfo', { code: 0, data: { uid: '', isLogin: false, cookie: [] } });
+    const monitor = vi.spyOn(Report, 'monitor');
+    render(<MyApp />);
+    await act(async () => {
+      await host.callApp('event.loginSuccess');
+    });
+    await waitFor(() =>
+      expect(monitor).toHaveBeenCalledWith(MonitorType.login_err, { page: 'MainPage', comp: 'initState' }),
+    );
+    expect(host.callsOf('event.showVistraView')).toHaveLength(0);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '发现', '', '通知', '我的']);
+    monitor.mockRestore();
+  });
+
+  test('a tap switches the tab and shows its page; the host is told the view may show', async () => {
+    render(<MyApp />);
+    await act(async () => {
+      await host.callApp('event.loginSuccess');
+    });
+    await waitFor(() => expect(host.callsOf('event.showVistraView')).toHaveLength(1));
+    const tab = screen.getAllByRole('tab')[3]!;
+    await act(async () => {
+      fireEvent.pointerDown(tab);
+    });
+    await waitFor(() => expect(readModel(NavBarModel).currentTab.value.index).toBe(3));
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector<HTMLElement>('.main-page-tab:not([hidden])')?.dataset.tab).toBe('3');
+  });
+});
