@@ -1,10 +1,12 @@
 import { DebugModel } from '../model/debug_model';
 import type { ProjectInfoModel } from '../model/orv/orv_project_model';
+import { AppConfigManager } from './app_config_manager';
 import { AppRoute } from './app_route';
 import { CommonUtil } from './common_util';
 import { DeviceConnectivity } from './device_connectivity';
 import { openOrvTemplate } from './orv';
 import { TrialisService } from './trialis_service';
+import { UpgradeManager } from './upgrade_util';
 
 /** What the upgrade check answered: whether it found a forced update and showed its dialog. */
 export interface UpgradeAnswer {
@@ -13,7 +15,7 @@ export interface UpgradeAnswer {
 
 /**
  * The services the shell's start-up and host calls use, in one place. Those whose modules are not part of
- * the app yet (link dispatcher, remote configuration, upgrade check, exposure tracking) answer neutrally
+ * the app yet (link dispatcher, exposure tracking) answer neutrally
  * here, so the shell starts and degrades gracefully; each is pointed at its module once that exists.
  */
 export const AppServices = {
@@ -26,9 +28,12 @@ export const AppServices = {
   /** Fetches the experiment flags anew (forced). */
   trialisInit: (): Promise<unknown> => TrialisService.shared.init(),
   checkConnectivity: (): Promise<unknown> => DeviceConnectivity.checkConnectivity(),
-  getAppConfig: async (): Promise<unknown> => null,
-  refreshAppConfigInfo: async (): Promise<unknown> => null,
-  getUpgradeAvailable: async (): Promise<UpgradeAnswer | null> => null,
+  getAppConfig: (): Promise<unknown> => AppConfigManager.getAppConfig(),
+  refreshAppConfigInfo: (): Promise<unknown> => AppConfigManager.refreshAppConfigInfo(),
+  getUpgradeAvailable: async (): Promise<UpgradeAnswer | null> => {
+    const result = await UpgradeManager.shared.getUpgradeAvaliable();
+    return { forceUpdateShown: result.available && result.force === true };
+  },
   openOrvTemplate: (project: ProjectInfoModel, onComplete: () => void = () => {}): Promise<unknown> =>
     openOrvTemplate(project, onComplete),
   clearExposureCache: (): void => {},
