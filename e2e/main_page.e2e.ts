@@ -110,3 +110,18 @@ test('the host switches tabs and an index outside 0 to 4 changes nothing', async
   );
   expect(await call('nope.nope', {})).toEqual({ code: 5001, message: '', data: true });
 });
+
+test('the development panel starts collapsed and makes the host call the app', async () => {
+  session = await openMain();
+  const s = session;
+  const panel = s.page.locator('[data-testid="dev-panel"]');
+  expect(await panel.locator('button[data-method]').count()).toBe(0);
+  await panel.locator('button[aria-expanded]').click();
+  await panel.locator('button[data-method="route.openTab"]').first().click();
+  await s.page.waitForFunction(
+    () => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '1',
+  );
+  await s.page.locator('[data-testid="dev-panel-answer"]', { hasText: '"status":0' }).waitFor();
+  await s.shot('main-dev-panel');
+  expect(s.errors).toEqual([]);
+});
