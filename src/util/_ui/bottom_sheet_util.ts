@@ -1,7 +1,7 @@
 import { AsyncUIManager } from './async_ui_manager';
 import { buildSheetRoute } from './bottom_sheet_route';
 import type { BottomSheetOptions, BottomSheetType } from './bottom_sheet_types';
-import { navigatorOf, type PopupContext } from './popup_context';
+import { navigatorWhenReady, type PopupContext } from './popup_context';
 
 export {
   BottomSheetType,
@@ -31,7 +31,7 @@ export class BottomSheetUtil {
    */
   show(options: BottomSheetOptions = {}, context?: PopupContext): Promise<unknown> {
     return BottomSheetUtil.queue.enqueue(async () => {
-      const result = await navigatorOf(context).push(buildSheetRoute(this.type, options));
+      const result = await (await navigatorWhenReady(context)).push(buildSheetRoute(this.type, options));
       if (this.type !== null) return result;
       options.onClose?.(result);
       return undefined;

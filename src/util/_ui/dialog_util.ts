@@ -1,7 +1,7 @@
 import { AsyncUIManager } from './async_ui_manager';
 import { buildDialogRoute } from './dialog_route';
 import type { DialogOptions, DialogType } from './dialog_types';
-import { navigatorOf, type PopupContext } from './popup_context';
+import { navigatorWhenReady, type PopupContext } from './popup_context';
 
 export { DialogType, type DialogOptions } from './dialog_types';
 export { POPUP_ROUTE_NAME } from './dialog_route';
@@ -23,8 +23,8 @@ export class DialogUtil {
    * it was closed with ("ok", "cancel", a handler's value, or undefined when dismissed).
    */
   show(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
-    return DialogUtil.queue.enqueue(() => {
-      return navigatorOf(context).push(buildDialogRoute(this.type, options));
+    return DialogUtil.queue.enqueue(async () => {
+      return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
     });
   }
 }

@@ -16,6 +16,14 @@ export function navigatorOf(context: PopupContext): NavigatorState {
   return navigator;
 }
 
+/**
+ * Like `navigatorOf`, but waits for the app's navigator when nothing is attached yet: host calls made during
+ * start-up (the stand-alone shell's "no host" dialog) then show once the root view is up instead of failing.
+ */
+export async function navigatorWhenReady(context: PopupContext): Promise<NavigatorState> {
+  return context ?? MainPageSlots.context?.navigator ?? appNavigatorKey.current ?? appNavigatorKey.whenAttached();
+}
+
 /** The overlay toasts and loading overlays of this context are inserted into. */
 export function overlayOf(context: PopupContext): OverlayState {
   return navigatorOf(context).overlay;

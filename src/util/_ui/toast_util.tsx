@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { OverlayEntry } from '../../toolkit/overlay';
-import { overlayOf, type PopupContext } from './popup_context';
+import { navigatorWhenReady, overlayOf, type PopupContext } from './popup_context';
 import './ui_popups.css';
 
 export interface ToastOptions {
@@ -50,6 +50,7 @@ export class ToastUtil {
     context?: PopupContext,
   ): Promise<void | false> {
     if (text == null || text === '') return;
+    await navigatorWhenReady(context);
     const now = Date.now();
     const repeat = text === this.lastText && now - (this.lastTime ?? 0) < REPEAT_WINDOW_MS;
     this.lastTime = now;
