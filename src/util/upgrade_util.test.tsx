@@ -1,13 +1,17 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { addBackendOverride, startSampleBackend } from '../../dev/backend/handler';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
+import { UpgradeModel } from '../model/common/upgrade_model';
 import { DebugModel } from '../model/debug_model';
 import { Report } from '../monitor/monitor';
 import type { DialogOptions } from './_ui/dialog_types';
+import { flushUI, renderNavigator, routeNames } from './_ui/testing/popup_harness';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';
+import { MainPageSlots } from './main_page_context';
 import { Storage } from './storage';
 import { downloadPageUrl, UpgradeManager, UpgradeUtil } from './upgrade_util';
 
@@ -193,4 +197,28 @@ test('two start-up callers share one check and at most one dialog', async () => 
   expect(requests).toBe(1);
   await vi.waitFor(() => expect(dialogs).toHaveLength(1));
   expect(UpgradeManager.shared).toBe(UpgradeManager.shared);
+});
+
+describe('on a real navigator', () => {
+  afterEach(() => {
+    MainPageSlots.context = null;
+    vi.useRealTimers();
+  });
+
+  test('the optional dialog shows its texts on the main page; its cancel button declines the version', async () => {
+    vi.mocked(UI.updateDialog.show).mockRestore();
+    vi.useFakeTimers();
+    const { nav } = renderNavigator();
+    MainPageSlots.context = { navigator: nav };
+    const shown = UpgradeUtil.showUpdateDialog(new UpgradeModel({ version: '17.7.0', information: '新功能' }));
+    await flushUI(500);
+    expect(routeNames(nav)).toEqual(['/', '/popup']);
+    expect(screen.getByText('有新版本啦')).toBeInTheDocument();
+    expect(screen.getByText('新功能')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    await flushUI(500);
+    await shown;
+    expect(routeNames(nav)).toEqual(['/']);
+    expect(await Storage.getString('ignoreUpdateVersion')).toBe('17.7.0');
+  });
 });
