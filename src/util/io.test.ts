@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
 import { AppInfo } from '../const/app_info';
 import { UI } from './_ui/ui';
@@ -33,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 let host: DevHost;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof UI.toast.show>;
 beforeEach(() => {
   host = installDevHost(new DevHost());
   ImageCache.instance = new ImageCache({ persistence: null, bytes: new MemoryByteStore() });

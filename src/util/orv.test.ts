@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
 import { ProjectInfoModel } from '../model/orv/orv_project_model';
 import { UI } from './_ui/ui';
@@ -6,7 +6,7 @@ import { DownloadPrefixes } from './channel';
 import { openOrvTemplate } from './orv';
 
 let host: DevHost;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof UI.toast.show>;
 beforeEach(() => {
   host = installDevHost(new DevHost());
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
