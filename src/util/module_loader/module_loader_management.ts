@@ -125,8 +125,13 @@ export class ModuleLoaderManagement {
     this.decide();
   }
 
+  /** A page that placed fewer modules than the minimum succeeds when all it placed succeeded. */
+  private get needed(): number {
+    return this.placed === null ? this.minimum : Math.min(this.minimum, Math.max(1, this.placed.length));
+  }
+
   private decide(): void {
-    if (this.successCount >= this.minimum) {
+    if (this.successCount >= this.needed) {
       if (this.statusValue === LoaderFinishStatus.Init) this.finish(LoaderFinishStatus.Success);
     } else if (this.pending.length === 0) {
       // A timed-out cycle still learns that it failed.
