@@ -1,6 +1,40 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useRef, useState } from 'react';
+import { AppInfo } from '../../const/app_info';
+import { useSetStateMixin } from '../../mixin/set_state_mixin';
+import { AppCache } from '../../util/cache';
+import { SchemaHosts } from '../../util/schema';
+import { LoadingStatus } from '../../widget/common/loading_status';
+import { WebViewPage } from '../webview/web_view_page';
+import { Loading } from './verify_identity_page';
 
-/** The web login page. */
+const buildEnv = import.meta.env as Record<string, string | undefined>;
+/** The web host of the test environment's login page. */
+export const TEST_WEB_HOST = (buildEnv.VITE_TEST_WEB_HOST || 'creator.sparkloom-test.net').toLowerCase();
+
+/** The product's web login page: production for the "PPE" lane, the test environment otherwise. */
+export function loginPageUrl(): string {
+  const host = AppInfo.lane === 'PPE' ? SchemaHosts.productionWebHost : TEST_WEB_HOST;
+  return `https://${host}/m/login`;
+}
+
+/** Web login for runs without a host login (test builds); success hands the page's cookies to the app. */
 export function LoginPage() {
-  return <PlaceholderPage page="LoginPage" values={{}} />;
+  const { setState } = useSetStateMixin();
+  const [url] = useState(() => {
+    // Set before the web view is created, so that it listens for the login page's success; it stays set.
+    AppCache.add('vistraMockLogining', true);
+    return loginPageUrl();
+  });
+  const s = useRef({ status: LoadingStatus.initial }).current;
+  const shown = s.status === LoadingStatus.done || s.status === LoadingStatus.failed;
+  return (
+    <div className="login-web-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
+          <WebViewPage url={url} onPageFinished={() => setState(() => (s.status = LoadingStatus.done))} />
+        </div>
+        {!shown && <Loading />}
+      </div>
+    </div>
+  );
 }

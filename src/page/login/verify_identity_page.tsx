@@ -1,6 +1,116 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { sp } from '../../config/theme';
+import { AppInfo } from '../../const/app_info';
+import type { ChannelResult } from '../../model/common/channel_result_model';
+import { useSetStateMixin } from '../../mixin/set_state_mixin';
+import { isJsonObject, JsonDouble } from '../../toolkit/json/json_value';
+import type { WebViewController } from '../../toolkit/webview';
+import { Channel } from '../../util/channel';
+import { Event } from '../../util/event';
+import { ModelUtil } from '../../util/model';
+import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { LOADING_ANIMATION } from '../../widget/common/asset';
+import { LoadingStatus } from '../../widget/common/loading_status';
+import { LottieView } from '../../widget/common/lottie_view';
+import { WebViewPage } from '../webview/web_view_page';
 
-/** The identity verification page. */
+/** The real-name web page raises this through the bridge to start the host's verification. */
+export const OPEN_VERIFY_IDENTITY_EVENT = 'openVerifyIdentity';
+
+/** The host's verification succeeded when its data carries the code 0 (an integer or a text reading 0). */
+export function isVerifySuccess(result: ChannelResult | null | undefined): boolean {
+  const data = result?.data;
+  if (!isJsonObject(data)) return false;
+  const code = data.code;
+  if (typeof code === 'number') return code === 0 && Number.isInteger(code);
+  if (typeof code === 'bigint') return code === 0n;
+  if (code instanceof JsonDouble) return false;
+  if (typeof code === 'string') {
+    const n = ModelUtil.parseInt(code);
+    return n !== undefined && Number(n) === 0;
+  }
+  return false;
+}
+
+export function Loading() {
+  return (
+    <div
+      className="page-loading"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LottieView path={LOADING_ANIMATION} width={36} height={36} />
+    </div>
+  );
+}
+
+/** The product's real-name verification page; it starts the host's verification when the page asks. */
 export function VerifyIdentityPage() {
-  return <PlaceholderPage page="VerifyIdentityPage" values={{}} />;
+  const { setState, mounted } = useSetStateMixin();
+  const [url] = useState(() => `${AppInfo.host}/m/realname`);
+  const s = useRef({
+    status: LoadingStatus.initial,
+    controller: null as WebViewController | null,
+    busy: false,
+  }).current;
+
+  useEffect(() => {
+    const reloadWebView = () => {
+      setState(() => (s.status = LoadingStatus.initial));
+      s.controller?.reload();
+    };
+    const handleOpenVerifyIdentity = async () => {
+      // One native verification at a time; requests that arrive meanwhile are dropped.
+      if (s.busy) return;
+      s.busy = true;
+      try {
+        const result = await Channel.startRealnameAuth();
+        if (isVerifySuccess(result) && mounted()) reloadWebView();
+      } catch (error) {
+        console.debug(`VerifyIdentityPage startRealnameAuth error: ${error}`);
+      } finally {
+        s.busy = false;
+      }
+    };
+    const listener = () => void handleOpenVerifyIdentity();
+    Event.on(OPEN_VERIFY_IDENTITY_EVENT, listener);
+    return () => Event.off(OPEN_VERIFY_IDENTITY_EVENT, listener);
+  }, [s, setState, mounted]);
+
+  const shown = s.status === LoadingStatus.done || s.status === LoadingStatus.failed;
+  return (
+    <div
+      className="verify-identity-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <header
+        style={{
+          position: 'relative',
+          flex: 'none',
+          height: 44,
+          paddingTop: 'var(--safe-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          background: '#fff',
+        }}
+      >
+        <div style={{ position: 'absolute', left: 16, display: 'flex', alignItems: 'center' }}>
+          <AppBarLeadingWidget color="#000" />
+        </div>
+        <h1 style={{ margin: '0 auto', fontSize: sp(17), fontWeight: 500, color: '#121212' }}>实名认证</h1>
+      </header>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
+          <WebViewPage
+            url={url}
+            showAppBar={false}
+            onPageFinished={(controller) => {
+              s.controller = controller;
+              setState(() => (s.status = LoadingStatus.done));
+            }}
+          />
+        </div>
+        {!shown && <Loading />}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,30 @@
+import type { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
+import { DebugModel } from '../model/debug_model';
+
+function unavailable(name: string, value: unknown): Promise<boolean> {
+  DebugModel.addLog('Schema', `dialog ${name} is not installed: ${JSON.stringify(value ?? null)}`);
+  return Promise.resolve(false);
+}
+
+/**
+ * The pop-up flows that in-app links can open, each installed by the module that owns its view (mentor,
+ * check-in, authorisation, medal, shooting and category sheets). Until a module has installed its flow, a link
+ * naming it opens nothing and says so in the debug log.
+ */
+export const SchemaDialogs = {
+  showMentorDialog: (o: { forceShow: boolean; enterFrom?: string | null; bizType?: string | null; actId?: string | null }) =>
+    unavailable('teacherDialog', o),
+  showClockInDialog: (status: number) => unavailable('clockInDialog', status),
+  showAuthorizationDialog: (o: { key: string }) => unavailable('authorizationDialog', o),
+  showMessageMedalDialog: (medalId: number | null) => unavailable('medalDialog', medalId),
+  showHighQualityShootBottomSheet: (model: HighQualiltyShootModel) => unavailable('highQualityShootDialog', model),
+  showShootDialog: (o: {
+    appEffectIdStr?: string | null;
+    artworkType?: string | null;
+    effectId?: string | null;
+    effectName?: string | null;
+  }) => unavailable('shootDialog', o),
+  showShootArtworkBottomSheet: (tutorialId: string) => unavailable('myShootList', tutorialId),
+  showCategoryBottomSheet: (o: { appEffectId: string | null; appId: number; effectId: string | null }) =>
+    unavailable('categoryDialog', o),
+};
