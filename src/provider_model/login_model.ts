@@ -9,6 +9,7 @@ import { Event, EventType } from '../util/event';
 import { log } from '../util/log';
 import { AppServices } from '../util/service_slots';
 import { UserModel, UserSwitcherManager } from './user_model';
+import { ImageCache } from '../util/image_cache/image_cache';
 
 /** LOGIN_INIT: no login result since start or since the last logout; LOGIN_COMPLETED: logged in. */
 export enum LoginStates {
@@ -186,11 +187,11 @@ export class LoginManager {
   }
 }
 
-/** Warms the browser's image cache with the avatar, in the background. */
+/** Loads the avatar into the app's image cache, in the background. */
 function cacheAvatar(url: string): void {
-  if (!url || typeof Image === 'undefined') return;
-  const image = new Image();
-  image.onload = () => log('[cache avatar end]');
-  image.onerror = (error) => log(`[cache avatar err] ${String(error)}`);
-  image.src = url;
+  if (!url) return;
+  ImageCache.instance.getFile(url).then(
+    () => log('[cache avatar end]'),
+    (error: unknown) => log(`[cache avatar err] ${String(error)}`),
+  );
 }
