@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { addBackendOverride, startSampleBackend } from '../../dev/backend/handler';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
 import { ArtworkType } from '../const/app_enums';
@@ -8,7 +9,7 @@ import { DebugModel } from '../model/debug_model';
 import { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { EffectModel } from '../model/effect/effect_model';
 import { EffectBaseDetailModel } from '../model/effect_detail/effect_base_detail_model';
-import { MonitorType, Report } from '../monitor/monitor';
+import { Report } from '../monitor/monitor';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';
@@ -74,7 +75,7 @@ describe('with the simulated host and the sample backend', () => {
   let backend: { url: string; close: () => Promise<void> };
   let host: DevHost;
   const removers: (() => void)[] = [];
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: MockInstance<typeof UI.toast.show>;
 
   beforeAll(async () => {
     backend = await startSampleBackend();
@@ -85,8 +86,7 @@ describe('with the simulated host and the sample backend', () => {
     AppInfo.apiHost = backend.url;
     AppInfo.userAgent = 'Mozilla/5.0 test Sparkloom/17.4.0';
     vi.spyOn(Report, 'monitor').mockImplementation(() => {});
-    toast = vi.fn(async () => {});
-    vi.spyOn(UI.toast, 'show').mockImplementation(toast);
+    toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
   });
   afterEach(() => {
     uninstallDevHost();
@@ -160,13 +160,11 @@ describe('with the simulated host and the sample backend', () => {
 });
 
 describe('platform and shoot actions', () => {
-  let toast: ReturnType<typeof vi.fn>;
-  let report: ReturnType<typeof vi.fn>;
+  let toast: MockInstance<typeof UI.toast.show>;
+  let report: MockInstance<typeof Channel.report>;
   beforeEach(() => {
-    toast = vi.fn(async () => {});
-    vi.spyOn(UI.toast, 'show').mockImplementation(toast);
-    report = vi.fn(async () => ({}) as never);
-    vi.spyOn(Channel, 'report').mockImplementation(report);
+    toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+    report = vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
     DebugModel.loglist = [];
   });
   const toasts = () => toast.mock.calls.map((c) => c[0]);
