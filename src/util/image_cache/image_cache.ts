@@ -325,3 +325,8 @@ export class ImageCache {
     return { blob, lifetimeMs: cacheLifetimeMs(response.headers.get('Cache-Control')) };
   }
 }
+
+// Browser tests against the development host drive the cache directly; production builds drop this.
+if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
+  (globalThis as { __sparkloomImageCache?: typeof ImageCache }).__sparkloomImageCache = ImageCache;
+}
