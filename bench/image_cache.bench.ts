@@ -1,0 +1,46 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { MemoryByteStore } from '../src/util/image_cache/byte_store';
+import { ImageCache } from '../src/util/image_cache/image_cache';
+import { printRatio } from './measure';
+
+async function timePerCall(fn: () => Promise<unknown>, minMs = 400): Promise<number> {
+  for (let i = 0; i < 20; i++) await fn();
+  let runs = 0;
+  const start = performance.now();
+  while (performance.now() - start < minMs) {
+    await fn();
+    runs++;
+  }
+  return (performance.now() - start) / runs;
+}
+
+/** A cache hit over an index of 5000 images, against fetching the same 30 KB image from a local server. */
+export async function run(): Promise<void> {
+  const body = Buffer.alloc(30_000, 1);
+  const server = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end(body));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    const cache = new ImageCache({ persistence: null, bytes: new MemoryByteStore(), maxBytes: 1e12 });
+    const index = (await cache.index())!;
+    const now = Date.now();
+    for (let i = 0; i < 5000; i++) {
+      index.put({
+        url: `${base}/x/${i}.png`,
+        key: `k${i}`,
+        size: 30_000,
+        storedAt: now,
+        lastUsed: now,
+        validUntil: now + 1e9,
+      });
+    }
+    const url = `${base}/img/hit.png`;
+    await cache.getFile(url);
+    const hit = await timePerCall(() => cache.getFile(url));
+    const network = await timePerCall(async () => (await fetch(`${base}/img/miss.png`)).arrayBuffer());
+    printRatio('image cache hit vs local network fetch', hit, network, 'well below 1');
+  } finally {
+    server.close();
+  }
+}
