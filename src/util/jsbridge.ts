@@ -110,13 +110,15 @@ function base64Bytes(text: string): Uint8Array {
   return out;
 }
 
-const TABS: readonly BottomNavBarType[] = [
-  BottomNavBarType.home,
-  BottomNavBarType.discover,
-  BottomNavBarType.orv,
-  BottomNavBarType.message,
-  BottomNavBarType.profile,
-];
+/** The bottom tabs by index; built on use, the tab enum's module may still be loading when this one is. */
+const tabAt = (index: number): BottomNavBarType | undefined =>
+  [
+    BottomNavBarType.home,
+    BottomNavBarType.discover,
+    BottomNavBarType.orv,
+    BottomNavBarType.message,
+    BottomNavBarType.profile,
+  ][index];
 
 /** What web pages may call in the app; reached only through the dispatcher's first-party gate. */
 export class JSBridge {
@@ -134,7 +136,9 @@ export class JSBridge {
     const urlList = textListParam(params, 'urlList');
     const index = intParam(params, 'index', 0);
     const showSave = boolParam(params, 'showSaveButton', true);
-    await appNavigatorKey.current?.push(new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSave })));
+    await appNavigatorKey.current?.push(
+      new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSave })),
+    );
     return JSBridgeResult.success;
   }
 
@@ -256,7 +260,7 @@ export class JSBridge {
 
   static async openTab({ params }: { params: JSBridgeParams }): Promise<JSBridgeResult> {
     const index = intParam(params, 'tabIndex', 0);
-    const tab = TABS[index];
+    const tab = tabAt(index);
     if (tab !== undefined) await AppRoute.openTab(tab);
     return JSBridgeResult.success;
   }

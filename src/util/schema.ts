@@ -23,6 +23,9 @@ import { parseLink, queryMap, type LinkUri } from './link_uri';
 import { log } from './log';
 import { ModelUtil } from './model';
 import { SchemaDialogs } from './schema_dialogs';
+import { SchemaGenerator } from './schema_generator';
+import type { TopicArtworkTypeModel } from '../page/discover/discover_topics_page';
+import type { InspirationVideoFeedsPageArgs } from '../page/inspiration/inspiration_video_feeds_page';
 import { AppServices } from './service_slots';
 
 const TAG = 'Schema';
@@ -707,9 +710,95 @@ export class Schema {
         return null;
     }
   }
+
+  // ---------------------------------------------------------------- fixed destinations
+
+  static goArtworkDetailPage(
+    appEffectId: string | number | null | undefined,
+    appId: string | number | null | undefined,
+    effectId: string | number | null | undefined,
+    from: string | null | undefined,
+  ): void {
+    void Schema.open(SchemaGenerator.genArtworkDetailPage(appEffectId, appId, effectId, from));
+  }
+
+  static goArtworkDetailGuestPage(
+    appEffectId: string | number | null | undefined,
+    effectId: string | number | null | undefined,
+    from: string | null | undefined,
+  ): void {
+    const a = appEffectId ?? '';
+    void Schema.open(
+      `/effect-detail?effectId=${effectId ?? ''}&appEffectId=${a}&appEffectIdStr=${a}&appId=593&source=1&from=${from ?? 'null'}`,
+    );
+  }
+
+  static goEffectAnalyticPage(
+    appEffectId: string | number | null | undefined,
+    appId: string | number | null | undefined,
+    id: string | number | null | undefined,
+  ): void {
+    void Schema.open(SchemaGenerator.genEffectAnalyticPage(appEffectId, appId, id));
+  }
+
+  static goUserRightPage(from: string | null | undefined, { lr }: { lr?: string | null } = {}): void {
+    void Channel.report('quanyipage_show', { from });
+    void Schema.open(SchemaGenerator.genUserRightPage(from, lr));
+  }
+
+  static goDiscoveryTopicsPage(type: TopicArtworkTypeModel): void {
+    void Schema.open(`/discover-topics?defaultTopicType=${type.type ?? 'null'}`);
+  }
+
+  static goDiscoveryTopicDetailPage(subjectId: string | number | null | undefined): void {
+    void Schema.open(`/subject-detail?subjectId=${subjectId ?? 'null'}`);
+  }
+
+  static goInspirationVideoFeedsPage(args: InspirationVideoFeedsPageArgs): void {
+    void Schema.open('/inspiration-video-feeds', { arguments: { feedsPageArgs: args } });
+  }
+
+  static goSearchPage(): void {
+    void Channel.report('searchbutton_click', { location: 'homepage' });
+    void Schema.open(CommonUtil.addParam('/search', { enterFrom: 'homepage', searchType: 0 }));
+  }
+
+  static goToZumvidDarenQb(): void {
+    void Schema.open(materialPromotionLink('/material_promotion/new-withdraw', 'sparkloom_withdraw'));
+  }
+
+  static goToZumvidDarenHome(): void {
+    void Schema.open(materialPromotionLink('/material_promotion/index', 'sparkloom_detail'));
+  }
+}
+
+/** The attribution of the material-promotion pages: business and entry. */
+const PROMOTION_QUERY = [
+  'hide_nav_bar=1',
+  'should_full_screen=1',
+  'trans_status_bar=1',
+  'bounce_disable=1',
+  'exact_status_bar_color=transparent',
+  'background_color=f5f5f5',
+  'container_bg_color=F6F6F6',
+  'auto_play_bgm=1',
+  'disable_video_poster=1',
+  'hide_system_video_poster=1',
+  'loader_name=pelvane',
+  'zlink_biz=material_promotion',
+  'zlink_entry=material_promotion_main_entry',
+];
+
+/** The platform app's web view on a material-promotion page of the product web host. */
+export function materialPromotionLink(path: string, linkFrom: string): string {
+  const page = `https://${SchemaHosts.productionWebHost}${path}?${[...PROMOTION_QUERY, `link_from=${linkFrom}`].join('&')}`;
+  return `qlnk6473://webview/?url=${encodeURIComponent(page)}`;
 }
 
 /** Delivers a bridge call's outcome to the page callback it named. */
 export type JsbReply = (callback: string, result: Record<string, unknown>) => void;
 
-AppServices.schemaOpen = (link, args) => Schema.open(link, { arguments: args ?? null });
+// Installed once every module of the start-up graph has loaded (the slot's module may be mid-load here).
+queueMicrotask(() => {
+  AppServices.schemaOpen = (link, args) => Schema.open(link, { arguments: args ?? null });
+});

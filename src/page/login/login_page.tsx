@@ -28,7 +28,10 @@ export function LoginPage() {
   const s = useRef({ status: LoadingStatus.initial }).current;
   const shown = s.status === LoadingStatus.done || s.status === LoadingStatus.failed;
   return (
-    <div className="login-web-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="login-web-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
           <WebViewPage url={url} onPageFinished={() => setState(() => (s.status = LoadingStatus.done))} />

@@ -174,7 +174,9 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
         return NavigationDecision.prevent;
       }
       const blank = target.searchParams.get('_target') === '_blank' || request.target === '_blank';
-      const hoplink = (AppInfo.hoplinkList ?? []).some((p) => typeof p === 'string' && p !== '' && request.url.startsWith(p));
+      const hoplink = (AppInfo.hoplinkList ?? []).some(
+        (p) => typeof p === 'string' && p !== '' && request.url.startsWith(p),
+      );
       if ((s.firstPageFinished && blank) || request.url.includes('.apk') || hoplink) {
         void Schema.open(removeBlankTarget(request.url), { currentUrl: current });
         return NavigationDecision.prevent;

@@ -7,7 +7,13 @@ import type { WebViewController } from './web_view_controller';
  */
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
-const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: 'transparent',
+};
 
 /** The iframe of one web view; `controller` loads, reads and talks to its page. */
 export function WebView({

@@ -335,7 +335,8 @@ function metaContent(doc: Document, selector: string): string | null {
 export function readShareMeta(doc: Document): PageShareInfo {
   const href = doc.defaultView?.location.href ?? null;
   return {
-    title: metaContent(doc, "meta[property='ovimo:title']") ?? metaContent(doc, "meta[property='og:title']") ?? doc.title,
+    title:
+      metaContent(doc, "meta[property='ovimo:title']") ?? metaContent(doc, "meta[property='og:title']") ?? doc.title,
     url: metaContent(doc, "meta[property='ovimo:url']") ?? href,
     desc:
       metaContent(doc, "meta[name='ovimo:description']") ??

@@ -1,0 +1,42 @@
+import { AppInfo } from '../const/app_info';
+import { CommonUtil } from './common_util';
+
+const shown = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
+
+/** Links of fixed destinations: web pages on the product web host or the configured detail page, route paths. */
+export class SchemaGenerator {
+  static genArtworkDetailPage(
+    appEffectId: string | number | null | undefined,
+    appId: string | number | null | undefined,
+    effectId: string | number | null | undefined,
+    from: string | null | undefined,
+  ): string {
+    return `/artwork-detail?effectId=${shown(effectId)}&appEffectId=${shown(appEffectId)}&appId=${shown(appId)}&from=${shown(from)}`;
+  }
+
+  static genEffectAnalyticPage(
+    appEffectId: string | number | null | undefined,
+    appId: string | number | null | undefined,
+    id: string | number | null | undefined,
+  ): string {
+    let link = `${shown(AppInfo.urlMap?.detailPage)}?id=${id ?? ''}`;
+    if (appEffectId !== null && appEffectId !== undefined) link += `&appEffectId=${appEffectId}`;
+    return `${link}&appId=${appId ?? ''}`;
+  }
+
+  static genReviewDetailPage(
+    appEffectId: string | number | null | undefined,
+    appId: string | number | null | undefined,
+    id: string | number | null | undefined,
+  ): string {
+    return `${SchemaGenerator.genEffectAnalyticPage(appEffectId, appId, id)}&from=owner&showReviewList=1`;
+  }
+
+  static genUserRightPage(from: string | null | undefined, lr?: string | null): string {
+    return CommonUtil.addParam(`${AppInfo.host}/m/rights`, { ly: lr ?? '', hide_nav_bar: 1, is_dark: 1, from });
+  }
+
+  static genVoteActivityPage(effectType: string | number | null | undefined): string {
+    return CommonUtil.addParam(`${AppInfo.host}/m/vote`, { hide_nav_bar: 1, is_dark: 1, effect_type: effectType });
+  }
+}
