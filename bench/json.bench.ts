@@ -1,6 +1,29 @@
 import { decodeJson, encodeJson } from '../src/util/json_decode';
 import { printRatio, timePerCall } from './measure';
 
+/**
+ * Median time per call of two functions run alternately, so that a change of machine load between the two
+ * measurements does not show up as a ratio.
+ */
+function pairedMedians(a: () => void, b: () => void, runs = 300): [number, number] {
+  for (let i = 0; i < 30; i++) {
+    a();
+    b();
+  }
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t = performance.now();
+    a();
+    ta.push(performance.now() - t);
+    t = performance.now();
+    b();
+    tb.push(performance.now() - t);
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[xs.length >> 1];
+  return [median(ta), median(tb)];
+}
+
 /** A realistic list answer of about 200 KB: 19-digit ids, integral and fractional reals, Chinese texts. */
 export function sampleBody(targetBytes = 200_000): string {
   const items: string[] = [];
@@ -21,8 +44,10 @@ export function sampleBody(targetBytes = 200_000): string {
 
 export function run(): void {
   const body = sampleBody();
-  const decode = timePerCall(() => decodeJson(body));
-  const parse = timePerCall(() => JSON.parse(body));
+  const [decode, parse] = pairedMedians(
+    () => decodeJson(body),
+    () => JSON.parse(body),
+  );
   printRatio(`decodeJson vs JSON.parse, ${Math.round(body.length / 1024)} KB response body`, decode, parse, '≤ 3×');
   const value = decodeJson(body);
   const plain = JSON.parse(body) as unknown;

@@ -45,6 +45,10 @@ describe('decodeJson', () => {
     },
   );
 
+  test.each(['{12.0:1}', '[1,{"a":2,7390011223344556677:3}]'])('a number as a key, %j, is not JSON', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
   test('decode and encode round-trip any value of the representation', () => {
     const value = fc.letrec((tie) => ({
       v: fc.oneof(

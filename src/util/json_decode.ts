@@ -39,27 +39,6 @@ function numberValue(token: string): JsonValue {
   return Number.isSafeInteger(n) ? n : BigInt(token);
 }
 
-/** The marker for a token JSON.parse would spoil, or null when JSON.parse reads it right. */
-const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
-function markerFor(token: string): string | null {
-  // A malformed token stays as it is, so that JSON.parse still rejects it.
-  if (!NUMBER_TOKEN.test(token)) return null;
-  let real = false;
-  let digits = 0;
-  for (let i = 0; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    if (c === DOT || c === LOWER_E || c === UPPER_E) real = true;
-    else if (c >= ZERO && c <= NINE) digits++;
-  }
-  if (real) {
-    const n = Number(token);
-    return Number.isInteger(n) ? `"${TEXT_DOUBLE}${token}"` : null;
-  }
-  if (digits < 16) return null;
-  return Number.isSafeInteger(Number(token)) ? null : `"${TEXT_BIG}${token}"`;
-}
-
 function revive(value: unknown): JsonValue {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== 0) return value;
@@ -78,6 +57,8 @@ function revive(value: unknown): JsonValue {
   }
   const obj = value as Record<string, unknown>;
   for (const key of Object.keys(obj)) {
+    // Only a marker can start a key with U+0000 here: a number written where a key belongs, which is not JSON.
+    if (key.charCodeAt(0) === 0) throw new SyntaxError(`Unexpected number in JSON: ${key.slice(2)}`);
     const v = obj[key];
     if (v !== null && (typeof v === 'object' || (typeof v === 'string' && v.charCodeAt(0) === 0))) {
       setOwn(obj, key, revive(v));
@@ -109,29 +90,55 @@ export function decodeJson(text: string): JsonValue {
       if (end < 0) break; // unterminated: JSON.parse reports it
       i = end + 1;
     } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
+      // One pass along the number grammar. Ordinary numbers cost no slice: an integer matters only when
+      // long, a real only when its value may be integral (an exponent, or a fraction of zeros).
       const start = i;
-      // One pass over the token: an integer matters only when long, a real only when its value may be
-      // integral (an exponent, or a fraction of zeros), so ordinary numbers cost no slice.
-      let digits = 0;
-      let fraction = false;
-      let exponent = false;
-      let nonZeroFraction = false;
-      for (; i < len; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= ZERO && d <= NINE) {
-          if (fraction && !exponent && d !== ZERO) nonZeroFraction = true;
-          digits++;
-        } else if (d === DOT) fraction = true;
-        else if (d === LOWER_E || d === UPPER_E) exponent = true;
-        else if (d !== MINUS && d !== PLUS) break;
-      }
-      if (exponent ? false : fraction ? nonZeroFraction : digits < 16) continue;
-      const marker = markerFor(text.slice(start, i));
-      if (marker !== null) {
+      if (c === MINUS) i++;
+      const intStart = i;
+      let d = text.charCodeAt(i);
+      while (d >= ZERO && d <= NINE) d = text.charCodeAt(++i);
+      const intDigits = i - intStart;
+      // A leading zero or a lone minus is not JSON; such a token is left for JSON.parse to reject.
+      let valid = intDigits > 0 && (intDigits === 1 || text.charCodeAt(intStart) !== ZERO);
+      if (d !== DOT && d !== LOWER_E && d !== UPPER_E && d !== PLUS && d !== MINUS) {
+        if (intDigits < 16 || !valid) continue;
+        const token = text.slice(start, i);
+        if (Number.isSafeInteger(Number(token))) continue;
         parts ??= [];
-        parts.push(text.slice(copied, start), marker);
+        parts.push(text.slice(copied, start), `"${TEXT_BIG}${token}"`);
         copied = i;
+        continue;
       }
+      let zeroFraction = true;
+      let exponent = false;
+      if (d === DOT) {
+        const from = ++i;
+        d = text.charCodeAt(i);
+        while (d >= ZERO && d <= NINE) {
+          if (d !== ZERO) zeroFraction = false;
+          d = text.charCodeAt(++i);
+        }
+        if (i === from) valid = false;
+      }
+      if (d === LOWER_E || d === UPPER_E) {
+        exponent = true;
+        d = text.charCodeAt(++i);
+        if (d === PLUS || d === MINUS) d = text.charCodeAt(++i);
+        const from = i;
+        while (d >= ZERO && d <= NINE) d = text.charCodeAt(++i);
+        if (i === from) valid = false;
+      }
+      // Whatever number characters still follow make the whole run malformed; skip it as one token.
+      while ((d >= ZERO && d <= NINE) || d === DOT || d === LOWER_E || d === UPPER_E || d === PLUS || d === MINUS) {
+        valid = false;
+        d = text.charCodeAt(++i);
+      }
+      if (!valid || (!exponent && !zeroFraction)) continue;
+      const token = text.slice(start, i);
+      if (!Number.isInteger(Number(token))) continue;
+      parts ??= [];
+      parts.push(text.slice(copied, start), `"${TEXT_DOUBLE}${token}"`);
+      copied = i;
     } else {
       i++;
     }
