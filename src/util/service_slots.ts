@@ -4,6 +4,7 @@ import { AppConfigManager } from './app_config_manager';
 import { AppRoute } from './app_route';
 import { CommonUtil } from './common_util';
 import { DeviceConnectivity } from './device_connectivity';
+import { DiscoverTrackingUtil } from './discover_tracking_util';
 import { openOrvTemplate } from './orv';
 import { TrialisService } from './trialis_service';
 import { UpgradeManager } from './upgrade_util';
@@ -15,7 +16,7 @@ export interface UpgradeAnswer {
 
 /**
  * The services the shell's start-up and host calls use, in one place. Those whose modules are not part of
- * the app yet (link dispatcher, exposure tracking) answer neutrally
+ * the app yet (link dispatcher) answer neutrally
  * here, so the shell starts and degrades gracefully; each is pointed at its module once that exists.
  */
 export const AppServices = {
@@ -36,5 +37,5 @@ export const AppServices = {
   },
   openOrvTemplate: (project: ProjectInfoModel, onComplete: () => void = () => {}): Promise<unknown> =>
     openOrvTemplate(project, onComplete),
-  clearExposureCache: (): void => {},
+  clearExposureCache: (): void => DiscoverTrackingUtil.clearExposureCache(),
 };
