@@ -349,7 +349,7 @@ export class Channel {
     return Channel.call('app.openAssetLibrary', { args: { artworkType, count, assetType: 'image', enterFrom } });
   }
 
-  static upload(path: string, type: string): Promise<ChannelResult> {
+  static upload(path: string, type: number | string): Promise<ChannelResult> {
     return Channel.call('app.upload', { args: { path, type } });
   }
 

@@ -38,7 +38,7 @@ describe('Uploader through the simulated host', () => {
     const uri = await uploader.upload('/sdcard/DCIM/cat.png', (p) => progress.push(p));
     expect(uri).toBe('https://cdn.sparkloom.net/upload/cat.png');
     expect(progress).toEqual([10, 40, 75]);
-    expect(host.callsOf('app.upload')[0].args).toEqual({ path: '/sdcard/DCIM/cat.png', type: '1' });
+    expect(host.callsOf('app.upload')[0].args).toEqual({ path: '/sdcard/DCIM/cat.png', type: 1 });
     expect(Event.hasListeners(EventType.onUploadChange)).toBe(false);
   });
 

@@ -70,7 +70,7 @@ export class Uploader {
 
   private async start(current: Pending): Promise<void> {
     try {
-      const result = await Channel.upload(this.path, String(this.type));
+      const result = await Channel.upload(this.path, this.type);
       if (current !== this.completer || current.settled) return;
       if (result.code === 0 && result.data !== null && result.data !== undefined) {
         const data = result.data as Record<string, unknown>;
