@@ -14,6 +14,8 @@ import { ArtworkDetailTipModel } from '../model/artwork_detail/artwork_detail_ti
 import { EffectSlotModel } from '../model/effect/effect_slot_model';
 import { LayerTaskModel, SubTaskModel } from '../model/growth_task/growth_task_model';
 import { VudaCategoryModel } from '../model/vuda/category_model';
+import { AppNotice, NoticeType } from '../provider_model/app_notice_model';
+import { MessageStatusType } from '../provider_model/message_status_model';
 import { API } from './api';
 import { AuthorizeProject, ProjAuthSource } from './_api/auth_api';
 import { DialogConfigType } from './_api/dialog_api';
@@ -67,7 +69,6 @@ function sent(): Sent[] {
 }
 
 const q = (...pairs: [string, unknown][]): [string, string][] => pairs.map(([k, v]) => [k, String(v)]);
-const id = <T>(m: T) => m;
 const pub = (): [string, unknown][] => [
   ['channel', ''],
   ['aid', 8261],
@@ -1182,7 +1183,7 @@ const rows: Row[] = [
   ['MessageAPI.refreshSignal', () => API.message.refreshSignal(), 'GET', '/sparkloom/v1/refresh_signal', []],
   [
     'MessageAPI.resetRefreshSignal',
-    () => API.message.resetRefreshSignal('messageV2'),
+    () => API.message.resetRefreshSignal(MessageStatusType.messageV2),
     'POST',
     '/sparkloom/v1/refresh_signal',
     [],
@@ -1220,10 +1221,16 @@ const rows: Row[] = [
     [],
     { ids: ['m1', 'm2'], read_merge: true },
   ],
-  ['MessageAPI.getAppNotice', () => API.message.getAppNotice(id), 'GET', '/lum_api/message/v1/red_dot_list', []],
+  [
+    'MessageAPI.getAppNotice',
+    () => API.message.getAppNotice(AppNotice.fromJson),
+    'GET',
+    '/lum_api/message/v1/red_dot_list',
+    [],
+  ],
   [
     'MessageAPI.clearAppNotice',
-    () => API.message.clearAppNotice('zum_boost_coupon'),
+    () => API.message.clearAppNotice(NoticeType.zum_boost_coupon),
     'POST',
     '/lum_api/message/v1/clear_red_dot',
     [],
@@ -1352,7 +1359,7 @@ describe('answers and refusals', () => {
       5,
     ],
     ['getTaskFilterList with an empty map', '{"code":0,"data":{}}', () => API.task.getTaskFilterList(true), null],
-    ['getAppNotice with a map', '{"code":0,"data":{"a":1}}', () => API.message.getAppNotice(id), null],
+    ['getAppNotice with a map', '{"code":0,"data":{"a":1}}', () => API.message.getAppNotice(AppNotice.fromJson), null],
     ['getFansPlanInfo with a list', '{"code":0,"data":[1]}', () => API.fans.getFansPlanInfo(), null],
   ])('%s', async (_name, body, call, expected) => {
     answerBody = body;

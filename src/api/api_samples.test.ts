@@ -84,6 +84,8 @@ import { ActivityEffectListModel } from '../model/video_script/activity_effect_m
 import { VoteItemListModel } from '../model/vote/vote_item_model';
 import { Report } from '../monitor/monitor';
 import { isJsonObject } from '../toolkit/json/json_value';
+import { AppNotice, NoticeType } from '../provider_model/app_notice_model';
+import { MessageStatusType } from '../provider_model/message_status_model';
 import { API } from './api';
 import { AuthorizeProject, ProjAuthSource } from './_api/auth_api';
 import { DialogConfigType } from './_api/dialog_api';
@@ -302,12 +304,12 @@ const envelopes: EnvelopeRow[] = [
     CollectStatusModel.fromJson,
   ],
   ['MessageAPI.refreshSignal', () => API.message.refreshSignal(), MessageStatusDataModel.fromJson],
-  ['MessageAPI.resetRefreshSignal', () => API.message.resetRefreshSignal('message'), null],
+  ['MessageAPI.resetRefreshSignal', () => API.message.resetRefreshSignal(MessageStatusType.message), null],
   ['MessageAPI.getMessageTabs', () => API.message.getMessageTabs(), MessageTabsModel.fromJson],
   ['MessageAPI.getMessages', () => API.message.getMessages('', 'all'), MessagesModel.fromJson],
   ['MessageAPI.getPubUsers', () => API.message.getPubUsers(0, 'm1'), PubUsersModel.fromJson],
   ['MessageAPI.readMessages', () => API.message.readMessages(['m1']), null],
-  ['MessageAPI.clearAppNotice', () => API.message.clearAppNotice('zum_boost_coupon'), null],
+  ['MessageAPI.clearAppNotice', () => API.message.clearAppNotice(NoticeType.zum_boost_coupon), null],
 ];
 
 /** A decoding method; it answers null when its sample is missing or fails to decode. */
@@ -333,7 +335,7 @@ const decoders: DecodingRow[] = [
   ['TaskAPI.getTrainingCampTask', () => API.task.getTrainingCampTask()],
   ['TaskAPI.getHomeDakaTask', () => API.task.getHomeDakaTask()],
   ['DialogAPI.getDialogConfigData', () => API.dialog.getDialogConfigData(DialogConfigType.creation_guide)],
-  ['MessageAPI.getAppNotice', () => API.message.getAppNotice((json) => json)],
+  ['MessageAPI.getAppNotice', () => API.message.getAppNotice(AppNotice.fromJson)],
 ];
 
 describe('every API method against the sample backend', () => {
