@@ -17,6 +17,8 @@ import { CollectStatusModel } from '../model/collect/collect_status_model';
 import { ApiModel } from '../model/common/api_model';
 import { AppConfigModel } from '../model/common/app_config_model';
 import { DialogModel } from '../model/common/dialog_model';
+import { TrialisConfigModel } from '../model/common/trialis_config_model';
+import { UpgradeModel } from '../model/common/upgrade_model';
 import { UriModel } from '../model/common/uri_model';
 import {
   DesignerSwitcherModel,
@@ -133,6 +135,8 @@ const switcher = new DesignerSwitcherModel({
 
 const envelopes: EnvelopeRow[] = [
   ['AppAPI.getConfigInfo', () => API.app.getConfigInfo(), AppConfigModel.fromJson],
+  ['AppAPI.getUpgradeDetail', () => API.app.getUpgradeDetail(), UpgradeModel.fromJson],
+  ['AppAPI.getTrialisConfigInfo', () => API.app.getTrialisConfigInfo(), TrialisConfigModel.fromJson],
   ['AppAPI.getBannerInfoV2', () => API.app.getBannerInfoV2(), each(BannerModel.fromJson)],
   ['AppAPI.getQuorConfigInfo', () => API.app.getQuorConfigInfo('materialTypeFilter'), null],
   ['UserAPI.getRealnameInfo', () => API.user.getRealnameInfo(), RealnameInfoModel.fromJson],
