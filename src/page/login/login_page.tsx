@@ -8,13 +8,18 @@ import { WebViewPage } from '../webview/web_view_page';
 import { Loading } from './verify_identity_page';
 
 const buildEnv = import.meta.env as Record<string, string | undefined>;
-/** The web host of the test environment's login page. */
-export const TEST_WEB_HOST = (buildEnv.VITE_TEST_WEB_HOST || 'creator.sparkloom-test.net').toLowerCase();
+
+/** The web origin of the test environment; "self" is the origin the app is served from (development servers). */
+export function testWebOrigin(): string {
+  const v = buildEnv.VITE_TEST_WEB_HOST;
+  if (v === 'self' && globalThis.location) return globalThis.location.origin;
+  return `https://${(v && v !== 'self' ? v : 'creator.sparkloom-test.net').toLowerCase()}`;
+}
 
 /** The product's web login page: production for the "PPE" lane, the test environment otherwise. */
 export function loginPageUrl(): string {
-  const host = AppInfo.lane === 'PPE' ? SchemaHosts.productionWebHost : TEST_WEB_HOST;
-  return `https://${host}/m/login`;
+  const origin = AppInfo.lane === 'PPE' ? `https://${SchemaHosts.productionWebHost}` : testWebOrigin();
+  return `${origin}/m/login`;
 }
 
 /** Web login for runs without a host login (test builds); success hands the page's cookies to the app. */
