@@ -1,4 +1,4 @@
-/* global window, document, location, MutationObserver, CustomEvent */
+/* global window, document, location, MutationObserver */
 /*
  * The page side of the app's "JSChannel" (see README, "Web pages in the app"). Include it in a page shown in
  * the app's web view: it posts bridge calls, the page's title and share information and its link taps to the
