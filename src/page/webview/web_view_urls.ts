@@ -25,7 +25,7 @@ function testDomainSetting(): string {
 export const FirstPartyDomains = {
   testDomain: testDomainSetting(),
   others: domainList(
-    env.VITE_FIRST_PARTY_DOMAINS ??
+    env.VITE_WEB_FUNCTION_DOMAINS ||
       'sparkloom.net,zumvid.com,zumvidapi.com,zumvidstatic.com,zumvidcdn.com,zumvid.net,zumvid-inc.com,zumvidcorp.com',
   ),
   get all(): string[] {
