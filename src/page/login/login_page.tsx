@@ -35,6 +35,7 @@ export function LoginPage() {
   return (
     <div
       className="login-web-page"
+      data-page="LoginPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

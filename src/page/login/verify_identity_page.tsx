@@ -80,6 +80,7 @@ export function VerifyIdentityPage() {
   return (
     <div
       className="verify-identity-page"
+      data-page="VerifyIdentityPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <header

@@ -380,6 +380,7 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
   return (
     <div
       className="web-view-page"
+      data-page="WebViewPage"
       data-dark={dark || undefined}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
     >
