@@ -7,27 +7,35 @@ import { DebugModel } from '../model/debug_model';
 import { OrvBubbleModel } from '../model/orv/orv_bubble_model';
 import { MonitorType, Report } from '../monitor/monitor';
 import { DraftRecoveryModel } from '../provider_model/draft_recovery_model';
-import { LoginManager, loaderStrategy } from '../provider_model/login_model';
+import { LoginManager } from '../provider_model/login_model';
+import { MessageStatusModel } from '../provider_model/message_status_model';
 import { NavBarModel } from '../provider_model/nav_bar_model';
+import { PendantProviderModel } from '../provider_model/pendant_provider_model';
 import { PopupModel } from '../provider_model/popup_model';
 import { Trialis } from '../provider_model/trialis_model';
 import { AppLifecycleState, appLifecycle } from '../toolkit/lifecycle/app_lifecycle';
 import { useNavigator } from '../toolkit/navigator';
 import { tryReadModel, useModel } from '../toolkit/notifier';
+import { AppConfigManager } from '../util/app_config_manager';
 import { AppRoute } from '../util/app_route';
 import { AsyncUIManager } from '../util/_ui/async_ui_manager';
 import { UI } from '../util/_ui/ui';
 import { Channel } from '../util/channel';
 import { compareVersion } from '../util/common_util';
+import { DeviceConnectivity } from '../util/device_connectivity';
+import { DiscoverTrackingUtil } from '../util/discover_tracking_util';
 import { Event, EventType } from '../util/event';
 import { MainPageSlots, type TabPageController } from '../util/main_page_context';
-import { AppServices } from '../util/service_slots';
+import { FreshType } from '../util/module_loader/module_loader_config';
+import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
+import { openOrvTemplate } from '../util/orv';
+import { Schema } from '../util/schema';
 import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
+import { UpgradeManager } from '../util/upgrade_util';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
 import { OrvBubbleTip } from '../widget/main_page/orv_bubble_tip';
-import { callIf, popupView, shellModels, trialisView } from '../widget/main_page/shell_models';
 import { DiscoverPage } from './discover/discover_page';
 import { HomePageNew } from './home/home_page_new';
 import { MessagePage } from './message/message_page';
@@ -80,13 +88,13 @@ class TabPager implements TabPageController {
 function onLogout(): void {
   log('on EventType.logout 01');
   void Storage.setBool(StorageKeys.hasRefreshCookie(), false);
-  void callIf(shellModels.trialis(), 'clearTrialisConfig');
-  void callIf(shellModels.messageStatus(), 'updateAppBadge', 0);
-  const popup = shellModels.popup();
-  void callIf(popup, 'resetPopup');
-  void callIf(shellModels.pendant(), 'clearPendantData');
-  setTimeout(() => void callIf(popup, 'stopPopupOnce'), 300);
-  AppServices.clearExposureCache();
+  void tryReadModel(Trialis)?.clearTrialisConfig();
+  void tryReadModel(MessageStatusModel)?.updateAppBadge(0);
+  const popup = tryReadModel(PopupModel);
+  void popup?.resetPopup();
+  void tryReadModel(PendantProviderModel)?.clearPendantData();
+  setTimeout(() => void popup?.stopPopupOnce(), 300);
+  DiscoverTrackingUtil.clearExposureCache();
   void AppRoute.mockLogin(2000);
 }
 
@@ -109,10 +117,10 @@ export function MainPage() {
   const loginManager = LoginManager.shared;
 
   useEffect(() => {
-    void AppServices.checkConnectivity().catch(() => {});
+    void DeviceConnectivity.checkConnectivity().catch(() => {});
     log('initState');
     void loginManager.checkLogin().then((result) => afterLogin(result));
-    void AppServices.getAppConfig().catch(() => {});
+    void AppConfigManager.getAppConfig().catch(() => {});
     MainPageSlots.tabPageController = pager;
     log('AppConfigManager.getAppConfig');
     const onDesignerInfo = () => {
@@ -138,14 +146,16 @@ export function MainPage() {
       }
       log('getDesignerInfo');
       void loginManager.getDesignerData().then(() => log('loginManager.getDesignerData result'));
-      void AppServices.getUpgradeAvailable()
-        .catch(() => null)
-        .then((answer) => {
-          log(`checkAppUpgrade result ${JSON.stringify(answer)}`);
-          if (answer?.forceUpdateShown !== true) void callIf(DraftRecoveryModel.shared, 'checkDraftRecovery');
-        });
+      void UpgradeManager.shared.getUpgradeAvaliable().then((result) => {
+        log(`checkAppUpgrade result ${String(result)}`);
+        if (!(result.available && result.force === true)) {
+          void DraftRecoveryModel.shared.checkDraftRecovery().catch(() => false);
+        }
+      });
       if (!mounted()) return;
-      void callIf(shellModels.messageStatus(), 'getMessageStatus', { updateMessageV2: true });
+      void tryReadModel(MessageStatusModel)
+        ?.getMessageStatus({ updateMessageV2: true })
+        .catch(() => {});
       log('Channel.showVistraView() call');
       void Channel.showVistraView().then(() => log('showVistraView complete'));
       void API.dialog
@@ -173,9 +183,11 @@ export function MainPage() {
   const onPageChanged = (i: number) => {
     nextFrame(() => {
       if (loginManager.loginResult === true && i !== 0) {
-        void callIf(shellModels.messageStatus(), 'getMessageStatus');
+        void tryReadModel(MessageStatusModel)
+          ?.getMessageStatus()
+          .catch(() => {});
       }
-      if (Math.random() < 0.5) void AppServices.refreshAppConfigInfo().catch(() => {});
+      if (Math.random() < 0.5) void AppConfigManager.refreshAppConfigInfo().catch(() => {});
     });
   };
   const lastIndex = useRef(index);
@@ -235,8 +247,8 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
   const popup = useModel(PopupModel);
   const trialis = useModel(Trialis);
   const opening = useRef(false);
-  const tips = popupView(popup);
-  const visible = trialisView(trialis).lumToolEntry && tips.creationTipShown && bubble !== null && !!bubble.primaryText;
+  const visible =
+    trialis.trialisConfig.lumToolEntry && popup.creationTipShown && bubble !== null && !!bubble.primaryText;
   const key = bubble ? orvBubbleKey(bubble) : '';
   useEffect(() => {
     if (!visible || key === '') return;
@@ -248,17 +260,17 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
   if (!visible || !bubble) return null;
   const onTap = () => {
     if (bubble.jumpUrl) {
-      void AppServices.schemaOpen(bubble.jumpUrl);
+      void Schema.open(bubble.jumpUrl);
     } else if (!opening.current) {
       opening.current = true;
-      void AppServices.openOrvTemplate(bubble.bindProject).finally(() => (opening.current = false));
+      void openOrvTemplate(bubble.bindProject, () => {}).finally(() => (opening.current = false));
     }
   };
   const onFinish = () => {
     void popup.setPopupStatus('creation', false);
-    if (popupView(popup).frozen) return;
+    if (popup.frozen) return;
     void popup.setPopupStatus('preview', true);
-    setTimeout(() => void popup.setPopupStatus('preview', false), tips.closeTimeout);
+    setTimeout(() => void popup.setPopupStatus('preview', false), popup.closeTimeout);
   };
   return (
     <div
@@ -276,7 +288,7 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
         title={bubble.primaryText ?? ''}
         subtitle={bubble.secondaryText ?? ''}
         image={bubble.coverUrl ?? ''}
-        lifetime={tips.closeTimeout}
+        lifetime={popup.closeTimeout}
         onTap={onTap}
         onFinish={onFinish}
       />
@@ -292,28 +304,30 @@ function didChangeAppLifecycleState(state: AppLifecycleState): void {
   } catch {
     tab = 0;
   }
-  const popup = shellModels.popup();
+  const popup = tryReadModel(PopupModel);
   const loginManager = LoginManager.shared;
   switch (state) {
     case AppLifecycleState.resumed:
-      void callIf(popup, 'setPopupFrozen', false);
+      void popup?.setPopupFrozen(false);
       if (loginManager.loginResult !== true) return;
       if (tab === 0) {
         if (AsyncUIManager.shared.count === 0) {
-          Event.emit(EventType.getHomePageData, loaderStrategy(false, false, 'passive'));
+          Event.emit(EventType.getHomePageData, new LoaderStrategyModel([], false, false, FreshType.passive));
         }
       } else {
         Event.emit(EventType.getDesignerInfo);
-        void callIf(shellModels.messageStatus(), 'getMessageStatus');
+        void tryReadModel(MessageStatusModel)
+          ?.getMessageStatus()
+          .catch(() => {});
       }
       return;
     case AppLifecycleState.inactive:
-      void callIf(popup, 'setPopupFrozen', true);
+      void popup?.setPopupFrozen(true);
       void popup?.setPopupStatus('creation', false);
       void popup?.setPopupStatus('preview', false);
       return;
     case AppLifecycleState.paused:
-      void callIf(popup, 'setPopupFrozen', true);
+      void popup?.setPopupFrozen(true);
       return;
     default:
       return;

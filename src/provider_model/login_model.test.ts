@@ -4,7 +4,8 @@ import { UserInfo } from '../const/user_info';
 import { ApiModel } from '../model/common/api_model';
 import { DesignerSwitcherStatus } from '../model/designer/desianger_switcher_model';
 import { Event, EventType } from '../util/event';
-import { AppServices } from '../util/service_slots';
+import { FreshType } from '../util/module_loader/module_loader_config';
+import { TrialisService } from '../util/trialis_service';
 import { LoginManager, LoginStates } from './login_model';
 import { UserModel, UserSwitcherManager } from './user_model';
 
@@ -20,7 +21,7 @@ function freshManager(): LoginManager {
 let manager: LoginManager;
 let getDesigner: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.spyOn(AppServices, 'trialisInit').mockResolvedValue(null);
+  vi.spyOn(TrialisService.shared, 'init').mockResolvedValue(null);
   getDesigner = vi
     .spyOn(API.user, 'getDesigner')
     .mockImplementation(async () => new ApiModel({ code: 0, message: '', data: { ...DESIGNER } }));
@@ -65,9 +66,9 @@ describe('LoginManager', () => {
       moduleNames: [],
       showSkeleton: true,
       scrollToTop: false,
-      freshType: 'init',
+      freshType: FreshType.init,
     });
-    expect(AppServices.trialisInit).toHaveBeenCalledTimes(2);
+    expect(TrialisService.shared.init).toHaveBeenCalledTimes(2);
   });
 
   test('designer requests within 3000 ms of a fetch share it; a later one fetches again', async () => {

@@ -7,7 +7,9 @@ import { tryReadModel } from '../toolkit/notifier';
 import { UI } from '../util/_ui/ui';
 import { Event, EventType } from '../util/event';
 import { log } from '../util/log';
-import { AppServices } from '../util/service_slots';
+import { FreshType } from '../util/module_loader/module_loader_config';
+import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
+import { TrialisService } from '../util/trialis_service';
 import { UserModel, UserSwitcherManager } from './user_model';
 import { ImageCache } from '../util/image_cache/image_cache';
 
@@ -15,22 +17,6 @@ import { ImageCache } from '../util/image_cache/image_cache';
 export enum LoginStates {
   LOGIN_INIT = 'LOGIN_INIT',
   LOGIN_COMPLETED = 'LOGIN_COMPLETED',
-}
-
-/** The refresh a page broadcasts to its modules: which modules, and how. */
-export interface LoaderStrategy {
-  moduleNames: string[];
-  showSkeleton: boolean;
-  scrollToTop: boolean;
-  freshType: 'init' | 'active' | 'passive';
-}
-
-export function loaderStrategy(
-  showSkeleton: boolean,
-  scrollToTop: boolean,
-  freshType: LoaderStrategy['freshType'],
-): LoaderStrategy {
-  return { moduleNames: [], showSkeleton, scrollToTop, freshType };
 }
 
 /** A time stamp that expires after `maxAge` ms, so its owner can skip work repeated within the window. */
@@ -116,9 +102,9 @@ export class LoginManager {
       this.state = LoginStates.LOGIN_COMPLETED;
       this.deliver(true);
       void this.getDesignerData();
-      Event.emit(EventType.getHomePageData, loaderStrategy(true, false, 'init'));
+      Event.emit(EventType.getHomePageData, new LoaderStrategyModel([], true, false, FreshType.init));
     }
-    void AppServices.trialisInit().catch(() => {});
+    void TrialisService.shared.init().catch(() => {});
   };
 
   private logoutCallback = (): void => {

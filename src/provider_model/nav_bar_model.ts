@@ -92,7 +92,7 @@ export class NavBarModel extends ChangeNotifier {
     { args }: { args?: NavBarTabDataArgsModel | null } = {},
   ): Promise<boolean> {
     if (type === BottomNavBarType.camera) {
-      void (Channel as unknown as { openCamera?: () => Promise<unknown> }).openCamera?.();
+      void Channel.openCamera().catch(() => {});
       return false;
     }
     if (type === BottomNavBarType.message) void this.setMessageSubtab('0', { notify: false });
@@ -130,7 +130,7 @@ export class NavBarModel extends ChangeNotifier {
 
   async getMessageTabs(): Promise<void> {
     try {
-      await (this.loginManager as { checkLogin?: () => Promise<unknown> }).checkLogin?.();
+      await this.loginManager.checkLogin();
     } catch {
       // A failed login wait does not stop the load.
     }

@@ -7,11 +7,11 @@ import { tryReadModel } from '../toolkit/notifier';
 import { Event, EventType } from './event';
 import { log } from './log';
 import { MainPageSlots } from './main_page_context';
+import { FreshType } from './module_loader/module_loader_config';
+import { LoaderStrategyModel } from './module_loader/loader_strategy_model';
 
 /** The refresh the home tab gets when the user comes back to it: passive, no skeleton, no scroll. */
-export function passiveHomeRefresh() {
-  return { moduleNames: [] as string[], showSkeleton: false, scrollToTop: false, freshType: 'passive' as const };
-}
+const passiveHomeRefresh = () => new LoaderStrategyModel([], false, false, FreshType.passive);
 
 const nameOf = (route: Route | null) => route?.name ?? 'null';
 
@@ -19,11 +19,6 @@ const nameOf = (route: Route | null) => route?.name ?? 'null';
 export class AppNavigatorObserver extends NavigatorObserver {
   constructor(readonly loginManager: LoginManager) {
     super();
-  }
-
-  private checkLogin(): Promise<unknown> {
-    const manager = this.loginManager as { checkLogin?: () => Promise<unknown> };
-    return manager.checkLogin?.() ?? Promise.resolve();
   }
 
   override didPush(route: Route, previousRoute: Route | null): void {
@@ -47,15 +42,15 @@ export class AppNavigatorObserver extends NavigatorObserver {
     const tab = MainPageSlots.context ? (tryReadModel(NavBarModel)?.currentTab.value.index ?? 0) : 0;
     if (previousRoute?.name === '/') {
       if (tab === 0) {
-        void this.checkLogin().then(() => {
+        void this.loginManager.checkLogin().then(() => {
           if (route.name !== '/popup' && route.name) Event.emit(EventType.getHomePageData, passiveHomeRefresh());
         });
       } else if (tab === 4 && route.name) {
-        void this.checkLogin().then(() => Event.emit(EventType.getDesignerInfo));
+        void this.loginManager.checkLogin().then(() => Event.emit(EventType.getDesignerInfo));
       }
     }
     if (previousRoute?.name === '/setting') {
-      void this.checkLogin().then(() => Event.emit(EventType.getDesignerInfo));
+      void this.loginManager.checkLogin().then(() => Event.emit(EventType.getDesignerInfo));
     }
     Report.monitor(MonitorType.page_pop, {
       page: 'appNavigator',

@@ -13,6 +13,7 @@ import { AppRoute, OpenMode } from './app_route';
 import { Channel } from './channel';
 import { Event, EventType } from './event';
 import { MainPageSlots } from './main_page_context';
+import { FreshType } from './module_loader/module_loader_config';
 
 let host: DevHost;
 beforeEach(() => {
@@ -135,9 +136,7 @@ describe('AppRoute.openTab', () => {
 describe('observers', () => {
   it('refreshes the home tab after a page closes over it, not after a pop-up', async () => {
     // The refresh waits for the host's login report; here it has come.
-    const manager = LoginManager.shared as unknown as { checkLogin?: () => Promise<boolean> };
-    if (manager.checkLogin)
-      vi.spyOn(manager as { checkLogin: () => Promise<boolean> }, 'checkLogin').mockResolvedValue(true);
+    vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
     const refresh = vi.fn();
     Event.on(EventType.getHomePageData, refresh);
     const { nav } = renderApp();
@@ -147,7 +146,7 @@ describe('observers', () => {
     await pushAll('/setting');
     await run(() => nav.pop());
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(refresh.mock.calls[0]![0]).toMatchObject({ freshType: 'passive', showSkeleton: false });
+    expect(refresh.mock.calls[0]![0]).toMatchObject({ freshType: FreshType.passive, showSkeleton: false });
     Event.off(EventType.getHomePageData, refresh);
   });
 

@@ -24,14 +24,6 @@ export enum OpenMode {
   pushNamedAndRemoveUntil = 'pushNamedAndRemoveUntil',
 }
 
-/** Host methods this facade needs, reached by name so that a host without them answers like any missing method. */
-interface HostNavigation {
-  logout?: () => Promise<unknown>;
-  openCamera?: (args?: Record<string, unknown>) => Promise<unknown>;
-  vistraMockLogin?: () => Promise<unknown>;
-}
-const hostNavigation = Channel as unknown as HostNavigation;
-
 const ZUMVID = 'qlnk6473://';
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -171,8 +163,7 @@ export class AppRoute {
 
   static async logout(): Promise<void> {
     try {
-      if (hostNavigation.logout) await hostNavigation.logout();
-      else await Channel.call('user.logout');
+      await Channel.logout();
     } catch {
       // The local logout goes on whatever the host said.
     }
@@ -186,7 +177,7 @@ export class AppRoute {
   static async mockLogin(delayMs: number): Promise<void> {
     if (!AppInfo.isVistra) return;
     await delay(delayMs);
-    await hostNavigation.vistraMockLogin?.();
+    await Channel.vistraMockLogin();
   }
 
   // ---- other apps ----

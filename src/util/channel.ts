@@ -133,9 +133,9 @@ export class Channel {
 
   static async logout(): Promise<ChannelResult> {
     try {
+      // Imported here: the model itself calls the host through this class.
       const { MessageStatusModel } = await import('../provider_model/message_status_model');
-      const status = tryReadModel(MessageStatusModel) as { badgeSupported?: boolean | null } | null;
-      if (status?.badgeSupported === true) {
+      if (tryReadModel(MessageStatusModel)?.badgeSupported === true) {
         await Channel.call('app.removeBadge');
       }
     } catch (error) {

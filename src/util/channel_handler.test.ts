@@ -8,7 +8,7 @@ import { BottomNavBarType } from '../provider_model/nav_bar_model';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';
 import { Event, EventType } from './event';
-import { AppServices } from './service_slots';
+import { Schema } from './schema';
 
 let host: DevHost;
 beforeEach(async () => {
@@ -28,7 +28,7 @@ describe('calls from the host', () => {
     const open = vi.spyOn(AppRoute, 'open').mockResolvedValue(null);
     const profile = vi.spyOn(AppRoute, 'openProfile').mockResolvedValue(null);
     const pop = vi.spyOn(AppRoute, 'pop').mockReturnValue(true);
-    const schema = vi.spyOn(AppServices, 'schemaOpen').mockResolvedValue(null);
+    const schema = vi.spyOn(Schema, 'open').mockResolvedValue();
 
     expect(await host.callApp('route.open', { routeName: '/setting', args: { a: 1 } })).toEqual(NAV_DONE);
     expect(open).toHaveBeenCalledWith('/setting', { arguments: { a: 1 } });
@@ -37,7 +37,7 @@ describe('calls from the host', () => {
     expect(await host.callApp('route.pop')).toEqual(NAV_DONE);
     expect(pop).toHaveBeenCalledWith();
     expect(await host.callApp('schema.open', { schema: 'sparkloom://x' })).toEqual(NAV_DONE);
-    expect(schema).toHaveBeenLastCalledWith('sparkloom://x', { caller: 'native' });
+    expect(schema).toHaveBeenLastCalledWith('sparkloom://x', { arguments: { caller: 'native' } });
     expect(await host.callApp('app.openWebView', { url: 'https://a.example/t/1' })).toEqual(NAV_DONE);
     expect(schema).toHaveBeenLastCalledWith('https://a.example/t/1');
     schema.mockClear();

@@ -11,7 +11,7 @@ import { Trialis } from '../provider_model/trialis_model';
 import { tryReadModel } from '../toolkit/notifier';
 import { AppRoute } from './app_route';
 import { Event, EventType } from './event';
-import { AppServices } from './service_slots';
+import { Schema } from './schema';
 
 export type HostAnswer = { code: number; message: string; data: unknown };
 
@@ -63,13 +63,8 @@ class HostArgs {
 }
 
 function platformData(): HostAnswer {
-  const trialis = tryReadModel(Trialis) as { trialisConfig?: { projectVersion?: unknown } } | null;
-  const projectVersion = trialis?.trialisConfig?.projectVersion;
-  return {
-    code: 0,
-    message: 'success',
-    data: { assetStatus: typeof projectVersion === 'number' ? projectVersion : 0 },
-  };
+  const projectVersion = tryReadModel(Trialis)?.trialisConfig.projectVersion;
+  return { code: 0, message: 'success', data: { assetStatus: projectVersion ?? 0 } };
 }
 
 function openTab(args: HostArgs): HostAnswer {
@@ -131,7 +126,7 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
   switch (method) {
     case 'app.openWebView': {
       const url = args.text('url');
-      if (url) void AppServices.schemaOpen(url);
+      if (url) void Schema.open(url);
       return navigationDone();
     }
     case 'app.getPlatformData':
@@ -144,7 +139,7 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
     }
     case 'schema.open': {
       const schema = args.text('schema') ?? '';
-      void AppServices.schemaOpen(schema, { caller: 'native' });
+      void Schema.open(schema, { arguments: { caller: 'native' } });
       return navigationDone();
     }
     case 'route.openProfile':

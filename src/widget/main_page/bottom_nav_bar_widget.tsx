@@ -3,7 +3,7 @@ import { AppConst } from '../../const/app_const';
 import { AppTheme } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import type { OrvBubbleModel } from '../../model/orv/orv_bubble_model';
-import { loaderStrategy } from '../../provider_model/login_model';
+import { DraftRecoveryModel } from '../../provider_model/draft_recovery_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { BottomNavBarType, NavBarModel, bottomNavBarTypeOfIndex } from '../../provider_model/nav_bar_model';
 import { PopupModel } from '../../provider_model/popup_model';
@@ -12,9 +12,11 @@ import { readModel, tryReadModel, useModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
-import { AppServices } from '../../util/service_slots';
+import { FreshType } from '../../util/module_loader/module_loader_config';
+import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
+import { openOrvTemplate } from '../../util/orv';
+import { Schema } from '../../util/schema';
 import { SkeletonWidget } from '../common/skeleton_widget';
-import { callIf, checkDraftRecovery, hasNewMessage, popupView, trialisView } from './shell_models';
 import './bottom_nav_bar_widget.css';
 
 export const ORV_ICON = '/asset/icon/icon_orv.png';
@@ -141,15 +143,15 @@ async function onItemTap(index: number, lumToolEntry: boolean, bubble: OrvBubble
       void Channel.openCamera({ enterFrom: 'home_page' });
       return;
     }
-    if (await checkDraftRecovery()) return;
+    if (await DraftRecoveryModel.shared.checkDraftRecovery().catch(() => false)) return;
     const popup = tryReadModel(PopupModel);
-    const creationShown = popupView(popup).creationTipShown;
+    const creationShown = popup?.creationTipShown === true;
     DebugModel.addLog('popupModel', '强制关闭 creation ORV入口点击');
-    void callIf(popup, 'setForbidPopup', 'creation');
+    void popup?.setForbidPopup('creation');
     if (creationShown && bubble?.jumpUrl) {
-      void AppServices.schemaOpen(bubble.jumpUrl);
+      void Schema.open(bubble.jumpUrl);
     } else if (creationShown && bubble) {
-      void AppServices.openOrvTemplate(bubble.bindProject, () => {});
+      void openOrvTemplate(bubble.bindProject, () => {});
     } else {
       void UI.orvCreationBottomSheet.show({ needAutoHeight: true });
     }
@@ -157,12 +159,12 @@ async function onItemTap(index: number, lumToolEntry: boolean, bubble: OrvBubble
   }
   switch (type) {
     case BottomNavBarType.home:
-      Event.emit(EventType.getHomePageData, loaderStrategy(false, false, 'passive'));
+      Event.emit(EventType.getHomePageData, new LoaderStrategyModel([], false, false, FreshType.passive));
       void Channel.report('home_page_show');
       break;
     case BottomNavBarType.discover:
-      await callIf(messageStatus, 'setMessageStatus', { hasNewEffectInfo: false });
-      await callIf(messageStatus, 'setMessageStatus', { hasNewDiscoverInfo: false });
+      await messageStatus?.setMessageStatus({ hasNewEffectInfo: false });
+      await messageStatus?.setMessageStatus({ hasNewDiscoverInfo: false });
       void Channel.report('click_bottom_discovertab');
       setTimeout(() => UI.setStatusBar({ statusBarBrightness: AppTheme.light.brightness }), 50);
       break;
@@ -188,10 +190,10 @@ async function onItemTap(index: number, lumToolEntry: boolean, bubble: OrvBubble
   await navBar.setCurrentTab(type);
   const popup = tryReadModel(PopupModel);
   if (type === BottomNavBarType.home) {
-    void callIf(popup, 'setPopupFrozen', false);
+    void popup?.setPopupFrozen(false);
     DebugModel.addLog('popupModel', 'set frozen false');
   } else {
-    void callIf(popup, 'setPopupFrozen', true);
+    void popup?.setPopupFrozen(true);
     DebugModel.addLog('popupModel', 'set frozen true');
     void popup?.setPopupStatus('creation', false);
     DebugModel.addLog('popupModel', '关闭 creation tab切换');
@@ -203,10 +205,10 @@ async function onItemTap(index: number, lumToolEntry: boolean, bubble: OrvBubble
 function onItemDoubleTap(index: number): void {
   switch (bottomNavBarTypeOfIndex(index)) {
     case BottomNavBarType.home:
-      Event.emit(EventType.getHomePageData, loaderStrategy(false, true, 'active'));
+      Event.emit(EventType.getHomePageData, new LoaderStrategyModel([], false, true, FreshType.active));
       break;
     case BottomNavBarType.discover:
-      Event.emit(EventType.getDiscoveryPageData, loaderStrategy(false, true, 'passive'));
+      Event.emit(EventType.getDiscoveryPageData, new LoaderStrategyModel([], false, true, FreshType.passive));
       Event.emit(EventType.discoverDoubleTap);
       break;
     case BottomNavBarType.message:
@@ -222,25 +224,26 @@ export function BottomNavBarWidget({ orvBubble }: { orvBubble: OrvBubbleModel | 
   const messageStatus = useModel(MessageStatusModel);
   const navBar = useModel(NavBarModel);
   const trialis = useModel(Trialis);
-  const flags = trialisView(trialis);
+  const { lumToolEntry, beginnerTodoV1 } = trialis.trialisConfig;
+  const loaded = trialis.isLoaded;
   const current = navBar.currentTab.value.index ?? 0;
-  const redDot = hasNewMessage(messageStatus);
-  const discoverLabel = flags.loaded && flags.beginnerTodoV1 === 2 ? '榜单' : '发现';
-  const items = useItems(flags.lumToolEntry, discoverLabel);
-  const context = useRef({ lumToolEntry: flags.lumToolEntry, orvBubble });
-  context.current = { lumToolEntry: flags.lumToolEntry, orvBubble };
+  const redDot = messageStatus.hasNewMessage;
+  const discoverLabel = loaded && beginnerTodoV1 === 2 ? '榜单' : '发现';
+  const items = useItems(lumToolEntry, discoverLabel);
+  const context = useRef({ lumToolEntry, orvBubble });
+  context.current = { lumToolEntry, orvBubble };
   const guardedTap = useRepeatGuard((index) => {
     void onItemTap(index, context.current.lumToolEntry, context.current.orvBubble);
   });
   return (
     <nav className="bottom-nav-bar" data-testid="bottom-nav-bar">
-      <div className="bottom-nav-row" role="tablist" data-loading={!flags.loaded || undefined}>
+      <div className="bottom-nav-row" role="tablist" data-loading={!loaded || undefined}>
         {items.map((item, index) => (
           <BottomNavItem
             key={index}
             index={index}
             item={item}
-            loading={!flags.loaded}
+            loading={!loaded}
             selected={index === current}
             redDot={redDot && index === MESSAGE_INDEX}
             onTap={guardedTap}
