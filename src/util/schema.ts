@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { routeMap } from '../config/routes';
 import { BuildSettings } from '../config/env';
 import { ArtworkType, artworkTypeFromCode, DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
@@ -175,6 +176,8 @@ export class Schema {
     }
 
     const uri = parseLink(link);
+    // Nor does it reach in-app pages through their web forms ("/t/" paths, "routeName"), rewritten or not.
+    if (!trustedSender && Schema.opensInApp(uri)) return;
 
     if (
       args?.caller === 'native' &&
@@ -239,6 +242,17 @@ export class Schema {
     await Schema.openAppLink(link, uri, args, currentUrl, reply);
   }
 
+  /** Whether the link opens an in-app page, tab, dialog or host function rather than a web page or an app. */
+  private static opensInApp(uri: LinkUri): boolean {
+    if (uri.scheme === APP_SCHEME) return true;
+    if (uri.host === SchemaHosts.productionWebHost && uri.path.includes('/t/')) return true;
+    if (uri.scheme === '') return routeMap.has(uri.path);
+    const routeName = uri.queryParameters.routeName;
+    return (
+      (uri.scheme === 'http' || uri.scheme === 'https') && !CommonUtil.isEmpty(routeName) && routeMap.has(routeName)
+    );
+  }
+
   private static schemeOf(link: string): string {
     const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link);
     return m ? m[1].toLowerCase() : '';
@@ -294,7 +308,8 @@ export class Schema {
     const secure = uri.scheme === 'https' || WebViewUrls.allowsPlainHttp(uri.host);
     if (secure && uri.userInfo === '' && WebViewUrls.isWhiteDomain(uri.host, 'Schema.open')) {
       void AppRoute.openWebView(link, {
-        webChild: args?.webChild,
+        // A view of the caller's; a value decoded from a page (bridge arguments) is none and would break the page.
+        webChild: isValidElement(args?.webChild) ? args.webChild : undefined,
         onPageFinished: args?.onPageFinished,
         title: text(args?.title),
       });

@@ -163,7 +163,8 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
     }
 
     const navigationDelegateHandler = async (request: NavigationRequest): Promise<NavigationDecision> => {
-      const current = (await controller.currentUrl()) ?? url;
+      // A posted request names its sender; the view's last known URL may be another page's by now.
+      const current = request.sourceUrl ?? (await controller.currentUrl()) ?? url;
       const target = parseUrl(request.url);
       if (!target || (target.protocol !== 'http:' && target.protocol !== 'https:')) {
         await Schema.open(request.url, { currentUrl: current });

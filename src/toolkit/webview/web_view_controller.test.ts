@@ -58,8 +58,16 @@ describe('WebViewController', () => {
     await new Promise((r) => setTimeout(r, 0));
     post(win, { channel: 'JSChannel', navigate: { url: '/stay' } }, 'https://x.example');
     await new Promise((r) => setTimeout(r, 0));
-    expect(onNavigationRequest).toHaveBeenCalledWith({ url: 'https://x.example/stay', target: null });
-    expect(onNavigationRequest).toHaveBeenCalledWith({ url: 'https://x.example/leave', target: '_blank' });
+    expect(onNavigationRequest).toHaveBeenCalledWith({
+      url: 'https://x.example/stay',
+      target: null,
+      sourceUrl: 'https://x.example/',
+    });
+    expect(onNavigationRequest).toHaveBeenCalledWith({
+      url: 'https://x.example/leave',
+      target: '_blank',
+      sourceUrl: 'https://x.example/',
+    });
     expect(onPageStarted).toHaveBeenCalledTimes(1);
     expect(onPageStarted).toHaveBeenCalledWith('https://x.example/stay');
     expect(() => controller.loadRequest('javascript:alert(1)')).toThrow();

@@ -10,6 +10,11 @@ export interface NavigationRequest {
   url: string;
   /** "_blank" when the page asked for a new window. */
   target: string | null;
+  /**
+   * For a request the page posted: the sender's URL, of the browser-checked origin of its message. The frame
+   * may have gone to another origin by itself since the view last knew its URL, so judge the sender by this.
+   */
+  sourceUrl?: string;
 }
 
 export interface NavigationDelegate {
@@ -268,7 +273,7 @@ export class WebViewController {
         } catch {
           return;
         }
-        void this.requestNavigation({ url, target: m.navigate.target ?? null });
+        void this.requestNavigation({ url, target: m.navigate.target ?? null, sourceUrl: this.urlForOrigin(e.origin) });
       }
       return;
     }
