@@ -1,10 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  DiscoverTrackingUtil,
-  discoverySubCompText,
-  type DiscoverySubCompNames,
-  type TrackingParams,
-} from '../util/discover_tracking_util';
+import { DiscoverTrackingUtil, type TrackingParams } from '../util/discover_tracking_util';
+import type { DiscoverySubCompNames } from '../util/module_loader/module_loader_config';
 import {
   reachesFraction,
   VisibilityDetector,
@@ -36,7 +32,8 @@ export interface DiscoverTracking {
 export function useDiscoverTracking(member: DiscoverySubCompNames): DiscoverTracking {
   // Set once this view reported the module; a later view of the same module asks the process-wide set again.
   const reported = useRef(false);
-  const visibilityKey = `disc_${discoverySubCompText(member)}`;
+  // The member's value is its text ("DiscoverySubCompNames.discRank").
+  const visibilityKey = `disc_${member}`;
 
   const reportItemView = (extraParams: TrackingParams | null | undefined, itemId: unknown, itemName: unknown) => {
     const key = DiscoverTrackingUtil.generateExposureKey(member, { itemId: String(itemId) });

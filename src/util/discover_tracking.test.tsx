@@ -7,7 +7,8 @@ import {
   installFakeIntersectionObserver,
   setVisibleFraction,
 } from '../widget/common/exposure/testing/fake_intersection_observer';
-import { DiscoverTrackingUtil, DiscoverySubCompNames } from './discover_tracking_util';
+import { DiscoverTrackingUtil } from './discover_tracking_util';
+import { DiscoverySubCompNames } from './module_loader/module_loader_config';
 
 let host: DevHost;
 beforeEach(() => {
@@ -49,7 +50,7 @@ function Module({ member, cards = [] }: { member: DiscoverySubCompNames; cards?:
   );
 }
 
-const moduleKey = (m: DiscoverySubCompNames) => `disc_DiscoverySubCompNames.${m}`;
+const moduleKey = (m: DiscoverySubCompNames) => `disc_${m}`;
 
 test('a module is reported seen at 28 % visible, once; the two rankings report apart', async () => {
   const { container } = render(

@@ -1,23 +1,7 @@
 import { DebugModel } from '../model/debug_model';
 import { printValue } from '../model/common/channel_result_model';
 import { Channel } from './channel';
-
-/** The modules (sections) of the discover tab, in this order. */
-export enum DiscoverySubCompNames {
-  discVote = 'discVote',
-  discRank = 'discRank',
-  discRankTemplate = 'discRankTemplate',
-  discRecommend = 'discRecommend',
-  discVideoScript = 'discVideoScript',
-  discTopAuthor = 'discTopAuthor',
-  discOfficialChoiceness = 'discOfficialChoiceness',
-  discTopics = 'discTopics',
-}
-
-/** "DiscoverySubCompNames.discRank" and so on. */
-export function discoverySubCompText(member: DiscoverySubCompNames): string {
-  return `DiscoverySubCompNames.${member}`;
-}
+import { DiscoverySubCompNames } from './module_loader/module_loader_config';
 
 const MODULE_NAMES: Readonly<Record<DiscoverySubCompNames, string>> = {
   [DiscoverySubCompNames.discVote]: 'vote',

@@ -1,48 +1,5 @@
+import { LevelBonusPlus, ScarceCategory } from '../artwork_detail/artwork_detail_scarce_model';
 import { decodeRecord, type JsonReader, type RecordInit } from '../base';
-
-// These two read the same keys as the artwork detail's classes of the same names but serve only the
-// effect detail.
-
-/** One scarce category. */
-export class ScarceCategory {
-  name?: string;
-
-  constructor(init: RecordInit<ScarceCategory> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ScarceCategory {
-    return decodeRecord(json, ScarceCategory.read);
-  }
-
-  static read(r: JsonReader): ScarceCategory {
-    const m = new ScarceCategory();
-    r.text('id');
-    m.name = r.text('name');
-    return m;
-  }
-}
-
-/** The bonus of one grade. */
-export class LevelBonusPlus {
-  levelText?: string;
-  plusRatio?: string;
-
-  constructor(init: RecordInit<LevelBonusPlus> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): LevelBonusPlus {
-    return decodeRecord(json, LevelBonusPlus.read);
-  }
-
-  static read(r: JsonReader): LevelBonusPlus {
-    const m = new LevelBonusPlus();
-    m.levelText = r.text('level_text');
-    m.plusRatio = r.text('plus_ratio');
-    return m;
-  }
-}
 
 /** The creative category of an effect's type. */
 export class EffectCreativeCategoryModel {
