@@ -44,6 +44,7 @@ beforeEach(() => {
   AppInfo.apiHost = backend.url;
   AppInfo.userAgent = 'test-agent';
   AppInfo.localTest = false;
+  AppInfo.domainWhiteList = [new URL(downloadPageUrl()).hostname];
   UserInfo.uid = '7';
   localStorage.clear();
   requests = 0;
@@ -68,6 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   while (removers.length) removers.pop()?.();
+  AppInfo.domainWhiteList = null;
   uninstallDevHost();
   vi.restoreAllMocks();
 });
@@ -158,6 +160,14 @@ test('the forced dialog cannot be closed; its button reports twice, opens the do
     location: '/',
     type: 1,
   });
+});
+
+test('a download host off the domain white list is not opened', async () => {
+  AppInfo.domainWhiteList = ['elsewhere.example'];
+  const model = UpgradeModel.fromJson({ is_force: false, version: '17.6.0' });
+  await UpgradeUtil.updateApp(false, '/', model);
+  expect(host.callsOf('app.openSchema')).toHaveLength(0);
+  expect(events('download_popup_click')).toHaveLength(1);
 });
 
 test('declining the optional dialog remembers its version; dismissing it by tapping outside does not', async () => {

@@ -3,6 +3,7 @@ import { BuildSettings } from '../config/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
 import { DebugModel } from '../model/debug_model';
+import { WebViewUrls } from '../page/webview/web_view_urls';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';
@@ -28,21 +29,37 @@ function location(): string {
 }
 
 /**
- * Hands the download page to the host, which opens links outside the app. Only https links go: the link
- * comes from a build setting, but nothing else should ever leave through this door.
+ * Opens the download page in the system browser through the host. The link comes from a build setting, yet
+ * it passes the same white list as every web link the app opens, and only over https.
  */
 async function openExternal(link: string): Promise<void> {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return;
-  }
-  if (url.protocol !== 'https:') {
+  if (!link.startsWith('https://') || !WebViewUrls.isWhiteUrl(link, 'UpgradeUtil.updateApp')) {
     DebugModel.addLog('Upgrade', `download link refused: ${link}`);
     return;
   }
-  await Channel.call('app.openSchema', { args: { schemaUrl: url.toString() } });
+  await Channel.openSchema(link);
+}
+
+/** The button of both update dialogs: its own click record, then the download page. */
+function updateButton(model: UpgradeModel, force: boolean, forceUpdate: boolean, where: string): () => void {
+  return () => {
+    void Channel.report('download_popup_click', {
+      operation: 0,
+      target_version: model.version ?? NO_VERSION,
+      force_update: forceUpdate,
+      location: where,
+      type: 1,
+    });
+    void UpgradeUtil.updateApp(force, where, model);
+  };
+}
+
+function reportShown(model: UpgradeModel, forceUpdate: boolean, where: string): void {
+  void Channel.report('download_popup_show', {
+    target_version: model.version ?? NO_VERSION,
+    force_update: forceUpdate,
+    location: where,
+  });
 }
 
 /** Asks the backend for a newer version and offers it: optional, forced, or "up to date". */
@@ -84,12 +101,7 @@ export class UpgradeUtil {
     const version = model.version;
     const content = model.information ? model.information : `发现重要版本${version ?? ''}更新`;
     const where = location();
-    const forceUpdate = model.isForce ?? true;
-    void Channel.report('download_popup_show', {
-      target_version: version ?? NO_VERSION,
-      force_update: forceUpdate,
-      location: where,
-    });
+    reportShown(model, model.isForce ?? true, where);
     try {
       await UI.updateDialog.show({
         title: '需要更新软件',
@@ -97,16 +109,7 @@ export class UpgradeUtil {
         okText: '立即更新',
         showCancelBtn: false,
         barrierDismissible: false,
-        okHandler: () => {
-          void Channel.report('download_popup_click', {
-            operation: 0,
-            target_version: version ?? NO_VERSION,
-            force_update: forceUpdate,
-            location: where,
-            type: 1,
-          });
-          void UpgradeUtil.updateApp(true, where, model);
-        },
+        okHandler: updateButton(model, true, model.isForce ?? true, where),
         extra: { target_version: version ?? '' },
       });
     } catch (error) {
@@ -119,12 +122,7 @@ export class UpgradeUtil {
     const version = model.version;
     const content = model.information ? model.information : `发现新版本${version ?? ''}`;
     const where = location();
-    const forceUpdate = model.isForce ?? false;
-    void Channel.report('download_popup_show', {
-      target_version: version ?? NO_VERSION,
-      force_update: forceUpdate,
-      location: where,
-    });
+    reportShown(model, model.isForce ?? false, where);
     try {
       const closedWith = await UI.updateDialog.show({
         title: '有新版本啦',
@@ -132,16 +130,7 @@ export class UpgradeUtil {
         okText: '立即更新',
         showCancelBtn: true,
         barrierDismissible: true,
-        okHandler: () => {
-          void Channel.report('download_popup_click', {
-            operation: 0,
-            target_version: version ?? NO_VERSION,
-            force_update: forceUpdate,
-            location: where,
-            type: 1,
-          });
-          void UpgradeUtil.updateApp(false, where, model);
-        },
+        okHandler: updateButton(model, false, model.isForce ?? false, where),
         extra: { target_version: version ?? '' },
       });
       if (closedWith !== 'cancel') return;
