@@ -148,7 +148,8 @@ export function installHostMethods(host: DevHost, state: HostState): void {
     state.hasDraftRecovery = false;
     return ok(true);
   });
-  m('realname.startAuth', () => ok({ status: 1, message: '认证成功' }));
+  // The verification page reloads only for a map whose "code" is 0.
+  m('realname.startAuth', () => ok({ code: 0, message: '认证成功' }));
   m('app.quirn', () => ok());
   m('app.clearCache', () => ok());
   m('event.backToCamera', () => ok());
