@@ -2,18 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { MemoryByteStore } from '../src/util/image_cache/byte_store';
 import { ImageCache } from '../src/util/image_cache/image_cache';
-import { printRatio } from './measure';
-
-async function timePerCall(fn: () => Promise<unknown>, minMs = 400): Promise<number> {
-  for (let i = 0; i < 20; i++) await fn();
-  let runs = 0;
-  const start = performance.now();
-  while (performance.now() - start < minMs) {
-    await fn();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
-}
+import { printRatio, timePerAsyncCall } from './measure';
 
 /** A cache hit over an index of 5000 images, against fetching the same 30 KB image from a local server. */
 export async function run(): Promise<void> {
@@ -37,8 +26,8 @@ export async function run(): Promise<void> {
     }
     const url = `${base}/img/hit.png`;
     await cache.getFile(url);
-    const hit = await timePerCall(() => cache.getFile(url));
-    const network = await timePerCall(async () => (await fetch(`${base}/img/miss.png`)).arrayBuffer());
+    const hit = await timePerAsyncCall(() => cache.getFile(url), 400);
+    const network = await timePerAsyncCall(async () => (await fetch(`${base}/img/miss.png`)).arrayBuffer(), 400);
     printRatio('image cache hit vs local network fetch', hit, network, 'well below 1');
   } finally {
     server.close();

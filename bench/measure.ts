@@ -12,6 +12,20 @@ export function timePerCall(fn: () => void, minMs = 300): number {
   return elapsed / runs;
 }
 
+/** The same for an asynchronous call, each run awaited before the next. */
+export async function timePerAsyncCall(fn: () => Promise<unknown>, minMs = 300): Promise<number> {
+  for (let i = 0; i < 20; i++) await fn();
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    await fn();
+    runs++;
+    elapsed = performance.now() - start;
+  }
+  return elapsed / runs;
+}
+
 export function printRatio(label: string, subject: number, baseline: number, aim?: string): void {
   const ratio = subject / baseline;
   console.log(

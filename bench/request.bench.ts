@@ -1,16 +1,5 @@
 import { startSampleBackend } from '../dev/backend/handler';
-import { printRatio } from './measure';
-
-async function timePerRequest(fn: () => Promise<unknown>, minMs = 500): Promise<number> {
-  for (let i = 0; i < 20; i++) await fn();
-  let runs = 0;
-  const start = performance.now();
-  while (performance.now() - start < minMs) {
-    await fn();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
-}
+import { printRatio, timePerAsyncCall } from './measure';
 
 /** One GET of the sample configuration through the simulated host, against one through the app's own client. */
 export async function run(): Promise<void> {
@@ -35,11 +24,11 @@ export async function run(): Promise<void> {
     AppInfo.apiHost = backend.url;
     AppInfo.userAgent = 'bench';
     const host = installDevHost(new DevHost());
-    const viaHost = await timePerRequest(() => Request.get('/sparkloom/v1/config_info'));
+    const viaHost = await timePerAsyncCall(() => Request.get('/sparkloom/v1/config_info'), 500);
     host.implement('network.send', () => ({ code: 6001 }));
-    const viaBoth = await timePerRequest(() => Request.get('/sparkloom/v1/config_info'));
+    const viaBoth = await timePerAsyncCall(() => Request.get('/sparkloom/v1/config_info'), 500);
     uninstallDevHost();
-    const viaClient = await timePerRequest(() => Request.get('/sparkloom/v1/config_info'));
+    const viaClient = await timePerAsyncCall(() => Request.get('/sparkloom/v1/config_info'), 500);
     printRatio('request through the simulated host vs the own client', viaHost, viaClient);
     printRatio('host answering 6001, then the own client, vs the own client alone', viaBoth, viaClient);
   } finally {
