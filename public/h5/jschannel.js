@@ -10,7 +10,20 @@
   var CHANNEL = 'JSChannel';
   var app = window.parent !== window ? window.parent : null;
   var seq = 0;
-  var pending = {};
+  var pending = Object.create(null);
+  // Global callbacks the page named in its own calls ("cb="): whoever frames the page may post to it, so no
+  // other global function is ever called from a message.
+  var named = Object.create(null);
+
+  function callbackName(text) {
+    var m = /[?&]cb=([^&#]*)/.exec(text);
+    if (!m) return null;
+    try {
+      return decodeURIComponent(m[1]);
+    } catch {
+      return null;
+    }
+  }
 
   function send(body) {
     if (!app) return;
@@ -43,7 +56,10 @@
   window.JSChannel = {
     /** Any link for the app: a bridge call "sparkloom://jsb?...", an in-app link, a web link. */
     postMessage: function (text) {
-      send({ message: String(text) });
+      var link = String(text);
+      var cb = callbackName(link);
+      if (cb) named[cb] = true;
+      send({ message: link });
     },
     /** A bridge call; resolves with its result {code, message, data}. */
     call: function (methodName, params) {
@@ -77,10 +93,14 @@
       window.dispatchEvent(new CustomEvent(d.event.name, { detail: d.event.detail }));
     }
     if (d.callback && typeof d.callback.name === 'string') {
-      var resolve = pending[d.callback.name];
-      delete pending[d.callback.name];
+      var name = d.callback.name;
+      var resolve = pending[name];
+      delete pending[name];
       if (resolve) resolve(d.callback.result);
-      else if (typeof window[d.callback.name] === 'function') window[d.callback.name](d.callback.result);
+      else if (named[name] === true && typeof window[name] === 'function') {
+        delete named[name];
+        window[name](d.callback.result);
+      }
     }
   });
 

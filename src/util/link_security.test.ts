@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -216,5 +217,31 @@ describe('web view: a message is judged by its sender', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(bridge).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page side of the channel: what a framing window may make the page do', () => {
+  it('calls back only the global functions the page named in its own calls', () => {
+    const frame = document.body.appendChild(document.createElement('iframe'));
+    const page = frame.contentWindow as Window & Record<string, unknown>;
+    const script = page.document.createElement('script');
+    script.textContent = readFileSync('public/h5/jschannel.js', 'utf8');
+    page.document.head.appendChild(script);
+    const mine = vi.fn();
+    const other = vi.fn();
+    Object.assign(page, { mine, other });
+    (page.JSChannel as { postMessage(link: string): void }).postMessage(`${JSB}&cb=mine`);
+    const reply = (name: string) =>
+      page.dispatchEvent(
+        new page.MessageEvent('message', {
+          source: page.parent,
+          data: { channel: 'JSChannel', callback: { name, result: 1 } },
+        }),
+      );
+    reply('other');
+    reply('mine');
+    reply('mine');
+    expect(other).not.toHaveBeenCalled();
+    expect(mine).toHaveBeenCalledTimes(1);
   });
 });
