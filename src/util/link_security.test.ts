@@ -223,7 +223,7 @@ describe('web view: a message is judged by its sender', () => {
 describe('page side of the channel: what a framing window may make the page do', () => {
   it('calls back only the global functions the page named in its own calls', () => {
     const frame = document.body.appendChild(document.createElement('iframe'));
-    const page = frame.contentWindow as Window & Record<string, unknown>;
+    const page = frame.contentWindow as Window & typeof globalThis & Record<string, unknown>;
     const script = page.document.createElement('script');
     script.textContent = readFileSync('public/h5/jschannel.js', 'utf8');
     page.document.head.appendChild(script);
