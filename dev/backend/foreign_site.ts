@@ -8,7 +8,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const FILES: Record<string, [string, string]> = {
   '/': [join(here, 'foreign_site', 'index.html'), 'text/html; charset=utf-8'],
   '/index.html': [join(here, 'foreign_site', 'index.html'), 'text/html; charset=utf-8'],
-  '/jschannel.js': [join(here, '..', '..', 'public', 'h5', 'jschannel.js'), 'text/javascript; charset=utf-8'],
+  '/jschannel.js': [join(here, 'web', 'h5', 'jschannel.js'), 'text/javascript; charset=utf-8'],
   '/sample.css': [join(here, '..', '..', 'public', 'h5', 'sample.css'), 'text/css; charset=utf-8'],
 };
 

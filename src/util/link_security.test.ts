@@ -225,7 +225,7 @@ describe('page side of the channel: what a framing window may make the page do',
     const frame = document.body.appendChild(document.createElement('iframe'));
     const page = frame.contentWindow as Window & typeof globalThis & Record<string, unknown>;
     const script = page.document.createElement('script');
-    script.textContent = readFileSync('public/h5/jschannel.js', 'utf8');
+    script.textContent = readFileSync('dev/backend/web/h5/jschannel.js', 'utf8');
     page.document.head.appendChild(script);
     const mine = vi.fn();
     const other = vi.fn();
