@@ -20,16 +20,12 @@ export function findChromium() {
 
 export const isRoot = () => process.getuid?.() === 0;
 
-export function chromiumArgs() {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (isRoot()) args.push('--no-sandbox');
-  return args;
-}
+/** The flags every run of the browser takes: no GPU, no QUIC, no first-run work, no background traffic. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
