@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { EffectSourceType, SearchType } from '../const/app_enums';
 import { RankType } from '../const/rank_type';
 import { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
@@ -62,6 +62,11 @@ import { WithdrawPage } from '../page/withdraw/withdraw_page';
 import type { Route } from '../toolkit/navigator';
 import { parseInteger, RouteArgs, RouteArgumentError } from './route_args';
 
+/** Only a view the app built is laid over a web page; text or data from a link never is. */
+function viewOnly(value: unknown): ReactNode {
+  return isValidElement(value) ? value : undefined;
+}
+
 export type PageBuilder = (route: Route) => ReactNode;
 
 const RANK_CODES: ReadonlyMap<number, RankType> = new Map([
@@ -122,7 +127,7 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
         <WebViewPage
           title={a.text('title')}
           url={a.requiredText('url')}
-          webChild={a.raw('webChild') as ReactNode}
+          webChild={viewOnly(a.raw('webChild'))}
           onPageFinished={a.callback<(controller: unknown) => void>('onPageFinished')}
         />
       );
