@@ -5,12 +5,21 @@ import { ApiModel } from '../model/common/api_model';
 import { MonitorType, Report } from '../monitor/monitor';
 import { MyApp } from '../my_app';
 import { LoginManager } from '../provider_model/login_model';
-import { NavBarModel } from '../provider_model/nav_bar_model';
+import { MessageStatusModel } from '../provider_model/message_status_model';
+import { BottomNavBarType, NavBarModel } from '../provider_model/nav_bar_model';
+import { PendantProviderModel } from '../provider_model/pendant_provider_model';
+import { PopupModel } from '../provider_model/popup_model';
+import { Trialis } from '../provider_model/trialis_model';
+import { TrialisConfigModel } from '../model/common/trialis_config_model';
+import { AppLifecycleState } from '../toolkit/lifecycle/app_lifecycle';
+import { DiscoverTrackingUtil } from '../util/discover_tracking_util';
+import { Event, EventType } from '../util/event';
+import { FreshType } from '../util/module_loader/module_loader_config';
+import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
 import { readModel, resetModelRegistry } from '../toolkit/notifier';
 import { Channel } from '../util/channel';
-import { Event } from '../util/event';
 import { useRepeatGuard } from '../widget/main_page/bottom_nav_bar_widget';
-import { selectOrvBubble } from './main_page';
+import { mainPageInternals, selectOrvBubble } from './main_page';
 
 const NOW = 1_766_300_000_000;
 const bubble = (over: Record<string, unknown> = {}, project: Record<string, unknown> = {}) =>
@@ -102,5 +111,55 @@ describe('main page', () => {
     await waitFor(() => expect(readModel(NavBarModel).currentTab.value.index).toBe(3));
     expect(tab.getAttribute('aria-selected')).toBe('true');
     expect(document.querySelector<HTMLElement>('.main-page-tab:not([hidden])')?.dataset.tab).toBe('3');
+  });
+
+  test('a logout resets the app-wide models and the exposure record', async () => {
+    render(<MyApp />);
+    await readModel(Trialis).update(TrialisConfigModel.defaults());
+    await readModel(PendantProviderModel).setPendantData({ pendant: { type: 'schema', id: 'p' } });
+    const popup = readModel(PopupModel);
+    await popup.setCreationTipInfo({ version: 3, closeTimeout: 4000 });
+    DiscoverTrackingUtil.canReportExposure('rank_effect');
+    vi.useFakeTimers();
+    try {
+      mainPageInternals.onLogout();
+      expect(readModel(Trialis).isLoaded).toBe(false);
+      expect(readModel(PendantProviderModel).pendant).toBeNull();
+      expect(popup.status).toBe(false);
+      expect(DiscoverTrackingUtil.canReportExposure('rank_effect')).toBe(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(popup.creationTipState).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('back in the foreground: a passive home refresh on the home tab, the dots elsewhere', async () => {
+    render(<MyApp />);
+    await act(async () => {
+      await host.callApp('event.loginSuccess');
+    });
+    await waitFor(() => expect(LoginManager.shared.loginResult).toBe(true));
+    const home = vi.fn();
+    const designer = vi.fn();
+    Event.on(EventType.getHomePageData, home);
+    Event.on(EventType.getDesignerInfo, designer);
+    const status = vi.spyOn(readModel(MessageStatusModel), 'getMessageStatus');
+    const popup = readModel(PopupModel);
+    popup.frozen = true;
+    mainPageInternals.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    expect(popup.frozen).toBe(false);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(home.mock.calls[0]![0]).toStrictEqual(new LoaderStrategyModel([], false, false, FreshType.passive));
+    await act(async () => {
+      await readModel(NavBarModel).setCurrentTab(BottomNavBarType.message);
+    });
+    status.mockClear();
+    mainPageInternals.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(designer).toHaveBeenCalled();
+    expect(status).toHaveBeenCalledTimes(1);
+    mainPageInternals.didChangeAppLifecycleState(AppLifecycleState.paused);
+    expect(popup.frozen).toBe(true);
   });
 });
