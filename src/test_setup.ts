@@ -1,1 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+
+// Timers of views unmounted at the end of a file still call the host and log after its last test. Let what
+// is under way land, then drop later output: the file's console is about to close, and a log into a closed
+// console fails the whole run.
+afterAll(async () => {
+  await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) console[level] = () => {};
+});
