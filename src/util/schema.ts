@@ -27,7 +27,6 @@ import { SchemaDialogs } from './schema_dialogs';
 import { SchemaGenerator } from './schema_generator';
 import type { TopicArtworkTypeModel } from '../page/discover/discover_topics_page';
 import type { InspirationVideoFeedsPageArgs } from '../page/inspiration/inspiration_video_feeds_page';
-import { AppServices } from './service_slots';
 
 const TAG = 'Schema';
 export const APP_SCHEME = 'sparkloom';
@@ -812,8 +811,3 @@ export function materialPromotionLink(path: string, linkFrom: string): string {
 
 /** Delivers a bridge call's outcome to the page callback it named. */
 export type JsbReply = (callback: string, result: Record<string, unknown>) => void;
-
-// Installed once every module of the start-up graph has loaded (the slot's module may be mid-load here).
-queueMicrotask(() => {
-  AppServices.schemaOpen = (link, args) => Schema.open(link, { arguments: args ?? null });
-});

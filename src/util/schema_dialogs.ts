@@ -12,8 +12,12 @@ function unavailable(name: string, value: unknown): Promise<boolean> {
  * naming it opens nothing and says so in the debug log.
  */
 export const SchemaDialogs = {
-  showMentorDialog: (o: { forceShow: boolean; enterFrom?: string | null; bizType?: string | null; actId?: string | null }) =>
-    unavailable('teacherDialog', o),
+  showMentorDialog: (o: {
+    forceShow: boolean;
+    enterFrom?: string | null;
+    bizType?: string | null;
+    actId?: string | null;
+  }) => unavailable('teacherDialog', o),
   showClockInDialog: (status: number) => unavailable('clockInDialog', status),
   showAuthorizationDialog: (o: { key: string }) => unavailable('authorizationDialog', o),
   showMessageMedalDialog: (medalId: number | null) => unavailable('medalDialog', medalId),

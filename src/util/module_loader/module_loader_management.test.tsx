@@ -119,11 +119,7 @@ test.each<[string, Step[], V[]]>([
     [{ place: [b, tb, cd] }, ...ok(b, tb, cd)],
     [V.Success],
   ],
-  [
-    'three placed, one failing: Faild',
-    [{ place: [b, tb, cd] }, ...ok(b, tb), ...fail(cd)],
-    [V.Faild],
-  ],
+  ['three placed, one failing: Faild', [{ place: [b, tb, cd] }, ...ok(b, tb), ...fail(cd)], [V.Faild]],
   [
     'reports of modules not placed do not count',
     [{ place: [b, tb, cd, task, insp] }, ...ok(camp, todo, b, tb, cd), { wait: 100 }],
