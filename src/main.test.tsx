@@ -1,9 +1,12 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../dev/host/dev_host';
 import { AppInfo } from './const/app_info';
 import { SettingsInfo } from './const/settings_info';
-import { runRealApp, startupDone } from './main';
+import { runRealApp, runTraceApp, startupDone, TraceAppWrapper } from './main';
+import { MyApp } from './my_app';
+import { AppRoute } from './util/app_route';
+import { resetModelRegistry } from './toolkit/notifier/model_provider';
 import { Monitor } from './monitor/monitor';
 import { installErrorCapture } from './toolkit/lifecycle/error_capture';
 import { Storage } from './util/storage';
@@ -89,4 +92,21 @@ test('uncaught errors and unhandled rejections reach the monitor with the zone c
     ['Error: boom', 'runTraceApp zone error'],
     ['Error: later', 'runTraceApp zone error'],
   ]);
+});
+
+test('a view that throws shows the error view in its place and reaches the monitor; the app goes on', async () => {
+  resetModelRegistry();
+  const report = vi.spyOn(Monitor, 'reportDartError').mockResolvedValue();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await act(async () => {
+    runTraceApp(new TraceAppWrapper(MyApp));
+    await startupDone;
+  });
+  // A user id of the wrong kind makes the profile page throw while it builds.
+  await act(async () => void AppRoute.open('/profile', { arguments: { uid: 12 } }));
+  expect(await screen.findByText('发生未知异常')).toBeInTheDocument();
+  expect(report).toHaveBeenCalledWith(expect.objectContaining({ library: 'widgets library' }));
+  await act(async () => void AppRoute.pop());
+  expect(screen.queryByText('发生未知异常')).toBeNull();
+  expect(MyApp.navigatorKey.current?.canPop()).toBe(false);
 });
