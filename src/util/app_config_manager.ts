@@ -8,21 +8,18 @@ import { log } from './log';
 import { ModelUtil } from './model';
 import { Storage } from './storage';
 import { StorageKeys } from './storage_keys';
+import { domainListSetting } from '../config/env';
 
 export const CONFIG_INFO_PATH = '/sparkloom/v1/config_info';
-
-const buildEnv = import.meta.env as Record<string, string | undefined>;
 
 /**
  * The domains the product owns. A configured API or web host must be https on one of them (or below one),
  * so that the session cookie and the device id never travel to a host the server does not own.
  */
-export const FIRST_PARTY_DOMAINS: readonly string[] = (
-  buildEnv.VITE_FIRST_PARTY_DOMAINS || 'sparkloom.net,sparkloom-test.net'
-)
-  .split(',')
-  .map((d) => d.trim().toLowerCase().replace(/^\./, ''))
-  .filter((d) => d !== '');
+export const FIRST_PARTY_DOMAINS: readonly string[] = domainListSetting(
+  'VITE_FIRST_PARTY_DOMAINS',
+  'sparkloom.net,sparkloom-test.net',
+);
 
 /** A well-formed https link whose host is a first-party domain or one of its subdomains. */
 export function isFirstPartyHttpsUrl(text: string | null | undefined): boolean {

@@ -11,6 +11,7 @@ import { UI } from './_ui/ui';
 import { CommonUtil } from './common_util';
 import { Event, EventType } from './event';
 import { hostChannel } from './host_channel';
+import { buildSetting } from '../config/env';
 
 export type ChannelArgs = Record<string, unknown>;
 
@@ -40,13 +41,10 @@ export enum PrivilegeType {
   record = 'record',
 }
 
-const buildEnv = import.meta.env as Record<string, string | undefined>;
-const fromEnv = (name: string, fallback: string) => buildEnv[name] || fallback;
-
 /** Effect packages uploaded through the front-end store are fetched from the effect CDN instead. */
 export const DownloadPrefixes = {
-  uploadStore: fromEnv('VITE_UPLOAD_STORE_PREFIX', 'https://fe-upload.sparkloom.net/obj/sparkloom-fe/'),
-  effectCdn: fromEnv('VITE_EFFECT_CDN_PREFIX', 'https://effect-cdn.sparkloom.net/obj/sparkloom-effect/'),
+  uploadStore: buildSetting('VITE_UPLOAD_STORE_PREFIX', 'https://fe-upload.sparkloom.net/obj/sparkloom-fe/'),
+  effectCdn: buildSetting('VITE_EFFECT_CDN_PREFIX', 'https://effect-cdn.sparkloom.net/obj/sparkloom-effect/'),
 };
 
 /** Only non-empty values become parameters; `addParam` encodes each value exactly once. */

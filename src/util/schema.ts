@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { routeMap } from '../config/routes';
-import { BuildSettings } from '../config/env';
+import { buildSetting, BuildSettings } from '../config/env';
 import { ArtworkType, artworkTypeFromCode, DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { API } from '../api/api';
@@ -39,13 +39,11 @@ function hostOf(url: string, fallback: string): string {
   }
 }
 
-const buildEnv = import.meta.env as Record<string, string | undefined>;
-
 /** The three fixed hosts the dispatcher knows by name. */
 export const SchemaHosts = {
   productionWebHost: hostOf(BuildSettings.productionWebHost, 'creator.sparkloom.net'),
-  shortLinkHost: (buildEnv.VITE_SHORT_LINK_HOST || 'sl.sparkloom.net').toLowerCase(),
-  shortLinkServiceHost: (buildEnv.VITE_SHORT_LINK_SERVICE_HOST || 'v.zumvid.com').toLowerCase(),
+  shortLinkHost: buildSetting('VITE_SHORT_LINK_HOST', 'sl.sparkloom.net').toLowerCase(),
+  shortLinkServiceHost: buildSetting('VITE_SHORT_LINK_SERVICE_HOST', 'v.zumvid.com').toLowerCase(),
 };
 
 /** Schemes handed to the operating system, with the name of the app that owns each (for "请先安装"). */

@@ -6,12 +6,11 @@ import { SchemaHosts } from '../../util/schema';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { WebViewPage } from '../webview/web_view_page';
 import { Loading } from './verify_identity_page';
-
-const buildEnv = import.meta.env as Record<string, string | undefined>;
+import { buildSettingRaw } from '../../config/env';
 
 /** The web origin of the test environment; "self" is the origin the app is served from (development servers). */
 export function testWebOrigin(): string {
-  const v = buildEnv.VITE_TEST_WEB_HOST;
+  const v = buildSettingRaw('VITE_TEST_WEB_HOST');
   if (v === 'self' && globalThis.location) return globalThis.location.origin;
   return `https://${(v && v !== 'self' ? v : 'creator.sparkloom-test.net').toLowerCase()}`;
 }

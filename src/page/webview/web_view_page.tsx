@@ -27,16 +27,16 @@ import { LottieView } from '../../widget/common/lottie_view';
 import { LoadFailPage } from '../load_fail_page';
 import { WebViewSettings } from './web_view_settings';
 import { FirstPartyDomains, WebViewUrls } from './web_view_urls';
+import { buildSetting } from '../../config/env';
 
 export const JS_CHANNEL = 'JSChannel';
 const DEFAULT_TITLE = 'Mirvane';
 const FAILED_TITLE = '加载失败';
 
-const buildEnv = import.meta.env as Record<string, string | undefined>;
 /** The in-page console of test builds, loaded only with its integrity hash (never unchecked code). */
 const WEB_DEVTOOL = {
-  src: buildEnv.VITE_WEB_DEVTOOL_URL || 'https://static.sparkloom.net/obj/devtool/vconsole/3.9.4/vconsole.min.js',
-  integrity: buildEnv.VITE_WEB_DEVTOOL_SRI || '',
+  src: buildSetting('VITE_WEB_DEVTOOL_URL', 'https://static.sparkloom.net/obj/devtool/vconsole/3.9.4/vconsole.min.js'),
+  integrity: buildSetting('VITE_WEB_DEVTOOL_SRI', ''),
 };
 
 export interface WebViewPageProps {

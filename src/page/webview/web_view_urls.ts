@@ -1,19 +1,11 @@
 import { AppInfo } from '../../const/app_info';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
-
-const env = import.meta.env as Record<string, string | undefined>;
-
-function domainList(text: string): string[] {
-  return text
-    .split(',')
-    .map((d) => d.trim().toLowerCase().replace(/^\./, ''))
-    .filter((d) => d !== '');
-}
+import { buildSettingRaw, domainListSetting } from '../../config/env';
 
 /** The test-environment web domain; "self" is the host the app is served from (the development servers). */
 function testDomainSetting(): string {
-  const v = env.VITE_TEST_WEB_DOMAIN;
+  const v = buildSettingRaw('VITE_TEST_WEB_DOMAIN');
   if (v === 'self') return globalThis.location?.hostname?.toLowerCase() ?? 'sparkloom-test.net';
   return v === undefined || v === '' ? 'sparkloom-test.net' : v.trim().toLowerCase().replace(/^\./, '');
 }
@@ -24,9 +16,9 @@ function testDomainSetting(): string {
  */
 export const FirstPartyDomains = {
   testDomain: testDomainSetting(),
-  others: domainList(
-    env.VITE_WEB_FUNCTION_DOMAINS ||
-      'sparkloom.net,zumvid.com,zumvidapi.com,zumvidstatic.com,zumvidcdn.com,zumvid.net,zumvid-inc.com,zumvidcorp.com',
+  others: domainListSetting(
+    'VITE_WEB_FUNCTION_DOMAINS',
+    'sparkloom.net,zumvid.com,zumvidapi.com,zumvidstatic.com,zumvidcdn.com,zumvid.net,zumvid-inc.com,zumvidcorp.com',
   ),
   get all(): string[] {
     return [FirstPartyDomains.testDomain, ...FirstPartyDomains.others];
