@@ -263,8 +263,10 @@ export interface BottomSheetRouteOptions {
   isDismissible?: boolean;
   /** Dragging the sheet down closes it (default true). */
   enableDrag?: boolean;
-  /** Lets the sheet take the full height instead of at most 9/16 of it. */
+  /** Lets the sheet take the full height instead of at most `maxHeightFraction` of it. */
   isScrollControlled?: boolean;
+  /** The largest share of the screen a sheet that is not scroll-controlled takes (default 9/16). */
+  maxHeightFraction?: number;
   barrierColor?: string;
   backgroundColor?: string;
 }
@@ -355,7 +357,13 @@ function SheetTransition({ route, children }: { route: BottomSheetRoute; childre
       role="dialog"
       aria-modal="true"
       data-scroll-controlled={route.options.isScrollControlled || undefined}
-      style={{ background: route.options.backgroundColor }}
+      style={{
+        background: route.options.backgroundColor,
+        maxHeight:
+          route.options.isScrollControlled || route.options.maxHeightFraction === undefined
+            ? undefined
+            : `${route.options.maxHeightFraction * 100}%`,
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

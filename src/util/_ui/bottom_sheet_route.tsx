@@ -171,6 +171,8 @@ export function buildSheetRoute(type: BottomSheetType | null, options: BottomShe
     isDismissible: true,
     enableDrag: setup.enableDrag,
     isScrollControlled: setup.scrollControlled,
+    // Sheets that are not scroll-controlled take at most half the screen.
+    maxHeightFraction: 0.5,
     barrierColor: SHEET_BARRIER_COLOR,
     backgroundColor: 'transparent',
     builder: () => (

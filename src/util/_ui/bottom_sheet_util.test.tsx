@@ -50,6 +50,8 @@ test.each<[string, BottomSheetType | null, Record<string, unknown>, string | nul
   expect(route.options.isScrollControlled).toBe(scrollControlled);
   expect(route.barrierDismissible).toBe(true);
   expect((container.querySelector('.sheet-surface') as HTMLElement).style.background).toBe(background);
+  // A sheet that is not scroll-controlled takes at most half the screen; one that is grows with its content.
+  expect((container.querySelector('.nav-sheet') as HTMLElement).style.maxHeight).toBe(scrollControlled ? '' : '50%');
 });
 
 test('the header close icon pops the sheet before its close callback runs', async () => {
