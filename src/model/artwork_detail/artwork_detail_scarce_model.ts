@@ -62,7 +62,11 @@ export class ArtworkDetailScarceModel {
   }
 
   static read(r: JsonReader): ArtworkDetailScarceModel {
-    const m = new ArtworkDetailScarceModel();
+    return ArtworkDetailScarceModel.readInto(new ArtworkDetailScarceModel(), r);
+  }
+
+  /** Reads the fields into `m`; the effect detail's creative category is the same record under its own name. */
+  static readInto<T extends ArtworkDetailScarceModel>(m: T, r: JsonReader): T {
     m.bindCategoryName = r.text('bind_category_name');
     m.isScarce = r.bool('is_scarce');
     m.scarceText = r.text('scarce_text');
