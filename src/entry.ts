@@ -1,6 +1,8 @@
 // Development builds install the simulated host before the app starts, unless the page asks for the
-// stand-alone shell (?host=none). Production builds drop this branch entirely.
-if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
+// stand-alone shell (?host=none), and run the test harness's opener named by ?open=. Production builds drop
+// these branches entirely.
+const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
+if (devBuild) {
   if (new URLSearchParams(location.search).get('host') !== 'none') {
     const { DevHost, installDevHost } = await import('../dev/host/dev_host');
     const host = installDevHost(new DevHost({ autoLogin: true }));
@@ -10,3 +12,7 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
 }
 const { main } = await import('./main');
 main();
+if (devBuild && new URLSearchParams(location.search).has('open')) {
+  const { runHarness } = await import('../dev/harness/harness');
+  void runHarness();
+}

@@ -1,0 +1,12 @@
+import { openPhone, type Session } from './browser';
+
+/** Starts the app with the harness opener `name` (sample props in `params`) and waits until it ran. */
+export async function openHarness(name: string, params: Record<string, string> = {}): Promise<Session> {
+  const query = new URLSearchParams({ open: name, ...params });
+  const s = await openPhone(`/?${query}`);
+  await s.page.waitForFunction(() => document.documentElement.dataset.harness !== 'opening' && !!window.__harness);
+  const state = await s.page.evaluate(() => window.__harness);
+  if (state?.state === 'error') throw new Error(`harness opener ${name} failed: ${state.error}`);
+  await s.page.waitForTimeout(450); // the pushed page's slide-in
+  return s;
+}
