@@ -49,7 +49,7 @@ function codePoints(text: string): string[] {
 }
 
 /** User-perceived characters where the runtime can tell them, else code points. */
-function graphemes(text: string): string[] {
+export function graphemes(text: string): string[] {
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   if (!Segmenter) return codePoints(text);
   return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);

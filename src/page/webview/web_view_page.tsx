@@ -19,6 +19,7 @@ import { AppCache } from '../../util/cache';
 import { BottomNavBarType } from '../../provider_model/nav_bar_model';
 import { Event, EventType } from '../../util/event';
 import { log } from '../../util/log';
+import { keyboardInset } from '../../toolkit/media/screen_metrics';
 import { Request } from '../../util/request';
 import { Schema } from '../../util/schema';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
@@ -221,8 +222,7 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
     };
 
     const sendKeyboardInset = (force: boolean) => {
-      const vv = window.visualViewport;
-      const inset = vv ? Math.max(0, window.innerHeight - vv.height - vv.offsetTop) : 0;
+      const inset = keyboardInset();
       if (!force && Math.abs(inset - s.lastInset) < 1.0) return;
       s.lastInset = inset;
       const visible = inset > 0;

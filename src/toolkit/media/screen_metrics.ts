@@ -35,3 +35,13 @@ if (typeof window !== 'undefined') {
 
 /** Design width the layout is drawn for; `UI.scale` is the screen width against it. */
 export const DESIGN_WIDTH = 390;
+
+/**
+ * How much of the window the on-screen keyboard covers: the window's height less the visual viewport's.
+ * Above 0 means the keyboard is up; the web view page and the text fields read the same figure.
+ */
+export function keyboardInset(): number {
+  if (typeof window === 'undefined') return 0;
+  const vv = window.visualViewport;
+  return vv ? Math.max(0, window.innerHeight - vv.height - vv.offsetTop) : 0;
+}
