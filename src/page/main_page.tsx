@@ -35,7 +35,7 @@ import { StorageKeys } from '../util/storage_keys';
 import { UpgradeManager } from '../util/upgrade_util';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
-import { OrvBubbleTip } from '../widget/main_page/orv_bubble_tip';
+import { ToolTipWithAnimationWidget } from '../widget/common/tool_tip_widget';
 import { DiscoverPage } from './discover/discover_page';
 import { HomePageNew } from './home/home_page_new';
 import { MessagePage } from './message/message_page';
@@ -275,6 +275,8 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
   return (
     <div
       className="main-page-bubble"
+      role="button"
+      onClick={onTap}
       style={{
         position: 'absolute',
         left: 'calc(50% - 150px)',
@@ -282,15 +284,19 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
         width: 300,
         height: 100,
         zIndex: 3,
+        // Only the bubble takes taps; the rest of the box lets them through to the page.
+        pointerEvents: 'none',
       }}
     >
-      <OrvBubbleTip
+      <ToolTipWithAnimationWidget
+        duration={popup.closeTimeout}
         title={bubble.primaryText ?? ''}
         subtitle={bubble.secondaryText ?? ''}
-        image={bubble.coverUrl ?? ''}
-        lifetime={popup.closeTimeout}
-        onTap={onTap}
-        onFinish={onFinish}
+        imageUrl={bubble.coverUrl ?? ''}
+        backgroundColor="#FFFFFF"
+        textColor="#000000"
+        onFinished={onFinish}
+        style={{ width: '100%', height: '100%' }}
       />
     </div>
   );

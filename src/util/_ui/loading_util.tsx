@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { OverlayEntry } from '../../toolkit/overlay';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LottieView } from '../../widget/common/lottie_view';
+import { IconClosePainter } from '../../widget/common/painters';
 import { Event } from '../event';
 import { overlayOf, type PopupContext } from './popup_context';
 import './ui_popups.css';
@@ -27,9 +28,11 @@ export interface LoadingOptions {
 /** The small close cross of the loading box. */
 function CloseCross() {
   return (
-    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M2 10L10 2M2 2l8 8" stroke="rgba(255,255,255,0.5)" strokeWidth={1} fill="none" />
-    </svg>
+    <span style={{ position: 'relative', display: 'inline-block', width: 12, height: 12 }}>
+      <span style={{ position: 'absolute', left: 6, top: 6 }}>
+        <IconClosePainter color="rgba(255,255,255,0.5)" strokeWidth={1} />
+      </span>
+    </span>
   );
 }
 
