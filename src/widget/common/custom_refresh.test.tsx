@@ -2,20 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomRefresh } from './custom_refresh';
 import { ListFooterWidget } from './list_footer_widget';
 import { ListLayoutsSkeletonWidget } from './skeleton_widget';
-
-// jsdom has no PointerEvent; a mouse event with the pointer fields stands in.
-if (typeof window.PointerEvent === 'undefined') {
-  class PointerEventStub extends MouseEvent {
-    readonly pointerId: number;
-    readonly isPrimary: boolean;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-      this.isPrimary = init.isPrimary ?? true;
-    }
-  }
-  window.PointerEvent = PointerEventStub as unknown as typeof PointerEvent;
-}
+import '../../util/_ui/testing/pointer_event_stub';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
