@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { preloadRoute } from './config/routes';
 import { AppInfo } from './const/app_info';
 import { SettingsInfo } from './const/settings_info';
 import { DebugModel } from './model/debug_model';
@@ -58,9 +59,12 @@ export async function runRealApp(app: typeof MyApp = MyApp): Promise<void> {
   perfTool.recordPoint(PerfMetricType.init, 1);
   DebugModel.addLog('runAppStart', '');
   const tasks = [Channel.init(), AppInfo.init(), SettingsInfo.init()];
+  // The first screen's code comes in alongside the start-up tasks, so the first frame is not a blank page.
+  const firstPage = preloadRoute('/');
   startupDone = (async () => {
     let failure: unknown = null;
     const settled = await Promise.allSettled(tasks);
+    await firstPage;
     const rejected = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
     if (rejected) failure = rejected.reason;
     try {

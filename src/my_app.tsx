@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { appNavigatorKey } from './config/navigator_key';
-import { routeMap } from './config/routes';
+import { prefetchRoutesWhenIdle, routeMap } from './config/routes';
 import { textScaleFactor } from './config/theme';
 import './config/themes.css';
 import { BackUpIconType } from './const/app_enums';
@@ -31,8 +31,9 @@ export const APP_TITLE = 'Mirvane移动版';
 /** Every screen is an iOS-style page of the route table; a name it does not hold opens the empty page. */
 export function generateRoute(settings: RouteSettings) {
   DebugModel.addLog('MyApp', `onGenerateRoute change ${settings.name ?? ''}`);
-  const builder = routeMap.get(settings.name ?? '') ?? (() => <EmptyPage />);
-  return new SlidePageRoute({ builder, settings });
+  const entry = routeMap.get(settings.name ?? '');
+  if (!entry) return new SlidePageRoute({ builder: () => <EmptyPage />, settings });
+  return new SlidePageRoute({ builder: entry.build, settings, prepare: entry.load });
 }
 
 export function unknownRoute(settings: RouteSettings) {
@@ -108,8 +109,15 @@ export function MyApp() {
   }, []);
   // Effects run once the first render was committed; the next animation frame is when it has been painted.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => markFirstFrame());
-    return () => cancelAnimationFrame(frame);
+    let cancelPrefetch = () => {};
+    const frame = requestAnimationFrame(() => {
+      markFirstFrame();
+      cancelPrefetch = prefetchRoutesWhenIdle();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelPrefetch();
+    };
   }, []);
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
   return (

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
 import { RankType } from '../const/rank_type';
 import { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
@@ -9,11 +9,13 @@ import { HotspotItemModel } from '../model/hotspot/hotspot_model';
 import { BalanceModel } from '../model/sr/balance_model';
 import { Report } from '../monitor/monitor';
 import { MyApp } from '../my_app';
-import { InspirationVideoFeedsPageArgs } from '../page/inspiration/inspiration_video_feeds_page';
+import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
 import { resetModelRegistry } from '../toolkit/notifier';
 import { AppRoute } from '../util/app_route';
-import { routeMap } from './routes';
+import { preloadRoute, routeMap } from './routes';
 
+// The main page's module is in before the app draws, as at start-up.
+beforeAll(() => preloadRoute('/'));
 beforeEach(() => {
   installDevHost(new DevHost());
   resetModelRegistry();
@@ -33,6 +35,7 @@ function top(): HTMLElement {
 
 async function open(name: string, args?: Record<string, unknown>) {
   await act(async () => void AppRoute.open(name, { arguments: args }));
+  await act(() => preloadRoute(name));
   return top();
 }
 

@@ -1,3 +1,13 @@
+/**
+ * The route table: every named screen, the reader of its arguments, and its page module, fetched on demand.
+ *
+ * A screen plugs in with two lines of its own (or replaces the two of its placeholder):
+ *   export const XPage = lazyPage(() => import('../page/x/x_page'), 'XPage');   // never a static page import
+ *   ['/x', page(XPage, (route) => <XPage id={new RouteArgs(route).text('id')} />)],   // or page(XPage)
+ * The reader runs synchronously when the route is drawn, so a bad argument fails at once (the error view); a
+ * push waits for the module before the slide-in, and a failed fetch draws the failure view with retry.
+ * Values the readers need (argument records, constants) live in src/model or src/const, not in the page.
+ */
 import { isValidElement, type ReactNode } from 'react';
 import { EffectSourceType, SearchType } from '../const/app_enums';
 import { RankType } from '../const/rank_type';
@@ -8,59 +18,88 @@ import { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
 import { HotspotItemModel } from '../model/hotspot/hotspot_model';
 import { BalanceModel } from '../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
-import { ArtworkDetailPage } from '../page/artwork_detail/artwork_detail_page';
-import { ArtworkDetailPageVideoFeedsPage } from '../page/artwork_detail/artwork_detail_page_video_feeds_page';
-import { DiscoverPage } from '../page/discover/discover_page';
-import { DiscoverRankDetailPage } from '../page/discover/discover_rank_detail_page';
-import { DiscoverTopicsPage } from '../page/discover/discover_topics_page';
-import { EffectAppealPage } from '../page/effect_appeal/effect_appeal_page';
-import { EffectDetailPage } from '../page/effect_detail/effect_detail_page';
 import { ErrorPage } from '../page/error_page';
-import { FeedRankVideoPage } from '../page/feed_video/feed_rank_video_page';
-import { FeedVideoPage } from '../page/feed_video/feed_video_page';
-import { GalleryPage } from '../page/gallery/gallery_page';
-import { HomePageNew } from '../page/home/home_page_new';
-import { HotTemplatePage } from '../page/hot_template/hot_template_page';
-import { HotspotInspPage } from '../page/hotspot/hotspot_insp_page';
-import { HotspotPage } from '../page/hotspot/hotspot_page';
-import { HotspotVideoFeedsPage } from '../page/hotspot/hotspot_video_feeds_page';
-import { InspirationDetailPage } from '../page/inspiration/inspiration_detail_page';
-import { InspirationListPage } from '../page/inspiration/inspiration_list_page';
-import { InspirationPublishPage } from '../page/inspiration/inspiration_publish_page';
-import {
-  InspirationVideoFeedsPage,
-  InspirationVideoFeedsPageArgs,
-} from '../page/inspiration/inspiration_video_feeds_page';
-import { LoginPage } from '../page/login/login_page';
-import { VerifyIdentityPage } from '../page/login/verify_identity_page';
-import { MainPage } from '../page/main_page';
-import { MedalWallPage } from '../page/medal/medal_wall_page';
-import { MessageDetailPage } from '../page/message/message_detail_page';
-import { MessagePage } from '../page/message/message_page';
-import { ProfilePage } from '../page/profile/profile_page';
-import { PubUserListPage } from '../page/pub_user_list/pub_user_list_page';
-import { RankDetailPage } from '../page/rank/rank_detail_page';
-import { RevenueHistoryPage } from '../page/revenue/revenue_history_page';
-import { SearchPage } from '../page/search/search_page';
-import { AboutPage } from '../page/setting/about_page';
-import { PrivacySettingPage } from '../page/setting/privacy_setting_page';
-import { SettingAigcPage } from '../page/setting/setting_aigc_page';
-import { SettingPage } from '../page/setting/setting_page';
-import { SrPage } from '../page/sr/sr_page';
-import { SubjectDetailPage } from '../page/subject/subject_detail_page';
-import { SubjectListPage } from '../page/subject/subject_list_page';
-import { TaskDetailPage } from '../page/task/task_detail_page';
-import { TaskHistoryPage } from '../page/task/task_history_page';
-import { TaskListPage } from '../page/task/task_list_page';
-import { TransactionRecordPage } from '../page/transaction_record/transaction_record_page';
-import { TutorialListPage } from '../page/tutorial/tutorial_list_page';
-import { TutorialVideoPage } from '../page/tutorial/tutorial_video_page';
-import { VideoPage } from '../page/video/video_page';
-import { VideoScriptPage } from '../page/video_script/video_script_page';
-import { WebViewPage } from '../page/webview/web_view_page';
-import { WithdrawPage } from '../page/withdraw/withdraw_page';
 import type { Route } from '../toolkit/navigator';
+import { lazyPage, type LazyPage } from './lazy_page';
 import { parseInteger, RouteArgs, RouteArgumentError } from './route_args';
+import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
+import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_model';
+
+// Page modules, each fetched when its route is first opened (or ahead, while the app is idle).
+export const ArtworkDetailPage = lazyPage(
+  () => import('../page/artwork_detail/artwork_detail_page'),
+  'ArtworkDetailPage',
+);
+export const ArtworkDetailPageVideoFeedsPage = lazyPage(
+  () => import('../page/artwork_detail/artwork_detail_page_video_feeds_page'),
+  'ArtworkDetailPageVideoFeedsPage',
+);
+export const DiscoverPage = lazyPage(() => import('../page/discover/discover_page'), 'DiscoverPage');
+export const DiscoverRankDetailPage = lazyPage(
+  () => import('../page/discover/discover_rank_detail_page'),
+  'DiscoverRankDetailPage',
+);
+export const DiscoverTopicsPage = lazyPage(() => import('../page/discover/discover_topics_page'), 'DiscoverTopicsPage');
+export const EffectAppealPage = lazyPage(() => import('../page/effect_appeal/effect_appeal_page'), 'EffectAppealPage');
+export const EffectDetailPage = lazyPage(() => import('../page/effect_detail/effect_detail_page'), 'EffectDetailPage');
+export const FeedRankVideoPage = lazyPage(() => import('../page/feed_video/feed_rank_video_page'), 'FeedRankVideoPage');
+export const FeedVideoPage = lazyPage(() => import('../page/feed_video/feed_video_page'), 'FeedVideoPage');
+export const GalleryPage = lazyPage(() => import('../page/gallery/gallery_page'), 'GalleryPage');
+export const HomePageNew = lazyPage(() => import('../page/home/home_page_new'), 'HomePageNew');
+export const HotTemplatePage = lazyPage(() => import('../page/hot_template/hot_template_page'), 'HotTemplatePage');
+export const HotspotInspPage = lazyPage(() => import('../page/hotspot/hotspot_insp_page'), 'HotspotInspPage');
+export const HotspotPage = lazyPage(() => import('../page/hotspot/hotspot_page'), 'HotspotPage');
+export const HotspotVideoFeedsPage = lazyPage(
+  () => import('../page/hotspot/hotspot_video_feeds_page'),
+  'HotspotVideoFeedsPage',
+);
+export const InspirationDetailPage = lazyPage(
+  () => import('../page/inspiration/inspiration_detail_page'),
+  'InspirationDetailPage',
+);
+export const InspirationListPage = lazyPage(
+  () => import('../page/inspiration/inspiration_list_page'),
+  'InspirationListPage',
+);
+export const InspirationPublishPage = lazyPage(
+  () => import('../page/inspiration/inspiration_publish_page'),
+  'InspirationPublishPage',
+);
+export const InspirationVideoFeedsPage = lazyPage(
+  () => import('../page/inspiration/inspiration_video_feeds_page'),
+  'InspirationVideoFeedsPage',
+);
+export const LoginPage = lazyPage(() => import('../page/login/login_page'), 'LoginPage');
+export const VerifyIdentityPage = lazyPage(() => import('../page/login/verify_identity_page'), 'VerifyIdentityPage');
+export const MainPage = lazyPage(() => import('../page/main_page'), 'MainPage');
+export const MedalWallPage = lazyPage(() => import('../page/medal/medal_wall_page'), 'MedalWallPage');
+export const MessageDetailPage = lazyPage(() => import('../page/message/message_detail_page'), 'MessageDetailPage');
+export const MessagePage = lazyPage(() => import('../page/message/message_page'), 'MessagePage');
+export const ProfilePage = lazyPage(() => import('../page/profile/profile_page'), 'ProfilePage');
+export const PubUserListPage = lazyPage(() => import('../page/pub_user_list/pub_user_list_page'), 'PubUserListPage');
+export const RankDetailPage = lazyPage(() => import('../page/rank/rank_detail_page'), 'RankDetailPage');
+export const RevenueHistoryPage = lazyPage(() => import('../page/revenue/revenue_history_page'), 'RevenueHistoryPage');
+export const SearchPage = lazyPage(() => import('../page/search/search_page'), 'SearchPage');
+export const AboutPage = lazyPage(() => import('../page/setting/about_page'), 'AboutPage');
+export const PrivacySettingPage = lazyPage(() => import('../page/setting/privacy_setting_page'), 'PrivacySettingPage');
+export const SettingAigcPage = lazyPage(() => import('../page/setting/setting_aigc_page'), 'SettingAigcPage');
+export const SettingPage = lazyPage(() => import('../page/setting/setting_page'), 'SettingPage');
+export const SrPage = lazyPage(() => import('../page/sr/sr_page'), 'SrPage');
+export const SubjectDetailPage = lazyPage(() => import('../page/subject/subject_detail_page'), 'SubjectDetailPage');
+export const SubjectListPage = lazyPage(() => import('../page/subject/subject_list_page'), 'SubjectListPage');
+export const TaskDetailPage = lazyPage(() => import('../page/task/task_detail_page'), 'TaskDetailPage');
+export const TaskHistoryPage = lazyPage(() => import('../page/task/task_history_page'), 'TaskHistoryPage');
+export const TaskListPage = lazyPage(() => import('../page/task/task_list_page'), 'TaskListPage');
+export const TransactionRecordPage = lazyPage(
+  () => import('../page/transaction_record/transaction_record_page'),
+  'TransactionRecordPage',
+);
+export const TutorialListPage = lazyPage(() => import('../page/tutorial/tutorial_list_page'), 'TutorialListPage');
+export const TutorialVideoPage = lazyPage(() => import('../page/tutorial/tutorial_video_page'), 'TutorialVideoPage');
+export const VideoPage = lazyPage(() => import('../page/video/video_page'), 'VideoPage');
+export const VideoScriptPage = lazyPage(() => import('../page/video_script/video_script_page'), 'VideoScriptPage');
+export const WebViewPage = lazyPage(() => import('../page/webview/web_view_page'), 'WebViewPage');
+export const WithdrawPage = lazyPage(() => import('../page/withdraw/withdraw_page'), 'WithdrawPage');
 
 /** Only a view the app built is laid over a web page; text or data from a link never is. */
 function viewOnly(value: unknown): ReactNode {
@@ -68,6 +107,48 @@ function viewOnly(value: unknown): ReactNode {
 }
 
 export type PageBuilder = (route: Route) => ReactNode;
+
+/** One screen of the table: the reader that builds its page from the route, and the fetch of its module. */
+export interface RouteEntry {
+  readonly build: PageBuilder;
+  /** Resolves once the page's module is in; rejects when it could not be fetched. */
+  readonly load: () => Promise<void>;
+}
+
+/** A page entry; without a reader the page is built without arguments. */
+function page<P>(lazy: LazyPage<P>, build?: PageBuilder): RouteEntry {
+  const Page = lazy as LazyPage<object>;
+  return { build: build ?? (() => <Page />), load: lazy.load };
+}
+
+/** Fetches the module of the named route ahead; never rejects (a failed fetch is tried again on opening). */
+export function preloadRoute(name: string): Promise<void> {
+  return (
+    routeMap
+      .get(name)
+      ?.load()
+      .catch(() => {}) ?? Promise.resolve()
+  );
+}
+
+/** The tabs of the main page and the pages opened most, fetched ahead once the first screen is up. */
+const PREFETCHED = ['/discover', '/message', '/profile', '/effect-detail', '/artwork-detail', '/web', '/search'];
+
+/** Fetches the modules of `PREFETCHED` one by one while the browser is idle; the call gives a canceller. */
+export function prefetchRoutesWhenIdle(names: readonly string[] = PREFETCHED): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => {};
+  let handle = 0;
+  let cancelled = false;
+  const next = (i: number) => {
+    if (cancelled || i >= names.length) return;
+    handle = requestIdleCallback(() => void preloadRoute(names[i]!).then(() => next(i + 1)));
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdleCallback(handle);
+  };
+}
 
 const RANK_CODES: ReadonlyMap<number, RankType> = new Map([
   [1, RankType.young],
@@ -115,13 +196,13 @@ function localMidnight(text: string | null): Date | null {
 }
 
 /** Every named screen, in a fixed order, with the reader of its arguments. */
-export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/message', () => <MessagePage />],
-  ['/', () => <MainPage />],
-  ['/home', () => <HomePageNew />],
+export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
+  ['/message', page(MessagePage)],
+  ['/', page(MainPage)],
+  ['/home', page(HomePageNew)],
   [
     '/web',
-    (route) => {
+    page(WebViewPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <WebViewPage
@@ -131,11 +212,11 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           onPageFinished={a.callback<(controller: unknown) => void>('onPageFinished')}
         />
       );
-    },
+    }),
   ],
   [
     '/profile',
-    (route) => {
+    page(ProfilePage, (route) => {
       const a = new RouteArgs(route);
       return (
         <ProfilePage
@@ -145,24 +226,24 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           filterType={a.text('filterType', 'all')}
         />
       );
-    },
+    }),
   ],
-  ['/sr', (route) => <SrPage from={new RouteArgs(route).text('from')} />],
+  ['/sr', page(SrPage, (route) => <SrPage from={new RouteArgs(route).text('from')} />)],
   [
     '/transaction-record',
-    (route) => {
+    page(TransactionRecordPage, (route) => {
       const a = new RouteArgs(route);
       return <TransactionRecordPage type={a.number('type')} date={a.text('date')} />;
-    },
+    }),
   ],
-  ['/setting', () => <SettingPage />],
-  ['/verify-identity', () => <VerifyIdentityPage />],
-  ['/setting-aigc', () => <SettingAigcPage />],
-  ['/about', () => <AboutPage />],
-  ['/privacy-setting', () => <PrivacySettingPage />],
+  ['/setting', page(SettingPage)],
+  ['/verify-identity', page(VerifyIdentityPage)],
+  ['/setting-aigc', page(SettingAigcPage)],
+  ['/about', page(AboutPage)],
+  ['/privacy-setting', page(PrivacySettingPage)],
   [
     '/task-detail',
-    (route) => {
+    page(TaskDetailPage, (route) => {
       const a = new RouteArgs(route);
       const raw = a.raw('newTask');
       const newTask = typeof raw === 'boolean' ? raw : typeof raw === 'string' ? raw.toLowerCase() === 'true' : false;
@@ -170,13 +251,13 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
       return (
         <TaskDetailPage detid={a.text('detid')} itemid={a.number('itemid')} type={a.number('type')} newTask={newTask} />
       );
-    },
+    }),
   ],
-  ['/task-history', () => <TaskHistoryPage />],
-  ['/task-list', () => <TaskListPage />],
+  ['/task-history', page(TaskHistoryPage)],
+  ['/task-list', page(TaskListPage)],
   [
     '/gallery',
-    (route) => {
+    page(GalleryPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <GalleryPage
@@ -185,20 +266,20 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           showSave
         />
       );
-    },
+    }),
   ],
-  ['/revenue-history', () => <RevenueHistoryPage />],
+  ['/revenue-history', page(RevenueHistoryPage)],
   [
     '/video',
-    (route) => {
+    page(VideoPage, (route) => {
       const a = new RouteArgs(route);
       return <VideoPage url={a.text('url')} title={a.text('title')} />;
-    },
+    }),
   ],
-  ['/discover', () => <DiscoverPage />],
+  ['/discover', page(DiscoverPage)],
   [
     '/rank-detail-new',
-    (route) => {
+    page(DiscoverRankDetailPage, (route) => {
       const a = new RouteArgs(route);
       const rankType = a.raw('rankType');
       if (rankType !== null && rankType !== undefined && !isRankType(rankType))
@@ -213,25 +294,25 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           initialRanksMap={rankMap(a, 'initialRanksMap', instanceOf(RankInfoModel), 'RankInfoModel')}
         />
       );
-    },
+    }),
   ],
   [
     '/discover-topics',
-    (route) => {
+    page(DiscoverTopicsPage, (route) => {
       const a = new RouteArgs(route);
       const raw = a.raw('defaultTopicType');
       let type = null;
       if (raw !== null && raw !== undefined && raw !== '') {
         const code = parseInteger(String(raw));
-        if (code === 1) type = DiscoverTopicsPage.topicTypeEffect;
-        else if (code === 2) type = DiscoverTopicsPage.topicTypeTemplate;
+        if (code === 1) type = TopicArtworkTypeModel.effect;
+        else if (code === 2) type = TopicArtworkTypeModel.template;
       }
       return <DiscoverTopicsPage defaultTopicType={type} />;
-    },
+    }),
   ],
   [
     '/effect-detail',
-    (route) => {
+    page(EffectDetailPage, (route) => {
       const a = new RouteArgs(route);
       const idText = a.text('appEffectIdStr');
       const source = a.number('source') === 0 ? EffectSourceType.inhouse : EffectSourceType.original;
@@ -246,11 +327,11 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           popup={a.text('popup')}
         />
       );
-    },
+    }),
   ],
   [
     '/artwork-detail',
-    (route) => {
+    page(ArtworkDetailPage, (route) => {
       const a = new RouteArgs(route);
       a.text('from');
       return (
@@ -260,13 +341,16 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           appId={a.number('appId')}
         />
       );
-    },
+    }),
   ],
-  ['/subject-list', () => <SubjectListPage />],
-  ['/subject-detail', (route) => <SubjectDetailPage subjectId={new RouteArgs(route).text('subjectId')} />],
+  ['/subject-list', page(SubjectListPage)],
+  [
+    '/subject-detail',
+    page(SubjectDetailPage, (route) => <SubjectDetailPage subjectId={new RouteArgs(route).text('subjectId')} />),
+  ],
   [
     '/rank-detail',
-    (route) => {
+    page(RankDetailPage, (route) => {
       const a = new RouteArgs(route);
       const code = a.number('rankType');
       return (
@@ -276,11 +360,11 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           top={a.number('top')}
         />
       );
-    },
+    }),
   ],
   [
     '/inspiration-video-feeds',
-    (route) => {
+    page(InspirationVideoFeedsPage, (route) => {
       const args = new RouteArgs(route).raw('feedsPageArgs');
       if (!(args instanceof InspirationVideoFeedsPageArgs)) {
         Report.monitor(MonitorType.biz_err, {
@@ -292,11 +376,11 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
         return <ErrorPage message="灵感视频流参数错误，请返回" />;
       }
       return <InspirationVideoFeedsPage args={args} />;
-    },
+    }),
   ],
   [
     '/inspiration-detail',
-    (route) => {
+    page(InspirationDetailPage, (route) => {
       const a = new RouteArgs(route);
       const enterFrom = a.has('enterFrom') ? a.text('enterFrom', '') : a.text('from', '');
       return (
@@ -308,11 +392,11 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           tabName={a.text('tabName', '')}
         />
       );
-    },
+    }),
   ],
   [
     '/message-detail',
-    (route) => {
+    page(MessageDetailPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <MessageDetailPage
@@ -325,11 +409,11 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           pageLink={a.text('pageLink', '')}
         />
       );
-    },
+    }),
   ],
   [
     '/search',
-    (route) => {
+    page(SearchPage, (route) => {
       const a = new RouteArgs(route);
       const raw = a.raw('searchType');
       const position = typeof raw === 'string' ? parseInteger(raw) : null;
@@ -338,12 +422,12 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           ? (position as SearchType)
           : SearchType.effect;
       return <SearchPage uid={a.text('uid')} searchType={searchType} enterFrom={a.text('enterFrom')} />;
-    },
+    }),
   ],
-  ['/tutorial-list', () => <TutorialListPage />],
+  ['/tutorial-list', page(TutorialListPage)],
   [
     '/tutorial-video',
-    (route) => {
+    page(TutorialVideoPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <TutorialVideoPage
@@ -352,12 +436,12 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           tutorialVideo={a.text('tutorialVideo')}
         />
       );
-    },
+    }),
   ],
-  ['/inspiration-publish', () => <InspirationPublishPage />],
+  ['/inspiration-publish', page(InspirationPublishPage)],
   [
     '/inspiration-list',
-    (route) => {
+    page(InspirationListPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <InspirationListPage
@@ -367,19 +451,22 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           insLevel={a.text('insLevel')}
         />
       );
-    },
+    }),
   ],
-  ['/pub-user-list', (route) => <PubUserListPage messageId={new RouteArgs(route).text('messageId')} />],
+  [
+    '/pub-user-list',
+    page(PubUserListPage, (route) => <PubUserListPage messageId={new RouteArgs(route).text('messageId')} />),
+  ],
   [
     '/medal-wall',
-    (route) => {
+    page(MedalWallPage, (route) => {
       const a = new RouteArgs(route);
       return <MedalWallPage uid={a.text('uid')} isSelf={a.text('isSelf', '1')} />;
-    },
+    }),
   ],
   [
     '/artwork_detail_video_feeds_page',
-    (route) => {
+    page(ArtworkDetailPageVideoFeedsPage, (route) => {
       const a = new RouteArgs(route);
       const feedsVideoList = a.list('feedsVideoList', instanceOf(FeedExcellentVideo), 'FeedExcellentVideo') ?? [];
       const myVideo = a.bool('myVideo', false);
@@ -396,12 +483,12 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           firstVideoId={firstVideoId}
         />
       );
-    },
+    }),
   ],
-  ['/feed-video', () => <FeedVideoPage />],
+  ['/feed-video', page(FeedVideoPage)],
   [
     '/feed-rank-video',
-    (route) => {
+    page(FeedRankVideoPage, (route) => {
       const a = new RouteArgs(route);
       const innovation = a.anyText('isInnovation', '');
       return (
@@ -412,12 +499,12 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           isInnovation={innovation === '1' || innovation.toLowerCase() === 'true'}
         />
       );
-    },
+    }),
   ],
-  ['/hot-template', () => <HotTemplatePage />],
+  ['/hot-template', page(HotTemplatePage)],
   [
     '/effect-appeal',
-    (route) => {
+    page(EffectAppealPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <EffectAppealPage
@@ -425,19 +512,24 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           appealTypes={a.list('appealTypes', instanceOf(EffectAppealTypeModel), 'EffectAppealTypeModel')}
         />
       );
-    },
+    }),
   ],
-  ['/withdraw', (route) => <WithdrawPage balanceInfo={new RouteArgs(route).instance('balanceInfo', BalanceModel)} />],
+  [
+    '/withdraw',
+    page(WithdrawPage, (route) => (
+      <WithdrawPage balanceInfo={new RouteArgs(route).instance('balanceInfo', BalanceModel)} />
+    )),
+  ],
   [
     '/login-web',
-    (route) => {
+    page(LoginPage, (route) => {
       new RouteArgs(route).anyText('source');
       return <LoginPage />;
-    },
+    }),
   ],
   [
     '/video-script',
-    (route) => {
+    page(VideoScriptPage, (route) => {
       const a = new RouteArgs(route);
       return (
         <VideoScriptPage
@@ -449,19 +541,19 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           enterFrom={a.text('enterFrom', '')}
         />
       );
-    },
+    }),
   ],
   [
     '/hotspot-insp',
-    (route) => {
+    page(HotspotInspPage, (route) => {
       const topicId = new RouteArgs(route).anyText('topicId', '');
       if (topicId === '') return <ErrorPage message="缺少topicId，请返回" />;
       return <HotspotInspPage topicId={topicId} />;
-    },
+    }),
   ],
   [
     '/hotspot_video_feeds_page',
-    (route) => {
+    page(HotspotVideoFeedsPage, (route) => {
       const a = new RouteArgs(route);
       const raw = a.raw('hotspots');
       const hotspots: HotspotItemModel[] = [];
@@ -480,7 +572,7 @@ export const routeMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBu
           topicId={a.anyText('topicId', '')}
         />
       );
-    },
+    }),
   ],
-  ['/hotspot', () => <HotspotPage />],
+  ['/hotspot', page(HotspotPage)],
 ]);

@@ -36,10 +36,8 @@ import { UpgradeManager } from '../util/upgrade_util';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
 import { ToolTipWithAnimationWidget } from '../widget/common/tool_tip_widget';
-import { DiscoverPage } from './discover/discover_page';
+import { DiscoverPage, MessagePage, ProfilePage } from '../config/routes';
 import { HomePageNew } from './home/home_page_new';
-import { MessagePage } from './message/message_page';
-import { ProfilePage } from './profile/profile_page';
 
 const TAG = 'MainPage';
 const TAB_COUNT = 5;

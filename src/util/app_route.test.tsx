@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
+import { preloadRoute } from '../config/routes';
 import { ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { Monitor } from '../monitor/monitor';
@@ -16,6 +17,8 @@ import { MainPageSlots } from './main_page_context';
 import { FreshType } from './module_loader/module_loader_config';
 
 let host: DevHost;
+// The main page's module is in before the app draws, as at start-up.
+beforeAll(() => preloadRoute('/'));
 beforeEach(() => {
   host = installDevHost(new DevHost());
   resetModelRegistry();

@@ -25,8 +25,8 @@ import { log } from './log';
 import { ModelUtil } from './model';
 import { SchemaDialogs } from './schema_dialogs';
 import { SchemaGenerator } from './schema_generator';
-import type { TopicArtworkTypeModel } from '../page/discover/discover_topics_page';
-import type { InspirationVideoFeedsPageArgs } from '../page/inspiration/inspiration_video_feeds_page';
+import type { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_model';
+import type { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
 
 const TAG = 'Schema';
 export const APP_SCHEME = 'sparkloom';

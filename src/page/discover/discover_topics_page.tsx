@@ -1,12 +1,7 @@
+import { TopicArtworkTypeModel } from '../../model/discover/topic_artwork_type_model';
 import { PlaceholderPage } from '../placeholder_page';
 
-/** One type tab of the topic collection: a type code (1 effect, 2 template; none for "全部") and its name. */
-export class TopicArtworkTypeModel {
-  constructor(
-    readonly type: number | null,
-    readonly name: string,
-  ) {}
-}
+export { TopicArtworkTypeModel };
 
 export interface DiscoverTopicsPageProps {
   defaultTopicType?: TopicArtworkTypeModel | null;
@@ -17,5 +12,5 @@ export function DiscoverTopicsPage(props: DiscoverTopicsPageProps) {
   return <PlaceholderPage page="DiscoverTopicsPage" values={props} />;
 }
 
-DiscoverTopicsPage.topicTypeEffect = new TopicArtworkTypeModel(1, '特效');
-DiscoverTopicsPage.topicTypeTemplate = new TopicArtworkTypeModel(2, '模板');
+DiscoverTopicsPage.topicTypeEffect = TopicArtworkTypeModel.effect;
+DiscoverTopicsPage.topicTypeTemplate = TopicArtworkTypeModel.template;

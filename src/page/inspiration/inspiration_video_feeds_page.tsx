@@ -1,9 +1,7 @@
+import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspiration_video_feeds_page_args';
 import { PlaceholderPage } from '../placeholder_page';
 
-/** The arguments record of the inspiration video feed, handed through the route unchanged. */
-export class InspirationVideoFeedsPageArgs {
-  constructor(readonly init: Record<string, unknown> = {}) {}
-}
+export { InspirationVideoFeedsPageArgs };
 
 export interface InspirationVideoFeedsPageProps {
   args: InspirationVideoFeedsPageArgs;

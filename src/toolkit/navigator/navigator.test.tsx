@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import {
   DialogRoute,
   GlobalKey,
+  NavigatorConfig,
   isPageRoute,
   Navigator,
   NavigatorObserver,
@@ -235,5 +237,51 @@ describe('Navigator views', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+  });
+});
+
+describe('a route that prepares', () => {
+  afterEach(() => {
+    NavigatorConfig.animationsEnabled = false;
+  });
+
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it.each([
+    ['ready', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('gone'))],
+  ])('stays off screen until its preparation is %s, then comes in', async (_label, settle) => {
+    const { nav, run } = setup();
+    NavigatorConfig.animationsEnabled = true;
+    const d = deferred();
+    const route = new SlidePageRoute({ builder: () => <Page />, settings: { name: '/b' }, prepare: () => d.promise });
+    await run(() => nav.push(route));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(nav.currentRoute).toBe(route);
+    expect(route.animation.get()).toBe(0);
+    settle(d);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(route.animation.get()).toBeGreaterThan(0);
+  });
+
+  it('popped before it was ready, it never comes in', async () => {
+    const { nav, run, names } = setup();
+    NavigatorConfig.animationsEnabled = true;
+    const d = deferred();
+    const route = new SlidePageRoute({ builder: () => <Page />, settings: { name: '/b' }, prepare: () => d.promise });
+    await run(() => nav.push(route));
+    await run(() => nav.pop());
+    d.resolve();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(route.animation.get()).toBe(0);
+    expect(names()).toEqual(['/']);
   });
 });

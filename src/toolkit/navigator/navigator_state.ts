@@ -265,10 +265,21 @@ export class NavigatorState {
       then?.();
       return;
     }
-    void runProgress(route.animation, 1, route.transitionDuration).then(() => {
-      then?.();
-      this.changed();
-    });
+    const enter = () => {
+      // Popped or removed while it was being prepared: it never comes in.
+      if (!this.history.includes(route)) {
+        then?.();
+        this.changed();
+        return;
+      }
+      void runProgress(route.animation, 1, route.transitionDuration).then(() => {
+        then?.();
+        this.changed();
+      });
+    };
+    const ready = route.prepare();
+    if (ready) void ready.then(enter, enter);
+    else enter();
   }
 
   private leave(route: Route): void {

@@ -68,6 +68,11 @@ export abstract class Route<T = unknown> {
     return this.navigator?.routes[0] === this;
   }
 
+  /** What the route needs before it comes in (its page's code, say); the entrance waits for it, failed or not. */
+  prepare(): Promise<unknown> | null {
+    return null;
+  }
+
   /** Asked before a back action pops this route; false keeps it. */
   willPop(): Promise<boolean> {
     return Promise.resolve(true);

@@ -42,17 +42,25 @@ interface PageRouteOptions {
   settings?: RouteSettings;
   /** Swipe from the left edge to go back (default on). */
   popGestureEnabled?: boolean;
+  /** Awaited before the slide-in starts. */
+  prepare?: () => Promise<unknown>;
 }
 
 /** iOS-style page: slides in from the right over the previous page, which shifts a little to the left. */
 export class SlidePageRoute<T = unknown> extends PageRoute<T> {
   private readonly builder: RouteBuilder;
   private readonly gesture: boolean;
+  private readonly preparer: (() => Promise<unknown>) | null;
 
-  constructor({ builder, settings, popGestureEnabled = true }: PageRouteOptions) {
+  constructor({ builder, settings, popGestureEnabled = true, prepare }: PageRouteOptions) {
     super(settings);
     this.builder = builder;
     this.gesture = popGestureEnabled;
+    this.preparer = prepare ?? null;
+  }
+
+  override prepare(): Promise<unknown> | null {
+    return this.preparer?.() ?? null;
   }
 
   override get transitionDuration(): number {
