@@ -35,13 +35,28 @@ export function sampleFile(method: string, path: string): string | null {
   return file.startsWith(normalize(DATA_DIR) + (normalize(DATA_DIR).endsWith(sep) ? '' : sep)) ? file : null;
 }
 
+/**
+ * The samples to try, in order: a later page of a paged list lives at data/<METHOD>/<path>/cursor=<cursor>.json,
+ * then the path's own sample. Only plain cursors name a file.
+ */
+function sampleFiles(req: BackendRequest): string[] {
+  const files: string[] = [];
+  const cursor = req.query.get('cursor');
+  if (cursor && /^[\w-]+$/.test(cursor)) {
+    const page = sampleFile(req.method, `${req.path}/cursor=${cursor}`);
+    if (page) files.push(page);
+  }
+  const file = sampleFile(req.method, req.path);
+  if (file) files.push(file);
+  return files;
+}
+
 export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
   for (const o of overrides) {
     const r = o(req);
     if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
   }
-  const file = sampleFile(req.method, req.path);
-  if (file) {
+  for (const file of sampleFiles(req)) {
     try {
       const text = (await readFile(file, 'utf8')).trim();
       return { status: 200, body: envelope(0, 'success', text), contentType: 'application/json; charset=utf-8' };

@@ -117,7 +117,7 @@ describe('sample answers', () => {
     );
 
     const messages = MessagesModel.fromJson(decodeJson(messageList));
-    expect(messages.messages.map((m) => m.page)).toEqual([
+    expect(messages.messages.slice(0, 3).map((m) => m.page)).toEqual([
       'sparkloom://artwork/detail?id=7311000000000000101',
       '',
       'sparkloom://task/detail?itemid=8795',

@@ -12,7 +12,7 @@ export class EventNotifier extends SafeNotifyListeners(ChangeNotifier) {
 export class MessageEventModel {
   /** The clear button asks the lists to mark every message read. */
   readonly readAllSignal = new EventNotifier();
-  /** A double tap on the title bar; the list scrolls to the next unread message. */
+  /** A double tap on the title bar; every list reloads. */
   readonly titleDoubleTapSignal = new EventNotifier();
   /** A list scrolled; the screen's bar reacts. */
   readonly listScrollSignal = new EventNotifier();

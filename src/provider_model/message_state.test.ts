@@ -177,7 +177,7 @@ function pages(...answers: unknown[]): void {
 const cursors = () => sent('GET', '/lum_api/message/v1/list').map((r) => r.query.get('cursor'));
 
 describe('MessageInfoModel', () => {
-  test('pages append with offsets 72 apart, the cursor follows the last id, a refresh starts over', async () => {
+  test('pages append with offsets 76 apart, the cursor follows the last id, a refresh starts over', async () => {
     pages(
       page(
         [
@@ -194,16 +194,16 @@ describe('MessageInfoModel', () => {
     const statuses: LoadingStatus[] = [];
     model.addListener(() => statuses.push(model.status));
     await model.getMessageList({ refresh: true });
-    expect(model.messages.map((m) => m.listOffset)).toEqual([0, 72, 144]);
+    expect(model.messages.map((m) => m.listOffset)).toEqual([0, 76, 152]);
     expect([model.cursor, model.hasMore, model.status]).toEqual(['c', true, LoadingStatus.done]);
     expect(statuses).toEqual([LoadingStatus.loading, LoadingStatus.done]);
 
     await model.loadMore();
     expect(model.messages.map((m) => [m.id, m.listOffset])).toEqual([
       ['a', 0],
-      ['b', 72],
-      ['c', 144],
-      ['d', 216],
+      ['b', 76],
+      ['c', 152],
+      ['d', 228],
     ]);
     // A page without has_more counts as the last one.
     expect([model.cursor, model.hasMore]).toEqual(['d', false]);

@@ -21,6 +21,8 @@ export const StorageKeys = {
   showOrvTemplateGuideList: 'showOrvTemplateGuideList',
   /** list of texts: the effect search history. */
   discoverEffectSearchHistory: 'discoverEffectSearchHistory',
+  /** integer: when the message screen's notification bar was last closed, in milliseconds. */
+  messagePageNotificationShow: 'messagePageNotificationShow',
   /** per user, integer: the version of the editor preview tip that was closed or forbidden. */
   orvPreviewTip: (): string => CommonUtil.genKey('orvPreviewTip'),
   /** per user, integer: the version of the editor creation tip that was closed or forbidden. */
@@ -42,6 +44,7 @@ export const STORAGE_KEY_KINDS: ReadonlyArray<{ key: string; kind: string; perUs
   { key: StorageKeys.ignoreUpdateVersion, kind: 'text', perUser: false },
   { key: StorageKeys.showOrvTemplateGuideList, kind: 'list of texts', perUser: false },
   { key: StorageKeys.discoverEffectSearchHistory, kind: 'list of texts', perUser: false },
+  { key: StorageKeys.messagePageNotificationShow, kind: 'integer', perUser: false },
   { key: 'orvPreviewTip', kind: 'integer', perUser: true },
   { key: 'orvCreationTip', kind: 'integer', perUser: true },
   { key: 'hasRefreshCookie', kind: 'boolean', perUser: true },

@@ -1,4 +1,7 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { sp } from '../../config/theme';
+import { Channel } from '../../util/channel';
+import { Schema } from '../../util/schema';
+import { PageAppBar, pageStyle } from '../page_app_bar';
 
 export interface MessageDetailPageProps {
   messageTitle: string;
@@ -10,7 +13,66 @@ export interface MessageDetailPageProps {
   pageLink: string;
 }
 
-/** One message. */
-export function MessageDetailPage(props: MessageDetailPageProps) {
-  return <PlaceholderPage page="MessageDetailPage" values={props} />;
+/** One message read in full, with the way to its link when it has one. */
+export function MessageDetailPage({
+  messageTitle,
+  messageContent,
+  messageId,
+  templateId,
+  groupId,
+  tabName,
+  pageLink,
+}: MessageDetailPageProps) {
+  const params = { id: messageId, template_id: templateId, group_id: groupId, tab_name: tabName };
+  const openLink = () => {
+    void Schema.open(pageLink);
+    void Channel.report('message_second_click', params);
+  };
+  return (
+    <div
+      className="message-detail-page"
+      data-testid="message-detail-page"
+      data-page="MessageDetailPage"
+      style={{ ...pageStyle, background: '#FFFFFF' }}
+    >
+      <PageAppBar title="通知详情" titleStyle={{ fontSize: sp(17) }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
+        <div className="message-detail-title" style={{ fontSize: sp(16), fontWeight: 500, color: '#121212' }}>
+          {messageTitle}
+        </div>
+        <div
+          className="message-detail-content"
+          style={{
+            marginTop: 12,
+            fontSize: sp(14),
+            lineHeight: 1.57,
+            color: 'rgba(18,18,18,0.7)',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {messageContent}
+        </div>
+        {pageLink !== '' && (
+          <button
+            type="button"
+            className="message-detail-link"
+            onClick={openLink}
+            style={{
+              marginTop: 12,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              color: '#0000FE',
+              fontSize: sp(14),
+              lineHeight: 1.57,
+              cursor: 'pointer',
+            }}
+          >
+            点击跳转
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }
