@@ -32,3 +32,12 @@ test('a video range request answers 206 with the asked bytes', async () => {
   expect(res.status).toBe(206);
   expect((await res.arrayBuffer()).byteLength).toBe(100);
 });
+
+test.each([
+  ['/asset/img/sample/pick_banner_1200x300.jpeg', '1200', '300'],
+  ['/asset/img/sample/pick_cover_2.jpg', '360', '640'],
+  ['/asset/img/sample/pick_1.png', '400', '400'],
+])('%s is drawn %s × %s', async (path, w, h) => {
+  const svg = await (await fetch(base + path)).text();
+  expect(/width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1)).toEqual([w, h]);
+});

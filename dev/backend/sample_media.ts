@@ -36,7 +36,9 @@ export function placeholderSvg(path: string): string {
   const a = PALETTE[h % PALETTE.length];
   const b = PALETTE[(h >>> 8) % PALETTE.length];
   const portrait = /video|cover|poster|feed/i.test(path);
-  const [w, ht] = portrait ? [360, 640] : [400, 400];
+  // A name may ask for its own pixel size, e.g. "pick_banner_1200x300.jpg".
+  const asked = /_(\d{2,4})x(\d{2,4})(?:\.[a-z0-9]+)?$/i.exec(path);
+  const [w, ht] = asked ? [Number(asked[1]), Number(asked[2])] : portrait ? [360, 640] : [400, 400];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>

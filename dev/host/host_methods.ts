@@ -47,6 +47,14 @@ const fail = (code: number, message: string) => ({ code, message, data: null });
 const arg = (args: unknown, key: string): unknown =>
   args && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
 
+/** Photos of several formats and ratios: square png and gif, a portrait jpg, and a 4:1 banner. */
+export const SAMPLE_PICKS = [
+  '/asset/img/sample/pick_1.png',
+  '/asset/img/sample/pick_cover_2.jpg',
+  '/asset/img/sample/pick_3.gif',
+  '/asset/img/sample/pick_banner_1200x300.jpeg',
+];
+
 /** State of the simulated host that tests (and the development panel) can inspect and change. */
 export class HostState {
   drafts = sampleDrafts();
@@ -59,6 +67,10 @@ export class HostState {
   /** Upload steps in ms between progress events; tests may shorten them. */
   uploadStepMs = 120;
   readonly cancelled = new Set<string>();
+  /** What the simulated user picks in the asset library, in order; empty: nothing; null: the library fails. */
+  assetPicks: string[] | null = [...SAMPLE_PICKS];
+  /** How the next uploads end: done with an address, a failed event, refused by the host, done without address. */
+  uploadOutcome: 'done' | 'failed' | 'refused' | 'empty' = 'done';
   badge = 0;
 }
 
@@ -90,16 +102,15 @@ export function installHostMethods(host: DevHost, state: HostState): void {
   });
   m('io.saveImage', () => (state.privileges.album ? ok(true) : fail(-1, '没有相册权限')));
   m('app.share', () => ok());
-  m('app.openAssetLibrary', (args) => {
-    const count = Number(arg(args, 'count') ?? 1) || 1;
-    return ok({
-      localUriList: Array.from({ length: Math.min(count, 3) }, (_, i) => `/asset/img/sample/pick_${i + 1}.png`),
-    });
+  m('app.openAssetLibrary', () => {
+    if (state.assetPicks === null) return fail(-1, '打开素材库失败');
+    return ok({ localUriList: [...state.assetPicks] });
   });
   m('app.upload', (args) => {
+    if (state.uploadOutcome === 'refused') return fail(-1, '上传服务不可用');
     const taskId = `upload_${state.nextTaskId++}`;
     const path = String(arg(args, 'path') ?? '');
-    void runUpload(host, state, taskId, path);
+    void runUpload(host, state, taskId, path, state.uploadOutcome);
     return ok({ taskId });
   });
   m('app.cancelUpload', (args) => {
@@ -164,7 +175,13 @@ export function installHostMethods(host: DevHost, state: HostState): void {
 }
 
 /** Reports progress through "event.onUpload" like the real host: status 1 while in progress, 0 when done, -1 when failed or cancelled. */
-async function runUpload(host: DevHost, state: HostState, taskId: string, path: string): Promise<void> {
+async function runUpload(
+  host: DevHost,
+  state: HostState,
+  taskId: string,
+  path: string,
+  outcome: HostState['uploadOutcome'],
+): Promise<void> {
   const wait = () => new Promise((r) => setTimeout(r, state.uploadStepMs));
   for (const progress of [10, 40, 75, 100]) {
     await wait();
@@ -175,12 +192,21 @@ async function runUpload(host: DevHost, state: HostState, taskId: string, path: 
       return;
     }
     const done = progress === 100;
+    if (outcome === 'failed' && progress === 75) {
+      await host
+        .callApp('event.onUpload', { status: -1, taskId, progress, uri: '', message: '网络异常' })
+        .catch(() => {});
+      return;
+    }
     await host
       .callApp('event.onUpload', {
         status: done ? 0 : 1,
         taskId,
         progress,
-        uri: done ? `https://cdn.sparkloom.net/upload/${encodeURIComponent(path.split('/').pop() ?? 'file')}` : '',
+        uri:
+          done && outcome !== 'empty'
+            ? `https://cdn.sparkloom.net/upload/${encodeURIComponent(path.split('/').pop() ?? 'file')}`
+            : '',
         message: '',
       })
       .catch(() => {});
