@@ -34,4 +34,6 @@ export const BuildSettings = {
   /** The two first-party cookie domain suffixes: the short-video platform's production domain, the test domain. */
   productionCookieDomain: buildSetting('VITE_PROD_COOKIE_DOMAIN', '.zumvid.com'),
   testCookieDomain: buildSetting('VITE_TEST_COOKIE_DOMAIN', '.sparkloom-test.net'),
+  /** Where the effect grade icons live (no trailing slash). */
+  effectIconCdnBase: buildSetting('VITE_EFFECT_ICON_CDN_BASE', 'https://effect-cdn.sparkloom.net/obj/sparkloom-icon'),
 } as const;
