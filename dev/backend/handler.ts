@@ -35,9 +35,13 @@ export function sampleFile(method: string, path: string): string | null {
   return file.startsWith(normalize(DATA_DIR) + (normalize(DATA_DIR).endsWith(sep) ? '' : sep)) ? file : null;
 }
 
+/** Paths whose sample is chosen by a query value: data/<METHOD>/<path>/<value>.json, else the path's own. */
+const SAMPLES_BY_QUERY: Record<string, string> = { '/sparkloom/v1/dialogs': 'type' };
+
 /**
  * The samples to try, in order: a later page of a paged list lives at data/<METHOD>/<path>/cursor=<cursor>.json,
- * then the path's own sample. Only plain cursors name a file.
+ * a sample chosen by a query value (above) at data/<METHOD>/<path>/<value>.json, then the path's own sample.
+ * Only plain cursors and values name a file.
  */
 function sampleFiles(req: BackendRequest): string[] {
   const files: string[] = [];
@@ -45,6 +49,12 @@ function sampleFiles(req: BackendRequest): string[] {
   if (cursor && /^[\w-]+$/.test(cursor)) {
     const page = sampleFile(req.method, `${req.path}/cursor=${cursor}`);
     if (page) files.push(page);
+  }
+  const key = SAMPLES_BY_QUERY[req.path];
+  const value = key ? req.query.get(key) : null;
+  if (value && /^\w+$/.test(value)) {
+    const chosen = sampleFile(req.method, `${req.path}/${value}`);
+    if (chosen) files.push(chosen);
   }
   const file = sampleFile(req.method, req.path);
   if (file) files.push(file);

@@ -33,6 +33,19 @@ export const StorageKeys = {
   trialis: (): string => CommonUtil.genKey('trialis'),
   /** per user, text: the JSON of the data of a cached GET answer for the next cold start. */
   responseCache: (path: string): string => `${path}_GET_${UserInfo.uid ?? 'null'}`,
+  /** per user, list of texts: the JSON records of the tips already shown. */
+  popupStorage: (): string => CommonUtil.genKey('popup_storage'),
+  /** per user, integer: ms since the epoch before which the first-creation template guide stays away. */
+  guideTpl1400: (): string => CommonUtil.genKey('guideTpl1400'),
+  /** text: the creation sheet's card texts last sent by the server. */
+  orvCreationEffectTitle: 'orv_creation_type_effect_title',
+  orvCreationEffectDesc: 'orv_creation_type_effect_desc',
+  orvCreationTemplateTitle: 'orv_creation_type_template_title',
+  orvCreationTemplateDesc: 'orv_creation_type_template_desc',
+  orvCreationAudioTitle: 'orv_creation_type_audio_title',
+  orvCreationAudioDesc: 'orv_creation_type_audio_desc',
+  /** boolean: the audio card of the creation sheet was used while it carried its new dot. */
+  audioCreationRedDot: 'audioCreationRedDot',
 } as const;
 
 /** The keys and their kinds, as the developer pages list them. */
@@ -50,4 +63,13 @@ export const STORAGE_KEY_KINDS: ReadonlyArray<{ key: string; kind: string; perUs
   { key: 'hasRefreshCookie', kind: 'boolean', perUser: true },
   { key: 'trialis', kind: 'text', perUser: true },
   { key: '<path>_GET', kind: 'text', perUser: true },
+  { key: 'popup_storage', kind: 'list of texts', perUser: true },
+  { key: 'guideTpl1400', kind: 'integer', perUser: true },
+  { key: StorageKeys.orvCreationEffectTitle, kind: 'text', perUser: false },
+  { key: StorageKeys.orvCreationEffectDesc, kind: 'text', perUser: false },
+  { key: StorageKeys.orvCreationTemplateTitle, kind: 'text', perUser: false },
+  { key: StorageKeys.orvCreationTemplateDesc, kind: 'text', perUser: false },
+  { key: StorageKeys.orvCreationAudioTitle, kind: 'text', perUser: false },
+  { key: StorageKeys.orvCreationAudioDesc, kind: 'text', perUser: false },
+  { key: StorageKeys.audioCreationRedDot, kind: 'boolean', perUser: false },
 ];

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { BottomSheetRoute } from '../../toolkit/navigator';
 import { BottomSheetType, creationFlags, type BottomSheetOptions } from './bottom_sheet_types';
 import { StandardBottomSheetWidget } from './bottom_sheet_widget';
@@ -25,6 +25,11 @@ function requireChild(options: BottomSheetOptions, type: BottomSheetType | null)
   }
   return options.child;
 }
+
+// The creation sheet's view loads with its first opening, not with the first screen.
+const OrvCreationBottomSheet = lazy(() =>
+  import('./_bottom_sheet/orv_creation_bottom_sheet').then((m) => ({ default: m.OrvCreationBottomSheet })),
+);
 
 /** Stands in for a catalogue view that is not part of the app yet: a standard sheet naming the kind. */
 function placeholder(type: BottomSheetType, options: BottomSheetOptions, detail?: string): ReactNode {
@@ -55,7 +60,6 @@ function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): Sh
     }
     case BottomSheetType.orvCreationBottomSheet: {
       const flags = creationFlags(options.creationList);
-      const offered = (['effect', 'template', 'audio'] as const).filter((k) => flags[k]).join(' / ');
       return {
         name: null,
         radius: 16,
@@ -63,7 +67,17 @@ function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): Sh
         elevation: 0,
         scrollControlled: true,
         enableDrag: true,
-        content: placeholder(type, options, offered),
+        content: (
+          <Suspense fallback={<div style={{ height: 200 }} />}>
+            <OrvCreationBottomSheet
+              enterFrom={options.enterFrom ?? ''}
+              showEffect={flags.effect}
+              showTemplate={flags.template}
+              showAudio={flags.audio}
+              orvCreationParams={options.orvCreationParams}
+            />
+          </Suspense>
+        ),
       };
     }
     case BottomSheetType.standardBottomSheet:

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MusicParams } from '../../const/app_const';
 
 /** The sheet kinds; each fixes its route settings and, for some, its content view. */
 export enum BottomSheetType {
@@ -28,8 +29,10 @@ export interface OperationBottomSheetModel {
   onTap?: (() => void) | null;
 }
 
-/** Parameters handed through the creation sheet to the native editor, as they are. */
-export type OrvCreationParams = Record<string, unknown>;
+/** What a caller that starts from a piece of music hands through the creation sheet to the editor. */
+export interface OrvCreationParams {
+  musicParams?: MusicParams | null;
+}
 
 export interface BottomSheetOptions {
   /** Header title of the standard and clock-in sheets. */
