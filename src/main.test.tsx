@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../dev/host/dev_host';
 import { AppInfo } from './const/app_info';
-import { SettingsInfo } from './const/settings_info';
+import { SettingsInfo } from './util/settings_info';
 import { runRealApp, runTraceApp, startupDone, TraceAppWrapper } from './main';
 import { MyApp } from './my_app';
 import { AppRoute } from './util/app_route';

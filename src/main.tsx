@@ -1,7 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { preloadRoute } from './config/routes';
 import { AppInfo } from './const/app_info';
-import { SettingsInfo } from './const/settings_info';
+import { AppContextLoader } from './util/app_context_loader';
+import { SettingsInfo } from './util/settings_info';
 import { DebugModel } from './model/debug_model';
 import { Monitor } from './monitor/monitor';
 import { MyApp } from './my_app';
@@ -58,7 +59,7 @@ export async function runRealApp(app: typeof MyApp = MyApp): Promise<void> {
   void DraftRecoveryModel.shared;
   perfTool.recordPoint(PerfMetricType.init, 1);
   DebugModel.addLog('runAppStart', '');
-  const tasks = [Channel.init(), AppInfo.init(), SettingsInfo.init()];
+  const tasks = [Channel.init(), AppContextLoader.initAppInfo(), SettingsInfo.init()];
   // The first screen's code comes in alongside the start-up tasks, so the first frame is not a blank page.
   const firstPage = preloadRoute('/');
   startupDone = (async () => {

@@ -4,7 +4,8 @@ import { BuildSettings } from '../config/env';
 import { MonitorType, Report } from '../monitor/monitor';
 import * as agent from '../util/user_agent';
 import { AppInfo } from './app_info';
-import { SettingsInfo } from './settings_info';
+import { AppContextLoader } from '../util/app_context_loader';
+import { SettingsInfo } from '../util/settings_info';
 import { UserInfo } from './user_info';
 
 let host: DevHost;
@@ -27,7 +28,7 @@ describe('AppInfo.init', () => {
     [undefined, false],
   ])('localTest %s gives a local-test build: %s', async (value, expected) => {
     appInfoWith({ localTest: value });
-    await AppInfo.init();
+    await AppContextLoader.initAppInfo();
     expect(AppInfo.localTest).toBe(expected);
   });
 
@@ -37,7 +38,7 @@ describe('AppInfo.init', () => {
     [undefined, 'PPE', BuildSettings.productionApiHost],
   ])('env %s gives lane %s and its API host', async (env, lane, apiHost) => {
     appInfoWith(env === undefined ? {} : { env });
-    await AppInfo.init();
+    await AppContextLoader.initAppInfo();
     expect(AppInfo.lane).toBe(lane);
     expect(AppInfo.apiHost).toBe(apiHost);
   });
@@ -49,7 +50,7 @@ describe('AppInfo.init', () => {
       systemVersion: '14',
     });
     appInfoWith({ appVersion: '17.4.0', appVersionNumber: 17400 });
-    await AppInfo.init();
+    await AppContextLoader.initAppInfo();
     expect(AppInfo.webViewUserAgent).toBe('WV Sparkloom/17.4.0 number/17400');
     expect(AppInfo.userAgent).toBe('UA WV Sparkloom/17.4.0 number/17400 source/vistra');
   });
@@ -58,7 +59,7 @@ describe('AppInfo.init', () => {
     vi.spyOn(agent, 'readUserAgent').mockRejectedValue(new Error('no agent'));
     const monitor = vi.spyOn(Report, 'monitor');
     appInfoWith({});
-    await AppInfo.init();
+    await AppContextLoader.initAppInfo();
     expect(AppInfo.userAgent).toMatch(/^null null Sparkloom\/.+ source\/vistra$/);
     expect(monitor).toHaveBeenCalledTimes(1);
     expect(monitor.mock.calls[0]).toMatchObject([MonitorType.channel_err, { subEvent: 'AppInfoErr' }]);
@@ -67,7 +68,7 @@ describe('AppInfo.init', () => {
   test('a value of the wrong kind stops at that field, keeping the ones before', async () => {
     AppInfo.deviceId = 'unknown';
     appInfoWith({ env: 'development', appVersion: '18.0.0', appVersionNumber: 'x', deviceId: 'd' });
-    await AppInfo.init();
+    await AppContextLoader.initAppInfo();
     expect(AppInfo.appVersion).toBe('18.0.0');
     expect(AppInfo.deviceId).toBe('unknown');
   });
@@ -96,7 +97,7 @@ describe('UserInfo.init', () => {
     ['cookie without a domain', [{ key: 'a', value: '1' }], ''],
   ])('cookie header: %s', async (_name, cookie, header) => {
     host.script('user.getUserInfo', { code: 0, data: { uid: '42', isLogin: true, cookie } });
-    await UserInfo.init();
+    await AppContextLoader.initUserInfo();
     expect(UserInfo.cookieHeader).toBe(header);
     expect(UserInfo.uid).toBe('42');
     expect(UserInfo.isLogin).toBe(true);
@@ -106,7 +107,7 @@ describe('UserInfo.init', () => {
     const monitor = vi.spyOn(Report, 'monitor');
     UserInfo.uid = 'before';
     host.script('user.getUserInfo', { code: 1, data: { uid: 'after' } });
-    await UserInfo.init();
+    await AppContextLoader.initUserInfo();
     expect(UserInfo.uid).toBe('before');
     expect(monitor.mock.calls).toMatchObject([[MonitorType.channel_err, { subEvent: 'resErr', eventCode: '1' }]]);
   });

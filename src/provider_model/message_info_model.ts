@@ -4,7 +4,7 @@ import { MessagesModel } from '../model/message/messages_model';
 import { SafeNotifyListeners } from '../mixin/safe_notify_listeners';
 import { isJsonObject } from '../toolkit/json/json_value';
 import { ChangeNotifier } from '../toolkit/notifier';
-import { LoadingStatus } from '../widget/common/loading_status';
+import { LoadingStatus } from '../const/loading_status';
 import { LoginManager } from './login_model';
 import { MessageStatusType } from './message_status_model';
 

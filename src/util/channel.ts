@@ -145,9 +145,9 @@ export class Channel {
   /** Stand-alone shell only: acts as if the host had reported a login. */
   static async vistraMockLogin(): Promise<void> {
     DebugModel.addLog('Channel', 'vistraMockLogin');
-    const { UserInfo } = await import('../const/user_info');
+    const { AppContextLoader } = await import('./app_context_loader');
     try {
-      await UserInfo.init();
+      await AppContextLoader.initUserInfo();
     } finally {
       DebugModel.addLog('Channel', 'emit EventType.loginSuccess');
       Event.emit(EventType.loginSuccess);

@@ -9,6 +9,7 @@ import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { BottomNavBarType, NavBarTabDataArgsModel } from '../provider_model/nav_bar_model';
 import { Trialis } from '../provider_model/trialis_model';
 import { tryReadModel } from '../toolkit/notifier';
+import { AppContextLoader } from './app_context_loader';
 import { AppRoute } from './app_route';
 import { Event, EventType } from './event';
 import { Schema } from './schema';
@@ -89,7 +90,7 @@ function openTab(args: HostArgs): HostAnswer {
 function loginSuccess(): HostAnswer {
   console.log('**** login success ****');
   DebugModel.addLog('Channel', '客户端返回 event.loginSuccess');
-  void UserInfo.init()
+  void AppContextLoader.initUserInfo()
     .catch(() => {})
     .then(() => {
       DebugModel.addLog('Channel', 'emit EventType.loginSuccess');

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { AppInfo } from '../const/app_info';
 import { ChannelResult } from '../model/common/channel_result_model';
 import { EffectModel } from '../model/effect/effect_model';
-import { CustomRouteWidget } from '../page/custom_route_widget';
-import { GalleryPage } from '../page/gallery/gallery_page';
+import { GalleryPage } from '../config/routes';
+import { CustomRouteWidget } from './_ui/custom_route_widget';
 import { appNavigatorKey } from '../config/navigator_key';
 import { Trialis } from '../provider_model/trialis_model';
 import { BottomNavBarType } from '../provider_model/nav_bar_model';
@@ -137,7 +137,7 @@ export class JSBridge {
     const index = intParam(params, 'index', 0);
     const showSave = boolParam(params, 'showSaveButton', true);
     await appNavigatorKey.current?.push(
-      new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSave })),
+      new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSave }), GalleryPage.load),
     );
     return JSBridgeResult.success;
   }

@@ -6,7 +6,7 @@ import { AppInfo } from '../const/app_info';
 import { ChannelResult } from '../model/common/channel_result_model';
 import { Report } from '../monitor/monitor';
 import { WebViewPage } from '../page/webview/web_view_page';
-import { WebViewUrls } from '../page/webview/web_view_urls';
+import { WebViewUrls } from './web_view_urls';
 import { BottomNavBarType } from '../provider_model/nav_bar_model';
 import { NavigationDecision, WebViewController } from '../toolkit/webview';
 import { DialogUtil } from './_ui/dialog_util';

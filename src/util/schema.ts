@@ -8,7 +8,7 @@ import { DebugModel } from '../model/debug_model';
 import { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { VideoStatusModel } from '../model/effect/effect_video_status_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
-import { WebViewUrls } from '../page/webview/web_view_urls';
+import { WebViewUrls } from './web_view_urls';
 import { BottomNavBarType, NavBarTabDataArgsModel } from '../provider_model/nav_bar_model';
 import { isJsonObject } from '../toolkit/json/json_value';
 import { CreationType } from './_ui/bottom_sheet_util';

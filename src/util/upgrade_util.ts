@@ -3,7 +3,7 @@ import { BuildSettings } from '../config/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
 import { DebugModel } from '../model/debug_model';
-import { WebViewUrls } from '../page/webview/web_view_urls';
+import { WebViewUrls } from './web_view_urls';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../toolkit/json/json_value';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { JsonReader, type RecordInit } from '../base';
 import { ModelUtil } from '../../util/model';
 import { TutorialModel } from './tutorial_model';

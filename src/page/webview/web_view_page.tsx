@@ -27,7 +27,7 @@ import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LottieView } from '../../widget/common/lottie_view';
 import { LoadFailPage } from '../load_fail_page';
 import { WebViewSettings } from './web_view_settings';
-import { FirstPartyDomains, WebViewUrls } from './web_view_urls';
+import { FirstPartyDomains, WebViewUrls } from '../../util/web_view_urls';
 import { buildSetting } from '../../config/env';
 
 export const JS_CHANNEL = 'JSChannel';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '../../const/app_info';
 import { Report } from '../../monitor/monitor';
 import { cookieDomain, pageFlags, removeBlankTarget, unquote } from './web_view_page';
-import { FirstPartyDomains, WebViewUrls } from './web_view_urls';
+import { FirstPartyDomains, WebViewUrls } from '../../util/web_view_urls';
 
 let records: string[];
 beforeEach(() => {

@@ -25,7 +25,7 @@
  * - `NavigatorConfig.animationsEnabled` is off under jsdom: transitions then complete at once.
  */
 export { GlobalKey } from './global_key';
-export { NavigatorConfig, runProgress, type Progress } from './animation';
+export { NavigatorConfig, cubicBezier, runProgress, type Progress } from './animation';
 export { Route, type RouteSettings, type RouteBuilder, type RouteLayerProps } from './route';
 export {
   PageRoute,

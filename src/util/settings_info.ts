@@ -1,6 +1,6 @@
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
-import { Channel } from '../util/channel';
-import { log } from '../util/log';
+import { Channel } from './channel';
+import { log } from './log';
 import { isJsonObject } from '../toolkit/json/json_value';
 
 /** Checks the host's settings answer; no setting depends on its values. */

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { cubicBezier } from 'motion';
-import { TransitionPageRoute, useProgressStyle, type Progress } from '../toolkit/navigator';
+import { cubicBezier, TransitionPageRoute, useProgressStyle, type Progress } from '../../toolkit/navigator';
 
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
@@ -35,7 +34,11 @@ function FadeZoom({ animation, children }: { animation: Progress; children: Reac
 
 /** An unnamed, opaque page route that fades in on black while the page zooms from 0.8 to 1. */
 export class CustomRouteWidget<T = unknown> extends TransitionPageRoute<T> {
-  constructor(page: ReactNode) {
+  /** `prepare`: what the page needs before it fades in (its module). */
+  constructor(
+    page: ReactNode,
+    private readonly preparer: (() => Promise<unknown>) | null = null,
+  ) {
     super({
       builder: () => page,
       settings: {},
@@ -43,5 +46,9 @@ export class CustomRouteWidget<T = unknown> extends TransitionPageRoute<T> {
       reverseTransitionDuration: 300,
       transitionsBuilder: (child, animation) => <FadeZoom animation={animation}>{child}</FadeZoom>,
     });
+  }
+
+  override prepare(): Promise<unknown> | null {
+    return this.preparer?.() ?? null;
   }
 }
