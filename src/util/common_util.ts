@@ -75,7 +75,8 @@ export function compareVersion(a: string | null | undefined, b: string | null | 
   return 0;
 }
 
-async function queryPermission(name: string): Promise<PermissionState | null> {
+/** The platform's own answer for a permission; null without the query or for a name it does not know. */
+export async function queryPermission(name: string): Promise<PermissionState | null> {
   try {
     if (!navigator.permissions?.query) return null;
     return (await navigator.permissions.query({ name } as PermissionDescriptor)).state;

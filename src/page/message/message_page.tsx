@@ -5,6 +5,7 @@ import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { readModel, useListenable } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
+import { queryPermission } from '../../util/common_util';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
@@ -20,17 +21,10 @@ export type NotificationPermissionStatus = 'granted' | 'denied';
 
 /** Asks the platform's own permission query; without one (or with a question still open) it is not granted. */
 export async function getNotificationPermission(): Promise<NotificationPermissionStatus> {
-  try {
-    const query = globalThis.navigator?.permissions?.query;
-    if (typeof query === 'function') {
-      const status = await globalThis.navigator.permissions.query({ name: 'notifications' as PermissionName });
-      return status.state === 'granted' ? 'granted' : 'denied';
-    }
-  } catch {
-    // An engine that does not know the name; the notification object may still tell.
-  }
-  const notification = (globalThis as { Notification?: { permission?: string } }).Notification;
-  return notification?.permission === 'granted' ? 'granted' : 'denied';
+  const state =
+    (await queryPermission('notifications')) ??
+    (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
+  return state === 'granted' ? 'granted' : 'denied';
 }
 
 const BAR_PAUSE_MS = 7 * 24 * 3600 * 1000;

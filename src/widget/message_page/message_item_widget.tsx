@@ -9,6 +9,7 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { FunctionExtension } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
+import { ImageClipWidget } from '../common/image_widgets';
 import { useMessageInfoModel } from './message_list_context';
 
 /** The row's own height; rows stand this far apart plus `MESSAGE_ROW_GAP`. */
@@ -165,13 +166,7 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
         boxSizing: 'border-box',
       }}
     >
-      <img
-        src={message.icon ?? ''}
-        alt=""
-        width={56}
-        height={56}
-        style={{ width: 56, height: 56, borderRadius: 28, flex: 'none', objectFit: 'cover' }}
-      />
+      <ImageClipWidget url={message.icon ?? ''} size={56} radius={28} style={{ flex: 'none' }} />
       <div
         className="message-item-text"
         role="button"

@@ -1,0 +1,305 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
+import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
+import { AppInfo } from '../../const/app_info';
+import { UserInfo } from '../../const/user_info';
+import { LoginManager } from '../../provider_model/login_model';
+import { MessageStatusModel } from '../../provider_model/message_status_model';
+import { NavBarModel } from '../../provider_model/nav_bar_model';
+import { UserModel } from '../../provider_model/user_model';
+import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
+import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { Storage } from '../../util/storage';
+import { StorageKeys } from '../../util/storage_keys';
+import { MessagePage } from './message_page';
+
+let backend: { url: string; close: () => Promise<void> };
+let host: DevHost;
+let requests: BackendRequest[];
+const removers: (() => void)[] = [];
+const DAY = 24 * 3600 * 1000;
+const ok = (data: unknown) => ({ code: 0, message: 'success', data });
+const refused = { code: 4001, message: 'refused', data: null };
+const sent = (method: string, path: string) => requests.filter((r) => r.method === method && r.path === path);
+const reports = (event: string) => vi.mocked(Channel.report).mock.calls.filter(([e]) => e === event);
+
+function answer(method: string, path: string, body: (req: BackendRequest) => unknown): void {
+  removers.push(
+    addBackendOverride((req) =>
+      req.method === method && req.path === path ? { body: JSON.stringify(body(req)) } : null,
+    ),
+  );
+}
+
+let permission: PermissionState = 'prompt';
+beforeAll(async () => {
+  backend = await startSampleBackend();
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value: { query: async () => ({ state: permission }) },
+  });
+});
+afterAll(async () => {
+  Reflect.deleteProperty(navigator, 'permissions');
+  await backend.close();
+});
+
+beforeEach(async () => {
+  host = installDevHost(new DevHost());
+  AppInfo.apiHost = backend.url;
+  AppInfo.userAgent = 'test-agent';
+  AppInfo.localTest = false;
+  AppInfo.isVistra = false;
+  UserInfo.uid = '7';
+  permission = 'granted';
+  requests = [];
+  removers.push(
+    addBackendOverride((req) => {
+      requests.push(req);
+      return null;
+    }),
+  );
+  localStorage.clear();
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+  vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
+  vi.spyOn(UI.toast, 'show').mockResolvedValue();
+});
+
+afterEach(() => {
+  cleanup();
+  while (removers.length) removers.pop()?.();
+  uninstallDevHost();
+  resetModelRegistry();
+  Event.reset();
+  vi.restoreAllMocks();
+});
+
+function renderPage() {
+  const nav = new NavBarModel();
+  const status = new MessageStatusModel();
+  render(
+    <ModelProvider models={[nav, status, new UserModel()]}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 76 }}>
+        <MessagePage />
+      </VirtuosoMockContext.Provider>
+    </ModelProvider>,
+  );
+  return { nav, status };
+}
+
+const tabLabels = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+const currentPage = () => document.querySelector<HTMLElement>('.message-tab-page[data-current]')!;
+const rows = (page: HTMLElement = currentPage()) => [...page.querySelectorAll<HTMLElement>('.message-item')];
+const dots = (page: HTMLElement = currentPage()) => page.querySelectorAll('[data-testid="message-unread-dot"]').length;
+const scroller = () => currentPage().querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
+const waitRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0));
+
+/** Gives the list's scroller the geometry a browser would, since jsdom lays nothing out. */
+function geometry(el: HTMLElement, clientHeight: number, scrollHeight: number) {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+}
+function scrollTo(el: HTMLElement, top: number) {
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe('tabs and lists', () => {
+  test('"全部" until the groups arrive, then the server groups with the first selected and loaded', async () => {
+    host.latency = 80;
+    const { nav } = renderPage();
+    expect(tabLabels()).toEqual(['全部']);
+    await waitFor(() => expect(tabLabels()).toEqual(['系统通知', '审核消息', '收益消息', '活动消息']));
+    expect(screen.getAllByRole('tab')[0].getAttribute('aria-selected')).toBe('true');
+    expect(nav.messageSubTab.value).toBe('0');
+    await waitRows();
+    expect(sent('GET', '/lum_api/message/v1/list').at(-1)!.query.get('group')).toBe('1');
+
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    expect(nav.messageSubTab.value).toBe('3');
+    expect(reports('message_tab_click')).toEqual([['message_tab_click', { tab_name: '收益消息' }]]);
+  });
+
+  test.each([
+    ['failed', refused],
+    ['empty', ok([])],
+  ])('a %s group answer keeps the single tab "全部"', async (_n, body) => {
+    answer('GET', '/lum_api/message/v1/group', () => body);
+    renderPage();
+    await waitRows();
+    expect(tabLabels()).toEqual(['全部']);
+    expect(sent('GET', '/lum_api/message/v1/list')[0].query.get('group')).toBe('0');
+  });
+
+  test('skeleton while loading, "暂无通知" when empty; a failure offers a retry that loads', async () => {
+    answer('GET', '/lum_api/message/v1/group', () => refused);
+    host.latency = 80;
+    const list: unknown[] = [ok({ messages: [] })];
+    answer('GET', '/lum_api/message/v1/list', () => list.shift() ?? refused);
+    renderPage();
+    expect(document.querySelector('.list-skeleton')).toBeTruthy();
+    await screen.findByText('暂无通知');
+
+    cleanup();
+    renderPage();
+    await screen.findByText('网络异常');
+    removers.splice(removers.length - 1, 1)[0]();
+    fireEvent.click(screen.getByText('点击重试'));
+    await waitRows();
+  });
+
+  test('more loads at 0.8 of a viewport from the end, only while scrolling towards it', async () => {
+    answer('GET', '/lum_api/message/v1/group', () => refused);
+    renderPage();
+    await waitRows();
+    const el = scroller();
+    geometry(el, 800, 2000);
+    scrollTo(el, 500); // 500 + 640 < 1200
+    scrollTo(el, 300);
+    expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(1);
+    scrollTo(el, 600); // 600 + 640 >= 1200
+    await waitFor(() => expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(2));
+    expect(sent('GET', '/lum_api/message/v1/list')[1].query.get('cursor')).toBe('7311000000000000112');
+    await waitFor(() => expect(screen.getByText('欢迎加入创作者计划')).toBeTruthy());
+  });
+
+  test('another user gets a new list and a fresh load', async () => {
+    answer('GET', '/lum_api/message/v1/group', () => refused);
+    renderPage();
+    await waitRows();
+    const user = (await import('../../toolkit/notifier')).readModel(UserModel);
+    UserInfo.uid = '8';
+    act(() => user.notifyListeners());
+    await waitFor(() => expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(2));
+    expect(sent('GET', '/lum_api/message/v1/list')[1].query.get('cursor')).toBe('');
+  });
+});
+
+describe('page events', () => {
+  beforeEach(() => answer('GET', '/lum_api/message/v1/group', () => refused));
+
+  test('clear marks all read with one request and toasts; a double tap on it does nothing', async () => {
+    renderPage();
+    await waitRows();
+    expect(dots()).toBeGreaterThan(0);
+    const clear = screen.getByText('清除未读');
+    fireEvent.click(clear);
+    fireEvent.click(clear);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(sent('POST', '/sparkloom/v1/refresh_signal')).toHaveLength(0);
+    expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(1);
+
+    fireEvent.click(clear);
+    await waitFor(() => expect(UI.toast.show).toHaveBeenCalledWith('已将全部消息标记为已读'));
+    expect(JSON.parse(sent('POST', '/sparkloom/v1/refresh_signal')[0].body)).toEqual({ type: 1 });
+    expect(dots()).toBe(0);
+    expect(reports('message_delete_click')).toHaveLength(1);
+  });
+
+  test('a refused clear toasts "网络错误" and keeps the dots', async () => {
+    answer('POST', '/sparkloom/v1/refresh_signal', () => refused);
+    renderPage();
+    await waitRows();
+    const before = dots();
+    fireEvent.click(screen.getByText('清除未读'));
+    await waitFor(() => expect(UI.toast.show).toHaveBeenCalledWith('网络错误'));
+    expect(dots()).toBe(before);
+  });
+
+  test('a double tap on the title reloads the list', async () => {
+    renderPage();
+    await waitRows();
+    const title = screen.getByText('通知');
+    fireEvent.click(title);
+    fireEvent.click(title);
+    await waitFor(() => expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(2));
+    expect(reports('message_title_double_click')).toEqual([['message_title_double_click', { tab_name: '全部' }]]);
+  });
+
+  test('the bottom-bar double tap scrolls to the next unread row, capped at the end, and reports every time', async () => {
+    renderPage();
+    await waitRows();
+    const el = scroller();
+    // The sample's first unread row below the top is the fourth (offset 228).
+    geometry(el, 844, 944);
+    act(() => Event.emit(EventType.messageDoubleTap));
+    await waitFor(() => expect(el.scrollTop).toBe(100), { timeout: 1500 });
+    geometry(el, 844, 2000);
+    act(() => Event.emit(EventType.messageDoubleTap));
+    await waitFor(() => expect(el.scrollTop).toBe(228), { timeout: 1500 });
+    // The last unread of the page sits at 760; nothing below it.
+    el.scrollTop = 800;
+    act(() => Event.emit(EventType.messageDoubleTap));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(el.scrollTop).toBe(800);
+    expect(reports('message_double_click')).toHaveLength(3);
+  });
+});
+
+describe('notification bar', () => {
+  beforeEach(() => answer('GET', '/lum_api/message/v1/group', () => refused));
+  const bar = () => screen.queryByTestId('message-bar');
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
+
+  test.each<[PermissionState, number | null, boolean]>([
+    ['granted', null, false],
+    ['denied', null, true],
+    ['prompt', null, true],
+    ['denied', 6 * DAY, false],
+    ['denied', 7 * DAY, true],
+    ['granted', 7 * DAY, false],
+  ])('permission %s, closed %o ms ago: shown %s', async (state, ago, shown) => {
+    permission = state;
+    if (ago !== null) await Storage.setInt(StorageKeys.messagePageNotificationShow, Date.now() - ago);
+    renderPage();
+    await settle();
+    expect(!!bar()).toBe(shown);
+    expect(reports('notice_bar_show')).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('a list scroll closes the bar and stores the time; "开启" opens the settings', async () => {
+    permission = 'denied';
+    renderPage();
+    await waitRows();
+    await settle();
+    fireEvent.click(screen.getByText('开启'));
+    expect(reports('notice_bar_click')).toHaveLength(1);
+    await waitFor(() => expect(host.callsOf('app.openSystemPermission')).toHaveLength(1));
+    expect(bar()).toBeTruthy();
+    const before = Date.now();
+    geometry(scroller(), 800, 4000);
+    scrollTo(scroller(), 40);
+    expect(bar()).toBeNull();
+    expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).toBeGreaterThanOrEqual(before);
+  });
+
+  test('coming back with the permission granted hides the bar and stores nothing; a focus change does nothing', async () => {
+    permission = 'denied';
+    renderPage();
+    await settle();
+    expect(bar()).toBeTruthy();
+    await waitFor(
+      () => expect(reports('notice_open_final')).toEqual([['notice_open_final', { notice_status: 'denied' }]]),
+      {
+        timeout: 1500,
+      },
+    );
+    permission = 'granted';
+    act(() => void (appLifecycle.value = AppLifecycleState.inactive));
+    act(() => void (appLifecycle.value = AppLifecycleState.resumed));
+    await settle();
+    expect(bar()).toBeTruthy();
+    act(() => void (appLifecycle.value = AppLifecycleState.paused));
+    act(() => void (appLifecycle.value = AppLifecycleState.resumed));
+    await waitFor(() => expect(bar()).toBeNull());
+    expect(reports('notice_open_final').at(-1)).toEqual(['notice_open_final', { notice_status: 'granted' }]);
+    expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).toBeNull();
+    // The lists were not reloaded.
+    expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(1);
+  });
+});
