@@ -163,7 +163,8 @@ function systemRelease(): string {
   return /Android\s+([\d.]+)/.exec(agent)?.[1] ?? '';
 }
 
-const albumOf = (result: ChannelResult) => {
+/** Whether a privilege answer grants the album. */
+export const albumOf = (result: ChannelResult): boolean => {
   const data = result.data;
   return data !== null && typeof data === 'object' && (data as Record<string, unknown>)['album'] === true;
 };

@@ -1,5 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { BottomSheetRoute } from '../../toolkit/navigator';
-import { StandardBottomSheetWidget } from './bottom_sheet_widget';
+
+// The panel reaches the host's screens; loaded when first opened, it stays off the first screen.
+const ShareDialogWidget = lazy(() =>
+  import('../../widget/common/share_dialog_widget').then((m) => ({ default: m.ShareDialogWidget })),
+);
 
 export interface ShareDialogArgs {
   desc: string;
@@ -13,26 +18,27 @@ export interface ShareDialogArgs {
   type?: string | null;
 }
 
-/** The share sheet: radius 12, no elevation. Its share targets come with the shared share view. */
+/** The share sheet: top corners of 12, no elevation, not draggable. */
 export function buildShareSheetRoute(args: ShareDialogArgs): BottomSheetRoute {
   return new BottomSheetRoute({
     settings: { name: null, arguments: args },
     isDismissible: true,
-    enableDrag: true,
+    enableDrag: false,
     backgroundColor: 'transparent',
     builder: () => (
-      <div
-        className="sheet-surface"
-        data-sheet-type="share"
-        style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden', background: '#fff' }}
-      >
-        <StandardBottomSheetWidget title="ShareDialogWidget" centerTitle>
-          <div style={{ padding: '12px 20px 24px', fontSize: 14, color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>
-            <div>{args.title}</div>
-            <div>{args.desc}</div>
-          </div>
-        </StandardBottomSheetWidget>
-      </div>
+      <Suspense fallback={<div style={{ height: 180, background: '#fff', borderRadius: '12px 12px 0 0' }} />}>
+        <ShareDialogWidget
+          type={args.type}
+          shareTitle={args.title}
+          shareDesc={args.desc}
+          shareUrl={args.linkUrl}
+          shareIcon={args.iconUrl}
+          shareImage={args.shareImage}
+          shareText={args.shareText}
+          canShareZumvid={args.canShareZumvid}
+          canSaveImage={args.canSaveImage}
+        />
+      </Suspense>
     ),
   });
 }

@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react';
 import { screenMetrics, type ScreenMetrics } from '../../toolkit/media/screen_metrics';
 import { UI } from './ui';
 import { flushUI, inAct, renderNavigator, routeNames } from './testing/popup_harness';
@@ -62,7 +61,7 @@ test('the share sheet opens at once, even while a queued dialog is shown', async
     inAct(() => UI.showShareDialog('描述', 'https://x.test/i.png', '分享标题', 'https://x.test', {}, nav));
     await flushUI();
     expect(routeNames(nav)).toEqual(['/', '/popup', null]);
-    expect(screen.getByText('分享标题')).toBeInTheDocument();
+    expect((nav.currentRoute!.settings.arguments as { title: string }).title).toBe('分享标题');
   } finally {
     vi.useRealTimers();
   }

@@ -8,6 +8,7 @@ import { DialogType, DialogUtil } from './dialog_util';
 import { LoadingUtil } from './loading_util';
 import { navigatorOf, type PopupContext } from './popup_context';
 import { ToastUtil } from './toast_util';
+import { log } from '../log';
 
 export type StatusBarBrightness = 'light' | 'dark';
 
@@ -143,7 +144,9 @@ export class UI {
     options: Omit<ShareDialogArgs, 'desc' | 'iconUrl' | 'title' | 'linkUrl'> = {},
     context?: PopupContext,
   ): Promise<unknown> {
-    return navigatorOf(context).push(buildShareSheetRoute({ ...options, desc, iconUrl, title, linkUrl }));
+    const closed = navigatorOf(context).push(buildShareSheetRoute({ ...options, desc, iconUrl, title, linkUrl }));
+    void closed.then(() => log('modal closed'));
+    return closed;
   }
 
   /** The share poster of an effect, through the queue. */
