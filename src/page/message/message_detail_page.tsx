@@ -63,7 +63,7 @@ export function MessageDetailPage({
               padding: 0,
               border: 0,
               background: 'transparent',
-              color: '#0000FE',
+              color: '#143DB8',
               fontSize: sp(14),
               lineHeight: 1.57,
               cursor: 'pointer',

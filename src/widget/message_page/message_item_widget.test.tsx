@@ -208,7 +208,7 @@ describe('the row', () => {
     const model = new MessageInfoModel('2', '7');
     model.messages = [m];
     renderRow(m, model);
-    expect(screen.getByText('已上线').dataset.kind).toBe('112');
+    expect(screen.getByText('已上线').closest<HTMLElement>('.message-item-tag')!.dataset.kind).toBe('112');
     expect(screen.getByTestId('message-unread-dot')).toBeTruthy();
     const text = screen.getByRole('button');
     fireEvent.click(text);

@@ -10,6 +10,7 @@ import { CommonUtil } from '../../util/common_util';
 import { FunctionExtension } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
 import { ImageClipWidget } from '../common/image_widgets';
+import { EffectTagWidget } from '../common/label_widgets';
 import { useMessageInfoModel } from './message_list_context';
 
 /** The row's own height; rows stand this far apart plus `MESSAGE_ROW_GAP`. */
@@ -193,7 +194,13 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
               data-kind={statusTagKind(message.statusCode)}
               style={{ marginLeft: 4, flex: 'none', display: 'flex' }}
             >
-              {statusText}
+              <EffectTagWidget
+                status={statusTagKind(message.statusCode)}
+                text={statusText}
+                height={16}
+                fontSize={10}
+                radius={2}
+              />
             </span>
           )}
           <span style={{ flex: 1, minWidth: 8 }} />
