@@ -81,7 +81,7 @@ export function ToolTipWidget({
   }
   if (shift.length > 0) place.transform = shift.join(' ');
   return (
-    <div className={className} style={{ position: 'relative', ...style }}>
+    <div className={className} style={{ position: 'relative', width: 'fit-content', ...style }}>
       {children}
       <div data-role="tool-tip" style={place}>
         <div
