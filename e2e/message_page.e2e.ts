@@ -1,0 +1,119 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+type Host = { calls: { method: string; args: unknown }[] };
+
+/** The main page with its fourth tab opened; the notification permission granted unless told. */
+async function openMessages({ granted = true, list }: { granted?: boolean; list?: unknown } = {}): Promise<Session> {
+  const s = await openPhone('/');
+  if (granted) await s.context.grantPermissions(['notifications']);
+  if (list !== undefined) {
+    await s.page.route('**/lum_api/message/v1/list**', (route) => route.fulfill({ json: list }));
+  }
+  await s.page.locator('.bottom-nav-item[data-index="3"]').waitFor();
+  await s.page.locator('.bottom-nav-item[data-index="3"]').tap();
+  await s.page.locator('[data-testid="message-page"]').waitFor();
+  return s;
+}
+
+const current = (s: Session) => s.page.locator('.message-tab-page[data-current]');
+const row = (s: Session, title: string) =>
+  current(s).locator('.message-item', { has: s.page.locator('.message-item-title', { hasText: title }) });
+const topRoute = (s: Session) =>
+  s.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1)?.dataset.route);
+const acks = (s: Session) =>
+  s.page.evaluate(
+    () =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+        (c) => c.method === 'network.send' && JSON.stringify(c.args).includes('/lum_api/message/v1/ack'),
+      ).length,
+  );
+
+test('the groups and their messages; a one-line message opens its link, a long one the detail screen', async () => {
+  session = await openMessages();
+  const s = session;
+  await current(s).locator('.message-item').first().waitFor();
+  expect(await s.page.locator('[data-testid="message-page"] [role=tab]').allTextContents()).toEqual([
+    '系统通知',
+    '审核消息',
+    '收益消息',
+    '活动消息',
+  ]);
+  expect(await s.page.locator('[data-testid="message-bar"]').count()).toBe(0);
+  await s.page.waitForTimeout(600);
+  await s.shot('message-loaded');
+
+  const long = row(s, '「夏日光影」');
+  expect(await long.locator('[data-testid="message-unread-dot"]').count()).toBe(1);
+  await long.locator('.message-item-text').tap();
+  await s.page.locator('[data-testid="message-detail-page"]').waitFor();
+  expect(await s.page.locator('.message-detail-link').textContent()).toBe('点击跳转');
+  await s.page.waitForTimeout(400);
+  await s.shot('message-detail');
+  await s.page.getByRole('button', { name: '返回' }).tap();
+  await s.page.locator('[data-testid="message-detail-page"]').waitFor({ state: 'detached' });
+  // Read now: the dot went with the ack.
+  await long.locator('[data-testid="message-unread-dot"]').waitFor({ state: 'detached' });
+
+  await row(s, '平台规则更新').locator('.message-item-text').tap();
+  await s.page.waitForFunction(
+    () => [...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1)?.dataset.route === '/about',
+  );
+  expect(await topRoute(s)).toBe('/about');
+  expect(await acks(s)).toBe(2);
+  expect(s.errors).toEqual([]);
+});
+
+test('clear marks everything read with one toast', async () => {
+  session = await openMessages();
+  const s = session;
+  await current(s).locator('[data-testid="message-unread-dot"]').first().waitFor();
+  await s.page.getByText('清除未读').tap();
+  await s.page.locator('.toast-box[data-shown]', { hasText: '已将全部消息标记为已读' }).waitFor();
+  expect(await s.page.locator('.toast-box').count()).toBe(1);
+  expect(await current(s).locator('[data-testid="message-unread-dot"]').count()).toBe(0);
+  expect(s.errors).toEqual([]);
+});
+
+test('without the notification permission the bar shows until a scroll closes it', async () => {
+  session = await openMessages({ granted: false });
+  const s = session;
+  const bar = s.page.locator('[data-testid="message-bar"]');
+  await bar.waitFor();
+  expect(await bar.textContent()).toContain('开启通知随时Get最新特效信息');
+  await s.shot('message-bar');
+  await current(s).locator('.message-item').first().waitFor();
+  await current(s)
+    .locator('[data-testid="virtuoso-scroller"]')
+    .evaluate((el) => el.scrollBy(0, 200));
+  await bar.waitFor({ state: 'detached' });
+  const stored = await s.page.evaluate(() => localStorage.getItem('sparkloom.messagePageNotificationShow'));
+  expect(stored).not.toBeNull();
+
+  // Closed a moment ago: a fresh page keeps it hidden even without the permission.
+  await s.page.reload();
+  await s.page.locator('.bottom-nav-item[data-index="3"]').tap();
+  await current(s).locator('.message-item').first().waitFor();
+  await s.page.waitForTimeout(300);
+  expect(await bar.count()).toBe(0);
+  expect(s.errors).toEqual([]);
+});
+
+test('an empty list and a failed one', async () => {
+  session = await openMessages({ list: { code: 0, message: 'success', data: { messages: [] } } });
+  await session.page.getByText('暂无通知').first().waitFor();
+  await session.shot('message-empty');
+  await session.close();
+
+  session = await openMessages({ list: { code: 500, message: 'busy', data: null } });
+  const s = session;
+  await s.page.getByText('网络异常').first().waitFor();
+  expect(await current(s).getByText('点击重试').count()).toBe(1);
+  await s.shot('message-failure');
+});
