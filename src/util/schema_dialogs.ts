@@ -7,9 +7,9 @@ function unavailable(name: string, value: unknown): Promise<boolean> {
 }
 
 /**
- * The pop-up flows that in-app links can open, each installed by the module that owns its view (mentor,
- * check-in, authorisation, medal, shooting and category sheets). Until a module has installed its flow, a link
- * naming it opens nothing and says so in the debug log.
+ * The pop-up flows that in-app links can open, each loaded with its view on first use (mentor, check-in,
+ * authorisation, medal, shooting and category sheets). A flow whose view is not part of the app yet opens
+ * nothing and says so in the debug log.
  */
 export const SchemaDialogs = {
   showMentorDialog: (o: {
@@ -17,9 +17,11 @@ export const SchemaDialogs = {
     enterFrom?: string | null;
     bizType?: string | null;
     actId?: string | null;
-  }) => unavailable('teacherDialog', o),
-  showClockInDialog: (status: number) => unavailable('clockInDialog', status),
-  showAuthorizationDialog: (o: { key: string }) => unavailable('authorizationDialog', o),
+  }) => import('./_ui/_bottom_sheet/mentor_bottom_sheet_widget').then((m) => m.showMentorDialog(o)),
+  showClockInDialog: (status: number) =>
+    import('./_ui/_bottom_sheet/clock_in_bottom_sheet_widget').then((m) => m.showClockInDialog(status)),
+  showAuthorizationDialog: (o: { key: string }) =>
+    import('./_ui/_bottom_sheet/authorization_bottom_sheet_widget').then((m) => m.showAuthorizationDialog(o)),
   showMessageMedalDialog: (medalId: number | null) => unavailable('medalDialog', medalId),
   showHighQualityShootBottomSheet: (model: HighQualiltyShootModel) => unavailable('highQualityShootDialog', model),
   showShootDialog: (o: {

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../../toolkit/navigator';
 import { AsyncUIManager } from '../async_ui_manager';
 
-/** A navigator with one page ("/"), for exercising pop-ups in jsdom. */
-export function renderNavigator(page: ReactNode = <div>home</div>) {
+/**
+ * A navigator with one page ("/"), for exercising pop-ups in jsdom. Given the app's navigator key, flows that
+ * present on the app's navigator show on it.
+ */
+export function renderNavigator(page: ReactNode = <div>home</div>, key = new GlobalKey<NavigatorState>('test')) {
   AsyncUIManager.resetForTest();
-  const key = new GlobalKey<NavigatorState>('test');
   const view = render(
     <div style={{ position: 'relative', width: 390, height: 844 }}>
       <Navigator
