@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArtworkType, artworkTypeFromCode } from '../../const/app_enums';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { Event, EventType } from '../event';
+import { CustomRichText } from '../../widget/common/custom_rich_text';
 import { DialogType } from './dialog_types';
 
 export const DEFAULT_OK_TEXT = '知道了';
@@ -37,46 +38,6 @@ function useCloseRoute(): (value: unknown) => void {
     if (route.isCurrent) navigator.pop(value);
     else if (route.isActive) navigator.removeRoute(route);
   };
-}
-
-const TAG_PIECE = /^(<.*>).*\1$/;
-const LINK = /<href>(.*)<href>(.*)/;
-
-/**
- * Dialog bodies in the backend's "|"-separated tag mark-up: plain pieces, "<b>" runs and "<a>" link labels;
- * any other tagged piece is hidden.
- */
-export function DialogContentText({
-  text,
-  style,
-  boldStyle,
-  linkStyle,
-}: {
-  text: string;
-  style: CSSProperties;
-  boldStyle: CSSProperties;
-  linkStyle: CSSProperties;
-}) {
-  const spans = text.split('|').map((piece, i) => {
-    if (piece.startsWith('<b>'))
-      return (
-        <span key={i} style={boldStyle}>
-          {piece.replaceAll('<b>', '')}
-        </span>
-      );
-    if (piece.startsWith('<a>')) {
-      const bare = piece.replaceAll('<a>', '');
-      const label = LINK.exec(bare)?.[2] ?? bare;
-      return (
-        <span key={i} style={linkStyle}>
-          {label}
-        </span>
-      );
-    }
-    if (TAG_PIECE.test(piece)) return null;
-    return <span key={i}>{piece}</span>;
-  });
-  return <div style={style}>{spans}</div>;
 }
 
 const buttonBase: CSSProperties = {
@@ -134,11 +95,11 @@ export function CommonDialogWidget(props: CommonDialogProps) {
           </div>
         )}
         {!isEmptyText(content) && (
-          <DialogContentText
+          <CustomRichText
             text={content}
+            textAlign="center"
             style={{
               width: 240,
-              textAlign: 'center',
               fontSize: 14,
               fontWeight: 400,
               color: 'rgba(0,0,0,0.6)',
