@@ -9,7 +9,12 @@ describe('popupMenuOffset on a 400 × 800 screen', () => {
   test.each<[string, RelativeRect, { width: number; height: number }, { x: number; y: number }]>([
     ['nearer the left: at the anchor', rect(40, 100, 300), { width: 120, height: 200 }, { x: 40, y: 100 }],
     ['left 3 is kept 8 inside', rect(3, 100, 300), { width: 120, height: 200 }, { x: 8, y: 100 }],
-    ['nearer the right: flush with its right edge', rect(300, 100, 50), { width: 120, height: 200 }, { x: 230, y: 100 }],
+    [
+      'nearer the right: flush with its right edge',
+      rect(300, 100, 50),
+      { width: 120, height: 200 },
+      { x: 230, y: 100 },
+    ],
     ['too far right is kept 8 inside', rect(300, 100, 2), { width: 120, height: 200 }, { x: 272, y: 100 }],
     ['equal sides read left to right', rect(140, 100, 140), { width: 120, height: 200 }, { x: 140, y: 100 }],
     ['too low moves up', rect(40, 700, 300), { width: 120, height: 200 }, { x: 40, y: 592 }],

@@ -23,7 +23,12 @@ const PAN_SLOP = 18;
  * Where a menu of `menu` size stands on a `screen`: at the anchor's left edge when it is nearer the left, else
  * flush with its right edge; at the anchor's top; then kept 8 inside every edge.
  */
-export function popupMenuOffset(menu: Size, screen: Size, position: RelativeRect, rtl = false): { x: number; y: number } {
+export function popupMenuOffset(
+  menu: Size,
+  screen: Size,
+  position: RelativeRect,
+  rtl = false,
+): { x: number; y: number } {
   const { left, right } = position;
   let x = left < right || (left === right && !rtl) ? left : screen.width - right - menu.width;
   let y = position.top;

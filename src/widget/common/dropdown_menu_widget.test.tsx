@@ -49,7 +49,11 @@ describe('DropdownMenuWidget', () => {
     fireEvent.click(p.label('按时间排序'));
     fireEvent.click(p.label('特效'));
     expect(p.panels()).toHaveLength(1);
-    expect(within(p.panels()[0]).getAllByRole('option').map((o) => o.textContent)).toEqual(KINDS);
+    expect(
+      within(p.panels()[0])
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(KINDS);
     expect(p.label('按时间排序').getAttribute('aria-expanded')).toBe('false');
   });
 

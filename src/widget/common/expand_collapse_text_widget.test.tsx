@@ -1,5 +1,9 @@
 import { fireEvent, render } from '@testing-library/react';
-import { ExpandCollapseTextWidget, foldedPrefix, type ExpandCollapseTextWidgetProps } from './expand_collapse_text_widget';
+import {
+  ExpandCollapseTextWidget,
+  foldedPrefix,
+  type ExpandCollapseTextWidgetProps,
+} from './expand_collapse_text_widget';
 
 // jsdom lays nothing out: ten characters a line, 20 high, line breaks kept.
 const PER_LINE = 10;

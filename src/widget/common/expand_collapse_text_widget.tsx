@@ -86,7 +86,9 @@ export function ExpandCollapseTextWidget({
   if (fold === null || fold.fits) {
     // Until measured the text is clamped to its two lines, so nothing jumps on the first frame.
     const clamp: CSSProperties =
-      fold === null ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: MAX_LINES, overflow: 'hidden' } : {};
+      fold === null
+        ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: MAX_LINES, overflow: 'hidden' }
+        : {};
     return (
       <div ref={ref} className="expand-collapse-text" style={{ ...base, ...clamp, position: 'relative' }}>
         {text}

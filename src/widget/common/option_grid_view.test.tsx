@@ -17,7 +17,11 @@ describe('OptionGridView', () => {
     );
     const shown = Array.from(container.querySelectorAll('.option-grid-row'), (row) =>
       Array.from(row.children, (slot) =>
-        slot.classList.contains('option-grid-gap') ? '|' : slot.hasAttribute('data-empty') ? '_' : slot.textContent!.slice(2),
+        slot.classList.contains('option-grid-gap')
+          ? '|'
+          : slot.hasAttribute('data-empty')
+            ? '_'
+            : slot.textContent!.slice(2),
       ).join(''),
     );
     expect(shown).toEqual(rows);

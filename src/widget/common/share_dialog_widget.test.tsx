@@ -60,7 +60,11 @@ test.each<[string, ShareDialogWidgetProps, string[]]>([
   ['a link', { shareUrl: PAGE }, ['微信好友', '朋友圈', '复制链接']],
   ['a picture', { shareImage: PICTURE }, ['微信好友', '朋友圈', '保存至相册']],
   ['the video platform', { canShareZumvid: true }, ['微信好友', '朋友圈', 'Zumvid']],
-  ['all', { shareUrl: PAGE, shareImage: PICTURE, canShareZumvid: true }, ['微信好友', '朋友圈', 'Zumvid', '复制链接', '保存至相册']],
+  [
+    'all',
+    { shareUrl: PAGE, shareImage: PICTURE, canShareZumvid: true },
+    ['微信好友', '朋友圈', 'Zumvid', '复制链接', '保存至相册'],
+  ],
 ])('targets offered for %s', (_, props, labels) => {
   expect(shareTargetLabels(props)).toEqual(labels);
 });

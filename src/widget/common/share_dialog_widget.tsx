@@ -98,15 +98,16 @@ export function ShareDialogWidget(props: ShareDialogWidgetProps) {
     if (!imageMode) {
       let code: number;
       try {
-        code = (
-          await Channel.share(shareImage, platform, type ?? 'url', {
-            title: shareTitle,
-            desc: shareDesc,
-            url: shareUrl,
-            icon: shareIcon,
-            text: shareText,
-          })
-        ).code ?? -1;
+        code =
+          (
+            await Channel.share(shareImage, platform, type ?? 'url', {
+              title: shareTitle,
+              desc: shareDesc,
+              url: shareUrl,
+              icon: shareIcon,
+              text: shareText,
+            })
+          ).code ?? -1;
       } catch {
         code = -1;
       }
@@ -156,7 +157,9 @@ export function ShareDialogWidget(props: ShareDialogWidgetProps) {
       >
         {shareTargetLabels(props).map((label) => {
           const target = all[label];
-          return <ShareIconWidget key={label} icon={target.icon} label={target.label} onTap={() => void target.run()} />;
+          return (
+            <ShareIconWidget key={label} icon={target.icon} label={target.label} onTap={() => void target.run()} />
+          );
         })}
       </div>
     </div>
