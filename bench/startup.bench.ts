@@ -1,0 +1,158 @@
+// Cold start in Chromium at phone size with 4× CPU throttling: the app (development-host build) against a
+// blank React page built by the same Vite, alternating, median of ROUNDS. Prints time to the bottom bar's
+// "首页" and the gzip bytes of JavaScript fetched before it, with the aims; never fails.
+import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+// @ts-expect-error plain JS helper shared with the scripts
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+
+const ROUNDS = 7;
+const CPU_SLOWDOWN = 4;
+const AIM_RATIO = 1.5;
+const AIM_KB = 120;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+interface Sample {
+  ms: number;
+  gzipBytes: number;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
+  const app = join(dir, 'app');
+  const blank = join(dir, 'blank');
+  // The runner may set a development NODE_ENV, which would give both builds React's development bundle.
+  process.env.NODE_ENV = 'production';
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'devhost',
+    logLevel: 'error',
+    build: { outDir: app },
+  });
+  await build({
+    root: join(root, 'bench/blank'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir: blank, emptyOutDir: true },
+  });
+  return { app, blank };
+}
+
+async function serve(outDir: string, own: boolean): Promise<PreviewServer> {
+  return preview({
+    ...(own
+      ? { configFile: join(root, 'vite.config.ts'), mode: 'devhost' }
+      : { configFile: false, root: join(root, 'bench/blank') }),
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+}
+
+const gzipCache = new Map<string, number>();
+function gzipSize(outDir: string, path: string): number {
+  const key = `${outDir}${path}`;
+  let size = gzipCache.get(key);
+  if (size === undefined) {
+    try {
+      size = gzipSync(readFileSync(join(outDir, path))).length;
+    } catch {
+      size = 0;
+    }
+    gzipCache.set(key, size);
+  }
+  return size;
+}
+
+/** One cold load in a fresh context: ms from navigation start to "首页" on screen, and the script bytes fetched. */
+async function coldLoad(browser: Browser, url: string, outDir: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => {
+        const found = [...document.querySelectorAll('body *')].some(
+          (el) => el.childElementCount === 0 && el.textContent === '首页' && el.getClientRects().length > 0,
+        );
+        if (!found) return null;
+        const t = performance.now();
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        return { t, scripts };
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const { t, scripts } = (await handle.jsonValue()) as { t: number; scripts: string[] };
+    return { ms: t, gzipBytes: scripts.reduce((sum, p) => sum + gzipSize(outDir, p), 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) {
+    console.log('start-up: skipped (no Chromium; install chromium or set CHROMIUM_PATH)');
+    return;
+  }
+  const dir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
+  const servers: PreviewServer[] = [];
+  let browser: Browser | null = null;
+  try {
+    const out = await buildBoth(dir);
+    const appServer = await serve(out.app, true);
+    const blankServer = await serve(out.blank, false);
+    servers.push(appServer, blankServer);
+    const appUrl = appServer.resolvedUrls!.local[0]!;
+    const blankUrl = blankServer.resolvedUrls!.local[0]!;
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });
+    const app: Sample[] = [];
+    const blank: Sample[] = [];
+    // One warm-up of each, so that neither pays for the browser's own first start.
+    await coldLoad(browser, appUrl, out.app);
+    await coldLoad(browser, blankUrl, out.blank);
+    for (let i = 0; i < ROUNDS; i++) {
+      app.push(await coldLoad(browser, appUrl, out.app));
+      blank.push(await coldLoad(browser, blankUrl, out.blank));
+    }
+    const appMs = median(app.map((s) => s.ms));
+    const blankMs = median(blank.map((s) => s.ms));
+    const appKb = median(app.map((s) => s.gzipBytes)) / 1024;
+    const blankKb = median(blank.map((s) => s.gzipBytes)) / 1024;
+    const ratio = appMs / blankMs;
+    console.log(
+      `time to "首页" (${CPU_SLOWDOWN}× CPU, median of ${ROUNDS}): app ${appMs.toFixed(0)} ms vs blank React ${blankMs.toFixed(0)} ms = ${ratio.toFixed(2)}× (aim: ≤ ${AIM_RATIO}×)${ratio <= AIM_RATIO ? '' : '  ABOVE AIM'}`,
+    );
+    console.log(
+      `gzip JavaScript before "首页": app ${appKb.toFixed(1)} KB vs blank React ${blankKb.toFixed(1)} KB (aim: app ≤ ${AIM_KB} KB)${appKb <= AIM_KB ? '' : '  ABOVE AIM'}`,
+    );
+  } catch (error) {
+    console.log(`start-up: not measured (${String(error)})`);
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
