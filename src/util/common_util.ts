@@ -1,12 +1,10 @@
 // Text, link and version helpers shared by the whole app, and the formatters under the names screens call.
 import { UserInfo } from '../const/user_info';
 import {
-  addFloatingPointStrings,
   dateTimeFormat,
   durationToString,
   formatDuration,
   formatMessageTime,
-  formatNumberByUnit,
   formatNumberNormal,
   intToPaddedString,
   sizeFormat,
@@ -14,16 +12,7 @@ import {
 import { log } from './log';
 
 export { log } from './log';
-export {
-  formatFloat,
-  formatNumberManei,
-  formatNumberV2,
-  replaceZero,
-  toPrecision,
-  truncDecimal,
-  FormatException,
-  IntExtension,
-} from './format_util';
+export { replaceZero, truncDecimal, IntExtension } from './format_util';
 
 const SAFE_HOST = /^[a-z0-9.-]+$/;
 
@@ -266,8 +255,6 @@ export class CommonUtil {
 
   // Formatters (kept here under the names screens call them by).
   static formatNumberNormal = formatNumberNormal;
-  static formatNumberByUnit = formatNumberByUnit;
-  static addFloatingPointStrings = addFloatingPointStrings;
   static dateTimeFormat = dateTimeFormat;
   static intToPaddedString = intToPaddedString;
   static formatMessageTime = formatMessageTime;

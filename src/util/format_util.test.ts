@@ -1,16 +1,18 @@
 import {
   FormatException,
   addFloatingPointStrings,
+  formatFloat,
+  formatNumberByUnit,
+  formatNumberManei,
+  formatNumberV2,
+} from './decimal_format';
+import {
   dateFormat,
   dateTimeFormat,
   durationToString,
   formatDuration,
-  formatFloat,
   formatMessageTime,
-  formatNumberByUnit,
-  formatNumberManei,
   formatNumberNormal,
-  formatNumberV2,
   replaceZero,
   sizeFormat,
 } from './format_util';

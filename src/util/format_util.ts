@@ -1,17 +1,12 @@
 // Number and date formatting shared by every screen. Counts use the Chinese units 万 (10^4) and 亿 (10^8);
-// amounts arrive in fen and are computed in decimal, never in binary floating point.
-import Decimal from 'decimal.js';
+// what needs decimal arithmetic (amounts in fen, rounding by decimal text) is in decimal_format.ts.
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
 dayjs.locale('zh-cn');
 
-/** Our own decimal context, so that no other module's configuration changes these results. */
-const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 40 });
-type Dec = InstanceType<typeof Dec>;
-
-const WAN = 10_000;
-const YI = 100_000_000;
+export const WAN = 10_000;
+export const YI = 100_000_000;
 
 /** A real number's shortest text as the app has always printed it: integral values keep ".0" (20000 / 10000 → "2.0"). */
 export function realText(value: number): string {
@@ -19,7 +14,7 @@ export function realText(value: number): string {
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
-function wholeCount(count: number): number {
+export function wholeCount(count: number): number {
   return Number.isFinite(count) ? Math.trunc(count) : 0;
 }
 
@@ -36,58 +31,10 @@ function formatterTail(count: number, unit: number, unitText: string): string {
   return `${realText(count / unit).split('.')[0]}${unitText}`;
 }
 
-/** Favourite counts: one decimal, halves away from zero, ".0" dropped (99 999 999 gives 10000万). */
-export function formatNumberV2(count: number): string {
-  const n = wholeCount(count);
-  if (n < WAN) return String(n);
-  if (n < YI) return `${formatFloat(n / WAN)}万`;
-  return `${formatFloat(n / YI)}亿`;
-}
-
-/** One decimal, halves away from zero, a ".0" dropped; the empty text for a value with no such form. */
-export function formatFloat(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  // Rounded from the value's decimal text so that 1.15 gives 1.2 however it is held in binary.
-  const rounded = new Dec(value).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toNumber();
-  const pieces = realText(rounded).split('.');
-  if (pieces.length !== 2) return '';
-  return pieces[1] === '0' ? pieces[0] : `${pieces[0]}.${pieces[1]}`;
-}
-
-/** Heat values: unit chosen by absolute value, one decimal cut toward zero, trailing zeros dropped. */
-export function formatNumberByUnit(value: number): string {
-  const v = Number.isFinite(value) ? value : 0;
-  const abs = Math.abs(v);
-  const [divisor, unitText] = abs >= YI ? [YI, '亿'] : abs >= WAN ? [WAN, '万'] : [1, ''];
-  let text = new Dec(abs).div(divisor).toDecimalPlaces(1, Decimal.ROUND_DOWN).toFixed(1);
-  if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
-  if (v < 0 && text !== '0') text = `-${text}`;
-  return `${text}${unitText}`;
-}
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number text (white space around allowed), or null. */
-function parseDecimal(text: unknown): Dec | null {
-  if (typeof text === 'number') return Number.isFinite(text) ? new Dec(text) : null;
-  if (typeof text !== 'string') return null;
-  const t = text.trim();
-  return DECIMAL_TEXT.test(t) ? new Dec(t) : null;
-}
-
-function plain(d: Dec): string {
-  return d.isZero() ? '0' : d.toFixed();
-}
-
 /** The text before the first "." (the whole text when there is none). */
 export function truncDecimal(text: string): string {
   const at = text.indexOf('.');
   return at < 0 ? text : text.slice(0, at);
-}
-
-/** value / unit, whole units cut toward zero. */
-export function toPrecision(value: bigint | number | string, unit: number): string {
-  return plain(new Dec(value.toString()).div(unit).trunc());
 }
 
 /** "12.00万" → "12万": a number part with only zeros after its point loses them. */
@@ -97,41 +44,6 @@ export function replaceZero(text: string): string {
   const [, num, rest] = m;
   if (num.includes('.') && num.endsWith('0') && /^\d+\.0+$/.test(num)) return `${num.split('.')[0]}${rest}`;
   return text;
-}
-
-/**
- * Cash and traffic amounts of the dashboard, from a text in fen: whole yuan below 10 000 yuan, then
- * whole 万 and 亿. Text that is not a finite decimal number counts as 0.
- */
-export function formatNumberManei(fenText: string | number | null | undefined): string {
-  const fen = parseDecimal(fenText) ?? new Dec(0);
-  const yuan = fen.div(100);
-  if (fen.lt(1_000_000)) return replaceZero(plain(yuan.trunc()));
-  const whole = yuan.floor();
-  if (whole.lt(YI)) return replaceZero(`${toPrecision(whole.toFixed(), WAN)}万`);
-  return replaceZero(`${toPrecision(whole.toFixed(), YI)}亿`);
-}
-
-/** Raised when a text handed to the decimal arithmetic is not a number. */
-export class FormatException extends Error {
-  override name = 'FormatException';
-}
-
-/** The exact sum of two decimal number texts, in plain notation without superfluous zeros. */
-export function addFloatingPointStrings(a: string, b: string): string {
-  const parse = (text: string): Dec => {
-    const d = parseDecimal(text);
-    if (d === null) throw new FormatException(`Invalid decimal number: "${text}"`);
-    return d;
-  };
-  try {
-    return plain(parse(a).plus(parse(b)));
-  } catch (error) {
-    if (error instanceof FormatException) {
-      throw new FormatException(`无效的浮点数字符串：${error.message}，输入值：${a} 和 ${b}`);
-    }
-    throw error;
-  }
 }
 
 /** "0" before every number below 10. */
