@@ -1,15 +1,19 @@
-import { isVerifySuccess } from '../../src/page/login/verify_identity_page';
+import { isRealnameAuthPassed } from '../../src/util/biz/realname_util';
 import { Channel } from '../../src/util/channel';
 import { DevHost, installDevHost, uninstallDevHost } from './dev_host';
 
+let host: DevHost;
 beforeEach(async () => {
-  installDevHost(new DevHost());
+  host = new DevHost();
+  installDevHost(host);
   await Channel.init();
 });
 afterEach(() => uninstallDevHost());
 
-test('the simulated native verification answers what the identity page counts as success', async () => {
+test('the simulated native verification passes, or fails once switched to', async () => {
   const result = await Channel.startRealnameAuth();
   expect(result.code).toBe(0);
-  expect(isVerifySuccess(result)).toBe(true);
+  expect(isRealnameAuthPassed(result)).toBe(true);
+  host.state.realnameAuthPasses = false;
+  expect(isRealnameAuthPassed(await Channel.startRealnameAuth())).toBe(false);
 });

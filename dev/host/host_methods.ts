@@ -72,6 +72,8 @@ export class HostState {
   /** How the next uploads end: done with an address, a failed event, refused by the host, done without address. */
   uploadOutcome: 'done' | 'failed' | 'refused' | 'empty' = 'done';
   badge = 0;
+  /** false: the native verification answers a failure, as when the user gives up. */
+  realnameAuthPasses = true;
 }
 
 /** Every host method the app calls, with plausible behaviour over a small in-memory state. */
@@ -159,8 +161,10 @@ export function installHostMethods(host: DevHost, state: HostState): void {
     state.hasDraftRecovery = false;
     return ok(true);
   });
-  // The verification page reloads only for a map whose "code" is 0.
-  m('realname.startAuth', () => ok({ code: 0, message: '认证成功' }));
+  // The verification page and the withdrawal go on only for a map whose "code" is 0.
+  m('realname.startAuth', () =>
+    ok(state.realnameAuthPasses ? { code: 0, message: '认证成功' } : { code: 1, message: '认证未通过' }),
+  );
   m('app.quirn', () => ok());
   m('app.clearCache', () => ok());
   m('event.backToCamera', () => ok());

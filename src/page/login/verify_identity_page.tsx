@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
-import type { ChannelResult } from '../../model/common/channel_result_model';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
-import { isJsonObject, JsonDouble } from '../../toolkit/json/json_value';
 import type { WebViewController } from '../../toolkit/webview';
+import { isRealnameAuthPassed } from '../../util/biz/realname_util';
 import { Channel } from '../../util/channel';
 import { Event } from '../../util/event';
-import { ModelUtil } from '../../util/model';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LoadingStatus } from '../../widget/common/loading_status';
@@ -17,20 +15,6 @@ import { WebViewPage } from '../webview/web_view_page';
 /** The real-name web page raises this through the bridge to start the host's verification. */
 export const OPEN_VERIFY_IDENTITY_EVENT = 'openVerifyIdentity';
 
-/** The host's verification succeeded when its data carries the code 0 (an integer or a text reading 0). */
-export function isVerifySuccess(result: ChannelResult | null | undefined): boolean {
-  const data = result?.data;
-  if (!isJsonObject(data)) return false;
-  const code = data.code;
-  if (typeof code === 'number') return code === 0 && Number.isInteger(code);
-  if (typeof code === 'bigint') return code === 0n;
-  if (code instanceof JsonDouble) return false;
-  if (typeof code === 'string') {
-    const n = ModelUtil.parseInt(code);
-    return n !== undefined && Number(n) === 0;
-  }
-  return false;
-}
 
 export function Loading() {
   return (
@@ -64,7 +48,7 @@ export function VerifyIdentityPage() {
       s.busy = true;
       try {
         const result = await Channel.startRealnameAuth();
-        if (isVerifySuccess(result) && mounted()) reloadWebView();
+        if (isRealnameAuthPassed(result) && mounted()) reloadWebView();
       } catch (error) {
         console.debug(`VerifyIdentityPage startRealnameAuth error: ${error}`);
       } finally {
