@@ -41,3 +41,9 @@ test.each([
   const svg = await (await fetch(base + path)).text();
   expect(/width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1)).toEqual([w, h]);
 });
+
+test('a "broken" video answers bytes that are not a video', async () => {
+  const res = await fetch(base + '/asset/video/sample/broken_1.mp4');
+  expect(res.status).toBe(200);
+  expect(Buffer.from(await res.arrayBuffer()).toString()).toBe('this is not a video');
+});

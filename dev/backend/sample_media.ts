@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 /*
  * Sample answers point at hundreds of pictures and videos under "/asset/<kind>/sample/". Rather than commit a file for
  * each, the dev servers draw a labelled placeholder picture for any of them that public/ does not hold, and serve one
- * short sample clip for every video.
+ * short sample clip for every video; a video named "broken…" is served as bytes no player can decode, for failure views.
  */
 const HERE = dirname(fileURLToPath(import.meta.url));
 const MEDIA_DIR = join(HERE, 'media');
@@ -53,6 +53,11 @@ export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse,
   const path = decodeURIComponent(url.pathname);
   if (!SAMPLE_PREFIX.test(path) || path.includes('..') || existsSync(join(PUBLIC_DIR, path))) return next();
   res.setHeader('Cache-Control', 'public, max-age=3600');
+  if (/\/broken[^/]*\.(mp4|mov)$/i.test(path)) {
+    res.setHeader('Content-Type', 'video/mp4');
+    res.end(Buffer.from('this is not a video'));
+    return;
+  }
   if (/\.(mp4|m3u8|mov)$/i.test(path)) {
     clip ??= readFileSync(join(MEDIA_DIR, 'sample_clip.mp4'));
     res.setHeader('Content-Type', 'video/mp4');

@@ -263,7 +263,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
         <GalleryPage
           urlList={a.list('urlList', isString, 'texts') ?? []}
           index={a.number('index', { whenAbsent: 0, whenBad: null })}
-          showSave
+          showSaveButton
         />
       );
     }),

@@ -137,7 +137,7 @@ export class JSBridge {
     const index = intParam(params, 'index', 0);
     const showSave = boolParam(params, 'showSaveButton', true);
     await appNavigatorKey.current?.push(
-      new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSave }), GalleryPage.load),
+      new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSaveButton: showSave }), GalleryPage.load),
     );
     return JSBridgeResult.success;
   }

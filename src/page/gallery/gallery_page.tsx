@@ -1,12 +1,151 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useSetStateMixin } from '../../mixin/set_state_mixin';
+import { DebugModel } from '../../model/debug_model';
+import { useMaybeNavigator } from '../../toolkit/navigator';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { IO } from '../../util/io';
+import { log } from '../../util/log';
+import { assetUrl } from '../../widget/common/asset';
+import { CachedNetworkImage } from '../../widget/common/cached_network_image';
+import './gallery_page.css';
 
 export interface GalleryPageProps {
-  urlList: string[];
+  /** Network addresses of the images; saving always uses these. */
+  urlList?: string[] | null;
+  /** Local files (the image picker's); when not empty they are shown instead of `urlList`. */
+  pathList?: string[] | null;
   index?: number | null;
-  showSave: boolean;
+  showSaveButton: boolean;
 }
 
-/** The full-screen image gallery. */
-export function GalleryPage(props: GalleryPageProps) {
-  return <PlaceholderPage page="GalleryPage" values={props} />;
+/** The first image shown: `index` when it names one of the list, else the first. */
+export function galleryStartIndex(index: number | null | undefined, length: number): number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length ? index : 0;
+}
+
+/** Saves one network image to the album and says how it went. */
+export async function saveGalleryImage(url: string): Promise<void> {
+  try {
+    const result = await IO.saveImage(url);
+    if (result.code === 0) return void UI.toast.show('保存成功');
+    if (result.code === 6001) return void UI.toast.show('保存失败，请在宿主环境运行');
+    const privilege = await Channel.getPrivilege();
+    const data = privilege.data as { album?: unknown } | null | undefined;
+    if (data === null || data === undefined || typeof data !== 'object') throw new Error('no privilege data');
+    void UI.toast.show(data.album === true ? '保存失败' : '请先开启相册访问权限');
+  } catch {
+    void UI.toast.show('保存失败');
+  }
+}
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const r = 13;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg className="gallery-progress" width={30} height={30} viewBox="0 0 30 30" data-testid="gallery-progress">
+      <circle cx={15} cy={15} r={r} fill="none" stroke="rgba(255,255,255,0.9)" strokeWidth={2.5}
+        strokeDasharray={`${c * fraction} ${c}`} transform="rotate(-90 15 15)" />
+    </svg>
+  );
+}
+
+function GalleryImage({ url, path }: { url?: string; path?: string }) {
+  const [fraction, setFraction] = useState(0);
+  const ring = (
+    <div className="gallery-center">
+      <ProgressRing fraction={fraction} />
+    </div>
+  );
+  return (
+    <TransformWrapper initialScale={1} minScale={1} maxScale={4} doubleClick={{ mode: 'toggle' }} centerOnInit>
+      <TransformComponent wrapperClass="gallery-zoom" contentClass="gallery-zoom-content">
+        {path !== undefined ? (
+          <img className="gallery-image" src={path} alt="" draggable={false} />
+        ) : (
+          <CachedNetworkImage
+            imageUrl={url}
+            fit="contain"
+            className="gallery-network-image"
+            placeholder={ring}
+            errorWidget={null}
+            onProgress={(f) => setFraction(f ?? 0)}
+            onError={() => DebugModel.addNativeLog('GalleryPage', 'ImgLoadError')}
+          />
+        )}
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
+/** Images shown one at a time, zoomable and swiped sideways, with a counter and an optional save button. */
+export function GalleryPage({ urlList, pathList, index, showSaveButton }: GalleryPageProps) {
+  const { setState, mounted } = useSetStateMixin();
+  const navigator = useMaybeNavigator();
+  const checkList = urlList ?? pathList ?? [];
+  const showsPaths = !!pathList && pathList.length > 0;
+  const shown = showsPaths ? pathList : (urlList ?? []);
+  const s = useRef({ currentIndex: galleryStartIndex(index, checkList.length), showBar: false }).current;
+  const [viewport, embla] = useEmblaCarousel({ startIndex: s.currentIndex, loop: false, skipSnaps: false });
+
+  useEffect(() => {
+    const timer = setTimeout(() => setState(() => (s.showBar = true)), 200);
+    return () => clearTimeout(timer);
+  }, [s, setState]);
+
+  const onPageChanged = useCallback(
+    (page: number) => {
+      log(`onPageChanged index: ${page}`);
+      if (mounted()) setState(() => (s.currentIndex = page));
+    },
+    [mounted, setState, s],
+  );
+
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => onPageChanged(embla.selectedScrollSnap());
+    embla.on('select', select);
+    return () => {
+      embla.off('select', select);
+    };
+  }, [embla, onPageChanged]);
+
+  const close = () => {
+    setState(() => (s.showBar = false));
+    navigator?.pop();
+  };
+
+  const saveImage = () => {
+    const i = s.currentIndex;
+    if (!urlList || i < 0 || i >= urlList.length) return;
+    void saveGalleryImage(urlList[i] ?? '');
+  };
+
+  if (shown.length === 0) return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" />;
+  return (
+    <div className="gallery-page" data-testid="gallery-page">
+      <div className="gallery-viewport" ref={viewport} onClick={close}>
+        <div className="gallery-track">
+          {shown.map((item, i) => (
+            <div className="gallery-slide" key={i} data-index={i}>
+              {showsPaths ? <GalleryImage path={item} /> : <GalleryImage url={item} />}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="gallery-bar" style={{ opacity: s.showBar ? 1 : 0 }} data-testid="gallery-bar">
+        <span className="gallery-counter" data-testid="gallery-counter">
+          {s.currentIndex + 1} / {shown.length}
+        </span>
+        {showSaveButton && (
+          <button type="button" className="gallery-save" data-testid="gallery-save" onClick={saveImage}>
+            <img src={assetUrl('asset/icon/icon_download_image.png')} alt="" width={20} height={20} />
+            <span>保存</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -174,6 +174,15 @@ export class UI {
     return UI.operationBottomSheet.show({ title: effect.name ?? '', operationList: [] }, context);
   }
 
+  /** Whether the status and navigation bars are shown; full-screen video in landscape hides them. */
+  static systemBarsVisible = true;
+
+  /** There is no host method for the system bars: the wish is app state, kept on the root element too. */
+  static setSystemBarsVisible(visible: boolean): void {
+    UI.systemBarsVisible = visible;
+    if (typeof document !== 'undefined') document.documentElement.dataset.systemBars = visible ? 'shown' : 'hidden';
+  }
+
   /** 10 ms later: a transparent status bar of the given brightness. Returns at once. */
   static setStatusBar({ statusBarBrightness = 'light' }: { statusBarBrightness?: StatusBarBrightness } = {}): void {
     setTimeout(() => {
