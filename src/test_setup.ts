@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { installCarouselStubs } from './widget/common/video/testing/embla_stubs';
+
+// The carousel reads media queries and observers that jsdom lacks.
+installCarouselStubs();
 
 // Timers of views unmounted at the end of a file still call the host and log after its last test. Let what
 // is under way land, then drop later output: the file's console is about to close, and a log into a closed

@@ -138,6 +138,19 @@ describe('route table', () => {
     expect(layer.textContent).toContain('发生未知异常');
   });
 
+  it.each([
+    ['2', '3 / 3'],
+    [2, '3 / 3'],
+    ['5', '1 / 3'],
+    ['abc', '1 / 3'],
+    [undefined, '1 / 3'],
+  ])('/gallery with index %o of three opens on %s, with the save button', async (index, counter) => {
+    renderApp();
+    const layer = await open('/gallery', { urlList: ['a.png', 'b.png', 'c.png'], index });
+    expect(layer.querySelector('[data-testid="gallery-counter"]')?.textContent).toBe(counter);
+    expect(layer.querySelector('[data-testid="gallery-save"]')).not.toBeNull();
+  });
+
   it('opens the empty page for an unknown name and keeps its arguments', async () => {
     const nav = renderApp();
     const layer = await open('/nowhere', { a: 1 });
@@ -173,8 +186,6 @@ describe('route table', () => {
     ['/feed-rank-video', { index: 'x' }, { index: '0', isInnovation: 'false' }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
-    ['/gallery', {}, { index: '0', urlList: '[]' }],
-    ['/gallery', { index: 'x' }, { index: 'null' }],
     ['/task-detail', { newTask: true }, { newTask: 'true' }],
     ['/task-detail', { newTask: 1 }, { newTask: 'false' }],
     ['/profile', {}, { filterType: '"all"' }],

@@ -1,10 +1,7 @@
-import { createElement } from 'react';
 import { AppInfo } from '../const/app_info';
 import { ChannelResult } from '../model/common/channel_result_model';
 import { EffectModel } from '../model/effect/effect_model';
-import { GalleryPage } from '../config/routes';
-import { CustomRouteWidget } from './_ui/custom_route_widget';
-import { appNavigatorKey } from '../config/navigator_key';
+import { openGalleryPage } from '../config/gallery_opener';
 import { Trialis } from '../provider_model/trialis_model';
 import { BottomNavBarType } from '../provider_model/nav_bar_model';
 import { isJsonObject, JsonDouble } from '../toolkit/json/json_value';
@@ -136,9 +133,7 @@ export class JSBridge {
     const urlList = textListParam(params, 'urlList');
     const index = intParam(params, 'index', 0);
     const showSave = boolParam(params, 'showSaveButton', true);
-    await appNavigatorKey.current?.push(
-      new CustomRouteWidget(createElement(GalleryPage, { urlList, index, showSaveButton: showSave }), GalleryPage.load),
-    );
+    await openGalleryPage({ urlList, index, showSaveButton: showSave });
     return JSBridgeResult.success;
   }
 

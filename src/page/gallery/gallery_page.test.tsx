@@ -4,10 +4,7 @@ import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev
 import { ChannelResult } from '../../model/common/channel_result_model';
 import { UI } from '../../util/_ui/ui';
 import { IO } from '../../util/io';
-import { installCarouselStubs } from '../../widget/common/video/testing/embla_stubs';
 import { GalleryPage, galleryStartIndex } from './gallery_page';
-
-installCarouselStubs();
 
 const URLS = ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'];
 

@@ -123,9 +123,9 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
     void saveGalleryImage(urlList[i] ?? '');
   };
 
-  if (shown.length === 0) return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" />;
+  if (shown.length === 0) return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" data-page="GalleryPage" />;
   return (
-    <div className="gallery-page" data-testid="gallery-page">
+    <div className="gallery-page" data-testid="gallery-page" data-page="GalleryPage">
       <div className="gallery-viewport" ref={viewport} onClick={close}>
         <div className="gallery-track">
           {shown.map((item, i) => (

@@ -105,7 +105,7 @@ export function VideoPage({ url, title }: VideoPageProps) {
     );
   }
   return (
-    <div className="video-page" data-testid="video-page">
+    <div className="video-page" data-testid="video-page" data-page="VideoPage">
       {body}
     </div>
   );

@@ -225,10 +225,14 @@ export class NetworkVideoController extends ChangeNotifier implements VideoContr
     this.detach();
     this.hls?.destroy();
     this.hls = null;
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
-    this.element.remove();
+    const el = this.element;
+    if (!el.paused) el.pause();
+    // Dropping the source and reloading releases the decoder and the connection at once.
+    if (el.hasAttribute('src')) {
+      el.removeAttribute('src');
+      el.load();
+    }
+    el.remove();
   }
 }
 
