@@ -1,7 +1,7 @@
 import { API } from '../../../api/api';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
 import { assetUrl } from '../../../widget/common/asset';
-import { DialogContentText } from '../dialog_widget';
+import { CustomRichText } from '../../../widget/common/custom_rich_text';
 import { UI } from '../ui';
 
 type ClockInConfig = Record<string, unknown>;
@@ -35,7 +35,7 @@ export function EffectClockInItemWidget({ icon, title, content }: EffectClockInI
       </div>
       {content ? (
         <div style={{ marginTop: 6 }}>
-          <DialogContentText
+          <CustomRichText
             text={content}
             style={{ fontSize: 14, color: 'rgba(18,18,18,0.5)', textAlign: 'left', lineHeight: 1.5 }}
             // Bold runs stand out on the white card instead of vanishing into it.
