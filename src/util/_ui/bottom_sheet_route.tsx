@@ -16,7 +16,16 @@ interface SheetSetup {
   elevation: number;
   scrollControlled: boolean;
   enableDrag: boolean;
+  /** False: neither a tap outside nor the back action closes the sheet. */
+  dismissible?: boolean;
   content: ReactNode;
+}
+
+/** A sheet whose back action is refused when a tap outside would be. */
+class PopupSheetRoute extends BottomSheetRoute {
+  override willPop(): Promise<boolean> {
+    return Promise.resolve(this.barrierDismissible);
+  }
 }
 
 function requireChild(options: BottomSheetOptions, type: BottomSheetType | null): ReactNode {
@@ -141,6 +150,7 @@ function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): Sh
         elevation: 0,
         scrollControlled: true,
         enableDrag: false,
+        dismissible: false,
         content: requireChild(options, type),
       };
     case BottomSheetType.effectVideoQuestBottomSheet:
@@ -180,9 +190,9 @@ export function buildSheetRoute(type: BottomSheetType | null, options: BottomShe
     minHeight: 0,
     maxHeight: '100%',
   };
-  return new BottomSheetRoute({
+  return new PopupSheetRoute({
     settings: { name: setup.name },
-    isDismissible: true,
+    isDismissible: setup.dismissible ?? true,
     enableDrag: setup.enableDrag,
     isScrollControlled: setup.scrollControlled,
     // Sheets that are not scroll-controlled take at most half the screen.

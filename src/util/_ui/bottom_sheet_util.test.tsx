@@ -48,7 +48,8 @@ test.each<[string, BottomSheetType | null, Record<string, unknown>, string | nul
   expect(routeNames(nav)).toEqual(['/', name]);
   expect(route.options.enableDrag).toBe(drag);
   expect(route.options.isScrollControlled).toBe(scrollControlled);
-  expect(route.barrierDismissible).toBe(true);
+  // Only the template guide closes by its own controls alone.
+  expect(route.barrierDismissible).toBe(type !== BottomSheetType.templateGuideBottomSheet);
   expect((container.querySelector('.sheet-surface') as HTMLElement).style.background).toBe(background);
   // A sheet that is not scroll-controlled takes at most half the screen; one that is grows with its content.
   expect((container.querySelector('.nav-sheet') as HTMLElement).style.maxHeight).toBe(scrollControlled ? '' : '50%');
