@@ -17,7 +17,7 @@ import { AppRoute } from '../app_route';
 import { Channel } from '../channel';
 import { CommonUtil } from '../common_util';
 import { MainPageSlots } from '../main_page_context';
-import { isPositiveAmount } from '../money_util';
+import { isPositiveAmount } from '../decimal_format';
 import { UI } from '../_ui/ui';
 import type { PopupContext } from '../_ui/popup_context';
 import { TaxAgentProtocolBottomSheetWidget } from '../_ui/_bottom_sheet/tax_agent_protocol_bottom_sheet';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { sumAmounts, UNKNOWN_AMOUNT } from '../../util/money_util';
+import { sumAmounts, UNKNOWN_AMOUNT } from '../../util/decimal_format';
 
 /** The sum as shown: "--" for a sum over a text that is no number, which is reported once per answer. */
 export function useAmountSum(texts: readonly (string | null | undefined)[], comp: string): string {

@@ -3,7 +3,7 @@ import type { RevenueModel } from '../../model/sr/revenue_model';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { FunctionExtension } from '../../util/function_extension';
-import { UNKNOWN_AMOUNT } from '../../util/money_util';
+import { UNKNOWN_AMOUNT } from '../../util/decimal_format';
 import { Schema } from '../../util/schema';
 import { ChevronRightIcon } from '../common/line_icons';
 import { useAmountSum } from './amount_sum';

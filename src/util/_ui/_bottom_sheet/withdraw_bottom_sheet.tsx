@@ -2,11 +2,11 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { BalanceInfoStatusType, type BalanceModel } from '../../../model/sr/balance_model';
 import { useNavigator, type NavigatorState } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
+import { CustomRichText } from '../../../widget/common/custom_rich_text';
 import { ChevronRightIcon } from '../../../widget/common/line_icons';
 import { delay, WITHDRAW_STEP_DELAY_MS, WithdrawScene, WithdrawUtil } from '../../biz/withdraw';
 import { FunctionExtension } from '../../function_extension';
 import { Schema } from '../../schema';
-import { DialogContentText } from '../dialog_widget';
 import { UI } from '../ui';
 
 export interface WithdrawBottomSheetProps {
@@ -118,7 +118,7 @@ export function WithdrawBottomSheetWidget({ balances, onConfirm, onRefresh, onSi
       {tip.title !== '' && tip.text !== '' && (
         <div className="withdraw-sheet-tip" style={{ margin: '12px 16px 0', padding: 12, borderRadius: 8, background: '#EEF3FF' }}>
           <div style={{ fontSize: 14, fontWeight: 600, color: '#121212', marginBottom: 4 }}>{tip.title}</div>
-          <DialogContentText
+          <CustomRichText
             text={tip.text}
             style={{ fontSize: 13, lineHeight: '20px', color: 'rgba(18,18,18,0.7)', wordBreak: 'break-word' }}
             boldStyle={{ fontWeight: 600, color: '#121212' }}

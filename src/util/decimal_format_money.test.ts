@@ -1,4 +1,4 @@
-import { isPositiveAmount, sumAmounts } from './money_util';
+import { isPositiveAmount, sumAmounts } from './decimal_format';
 
 describe('sumAmounts', () => {
   it.each([
