@@ -47,6 +47,22 @@ test('masonry grid: two balanced columns of covers with avatars, only the near o
   expect(s.errors).toEqual([]);
 });
 
+test("masonry grid in the page's own scroll container: the header scrolls away with it", async () => {
+  session = await openHarness('images.masonry', { count: '60', scroller: 'page' });
+  const s = session;
+  await s.page.locator('[data-testid="masonry-card"]').first().waitFor();
+  const first = (await boxes(s, '[data-testid="masonry-card"]')).sort((a, b) => a.y - b.y)[0];
+  expect(first.y).toBeGreaterThan(200);
+  await s.page.locator('[data-testid="page-scroller"]').evaluate((e) => (e.scrollTop = 5000));
+  await s.page.waitForTimeout(600);
+  await s.shot('images-masonry-page-scroller');
+  const cards = await boxes(s, '[data-testid="masonry-card"]');
+  expect(cards.some((c) => c.y >= 0 && c.y < 844)).toBe(true);
+  expect(cards.length).toBeLessThan(60);
+  for (let i = 0; i < cards.length; i++)
+    for (let j = i + 1; j < cards.length; j++) expect(overlaps(cards[i], cards[j])).toBe(false);
+});
+
 test('tooltips in four placements, each with its arrow on the named side', async () => {
   session = await openHarness('images.tooltips');
   const s = session;

@@ -74,6 +74,38 @@ function SampleMasonryCard({ card }: { card: SampleCard }) {
   );
 }
 
+function SampleMasonry({ count, scrollParent }: { count: number; scrollParent?: HTMLElement | null }) {
+  const [cards] = useState(() => sampleCards(count));
+  return (
+    <MasonryGridView
+      items={cards}
+      itemKey={(c) => c.id}
+      estimateHeight={(c, _, w) => w / Math.min(4 / 3, Math.max(0.75, c.ratio)) + 60}
+      itemBuilder={(c) => <SampleMasonryCard card={c} />}
+      padding={{ left: 8, top: 8, right: 8, bottom: 16 }}
+      footer={<div style={{ textAlign: 'center', padding: 16, fontSize: 12, color: '#999' }}>没有更多了</div>}
+      scrollParent={scrollParent}
+    />
+  );
+}
+
+/** The grid inside a page that scrolls a header and the grid together. */
+function PageScrollerMasonry({ count }: { count: number }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={setScroller}
+      data-testid="page-scroller"
+      style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}
+    >
+      <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+        创作灵感
+      </div>
+      <SampleMasonry count={count} scrollParent={scroller} />
+    </div>
+  );
+}
+
 const PLACEMENTS: {
   label: string;
   alignment: Alignment;
@@ -139,16 +171,13 @@ function SamplePicker() {
 export const openers: OpenerGroup = {
   'images.masonry': ({ showPage, params }) =>
     showPage(
-      <div style={{ height: '100%', background: '#f5f5f5' }}>
-        <MasonryGridView
-          items={sampleCards(Number(params.get('count') ?? 40))}
-          itemKey={(c) => c.id}
-          estimateHeight={(c, _, w) => w / Math.min(4 / 3, Math.max(0.75, c.ratio)) + 60}
-          itemBuilder={(c) => <SampleMasonryCard card={c} />}
-          padding={{ left: 8, top: 8, right: 8, bottom: 16 }}
-          footer={<div style={{ textAlign: 'center', padding: 16, fontSize: 12, color: '#999' }}>没有更多了</div>}
-        />
-      </div>,
+      params.get('scroller') === 'page' ? (
+        <PageScrollerMasonry count={Number(params.get('count') ?? 40)} />
+      ) : (
+        <div style={{ height: '100%', background: '#f5f5f5' }}>
+          <SampleMasonry count={Number(params.get('count') ?? 40)} />
+        </div>
+      ),
       { title: 'masonry' },
     ),
   'images.tooltips': ({ showPage }) => showPage(<SampleTooltips />, { title: 'tooltips' }),

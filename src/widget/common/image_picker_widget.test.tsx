@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import type { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
@@ -17,7 +17,10 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(UI.toast, 'show').mockImplementation(async (text: unknown) => void toasts.push(String(text)));
 });
-afterEach(() => {
+afterEach(async () => {
+  // Views go first, and their uploads are cancelled on this test's host (a cancel waits for the task id).
+  cleanup();
+  await new Promise((r) => setTimeout(r, 150));
   vi.restoreAllMocks();
   uninstallDevHost();
   Event.reset();
@@ -49,7 +52,8 @@ const pick = async (container: HTMLElement, paths: string[] | null) => {
   });
   await act(() => new Promise((r) => setTimeout(r, 20)));
 };
-const untilUploaded = () => act(() => new Promise((r) => setTimeout(r, 80)));
+const untilUploaded = (container: HTMLElement) =>
+  vi.waitFor(() => expect(container.querySelector('[data-role="uploading"]')).toBeNull(), { timeout: 3000 });
 
 describe('ImagePickerWidget checks', () => {
   test('maxCount 3 with one tile and four picked adds two, tells the count and drops the add tile', async () => {
@@ -195,7 +199,7 @@ describe('uploads of the picked images', () => {
     expect(reported(onChange)).toEqual([null, null]);
     expect(container.querySelectorAll('[data-role="uploading"]')).toHaveLength(2);
     expect(screen.queryByLabelText('删除')).toBeNull();
-    await untilUploaded();
+    await untilUploaded(container);
     expect(reported(onChange)).toEqual([
       { eUri: 'https://cdn.sparkloom.net/upload/a.png', width: 1080, height: 1440 },
       { eUri: 'https://cdn.sparkloom.net/upload/b.png', width: 400, height: 400 },
@@ -210,7 +214,7 @@ describe('uploads of the picked images', () => {
       const { container } = mount(onChange);
       host.state.uploadOutcome = outcome;
       await pick(container, ['/p/a.png']);
-      await untilUploaded();
+      await untilUploaded(container);
       expect(tiles(container)).toEqual([]);
       expect(toasts).toEqual(['上传失败']);
       expect(reported(onChange)).toEqual([]);
@@ -222,7 +226,7 @@ describe('uploads of the picked images', () => {
     const onChange = vi.fn();
     const { container } = mount(onChange);
     await pick(container, ['/p/a.png', '/p/b.png']);
-    await untilUploaded();
+    await untilUploaded(container);
     for (let i = 0; i < 2; i++) {
       await act(async () => {
         fireEvent.click(screen.getAllByLabelText('删除')[0]);
@@ -243,15 +247,21 @@ describe('uploads of the picked images', () => {
     });
   });
 
-  test('removing the picker cancels running uploads, and nothing is reported after', async () => {
+  test.each([
+    ['running', 0, 20],
+    ['not yet answered by the host', 40, 0],
+  ])('removing the picker cancels an upload %s, and nothing is reported after', async (_, latency, wait) => {
     host.state.uploadStepMs = 30;
     const onChange = vi.fn();
     const { container, unmount } = mount(onChange);
-    await pick(container, ['/p/a.png']);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    host.latency = latency;
+    host.state.assetPicks = ['/p/a.png'];
+    fireEvent.click(addTile(container)!);
+    await vi.waitFor(() => expect(tiles(container)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, wait)));
     const calls = onChange.mock.calls.length;
     unmount();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(host.callsOf('app.cancelUpload').map((c) => (c.args as { taskId: string }).taskId)).toEqual(['upload_1']);
     expect(onChange.mock.calls.length).toBe(calls);
     expect(toasts).toEqual([]);

@@ -42,6 +42,19 @@ function UploadRing({ size = 22, stroke = 2 }: { size?: number; stroke?: number 
   );
 }
 
+/**
+ * Cancels an upload, also one the host has not given its task id yet: a photo removed at once must not go on
+ * uploading. Gives up once the upload has ended or the host refused to stop it.
+ */
+async function cancelUpload(uploader: Uploader, tries = 50): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await uploader.cancel()) return;
+    const running = uploader.completer && !uploader.completer.settled;
+    if (!running || (uploader.taskId !== undefined && uploader.taskId !== '')) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export interface ImageUploadItemWidgetProps {
   file: PickedFile;
   onSuccess: (uri: string) => void;
@@ -85,7 +98,7 @@ export function ImageUploadItemWidget({ file, onSuccess, onFail, onDelete, onTap
       });
     return () => {
       alive = false;
-      void uploader.cancel();
+      void cancelUpload(uploader);
     };
   }, [file.path]);
 
