@@ -49,7 +49,9 @@ export function FeedVideoGuideTipWidget({ storageKey }: { storageKey: string }) 
       }}
     >
       <LottieView path="asset/lottie/swipe_up.json" width={120} height={120} />
-      <div style={{ color: 'rgba(255,255,255,0.8)', fontSize: 14, fontWeight: 500, marginBottom: 40 }}>上滑查看更多</div>
+      <div style={{ color: 'rgba(255,255,255,0.8)', fontSize: 14, fontWeight: 500, marginBottom: 40 }}>
+        上滑查看更多
+      </div>
     </div>
   );
 }

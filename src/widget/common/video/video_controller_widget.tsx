@@ -351,15 +351,7 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
   return <ControlsView props={props} s={s} x={x} />;
 }
 
-function ControlsView({
-  props,
-  s,
-  x,
-}: {
-  props: VideoControllerWidgetProps;
-  s: ControlsState;
-  x: ControlHandlers;
-}) {
+function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: ControlsState; x: ControlHandlers }) {
   const { width, height } = screenMetrics.value;
   const portrait = width <= height;
   const text = portrait ? 12 : 14;
@@ -444,15 +436,12 @@ function ControlsView({
               >
                 {speed === 1.0 ? '倍速' : `${speedText(speed)}X`}
               </button>
-              <button
-                type="button"
-                className="video-controls-icon"
-                aria-label="全屏"
-                onClick={x.toggleIsFullScreen}
-              >
+              <button type="button" className="video-controls-icon" aria-label="全屏" onClick={x.toggleIsFullScreen}>
                 <img
                   src={assetUrl(
-                    props.isFullScreen ? 'asset/icon/icon_video_small_screen.png' : 'asset/icon/icon_video_full_screen.png',
+                    props.isFullScreen
+                      ? 'asset/icon/icon_video_small_screen.png'
+                      : 'asset/icon/icon_video_full_screen.png',
                   )}
                   alt=""
                   width={icon}

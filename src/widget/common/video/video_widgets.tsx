@@ -91,16 +91,7 @@ export function VideoSliderWidget({
         <div className="video-slider-active" />
         <div className="video-slider-thumb" />
       </div>
-      <input
-        ref={input}
-        type="range"
-        min={0}
-        max={1}
-        step="any"
-        value={shown}
-        aria-label="进度"
-        onChange={() => {}}
-      />
+      <input ref={input} type="range" min={0} max={1} step="any" value={shown} aria-label="进度" onChange={() => {}} />
     </div>
   );
 }

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeedVideoItem } from '../../../model/common/feed_video_item_model';
+import { FakeVideoController } from './testing/fake_video_controller';
+import { VideoControllers } from './video_player_controller';
+import { UniversalFeedVideoWidget, UniversalInfiniteFeedVideoWidget } from './universal_feed_video_widget';
+
+const items = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => new FeedVideoItem({ itemId: `v${from + i}`, videoUrl: `/v/${from + i}.mp4` }));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const current = (c: HTMLElement) => c.querySelector<HTMLElement>('.universal-feed')?.dataset.current;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(VideoControllers, 'create').mockImplementation(() => new FakeVideoController());
+});
+afterEach(() => vi.useRealTimers());
+
+const base = { loadMore: () => Promise.resolve(), itemBuilder: () => null };
+
+describe('universal feeds', () => {
+  it.each([
+    ['completes', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('net'))],
+  ])('an empty list loads at once and then says 暂无视频 when the load %s', async (_n, loadMore) => {
+    const load = vi.fn(loadMore);
+    render(<UniversalFeedVideoWidget {...base} videoList={[]} initialIndex={0} loadMore={load} />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await wait(0);
+    expect(screen.getByTestId('feed-empty').textContent).toBe('暂无视频');
+  });
+
+  it('20 items put in front while page 3 shows keep the same video, now page 23; appended ones move nothing', async () => {
+    const list = items(100, 10);
+    const view = render(<UniversalFeedVideoWidget {...base} videoList={list} initialIndex={3} />);
+    expect(current(view.container)).toBe('3');
+    view.rerender(<UniversalFeedVideoWidget {...base} videoList={[...items(0, 20), ...list]} initialIndex={3} />);
+    expect(current(view.container)).toBe('23');
+    view.rerender(
+      <UniversalFeedVideoWidget {...base} videoList={[...items(0, 20), ...list, ...items(500, 5)]} initialIndex={3} />,
+    );
+    expect(current(view.container)).toBe('23');
+  });
+
+  it.each([
+    [5, 3, '0'],
+    [-1, 3, '0'],
+    [2, 3, '2'],
+  ])('the carousel given start %i of %i starts at %s; without swiping it shows no hint', async (start, n, want) => {
+    const view = render(
+      <UniversalInfiniteFeedVideoWidget {...base} videoList={items(0, n)} initialIndex={start} loop canSwipe={false} />,
+    );
+    await wait(0);
+    expect(current(view.container)).toBe(want);
+    expect(screen.queryByTestId('feed-guide')).toBeNull();
+  });
+
+  it('only pages next to the current one hold a player', async () => {
+    const view = render(<UniversalFeedVideoWidget {...base} videoList={items(0, 200)} initialIndex={50} />);
+    await wait(0);
+    expect(
+      [...view.container.querySelectorAll('[data-testid="feed-video-item"]')].map((e) => e.getAttribute('data-index')),
+    ).toEqual(['49', '50', '51']);
+  });
+});

@@ -1,0 +1,252 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useSetStateMixin } from '../../../mixin/set_state_mixin';
+import type { FeedVideoItem } from '../../../model/common/feed_video_item_model';
+import { useMaybeNavigator } from '../../../toolkit/navigator';
+import { UI } from '../../../util/_ui/ui';
+import { AppBarLeadingWidget } from '../app_bar_widgets';
+import { LOADING_ANIMATION } from '../asset';
+import { LottieView } from '../lottie_view';
+import { FEED_GUIDE_KEY, FeedVideoGuideTipWidget } from './feed_video_guide_tip_widget';
+import { VideoPlayerWidget } from './video_player_widget';
+
+export interface FeedCallbacks {
+  onPageChanged?: (index: number) => void;
+  loadMore: () => Promise<unknown>;
+  itemBuilder: (item: FeedVideoItem, index: number) => ReactNode;
+  onVideoComplete?: (item: FeedVideoItem, index: number, durationMs: number) => void;
+  onPlayFinish?: (item: FeedVideoItem, index: number, watchedMs: number, durationMs: number, finished: boolean) => void;
+}
+
+export interface UniversalFeedVideoWidgetProps extends FeedCallbacks {
+  videoList: FeedVideoItem[];
+  initialIndex: number;
+}
+
+export interface UniversalInfiniteFeedVideoWidgetProps extends FeedCallbacks {
+  videoList: FeedVideoItem[];
+  initialIndex: number;
+  loop: boolean;
+  bottomInset?: number;
+  bottomBuilder?: () => ReactNode;
+  backgroundColor?: string;
+  canSwipe: boolean;
+}
+
+/** Pages this far from the current one keep a player; the rest are empty frames. */
+const NEAR = 1;
+
+/** The current page, the known length and the loading flag shared by both feeds. */
+function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: number) {
+  const { setState, mounted } = useSetStateMixin();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const s = useRef({
+    currentIndex: start,
+    knownLength: props.videoList.length,
+    isLoading: false,
+    moved: false,
+  }).current;
+  const previous = useRef(props.videoList);
+
+  // Items put in front keep the shown video: the index moves by their number.
+  if (previous.current !== props.videoList) {
+    const old = previous.current;
+    const list = props.videoList;
+    previous.current = list;
+    if (list.length !== s.knownLength) {
+      if (s.knownLength > 0 && list.length > 0) {
+        const id = old[0]?.itemId;
+        const n = Math.max(
+          0,
+          list.findIndex((x) => x.itemId === id),
+        );
+        if (n > 0) {
+          s.currentIndex += n;
+          s.moved = true;
+        }
+      }
+      s.knownLength = list.length;
+    }
+    // A shorter list cannot leave the current page past its end.
+    if (list.length > 0 && s.currentIndex >= list.length) {
+      s.currentIndex = list.length - 1;
+      s.moved = true;
+    }
+  }
+
+  const loadMore = async () => {
+    const empty = latest.current.videoList.length === 0;
+    if (empty) setState(() => (s.isLoading = true));
+    try {
+      await latest.current.loadMore();
+    } catch {
+      // The caller owns its failures; a failing first load still ends the loading view.
+    }
+    if (empty && mounted()) setState(() => (s.isLoading = false));
+  };
+
+  useEffect(() => {
+    if (latest.current.videoList.length === 0) void loadMore();
+    // Only the list at creation decides the first load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = (index: number) => {
+    if (index === s.currentIndex) return;
+    setState(() => (s.currentIndex = index));
+    latest.current.onPageChanged?.(index);
+    const length = latest.current.videoList.length;
+    if (length > 0 && index >= length - 2) void latest.current.loadMore();
+  };
+
+  const page = (item: FeedVideoItem, index: number) =>
+    Math.abs(index - s.currentIndex) <= NEAR ? (
+      <VideoPlayerWidget
+        url={item.videoUrl ?? ''}
+        cover={item.coverUrl ?? ''}
+        currentIndex={s.currentIndex}
+        index={index}
+        onError={() => void UI.toast.show('视频加载失败').catch(() => {})}
+        child={latest.current.itemBuilder(item, index)}
+        onVideoComplete={(d) => {
+          if (index < latest.current.videoList.length) latest.current.onVideoComplete?.(item, index, d);
+        }}
+        onPlayFinish={(w, d, f) => latest.current.onPlayFinish?.(item, index, w, d, f)}
+      />
+    ) : null;
+
+  return { s, onPageChanged, page };
+}
+
+function useVerticalPager(
+  s: { currentIndex: number; moved: boolean },
+  loop: boolean,
+  canSwipe: boolean,
+  count: number,
+) {
+  const [viewport, embla] = useEmblaCarousel({
+    axis: 'y',
+    loop,
+    startIndex: s.currentIndex,
+    watchDrag: canSwipe,
+    skipSnaps: false,
+  });
+  useEffect(() => {
+    embla?.reInit({ axis: 'y', loop, watchDrag: canSwipe, startIndex: s.currentIndex });
+  }, [embla, loop, canSwipe, count, s]);
+  useEffect(() => {
+    if (embla && s.moved) {
+      s.moved = false;
+      embla.scrollTo(s.currentIndex, true);
+    }
+  });
+  return { viewport, embla };
+}
+
+function useSelect(embla: EmblaCarouselType | undefined, onPageChanged: (index: number) => void) {
+  const handler = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    handler.current = onPageChanged;
+  });
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => handler.current(embla.selectedScrollSnap());
+    embla.on('select', select);
+    return () => {
+      embla.off('select', select);
+    };
+  }, [embla]);
+}
+
+function LoadingOrEmpty({ loading }: { loading: boolean }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loading ? (
+        <LottieView path={LOADING_ANIMATION} width={36} height={36} />
+      ) : (
+        <span style={{ color: '#fff', fontSize: 16 }} data-testid="feed-empty">
+          暂无视频
+        </span>
+      )}
+    </div>
+  );
+}
+
+const slideStyle: CSSProperties = { position: 'relative', flex: '0 0 100%', minHeight: 0, height: '100%' };
+
+/** A full-screen vertical pager of videos; only the current page plays. */
+export function UniversalFeedVideoWidget(props: UniversalFeedVideoWidgetProps) {
+  const { s, onPageChanged, page } = useFeed(props, props.initialIndex);
+  const { viewport, embla } = useVerticalPager(s, false, true, props.videoList.length);
+  useSelect(embla, onPageChanged);
+  if (s.isLoading || props.videoList.length === 0) return <LoadingOrEmpty loading={s.isLoading} />;
+  return (
+    <div
+      className="universal-feed"
+      data-current={s.currentIndex}
+      style={{ position: 'absolute', inset: 0, background: '#161616' }}
+    >
+      <div ref={viewport} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#010101' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {props.videoList.map((item, i) => (
+            <div key={item.itemId ?? i} style={slideStyle} data-page={i}>
+              {page(item, i)}
+            </div>
+          ))}
+        </div>
+      </div>
+      <FeedVideoGuideTipWidget storageKey={FEED_GUIDE_KEY} />
+    </div>
+  );
+}
+
+/** A full-screen vertical carousel of videos that may loop and may be locked against swiping. */
+export function UniversalInfiniteFeedVideoWidget(props: UniversalInfiniteFeedVideoWidgetProps) {
+  const n = props.videoList.length;
+  const start = props.initialIndex < 0 || props.initialIndex >= n ? 0 : props.initialIndex;
+  const { s, onPageChanged, page } = useFeed(props, start);
+  const { viewport, embla } = useVerticalPager(s, props.loop, props.canSwipe, n);
+  useSelect(embla, onPageChanged);
+  const navigator = useMaybeNavigator();
+  if (s.isLoading || n === 0) return <LoadingOrEmpty loading={s.isLoading} />;
+  const inset = props.bottomInset ?? 0;
+  return (
+    <div
+      className="universal-feed"
+      data-current={s.currentIndex}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: props.backgroundColor ?? '#000',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        ref={viewport}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: `calc(100% - var(--safe-bottom, env(safe-area-inset-bottom, 0px)) - ${inset}px)`,
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {props.videoList.map((item, i) => (
+            <div key={item.itemId ?? i} style={slideStyle} data-page={i}>
+              {page(item, i)}
+            </div>
+          ))}
+        </div>
+      </div>
+      {props.bottomBuilder ? (props.bottomBuilder() ?? <div />) : null}
+      <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) - 8px)' }}>
+        <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
+      </div>
+      {props.canSwipe && <FeedVideoGuideTipWidget storageKey={FEED_GUIDE_KEY} />}
+    </div>
+  );
+}
