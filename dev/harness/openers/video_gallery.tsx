@@ -1,4 +1,9 @@
 import { openGalleryPage } from '../../../src/config/gallery_opener';
+import { FeedVideoItem } from '../../../src/model/common/feed_video_item_model';
+import {
+  UniversalFeedVideoWidget,
+  UniversalInfiniteFeedVideoWidget,
+} from '../../../src/widget/common/video/universal_feed_video_widget';
 import type { OpenerGroup } from '../harness';
 
 const sampleImages = (n: number) => Array.from({ length: n }, (_, i) => `${location.origin}/asset/img/sample/gallery_${i + 1}.png`);
@@ -14,6 +19,21 @@ export const openers: OpenerGroup = {
       index: Number(params.get('index') ?? 0),
       showSaveButton: params.get('save') !== '0',
     });
+  },
+  // ?open=feed&count=200&carousel=1 — sample clips in the pager (or the carousel)
+  feed: ({ showPage, params }) => {
+    const list = Array.from(
+      { length: Number(params.get('count') ?? 10) },
+      (_, i) => new FeedVideoItem({ itemId: `h${i}`, videoUrl: `/asset/video/sample/harness_feed_${i}.mp4` }),
+    );
+    const common = { videoList: list, initialIndex: 0, loadMore: async () => {}, itemBuilder: () => null };
+    return showPage(
+      params.get('carousel') === '1' ? (
+        <UniversalInfiniteFeedVideoWidget {...common} loop canSwipe />
+      ) : (
+        <UniversalFeedVideoWidget {...common} />
+      ),
+    );
   },
   // ?open=video&url=…&title=…
   video: ({ navigator, params }) =>
