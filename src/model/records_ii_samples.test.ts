@@ -95,13 +95,14 @@ describe('sample answers decode into their records', () => {
     expect(LumProtocolModel.fromJson(d(protocol)).realType).toBe(3);
     expect(WithdrawModel.fromJson(d(genWithdrawal)).bindCard).toBe(true);
     const records = TransactionRecordsModel.fromJson(d(accountRecords)).records ?? [];
-    expect(records.map((r) => r.type)).toEqual([
-      TransactionRecordType.getManei,
-      TransactionRecordType.withdrawal,
-      TransactionRecordType.getManei,
-      TransactionRecordType.withdrawal,
+    const g = TransactionRecordType.getManei;
+    const w = TransactionRecordType.withdrawal;
+    expect(records.map((r) => r.type)).toEqual([g, w, g, g, w, g, g, w, g, g]);
+    expect([records[1], records[4], records[7]].map((r) => r.withdrawalStatus)).toEqual([
+      WithdrawalStatus.processing,
+      WithdrawalStatus.success,
+      WithdrawalStatus.failure,
     ]);
-    expect(records[3].withdrawalStatus).toBe(WithdrawalStatus.failure);
   });
 
   it('the artwork detail blocks', () => {

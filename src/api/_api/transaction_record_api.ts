@@ -4,11 +4,16 @@ import { envelope } from './api_helper';
 
 /** Account records. */
 export class TransactionRecordAPI {
-  getTransactionRecords(cursor: number | null | undefined, date: string, type: number): Promise<ApiModel> {
+  /** A missing type or date is sent as an empty value: the server then lists all. */
+  getTransactionRecords(
+    cursor: number | null | undefined,
+    date: string | null | undefined,
+    type: number | null | undefined,
+  ): Promise<ApiModel> {
     return envelope(
       () =>
         Request.get('/sparkloom/v1/account_records', {
-          queryParameters: { count: 10, cursor: cursor ?? 0, type, date },
+          queryParameters: { count: 10, cursor: cursor ?? 0, type: type ?? '', date: date ?? '' },
         }),
       { name: 'getTransactionRecords' },
     );
