@@ -74,6 +74,8 @@ export class HostState {
   badge = 0;
   /** false: the native verification answers a failure, as when the user gives up. */
   realnameAuthPasses = true;
+  /** true: the native editor refuses to open with 7001, as on a phone whose storage is full. */
+  storageFull = false;
 }
 
 /** Every host method the app calls, with plausible behaviour over a small in-memory state. */
@@ -94,6 +96,7 @@ export function installHostMethods(host: DevHost, state: HostState): void {
   m('app.isInstalledApp', () => ok(false));
   m('app.openSchema', (args) => {
     const link = String(arg(args, 'schemaUrl') ?? '');
+    if (state.storageFull && link.startsWith('sparkloom://editEffect')) return fail(7001, '存储空间不足');
     state.openedLinks.push(link);
     return ok();
   });
