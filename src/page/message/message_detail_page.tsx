@@ -1,6 +1,7 @@
 import { sp } from '../../config/theme';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
+import { CustomRichText } from '../../widget/common/custom_rich_text';
 import { PageAppBar, pageStyle } from '../page_app_bar';
 
 export interface MessageDetailPageProps {
@@ -12,6 +13,9 @@ export interface MessageDetailPageProps {
   tabName: string;
   pageLink: string;
 }
+
+const LINK_COLOR = '#143DB8';
+const contentStyle = { fontSize: sp(14), lineHeight: 1.57, color: 'rgba(18,18,18,0.7)' } as const;
 
 /** One message read in full, with the way to its link when it has one. */
 export function MessageDetailPage({
@@ -40,18 +44,14 @@ export function MessageDetailPage({
         <div className="message-detail-title" style={{ fontSize: sp(16), fontWeight: 500, color: '#121212' }}>
           {messageTitle}
         </div>
-        <div
-          className="message-detail-content"
-          style={{
-            marginTop: 12,
-            fontSize: sp(14),
-            lineHeight: 1.57,
-            color: 'rgba(18,18,18,0.7)',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {messageContent}
+        <div className="message-detail-content" style={{ marginTop: 12, overflowWrap: 'anywhere' }}>
+          <CustomRichText
+            text={messageContent}
+            style={contentStyle}
+            boldStyle={{ ...contentStyle, color: '#121212', fontWeight: 500 }}
+            linkStyle={{ ...contentStyle, color: LINK_COLOR }}
+            onLinkTap={() => void Channel.report('message_content_link_click', params)}
+          />
         </div>
         {pageLink !== '' && (
           <button
@@ -63,7 +63,7 @@ export function MessageDetailPage({
               padding: 0,
               border: 0,
               background: 'transparent',
-              color: '#143DB8',
+              color: LINK_COLOR,
               fontSize: sp(14),
               lineHeight: 1.57,
               cursor: 'pointer',

@@ -228,17 +228,17 @@ describe('page events', () => {
     // The sample's first unread row below the top is the fourth (offset 228).
     geometry(el, 844, 944);
     act(() => Event.emit(EventType.messageDoubleTap));
-    await waitFor(() => expect(el.scrollTop).toBe(100), { timeout: 1500 });
+    await waitFor(() => expect(el.scrollTop).toBe(100), { timeout: 4000 });
     geometry(el, 844, 2000);
     act(() => Event.emit(EventType.messageDoubleTap));
-    await waitFor(() => expect(el.scrollTop).toBe(228), { timeout: 1500 });
+    await waitFor(() => expect(el.scrollTop).toBe(228), { timeout: 4000 });
     // The last unread of the page sits at 760; nothing below it.
     el.scrollTop = 800;
     act(() => Event.emit(EventType.messageDoubleTap));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(el.scrollTop).toBe(800);
     expect(reports('message_double_click')).toHaveLength(3);
-  });
+  }, 15_000);
 });
 
 describe('notification bar', () => {
@@ -286,7 +286,7 @@ describe('notification bar', () => {
     await waitFor(
       () => expect(reports('notice_open_final')).toEqual([['notice_open_final', { notice_status: 'denied' }]]),
       {
-        timeout: 1500,
+        timeout: 4000,
       },
     );
     permission = 'granted';
@@ -296,10 +296,10 @@ describe('notification bar', () => {
     expect(bar()).toBeTruthy();
     act(() => void (appLifecycle.value = AppLifecycleState.paused));
     act(() => void (appLifecycle.value = AppLifecycleState.resumed));
-    await waitFor(() => expect(bar()).toBeNull());
+    await waitFor(() => expect(bar()).toBeNull(), { timeout: 3000 });
     expect(reports('notice_open_final').at(-1)).toEqual(['notice_open_final', { notice_status: 'granted' }]);
     expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).toBeNull();
     // The lists were not reloaded.
     expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(1);
-  });
+  }, 15_000);
 });

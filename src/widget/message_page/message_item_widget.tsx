@@ -9,6 +9,7 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { FunctionExtension } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
+import { CustomRichText, getMessageContentTextPainter, MESSAGE_CONTENT_STYLE } from '../common/custom_rich_text';
 import { ImageClipWidget } from '../common/image_widgets';
 import { EffectTagWidget } from '../common/label_widgets';
 import { useMessageInfoModel } from './message_list_context';
@@ -133,7 +134,7 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
   // The dot follows the list's read marks.
   useListenable(infoModel ?? noListenable);
   const title = useRef<HTMLSpanElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+  const textArea = useRef<HTMLDivElement>(null);
   const latest = useRef({ message, infoModel });
   latest.current = { message, infoModel };
   const onTap = useMemo(
@@ -142,7 +143,9 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
         const { message: m, infoModel: model } = latest.current;
         const fit: MessageRowFit = {
           titleFits: () => !overflows(title.current),
-          contentFits: () => !overflows(content.current),
+          // Measured as the one-line form lays it out, in the text area less 10.
+          contentFits: () =>
+            !getMessageContentTextPainter(m.content ?? '', (textArea.current?.clientWidth ?? 0) - 10).didExceedMaxLines,
         };
         void handleMessageTap(m, fit, {
           infoModel: model,
@@ -169,6 +172,7 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
     >
       <ImageClipWidget url={message.icon ?? ''} size={56} radius={28} style={{ flex: 'none' }} />
       <div
+        ref={textArea}
         className="message-item-text"
         role="button"
         tabIndex={0}
@@ -209,20 +213,8 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <div
-            ref={content}
-            className="message-item-content"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: sp(14),
-              color: 'rgba(18,18,18,0.5)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {message.content ?? ''}
+          <div className="message-item-content" style={{ flex: 1, minWidth: 0 }}>
+            <CustomRichText text={message.content} isMessage style={MESSAGE_CONTENT_STYLE} />
           </div>
           {message.isAck === false && (
             <span
