@@ -1,0 +1,102 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+import { openHarness } from './harness';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+async function openMain(): Promise<Session> {
+  const s = await openPhone('/');
+  await s.page
+    .locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])')
+    .waitFor({ timeout: 15_000 });
+  return s;
+}
+
+/** The host hands the app a link, as a push notification or another app would. */
+function openLink(s: Session, link: string) {
+  return s.page.evaluate(
+    (schema) =>
+      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
+        'schema.open',
+        { schema },
+      ),
+    link,
+  );
+}
+
+const sheet = (s: Session) => s.page.locator('.nav-sheet');
+
+test('the creation sheet offers the creation kinds on black', async () => {
+  session = await openMain();
+  const s = session;
+  await openLink(s, 'sparkloom://vistra?dialog=creationDialog');
+  await s.page.locator('.orv-creation-sheet').waitFor();
+  await s.page.waitForTimeout(500);
+  await s.shot('popup-creation-sheet');
+  const titles = await s.page.locator('.orv-creation-title').allTextContents();
+  expect(titles).toEqual(['模板创作', '特效创作', '音频创作']);
+  await s.page.getByText('特效创作').tap();
+  await sheet(s).waitFor({ state: 'detached' });
+});
+
+test('the mentor sheet from a link, on both pages', async () => {
+  session = await openMain();
+  const s = session;
+  await openLink(s, 'sparkloom://vistra?dialog=teacherDialog&source=push');
+  await s.page.locator('.mentor-sheet').waitFor();
+  await s.page.waitForTimeout(500);
+  await s.shot('popup-mentor-page');
+  await s.page.getByText('成为TA的学员').tap();
+  await s.page.locator('.mentor-sheet[data-page="1"]').waitFor();
+  await s.page.waitForTimeout(700);
+  await s.shot('popup-mentor-group');
+  await s.page.getByText('去Zumvid入群').tap();
+  await sheet(s).waitFor({ state: 'detached' });
+});
+
+test('the clock-in sheet of a failed entry shows two cards', async () => {
+  session = await openMain();
+  const s = session;
+  await openLink(s, 'sparkloom://vistra?dialog=clockInDialog&status=2');
+  await s.page.locator('.clock-in-sheet').waitFor();
+  await s.page.waitForTimeout(500);
+  await s.shot('popup-clock-in');
+  expect(await s.page.locator('.clock-in-card').count()).toBe(2);
+});
+
+test('the authorisation invitation from a link', async () => {
+  session = await openMain();
+  const s = session;
+  await openLink(s, 'sparkloom://vistra?dialog=authorizationDialog');
+  await s.page.locator('.auth-sheet').waitFor();
+  await s.page.waitForTimeout(600);
+  await s.shot('popup-authorization');
+  expect(await s.page.locator('.auth-desc').textContent()).toContain('、总计20元现金');
+  await s.page.locator('.auth-artwork-row').nth(1).tap();
+  expect(await s.page.locator('.auth-agree').textContent()).toBe('同意授权(2)');
+});
+
+test('the template guide with five templates, busy while the download runs', async () => {
+  session = await openHarness('popup.guide', { count: '5', busy: '1' });
+  const s = session;
+  await s.page.locator('.guide-sheet').waitFor();
+  await s.page.waitForTimeout(600);
+  await s.shot('popup-guide');
+  const boxes = await s.page.locator('.guide-template-card').evaluateAll((cards) =>
+    cards.map((c) => {
+      const r = c.getBoundingClientRect();
+      return [Math.round(r.left), Math.round(r.top)];
+    }),
+  );
+  // A row of three and a row of two, the second starting at the first's left.
+  expect(boxes[3][0]).toBe(boxes[0][0]);
+  expect(boxes[3][1]).toBeGreaterThan(boxes[0][1]);
+  await s.page.locator('.guide-template-card').nth(1).tap();
+  await s.page.locator('.guide-start').tap();
+  await s.page.locator('.guide-busy').waitFor();
+  await s.shot('popup-guide-busy');
+});
