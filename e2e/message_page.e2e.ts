@@ -27,6 +27,14 @@ const row = (s: Session, title: string) =>
   current(s).locator('.message-item', { has: s.page.locator('.message-item-title', { hasText: title }) });
 const topRoute = (s: Session) =>
   s.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1)?.dataset.route);
+const reported = (s: Session, event: string) =>
+  s.page.evaluate(
+    (name) =>
+      (window as unknown as { __devHost: Host }).__devHost.calls
+        .filter((c) => c.method === 'app.report' && (c.args as { event?: string }).event === name)
+        .map((c) => (c.args as { param: Record<string, unknown> }).param),
+    event,
+  );
 const acks = (s: Session) =>
   s.page.evaluate(
     () =>
@@ -48,6 +56,10 @@ test('the groups and their messages; a one-line message opens its link, a long o
   expect(await s.page.locator('[data-testid="message-bar"]').count()).toBe(0);
   await s.page.waitForTimeout(600);
   await s.shot('message-loaded');
+  // Each row on screen is reported once as seen.
+  const seen = await reported(s, 'message_show_view');
+  expect(seen.length).toBeGreaterThan(3);
+  expect(new Set(seen.map((p) => p.id)).size).toBe(seen.length);
 
   const long = row(s, '「夏日光影」');
   expect(await long.locator('[data-testid="message-unread-dot"]').count()).toBe(1);
@@ -81,20 +93,43 @@ test('clear marks everything read with one toast', async () => {
   expect(s.errors).toEqual([]);
 });
 
-test('without the notification permission the bar shows until a scroll closes it', async () => {
+/** Sends the page to the background and back, as leaving for the system settings does. */
+async function backAndForth(s: Session): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await s.page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+const stored = (s: Session) => s.page.evaluate(() => localStorage.getItem('sparkloom.messagePageNotificationShow'));
+
+test('without the notification permission the bar shows; granting it in the settings hides it on return', async () => {
   session = await openMessages({ granted: false });
   const s = session;
   const bar = s.page.locator('[data-testid="message-bar"]');
   await bar.waitFor();
   expect(await bar.textContent()).toContain('开启通知随时Get最新特效信息');
   await s.shot('message-bar');
+  await bar.locator('.message-bar-open').tap();
+  await s.context.grantPermissions(['notifications']);
+  await backAndForth(s);
+  await bar.waitFor({ state: 'detached' });
+  expect(await stored(s)).toBeNull();
+  expect(s.errors).toEqual([]);
+});
+
+test('a scroll closes the bar and it stays closed', async () => {
+  session = await openMessages({ granted: false });
+  const s = session;
+  const bar = s.page.locator('[data-testid="message-bar"]');
+  await bar.waitFor();
   await current(s).locator('.message-item').first().waitFor();
   await current(s)
     .locator('[data-testid="virtuoso-scroller"]')
     .evaluate((el) => el.scrollBy(0, 200));
   await bar.waitFor({ state: 'detached' });
-  const stored = await s.page.evaluate(() => localStorage.getItem('sparkloom.messagePageNotificationShow'));
-  expect(stored).not.toBeNull();
+  expect(await stored(s)).not.toBeNull();
 
   // Closed a moment ago: a fresh page keeps it hidden even without the permission.
   await s.page.reload();

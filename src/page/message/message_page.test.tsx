@@ -123,6 +123,14 @@ describe('tabs and lists', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(nav.messageSubTab.value).toBe('3');
     expect(reports('message_tab_click')).toEqual([['message_tab_click', { tab_name: '收益消息' }]]);
+    await waitFor(() => expect(sent('GET', '/lum_api/message/v1/list').at(-1)!.query.get('group')).toBe('3'));
+    // Back on the first tab: its list kept its messages and made no new request.
+    const loads = sent('GET', '/lum_api/message/v1/list').length;
+    fireEvent.click(screen.getAllByRole('tab')[0]);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('.message-list-frame')).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(loads);
   });
 
   test.each([
@@ -211,13 +219,15 @@ describe('page events', () => {
     expect(dots()).toBe(before);
   });
 
-  test('a double tap on the title reloads the list', async () => {
+  test('a double tap on the title reloads the list with the indicator', async () => {
     renderPage();
     await waitRows();
     const title = screen.getByText('通知');
     fireEvent.click(title);
     fireEvent.click(title);
+    expect(document.querySelector('.custom-refresh-icon')).toBeTruthy();
     await waitFor(() => expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelector('.custom-refresh-icon')).toBeNull());
     expect(reports('message_title_double_click')).toEqual([['message_title_double_click', { tab_name: '全部' }]]);
   });
 
@@ -276,6 +286,15 @@ describe('notification bar', () => {
     scrollTo(scroller(), 40);
     expect(bar()).toBeNull();
     expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).toBeGreaterThanOrEqual(before);
+  });
+
+  test('a swipe to another tab closes the bar', async () => {
+    permission = 'denied';
+    renderPage();
+    await settle();
+    fireEvent.scroll(document.querySelector('.message-tab-view')!);
+    expect(bar()).toBeNull();
+    expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).not.toBeNull();
   });
 
   test('coming back with the permission granted hides the bar and stores nothing; a focus change does nothing', async () => {
