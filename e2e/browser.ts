@@ -18,7 +18,10 @@ export interface Session {
 }
 
 /** A phone-sized page in Debian's Chromium with console errors collected. */
-export async function openPhone(path = '/'): Promise<Session> {
+export async function openPhone(
+  path = '/',
+  { beforeGoto }: { beforeGoto?: (page: Page) => Promise<void> } = {},
+): Promise<Session> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   const browser = await chromium.launch({
@@ -39,6 +42,7 @@ export async function openPhone(path = '/'): Promise<Session> {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   const baseUrl = inject('baseUrl');
+  await beforeGoto?.(page);
   await page.goto(baseUrl + path);
   mkdirSync(SHOTS, { recursive: true });
   return {

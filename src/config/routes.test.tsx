@@ -111,6 +111,7 @@ describe('route table', () => {
     expect([...routeMap.keys()]).toEqual(samples.map(([name]) => name));
   });
 
+  // Loads every page module of the app in turn: long under a loaded test run.
   it('opens every route with a sample argument map', async () => {
     renderApp();
     for (const [name, page, args] of samples) {
@@ -120,7 +121,7 @@ describe('route table', () => {
       if (name !== '/') expect(layer.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(page);
     }
     expect(screen.queryByText('发生未知异常')).toBeNull();
-  });
+  }, 30_000);
 
   it.each([
     ['/profile', { uid: 12 }],
