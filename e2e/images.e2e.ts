@@ -119,9 +119,11 @@ test('picker: picks upload with a ring, then report their addresses; a preview a
 test("the main page's editor tab bubble rises over the bar", async () => {
   session = await openHarness('images.editor_bubble');
   const s = session;
-  // The sample bubble is bound to an older editor; this session's answer fits the sample app's version.
+  // The sample bubble is bound to an older editor; this session's answer fits the sample app's version and
+  // opens its template on a tap.
   const sample = JSON.parse(readFileSync('dev/backend/data/GET/lum_api/bubble/v1/get_project_bubble.json', 'utf8'));
   sample.bind_project.max_version = '99.0.0';
+  sample.jump_url = '';
   await s.page.route('**/lum_api/bubble/v1/get_project_bubble**', (route) =>
     route.fulfill({ json: { code: 0, message: 'success', data: sample } }),
   );
@@ -135,4 +137,14 @@ test("the main page's editor tab bubble rises over the bar", async () => {
   expect(bubble.y + bubble.height).toBeLessThanOrEqual(bar.y);
   expect(Math.abs(bubble.x + bubble.width / 2 - 195)).toBeLessThan(2);
   expect(await tip.textContent()).toContain(sample.primary_text);
+
+  // The box keeps its tap: without a jump link the bubble opens its bound template, which is fetched first.
+  const calls = () =>
+    s.page.evaluate(() =>
+      (window as unknown as { __devHost: { calls: { method: string }[] } }).__devHost.calls.map((c) => c.method),
+    );
+  const before = (await calls()).length;
+  await tip.tap();
+  await s.page.waitForTimeout(500);
+  expect((await calls()).slice(before)).toContain('app.downloadFile');
 });
