@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import type { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
 import { UI } from '../../util/_ui/ui';
-import { AppRoute } from '../../util/app_route';
+import { openGalleryPage } from '../../config/gallery_opener';
 import { Channel } from '../../util/channel';
 import { Event } from '../../util/event';
 import { checkImageRatios, ImagePickerWidget, type ImageSize, type PickedFileReader } from './image_picker_widget';
+
+vi.mock('../../config/gallery_opener', () => ({ openGalleryPage: vi.fn(async () => undefined) }));
 
 let host: DevHost;
 let toasts: string[];
@@ -238,12 +240,13 @@ describe('uploads of the picked images', () => {
   });
 
   test('a tap previews every picked path at its position', async () => {
-    const open = vi.spyOn(AppRoute, 'open').mockResolvedValue(null);
     const { container } = mount(vi.fn());
     await pick(container, ['/p/a.png', '/p/b.png']);
     fireEvent.click(container.querySelectorAll('[data-upload-item] img')[1]);
-    expect(open).toHaveBeenCalledWith('/gallery', {
-      arguments: { urlList: ['/p/a.png', '/p/b.png'], index: 1, showSave: true },
+    expect(openGalleryPage).toHaveBeenCalledWith({
+      pathList: ['/p/a.png', '/p/b.png'],
+      index: 1,
+      showSaveButton: true,
     });
   });
 

@@ -6,10 +6,10 @@
  *     onChange={(images) => setImages(images)} />
  */
 import { useRef, useState } from 'react';
+import { openGalleryPage } from '../../config/gallery_opener';
 import { DebugModel } from '../../model/debug_model';
 import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
 import { UI } from '../../util/_ui/ui';
-import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { requestPermission } from '../../util/common_util';
 import { sizeFormat } from '../../util/format_util';
@@ -226,8 +226,10 @@ export function ImagePickerWidget({
 
   const preview = (tile: Tile) => {
     const list = current.current;
-    void AppRoute.open('/gallery', {
-      arguments: { urlList: list.map((t) => t.file.path), index: Math.max(0, list.indexOf(tile)), showSave: true },
+    void openGalleryPage({
+      pathList: list.map((t) => t.file.path),
+      index: Math.max(0, list.indexOf(tile)),
+      showSaveButton: true,
     });
   };
 
