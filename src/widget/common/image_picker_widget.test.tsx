@@ -52,8 +52,12 @@ const pick = async (container: HTMLElement, paths: string[] | null) => {
   await act(async () => {
     fireEvent.click(addTile(container)!);
   });
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await untilIdle(container);
 };
+const untilIdle = (container: HTMLElement) =>
+  vi.waitFor(() => expect(container.querySelector('[data-image-picker]')?.hasAttribute('data-busy')).toBe(false), {
+    timeout: 3000,
+  });
 const untilUploaded = (container: HTMLElement) =>
   vi.waitFor(() => expect(container.querySelector('[data-role="uploading"]')).toBeNull(), { timeout: 3000 });
 
@@ -136,6 +140,20 @@ describe('ImagePickerWidget checks', () => {
     expect([reader.measured, reader.decoded]).toEqual([[], []]);
   });
 
+  test('a second tap while the album is open starts no second selection', async () => {
+    host.latency = 20;
+    const reader = fakeReader({ '/p/a.png': square, '/p/b.png': square });
+    const { container } = render(<ImagePickerWidget maxCount={2} maxSize={0} ratios={[1]} fileReader={reader} />);
+    host.state.assetPicks = ['/p/a.png', '/p/b.png'];
+    await act(async () => {
+      fireEvent.click(addTile(container)!);
+      fireEvent.click(addTile(container)!);
+    });
+    await untilIdle(container);
+    expect(host.callsOf('app.openAssetLibrary')).toHaveLength(1);
+    expect(tiles(container)).toEqual(['/p/a.png', '/p/b.png']);
+  });
+
   test('formats given but empty pass nothing; maxSize below 1 checks no length', async () => {
     const reader = fakeReader({ '/p/a.png': square });
     const { container } = render(
@@ -172,7 +190,7 @@ describe('ImagePickerWidget checks', () => {
     await act(async () => {
       fireEvent.click(addTile(container)!);
     });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await untilIdle(container);
     expect(toasts).toEqual(shown);
     expect(tiles(container)).toEqual([]);
     expect(host.callsOf('app.openAssetLibrary')).toHaveLength(libraryCalls);
@@ -195,6 +213,7 @@ describe('uploads of the picked images', () => {
     );
 
   test('each tile is absent until its upload reports its address, with the decoded size', async () => {
+    host.state.uploadStepMs = 150;
     const onChange = vi.fn();
     const { container } = mount(onChange);
     await pick(container, ['/p/a.png', '/p/b.png']);

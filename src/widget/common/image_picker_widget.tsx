@@ -181,6 +181,21 @@ export function ImagePickerWidget({
     },
   ];
 
+  // One selection at a time: two at once would both count the free places before either adds its photos.
+  const [selecting, setSelecting] = useState(false);
+  const busy = useRef(false);
+  const onAddTap = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSelecting(true);
+    try {
+      await handleSelectImage();
+    } finally {
+      busy.current = false;
+      setSelecting(false);
+    }
+  };
+
   const handleSelectImage = async () => {
     if (!(await IO.checkAlbumPrivilege())) {
       void UI.toast.show('本地相册未授权访问，请前往系统设置中开启');
@@ -236,6 +251,7 @@ export function ImagePickerWidget({
   return (
     <div
       data-image-picker
+      data-busy={selecting || undefined}
       style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', paddingTop: 4 }}
     >
       <div style={{ flex: 'none', width: 16 }} />
@@ -255,7 +271,7 @@ export function ImagePickerWidget({
           type="button"
           aria-label="添加图片"
           data-role="add-image"
-          onClick={() => void handleSelectImage()}
+          onClick={() => void onAddTap()}
           style={{
             flex: 'none',
             width: 108,
