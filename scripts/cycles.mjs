@@ -1,0 +1,114 @@
+// Import cycles among the app's modules (src/, tests left out): `npm run cycles [-- --dynamic] [dir]`.
+// Counts static imports that exist at run time (type-only imports vanish in the build); --dynamic counts
+// import() too, except the route table's own on-demand page loads (config/routes.tsx → page/). Prints every
+// cycle's files; without --dynamic it fails when a cycle runs from a lower layer up through src/page (with it,
+// cycles through the route table, which services reach by design, are only reported).
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+const args = process.argv.slice(2);
+const dynamic = args.includes('--dynamic');
+const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'src');
+const LOWER = new Set(['const', 'model', 'api', 'util', 'toolkit']);
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(path);
+  }
+  return out;
+}
+
+function resolveSpec(from, spec) {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec.replace(/\?.*$/, ''));
+  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(c) && statSync(c).isFile() && /\.tsx?$/.test(c)) return c;
+  }
+  return null;
+}
+
+/** Whether an import declaration leaves anything at run time. */
+function runtimeImport(node) {
+  const clause = node.importClause;
+  if (!clause) return true; // side-effect import
+  if (clause.isTypeOnly) return false;
+  if (clause.name) return true;
+  const bindings = clause.namedBindings;
+  if (!bindings) return false;
+  if (ts.isNamespaceImport(bindings)) return true;
+  return bindings.elements.length === 0 || bindings.elements.some((e) => !e.isTypeOnly);
+}
+
+function importsOf(file) {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const specs = [];
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) && runtimeImport(node)) specs.push(node.moduleSpecifier.text);
+    else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly)
+      specs.push(node.moduleSpecifier.text);
+    else if (
+      dynamic &&
+      file !== ROUTE_TABLE &&
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    )
+      specs.push(node.arguments[0].text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return specs.map((s) => resolveSpec(file, s)).filter((x) => x !== null);
+}
+
+const ROUTE_TABLE = join(root, 'config', 'routes.tsx');
+
+const files = walk(root);
+const graph = new Map(files.map((f) => [f, importsOf(f)]));
+
+// Tarjan's strongly connected components.
+let index = 0;
+const stack = [];
+const meta = new Map();
+const components = [];
+function strong(v) {
+  meta.set(v, { index, low: index, onStack: true });
+  index++;
+  stack.push(v);
+  for (const w of graph.get(v) ?? []) {
+    if (!meta.has(w)) {
+      strong(w);
+      meta.get(v).low = Math.min(meta.get(v).low, meta.get(w).low);
+    } else if (meta.get(w).onStack) meta.get(v).low = Math.min(meta.get(v).low, meta.get(w).index);
+  }
+  if (meta.get(v).low === meta.get(v).index) {
+    const c = [];
+    let w;
+    do {
+      w = stack.pop();
+      meta.get(w).onStack = false;
+      c.push(w);
+    } while (w !== v);
+    if (c.length > 1 || (graph.get(v) ?? []).includes(v)) components.push(c);
+  }
+}
+for (const f of files) if (!meta.has(f)) strong(f);
+
+const layer = (f) => relative(root, f).split('/')[0];
+let upward = 0;
+for (const c of components.sort((a, b) => b.length - a.length)) {
+  const layers = new Set(c.map(layer));
+  const up = layers.has('page') && [...layers].some((l) => LOWER.has(l));
+  if (up) upward++;
+  console.log(`\ncycle of ${c.length} files${up ? ' — runs from a lower layer up through src/page' : ''}:`);
+  for (const f of c.map((x) => relative(root, x)).sort()) console.log(`  ${f}`);
+}
+const inCycles = components.reduce((n, c) => n + c.length, 0);
+console.log(
+  `\n${files.length} modules, ${components.length} cycles, ${inCycles} files in cycles, ${upward} through src/page from below` +
+    (dynamic ? ' (import() counted)' : ''),
+);
+process.exitCode = upward > 0 && !dynamic ? 1 : 0;
