@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
-import { AppInfo } from '../../const/app_info';
+import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import { UserInfo } from '../../const/user_info';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { LoginManager } from '../../provider_model/login_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
@@ -18,8 +17,7 @@ import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { MessagePage } from './message_page';
 
-let backend: { url: string; close: () => Promise<void> };
-let host: DevHost;
+const sample = withSampleBackend();
 let requests: BackendRequest[];
 const removers: (() => void)[] = [];
 const DAY = 24 * 3600 * 1000;
@@ -37,24 +35,17 @@ function answer(method: string, path: string, body: (req: BackendRequest) => unk
 }
 
 let permission: PermissionState = 'prompt';
-beforeAll(async () => {
-  backend = await startSampleBackend();
+beforeAll(() => {
   Object.defineProperty(navigator, 'permissions', {
     configurable: true,
     value: { query: async () => ({ state: permission }) },
   });
 });
-afterAll(async () => {
+afterAll(() => {
   Reflect.deleteProperty(navigator, 'permissions');
-  await backend.close();
 });
 
 beforeEach(async () => {
-  host = installDevHost(new DevHost());
-  AppInfo.apiHost = backend.url;
-  AppInfo.userAgent = 'test-agent';
-  AppInfo.localTest = false;
-  AppInfo.isVistra = false;
   UserInfo.uid = '7';
   permission = 'granted';
   requests = [];
@@ -64,7 +55,6 @@ beforeEach(async () => {
       return null;
     }),
   );
-  localStorage.clear();
   vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
   vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
   vi.spyOn(UI.toast, 'show').mockResolvedValue();
@@ -73,7 +63,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   while (removers.length) removers.pop()?.();
-  uninstallDevHost();
   resetModelRegistry();
   Event.reset();
   vi.restoreAllMocks();
@@ -111,7 +100,7 @@ function scrollTo(el: HTMLElement, top: number) {
 
 describe('tabs and lists', () => {
   test('"全部" until the groups arrive, then the server groups with the first selected and loaded', async () => {
-    host.latency = 80;
+    sample.host().latency = 80;
     const { nav } = renderPage();
     expect(tabLabels()).toEqual(['全部']);
     await waitFor(() => expect(tabLabels()).toEqual(['系统通知', '审核消息', '收益消息', '活动消息']));
@@ -146,7 +135,7 @@ describe('tabs and lists', () => {
 
   test('skeleton while loading, "暂无通知" when empty; a failure offers a retry that loads', async () => {
     answer('GET', '/lum_api/message/v1/group', () => refused);
-    host.latency = 80;
+    sample.host().latency = 80;
     const list: unknown[] = [ok({ messages: [] })];
     answer('GET', '/lum_api/message/v1/list', () => list.shift() ?? refused);
     renderPage();
@@ -279,7 +268,7 @@ describe('notification bar', () => {
     await settle();
     fireEvent.click(screen.getByText('开启'));
     expect(reports('notice_bar_click')).toHaveLength(1);
-    await waitFor(() => expect(host.callsOf('app.openSystemPermission')).toHaveLength(1));
+    await waitFor(() => expect(sample.host().callsOf('app.openSystemPermission')).toHaveLength(1));
     expect(bar()).toBeTruthy();
     const before = Date.now();
     geometry(scroller(), 800, 4000);

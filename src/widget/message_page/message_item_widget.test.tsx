@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
-import { AppInfo } from '../../const/app_info';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import { UserInfo } from '../../const/user_info';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { MessageModel } from '../../model/message/message_model';
 import { LoginManager } from '../../provider_model/login_model';
 import { MessageInfoModel } from '../../provider_model/message_info_model';
@@ -22,23 +21,13 @@ import {
   type MessageRowFit,
 } from './message_item_widget';
 
-let backend: { url: string; close: () => Promise<void> };
+withSampleBackend();
 let requests: BackendRequest[];
 const removers: (() => void)[] = [];
 const sent = (method: string, path: string) => requests.filter((r) => r.method === method && r.path === path);
 const refused = { code: 4001, message: 'refused', data: null };
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  installDevHost(new DevHost());
-  AppInfo.apiHost = backend.url;
-  AppInfo.userAgent = 'test-agent';
-  AppInfo.localTest = false;
-  AppInfo.isVistra = false;
   UserInfo.uid = '7';
   requests = [];
   removers.push(
@@ -54,7 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   while (removers.length) removers.pop()?.();
-  uninstallDevHost();
   resetModelRegistry();
   vi.restoreAllMocks();
 });
