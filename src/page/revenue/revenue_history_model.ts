@@ -1,0 +1,44 @@
+import { API } from '../../api/api';
+import { asMap } from '../../api/_api/api_helper';
+import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
+import { RevenueModel } from '../../model/sr/revenue_model';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { dateMonthQuery } from '../../widget/sr_page/revenue_dates';
+
+/** Every load waits this long before it asks. */
+export const HISTORY_LOAD_DELAY_MS = 280;
+
+/** The all-time revenue and one month of it. */
+export class RevenueHistoryModel extends SafeNotifyListeners(ChangeNotifier) {
+  /** Set once the first load has ended, however. */
+  loaded = false;
+  revenue: RevenueModel | null = null;
+
+  getRevenueInfo = async (date?: Date | null): Promise<void> => {
+    await new Promise((resolve) => setTimeout(resolve, HISTORY_LOAD_DELAY_MS));
+    void UI.loading.show();
+    const dateMonth = date ? dateMonthQuery({ year: date.getFullYear(), month: date.getMonth() + 1 }) : null;
+    try {
+      const res = await API.sr.getRevenueInfo({ dateMonth });
+      let revenue: RevenueModel | null = null;
+      try {
+        if (res.code === 0 && res.data !== null && res.data !== undefined) revenue = RevenueModel.fromJson(asMap(res.data));
+      } catch {
+        // as a failed answer
+      }
+      // One rebuild, so that the month block is set up with the month the first answer names.
+      this.loaded = true;
+      if (revenue) this.revenue = revenue;
+      this.notifyListeners();
+      if (!revenue) void UI.toast.show(res.message);
+    } finally {
+      // The overlay goes whatever happened, also after the page has gone.
+      void UI.loading.hide();
+      if (!this.loaded) {
+        this.loaded = true;
+        this.notifyListeners();
+      }
+    }
+  };
+}

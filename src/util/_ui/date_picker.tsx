@@ -1,0 +1,184 @@
+/**
+ * A bottom sheet of year, month and (optionally) day wheels between a first and a last date; the callback
+ * gets the chosen date when the user confirms a change. Each wheel offers only dates inside the range.
+ *
+ *   showBottomDatePicker(new Date(), new Date(2020, 6, 1), (d) => load(d), new Date(), '', { showDay: false });
+ */
+import { useEffect, useRef, useState } from 'react';
+import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
+import { POPUP_ROUTE_NAME } from './dialog_route';
+import { navigatorOf } from './popup_context';
+
+const ROW = 44;
+const WHEEL_HEIGHT = 190;
+const SETTLE_MS = 120;
+
+type Range = readonly [number, number];
+interface Ymd {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const ymd = (d: Date): Ymd => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+const clamp = (v: number, [a, b]: Range) => Math.min(Math.max(v, a), b);
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+export function monthRange(year: number, first: Ymd, last: Ymd): Range {
+  return [year === first.year ? first.month : 1, year === last.year ? last.month : 12];
+}
+
+export function dayRange(year: number, month: number, first: Ymd, last: Ymd): Range {
+  const from = year === first.year && month === first.month ? first.day : 1;
+  const to = year === last.year && month === last.month ? last.day : daysIn(year, month);
+  return [from, to];
+}
+
+/** The selection clamped part by part into the range, year first. */
+export function clampSelection(sel: Ymd, first: Ymd, last: Ymd): Ymd {
+  const year = clamp(sel.year, [first.year, last.year]);
+  const month = clamp(sel.month, monthRange(year, first, last));
+  const day = clamp(sel.day, dayRange(year, month, first, last));
+  return { year, month, day };
+}
+
+function Wheel({ range, value, unit, onChange }: { range: Range; value: number; unit: string; onChange: (v: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const timer = useRef<number | undefined>(undefined);
+  const rows = range[1] - range[0] + 1;
+  useEffect(() => {
+    const el = ref.current;
+    const top = (value - range[0]) * ROW;
+    if (el && Math.abs(el.scrollTop - top) > 1) el.scrollTop = top;
+  }, [value, range]);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+  const onScroll = () => {
+    window.clearTimeout(timer.current);
+    timer.current = window.setTimeout(() => {
+      const el = ref.current;
+      if (!el) return;
+      const row = Math.min(Math.max(Math.round(el.scrollTop / ROW), 0), rows - 1);
+      if (range[0] + row !== value) onChange(range[0] + row);
+    }, SETTLE_MS);
+  };
+  const pad = (WHEEL_HEIGHT - ROW) / 2;
+  return (
+    <div style={{ position: 'relative', flex: 1, height: WHEEL_HEIGHT }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: pad, height: ROW, background: 'rgba(0,0,0,0.04)', pointerEvents: 'none' }}
+      />
+      <div
+        ref={ref}
+        className="date-picker-wheel"
+        data-unit={unit}
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'scroll', scrollSnapType: 'y mandatory', scrollbarWidth: 'none' }}
+      >
+        <div style={{ height: pad }} />
+        {Array.from({ length: rows }, (_, i) => (
+          <div
+            key={i}
+            role="option"
+            aria-selected={range[0] + i === value}
+            onClick={() => onChange(range[0] + i)}
+            style={{
+              height: ROW,
+              lineHeight: `${ROW}px`,
+              textAlign: 'center',
+              scrollSnapAlign: 'center',
+              fontSize: 18,
+              fontWeight: 500,
+              color: range[0] + i === value ? '#121212' : 'rgba(18,18,18,0.35)',
+            }}
+          >
+            {range[0] + i}
+            {unit}
+          </div>
+        ))}
+        <div style={{ height: pad }} />
+      </div>
+    </div>
+  );
+}
+
+export interface DatePickerWidgetProps {
+  firstDate: Date;
+  lastDate: Date;
+  initDateTime?: Date | null;
+  title: string;
+  onConfirm?: ((date: Date) => void) | null;
+  showDay?: boolean;
+}
+
+export function DatePickerWidget({ firstDate, lastDate, initDateTime, title, onConfirm, showDay = true }: DatePickerWidgetProps) {
+  const navigator = useNavigator();
+  const first = ymd(firstDate);
+  const last = ymd(lastDate);
+  const [initial] = useState(() => ymd(initDateTime ?? new Date()));
+  const [sel, setSel] = useState(() => clampSelection(initial, first, last));
+  const months = monthRange(sel.year, first, last);
+  const days = dayRange(sel.year, sel.month, first, last);
+  const confirm = () => {
+    const changed =
+      sel.year !== initial.year || sel.month !== initial.month || (showDay && sel.day !== initial.day);
+    navigator.pop();
+    if (onConfirm && changed) onConfirm(new Date(sel.year, sel.month - 1, showDay ? sel.day : 1));
+  };
+  return (
+    <div className="date-picker" style={{ height: 304, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
+        <button type="button" onClick={() => navigator.pop()} style={{ border: 0, background: 'none', fontSize: 15, color: 'rgba(18,18,18,0.5)' }}>
+          取消
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 500, color: '#121212' }}>{title}</div>
+        <button type="button" onClick={confirm} style={{ border: 0, background: 'none', fontSize: 15, color: '#0000FE' }}>
+          确定
+        </button>
+      </div>
+      <div style={{ display: 'flex', padding: '0 16px' }}>
+        <Wheel
+          range={[first.year, last.year]}
+          value={sel.year}
+          unit="年"
+          onChange={(year) => setSel((s) => clampSelection({ ...s, year }, first, last))}
+        />
+        <Wheel range={months} value={sel.month} unit="月" onChange={(month) => setSel((s) => clampSelection({ ...s, month }, first, last))} />
+        {showDay && <Wheel range={days} value={sel.day} unit="日" onChange={(day) => setSel((s) => clampSelection({ ...s, day }, first, last))} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker at once on the app's navigator, outside the pop-up queue. */
+export function showBottomDatePicker(
+  initDateTime: Date | null | undefined,
+  firstDate: Date,
+  onConfirm: ((date: Date) => void) | null | undefined,
+  lastDate: Date,
+  title: string,
+  { showDay = true }: { showDay?: boolean } = {},
+): void {
+  void navigatorOf(undefined).push(
+    new BottomSheetRoute({
+      settings: { name: POPUP_ROUTE_NAME },
+      isDismissible: true,
+      enableDrag: false,
+      isScrollControlled: false,
+      maxHeightFraction: 0.5,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      backgroundColor: 'transparent',
+      builder: () => (
+        <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+          <DatePickerWidget
+            firstDate={firstDate}
+            lastDate={lastDate}
+            initDateTime={initDateTime}
+            title={title}
+            onConfirm={onConfirm}
+            showDay={showDay}
+          />
+        </div>
+      ),
+    }),
+  );
+}
