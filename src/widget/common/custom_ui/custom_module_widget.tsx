@@ -119,7 +119,8 @@ export function CustomModuleWidget({ resourceId, theme, enterFrom }: CustomModul
 const CARD_TAP_THROTTLE_MS = 2000;
 
 const FRAMES: Record<CustomModuleThemeType, CSSProperties> = {
-  [CustomModuleThemeType.Card]: { height: 68, padding: '2px 12px 0' },
+  // Fixed height: what does not fit the compact card is cut rather than spilling over its neighbours.
+  [CustomModuleThemeType.Card]: { height: 68, padding: '2px 12px 0', overflow: 'hidden' },
   [CustomModuleThemeType.Growth]: { minHeight: 62, padding: 12, border: '1px solid #EEEEEE' },
   [CustomModuleThemeType.Sliver]: {
     minHeight: 62,
