@@ -1,0 +1,126 @@
+import { render, screen } from '@testing-library/react';
+import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
+import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
+import { AppInfo } from '../../const/app_info';
+import { UserInfo } from '../../const/user_info';
+import { RevenueModel } from '../../model/sr/revenue_model';
+import { Report } from '../../monitor/monitor';
+import { MessageStatusModel } from '../../provider_model/message_status_model';
+import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { UI } from '../../util/_ui/ui';
+import { MonthRevenueWidget } from '../../widget/sr_page/month_revenue_widget';
+import { dayText } from '../../widget/sr_page/revenue_dates';
+import { SrPageModel } from './sr_page_model';
+
+let backend: { url: string; close: () => Promise<void> };
+const removers: (() => void)[] = [];
+let seen: BackendRequest[];
+beforeAll(async () => {
+  backend = await startSampleBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  installDevHost(new DevHost());
+  await Channel.init();
+  AppInfo.apiHost = backend.url;
+  AppInfo.userAgent = 'Mozilla/5.0 test Sparkloom/17.4.0';
+  UserInfo.uid = '42';
+  seen = [];
+  removers.push(
+    addBackendOverride((req) => {
+      seen.push(req);
+      return null;
+    }),
+  );
+  vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+  vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
+  vi.spyOn(UI.toast, 'show').mockResolvedValue();
+});
+afterEach(() => {
+  removers.splice(0).forEach((r) => r());
+  vi.restoreAllMocks();
+  uninstallDevHost();
+  Event.reset();
+  resetModelRegistry();
+});
+
+const count = (path: string, method = 'GET') => seen.filter((r) => r.path === path && r.method === method).length;
+
+function withStatus(hasNewAccountInfo: boolean): MessageStatusModel {
+  const status = new MessageStatusModel();
+  status.hasNewAccountInfo = hasNewAccountInfo;
+  render(<ModelProvider models={[status]}>{null}</ModelProvider>);
+  return status;
+}
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('the account red dot (set: %s) is reset once both loads have ended', async (set, posts) => {
+  withStatus(set);
+  const m = new SrPageModel('profile');
+  const stop = m.start();
+  await vi.waitFor(() => expect(m.revenue).not.toBeNull());
+  await vi.waitFor(() => expect(m.balances).toHaveLength(2));
+  await new Promise((r) => setTimeout(r, 100));
+  const resets = seen.filter((r) => r.path === '/sparkloom/v1/refresh_signal' && r.method === 'POST');
+  expect(resets.map((r) => JSON.parse(r.body))).toEqual(posts ? [{ type: 3 }] : []);
+  expect(Channel.report).toHaveBeenCalledWith('sr_page_show', { enter_from: 'profile' });
+  stop();
+});
+
+test.each([
+  ['/popup', '/sr', 1],
+  ['/withdraw', '/sr', 1],
+  ['/web', '/sr', 1],
+  ['/bottomSheet', '/sr', 0],
+  [null, '/sr', 0],
+  ['/popup', '/withdraw', 0],
+])('a pop of %s over %s reloads %s times', async (popped, below, times) => {
+  const m = new SrPageModel(null);
+  const stop = m.start();
+  await vi.waitFor(() => expect(m.revenueEnded).toBe(true));
+  await new Promise((r) => setTimeout(r, 50));
+  seen = [];
+  Event.emit(EventType.routePop, { route: { name: popped }, previousRoute: { name: below } });
+  await new Promise((r) => setTimeout(r, 150));
+  expect([count('/sparkloom/v2/balance'), count('/sparkloom/v1/account_revenue')]).toEqual([times, times]);
+  stop();
+});
+
+test('a failed revenue answer still reveals the month card and keeps what was shown', async () => {
+  removers.unshift(
+    addBackendOverride((req) =>
+      req.path === '/sparkloom/v1/account_revenue' ? { body: '{"code":500,"message":"忙","data":null}' } : null,
+    ),
+  );
+  const m = new SrPageModel(null);
+  await m.getRevenueInfo();
+  expect([m.revenueEnded, m.revenue]).toEqual([true, null]);
+  expect(UI.toast.show).toHaveBeenCalledWith('忙');
+});
+
+describe('the month card', () => {
+  const days = (n: number) => Array.from({ length: n }, (_, i) => ({ d: `202406${String(i + 1).padStart(2, '0')}`, w_day: 1, re: '1.00' }));
+  it('lists at most seven days', () => {
+    render(<MonthRevenueWidget revenue={RevenueModel.fromJson({ m_re: { t_re: '0', re_m: '202406' }, m_d_res: days(10) })} />);
+    expect(document.querySelectorAll('.date-revenue-item')).toHaveLength(7);
+    expect(screen.getByText('6月总收益：0元')).toBeInTheDocument();
+  });
+  it('an empty month shows the empty view and "0.00" without its unit', () => {
+    render(<MonthRevenueWidget revenue={null} />);
+    expect(screen.getByText('暂无收益')).toBeInTheDocument();
+    expect(screen.getByText('看赚钱攻略')).toBeInTheDocument();
+    expect(document.querySelector('.month-revenue-header')?.textContent).toMatch(/月总收益：0\.00$/);
+  });
+  it.each([
+    ['20240705', '7月5日'],
+    ['2024070', '-月-日'],
+    ['20241301', '-月-日'],
+    ['20240230', '-月-日'],
+    ['2024-7-5', '-月-日'],
+    [undefined, '-月-日'],
+  ])('day %s reads %s', (d, text) => expect(dayText(d)).toBe(text));
+});
