@@ -86,7 +86,7 @@ const currentPage = () => document.querySelector<HTMLElement>('.message-tab-page
 const rows = (page: HTMLElement = currentPage()) => [...page.querySelectorAll<HTMLElement>('.message-item')];
 const dots = (page: HTMLElement = currentPage()) => page.querySelectorAll('[data-testid="message-unread-dot"]').length;
 const scroller = () => currentPage().querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
-const waitRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0));
+const waitRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 4000 });
 
 /** Gives the list's scroller the geometry a browser would, since jsdom lays nothing out. */
 function geometry(el: HTMLElement, clientHeight: number, scrollHeight: number) {
@@ -244,6 +244,7 @@ describe('notification bar', () => {
   beforeEach(() => answer('GET', '/lum_api/message/v1/group', () => refused));
   const bar = () => screen.queryByTestId('message-bar');
   const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
+  const shownBar = () => waitFor(() => expect(bar()).toBeTruthy(), { timeout: 3000 });
 
   test.each<[PermissionState, number | null, boolean]>([
     ['granted', null, false],
@@ -256,7 +257,8 @@ describe('notification bar', () => {
     permission = state;
     if (ago !== null) await Storage.setInt(StorageKeys.messagePageNotificationShow, Date.now() - ago);
     renderPage();
-    await settle();
+    // The check has run once its status is reported.
+    await waitFor(() => expect(reports('notice_open_final')).toHaveLength(1), { timeout: 4000 });
     expect(!!bar()).toBe(shown);
     expect(reports('notice_bar_show')).toHaveLength(shown ? 1 : 0);
   });
@@ -265,7 +267,7 @@ describe('notification bar', () => {
     permission = 'denied';
     renderPage();
     await waitRows();
-    await settle();
+    await shownBar();
     fireEvent.click(screen.getByText('开启'));
     expect(reports('notice_bar_click')).toHaveLength(1);
     await waitFor(() => expect(sample.host().callsOf('app.openSystemPermission')).toHaveLength(1));
@@ -280,7 +282,7 @@ describe('notification bar', () => {
   test('a swipe to another tab closes the bar', async () => {
     permission = 'denied';
     renderPage();
-    await settle();
+    await shownBar();
     fireEvent.scroll(document.querySelector('.message-tab-view')!);
     expect(bar()).toBeNull();
     expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).not.toBeNull();
@@ -289,8 +291,7 @@ describe('notification bar', () => {
   test('coming back with the permission granted hides the bar and stores nothing; a focus change does nothing', async () => {
     permission = 'denied';
     renderPage();
-    await settle();
-    expect(bar()).toBeTruthy();
+    await shownBar();
     await waitFor(
       () => expect(reports('notice_open_final')).toEqual([['notice_open_final', { notice_status: 'denied' }]]),
       {
