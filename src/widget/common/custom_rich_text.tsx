@@ -283,7 +283,8 @@ export function CustomRichText({
         data-mode="message"
         style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
-        {getMessageItemContent(style, text)}
+        {/* The line itself carries the style; its pieces inherit it. */}
+        {getMessageItemContent({}, text)}
       </div>
     );
   }
@@ -304,7 +305,7 @@ export function CustomRichText({
         }}
       >
         {pieces.map((p, i) => (
-          <Fragment key={i}>{richSpan(p, { style, boldStyle, linkStyle, onLinkTap })}</Fragment>
+          <Fragment key={i}>{richSpan(p, { boldStyle, linkStyle, onLinkTap })}</Fragment>
         ))}
       </div>
       {images.length > 0 && <Thumbnails images={images} />}
@@ -314,16 +315,12 @@ export function CustomRichText({
 
 function richSpan(
   p: RichPiece,
-  {
-    style,
-    boldStyle,
-    linkStyle,
-    onLinkTap,
-  }: Pick<CustomRichTextProps, 'style' | 'boldStyle' | 'linkStyle' | 'onLinkTap'>,
+  { boldStyle, linkStyle, onLinkTap }: Pick<CustomRichTextProps, 'boldStyle' | 'linkStyle' | 'onLinkTap'>,
 ): ReactNode {
   switch (p.kind) {
     case 'text':
-      return <span style={style}>{p.text}</span>;
+      // Plain text takes the block's style, which may also size the block.
+      return <span>{p.text}</span>;
     case 'bold':
       return <b style={{ fontWeight: 'inherit', ...boldStyle }}>{p.text}</b>;
     case 'link': {
