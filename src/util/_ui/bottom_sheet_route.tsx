@@ -36,6 +36,9 @@ function requireChild(options: BottomSheetOptions, type: BottomSheetType | null)
 }
 
 // The creation sheet's view loads with its first opening, not with the first screen.
+const OperationBottomSheetWidget = lazy(() =>
+  import('./_bottom_sheet/operation_bottom_sheet_widget').then((m) => ({ default: m.OperationBottomSheetWidget })),
+);
 const OrvCreationBottomSheet = lazy(() =>
   import('./_bottom_sheet/orv_creation_bottom_sheet').then((m) => ({ default: m.OrvCreationBottomSheet })),
 );
@@ -55,8 +58,7 @@ function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): Sh
   const bottomSafeArea = options.bottomSafeArea ?? true;
   const title = options.title ?? '';
   switch (type) {
-    case BottomSheetType.operationBottomSheet: {
-      const texts = (options.operationList ?? []).flatMap((op) => (op ? [op.text] : [])).join(' / ');
+    case BottomSheetType.operationBottomSheet:
       return {
         name: null,
         radius: 16,
@@ -64,9 +66,12 @@ function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): Sh
         elevation: 0,
         scrollControlled: true,
         enableDrag: false,
-        content: placeholder(type, options, texts),
+        content: (
+          <Suspense fallback={<div style={{ height: 128 }} />}>
+            <OperationBottomSheetWidget operationList={options.operationList} />
+          </Suspense>
+        ),
       };
-    }
     case BottomSheetType.orvCreationBottomSheet: {
       const flags = creationFlags(options.creationList);
       return {

@@ -21,12 +21,14 @@ export enum CreationType {
   audio = 'audio',
 }
 
-/** One action of the action-list sheet. */
+/** One row of the action-list sheet. */
 export interface OperationBottomSheetModel {
-  text: string;
-  leading?: ReactNode;
+  text?: string | null;
+  /** Drawn instead of the label and the second line. */
+  content?: ReactNode;
   secondText?: string | null;
-  onTap?: (() => void) | null;
+  /** Runs once the sheet has closed. */
+  action?: (() => void) | null;
 }
 
 /** What a caller that starts from a piece of music hands through the creation sheet to the editor. */
