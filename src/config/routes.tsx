@@ -115,9 +115,11 @@ export interface RouteEntry {
   readonly load: () => Promise<void>;
 }
 
-/** A page entry; without a reader the page is built without arguments. */
+/** A page entry; without a reader the page is built without arguments (only a page that needs none). */
+function page(lazy: LazyPage<Record<never, never>>): RouteEntry;
+function page<P>(lazy: LazyPage<P>, build: PageBuilder): RouteEntry;
 function page<P>(lazy: LazyPage<P>, build?: PageBuilder): RouteEntry {
-  const Page = lazy as LazyPage<object>;
+  const Page = lazy as LazyPage<Record<never, never>>;
   return { build: build ?? (() => <Page />), load: lazy.load };
 }
 
