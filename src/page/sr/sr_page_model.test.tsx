@@ -1,8 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
-import { AppInfo } from '../../const/app_info';
-import { UserInfo } from '../../const/user_info';
 import { RevenueModel } from '../../model/sr/revenue_model';
 import { Report } from '../../monitor/monitor';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
@@ -10,43 +6,24 @@ import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { MonthRevenueWidget } from '../../widget/sr_page/month_revenue_widget';
 import { dayText } from '../../widget/sr_page/revenue_dates';
 import { SrPageModel } from './sr_page_model';
 
-let backend: { url: string; close: () => Promise<void> };
-const removers: (() => void)[] = [];
-let seen: BackendRequest[];
-beforeAll(async () => {
-  backend = await startSampleBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  installDevHost(new DevHost());
-  await Channel.init();
-  AppInfo.apiHost = backend.url;
-  AppInfo.userAgent = 'Mozilla/5.0 test Sparkloom/17.4.0';
-  UserInfo.uid = '42';
-  seen = [];
-  removers.push(
-    addBackendOverride((req) => {
-      seen.push(req);
-      return null;
-    }),
-  );
+const backend = withSampleBackend();
+beforeEach(() => {
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
   vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
   vi.spyOn(UI.toast, 'show').mockResolvedValue();
 });
 afterEach(() => {
-  removers.splice(0).forEach((r) => r());
   vi.restoreAllMocks();
-  uninstallDevHost();
   Event.reset();
   resetModelRegistry();
 });
 
-const count = (path: string, method = 'GET') => seen.filter((r) => r.path === path && r.method === method).length;
+const count = (path: string) => backend.requests(path).length;
 
 function withStatus(hasNewAccountInfo: boolean): MessageStatusModel {
   const status = new MessageStatusModel();
@@ -65,8 +42,8 @@ test.each([
   await vi.waitFor(() => expect(m.revenue).not.toBeNull());
   await vi.waitFor(() => expect(m.balances).toHaveLength(2));
   await new Promise((r) => setTimeout(r, 100));
-  const resets = seen.filter((r) => r.path === '/sparkloom/v1/refresh_signal' && r.method === 'POST');
-  expect(resets.map((r) => JSON.parse(r.body))).toEqual(posts ? [{ type: 3 }] : []);
+  const resets = backend.requests('/sparkloom/v1/refresh_signal').filter((r) => r.data !== undefined && r.data !== null);
+  expect(resets.map((r) => r.data)).toEqual(posts ? [{ type: 3 }] : []);
   expect(Channel.report).toHaveBeenCalledWith('sr_page_show', { enter_from: 'profile' });
   stop();
 });
@@ -83,19 +60,16 @@ test.each([
   const stop = m.start();
   await vi.waitFor(() => expect(m.revenueEnded).toBe(true));
   await new Promise((r) => setTimeout(r, 50));
-  seen = [];
+  const before = [count('/sparkloom/v2/balance'), count('/sparkloom/v1/account_revenue')];
   Event.emit(EventType.routePop, { route: { name: popped }, previousRoute: { name: below } });
   await new Promise((r) => setTimeout(r, 150));
-  expect([count('/sparkloom/v2/balance'), count('/sparkloom/v1/account_revenue')]).toEqual([times, times]);
+  const after = [count('/sparkloom/v2/balance'), count('/sparkloom/v1/account_revenue')];
+  expect([after[0] - before[0], after[1] - before[1]]).toEqual([times, times]);
   stop();
 });
 
 test('a failed revenue answer still reveals the month card and keeps what was shown', async () => {
-  removers.unshift(
-    addBackendOverride((req) =>
-      req.path === '/sparkloom/v1/account_revenue' ? { body: '{"code":500,"message":"忙","data":null}' } : null,
-    ),
-  );
+  backend.answer('/sparkloom/v1/account_revenue', { code: 500, message: '忙' });
   const m = new SrPageModel(null);
   await m.getRevenueInfo();
   expect([m.revenueEnded, m.revenue]).toEqual([true, null]);

@@ -1,51 +1,26 @@
-import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
-import { AppInfo } from '../../const/app_info';
-import { UserInfo } from '../../const/user_info';
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { TransactionRecordModel } from '../../model/transaction_record/transaction_record_model';
 import { groupRecordsByMonth } from '../../model/transaction_record/transaction_records_date_model';
 import { Report } from '../../monitor/monitor';
-import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { recordRows } from './transaction_record_page';
 import { transactionRecordTitle, TransactionRecordPageModel } from './transaction_record_page_model';
 
-let backend: { url: string; close: () => Promise<void> };
-const removers: (() => void)[] = [];
-let seen: BackendRequest[];
+const backend = withSampleBackend();
 let toasts: string[];
-beforeAll(async () => {
-  backend = await startSampleBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  installDevHost(new DevHost());
-  await Channel.init();
-  AppInfo.apiHost = backend.url;
-  AppInfo.userAgent = 'Mozilla/5.0 test Sparkloom/17.4.0';
-  UserInfo.uid = '42';
-  seen = [];
+beforeEach(() => {
   toasts = [];
-  removers.push(
-    addBackendOverride((req) => {
-      if (req.path === '/sparkloom/v1/account_records') seen.push(req);
-      return null;
-    }),
-  );
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
   vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void toasts.push(String(t)));
 });
-afterEach(() => {
-  removers.splice(0).forEach((r) => r());
-  vi.restoreAllMocks();
-  uninstallDevHost();
-});
+afterEach(() => vi.restoreAllMocks());
 
-const answer = (body: string) =>
-  removers.unshift(
-    addBackendOverride((req) => (req.path === '/sparkloom/v1/account_records' ? { body } : null)),
-  );
+const asked = () =>
+  backend
+    .requests('/sparkloom/v1/account_records')
+    .map(({ url: { searchParams: q } }) => [q.get('cursor'), q.get('type'), q.get('date'), q.get('count')]);
 
 test('three pages by cursor until cursor reaches total; months interleaved stay apart', async () => {
   const m = new TransactionRecordPageModel(null, null);
@@ -54,33 +29,34 @@ test('three pages by cursor until cursor reaches total; months interleaved stay 
   await m.getRecordList();
   await m.getRecordList();
   expect([m.records.length, m.cursor, m.hasMore]).toEqual([23, 23, false]);
-  expect(seen.map((r) => [r.query.get('cursor'), r.query.get('type'), r.query.get('date'), r.query.get('count')])).toEqual([
+  expect(asked()).toEqual([
     ['0', '', '', '10'],
     ['10', '', '', '10'],
     ['20', '', '', '10'],
   ]);
   expect(m.groups.map((g) => g.date.slice(5))).toEqual(['06月', '05月', '06月', '05月', '04月', '05月', '04月']);
   m.loadMore();
-  expect(seen).toHaveLength(3);
+  expect(asked()).toHaveLength(3);
   await m.getRecordList(true);
-  expect([m.records.length, seen[3].query.get('cursor')]).toEqual([10, '0']);
+  expect([m.records.length, asked()[3][0]]).toEqual([10, '0']);
 });
 
 test('the day and kind go to the server as given', async () => {
   const m = new TransactionRecordPageModel('20240603', 1);
   await m.getRecordList();
-  expect([seen[0].query.get('date'), seen[0].query.get('type')]).toEqual(['20240603', '1']);
+  expect(asked()[0].slice(1, 3)).toEqual(['1', '20240603']);
 });
 
 test('a failed page keeps what is held and toasts; a page without cursor or total ends the list', async () => {
   const m = new TransactionRecordPageModel(null, null);
   await m.getRecordList();
-  answer('{"code":500,"message":"服务繁忙","data":null}');
+  let body = '{"code":500,"message":"服务繁忙","data":null}';
+  const remove = addBackendOverride((req) => (req.path === '/sparkloom/v1/account_records' ? { body } : null));
   await m.getRecordList();
   expect([m.status, m.records.length, toasts]).toEqual([LoadingStatus.failed, 10, ['服务繁忙']]);
-  removers.shift()?.();
-  answer('{"code":0,"message":"","data":{"records":[{"type":1,"created_at":1717372800000}]}}');
+  body = '{"code":0,"message":"","data":{"records":[{"type":1,"created_at":1717372800000}]}}';
   await m.getRecordList();
+  remove();
   expect([m.status, m.records.length, m.hasMore, m.cursor]).toEqual([LoadingStatus.done, 11, false, 10]);
 });
 

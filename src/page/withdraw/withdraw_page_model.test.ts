@@ -1,7 +1,3 @@
-import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
-import { AppInfo } from '../../const/app_info';
-import { UserInfo } from '../../const/user_info';
 import { BalanceModel } from '../../model/sr/balance_model';
 import { Report } from '../../monitor/monitor';
 import { AppRoute } from '../../util/app_route';
@@ -9,32 +5,16 @@ import { WithdrawUtil } from '../../util/biz/withdraw';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { withdrawTypeName, WithdrawPageModel } from './withdraw_page_model';
 
-let backend: { url: string; close: () => Promise<void> };
-const removers: (() => void)[] = [];
-let posts: BackendRequest[];
+const backend = withSampleBackend();
+const posts = () => backend.requests('/sparkloom/v1/gen_withdrawal');
 let log: string[];
 let dialogAnswer: unknown;
-beforeAll(async () => {
-  backend = await startSampleBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  installDevHost(new DevHost());
-  await Channel.init();
-  AppInfo.apiHost = backend.url;
-  AppInfo.userAgent = 'Mozilla/5.0 test Sparkloom/17.4.0';
-  UserInfo.uid = '42';
-  posts = [];
+beforeEach(() => {
   log = [];
   dialogAnswer = 'ok';
-  removers.push(
-    addBackendOverride((req) => {
-      if (req.path === '/sparkloom/v1/gen_withdrawal') posts.push(req);
-      return null;
-    }),
-  );
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
   vi.spyOn(Channel, 'report').mockImplementation(async (e) => void log.push(`report ${e}`) as never);
   vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void (t && log.push(`toast ${t}`)));
@@ -45,9 +25,7 @@ beforeEach(async () => {
   vi.spyOn(AppRoute, 'openWebView').mockImplementation(async (url) => void log.push(`web ${url}`));
 });
 afterEach(() => {
-  removers.splice(0).forEach((r) => r());
   vi.restoreAllMocks();
-  uninstallDevHost();
   Event.reset();
 });
 
@@ -57,17 +35,17 @@ const balance = (json: Record<string, unknown>) =>
 test('normal: one request for two quick taps, with the texts as they are; the payout page opens', async () => {
   const m = new WithdrawPageModel(balance({ status: 1 }));
   await Promise.all([m.withdraw(), m.withdraw()]);
-  expect(posts).toHaveLength(1);
-  expect(JSON.parse(posts[0].body)).toEqual({ balance: '1286.45', tax: '25.73', type: 1 });
+  expect(posts()).toHaveLength(1);
+  expect(posts()[0].data).toEqual({ balance: '1286.45', tax: '25.73', type: 1 });
   expect(log).toEqual(['web https://pay.sparkloom.net/withdrawal/confirm?order=WD202406030001', 'report withdraw_page_click_next']);
   expect(m.submitting).toBe(false);
 });
 
 test.each([
-  ['an error', '{"code":7,"message":"余额不足","data":null}', ['toast 余额不足']],
-  ['no address', '{"code":0,"message":"","data":{"open_url":"pay/confirm"}}', []],
+  ['an error', { code: 7, message: '余额不足' }, ['toast 余额不足']],
+  ['no address', { data: { open_url: 'pay/confirm' } }, []],
 ])('a withdrawal answered with %s ends submitting', async (_, body, tail) => {
-  removers.unshift(addBackendOverride((req) => (req.path === '/sparkloom/v1/gen_withdrawal' ? { body } : null)));
+  backend.answer('/sparkloom/v1/gen_withdrawal', body);
   const m = new WithdrawPageModel(balance({ status: 1 }));
   await m.withdraw();
   expect(log).toEqual([...tail, 'report withdraw_page_click_next']);
@@ -78,23 +56,23 @@ test('disableOffline: the dialog with its own buttons; a confirm sends once, a c
   const m = new WithdrawPageModel(balance({ status: 4, pop_desc: '线下提现', btn_text: '去提现' }));
   await m.withdraw();
   expect(log[0]).toBe('dialog 提示|线下提现|去提现|取消');
-  expect(posts).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
   dialogAnswer = 'cancel';
   await m.withdraw();
-  expect(posts).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
 });
 
 test('upperLimit toasts "pop_desc" and sends at once; the button table leaves other statuses alone', async () => {
   const m = new WithdrawPageModel(balance({ status: 5, pop_desc: '本月已达上限' }));
   await m.withdraw();
   expect(log[0]).toBe('toast 本月已达上限');
-  expect(posts).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
   for (const status of [2, 6, 7, 0]) {
     log = [];
     await new WithdrawPageModel(balance({ status })).withdraw();
     expect(log).toEqual(status === 2 ? ['toast 当前无可提现余额'] : status === 6 ? ['toast 上一笔金额正在受理中'] : []);
   }
-  expect(posts).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
 });
 
 test('a signed protocol reloads the balance and presses the button again', async () => {
@@ -102,10 +80,10 @@ test('a signed protocol reloads the balance and presses the button again', async
   vi.spyOn(WithdrawUtil, 'showTaxAgentProtocolDialog').mockImplementation(async (_, cb) => void (signed = cb));
   const m = new WithdrawPageModel(balance({ status: 9 }));
   await m.withdraw();
-  expect(posts).toHaveLength(0);
+  expect(posts()).toHaveLength(0);
   await signed?.(); // the sample balance of type 1 is normal now
   expect(m.balance?.status).toBe(1);
-  expect(posts).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
 });
 
 test('a return to the page reloads the balance of its type; without a balance nothing is asked', async () => {

@@ -1,24 +1,21 @@
-import { addBackendOverride, startSampleBackend } from '../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import { AppInfo } from '../../const/app_info';
-import { UserInfo } from '../../const/user_info';
 import { BalanceModel } from '../../model/sr/balance_model';
 import { Report } from '../../monitor/monitor';
 import { AppRoute } from '../app_route';
 import { Channel } from '../channel';
 import { UI } from '../_ui/ui';
+import { withSampleBackend } from '../_ui/testing/sample_backend';
 import { WithdrawUtil } from './withdraw';
 
 let log: string[];
 let dialogAnswer: unknown;
-let host: DevHost;
+const backend = withSampleBackend();
 
 const balance = (json: Record<string, unknown>) => BalanceModel.fromJson({ a_balance: '10.00', type: 1, ...json });
 
 beforeEach(async () => {
   log = [];
   dialogAnswer = 'ok';
-  host = installDevHost(new DevHost());
   await Channel.init();
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
   vi.spyOn(Channel, 'report').mockImplementation(async (event) => {
@@ -33,10 +30,7 @@ beforeEach(async () => {
   vi.spyOn(AppRoute, 'open').mockImplementation(async (name) => void log.push(`open ${name}`));
   vi.spyOn(UI.withdrawShootBottomSheet, 'show').mockImplementation(async () => void log.push('consent sheet'));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  uninstallDevHost();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const POP = { pop_title: '暂不可提现', pop_desc: '每月10日结算' };
 
@@ -84,7 +78,7 @@ describe('the real-name dialog', () => {
     ['fails', false, 'ok', []],
     ['is cancelled', true, 'cancel', []],
   ])('verification that %s', async (_, passes, answer, tail) => {
-    host.state.realnameAuthPasses = passes;
+    backend.host().state.realnameAuthPasses = passes;
     dialogAnswer = answer;
     await WithdrawUtil.showTwoElementRealnameDialog(null, balance({ status: 8, ...POP }), () => void log.push('verified'));
     expect(log).toEqual(['dialog 暂不可提现|每月10日结算|去认证|cancel', ...tail]);
@@ -92,29 +86,12 @@ describe('the real-name dialog', () => {
 });
 
 describe('the tax-agent protocol through the sample backend', () => {
-  let backend: { url: string; close: () => Promise<void> };
-  const removers: (() => void)[] = [];
-  beforeAll(async () => {
-    backend = await startSampleBackend();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    AppInfo.apiHost = backend.url;
-    AppInfo.userAgent = 'Mozilla/5.0 test Sparkloom/17.4.0';
-    UserInfo.uid = '42';
-  });
-  afterEach(() => removers.splice(0).forEach((r) => r()));
-  const protocol = (data: string) =>
-    removers.push(
-      addBackendOverride((req) =>
-        req.path === '/sparkloom/v2/protocol' ? { body: `{"code":0,"message":"","data":${data}}` } : null,
-      ),
-    );
+  const protocol = (data: unknown) => backend.answer('/sparkloom/v2/protocol', { data });
 
   it.each([
     ['the given page', null, 'https://sparkloom.example.com/t/protocol/tax-agent'],
-    ['a plain-scheme page moved to the secure one', '{"page_url":"http://a.example.com/http://x","real_type":3}', 'https://a.example.com/http://x'],
-    ['the built-in page without page_url', '{"real_type":"3"}', `${AppInfo.host}/content/ta6qfigu/sny535gs`],
+    ['a plain-scheme page moved to the secure one', { page_url: 'http://a.example.com/http://x', real_type: 3 }, 'https://a.example.com/http://x'],
+    ['the built-in page without page_url', { real_type: '3' }, `${AppInfo.host}/content/ta6qfigu/sny535gs`],
   ])('%s', async (_, data, url) => {
     if (data) protocol(data);
     const info = await WithdrawUtil.getTaxAgentProtocolInfo();
@@ -123,8 +100,8 @@ describe('the tax-agent protocol through the sample backend', () => {
   });
 
   it.each([
-    ['without real_type', '{"page_url":"https://a.example.com/p"}'],
-    ['with a list for data', '[]'],
+    ['without real_type', { page_url: 'https://a.example.com/p' }],
+    ['with a list for data', []],
   ])('a protocol %s counts as a failed fetch', async (_, data) => {
     protocol(data);
     await WithdrawUtil.showTaxAgentProtocolDialog(null, () => void log.push('signed'));
