@@ -1,37 +1,12 @@
-import { GrowthTaskV6Model, SubTaskModel } from '../../model/growth_task/growth_task_model';
+import { GrowthTaskV6Model } from '../../model/growth_task/growth_task_model';
 import type { ApiModel } from '../../model/common/api_model';
 import { DakaTaskDataModel } from '../../model/task/daka_task_model';
 import { TaskFilterListModel, type TaskFilterModel } from '../../model/task/task_filter_list_model';
 import { TrainingCampModel, type TrainingCampTaskModel } from '../../model/task/training_camp_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { GROWTH_LAYER_LIMIT, HomeGrowthTaskUtil } from '../../util/biz/home_growth_task_util';
 import { Request } from '../../util/request';
 import { asMap, asMapList, decoded, envelope, present, readRecord } from './api_helper';
-
-/** Sub-tasks of layers up to this one are reshaped for the home tab. */
-export const GROWTH_LAYER_LIMIT = 8;
-
-/**
- * Merges the sub-tasks of every layer up to `layerLimit` into one, in place: the layer's status, the first
- * sub-task's operate text and every progress row in order; no tab name, no right cards. Higher layers stay.
- */
-export function transformGrowthTask(model: GrowthTaskV6Model, layerLimit: number): GrowthTaskV6Model {
-  for (const task of model.layerTask) {
-    if (task.layer > layerLimit) continue;
-    const subTasks = task.subTasks;
-    task.subTasks = [
-      new SubTaskModel(
-        task.status,
-        0,
-        1,
-        '',
-        subTasks[0]?.operateText ?? '',
-        subTasks.flatMap((s) => s.progresses),
-        [],
-      ),
-    ];
-  }
-  return model;
-}
 
 /** A map with at least one entry, or null. */
 function nonEmptyMap(data: unknown): Record<string, unknown> | null {
@@ -107,7 +82,8 @@ export class TaskAPI {
           items.flatMap((i) => i.layerTask),
         );
       }
-      return transformGrowthTask(model, GROWTH_LAYER_LIMIT);
+      model.layerTask.forEach((task) => HomeGrowthTaskUtil.transformGrowthTask(task, GROWTH_LAYER_LIMIT));
+      return model;
     } catch (error) {
       Report.monitor(MonitorType.biz_err, {
         page: 'TaskAPI',

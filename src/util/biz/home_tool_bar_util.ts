@@ -1,0 +1,101 @@
+/**
+ * What the home tool bar asks of the backend and the store, without state: its entries, the entries new
+ * since the last report, the creator's withdrawable total, and the short amount of the revenue entry.
+ *
+ *   const items = await HomeToolBarUtil.getToolBarData(); // null when it could not be loaded
+ *   HomeToolBarUtil.trimTrailingZeros('12345.6'); // "1.2万"
+ */
+import { API } from '../../api/api';
+import { HomeToolBarModel, type HomeToolBarItem } from '../../model/home_page/toolbar_model';
+import { BalanceModel } from '../../model/sr/balance_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { CommonUtil } from '../common_util';
+
+const PAGE = 'ToolBarWidget';
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+const WAN = 10000n;
+
+function reportErr(comp: string, subEvent: string, msg: string): void {
+  Report.monitor(MonitorType.biz_err, { page: PAGE, comp, subEvent, extraLog: new ExtraLog({ msg }) });
+}
+
+export const HomeToolBarUtil = {
+  /** The entries (possibly none), or null when the answer failed or carried no list. Never throws. */
+  async getToolBarData(): Promise<HomeToolBarItem[] | null> {
+    try {
+      const res = await API.home.getToolBarList();
+      if (res.code !== 0 || res.data === null || res.data === undefined) return null;
+      const list = HomeToolBarModel.fromJson(res.data).headerList;
+      if (list === undefined) {
+        reportErr('getToolBarList', 'listNull', '列表下发为空对象');
+        return null;
+      }
+      return list;
+    } catch (error) {
+      reportErr('getToolBarList', 'futureErr', String(error));
+      return null;
+    }
+  },
+
+  /** The elements of `current` that `previous` lacks, in `current`'s order; repeats stay repeated. */
+  getLastElementsDiff<T>(previous: readonly T[], current: readonly T[]): T[] {
+    const seen = new Set(previous);
+    return current.filter((e) => !seen.has(e));
+  },
+
+  /**
+   * The creator's withdrawable total in yuan, summed exactly; 0 when the request failed. An account whose
+   * amount is missing or no decimal is left out and reported, so one bad record does not hide the rest.
+   */
+  async getBalanceData(): Promise<number> {
+    let res;
+    try {
+      res = await API.sr.getBalanceInfo();
+    } catch {
+      return 0;
+    }
+    if (res.code !== 0 || res.data === null || res.data === undefined) return 0;
+    // The decimal library loads with the first balance, not with the first screen.
+    const { parseAmount, sumAmounts } = await import('../decimal_format');
+    if (!Array.isArray(res.data)) {
+      reportErr('getBalanceData', 'dataErr', 'balance list is not a list');
+      return 0;
+    }
+    const amounts: string[] = [];
+    res.data.forEach((json: unknown, index) => {
+      let amount: string | undefined;
+      try {
+        amount = BalanceModel.fromJson(json).aBalance;
+      } catch {
+        amount = undefined;
+      }
+      if (amount === undefined || parseAmount(amount) === null) {
+        reportErr('getBalanceData', 'dataErr', `account ${index}: a_balance ${JSON.stringify(amount ?? null)}`);
+      } else {
+        amounts.push(amount);
+      }
+    });
+    const sum = Number(sumAmounts(amounts) ?? '0');
+    return Number.isFinite(sum) ? sum : 0;
+  },
+
+  /** The per-user key of the last seen balance. */
+  genRevenueKey(): string {
+    return CommonUtil.genKey('home_revenue');
+  },
+
+  /**
+   * The short amount: below 10 000 the whole yuan cut toward zero, from there tenths of 万 cut toward zero
+   * ("1.2万", "1万"); "0" for anything that is not plain decimal notation. Worked on the digits, so that no
+   * binary rounding turns 23 000 into 2.2万.
+   */
+  trimTrailingZeros(text: string): string {
+    if (!PLAIN_DECIMAL.test(text)) return '0';
+    const whole = BigInt(text.split('.')[0]);
+    const size = whole < 0n ? -whole : whole;
+    if (size < WAN) return whole.toString();
+    const tenths = whole / 1000n;
+    const fraction = (tenths < 0n ? -tenths : tenths) % 10n;
+    return `${(tenths / 10n).toString()}${fraction === 0n ? '' : `.${fraction}`}万`;
+  },
+};
