@@ -69,7 +69,7 @@ test('revenue → 提现 with two balances → sheet → 确认 → withdraw pag
   await s.shot('withdraw-sheet-tip');
   await sheet.locator('.withdraw-sheet-row').nth(0).tap();
   expect(await sheet.locator('.withdraw-sheet-tip').count()).toBe(0);
-  await sheet.locator('.withdraw-sheet-confirm').tap();
+  await sheet.getByText('确认', { exact: true }).tap();
 
   const page = layer(s, '/withdraw');
   await page.locator('.withdraw-btn').waitFor();

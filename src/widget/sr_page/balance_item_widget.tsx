@@ -1,11 +1,11 @@
-import { createElement, useMemo, useRef } from 'react';
+import { createElement } from 'react';
 import { API } from '../../api/api';
 import { readRecords } from '../../api/_api/api_helper';
 import { DialogConfigType } from '../../api/_api/dialog_api';
+import { useThrottledTap } from '../../mixin/throttled_tap';
 import { BalanceModel } from '../../model/sr/balance_model';
 import { useNavigator } from '../../toolkit/navigator';
 import { delay, WITHDRAW_STEP_DELAY_MS, WithdrawScene, WithdrawUtil } from '../../util/biz/withdraw';
-import { FunctionExtension } from '../../util/function_extension';
 import { UI } from '../../util/_ui/ui';
 import { navigatorOf, type PopupContext } from '../../util/_ui/popup_context';
 import { WithdrawBottomSheetWidget } from '../../util/_ui/_bottom_sheet/withdraw_bottom_sheet';
@@ -130,27 +130,15 @@ export function BalanceItemWidget({ balances, onRefresh }: BalanceItemWidgetProp
     (balances ?? []).map((b) => b.aBalance),
     'BalanceItemWidget',
   );
-  const latest = useRef({ balances, onRefresh, navigator });
-  latest.current = { balances, onRefresh, navigator };
-  // One guard per view, fed the current balances: a rebuild must not reopen the 3 s window.
-  const tap = useMemo(() => {
-    const run = () => {
-      const { balances: list, navigator: nav, onRefresh: refresh } = latest.current;
-      void onWithdrawButtonTap(list ?? [], nav, refresh);
-    };
-    return FunctionExtension.throttle(run, TAP_THROTTLE_MS);
-  }, []);
-  const explain = useMemo(
-    () => FunctionExtension.throttle(() => void showTaxExplain(DialogConfigType.sr_explain), TAP_THROTTLE_MS),
-    [],
-  );
+  const tap = useThrottledTap(() => void onWithdrawButtonTap(balances ?? [], navigator, onRefresh), TAP_THROTTLE_MS);
+  const explain = useThrottledTap(() => void showTaxExplain(DialogConfigType.sr_explain), TAP_THROTTLE_MS);
   return (
     <div className="balance-item" style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
       <div>
         <div
           className="balance-item-label"
           role="button"
-          onClick={explain}
+          onClick={() => explain()}
           style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: 'rgba(255,255,255,0.7)' }}
         >
           账户余额 (元) <InfoIcon color="rgba(255,255,255,0.7)" size={13} />
@@ -159,7 +147,7 @@ export function BalanceItemWidget({ balances, onRefresh }: BalanceItemWidgetProp
           {balances ? total : '0.00'}
         </div>
       </div>
-      <WithDrawButtonWidget disabled={withdrawButtonLooksDisabled(balances)} onTap={tap} />
+      <WithDrawButtonWidget disabled={withdrawButtonLooksDisabled(balances)} onTap={() => tap()} />
     </div>
   );
 }

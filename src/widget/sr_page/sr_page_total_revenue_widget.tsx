@@ -1,8 +1,8 @@
-import { useMemo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useThrottledTap } from '../../mixin/throttled_tap';
 import type { RevenueModel } from '../../model/sr/revenue_model';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
-import { FunctionExtension } from '../../util/function_extension';
 import { UNKNOWN_AMOUNT } from '../../util/decimal_format';
 import { Schema } from '../../util/schema';
 import { ChevronRightIcon } from '../common/line_icons';
@@ -19,7 +19,7 @@ export function SrPageTotalRevenueWidget({ revenue }: { revenue: RevenueModel | 
   const material = revenue?.allRevenue?.totalRevenue ?? '0.00';
   const partner = revenue?.partnerPlayIncentive ?? '0.00';
   const total = useAmountSum([material, partner], 'SrPageTotalRevenueWidget');
-  const openPartner = useMemo(() => FunctionExtension.throttle(() => Schema.goToZumvidDarenQb(), PARTNER_THROTTLE_MS), []);
+  const openPartner = useThrottledTap(() => Schema.goToZumvidDarenQb(), PARTNER_THROTTLE_MS);
   const openHistory = () => {
     void AppRoute.open('/revenue-history');
     void Channel.report('sr_page_click_history');

@@ -1,8 +1,8 @@
-import { useMemo, useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { API } from '../../../api/api';
 import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
-import { FunctionExtension } from '../../function_extension';
+import { CustomStandardButton } from '../../../widget/common/button/buttons';
 import { Schema } from '../../schema';
 import { UI } from '../ui';
 
@@ -18,42 +18,29 @@ const CONSENT_THROTTLE_MS = 3000;
 const SIGNING_TOAST_MS = 3000;
 const AFTER_CLOSE_MS = 200;
 
-const button: CSSProperties = {
-  flex: 1,
-  height: 44,
-  border: 0,
-  borderRadius: 8,
-  fontSize: 15,
-  fontWeight: 500,
-  cursor: 'pointer',
-};
 
 /** Consent to the tax-agent protocol; closes with true once the server has recorded it. */
 export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: TaxAgentProtocolBottomSheetProps) {
   const navigator = useNavigator();
   const sending = useRef(false);
-  const agree = useMemo(
-    () =>
-      FunctionExtension.throttle(async () => {
-        // The throttle only spaces taps; a slow answer must not let a second consent through.
-        if (sending.current) return;
-        sending.current = true;
-        try {
-          const res = await API.sr.agreeLumProtocol(realType);
-          if (res.code !== 0) {
-            void UI.toast.show(res.message ?? '委托书签署失败，请稍后重试', {}, navigator);
-            return;
-          }
-          await UI.toast.show('签署中', { duration: SIGNING_TOAST_MS }, navigator);
-          navigator.pop(true);
-          await new Promise((resolve) => setTimeout(resolve, AFTER_CLOSE_MS));
-          await onSigned?.();
-        } finally {
-          sending.current = false;
-        }
-      }, CONSENT_THROTTLE_MS),
-    [navigator, realType, onSigned],
-  );
+  const agree = async () => {
+    // The throttle only spaces taps; a slow answer must not let a second consent through.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const res = await API.sr.agreeLumProtocol(realType);
+      if (res.code !== 0) {
+        void UI.toast.show(res.message ?? '委托书签署失败，请稍后重试', {}, navigator);
+        return;
+      }
+      await UI.toast.show('签署中', { duration: SIGNING_TOAST_MS }, navigator);
+      navigator.pop(true);
+      await new Promise((resolve) => setTimeout(resolve, AFTER_CLOSE_MS));
+      await onSigned?.();
+    } finally {
+      sending.current = false;
+    }
+  };
   return (
     <div
       className="tax-agent-protocol-sheet"
@@ -87,16 +74,21 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
         </a>
       </p>
       <div style={{ display: 'flex', gap: 12 }}>
-        <button
-          type="button"
-          style={{ ...button, background: 'rgba(18,18,18,0.06)', color: '#121212' }}
-          onClick={() => navigator.pop(false)}
-        >
-          取消
-        </button>
-        <button type="button" style={{ ...button, background: '#121212', color: '#fff' }} onClick={() => void agree()}>
-          同意委托书
-        </button>
+        <CustomStandardButton
+          text="取消"
+          backgroundColor="rgba(18,18,18,0.06)"
+          textColor="#121212"
+          fontSize={15}
+          onTap={() => navigator.pop(false)}
+          style={{ flex: 1 }}
+        />
+        <CustomStandardButton
+          text="同意委托书"
+          fontSize={15}
+          throttleMs={CONSENT_THROTTLE_MS}
+          onTap={() => void agree()}
+          style={{ flex: 1 }}
+        />
       </div>
     </div>
   );

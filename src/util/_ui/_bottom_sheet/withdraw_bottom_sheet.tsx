@@ -1,11 +1,11 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BalanceInfoStatusType, type BalanceModel } from '../../../model/sr/balance_model';
-import { useNavigator, type NavigatorState } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
+import { CustomStandardButton } from '../../../widget/common/button/buttons';
 import { CustomRichText } from '../../../widget/common/custom_rich_text';
 import { ChevronRightIcon } from '../../../widget/common/line_icons';
 import { delay, WITHDRAW_STEP_DELAY_MS, WithdrawScene, WithdrawUtil } from '../../biz/withdraw';
-import { FunctionExtension } from '../../function_extension';
 import { Schema } from '../../schema';
 import { UI } from '../ui';
 
@@ -63,14 +63,10 @@ export function WithdrawBottomSheetWidget({ balances, onConfirm, onRefresh, onSi
     });
   };
 
-  const confirm = useMemo(
-    () =>
-      FunctionExtension.throttle((index: number, nav: NavigatorState) => {
-        if (index === -1) void UI.toast.show('选择一项后才可以提现', {}, nav);
-        else void onConfirm(index);
-      }, CONFIRM_THROTTLE_MS),
-    [onConfirm],
-  );
+  const confirm = () => {
+    if (selected === -1) void UI.toast.show('选择一项后才可以提现', {}, navigator);
+    else void onConfirm(selected);
+  };
 
   return (
     <div className="withdraw-sheet" style={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
@@ -143,24 +139,15 @@ export function WithdrawBottomSheetWidget({ balances, onConfirm, onRefresh, onSi
         ))}
       </div>
       <div style={{ padding: '8px 16px 12px' }}>
-        <button
-          type="button"
-          className="withdraw-sheet-confirm"
-          data-active={selected !== -1 || undefined}
-          onClick={() => confirm(selected, navigator)}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 0,
-            borderRadius: 8,
-            fontSize: 15,
-            fontWeight: 500,
-            background: selected !== -1 ? '#121212' : 'rgba(18,18,18,0.06)',
-            color: selected !== -1 ? '#fff' : 'rgba(18,18,18,0.3)',
-          }}
-        >
-          确认
-        </button>
+        <CustomStandardButton
+          text="确认"
+          throttleMs={CONFIRM_THROTTLE_MS}
+          onTap={confirm}
+          backgroundColor={selected !== -1 ? '#121212' : 'rgba(18,18,18,0.06)'}
+          textColor={selected !== -1 ? '#fff' : 'rgba(18,18,18,0.3)'}
+          fontSize={15}
+          style={{ width: '100%' }}
+        />
       </div>
     </div>
   );
