@@ -56,7 +56,8 @@ test('pages go back by an edge swipe and by the history back action', async () =
   }
   await expectTop(s, ['/', '/setting', '/profile', '/search']);
   // The covered pages stay mounted, hidden.
-  expect(await s.page.locator('.nav-layer[data-offstage]').count()).toBe(3);
+  // Hiding follows the settled transition by a frame.
+  await expect.poll(() => s.page.locator('.nav-layer[data-offstage]').count()).toBe(3);
   await expect
     .poll(() => s.page.locator('.nav-layer[data-route="/search"] .placeholder-values').textContent())
     .toContain('searchType: 11');
