@@ -65,7 +65,14 @@ describe('getInspirationListData', () => {
     ['another code', { code: 500, message: '忙' }, '推荐', 0, false, ResStatus.Unavilable],
     ['code 0 without data', { code: 0, message: 'ok', data: null }, '推荐', 0, false, ResStatus.Unknown],
     ['an empty list', { code: 0, data: { list: [], has_more: true } }, '推荐', 0, false, ResStatus.Unknown],
-    ['an empty list of "热门音频"', { code: 0, data: { list: [], has_more: true } }, '热门音频', 0, true, ResStatus.Success],
+    [
+      'an empty list of "热门音频"',
+      { code: 0, data: { list: [], has_more: true } },
+      '热门音频',
+      0,
+      true,
+      ResStatus.Success,
+    ],
     ['the sample page', null, '推荐', 3, true, ResStatus.Success],
   ])('%s', async (_, body, tab, count, hasMore, status) => {
     if (body !== null) answer(LIST, body);

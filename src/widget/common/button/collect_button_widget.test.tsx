@@ -182,7 +182,9 @@ describe('CollectButtonWidget', () => {
     await mountButton({ isOffline: true });
     const box = document.querySelector<HTMLElement>('.collect-button')!;
     expect(box.style.background).toBe('rgba(18, 18, 18, 0.08)');
-    expect(document.querySelector('[data-lottie]')!.getAttribute('data-lottie')).toBe('asset/lottie/favor_cancel_grey.json');
+    expect(document.querySelector('[data-lottie]')!.getAttribute('data-lottie')).toBe(
+      'asset/lottie/favor_cancel_grey.json',
+    );
     tap();
     await advance(1000);
     expect([toasts(), label(), tracked().length, sent(COLLECT_ITEM).length]).toEqual([['灵感已下线'], '收藏', 0, 0]);
@@ -190,7 +192,11 @@ describe('CollectButtonWidget', () => {
 
   test.each([
     [CollectType.effect, false, []],
-    [CollectType.effect, true, [['effectdetail_click_collection', { effect_name: '春日花海', app_effect_id: 'ins-1' }]]],
+    [
+      CollectType.effect,
+      true,
+      [['effectdetail_click_collection', { effect_name: '春日花海', app_effect_id: 'ins-1' }]],
+    ],
     [CollectType.hot, true, [['hotdetail_click_collection', { hot_name: '春日花海', hot_id: 'ins-1' }]]],
     [CollectType.insHot, true, [['click_hotcollection', { hot_name: '春日花海', hot_id: 'ins-1' }]]],
     [CollectType.insHot, false, []],
@@ -311,7 +317,9 @@ describe('ArtworkCollectButtonWidget', () => {
     await until(() => expect(sent(COLLECT_ITEM)).toHaveLength(1));
     expect(posted()[0].action).toBe(1);
     expect(tracked().map(([e]) => e)).toEqual(['effectdetail_click_collection']);
-    expect(document.querySelector('[data-lottie]')!.getAttribute('data-lottie')).toBe('asset/lottie/artwork_favor.json');
+    expect(document.querySelector('[data-lottie]')!.getAttribute('data-lottie')).toBe(
+      'asset/lottie/artwork_favor.json',
+    );
   });
 
   test('success toast at once when it is now a favourite; the event 500 ms later', async () => {

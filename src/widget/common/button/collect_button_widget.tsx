@@ -215,7 +215,10 @@ function generateButtonWrapper(
     decoration,
     isOffline,
     onClick,
-  }: Pick<CollectButtonWidgetProps, 'width' | 'minWidth' | 'height' | 'padding' | 'margin' | 'decoration' | 'isOffline'> & {
+  }: Pick<
+    CollectButtonWidgetProps,
+    'width' | 'minWidth' | 'height' | 'padding' | 'margin' | 'decoration' | 'isOffline'
+  > & {
     onClick?: () => void;
   },
 ) {
@@ -354,7 +357,10 @@ export function CollectButtonWidget(props: CollectButtonWidgetProps) {
     switch (collectType) {
       case CollectType.effect:
         if (adding) {
-          void Channel.report('effectdetail_click_collection', present({ effect_name: itemName, app_effect_id: itemId }));
+          void Channel.report(
+            'effectdetail_click_collection',
+            present({ effect_name: itemName, app_effect_id: itemId }),
+          );
         }
         return;
       case CollectType.inspiration:
@@ -445,7 +451,10 @@ export function ArtworkCollectButtonWidget({
   const onTap = () => {
     setAnimate(true);
     if (!collected.current) {
-      void Channel.report('effectdetail_click_collection', present({ effect_name: effectName, app_effect_id: appEffectId }));
+      void Channel.report(
+        'effectdetail_click_collection',
+        present({ effect_name: effectName, app_effect_id: appEffectId }),
+      );
     }
     setState(() => (collected.current = !collected.current));
     send();
