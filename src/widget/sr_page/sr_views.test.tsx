@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { DialogConfigType } from '../../api/_api/dialog_api';
+import { RevenueModel } from '../../model/sr/revenue_model';
+import { MonitorType, Report } from '../../monitor/monitor';
+import { CommonUtil } from '../../util/common_util';
+import { UI } from '../../util/_ui/ui';
+import { SrPageTotalRevenueWidget } from './sr_page_total_revenue_widget';
+import { TaxExplainWidget, taxExplainKind } from './tax_explain_widget';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the explanation', () => {
+  it.each([
+    ['copies the mailbox and says so', 'help@sparkloom.net', 1],
+    ['does nothing without a mailbox', '', 0],
+  ])('a tap on the picture %s', async (_, eml, times) => {
+    const copy = vi.spyOn(CommonUtil, 'copy').mockResolvedValue(true);
+    const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue();
+    render(<TaxExplainWidget config={{ content: '/asset/img/sample/x.png', eml }} />);
+    fireEvent.click(document.querySelector('.tax-explain-picture')!);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(copy).toHaveBeenCalledTimes(times);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(times ? ['邮箱地址已复制'] : []);
+  });
+
+  it('without a configuration the built-in text with its four-row table', () => {
+    render(<TaxExplainWidget config={null} />);
+    expect(screen.getByText('提现时将会扣除税')).toBeInTheDocument();
+    expect(document.querySelectorAll('.tax-table-row')).toHaveLength(4);
+  });
+
+  it('influencers (type 4) have their own explanation', () => {
+    expect([4, 1, null].map(taxExplainKind)).toEqual([
+      DialogConfigType.sr_influencer_explain,
+      DialogConfigType.sr_explain,
+      DialogConfigType.sr_explain,
+    ]);
+  });
+});
+
+describe('the all-time total', () => {
+  const total = () => document.querySelector('.sr-total-revenue-amount')?.textContent;
+  it.each([
+    [{ a_re: { t_re: '1.2' }, partner_play_incentive: '0.3' }, '1.50元'],
+    [{ a_re: { t_re: '0' } }, '0.00'],
+    [{}, '0.00'],
+  ])('%j reads %s', (json, text) => {
+    render(<SrPageTotalRevenueWidget revenue={RevenueModel.fromJson(json)} />);
+    expect(total()).toBe(text);
+  });
+
+  it('a figure that is no number shows "--" and is reported', () => {
+    const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+    render(<SrPageTotalRevenueWidget revenue={RevenueModel.fromJson({ a_re: { t_re: 'abc' } })} />);
+    expect(total()).toBe('--');
+    expect(monitor).toHaveBeenCalledWith(MonitorType.biz_err, expect.objectContaining({ subEvent: 'amountNotNumber' }));
+  });
+});
