@@ -137,6 +137,18 @@ test('the revenue history and its month picker', async () => {
   await s.page.waitForTimeout(300);
   await picker.getByText('确定').tap();
   await expect.poll(() => asked.at(-1)).toBe('202403');
+
+  // A day opens that day's revenue records through the link dispatcher.
+  const records: string[] = [];
+  s.page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/sparkloom/v1/account_records') records.push(`${u.searchParams.get('date')}|${u.searchParams.get('type')}`);
+  });
+  await page.locator('.date-revenue-item').first().tap();
+  const dayRecords = layer(s, '/transaction-record');
+  await dayRecords.locator('.record-item').first().waitFor();
+  expect(await dayRecords.locator('.sr-app-bar h1').textContent()).toBe('收益记录');
+  expect(records[0]).toBe('20240603|1');
   expect(s.errors).toEqual([]);
 });
 

@@ -98,3 +98,22 @@ describe('the month card', () => {
     [undefined, '-月-日'],
   ])('day %s reads %s', (d, text) => expect(dayText(d)).toBe(text));
 });
+
+test('pull to refresh: balances, then the overview, then the red dot, then 1.5 s more', async () => {
+  vi.useFakeTimers();
+  try {
+    const m = new SrPageModel(null);
+    const order: string[] = [];
+    m.getBalanceInfo = async () => void order.push('balances');
+    m.getRevenueInfo = async () => void order.push('revenue');
+    vi.spyOn(m, 'resetMessageStatus').mockImplementation(async () => void order.push('dot'));
+    let done = false;
+    void m.refreshHandle().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(1499);
+    expect([order, done]).toEqual([['balances', 'revenue', 'dot'], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
+});
