@@ -36,4 +36,6 @@ export const BuildSettings = {
   testCookieDomain: buildSetting('VITE_TEST_COOKIE_DOMAIN', '.sparkloom-test.net'),
   /** Where the effect grade icons live (no trailing slash). */
   effectIconCdnBase: buildSetting('VITE_EFFECT_ICON_CDN_BASE', 'https://effect-cdn.sparkloom.net/obj/sparkloom-icon'),
+  /** Where the effect CDN's pictures live: medal pictures, animation frames (no trailing slash). */
+  effectCdnBase: buildSetting('VITE_EFFECT_CDN_BASE', 'https://effect-cdn.sparkloom.net/obj/sparkloom-static'),
 } as const;

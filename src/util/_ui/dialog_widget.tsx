@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArtworkType, artworkTypeFromCode } from '../../const/app_enums';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { Event, EventType } from '../event';
@@ -147,8 +147,25 @@ export function shootDialogArtworkType(extra: Record<string, unknown> | null | u
   return /^[-+]?\d+$/.test(text) ? artworkTypeFromCode(Number(text)) : ArtworkType.unknown;
 }
 
-/** The shell every dialog is pushed with: it follows ok-text changes and picks the kind's view. */
+// The catalogue's own views load with their first opening, not with the first screen.
+const CalendarDialogWidget = lazy(() =>
+  import('./_dialog/calendar_dialog_widget').then((m) => ({ default: m.CalendarDialogWidget })),
+);
+
+/** The shell every dialog is pushed with: it picks the kind's view. */
 export function DialogWidget(props: DialogWidgetProps) {
+  if (props.type === DialogType.calendarDialog) {
+    return (
+      <Suspense fallback={null}>
+        <CalendarDialogWidget />
+      </Suspense>
+    );
+  }
+  return <CommonDialogShell {...props} />;
+}
+
+/** The plain dialog; it follows ok-text changes. */
+function CommonDialogShell(props: DialogWidgetProps) {
   const [okText, setOkText] = useState(props.okText ?? DEFAULT_OK_TEXT);
   useEffect(() => {
     const listener = (arg: unknown) => {

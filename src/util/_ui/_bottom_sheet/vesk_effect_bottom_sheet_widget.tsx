@@ -1,0 +1,128 @@
+/**
+ * Desktop-made effects cannot be opened on the phone: the project is added to the creator's favourites on
+ * behalf of the desktop editor, then a sheet tells where to find it there (favourites, or search by name / id).
+ *
+ *   void VeskEffectBottomSheetWidget.showVeskEffectBottomSheetWidget(desktopId, name, projectId);
+ */
+import { API } from '../../../api/api';
+import { ApiSettings } from '../../../api/api_settings';
+import { useNavigator } from '../../../toolkit/navigator';
+import { assetUrl } from '../../../widget/common/asset';
+import { BottomSheetUtil } from '../bottom_sheet_util';
+
+/** The desktop editor's numeric app id on the template platform. */
+const DESKTOP_EDITOR_AID = 735190;
+const ADD = 1;
+
+export interface VeskEffectBottomSheetProps {
+  desktopId?: string | null;
+  name?: string | null;
+  isFavorite: boolean;
+}
+
+/** What the sheet tells the creator; a missing name reads "名称". */
+export function veskEffectMessage({ desktopId, name, isFavorite }: VeskEffectBottomSheetProps): string {
+  const shown = name || '名称';
+  if (isFavorite) return `Mirvane桌面端在收藏中，搜索 ${shown} 即可创作同款`;
+  if (desktopId) return `Mirvane桌面端搜索「${shown}」或「ID: ${desktopId}」即可查看工程详情`;
+  return `Mirvane桌面端搜索「${shown}」即可查看工程详情`;
+}
+
+export function VeskEffectBottomSheetWidget(props: VeskEffectBottomSheetProps) {
+  const navigator = useNavigator();
+  const close = () => navigator.pop();
+  return (
+    <div
+      className="vesk-sheet"
+      data-favorite={props.isFavorite ? 'true' : 'false'}
+      style={{
+        position: 'relative',
+        background: '#F6F6F6',
+        borderRadius: '16px 16px 0 0',
+        padding: '28px 0 calc(16px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <div
+        className="vesk-sheet-message"
+        style={{ margin: '0 40px', fontSize: 18, fontWeight: 500, color: '#000', textAlign: 'center', lineHeight: 1.4 }}
+      >
+        {veskEffectMessage(props)}
+      </div>
+      <img
+        className="vesk-sheet-picture"
+        src={assetUrl(props.isFavorite ? 'asset/img/pc_effect_tips_collected.png' : 'asset/img/pc_effect_tips.png')}
+        alt=""
+        style={{ display: 'block', width: '100%', height: 'auto', margin: '16px 0' }}
+      />
+      <button
+        type="button"
+        className="vesk-sheet-ok"
+        onClick={close}
+        style={{
+          display: 'block',
+          width: 'calc(100% - 32px)',
+          height: 44,
+          margin: '0 16px',
+          border: 0,
+          borderRadius: 8,
+          background: '#121212',
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 500,
+        }}
+      >
+        我知道了
+      </button>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="vesk-sheet-close"
+        onClick={close}
+        style={{
+          position: 'absolute',
+          top: 12,
+          right: 12,
+          width: 25,
+          height: 25,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
+      >
+        <img
+          src={assetUrl('asset/icon/icon_close_2024.png')}
+          alt=""
+          width={25}
+          height={25}
+          style={{ display: 'block' }}
+        />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Adds the project to the favourites for the desktop editor, then shows the sheet on the main page through the
+ * pop-up queue; a refused or failed favourite shows the search hint instead. Completes when the sheet closed.
+ */
+VeskEffectBottomSheetWidget.showVeskEffectBottomSheetWidget = async function showVeskEffectBottomSheetWidget(
+  desktopId: string | null | undefined,
+  name: string | null | undefined,
+  projectId: string | null | undefined,
+): Promise<void> {
+  let isFavorite = false;
+  try {
+    const res = await API.templateBase.favoriteUpdateStatus(ADD, projectId, {
+      aid: DESKTOP_EDITOR_AID,
+      ak: ApiSettings.desktopEditorAppKey,
+    });
+    isFavorite = res.code === 0;
+  } catch {
+    isFavorite = false;
+  }
+  await new BottomSheetUtil().show({
+    child: <VeskEffectBottomSheetWidget desktopId={desktopId} name={name} isFavorite={isFavorite} />,
+    needAutoHeight: true,
+    needBackground: false,
+  });
+};
