@@ -26,7 +26,7 @@ export function MonthRevenueWidget({ revenue }: { revenue: RevenueModel | null }
   const days = revenue?.dayRevenueList ?? [];
   const empty = days.length === 0;
   return (
-    <div className="month-revenue" style={{ margin: '12px 16px 16px', padding: '0 16px', borderRadius: 12, background: '#fff' }}>
+    <div className="month-revenue" style={{ margin: '12px 16px 16px', padding: '0 16px 8px', borderRadius: 12, background: '#fff' }}>
       <div
         className="month-revenue-header"
         style={{
