@@ -244,13 +244,16 @@ export class CommonUtil {
     return points.length <= n ? text : points.slice(0, Math.max(0, n)).join('');
   }
 
-  /** Names over 8 characters that are more than 30 % Latin letters and digits are cut to 7 and "…". */
-  static textPreCut(name: string | null | undefined): string {
+  /**
+   * Names over `longerThan` characters (8 unless told) that are more than 30 % Latin letters and digits are
+   * cut to one less and "…": such names run wider than Chinese ones of the same length.
+   */
+  static textPreCut(name: string | null | undefined, longerThan = 8): string {
     if (CommonUtil.isEmpty(name)) return '';
     const points = codePoints(name);
-    if (points.length <= 8) return name;
+    if (points.length <= longerThan) return name;
     const latin = points.filter((p) => LATIN_OR_DIGIT.test(p)).length;
-    return latin / points.length > 0.3 ? `${CommonUtil.safeSubstring(name, 7)}…` : name;
+    return latin / points.length > 0.3 ? `${CommonUtil.safeSubstring(name, longerThan - 1)}…` : name;
   }
 
   // Formatters (kept here under the names screens call them by).

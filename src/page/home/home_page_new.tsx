@@ -1,6 +1,359 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { homeTheme } from '../../config/theme';
+import { DebugModel } from '../../model/debug_model';
+import { MonitorType, Report } from '../../monitor/monitor';
+import { HomeDakaProviderModel } from '../../provider_model/home_daka_provider_model';
+import { BottomNavBarType, NavBarModel } from '../../provider_model/nav_bar_model';
+import { PopupModel } from '../../provider_model/popup_model';
+import { Trialis } from '../../provider_model/trialis_model';
+import { UserModel } from '../../provider_model/user_model';
+import { tryReadModel, useModel } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { AppRoute } from '../../util/app_route';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { FunctionExtension } from '../../util/function_extension';
+import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
+import {
+  FreshType,
+  HomeModuleLoaderConfig,
+  HomeSubCompNames,
+  LoaderFinishStatus,
+  LoaderName,
+  type ModuleName,
+} from '../../util/module_loader/module_loader_config';
+import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import { PerfMetricType, perfTool } from '../../util/performance';
+import { CustomRefresh, CustomRefreshIcon, RefreshIndicatorController, REFRESH_ARMING_DISTANCE } from '../../widget/common/custom_refresh';
+import { Alignment } from '../../widget/common/painters';
+import { ToolTipWidget } from '../../widget/common/tool_tip_widget';
+import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
+import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
+import { LoadFailPage } from '../load_fail_page';
 
-/** The home tab page. */
+const TAG = 'HomePage';
+
+/** What every home module is given beside its loader and name. */
+export interface HomeModuleProps extends StatefulModuleWrapper {
+  /** The home list's scroll box (the inspiration list pages by it). */
+  scrollElement: () => HTMLElement | null;
+  backToTop: () => void;
+}
+
+/**
+ * The home modules that exist so far. A module missing here is neither drawn nor awaited by the loader; a
+ * module joins the tab with one line of its own here.
+ */
+export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {};
+
+/** Floating views over the home list that are no loader modules (the pendant joins here). */
+export const homeOverlays: { pendant: ComponentType | null } = { pendant: null };
+
+/** The pull-to-refresh and retry strategy. */
+export const pullRefreshStrategy = () =>
+  new LoaderStrategyModel([HomeSubCompNames.homeInspirationList], true, false, FreshType.active);
+
+/** The two level-dependent slots: tasks and beginner to-do, by the creator's level "lr". */
+export function levelSlots(level: number | null, todoEnabled: boolean): [HomeSubCompNames | null, HomeSubCompNames | null] {
+  const todo = todoEnabled ? HomeSubCompNames.homeBeginnerTodo : null;
+  if (level === null || !Number.isFinite(level) || level <= 0) return [null, null];
+  return level > 6 ? [HomeSubCompNames.homeTask, todo] : [todo, HomeSubCompNames.homeTask];
+}
+
+/** The verdict of the current load cycle; null while it runs. */
+type CycleVerdict = null | 'success' | 'failed' | 'timeout';
+
+/** The pull's own refresh stays unused: the release below starts the one refresh. */
+const noRefresh = () => Promise.resolve();
+
+const loadPopups = () => import('./home_popups');
+
+/** Runs `fn` after the next frame (at once where no frames are drawn). */
+const afterFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
+
+const ease = (t: number) => {
+  // cubic-bezier(0.25, 0.1, 0.25, 1), close enough by its usual polynomial fit
+  return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
+};
+
+/** Scrolls the box to `top`; at most 50 ms counts as at once. */
+function animateScroll(el: HTMLElement, top: number, ms: number): void {
+  if (ms <= 50 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = top;
+    return;
+  }
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (top - from) * ease(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const CustomModuleWidget = lazy(() =>
+  import('../../widget/common/custom_ui/custom_module_widget').then((m) => ({
+    default: () => (
+      <m.CustomModuleWidget resourceId={m.CHECK_IN_RESOURCE_ID} theme={m.CustomModuleThemeType.Sliver} enterFrom="homeDaka" />
+    ),
+  })),
+);
+
+/** The fallback check-in module, shown while the creator dashboard asks for it. */
+function DakaSlot() {
+  const daka = useModel(HomeDakaProviderModel);
+  if (daka.doudiDaka !== true) return null;
+  return (
+    <Suspense fallback={null}>
+      <CustomModuleWidget />
+    </Suspense>
+  );
+}
+
+/** The home tab: the module list under one loader, pull to refresh, the load overlay and the pop-up chain. */
 export function HomePageNew() {
-  return <PlaceholderPage page="HomePageNew" values={{}} />;
+  const [loader] = useState(
+    () => new ModuleLoaderManagement(LoaderName.Home, 4, new HomeModuleLoaderConfig(), (s) => verdictRef.current(s)),
+  );
+  const verdictRef = useRef<(status: LoaderFinishStatus) => void>(() => {});
+  const [verdict, setVerdictState] = useState<CycleVerdict>(null);
+  const verdictNow = useRef<CycleVerdict>(null);
+  const [showSkeleton, setShowSkeleton] = useState(true);
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingNow = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLDivElement>(null);
+  const [pull] = useState(() => new RefreshIndicatorController());
+  const popup = useModel(PopupModel);
+  const userModel = useModel(UserModel);
+  const trialis = useModel(Trialis);
+
+  const setVerdict = (v: CycleVerdict) => {
+    verdictNow.current = v;
+    setVerdictState(v);
+  };
+  const setRefreshing = (v: boolean) => {
+    refreshingNow.current = v;
+    setRefreshingState(v);
+  };
+
+  const api = useMemo(() => {
+    const list = () => scroller.current;
+    const backToTop = () => {
+      const el = list();
+      if (el) animateScroll(el, 1, 300);
+    };
+    const refreshHomeData = async () => {
+      Event.emit(EventType.getHomePageData, pullRefreshStrategy());
+    };
+    const scrollToTargetModule = (target: HTMLElement | null) => {
+      const el = list();
+      if (!el || !target) return;
+      el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    };
+    return { list, backToTop, refreshHomeData, scrollToTargetModule };
+  }, []);
+  const debouncedBackToTop = useMemo(() => {
+    const run = FunctionExtension.debounce(api.backToTop, 800);
+    return () => run();
+  }, [api]);
+
+  verdictRef.current = (status) => {
+    DebugModel.addLog('loaderCompleter', `LoaderFinishStatus: ${status}`);
+    if (verdictNow.current !== null) return;
+    if (status === LoaderFinishStatus.Success) {
+      setVerdict('success');
+      void loadPopups()
+        .then((m) => m.getPopups({ popup: tryReadModel(PopupModel) ?? popup }))
+        .catch((error) => DebugModel.addLog(TAG, `getPopups error: ${String(error)}`));
+      Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'success' });
+      perfTool.recordPoint(PerfMetricType.init, 4);
+      void perfTool.flush(PerfMetricType.init);
+    } else if (status === LoaderFinishStatus.Faild) {
+      setVerdict('failed');
+      Report.monitor(MonitorType.biz_err, { page: TAG, comp: 'ModuleLoader', subEvent: 'failed' });
+      perfTool.deprecate(PerfMetricType.init);
+    } else if (status === LoaderFinishStatus.Timeout) {
+      setVerdict('timeout');
+      Report.monitor(MonitorType.biz_err, { page: TAG, comp: 'ModuleLoader', subEvent: 'timeout' });
+      perfTool.deprecate(PerfMetricType.init);
+    }
+    afterFrame(() => {
+      const el = api.list();
+      if (el && el.scrollTop < 10) animateScroll(el, 0, 50);
+    });
+    setRefreshing(false);
+  };
+
+  useEffect(() => {
+    DebugModel.addNativeLog(TAG, 'initState');
+    perfTool.recordPoint(PerfMetricType.init, 3);
+    afterFrame(() => {
+      const el = api.list();
+      if (el) animateScroll(el, 0, 50);
+    });
+
+    const onRefresh = (strategy: unknown) => {
+      if (verdictNow.current === null) return;
+      if (!(strategy instanceof LoaderStrategyModel)) return;
+      setVerdict(null);
+      setShowSkeleton(strategy.showSkeleton);
+      const el = api.list();
+      if (strategy.showSkeleton && el) animateScroll(el, 1, 50);
+      if (strategy.scrollToTop) {
+        if (el) animateScroll(el, 0, 0);
+        setRefreshing(true);
+      }
+      if (strategy.freshType === FreshType.init || strategy.freshType === FreshType.active) {
+        Event.emit(EventType.getDesignerInfo);
+      }
+      loader.emit(strategy);
+      Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'start' });
+    };
+    Event.on(EventType.getHomePageData, onRefresh);
+    void AppRoute.mockLogin(2000);
+
+    const nav = tryReadModel(NavBarModel);
+    const onNav = () => {
+      const tab = nav?.currentTab.value;
+      if (!tab || tab.type !== BottomNavBarType.home) return;
+      if (tab.args?.moduleName === 'homeInspirationList') api.scrollToTargetModule(anchor.current);
+      const enterFrom = tab.args?.enterFrom;
+      void Channel.report('home_page_show', enterFrom ? { enter_from: enterFrom } : undefined);
+    };
+    afterFrame(() => {
+      nav?.addListener(onNav);
+      Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'start' });
+    });
+
+    // A pull past the arming distance marks the refresh; the release (back at the top) starts it once.
+    let wasDragging = false;
+    const onPull = () => {
+      if (pull.state === 'dragging') {
+        wasDragging = true;
+        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current) setRefreshing(true);
+        return;
+      }
+      if (!wasDragging) return;
+      wasDragging = false;
+      if (refreshingNow.current && verdictNow.current !== null) void api.refreshHomeData();
+    };
+    pull.addListener(onPull);
+
+    return () => {
+      Event.off(EventType.getHomePageData, onRefresh);
+      nav?.removeListener(onNav);
+      pull.removeListener(onPull);
+      loader.dispose();
+    };
+    // The set-up runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const el = api.list();
+    if (el && el.scrollTop === 0 && refreshingNow.current && verdictNow.current !== null) void api.refreshHomeData();
+  };
+
+  const level = userModel.designer?.lr;
+  const todoEnabled = trialis.isBeginnerTodoV1Ready && trialis.trialisConfig.beginnerTodoV1 === 0;
+  const [slot8, slot9] = levelSlots(level === null || level === undefined ? null : Number(level), todoEnabled);
+  const order: (HomeSubCompNames | null)[] = [
+    HomeSubCompNames.homeBanner,
+    HomeSubCompNames.homeToolBar,
+    HomeSubCompNames.homeCreatorDashboard,
+    HomeSubCompNames.homeTrainingCampTask,
+    slot8,
+    slot9,
+    HomeSubCompNames.homeInspirationList,
+  ];
+  const placed = order.filter((n): n is HomeSubCompNames => n !== null && homeModules[n] !== undefined);
+  const placedKey = placed.join(',');
+  useEffect(() => {
+    loader.setPlacedModules(placedKey === '' ? [] : (placedKey.split(',') as ModuleName[]));
+  }, [loader, placedKey]);
+
+  const module = (name: HomeSubCompNames | null): ReactNode => {
+    const View = name === null ? undefined : homeModules[name];
+    if (!View || name === null) return null;
+    return (
+      <View
+        key={name}
+        moduleLoaderManager={loader}
+        moduleCompId={name}
+        scrollElement={api.list}
+        backToTop={name === HomeSubCompNames.homeInspirationList ? debouncedBackToTop : api.backToTop}
+      />
+    );
+  };
+
+  const Pendant = homeOverlays.pendant;
+  return (
+    <div
+      className="home-page"
+      data-testid="home-page"
+      data-page="HomePageNew"
+      data-verdict={verdict ?? 'pending'}
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: homeTheme.colorScheme?.surface }}
+    >
+      <CustomRefresh onRefresh={noRefresh} shift={false} controller={pull}>
+        <div
+          ref={scroller}
+          className="home-list"
+          data-testid="home-list"
+          onScroll={onScroll}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+        >
+          <HomeAppbarWidget onDoubleTap={api.backToTop} />
+          <div
+            className="home-refresh-header"
+            style={{ height: refreshing ? 60 : 0, overflow: 'hidden', transition: refreshing ? undefined : 'height 250ms' }}
+          >
+            {refreshing && <CustomRefreshIcon />}
+          </div>
+          {module(HomeSubCompNames.homeBanner)}
+          {module(HomeSubCompNames.homeToolBar)}
+          {module(HomeSubCompNames.homeCreatorDashboard)}
+          {module(HomeSubCompNames.homeTrainingCampTask)}
+          <DakaSlot />
+          {module(slot8)}
+          {module(slot9)}
+          <div ref={anchor} className="home-inspiration-anchor" />
+          {module(HomeSubCompNames.homeInspirationList)}
+          <div style={{ height: 14 }} />
+        </div>
+      </CustomRefresh>
+      {Pendant && <Pendant />}
+      {popup.previewTipShown && (
+        <div style={{ position: 'absolute', top: UI.statusBarHeight + 45, right: 14, zIndex: 3 }}>
+          <ToolTipWidget
+            alignment={Alignment.topRight}
+            arrowAlignment={{ x: 0.82, y: -1 }}
+            tipText="电脑端扫码「预览」特效在这里啦"
+            color="#FFFFFF"
+            backgroundColor="#333333"
+            borderRadius={4}
+            top={0}
+            right={0}
+          >
+            <div />
+          </ToolTipWidget>
+        </div>
+      )}
+      <LoadOverlay verdict={verdict} showSkeleton={showSkeleton} retry={api.refreshHomeData} />
+    </div>
+  );
+}
+
+function LoadOverlay({ verdict, showSkeleton, retry }: { verdict: CycleVerdict; showSkeleton: boolean; retry: () => void }) {
+  if (verdict === null) return showSkeleton ? <HomePageNewSkeleton /> : null;
+  if (verdict === 'success') return null;
+  return (
+    <div className="home-load-fail" style={{ position: 'absolute', inset: 0, zIndex: 4 }}>
+      <LoadFailPage text={verdict === 'timeout' ? '加载超时' : '网络异常'} buttonText="点击重试" retry={retry} />
+    </div>
+  );
 }

@@ -91,6 +91,8 @@ export class ModuleLoaderManagement {
     this.cycleValue++;
     this.reports.clear();
     Event.emit(this.triggerKey, strategy);
+    // A page without placed modules hears its verdict at once.
+    if (this.placed?.length === 0) this.decide();
   }
 
   /** Called by a module when its load ended. */
@@ -125,9 +127,12 @@ export class ModuleLoaderManagement {
     this.decide();
   }
 
-  /** A page that placed fewer modules than the minimum succeeds when all it placed succeeded. */
+  /**
+   * A page that placed fewer modules than the minimum succeeds when all it placed succeeded; one that placed
+   * none has nothing to wait for.
+   */
   private get needed(): number {
-    return this.placed === null ? this.minimum : Math.min(this.minimum, Math.max(1, this.placed.length));
+    return this.placed === null ? this.minimum : Math.min(this.minimum, this.placed.length);
   }
 
   private decide(): void {

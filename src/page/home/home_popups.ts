@@ -1,0 +1,192 @@
+/**
+ * The home tab's pop-up chain, run after every successful load of its modules, and its follow-up. Loaded with
+ * the first verdict, so none of the pop-ups' views weigh on the first screen. Every step is a field of
+ * `homePopupSteps`; tests put fakes there, and a pop-up kind built later fills its own hook (the fields that
+ * start as "not available").
+ *
+ *   void getPopups({ popup });   // nobody waits for it
+ */
+import { API } from '../../api/api';
+import { DebugModel } from '../../model/debug_model';
+import { PopupInfoModel } from '../../model/popup/popup_info_model';
+import type { CustomDialogModel } from '../../model/module';
+import { LoginManager } from '../../provider_model/login_model';
+import { MessageStatusModel } from '../../provider_model/message_status_model';
+import { NavBarModel } from '../../provider_model/nav_bar_model';
+import type { PopupModel } from '../../provider_model/popup_model';
+import { UserModel } from '../../provider_model/user_model';
+import { tryReadModel } from '../../toolkit/notifier';
+import { showAuthorizationDialog } from '../../util/_ui/_bottom_sheet/authorization_bottom_sheet_widget';
+import { showGuideTemplate } from '../../util/_ui/_bottom_sheet/guide_dialog_widget';
+import { showMentorDialog } from '../../util/_ui/_bottom_sheet/mentor_bottom_sheet_widget';
+import { Channel } from '../../util/channel';
+import { Storage } from '../../util/storage';
+import { StorageKeys } from '../../util/storage_keys';
+import { TrialisService } from '../../util/trialis_service';
+import { UpgradeManager } from '../../util/upgrade_util';
+
+const TAG = 'HomePage';
+/** The creation tip waits this long after its configuration arrived. */
+export const CREATION_TIP_DELAY_MS = 1600;
+export const MESSAGE_TABS_DELAY_MS = 300;
+export const CUSTOM_DIALOGS_DELAY_MS = 1000;
+
+/** A high-quality shooting candidate, as its loader gives it. */
+export interface HighQualityShootCandidate {
+  dialogType?: string | null;
+}
+
+export interface HomePopupSteps {
+  waitForFlags(): Promise<unknown>;
+  waitForDesigner(): Promise<unknown>;
+  showGuideTemplate(): Promise<unknown>;
+  showAuthorizationDialog(): Promise<unknown>;
+  showMentorDialog(): Promise<unknown>;
+  /** Null until the high-quality shooting sheet is available: then no candidate. */
+  loadHighQualityShoot: (() => Promise<HighQualityShootCandidate | null>) | null;
+  /** Presents the sheet for the candidate (through the pop-up queue, not awaited). */
+  showHighQualityShoot: ((candidate: HighQualityShootCandidate) => void) | null;
+  /** Null until the shoot-recall dialog is available: then it did not show. */
+  getShootRecallDialog: (() => Promise<boolean>) | null;
+  /** Null until the home medal dialog is available: then it did not show. */
+  showHomeMedalDialog: (() => Promise<boolean>) | null;
+  /** Null until the custom dialog view is available: then the fetched dialogs are not presented. */
+  presentCustomDialog: ((dialog: CustomDialogModel) => Promise<unknown>) | null;
+  checkLogin(): Promise<unknown>;
+  report(event: string, params: Record<string, unknown>): void;
+}
+
+export const homePopupSteps: HomePopupSteps = {
+  waitForFlags: () => TrialisService.shared.getData('Home.getPopups'),
+  waitForDesigner: () => LoginManager.shared.getDesignerData(),
+  showGuideTemplate: () => showGuideTemplate(),
+  showAuthorizationDialog: () => showAuthorizationDialog(),
+  showMentorDialog: () => showMentorDialog({ enterFrom: 'homepage' }),
+  loadHighQualityShoot: null,
+  showHighQualityShoot: null,
+  getShootRecallDialog: null,
+  showHomeMedalDialog: null,
+  presentCustomDialog: null,
+  checkLogin: () => LoginManager.shared.checkLogin(),
+  report: (event, params) => void Channel.report(event, params),
+};
+
+const log = (tag: string, text: string) => DebugModel.addLog(tag, text);
+const settle = (p: () => Promise<unknown>) => {
+  try {
+    return p().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+};
+
+/**
+ * The chain: guide (not awaited), authorisation, mentor whatever it answered, then the first of the
+ * high-quality shooting sheet, shoot recall, medal dialog and Orv tip that shows. The login check and the
+ * follow-up run beside it.
+ */
+export async function getPopups({ popup }: { popup: PopupModel | null }): Promise<void> {
+  const steps = homePopupSteps;
+  await settle(steps.waitForFlags);
+  await settle(steps.waitForDesigner);
+  void settle(steps.showGuideTemplate);
+  const auth = settle(steps.showAuthorizationDialog);
+  void settle(steps.checkLogin).then(() => lowerAction());
+  await auth;
+  await settle(steps.showMentorDialog);
+  log(TAG, 'Future MentorBottomSheetWidget result');
+
+  const candidate = steps.loadHighQualityShoot ? await steps.loadHighQualityShoot() : null;
+  if (candidate) {
+    steps.showHighQualityShoot?.(candidate);
+    steps.report('Guidedshootinglayer_show', {
+      type: candidate.dialogType === '1' ? 'normal' : 'Choosemodel',
+      enter_from: 'passive',
+    });
+    await popup?.stopPopupOnce();
+    return;
+  }
+  if (steps.getShootRecallDialog && (await steps.getShootRecallDialog()) === true) return;
+  if (steps.showHomeMedalDialog && (await steps.showHomeMedalDialog()) === true) return;
+  await openOrvToolTip({ popup });
+}
+
+/** Ids of custom dialogs handed to the queue and not yet closed: a later run does not queue them again. */
+const queuedCustomDialogs = new Set<string>();
+
+/** The follow-up: message tabs and red dots after 300 ms, the server's custom dialogs after 1000 ms. */
+export function lowerAction(): void {
+  setTimeout(() => {
+    void tryReadModel(NavBarModel)
+      ?.getMessageTabs()
+      .catch(() => {});
+    void tryReadModel(MessageStatusModel)
+      ?.getMessageStatus()
+      .catch(() => {});
+  }, MESSAGE_TABS_DELAY_MS);
+  setTimeout(() => void presentCustomDialogs(), CUSTOM_DIALOGS_DELAY_MS);
+}
+
+async function presentCustomDialogs(): Promise<void> {
+  let list: CustomDialogModel[] | null;
+  try {
+    list = await API.module.getCustomDialogList();
+  } catch (error) {
+    log('home', `自定义弹窗拉取失败:${String(error)}`);
+    return;
+  }
+  if (!Array.isArray(list)) return;
+  const present = homePopupSteps.presentCustomDialog;
+  if (!present) {
+    log('home', `自定义弹窗 ${list.length} 个，暂无可用的展示`);
+    return;
+  }
+  for (const dialog of list) {
+    const id = dialog.dialogId ?? '';
+    if (id !== '' && queuedCustomDialogs.has(id)) continue;
+    if (id !== '') queuedCustomDialogs.add(id);
+    void Promise.resolve()
+      .then(() => present(dialog))
+      .catch((error) => log('home', `自定义弹窗展示失败:${String(error)}`))
+      .finally(() => queuedCustomDialogs.delete(id));
+  }
+}
+
+/**
+ * The last link of the chain: the Orv creation tip, unless an upgrade is waiting, the configuration says
+ * otherwise, or another tab is in front. The preview tip is closed for good here.
+ */
+export async function openOrvToolTip({ popup }: { popup: PopupModel | null }): Promise<void> {
+  if (!popup) return;
+  const upgrade = await UpgradeManager.shared.getUpgradeAvaliable().catch(() => null);
+  if (upgrade?.available === true) await popup.stopPopupOnce();
+  if (await holdBackForGuide()) {
+    await popup.stopPopupOnce();
+    return;
+  }
+  let answer;
+  try {
+    answer = await popup.dialogConfig;
+  } catch {
+    return;
+  }
+  if (answer.code !== 0) return;
+  const info = PopupInfoModel.fromJson(answer.data);
+  await popup.setCreationTipInfo({ version: info.version, closeTimeout: info.closeTimeout });
+  await popup.setForbidPopup('preview');
+  const tab = tryReadModel(NavBarModel)?.currentTab.value.index ?? 0;
+  if (popup.creationTipState === 0 && tab === 0) {
+    setTimeout(() => void popup.setPopupStatus('creation', true), CREATION_TIP_DELAY_MS);
+  }
+}
+
+/** A creator with no recent submissions sees no tip while the template guide keeps away. */
+async function holdBackForGuide(): Promise<boolean> {
+  const designer = tryReadModel(UserModel)?.designer;
+  if (!designer || Number(designer.recentSubNum ?? 0) !== 0) return false;
+  const until = (await Storage.getInt(StorageKeys.guideTpl1400())) ?? 0;
+  return until > Date.now();
+}
