@@ -36,7 +36,14 @@ export function sampleFile(method: string, path: string): string | null {
 }
 
 /** Paths whose sample is chosen by a query value: data/<METHOD>/<path>/<value>.json, else the path's own. */
-const SAMPLES_BY_QUERY: Record<string, string> = { '/sparkloom/v1/dialogs': 'type' };
+const SAMPLES_BY_QUERY: Record<string, string> = { '/sparkloom/v1/dialogs': 'type', '/templates/category': 'category_ids' };
+
+/** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */
+function sampleValue(raw: string | null): string | null {
+  if (!raw) return null;
+  const ids = /^\[\s*"?\w+"?(\s*,\s*"?\w+"?)*\s*\]$/.test(raw) ? raw.match(/\w+/g) : null;
+  return ids ? ids.join('_') : raw;
+}
 
 /**
  * The samples to try, in order: a later page of a paged list lives at data/<METHOD>/<path>/cursor=<cursor>.json,
@@ -51,8 +58,12 @@ function sampleFiles(req: BackendRequest): string[] {
     if (page) files.push(page);
   }
   const key = SAMPLES_BY_QUERY[req.path];
-  const value = key ? req.query.get(key) : null;
+  const value = key ? sampleValue(req.query.get(key)) : null;
   if (value && /^\w+$/.test(value)) {
+    if (cursor && /^[\w-]+$/.test(cursor)) {
+      const page = sampleFile(req.method, `${req.path}/${value}/cursor=${cursor}`);
+      if (page) files.unshift(page);
+    }
     const chosen = sampleFile(req.method, `${req.path}/${value}`);
     if (chosen) files.push(chosen);
   }

@@ -23,7 +23,11 @@ export const SchemaDialogs = {
   showAuthorizationDialog: (o: { key: string }) =>
     import('./_ui/_bottom_sheet/authorization_bottom_sheet_widget').then((m) => m.showAuthorizationDialog(o)),
   showMessageMedalDialog: (medalId: number | null) => unavailable('medalDialog', medalId),
-  showHighQualityShootBottomSheet: (model: HighQualiltyShootModel) => unavailable('highQualityShootDialog', model),
+  showHighQualityShootBottomSheet: (model: HighQualiltyShootModel) =>
+    import('./_ui/high_quality_shoot/high_quality_shoot_bottom_sheet_widget').then((m) => {
+      void m.showHighQualityShootBottomSheet(model);
+      return true;
+    }),
   showShootDialog: (o: {
     appEffectIdStr?: string | null;
     artworkType?: string | null;

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArtworkType, artworkTypeFromCode } from '../../const/app_enums';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { Event, EventType } from '../event';
 import { CustomRichText } from '../../widget/common/custom_rich_text';
 import { DialogType } from './dialog_types';
+import { useCloseRoute } from './route_closer';
+import { DialogView, hasDialogView } from './dialog_views';
 
 export const DEFAULT_OK_TEXT = '知道了';
 export const DEFAULT_CANCEL_TEXT = '取消';
@@ -29,16 +30,6 @@ export interface DialogWidgetProps extends Omit<CommonDialogProps, 'okText' | 'c
 }
 
 const isEmptyText = (t: string | null | undefined): t is null | undefined | '' => t == null || t === '';
-
-/** Closes the dialog's own route with a value, even if something was pushed above it meanwhile. */
-function useCloseRoute(): (value: unknown) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (value) => {
-    if (route.isCurrent) navigator.pop(value);
-    else if (route.isActive) navigator.removeRoute(route);
-  };
-}
 
 const buttonBase: CSSProperties = {
   flex: 1,
@@ -175,6 +166,7 @@ function CommonDialogShell(props: DialogWidgetProps) {
     return () => Event.off(EventType.okTextChange, listener);
   }, []);
   const cancelText = props.cancelText ?? DEFAULT_CANCEL_TEXT;
+  if (hasDialogView(props.type)) return <DialogView type={props.type} extra={props.extra ?? {}} />;
   // The catalogue's own views of the other kinds are not part of the app yet: the plain dialog names the kind.
   const title = props.type === DialogType.dialog ? props.title : props.title || `DialogType.${props.type}`;
   return (
