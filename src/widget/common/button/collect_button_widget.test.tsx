@@ -225,6 +225,26 @@ describe('CollectButtonWidget', () => {
     tap();
     expect(tracked()).toEqual(events);
   });
+  test('two buttons keep their own tap windows', async () => {
+    answer(IS_COLLECTED, { code: 0, data: { is_collected: false } });
+    render(
+      <>
+        <CollectButtonWidget {...BUTTON} />
+        <CollectButtonWidget {...BUTTON} itemId="ins-2" />
+      </>,
+    );
+    await until(() => expect(screen.queryAllByRole('button')).toHaveLength(2));
+    for (const b of screen.getAllByRole('button')) fireEvent.click(b);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['已收藏', '已收藏']);
+    await advance(300);
+    await until(() =>
+      expect(
+        posted()
+          .map((p) => p.item_id)
+          .sort(),
+      ).toEqual(['ins-1', 'ins-2']),
+    );
+  });
 });
 
 describe('outcomes of a change', () => {
@@ -331,6 +351,25 @@ describe('ArtworkCollectButtonWidget', () => {
     expect(collectEvents).toHaveLength(0);
     await advance(500);
     expect(collectEvents).toEqual([{ itemId: 'e-1', type: CollectType.effect, collect: true }]);
+  });
+
+  test.each([
+    ['stored', { code: 0, data: {} }, EXTRA, 'true', [ARTWORK_COLLECTED_TOAST], 1],
+    ['refused with a message', { code: 4003, message: '收藏已达上限' }, EXTRA, 'false', ['收藏已达上限'], 0],
+    ['refused without a message', { code: 4003 }, EXTRA, 'false', ['网络异常'], 0],
+    ['refused here (no extra)', undefined, null, 'false', ['收藏入参不正确'], 0],
+  ])('outcome: %s', async (_, body, extra, after, shown, events) => {
+    if (body) answer(COLLECT_ITEM, body);
+    answer(IS_COLLECTED, { code: 0, data: { is_collected: false } });
+    render(<ArtworkCollectButtonWidget appEffectId="e-1" effectName="雪花" extra={extra} />);
+    await until(() => expect(sent(IS_COLLECTED)).toHaveLength(1));
+    await settle();
+    tap();
+    expect(pressed()).toBe('true');
+    await advance(300);
+    await until(() => expect(toasts()).toHaveLength(1));
+    await advance(500);
+    expect([pressed(), toasts(), collectEvents.length]).toEqual([after, shown, events]);
   });
 
   test('a favour event before any state collects it', async () => {

@@ -233,7 +233,8 @@ function generateButtonWrapper(
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width,
+        // Without a width the box hugs its content, at least `minWidth` wide.
+        width: width ?? 'fit-content',
         minWidth: width === undefined ? minWidth : undefined,
         height,
         padding: insetsCss(padding ?? DEFAULT_PADDING),
