@@ -29,7 +29,7 @@ import { MainPageSlots, type TabPageController } from '../util/main_page_context
 import { FreshType } from '../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
 import { openOrvTemplate } from '../util/orv';
-import { Schema } from '../util/schema';
+import { openLink } from '../util/open_link';
 import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
 import { UpgradeManager } from '../util/upgrade_util';
@@ -258,7 +258,7 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
   if (!visible || !bubble) return null;
   const onTap = () => {
     if (bubble.jumpUrl) {
-      void Schema.open(bubble.jumpUrl);
+      void openLink(bubble.jumpUrl);
     } else if (!opening.current) {
       opening.current = true;
       void openOrvTemplate(bubble.bindProject, () => {}).finally(() => (opening.current = false));

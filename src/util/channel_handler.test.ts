@@ -37,9 +37,12 @@ describe('calls from the host', () => {
     expect(await host.callApp('route.pop')).toEqual(NAV_DONE);
     expect(pop).toHaveBeenCalledWith();
     expect(await host.callApp('schema.open', { schema: 'sparkloom://x' })).toEqual(NAV_DONE);
-    expect(schema).toHaveBeenLastCalledWith('sparkloom://x', { arguments: { caller: 'native' } });
+    // The link dispatcher is fetched on first use, so the link is opened a moment after the answer.
+    await vi.waitFor(() =>
+      expect(schema).toHaveBeenLastCalledWith('sparkloom://x', { arguments: { caller: 'native' } }),
+    );
     expect(await host.callApp('app.openWebView', { url: 'https://a.example/t/1' })).toEqual(NAV_DONE);
-    expect(schema).toHaveBeenLastCalledWith('https://a.example/t/1');
+    await vi.waitFor(() => expect(schema).toHaveBeenLastCalledWith('https://a.example/t/1'));
     schema.mockClear();
     expect(await host.callApp('app.openWebView', {})).toEqual(NAV_DONE);
     expect(await host.callApp('app.openWebView', { url: '' })).toEqual(NAV_DONE);

@@ -12,7 +12,7 @@ import { tryReadModel } from '../toolkit/notifier';
 import { AppContextLoader } from './app_context_loader';
 import { AppRoute } from './app_route';
 import { Event, EventType } from './event';
-import { Schema } from './schema';
+import { openLink } from './open_link';
 
 export type HostAnswer = { code: number; message: string; data: unknown };
 
@@ -127,7 +127,7 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
   switch (method) {
     case 'app.openWebView': {
       const url = args.text('url');
-      if (url) void Schema.open(url);
+      if (url) void openLink(url);
       return navigationDone();
     }
     case 'app.getPlatformData':
@@ -140,7 +140,7 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
     }
     case 'schema.open': {
       const schema = args.text('schema') ?? '';
-      void Schema.open(schema, { arguments: { caller: 'native' } });
+      void openLink(schema, { arguments: { caller: 'native' } });
       return navigationDone();
     }
     case 'route.openProfile':

@@ -15,7 +15,7 @@ import { Event, EventType } from '../../util/event';
 import { FreshType } from '../../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { openOrvTemplate } from '../../util/orv';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { SkeletonWidget } from '../common/skeleton_widget';
 import './bottom_nav_bar_widget.css';
 
@@ -149,7 +149,7 @@ async function onItemTap(index: number, lumToolEntry: boolean, bubble: OrvBubble
     DebugModel.addLog('popupModel', '强制关闭 creation ORV入口点击');
     void popup?.setForbidPopup('creation');
     if (creationShown && bubble?.jumpUrl) {
-      void Schema.open(bubble.jumpUrl);
+      void openLink(bubble.jumpUrl);
     } else if (creationShown && bubble) {
       void openOrvTemplate(bubble.bindProject, () => {});
     } else {
