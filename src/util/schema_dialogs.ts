@@ -33,7 +33,10 @@ export const SchemaDialogs = {
     artworkType?: string | null;
     effectId?: string | null;
     effectName?: string | null;
-  }) => unavailable('shootDialog', o),
+  }) =>
+    import('./_ui/_dialog/shoot_dialog_widget').then((m) =>
+      m.ShootDialog.showShootDialog(o.appEffectIdStr, o.artworkType, o.effectId, o.effectName),
+    ),
   showShootArtworkBottomSheet: (tutorialId: string) => unavailable('myShootList', tutorialId),
   showCategoryBottomSheet: (o: { appEffectId: string | null; appId: number; effectId: string | null }) =>
     unavailable('categoryDialog', o),

@@ -3,6 +3,11 @@ import { DialogType } from './dialog_types';
 
 type Extra = Record<string, unknown>;
 
+/** What a kind's own view is given: the presenter's extra map. */
+export interface DialogKindProps {
+  extra: Extra;
+}
+
 /** The catalogue's own dialog views, each loaded with its kind's first opening; they read the extra map. */
 const VIEWS: Partial<Record<DialogType, ComponentType<{ extra: Extra }>>> = {
   [DialogType.highQualityShootDialog]: lazy(() =>
@@ -14,6 +19,12 @@ const VIEWS: Partial<Record<DialogType, ComponentType<{ extra: Extra }>>> = {
         />
       ),
     })),
+  ),
+  [DialogType.customDialog]: lazy(() =>
+    import('./_dialog/custom_dialog_widget').then((m) => ({ default: m.CustomDialogKind })),
+  ),
+  [DialogType.shootDialog]: lazy(() =>
+    import('./_dialog/shoot_dialog_widget').then((m) => ({ default: m.ShootDialogKind })),
   ),
 };
 
