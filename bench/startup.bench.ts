@@ -22,6 +22,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 interface Sample {
   ms: number;
   gzipBytes: number;
+  scripts: string[];
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -105,7 +106,7 @@ async function coldLoad(browser: Browser, url: string, outDir: string): Promise<
       { polling: 'raf', timeout: 60_000 },
     );
     const { t, scripts } = (await handle.jsonValue()) as { t: number; scripts: string[] };
-    return { ms: t, gzipBytes: scripts.reduce((sum, p) => sum + gzipSize(outDir, p), 0) };
+    return { ms: t, gzipBytes: scripts.reduce((sum, p) => sum + gzipSize(outDir, p), 0), scripts };
   } finally {
     await context.close();
   }
@@ -148,6 +149,12 @@ export async function run(): Promise<void> {
     console.log(
       `gzip JavaScript before "首页": app ${appKb.toFixed(1)} KB vs blank React ${blankKb.toFixed(1)} KB (aim: app ≤ ${AIM_KB} KB)${appKb <= AIM_KB ? '' : '  ABOVE AIM'}`,
     );
+    // Where to cut next: the largest scripts the app fetched before its first screen.
+    const largest = [...new Set(app.flatMap((s) => s.scripts))]
+      .map((p) => [gzipSize(out.app, p), p] as const)
+      .sort((a, b) => b[0] - a[0])
+      .slice(0, 8);
+    for (const [bytes, p] of largest) console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${p}`);
   } catch (error) {
     console.log(`start-up: not measured (${String(error)})`);
   } finally {
