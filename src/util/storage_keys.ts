@@ -37,6 +37,12 @@ export const StorageKeys = {
   popupStorage: (): string => CommonUtil.genKey('popup_storage'),
   /** per user, integer: ms since the epoch before which the first-creation template guide stays away. */
   guideTpl1400: (): string => CommonUtil.genKey('guideTpl1400'),
+  /**
+   * The creator opened the template catalogue of this data version. The version is the server's, so it is cut
+   * to a plain token under a prefix of ours and can never name another stored key.
+   */
+  templateDot: (dataVersion: string): string =>
+    `tplDot_${dataVersion.replace(/[^\w.-]/g, '').slice(0, 64)}${UserInfo.uid ?? ''}`,
   /** text: the creation sheet's card texts last sent by the server. */
   orvCreationEffectTitle: 'orv_creation_type_effect_title',
   orvCreationEffectDesc: 'orv_creation_type_effect_desc',
@@ -65,6 +71,7 @@ export const STORAGE_KEY_KINDS: ReadonlyArray<{ key: string; kind: string; perUs
   { key: '<path>_GET', kind: 'text', perUser: true },
   { key: 'popup_storage', kind: 'list of texts', perUser: true },
   { key: 'guideTpl1400', kind: 'integer', perUser: true },
+  { key: 'tplDot_<data version><uid>', kind: 'boolean', perUser: true },
   { key: StorageKeys.orvCreationEffectTitle, kind: 'text', perUser: false },
   { key: StorageKeys.orvCreationEffectDesc, kind: 'text', perUser: false },
   { key: StorageKeys.orvCreationTemplateTitle, kind: 'text', perUser: false },
