@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 
@@ -129,4 +129,41 @@ test('a page module that fails to load shows the failure view; the retry loads i
   await top.getByRole('button', { name: '点击重试' }).click();
   await top.locator('[data-page="AboutPage"]').waitFor({ timeout: 5000 });
   await s.shot('page-loading-retried');
+});
+
+/** Libraries the first screen does not draw with; they load with the views that use them. */
+const HEAVY = [
+  'decimal.js',
+  'lottie-web',
+  'uplot',
+  'hls.js',
+  'embla-carousel',
+  'qrcode',
+  'html-to-image',
+  'react-zoom-pan-pinch',
+  'motion',
+  '@sqlite.org/sqlite-wasm',
+];
+
+/** The heavy libraries whose code a built script carries, read from its source map (an asset's URL is no code). */
+function heavyIn(path: string): string[] {
+  const map = `dist-devhost${path}.map`;
+  if (!existsSync(map)) return [];
+  const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+  return HEAVY.filter((lib) => sources.some((src) => src.includes(`node_modules/${lib}`) && !src.endsWith('?url')));
+}
+
+test('no heavy library is fetched before the first screen', async () => {
+  const scripts: string[] = [];
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+    },
+  });
+  await session.page.getByText('首页', { exact: true }).waitFor({ timeout: 15_000 });
+  const found = scripts.flatMap((p) => heavyIn(p).map((lib) => `${lib} in ${p}`));
+  expect(found).toEqual([]);
+  expect(scripts.length).toBeGreaterThan(0);
 });
