@@ -36,7 +36,11 @@ export function sampleFile(method: string, path: string): string | null {
 }
 
 /** Paths whose sample is chosen by a query value: data/<METHOD>/<path>/<value>.json, else the path's own. */
-const SAMPLES_BY_QUERY: Record<string, string> = { '/sparkloom/v1/dialogs': 'type', '/templates/category': 'category_ids' };
+const SAMPLES_BY_QUERY: Record<string, string> = {
+  '/sparkloom/v1/dialogs': 'type',
+  '/templates/category': 'category_ids',
+  '/lum_api/effect/v1/scarce_category': 'effect_id',
+};
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */
 function sampleValue(raw: string | null): string | null {

@@ -38,4 +38,6 @@ export const BuildSettings = {
   effectIconCdnBase: buildSetting('VITE_EFFECT_ICON_CDN_BASE', 'https://effect-cdn.sparkloom.net/obj/sparkloom-icon'),
   /** Where the effect CDN's pictures live: medal pictures, animation frames (no trailing slash). */
   effectCdnBase: buildSetting('VITE_EFFECT_CDN_BASE', 'https://effect-cdn.sparkloom.net/obj/sparkloom-static'),
+  /** The incentive rules page on the product's web host, for category sheets without a configured link. */
+  incentiveRulesPage: buildSetting('VITE_INCENTIVE_RULES_PAGE', 'https://creator.sparkloom.net/incentive/rules'),
 } as const;

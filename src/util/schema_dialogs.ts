@@ -39,5 +39,7 @@ export const SchemaDialogs = {
     ),
   showShootArtworkBottomSheet: (tutorialId: string) => unavailable('myShootList', tutorialId),
   showCategoryBottomSheet: (o: { appEffectId: string | null; appId: number; effectId: string | null }) =>
-    unavailable('categoryDialog', o),
+    import('./_ui/_bottom_sheet/artwork_detail_category_bottom_sheet')
+      .then((m) => m.ArtworkDetailCategoryBottomSheet.forceShow(o.appEffectId, o.appId, o.effectId))
+      .then(() => true),
 };

@@ -215,8 +215,10 @@ describe('on a real navigator', () => {
     vi.useRealTimers();
   });
 
-  test('the optional dialog shows its texts on the main page; its cancel button declines the version', async () => {
+  test('the optional dialog shows its texts on the main page; its close icon declines the version', async () => {
     vi.mocked(UI.updateDialog.show).mockRestore();
+    // The dialog's view loads on first use; loaded before the clock is faked.
+    await import('./_ui/_dialog/update_dialog_widget');
     vi.useFakeTimers();
     const { nav } = renderNavigator();
     MainPageSlots.context = { navigator: nav };
@@ -225,7 +227,8 @@ describe('on a real navigator', () => {
     expect(routeNames(nav)).toEqual(['/', '/popup']);
     expect(screen.getByText('有新版本啦')).toBeInTheDocument();
     expect(screen.getByText('新功能')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('取消'));
+    expect(screen.getByText('版本17.7.0')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('关闭'));
     await flushUI(500);
     await shown;
     expect(routeNames(nav)).toEqual(['/']);

@@ -1,15 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { OrvDraftModel } from '../../model/orv/orv_draft_model';
 import { DialogType } from './dialog_types';
+import type { DialogWidgetProps } from './dialog_widget';
 
 type Extra = Record<string, unknown>;
 
-/** What a kind's own view is given: the presenter's extra map. */
-export interface DialogKindProps {
+/** What a kind's own view is given: the presenter's extra map, and the dialog's other arguments. */
+export interface DialogKindProps extends Omit<DialogWidgetProps, 'extra'> {
   extra: Extra;
 }
 
 /** The catalogue's own dialog views, each loaded with its kind's first opening; they read the extra map. */
-const VIEWS: Partial<Record<DialogType, ComponentType<{ extra: Extra }>>> = {
+const VIEWS: Partial<Record<DialogType, ComponentType<DialogKindProps>>> = {
   [DialogType.highQualityShootDialog]: lazy(() =>
     import('./high_quality_shoot/high_quality_shoot_dialog_widget').then((m) => ({
       default: ({ extra }: { extra: Extra }) => (
@@ -26,6 +28,30 @@ const VIEWS: Partial<Record<DialogType, ComponentType<{ extra: Extra }>>> = {
   [DialogType.shootDialog]: lazy(() =>
     import('./_dialog/shoot_dialog_widget').then((m) => ({ default: m.ShootDialogKind })),
   ),
+  [DialogType.updateDialog]: lazy(() =>
+    import('./_dialog/update_dialog_widget').then((m) => ({
+      default: (p: DialogKindProps) => (
+        <m.UpdateDialogWidget
+          title={p.title}
+          content={p.content}
+          okHandler={p.okHandler}
+          cancelHandler={p.cancelHandler}
+          showCancelBtn={p.showCancelBtn}
+          extra={p.extra}
+        />
+      ),
+    })),
+  ),
+  [DialogType.draftRenameDialog]: lazy(() =>
+    import('./_dialog/draft_rename_dialog_widget').then((m) => ({
+      default: ({ extra }: DialogKindProps) => {
+        const draft = extra['draft'];
+        return (
+          <m.DraftRenameDialogWidget draft={draft instanceof OrvDraftModel ? draft : OrvDraftModel.fromJson(draft)} />
+        );
+      },
+    })),
+  ),
 };
 
 export function hasDialogView(type: DialogType): boolean {
@@ -33,12 +59,12 @@ export function hasDialogView(type: DialogType): boolean {
 }
 
 /** The view of a special kind; null for kinds drawn by the plain dialog. */
-export function DialogView({ type, extra }: { type: DialogType; extra: Extra }) {
-  const View = VIEWS[type];
+export function DialogView(props: DialogKindProps) {
+  const View = VIEWS[props.type];
   if (!View) return null;
   return (
     <Suspense fallback={null}>
-      <View extra={extra} />
+      <View {...props} />
     </Suspense>
   );
 }

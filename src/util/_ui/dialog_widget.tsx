@@ -166,7 +166,7 @@ function CommonDialogShell(props: DialogWidgetProps) {
     return () => Event.off(EventType.okTextChange, listener);
   }, []);
   const cancelText = props.cancelText ?? DEFAULT_CANCEL_TEXT;
-  if (hasDialogView(props.type)) return <DialogView type={props.type} extra={props.extra ?? {}} />;
+  if (hasDialogView(props.type)) return <DialogView {...props} extra={props.extra ?? {}} />;
   // The catalogue's own views of the other kinds are not part of the app yet: the plain dialog names the kind.
   const title = props.type === DialogType.dialog ? props.title : props.title || `DialogType.${props.type}`;
   return (
