@@ -1,5 +1,6 @@
 import type { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { DebugModel } from '../model/debug_model';
+import { MainPageSlots } from './main_page_context';
 
 function unavailable(name: string, value: unknown): Promise<boolean> {
   DebugModel.addLog('Schema', `dialog ${name} is not installed: ${JSON.stringify(value ?? null)}`);
@@ -37,7 +38,14 @@ export const SchemaDialogs = {
     import('./_ui/_dialog/shoot_dialog_widget').then((m) =>
       m.ShootDialog.showShootDialog(o.appEffectIdStr, o.artworkType, o.effectId, o.effectName),
     ),
-  showShootArtworkBottomSheet: (tutorialId: string) => unavailable('myShootList', tutorialId),
+  showShootArtworkBottomSheet: (tutorialId: string): Promise<unknown> => {
+    // Only over the main page: before it is built there is nothing to choose from.
+    const context = MainPageSlots.context;
+    if (!context) return Promise.resolve(false);
+    return import('./_ui/_bottom_sheet/shoot_artwork_bottom_sheet_widget').then((m) =>
+      m.ShootArtworkBottomSheetWidget.show(context.navigator, tutorialId),
+    );
+  },
   showCategoryBottomSheet: (o: { appEffectId: string | null; appId: number; effectId: string | null }) =>
     import('./_ui/_bottom_sheet/artwork_detail_category_bottom_sheet')
       .then((m) => m.ArtworkDetailCategoryBottomSheet.forceShow(o.appEffectId, o.appId, o.effectId))

@@ -18,7 +18,6 @@ const CONSENT_THROTTLE_MS = 3000;
 const SIGNING_TOAST_MS = 3000;
 const AFTER_CLOSE_MS = 200;
 
-
 /** Consent to the tax-agent protocol; closes with true once the server has recorded it. */
 export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: TaxAgentProtocolBottomSheetProps) {
   const navigator = useNavigator();
@@ -44,22 +43,45 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
   return (
     <div
       className="tax-agent-protocol-sheet"
-      style={{ position: 'relative', background: '#fff', padding: '24px 20px', paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      style={{
+        position: 'relative',
+        background: '#fff',
+        padding: '24px 20px',
+        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+      }}
     >
       <button
         type="button"
         aria-label="关闭"
         className="tax-agent-protocol-close"
         onClick={() => navigator.pop(false)}
-        style={{ position: 'absolute', top: 12, right: 12, width: 24, height: 24, padding: 0, border: 0, background: 'none' }}
+        style={{
+          position: 'absolute',
+          top: 12,
+          right: 12,
+          width: 24,
+          height: 24,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
       >
-        <img src={assetUrl('asset/icon/icon_close_2024.png')} alt="" width={24} height={24} style={{ display: 'block' }} />
+        <img
+          src={assetUrl('asset/icon/icon_close_2024.png')}
+          alt=""
+          width={24}
+          height={24}
+          style={{ display: 'block' }}
+        />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('asset/img/img_popup_alert.png')} alt="" width={80} height={80} />
         <div style={{ marginTop: 12, fontSize: 17, fontWeight: 500, color: '#121212' }}>代办增值税及相关事项</div>
       </div>
-      <p className="tax-agent-protocol-body" style={{ margin: '12px 0 24px', fontSize: 14, lineHeight: '22px', color: 'rgba(18,18,18,0.6)' }}>
+      <p
+        className="tax-agent-protocol-body"
+        style={{ margin: '12px 0 24px', fontSize: 14, lineHeight: '22px', color: 'rgba(18,18,18,0.6)' }}
+      >
         您同意本平台依法依规就您在本平台获得的收益，为您代扣代缴个人所得税、代办申报增值税及附加税费、办理代开增值税发票（代开发票仅涉及2026年12月31日之前的收益）等涉税事项，请阅读并同意
         <a
           href={url}

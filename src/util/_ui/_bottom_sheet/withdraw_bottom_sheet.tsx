@@ -74,7 +74,15 @@ export function WithdrawBottomSheetWidget({ balances, onConfirm, onRefresh, onSi
         <div style={{ width: 24, height: 24, flex: 'none' }} />
         <div
           className="withdraw-sheet-title"
-          style={{ flex: 1, height: 52, lineHeight: '52px', textAlign: 'center', fontSize: 17, fontWeight: 500, color: '#121212' }}
+          style={{
+            flex: 1,
+            height: 52,
+            lineHeight: '52px',
+            textAlign: 'center',
+            fontSize: 17,
+            fontWeight: 500,
+            color: '#121212',
+          }}
         >
           选择提现类型
         </div>
@@ -84,7 +92,13 @@ export function WithdrawBottomSheetWidget({ balances, onConfirm, onRefresh, onSi
           onClick={() => navigator.pop()}
           style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', flex: 'none' }}
         >
-          <img src={assetUrl('asset/icon/icon_close_2024.png')} alt="" width={24} height={24} style={{ display: 'block' }} />
+          <img
+            src={assetUrl('asset/icon/icon_close_2024.png')}
+            alt=""
+            width={24}
+            height={24}
+            style={{ display: 'block' }}
+          />
         </button>
       </div>
       <button
@@ -112,7 +126,10 @@ export function WithdrawBottomSheetWidget({ balances, onConfirm, onRefresh, onSi
         <ChevronRightIcon color="#B8B8B8" />
       </button>
       {tip.title !== '' && tip.text !== '' && (
-        <div className="withdraw-sheet-tip" style={{ margin: '12px 16px 0', padding: 12, borderRadius: 8, background: '#EEF3FF' }}>
+        <div
+          className="withdraw-sheet-tip"
+          style={{ margin: '12px 16px 0', padding: 12, borderRadius: 8, background: '#EEF3FF' }}
+        >
           <div style={{ fontSize: 14, fontWeight: 600, color: '#121212', marginBottom: 4 }}>{tip.title}</div>
           <CustomRichText
             text={tip.text}
@@ -192,7 +209,13 @@ function WithdrawSelectItemWidget({ balance, selected, disabled, forbidden, divi
       {forbidden && (
         <span
           className="withdraw-sheet-forbidden"
-          style={{ fontSize: 11, color: '#FE2C55', background: 'rgba(254,44,85,0.08)', borderRadius: 3, padding: '1px 4px' }}
+          style={{
+            fontSize: 11,
+            color: '#FE2C55',
+            background: 'rgba(254,44,85,0.08)',
+            borderRadius: 3,
+            padding: '1px 4px',
+          }}
         >
           禁止提现
         </span>

@@ -33,7 +33,14 @@ const rows = () => [...document.querySelectorAll<HTMLElement>('.withdraw-sheet-r
 describe('the withdraw-type sheet', () => {
   const balances = [
     { a_balance: '12.00', status: 1, type: 1, type_desc: '特效收益' },
-    { a_balance: '5.00', status: 3, type: 2, type_desc: '商业化收益', pop_title: '暂不可提现', pop_desc: '每月10日结算' },
+    {
+      a_balance: '5.00',
+      status: 3,
+      type: 2,
+      type_desc: '商业化收益',
+      pop_title: '暂不可提现',
+      pop_desc: '每月10日结算',
+    },
     { a_balance: '0', status: 1, type: 3, type_desc: '直播收益' },
     { a_balance: '8.00', status: 6, type: 4, type_desc: '达人收益' },
   ].map((b) => BalanceModel.fromJson(b));
@@ -42,7 +49,10 @@ describe('the withdraw-type sheet', () => {
     const confirmed: number[] = [];
     const { nav } = renderNavigator();
     void UI.withdrawShootBottomSheet.show(
-      { needAutoHeight: true, child: <WithdrawBottomSheetWidget balances={balances} onConfirm={(i) => confirmed.push(i)} /> },
+      {
+        needAutoHeight: true,
+        child: <WithdrawBottomSheetWidget balances={balances} onConfirm={(i) => confirmed.push(i)} />,
+      },
       nav,
     );
     await flushUI(400);
