@@ -52,6 +52,11 @@ const VIEWS: Partial<Record<DialogType, ComponentType<DialogKindProps>>> = {
       },
     })),
   ),
+  [DialogType.shareTextDialog]: lazy(() =>
+    import('./_dialog/text_dialog_widget').then((m) => ({
+      default: ({ source }: DialogKindProps) => <m.TextDialogWidget source={source} />,
+    })),
+  ),
 };
 
 export function hasDialogView(type: DialogType): boolean {
