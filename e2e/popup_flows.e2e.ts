@@ -13,6 +13,7 @@ async function openMain(): Promise<Session> {
   await s.page
     .locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])')
     .waitFor({ timeout: 15_000 });
+  await s.releaseStartupPopups();
   return s;
 }
 

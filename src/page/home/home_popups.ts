@@ -2,13 +2,14 @@
  * The home tab's pop-up chain, run after every successful load of its modules, and its follow-up. Loaded with
  * the first verdict, so none of the pop-ups' views weigh on the first screen. Every step is a field of
  * `homePopupSteps`; tests put fakes there, and a pop-up kind built later fills its own hook (the fields that
- * start as "not available").
+ * are null: not available yet, so it did not show).
  *
  *   void getPopups({ popup });   // nobody waits for it
  */
 import { API } from '../../api/api';
 import { DebugModel } from '../../model/debug_model';
 import { PopupInfoModel } from '../../model/popup/popup_info_model';
+import type { HighQualiltyShootModel } from '../../model/dialog/high_quality_shoot_model';
 import type { CustomDialogModel } from '../../model/module';
 import { LoginManager } from '../../provider_model/login_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
@@ -19,6 +20,7 @@ import { tryReadModel } from '../../toolkit/notifier';
 import { showAuthorizationDialog } from '../../util/_ui/_bottom_sheet/authorization_bottom_sheet_widget';
 import { showGuideTemplate } from '../../util/_ui/_bottom_sheet/guide_dialog_widget';
 import { showMentorDialog } from '../../util/_ui/_bottom_sheet/mentor_bottom_sheet_widget';
+import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
@@ -32,9 +34,9 @@ export const MESSAGE_TABS_DELAY_MS = 300;
 export const CUSTOM_DIALOGS_DELAY_MS = 1000;
 
 /** A high-quality shooting candidate, as its loader gives it. */
-export interface HighQualityShootCandidate {
-  dialogType?: string | null;
-}
+export type HighQualityShootCandidate = HighQualiltyShootModel;
+
+const highQualityShoot = () => import('../../util/_ui/high_quality_shoot/high_quality_shoot_bottom_sheet_widget');
 
 export interface HomePopupSteps {
   waitForFlags(): Promise<unknown>;
@@ -42,7 +44,6 @@ export interface HomePopupSteps {
   showGuideTemplate(): Promise<unknown>;
   showAuthorizationDialog(): Promise<unknown>;
   showMentorDialog(): Promise<unknown>;
-  /** Null until the high-quality shooting sheet is available: then no candidate. */
   loadHighQualityShoot: (() => Promise<HighQualityShootCandidate | null>) | null;
   /** Presents the sheet for the candidate (through the pop-up queue, not awaited). */
   showHighQualityShoot: ((candidate: HighQualityShootCandidate) => void) | null;
@@ -50,7 +51,7 @@ export interface HomePopupSteps {
   getShootRecallDialog: (() => Promise<boolean>) | null;
   /** Null until the home medal dialog is available: then it did not show. */
   showHomeMedalDialog: (() => Promise<boolean>) | null;
-  /** Null until the custom dialog view is available: then the fetched dialogs are not presented. */
+  /** Completes when the dialog has closed. */
   presentCustomDialog: ((dialog: CustomDialogModel) => Promise<unknown>) | null;
   checkLogin(): Promise<unknown>;
   report(event: string, params: Record<string, unknown>): void;
@@ -62,11 +63,11 @@ export const homePopupSteps: HomePopupSteps = {
   showGuideTemplate: () => showGuideTemplate(),
   showAuthorizationDialog: () => showAuthorizationDialog(),
   showMentorDialog: () => showMentorDialog({ enterFrom: 'homepage' }),
-  loadHighQualityShoot: null,
-  showHighQualityShoot: null,
+  loadHighQualityShoot: () => highQualityShoot().then((m) => m.loadHighQualityShootData()),
+  showHighQualityShoot: (candidate) => void highQualityShoot().then((m) => m.showHighQualityShootBottomSheet(candidate)),
   getShootRecallDialog: null,
   showHomeMedalDialog: null,
-  presentCustomDialog: null,
+  presentCustomDialog: (dialog) => UI.customDialog.show({ extra: { dialogData: dialog } }),
   checkLogin: () => LoginManager.shared.checkLogin(),
   report: (event, params) => void Channel.report(event, params),
 };
