@@ -34,7 +34,8 @@ function ZoomFade({ route, animation, children }: { route: Route; animation: Pro
     el.style.transform = route.isActive && v < 1 ? `scale(${0.6 + 0.4 * v})` : '';
   });
   return (
-    <div ref={ref} className="popup-transition" style={{ position: 'absolute', inset: 0 }}>
+    // Taps beside the dialog must reach the barrier beneath this full-screen layer.
+    <div ref={ref} className="popup-transition" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {children}
     </div>
   );
