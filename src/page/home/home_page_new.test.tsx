@@ -190,14 +190,17 @@ describe('pull, back to top and the inspiration anchor', () => {
   });
 
   test('a double tap of the title scrolls to 1, not 0, and starts no refresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
     renderHome();
-    await waitFor(() => expect(starts()).toBe(1));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(starts()).toBe(1);
     const list = screen.getByTestId('home-list');
     list.scrollTop = 900;
     const title = document.querySelector('.home-app-bar-title')!;
     fireEvent.click(title);
     fireEvent.click(title);
-    await waitFor(() => expect(list.scrollTop).toBe(1), { timeout: 2000 });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(800 + 400)));
+    expect(list.scrollTop).toBe(1);
     fireEvent.scroll(list);
     expect(starts()).toBe(1);
   });
