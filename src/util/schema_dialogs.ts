@@ -23,7 +23,11 @@ export const SchemaDialogs = {
     import('./_ui/_bottom_sheet/clock_in_bottom_sheet_widget').then((m) => m.showClockInDialog(status)),
   showAuthorizationDialog: (o: { key: string }) =>
     import('./_ui/_bottom_sheet/authorization_bottom_sheet_widget').then((m) => m.showAuthorizationDialog(o)),
-  showMessageMedalDialog: (medalId: number | null) => unavailable('medalDialog', medalId),
+  showMessageMedalDialog: (medalId: number | null) =>
+    import('./_ui/_dialog/medal_dialog_widget').then((m) => {
+      void m.showMessageMedalDialog(medalId);
+      return true;
+    }),
   showHighQualityShootBottomSheet: (model: HighQualiltyShootModel) =>
     import('./_ui/high_quality_shoot/high_quality_shoot_bottom_sheet_widget').then((m) => {
       void m.showHighQualityShootBottomSheet(model);

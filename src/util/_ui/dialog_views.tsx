@@ -57,6 +57,24 @@ const VIEWS: Partial<Record<DialogType, ComponentType<DialogKindProps>>> = {
       default: ({ source }: DialogKindProps) => <m.TextDialogWidget source={source} />,
     })),
   ),
+  [DialogType.shootRecallDialog]: lazy(() =>
+    import('./_dialog/shoot_recall_dialog_widget').then((m) => ({ default: () => <m.ShootRecallDialogWidget /> })),
+  ),
+  [DialogType.medalDialog]: lazy(() =>
+    import('./_dialog/medal_dialog_widget').then((m) => ({
+      default: ({ extra }: { extra: Extra }) => (
+        <m.MedalDialogWidget
+          medal={extra['medal'] instanceof m.MedalDetailModel ? extra['medal'] : new m.MedalDetailModel()}
+          isSelf={extra['isSelf'] === true}
+          wearingMedalId={typeof extra['wearingMedalId'] === 'number' ? extra['wearingMedalId'] : 0}
+          enterFrom={typeof extra['enterFrom'] === 'string' ? extra['enterFrom'] : ''}
+        />
+      ),
+    })),
+  ),
+  [DialogType.taskDialog]: lazy(() =>
+    import('./_dialog/task_dialog_v2_widget').then((m) => ({ default: () => <m.TaskDialogV2Widget /> })),
+  ),
 };
 
 export function hasDialogView(type: DialogType): boolean {

@@ -33,8 +33,8 @@ interface Target {
   run: () => Promise<void> | void;
 }
 
-/** The picture behind an object URL that lives as long as the view. */
-function SharedPicture({ bytes }: { bytes: Uint8Array }) {
+/** The picture behind an object URL that lives as long as the view (shown for a manual screenshot). */
+export function SharedPicture({ bytes }: { bytes: Uint8Array }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const created = URL.createObjectURL(new Blob([bytes as BlobPart]));
