@@ -142,9 +142,9 @@ test('the content mark-up shows bold runs and link labels and hides other tagged
 
 test('kinds without their own view yet show the plain dialog naming the kind', async () => {
   const { nav } = renderNavigator();
-  const d = new DialogUtil(DialogType.updateDialog).show({}, nav);
+  const d = new DialogUtil(DialogType.shareTextDialog).show({}, nav);
   await flushUI(300);
-  expect(screen.getByText('DialogType.updateDialog')).toBeInTheDocument();
+  expect(screen.getByText('DialogType.shareTextDialog')).toBeInTheDocument();
   fireEvent.click(screen.getByText('知道了'));
   await expect(d).resolves.toBe('ok');
 });
