@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Event, EventType } from '../event';
 import { BottomSheetType, BottomSheetUtil } from './bottom_sheet_util';
+import { hasDialogView } from './dialog_views';
 import { DialogType, DialogUtil } from './dialog_util';
 import { shootDialogArtworkType } from './dialog_widget';
 import { ArtworkType } from '../../const/app_enums';
@@ -140,11 +141,13 @@ test('the content mark-up shows bold runs and link labels and hides other tagged
   expect(body.textContent).toBe('拍特效视频流量曝光！《协议》');
 });
 
-test('kinds without their own view yet show the plain dialog naming the kind', async () => {
+// Whichever kind still lacks a view of its own; none left, nothing to check.
+const plainKind = Object.values(DialogType).find((t) => t !== DialogType.dialog && !hasDialogView(t));
+test.skipIf(plainKind === undefined)('kinds without their own view yet show the plain dialog naming the kind', async () => {
   const { nav } = renderNavigator();
-  const d = new DialogUtil(DialogType.shareTextDialog).show({}, nav);
+  const d = new DialogUtil(plainKind!).show({}, nav);
   await flushUI(300);
-  expect(screen.getByText('DialogType.shareTextDialog')).toBeInTheDocument();
+  expect(screen.getByText(`DialogType.${plainKind}`)).toBeInTheDocument();
   fireEvent.click(screen.getByText('知道了'));
   await expect(d).resolves.toBe('ok');
 });
