@@ -7,7 +7,12 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
 for (const file of files) {
-  const mod = (await import(/* @vite-ignore */ `${dir}${file}`)) as { run?: () => Promise<void> | void };
   console.log(`\n# ${file}`);
-  await mod.run?.();
+  // One benchmark that breaks is reported and the others still run: figures never fail a run.
+  try {
+    const mod = (await import(/* @vite-ignore */ `${dir}${file}`)) as { run?: () => Promise<void> | void };
+    await mod.run?.();
+  } catch (error) {
+    console.log(`not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  }
 }
