@@ -1,16 +1,9 @@
 import type { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
-import { DebugModel } from '../model/debug_model';
 import { MainPageSlots } from './main_page_context';
-
-function unavailable(name: string, value: unknown): Promise<boolean> {
-  DebugModel.addLog('Schema', `dialog ${name} is not installed: ${JSON.stringify(value ?? null)}`);
-  return Promise.resolve(false);
-}
 
 /**
  * The pop-up flows that in-app links can open, each loaded with its view on first use (mentor, check-in,
- * authorisation, medal, shooting and category sheets). A flow whose view is not part of the app yet opens
- * nothing and says so in the debug log.
+ * authorisation, medal, shooting and category sheets).
  */
 export const SchemaDialogs = {
   showMentorDialog: (o: {
