@@ -32,7 +32,11 @@ function DetailButtonPage({ item }: { item: InspirationItemModel }) {
 }
 
 /** The sample inspirations of one tab in the home list's grid, with a way to one of them's detail button. */
-function InspirationGridPage({ showPage, detail }: Pick<HarnessContext, 'showPage'> & { detail: number }) {
+function InspirationGridPage({
+  showPage,
+  detail,
+  enterFrom,
+}: Pick<HarnessContext, 'showPage'> & { detail: number; enterFrom: string }) {
   const [items, setItems] = useState<InspirationItemModel[] | null>(null);
   const shown = useRef(new Set<string>()).current;
   useEffect(() => {
@@ -65,8 +69,9 @@ function InspirationGridPage({ showPage, detail }: Pick<HarnessContext, 'showPag
             <InspirationItemWidget
               exposureSet={shown}
               model={item}
-              enterFrom="homepage"
+              enterFrom={enterFrom}
               tabName={TAB}
+              showTypeTag={enterFrom === 'mepage'}
               width={cellWidth}
             />
           )}
@@ -77,7 +82,14 @@ function InspirationGridPage({ showPage, detail }: Pick<HarnessContext, 'showPag
 }
 
 export const openers: OpenerGroup = {
-  // detail: the position of the inspiration whose detail button the page above shows
+  // detail: the position of the inspiration whose detail button the page above shows; from: the screen's entry
   'inspiration.grid': ({ showPage, params }) =>
-    showPage(<InspirationGridPage showPage={showPage} detail={Number(params.get('detail') ?? 0)} />, { title: '灵感' }),
+    showPage(
+      <InspirationGridPage
+        showPage={showPage}
+        detail={Number(params.get('detail') ?? 0)}
+        enterFrom={params.get('from') ?? 'homepage'}
+      />,
+      { title: '灵感' },
+    ),
 };
