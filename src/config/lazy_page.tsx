@@ -23,7 +23,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function lazyPage<M, K extends keyof M & string>(
   importer: () => Promise<M>,
   name: K,
-): LazyPage<PropsOf<M[K]>> & { readonly pageName: K } {
+): LazyPage<PropsOf<M[K]>> {
   let component: AnyComponent | null = null;
   let failed = false;
   let pending: Promise<void> | null = null;
@@ -83,7 +83,6 @@ export function lazyPage<M, K extends keyof M & string>(
 
   return Object.defineProperties(LazyPageView, {
     load: { value: load },
-    pageName: { value: name },
     loaded: { get: () => component !== null },
-  }) as unknown as LazyPage<PropsOf<M[K]>> & { readonly pageName: K };
+  }) as unknown as LazyPage<PropsOf<M[K]>>;
 }
