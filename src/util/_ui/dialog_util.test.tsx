@@ -142,7 +142,10 @@ test('the content mark-up shows bold runs and link labels and hides other tagged
 });
 
 // Whichever kind still lacks a view of its own; none left, nothing to check.
-const plainKind = Object.values(DialogType).find((t) => t !== DialogType.dialog && !hasDialogView(t));
+// The calendar is drawn by the dialog shell itself, not through the kind table.
+const plainKind = Object.values(DialogType).find(
+  (t) => t !== DialogType.dialog && t !== DialogType.calendarDialog && !hasDialogView(t),
+);
 test.skipIf(plainKind === undefined)('kinds without their own view yet show the plain dialog naming the kind', async () => {
   const { nav } = renderNavigator();
   const d = new DialogUtil(plainKind!).show({}, nav);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { EffectModel } from '../../model/effect/effect_model';
 import { OrvDraftModel } from '../../model/orv/orv_draft_model';
 import { DialogType } from './dialog_types';
 import type { DialogWidgetProps } from './dialog_widget';
@@ -74,6 +75,22 @@ const VIEWS: Partial<Record<DialogType, ComponentType<DialogKindProps>>> = {
   ),
   [DialogType.taskDialog]: lazy(() =>
     import('./_dialog/task_dialog_v2_widget').then((m) => ({ default: () => <m.TaskDialogV2Widget /> })),
+  ),
+  [DialogType.artworkShareDialog]: lazy(() =>
+    import('./_dialog/artwork_share_dialog_widget').then((m) => ({
+      default: ({ extra }: DialogKindProps) => {
+        const effect = extra['effect'];
+        const isSelf = extra['isSelf'];
+        const code = extra['specialCodeUrl'];
+        return (
+          <m.ArtworkShareDialogWidget
+            effect={effect instanceof EffectModel ? effect : EffectModel.fromJson(effect)}
+            specialCodeUrl={typeof code === 'string' ? code : ''}
+            isSelf={typeof isSelf === 'boolean' ? isSelf : undefined}
+          />
+        );
+      },
+    })),
   ),
 };
 

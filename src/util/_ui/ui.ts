@@ -153,9 +153,10 @@ export class UI {
   static showEffectSharePopup(
     effect: EffectModel,
     specialCodeUrl: string,
-    { isSelf = false }: { isSelf?: boolean } = {},
+    { isSelf }: { isSelf?: boolean } = {},
     context?: PopupContext,
   ): Promise<unknown> {
+    // A missing flag stays missing: the card tells "not said" (web pages) from a visitor.
     return UI.artworkShareDialog.show({ extra: { effect, specialCodeUrl, isSelf } }, context);
   }
 
