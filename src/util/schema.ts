@@ -740,8 +740,16 @@ export class Schema {
     from: string | null | undefined,
   ): void {
     const a = appEffectId ?? '';
+    // Ids are encoded: one holding "&" must not add parameters.
     void Schema.open(
-      `/effect-detail?effectId=${effectId ?? ''}&appEffectId=${a}&appEffectIdStr=${a}&appId=593&source=1&from=${from ?? 'null'}`,
+      CommonUtil.addParam('/effect-detail', {
+        effectId: effectId ?? '',
+        appEffectId: a,
+        appEffectIdStr: a,
+        appId: 593,
+        source: 1,
+        from: from ?? 'null',
+      }),
     );
   }
 
@@ -763,7 +771,7 @@ export class Schema {
   }
 
   static goDiscoveryTopicDetailPage(subjectId: string | number | null | undefined): void {
-    void Schema.open(`/subject-detail?subjectId=${subjectId ?? 'null'}`);
+    void Schema.open(CommonUtil.addParam('/subject-detail', { subjectId: subjectId ?? 'null' }));
   }
 
   static goInspirationVideoFeedsPage(args: InspirationVideoFeedsPageArgs): void {

@@ -28,7 +28,10 @@ import {
 import { SearchInputWidget } from '../search_page/search_input_widget';
 import { DiscoverSkeletonWidget } from './discover_skeleton_widget';
 import { DiscoverOfficialChoicenessWidget } from './official_choiceness_widget/official_choiceness_widget';
+import { DiscoverRankSlideShowWidget } from './rank_widget/rank_slide_show_widget';
+import { DiscoverSpecTopicWidget } from './special_topic_widget/spec_topic_widget';
 import { DiscoverTopAuthorWidget } from './top_author_widget/top_author_widget';
+import { DiscoverVoteWidget } from './vote_widget/vote_widget';
 
 const PAGE = 'DiscoveryPage';
 const MINIMUM_SUCCESSES = 3;
@@ -50,9 +53,9 @@ export const discoverSections: {
 } = {
   official: DiscoverOfficialChoicenessWidget,
   topAuthor: DiscoverTopAuthorWidget,
-  rank: null,
-  vote: null,
-  topics: null,
+  rank: DiscoverRankSlideShowWidget,
+  vote: DiscoverVoteWidget,
+  topics: DiscoverSpecTopicWidget,
 };
 
 /** The verdict of the current load cycle; null while it runs. */

@@ -1,0 +1,223 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { API } from '../../../api/api';
+import { AppInfo } from '../../../const/app_info';
+import { VoteItemListModel, type VoteItemsModel } from '../../../model/vote/vote_item_model';
+import { useDiscoverTracking } from '../../../mixin/discover_tracking_mixin';
+import { useThrottledTap } from '../../../mixin/throttled_tap';
+import { LoginManager } from '../../../provider_model/login_model';
+import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';
+import type { StatefulModuleWrapper } from '../../../util/module_loader/stateful_module_wrapper';
+import { Schema } from '../../../util/schema';
+import { assetUrl } from '../../common/asset';
+import { ImageClipWidget } from '../../common/image_widgets';
+import { answered, monitorDiscover, useDiscoverModule } from '../discover_module';
+import { SubjectTitleWidget } from '../subject_widget/subject_item_widget';
+
+const COMP = 'DiscoverVoteWidget';
+export const VOTE_TITLE_BG = 'asset/img/img_discovery_vote_title_bg.png';
+const ROW_HEIGHT = 56;
+
+/** Pages of two in the server's order; one or two items make one page. */
+export function groupListByTwo<T>(items: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) pages.push(items.slice(i, i + 2));
+  return pages;
+}
+
+/** The panel's height: 176 with several pages, else 164 for two rows and 108 for one. */
+export function votePanelHeight(pages: readonly (readonly unknown[])[]): number {
+  if (pages.length >= 2) return 176;
+  return pages[0]?.length === 2 ? 164 : 108;
+}
+
+const voteFields = (item: VoteItemsModel) => ({ app_effect_id: item.appEffectId });
+
+export function DiscVoteDetailButton() {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        width: 63,
+        height: 32,
+        boxSizing: 'border-box',
+        border: '0.5px solid #BFBFBF',
+        borderRadius: 4,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 13,
+        fontWeight: 500,
+        color: '#222222',
+      }}
+    >
+      去看看
+    </div>
+  );
+}
+
+export function DiscVoteListItem({ item, onTap }: { item: VoteItemsModel; onTap: () => void }) {
+  const tap = useThrottledTap(onTap, 1200);
+  const count = item.totalPub ? `${item.totalPub}投稿量` : '';
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div
+      className="disc-vote-item"
+      data-testid="disc-vote-item"
+      onClick={tap}
+      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 15px 0 16px', cursor: 'pointer' }}
+    >
+      {item.coverUrl ? <ImageClipWidget url={item.coverUrl} size={40} radius={6} style={{ marginRight: 12 }} /> : null}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div style={{ ...line, fontSize: 14, fontWeight: 500, color: '#222222', lineHeight: '18px' }}>{item.itemName}</div>
+        <div style={{ ...line, marginTop: 4, fontSize: 12, color: 'rgba(18, 18, 18, 0.5)', lineHeight: '16px', minHeight: 16 }}>
+          {count}
+        </div>
+      </div>
+      <DiscVoteDetailButton />
+    </div>
+  );
+}
+
+export function DiscVoteCarouselIndicator({ active }: { active: boolean }) {
+  return (
+    <div
+      className="disc-vote-dot"
+      data-active={active}
+      style={{
+        width: active ? 12 : 4,
+        height: 4,
+        margin: '0 2px',
+        borderRadius: 2,
+        background: active ? '#000000' : '#D9D9D9',
+      }}
+    />
+  );
+}
+
+function VoteCarousel({
+  pages,
+  onRowTap,
+  wrapRow,
+}: {
+  pages: VoteItemsModel[][];
+  onRowTap: (item: VoteItemsModel) => void;
+  wrapRow: (row: React.ReactNode, item: VoteItemsModel) => React.ReactNode;
+}) {
+  const several = pages.length >= 2;
+  const [emblaRef, embla] = useEmblaCarousel(
+    { loop: several, watchDrag: several, duration: 30 },
+    several ? [Autoplay({ delay: 4200, stopOnInteraction: false, stopOnMouseEnter: true })] : [],
+  );
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  const pageHeight = !several && pages[0]?.length === 1 ? ROW_HEIGHT : 2 * ROW_HEIGHT;
+  return (
+    <>
+      <div ref={emblaRef} style={{ overflow: 'hidden' }}>
+        <div style={{ display: 'flex' }}>
+          {pages.map((page, i) => (
+            <div key={i} className="disc-vote-page" style={{ flex: '0 0 100%', minWidth: 0, height: pageHeight }}>
+              {page.map((item, j) => (
+                <div key={j}>{wrapRow(<DiscVoteListItem item={item} onTap={() => onRowTap(item)} />, item)}</div>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+      {several && (
+        <div style={{ marginTop: 3, display: 'flex', justifyContent: 'center' }}>
+          {pages.map((_, i) => (
+            <DiscVoteCarouselIndicator key={i} active={i === current % pages.length} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** "大众人气投票": up to six candidates of the public vote, two a page in a turning carousel. */
+export function DiscoverVoteWidget(props: StatefulModuleWrapper) {
+  const [pages, setPages] = useState<VoteItemsModel[][]>([]);
+  const tracking = useDiscoverTracking(DiscoverySubCompNames.discVote);
+
+  const report = useDiscoverModule(props, () => void loadData());
+  const loadData = async () => {
+    try {
+      await LoginManager.shared.checkLogin();
+      const res = await API.discover.getVoteItemsList(Math.floor(Math.random() * 100));
+      if (!answered(res)) {
+        // The rows shown stay; the loader must still hear that this section has nothing new.
+        report(false);
+        return;
+      }
+      const items = VoteItemListModel.fromJson(res.data).voteItemList;
+      if (items.length === 0) monitorDiscover(COMP, 'dataErr', '投票数据为0，业务关注');
+      setPages(groupListByTwo(items));
+      report(true);
+    } catch (error) {
+      monitorDiscover(COMP, 'catchErr', String(error));
+      report(false);
+    }
+  };
+
+  if (pages.length === 0) return null;
+  return tracking.wrapWithVisibilityDetector(
+    <div className="disc-vote" data-testid="disc-vote">
+      <SubjectTitleWidget
+        title="大众人气投票"
+        onMoreTap={() => {
+          tracking.reportMoreClick();
+          void Schema.open(`${AppInfo.host}/m/vote?hide_nav_bar=1&is_dark=1`);
+        }}
+      />
+      <div
+        className="disc-vote-panel"
+        data-testid="disc-vote-panel"
+        style={{
+          margin: '10px 16px 36px',
+          height: votePanelHeight(pages),
+          boxSizing: 'border-box',
+          borderRadius: 8,
+          border: '1px solid #FFFFFF',
+          background: 'linear-gradient(180deg, #EDF2FF 0%, #FDFDFF 30%, #FFFFFF 100%)',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            margin: '11px 0 14px 11px',
+            height: 20,
+            lineHeight: '20px',
+            fontSize: 14,
+            color: 'rgba(18, 18, 18, 0.85)',
+            backgroundImage: `url(${assetUrl(VOTE_TITLE_BG)})`,
+            backgroundRepeat: 'no-repeat',
+            backgroundPosition: 'left center',
+            backgroundSize: 'contain',
+          }}
+        >
+          票选精选遗珠 · 可获得抽奖机会
+        </div>
+        <VoteCarousel
+          pages={pages}
+          onRowTap={(item) => {
+            tracking.reportItemClick(voteFields(item), item.itemId ?? '', item.itemName ?? '');
+            Schema.goArtworkDetailGuestPage(item.appEffectId, item.itemId, 'discover_vote');
+          }}
+          wrapRow={(row, item) =>
+            tracking.wrapItemWithVisibilityDetector(row, voteFields(item), item.itemId ?? '', item.itemName ?? '')
+          }
+        />
+      </div>
+    </div>,
+  );
+}
