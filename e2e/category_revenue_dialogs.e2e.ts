@@ -32,7 +32,7 @@ async function bridgePage(s: Session) {
 
 const settle = (s: Session, ms = 600) => s.page.waitForTimeout(ms);
 
-test('"/categoryDialog" after the scarce-tip check shows a visitor the category sheet, the overlay gone', async () => {
+test('"/categoryDialog" after the scarce-tip check shows the author the category sheet with the bonus, the overlay gone', async () => {
   session = await openHarness('category.tip');
   const s = session;
   await openLink(
@@ -44,8 +44,9 @@ test('"/categoryDialog" after the scarce-tip check shows a visitor the category 
   await s.shot('category-sheet-link');
   expect(await s.page.locator('.category-sheet-name').textContent()).toBe('节日氛围');
   expect(await s.page.locator('.category-sheet-badge').getAttribute('data-scarce')).toBe('true');
-  expect(await s.page.locator('.category-sheet-banner').count()).toBe(0);
-  expect(await s.page.locator('.category-sheet-note').count()).toBe(1);
+  // The sample artwork is the signed-in creator's own.
+  expect(await s.page.locator('.category-sheet-banner').count()).toBe(1);
+  expect(await s.page.locator('.category-sheet-note').count()).toBe(0);
   expect(await s.page.locator('.loading-box').count()).toBe(0);
 });
 

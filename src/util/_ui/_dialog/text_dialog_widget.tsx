@@ -46,7 +46,13 @@ export function TextDialogWidget({ source }: { source?: string | null }) {
         <ImageClipWidget url={`${BuildSettings.effectCdnBase}/img_download_tool.gif`} width={280} height={158} />
         <div style={{ padding: '16px 16px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LottieView path="asset/lottie/success_check.json" width={28} height={28} loop={false} />
+            <LottieView
+              path="asset/lottie/success_check.json"
+              width={28}
+              height={28}
+              loop={false}
+              style={{ marginRight: 4 }}
+            />
             <span style={{ fontSize: 16, fontWeight: 500, color: '#000', textAlign: 'center' }}>
               特效制作工具下载链接已复制
             </span>
