@@ -1,6 +1,7 @@
 // Cold start in Chromium at phone size with 4× CPU throttling: the app (development-host build) against a
 // blank React page built by the same Vite, alternating, median of ROUNDS. Prints time to the bottom bar's
-// "首页" and the gzip bytes of JavaScript fetched before it, with the aims; never fails.
+// "首页" and the gzip bytes of JavaScript fetched before it, with the aims, and for the app the times to the home
+// tab's skeleton and to its first load verdict, cold and after a reload (warm); never fails.
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
@@ -19,10 +20,39 @@ const AIM_RATIO = 1.5;
 const AIM_KB = 120;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+interface HomeMarks {
+  skeleton?: number;
+  verdict?: number;
+}
+
 interface Sample {
   ms: number;
   gzipBytes: number;
   scripts: string[];
+  /** The home tab's marks, cold and warm (app only). */
+  home?: { cold: HomeMarks; warm: HomeMarks };
+}
+
+/** Records when the home skeleton first appears and when the home tab's first verdict lands. */
+function watchHome(): void {
+  const marks: HomeMarks = {};
+  (window as unknown as { __homeMarks: HomeMarks }).__homeMarks = marks;
+  new MutationObserver(() => {
+    if (marks.skeleton === undefined && document.querySelector('[data-testid="home-skeleton"]')) {
+      marks.skeleton = performance.now();
+    }
+    const verdict = document.querySelector('[data-testid="home-page"]')?.getAttribute('data-verdict');
+    if (marks.verdict === undefined && verdict && verdict !== 'pending') marks.verdict = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-verdict'] });
+}
+
+async function homeMarks(page: Page): Promise<HomeMarks> {
+  await page
+    .waitForFunction(() => (window as unknown as { __homeMarks?: HomeMarks }).__homeMarks?.verdict !== undefined, undefined, {
+      timeout: 20_000,
+    })
+    .catch(() => {});
+  return page.evaluate(() => ({ ...(window as unknown as { __homeMarks?: HomeMarks }).__homeMarks }));
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -76,7 +106,7 @@ function gzipSize(outDir: string, path: string): number {
 }
 
 /** One cold load in a fresh context: ms from navigation start to "首页" on screen, and the script bytes fetched. */
-async function coldLoad(browser: Browser, url: string, outDir: string): Promise<Sample> {
+async function coldLoad(browser: Browser, url: string, outDir: string, home = false): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -88,6 +118,7 @@ async function coldLoad(browser: Browser, url: string, outDir: string): Promise<
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (home) await page.addInitScript(watchHome);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => {
@@ -106,7 +137,13 @@ async function coldLoad(browser: Browser, url: string, outDir: string): Promise<
       { polling: 'raf', timeout: 60_000 },
     );
     const { t, scripts } = (await handle.jsonValue()) as { t: number; scripts: string[] };
-    return { ms: t, gzipBytes: scripts.reduce((sum, p) => sum + gzipSize(outDir, p), 0), scripts };
+    const sample: Sample = { ms: t, gzipBytes: scripts.reduce((sum, p) => sum + gzipSize(outDir, p), 0), scripts };
+    if (home) {
+      const cold = await homeMarks(page);
+      await page.reload({ waitUntil: 'commit' });
+      sample.home = { cold, warm: await homeMarks(page) };
+    }
+    return sample;
   } finally {
     await context.close();
   }
@@ -135,7 +172,7 @@ export async function run(): Promise<void> {
     await coldLoad(browser, appUrl, out.app);
     await coldLoad(browser, blankUrl, out.blank);
     for (let i = 0; i < ROUNDS; i++) {
-      app.push(await coldLoad(browser, appUrl, out.app));
+      app.push(await coldLoad(browser, appUrl, out.app, true));
       blank.push(await coldLoad(browser, blankUrl, out.blank));
     }
     const appMs = median(app.map((s) => s.ms));
@@ -148,6 +185,18 @@ export async function run(): Promise<void> {
     );
     console.log(
       `gzip JavaScript before "首页": app ${appKb.toFixed(1)} KB vs blank React ${blankKb.toFixed(1)} KB (aim: app ≤ ${AIM_KB} KB)${appKb <= AIM_KB ? '' : '  ABOVE AIM'}`,
+    );
+    const mark = (pick: (s: Sample) => number | undefined) => {
+      const xs = app.map(pick).filter((x): x is number => x !== undefined);
+      return xs.length === 0 ? 'not seen' : `${median(xs).toFixed(0)} ms`;
+    };
+    const skeletonLead = app
+      .map((s) => (s.home?.cold.skeleton === undefined ? undefined : s.ms - s.home.cold.skeleton))
+      .filter((x): x is number => x !== undefined);
+    console.log(
+      `home tab (median): skeleton cold ${mark((s) => s.home?.cold.skeleton)}, warm ${mark((s) => s.home?.warm.skeleton)}; ` +
+        `first verdict cold ${mark((s) => s.home?.cold.verdict)}, warm ${mark((s) => s.home?.warm.verdict)} ` +
+        `(aim: skeleton in the frame of "首页"${skeletonLead.length > 0 && median(skeletonLead) < 0 ? ': LATER' : ''})`,
     );
     // Where to cut next: the largest scripts the app fetched before its first screen.
     const largest = [...new Set(app.flatMap((s) => s.scripts))]

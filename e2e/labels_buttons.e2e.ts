@@ -31,7 +31,7 @@ test('labels: layer pills, badges, tags and status colours, with the empty ones 
   const labels = s.page.locator('[data-testid="labels"]');
   expect(await labels.locator('.designer-layer-label').count()).toBe(5);
   expect(await labels.getByText('不显示').count()).toBe(0);
-  const small = await box(s, '.designer-layer-label >> nth=1');
+  const small = await box(s, '[data-testid="labels"] .designer-layer-label >> nth=1');
   expect(small.height).toBe(16);
   expect(await labels.locator('.effect-tag').count()).toBe(7);
   expect(await labels.locator('.training-camp-tag[data-type="common"]').count()).toBe(2);

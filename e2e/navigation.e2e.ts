@@ -95,7 +95,7 @@ test('pages go back by an edge swipe and by the history back action', async () =
 test('texts follow the screen width below 390 and ignore the system font size', async () => {
   session = await openPhone('/');
   const s = session;
-  const text = s.page.locator('.nav-layer[data-route="/"] .placeholder-route');
+  const text = s.page.locator('.nav-layer[data-route="/"] .home-designer-name');
   await text.waitFor({ timeout: 15_000 });
   // A larger system font size (the root font size) changes nothing.
   await s.page.addStyleTag({ content: 'html { font-size: 24px !important; }' });

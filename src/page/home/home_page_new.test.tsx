@@ -13,6 +13,7 @@ import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
+import { perfTool } from '../../util/performance';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames as N } from '../../util/module_loader/module_loader_config';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
@@ -126,11 +127,19 @@ describe('load cycles', () => {
   ])('%s', async (_name, placed, lr, given, expected) => {
     place(placed);
     outcomes = given;
+    const flush = vi.spyOn(perfTool, 'flush').mockResolvedValue();
+    const point = vi.spyOn(perfTool, 'recordPoint');
+    const discard = vi.spyOn(perfTool, 'deprecate');
     await withLevel(lr);
     renderHome();
     await waitFor(() => expect(verdict()).toBe(expected));
     if (expected === 'failed') expect(screen.getByText('网络异常')).toBeTruthy();
-    expect(getPopups).toHaveBeenCalledTimes(expected === 'success' ? 1 : 0);
+    const ok = expected === 'success';
+    expect(getPopups).toHaveBeenCalledTimes(ok ? 1 : 0);
+    // The start-up trace is reported with its point 4 on a success only, and dropped otherwise.
+    expect(flush).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(point.mock.calls.some(([, n]) => n === 4)).toBe(ok);
+    expect(discard).toHaveBeenCalledTimes(ok ? 0 : 1);
   });
 
   test('silence times out at 8 s with "加载超时"; "点击重试" starts again with the skeleton', async () => {

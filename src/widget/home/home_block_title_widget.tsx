@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { sp } from '../../config/theme';
 
 export interface HomeBlockTitleWidgetProps {
   title: string;
@@ -23,7 +24,7 @@ export function HomeBlockTitleWidget({ title, trailing, margin, padding, height 
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ color: '#000000', fontSize: 19, fontWeight: 700, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ color: '#000000', fontSize: sp(19), fontWeight: 700, whiteSpace: 'nowrap' }}>{title}</span>
       {trailing ?? null}
     </div>
   );
