@@ -47,6 +47,7 @@ export function placeholderSvg(path: string): string {
 }
 
 let clip: Buffer | null = null;
+let medal: Buffer | null = null;
 
 export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
@@ -72,6 +73,13 @@ export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse,
       return;
     }
     res.end(clip);
+    return;
+  }
+  // Medal pictures are drawn into share pictures, which needs bytes that match their names: one real picture.
+  if (/^\/asset\/img\/sample\/effect_cdn\/medal\/.*\.png$/i.test(path)) {
+    medal ??= readFileSync(join(MEDIA_DIR, 'medal_frame.png'));
+    res.setHeader('Content-Type', 'image/png');
+    res.end(medal);
     return;
   }
   if (/\.(png|jpe?g|webp|gif)$/i.test(path)) {

@@ -228,7 +228,13 @@ export class CommonUtil {
       const element = target && 'current' in target ? target.current : target;
       if (!(element instanceof HTMLElement)) throw new Error('capturePic: no element to capture');
       const { toBlob } = await import('html-to-image');
-      const blob = await toBlob(element, { pixelRatio: 2 });
+      const blob = await toBlob(element, {
+        pixelRatio: 2,
+        // Views hidden from the reader (preloading images) are no part of the picture.
+        filter: (node) => !(node instanceof Element && node.getAttribute('aria-hidden') === 'true'),
+        // One picture that cannot be embedded leaves its place empty rather than failing the whole capture.
+        imagePlaceholder: 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==',
+      });
       if (!blob) throw new Error('capturePic: nothing rendered');
       return new Uint8Array(await blob.arrayBuffer());
     } catch (error) {
