@@ -192,7 +192,8 @@ export function DiscoverExpWidget() {
   const rankSection = (type: ArtworkType) =>
     Rank && (
       <Rank
-        key={`${DiscoverySubCompNames.discRank}${EnumText.artworkType(type)}`}
+        // Siblings keyed by type alone would only move when the order flips; both are built anew and reload.
+        key={`${DiscoverySubCompNames.discRank}${EnumText.artworkType(type)}_${templateFirst}`}
         moduleLoaderManager={loader}
         moduleCompId={rankModule(type)}
         artworkType={type}

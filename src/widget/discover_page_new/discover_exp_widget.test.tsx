@@ -1,0 +1,160 @@
+import '../../util/_ui/testing/pointer_event_stub';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, type ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UserModel } from '../../provider_model/user_model';
+import { ModelProvider } from '../../toolkit/notifier';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { DiscoverySubCompNames as N, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
+import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import { Schema } from '../../util/schema';
+import { DISCOVER_SEARCH_LINK, discoverSections, DiscoverExpWidget, type RankSectionProps } from './discover_exp_widget';
+
+/** Per module: 'ok' / 'fail' after `delay` ms, or 'silent'. */
+type Plan = { outcome: 'ok' | 'fail' | 'silent'; delay: number };
+let plans: Partial<Record<N, Plan>> = {};
+let loads: N[] = [];
+
+function Fake(props: StatefulModuleWrapper) {
+  const { moduleLoaderManager: m, moduleCompId: id } = props;
+  useEffect(() => {
+    const load = () => {
+      loads.push(id as N);
+      const plan = plans[id as N] ?? { outcome: 'ok', delay: 0 };
+      if (plan.outcome === 'silent') return;
+      const status = plan.outcome === 'ok' ? LoaderResponseStatus.SUCCESS : LoaderResponseStatus.FAIL;
+      setTimeout(() => m.loadFinish(id, status), plan.delay);
+    };
+    load();
+    return m.addRefreshListener(load);
+  }, [m, id]);
+  return <div data-module={id} />;
+}
+const FakeRank = Fake as ComponentType<RankSectionProps>;
+
+const saved = { ...discoverSections };
+let user: UserModel;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Object.assign(discoverSections, { official: Fake, topAuthor: Fake, rank: FakeRank, vote: Fake, topics: Fake });
+  plans = {};
+  loads = [];
+  user = new UserModel();
+  vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+});
+afterEach(() => {
+  cleanup();
+  Object.assign(discoverSections, saved);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const verdict = () => screen.getByTestId('discover-exp').dataset.verdict;
+const shown = () => [...document.querySelectorAll<HTMLElement>('[data-module]')].map((e) => e.dataset.module);
+const renderTab = () =>
+  render(
+    <ModelProvider models={[user]}>
+      <DiscoverExpWidget />
+    </ModelProvider>,
+  );
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('load cycle', () => {
+  test.each<[string, Partial<Record<N, Plan>>, number, string, boolean]>([
+    ['three at once succeed', {}, 0, 'success', false],
+    [
+      'the third success at 3 s ends the skeleton then',
+      { [N.discTopAuthor]: { outcome: 'ok', delay: 3000 }, [N.discVote]: { outcome: 'fail', delay: 0 }, [N.discRank]: { outcome: 'fail', delay: 0 }, [N.discRankTemplate]: { outcome: 'fail', delay: 0 } },
+      3000,
+      'success',
+      false,
+    ],
+    [
+      'six answers with two successes',
+      { [N.discVote]: { outcome: 'fail', delay: 0 }, [N.discRank]: { outcome: 'fail', delay: 0 }, [N.discRankTemplate]: { outcome: 'fail', delay: 0 }, [N.discTopics]: { outcome: 'fail', delay: 0 } },
+      0,
+      'failed',
+      false,
+    ],
+    [
+      'under three by 8 s',
+      { [N.discVote]: { outcome: 'silent', delay: 0 }, [N.discRank]: { outcome: 'silent', delay: 0 }, [N.discRankTemplate]: { outcome: 'ok', delay: 9000 }, [N.discTopics]: { outcome: 'silent', delay: 0 } },
+      8000,
+      'timeout',
+      true,
+    ],
+  ])('%s', async (_, p, at, want, late) => {
+    plans = p;
+    renderTab();
+    expect(screen.queryByTestId('discover-skeleton')).not.toBeNull();
+    if (at > 0) {
+      await advance(at - 1);
+      expect(verdict()).toBe('pending');
+    }
+    await advance(1);
+    expect(verdict()).toBe(want);
+    expect(screen.queryByTestId('discover-skeleton')).toBeNull();
+    if (want === 'failed') expect(screen.getByText('网络异常')).toBeTruthy();
+    if (want === 'timeout') expect(screen.getByText('加载超时')).toBeTruthy();
+    if (late) {
+      // A section ending after the verdict fills in under the cover, which stays.
+      await advance(2000);
+      expect(verdict()).toBe('timeout');
+    }
+  });
+
+  test('retry starts a new cycle with the skeleton; every section loads again', async () => {
+    plans = { [N.discVote]: { outcome: 'silent', delay: 0 }, [N.discRank]: { outcome: 'silent', delay: 0 }, [N.discRankTemplate]: { outcome: 'silent', delay: 0 }, [N.discTopics]: { outcome: 'silent', delay: 0 } };
+    renderTab();
+    await advance(8000);
+    expect(verdict()).toBe('timeout');
+    plans = {};
+    loads = [];
+    fireEvent.click(screen.getByText('点击重试'));
+    expect(verdict()).toBe('pending');
+    expect(screen.queryByTestId('discover-skeleton')).not.toBeNull();
+    await advance(0);
+    expect(verdict()).toBe('success');
+    expect(loads).toHaveLength(6);
+  });
+
+  test('two double taps within 1 s: the second cycle decides, 8 s after it began', async () => {
+    plans = { [N.discVote]: { outcome: 'silent', delay: 0 }, [N.discRank]: { outcome: 'silent', delay: 0 }, [N.discRankTemplate]: { outcome: 'silent', delay: 0 }, [N.discTopics]: { outcome: 'silent', delay: 0 }, [N.discOfficialChoiceness]: { outcome: 'silent', delay: 0 }, [N.discTopAuthor]: { outcome: 'silent', delay: 0 } };
+    renderTab();
+    await advance(100);
+    act(() => Event.emit(EventType.getDiscoveryPageData));
+    await advance(900);
+    act(() => Event.emit(EventType.getDiscoveryPageData, 'again'));
+    await advance(7999);
+    expect(verdict()).toBe('pending');
+    await advance(1);
+    expect(verdict()).toBe('timeout');
+  });
+
+  test('section order follows the template-creator flag; flipping it reloads both rank sections only', async () => {
+    renderTab();
+    await advance(0);
+    expect(shown()).toEqual([N.discOfficialChoiceness, N.discTopAuthor, N.discRank, N.discVote, N.discRankTemplate, N.discTopics]);
+    loads = [];
+    act(() => {
+      user.isTemplateCreator = true;
+      user.notifyListeners();
+    });
+    expect(shown()).toEqual([N.discOfficialChoiceness, N.discTopAuthor, N.discRankTemplate, N.discVote, N.discRank, N.discTopics]);
+    expect(loads.sort()).toEqual([N.discRank, N.discRankTemplate].sort());
+  });
+});
+
+test('the search box opens the search page and reports the tap, never taking the focus', async () => {
+  const open = vi.spyOn(Schema, 'open').mockResolvedValue();
+  renderTab();
+  const field = document.querySelector('input')!;
+  expect(field.disabled).toBe(true);
+  fireEvent.click(screen.getByTestId('search-input'));
+  expect(open).toHaveBeenCalledWith('/search?searchType=0&enterFrom=discoverpage');
+  expect(DISCOVER_SEARCH_LINK).toBe('/search?searchType=0&enterFrom=discoverpage');
+  expect(Channel.report).toHaveBeenCalledWith('searchbutton_click', { location: 'discoverpage' });
+  expect(document.activeElement).not.toBe(field);
+});
