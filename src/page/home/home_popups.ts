@@ -64,9 +64,11 @@ export const homePopupSteps: HomePopupSteps = {
   showAuthorizationDialog: () => showAuthorizationDialog(),
   showMentorDialog: () => showMentorDialog({ enterFrom: 'homepage' }),
   loadHighQualityShoot: () => highQualityShoot().then((m) => m.loadHighQualityShootData()),
-  showHighQualityShoot: (candidate) => void highQualityShoot().then((m) => m.showHighQualityShootBottomSheet(candidate)),
-  getShootRecallDialog: null,
-  showHomeMedalDialog: null,
+  showHighQualityShoot: (candidate) =>
+    void highQualityShoot().then((m) => m.showHighQualityShootBottomSheet(candidate)),
+  getShootRecallDialog: () =>
+    import('../../util/_ui/_dialog/shoot_recall_dialog_widget').then((m) => m.getShootRecallDialog()),
+  showHomeMedalDialog: () => import('../../util/_ui/_dialog/medal_dialog_widget').then((m) => m.showHomeMedalDialog()),
   presentCustomDialog: (dialog) => UI.customDialog.show({ extra: { dialogData: dialog } }),
   checkLogin: () => LoginManager.shared.checkLogin(),
   report: (event, params) => void Channel.report(event, params),
