@@ -25,6 +25,7 @@ import {
 import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
 import { PerfMetricType, perfTool } from '../../util/performance';
+import { TrialisService } from '../../util/trialis_service';
 import { CustomRefresh, CustomRefreshIcon, RefreshIndicatorController, REFRESH_ARMING_DISTANCE } from '../../widget/common/custom_refresh';
 import { Alignment } from '../../widget/common/painters';
 import { ToolTipWidget } from '../../widget/common/tool_tip_widget';
@@ -166,7 +167,11 @@ export function HomePageNew() {
     if (verdictNow.current !== null) return;
     if (status === LoaderFinishStatus.Success) {
       setVerdict('success');
-      void loadPopups()
+      // The chain waits for the flags first anyway; its code is fetched only after them, off the first screen.
+      void TrialisService.shared
+        .getData('Home.getPopups')
+        .catch(() => null)
+        .then(() => loadPopups())
         .then((m) => m.getPopups({ popup: tryReadModel(PopupModel) ?? popup }))
         .catch((error) => DebugModel.addLog(TAG, `getPopups error: ${String(error)}`));
       Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'success' });

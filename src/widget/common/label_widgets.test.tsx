@@ -20,6 +20,12 @@ import {
   trainingCampTagTypeFromCode,
 } from './label_widgets';
 
+// Links open through the lazily fetched dispatcher; here it is called at once, so the taps can be counted.
+vi.mock('../../util/open_link', async () => {
+  const { Schema } = await import('../../util/schema');
+  return { openLink: (link: string | null | undefined) => Schema.open(link) };
+});
+
 let open: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();

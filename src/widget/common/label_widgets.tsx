@@ -11,7 +11,7 @@ import { BuildSettings } from '../../config/env';
 import { EffectLevel, effectLevelLabel } from '../../const/app_enums';
 import { EffectTagType, type EffectTagModel } from '../../model/effect_detail/effect_tag_model';
 import { useThrottledTap } from '../../mixin/throttled_tap';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { assetUrl } from './asset';
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -277,8 +277,8 @@ export function EffectBorderLabelWidget({
   borderColor = 'rgba(18, 18, 18, 0.12)',
 }: EffectBorderLabelWidgetProps) {
   const hasLink = link != null && link !== '';
-  const openLink = useThrottledTap(() => void Schema.open(link), BORDER_LABEL_THROTTLE_MS);
-  const tap = onTap ?? (hasLink ? openLink : undefined);
+  const open = useThrottledTap(() => void openLink(link), BORDER_LABEL_THROTTLE_MS);
+  const tap = onTap ?? (hasLink ? open : undefined);
   return (
     <div
       className="effect-border-label"
@@ -321,7 +321,7 @@ export function EffectTagsLabelWidget({ tags }: { tags: readonly EffectTagModel[
 function EffectTagChip({ tag }: { tag: EffectTagModel }) {
   const choice = tag.tagType === EffectTagType.Choiceness;
   // Only the empty text turns the tap off; an absent link is still handed to the dispatcher.
-  const tap = tag.jumpUrl === '' ? undefined : () => void Schema.open(tag.jumpUrl);
+  const tap = tag.jumpUrl === '' ? undefined : () => void openLink(tag.jumpUrl);
   const color = choice ? '#9E6600' : 'rgba(18, 18, 18, 0.75)';
   return (
     <div

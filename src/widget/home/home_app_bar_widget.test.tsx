@@ -66,7 +66,7 @@ describe('app bar', () => {
     expect(Channel.openCamera).toHaveBeenCalledTimes(2);
   });
 
-  test('two double taps within 800 ms act once, 800 ms after the last; a single tap opens the rights page', () => {
+  test('two double taps within 800 ms act once, 800 ms after the last; a single tap opens the rights page', async () => {
     vi.useFakeTimers();
     const back = vi.fn();
     const { container } = renderBar(back);
@@ -81,8 +81,8 @@ describe('app bar', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(Schema.goUserRightPage).not.toHaveBeenCalled();
     fireEvent.click(title);
-    act(() => void vi.advanceTimersByTime(300));
-    expect(Schema.goUserRightPage).toHaveBeenCalledExactlyOnceWith('homepage');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+    await vi.waitFor(() => expect(Schema.goUserRightPage).toHaveBeenCalledExactlyOnceWith('homepage'));
   });
 });
 

@@ -7,9 +7,11 @@ import { UserModel } from '../../provider_model/user_model';
 import { useModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
-import { Schema } from '../../util/schema';
 import { assetUrl } from '../common/asset';
 import { HomeDesignerWidget } from './home_designer_widget';
+
+/** The link dispatcher is fetched at the first tap, not before the first frame. */
+const schema = () => import('../../util/schema').then((m) => m.Schema);
 
 /** Only the last double tap of a burst acts, this long after it. */
 export const APP_BAR_DOUBLE_TAP_MS = 800;
@@ -74,7 +76,7 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
   const userModel = useModel(UserModel);
   const trialis = useModel(Trialis);
   const popup = useModel(PopupModel);
-  const openRights = useThrottledTap(() => Schema.goUserRightPage('homepage'), ACTION_THROTTLE_MS);
+  const openRights = useThrottledTap(() => void schema().then((s) => s.goUserRightPage('homepage')), ACTION_THROTTLE_MS);
   const onTitleTap = useTitleTaps(openRights, onDoubleTap);
   const openCamera = () => {
     void popup.setForbidPopup('preview');
@@ -107,7 +109,7 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
         <HomeDesignerWidget userModel={userModel} />
       </div>
       {trialis.trialisConfig.lumToolEntry && <AppBarActionWidget icon="asset/icon/icon_bar_camera.png" onTap={openCamera} />}
-      <AppBarActionWidget icon="asset/icon/icon_bar_search.png" onTap={() => Schema.goSearchPage()} />
+      <AppBarActionWidget icon="asset/icon/icon_bar_search.png" onTap={() => void schema().then((s) => s.goSearchPage())} />
       <div style={{ width: 16, flex: 'none' }} />
     </div>
   );
