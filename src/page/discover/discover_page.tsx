@@ -8,7 +8,11 @@ export function DiscoverPage() {
     void Channel.report('disc_page_show', { exp_group: 'new' });
   }, []);
   return (
-    <div className="discover-page" data-page="DiscoverPage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="discover-page"
+      data-page="DiscoverPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <DiscoverExpWidget />
       </div>

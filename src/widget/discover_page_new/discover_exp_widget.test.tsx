@@ -9,7 +9,12 @@ import { Event, EventType } from '../../util/event';
 import { DiscoverySubCompNames as N, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
 import { Schema } from '../../util/schema';
-import { DISCOVER_SEARCH_LINK, discoverSections, DiscoverExpWidget, type RankSectionProps } from './discover_exp_widget';
+import {
+  DISCOVER_SEARCH_LINK,
+  discoverSections,
+  DiscoverExpWidget,
+  type RankSectionProps,
+} from './discover_exp_widget';
 
 /** Per module: 'ok' / 'fail' after `delay` ms, or 'silent'. */
 type Plan = { outcome: 'ok' | 'fail' | 'silent'; delay: number };
@@ -66,21 +71,36 @@ describe('load cycle', () => {
     ['three at once succeed', {}, 0, 'success', false],
     [
       'the third success at 3 s ends the skeleton then',
-      { [N.discTopAuthor]: { outcome: 'ok', delay: 3000 }, [N.discVote]: { outcome: 'fail', delay: 0 }, [N.discRank]: { outcome: 'fail', delay: 0 }, [N.discRankTemplate]: { outcome: 'fail', delay: 0 } },
+      {
+        [N.discTopAuthor]: { outcome: 'ok', delay: 3000 },
+        [N.discVote]: { outcome: 'fail', delay: 0 },
+        [N.discRank]: { outcome: 'fail', delay: 0 },
+        [N.discRankTemplate]: { outcome: 'fail', delay: 0 },
+      },
       3000,
       'success',
       false,
     ],
     [
       'six answers with two successes',
-      { [N.discVote]: { outcome: 'fail', delay: 0 }, [N.discRank]: { outcome: 'fail', delay: 0 }, [N.discRankTemplate]: { outcome: 'fail', delay: 0 }, [N.discTopics]: { outcome: 'fail', delay: 0 } },
+      {
+        [N.discVote]: { outcome: 'fail', delay: 0 },
+        [N.discRank]: { outcome: 'fail', delay: 0 },
+        [N.discRankTemplate]: { outcome: 'fail', delay: 0 },
+        [N.discTopics]: { outcome: 'fail', delay: 0 },
+      },
       0,
       'failed',
       false,
     ],
     [
       'under three by 8 s',
-      { [N.discVote]: { outcome: 'silent', delay: 0 }, [N.discRank]: { outcome: 'silent', delay: 0 }, [N.discRankTemplate]: { outcome: 'ok', delay: 9000 }, [N.discTopics]: { outcome: 'silent', delay: 0 } },
+      {
+        [N.discVote]: { outcome: 'silent', delay: 0 },
+        [N.discRank]: { outcome: 'silent', delay: 0 },
+        [N.discRankTemplate]: { outcome: 'ok', delay: 9000 },
+        [N.discTopics]: { outcome: 'silent', delay: 0 },
+      },
       8000,
       'timeout',
       true,
@@ -106,7 +126,12 @@ describe('load cycle', () => {
   });
 
   test('retry starts a new cycle with the skeleton; every section loads again', async () => {
-    plans = { [N.discVote]: { outcome: 'silent', delay: 0 }, [N.discRank]: { outcome: 'silent', delay: 0 }, [N.discRankTemplate]: { outcome: 'silent', delay: 0 }, [N.discTopics]: { outcome: 'silent', delay: 0 } };
+    plans = {
+      [N.discVote]: { outcome: 'silent', delay: 0 },
+      [N.discRank]: { outcome: 'silent', delay: 0 },
+      [N.discRankTemplate]: { outcome: 'silent', delay: 0 },
+      [N.discTopics]: { outcome: 'silent', delay: 0 },
+    };
     renderTab();
     await advance(8000);
     expect(verdict()).toBe('timeout');
@@ -121,7 +146,14 @@ describe('load cycle', () => {
   });
 
   test('two double taps within 1 s: the second cycle decides, 8 s after it began', async () => {
-    plans = { [N.discVote]: { outcome: 'silent', delay: 0 }, [N.discRank]: { outcome: 'silent', delay: 0 }, [N.discRankTemplate]: { outcome: 'silent', delay: 0 }, [N.discTopics]: { outcome: 'silent', delay: 0 }, [N.discOfficialChoiceness]: { outcome: 'silent', delay: 0 }, [N.discTopAuthor]: { outcome: 'silent', delay: 0 } };
+    plans = {
+      [N.discVote]: { outcome: 'silent', delay: 0 },
+      [N.discRank]: { outcome: 'silent', delay: 0 },
+      [N.discRankTemplate]: { outcome: 'silent', delay: 0 },
+      [N.discTopics]: { outcome: 'silent', delay: 0 },
+      [N.discOfficialChoiceness]: { outcome: 'silent', delay: 0 },
+      [N.discTopAuthor]: { outcome: 'silent', delay: 0 },
+    };
     renderTab();
     await advance(100);
     act(() => Event.emit(EventType.getDiscoveryPageData));
@@ -136,13 +168,27 @@ describe('load cycle', () => {
   test('section order follows the template-creator flag; flipping it reloads both rank sections only', async () => {
     renderTab();
     await advance(0);
-    expect(shown()).toEqual([N.discOfficialChoiceness, N.discTopAuthor, N.discRank, N.discVote, N.discRankTemplate, N.discTopics]);
+    expect(shown()).toEqual([
+      N.discOfficialChoiceness,
+      N.discTopAuthor,
+      N.discRank,
+      N.discVote,
+      N.discRankTemplate,
+      N.discTopics,
+    ]);
     loads = [];
     act(() => {
       user.isTemplateCreator = true;
       user.notifyListeners();
     });
-    expect(shown()).toEqual([N.discOfficialChoiceness, N.discTopAuthor, N.discRankTemplate, N.discVote, N.discRank, N.discTopics]);
+    expect(shown()).toEqual([
+      N.discOfficialChoiceness,
+      N.discTopAuthor,
+      N.discRankTemplate,
+      N.discVote,
+      N.discRank,
+      N.discTopics,
+    ]);
     expect(loads.sort()).toEqual([N.discRank, N.discRankTemplate].sort());
   });
 });

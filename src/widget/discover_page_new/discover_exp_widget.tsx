@@ -164,7 +164,8 @@ export function DiscoverExpWidget() {
     const onPull = () => {
       if (pull.state === 'dragging') {
         wasDragging = true;
-        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current) setRefreshing(true);
+        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current)
+          setRefreshing(true);
         return;
       }
       if (!wasDragging) return;

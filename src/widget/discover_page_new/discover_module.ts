@@ -22,10 +22,7 @@ export function useDiscoverModule(props: StatefulModuleWrapper, load: () => void
     return moduleLoaderManager.addRefreshListener(() => latest.current());
   }, [moduleLoaderManager]);
   return (succeeded) =>
-    moduleLoaderManager.loadFinish(
-      moduleCompId,
-      succeeded ? LoaderResponseStatus.SUCCESS : LoaderResponseStatus.FAIL,
-    );
+    moduleLoaderManager.loadFinish(moduleCompId, succeeded ? LoaderResponseStatus.SUCCESS : LoaderResponseStatus.FAIL);
 }
 
 /** An answer the section can read: code 0 with data. */

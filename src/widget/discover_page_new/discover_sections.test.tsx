@@ -13,7 +13,10 @@ import type { ModuleLoaderManagement } from '../../util/module_loader/module_loa
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { ArtworkType } from '../../const/app_enums';
-import { DiscoverOfficialChoicenessWidget, pickCountLine } from './official_choiceness_widget/official_choiceness_widget';
+import {
+  DiscoverOfficialChoicenessWidget,
+  pickCountLine,
+} from './official_choiceness_widget/official_choiceness_widget';
 import { DiscoverRankSlideShowWidget, rankCountLine, rankUpdateText } from './rank_widget/rank_slide_show_widget';
 import { DiscoverSpecTopicWidget } from './special_topic_widget/spec_topic_widget';
 import { authorProfileLink, DiscoverTopAuthorWidget, rankLook } from './top_author_widget/top_author_widget';
@@ -62,13 +65,34 @@ const pick = (i: number, id = `e${i}`) => ({
   total_rev: '1',
   effect_level: 1,
 });
-const picksPage = (list: unknown[]) => ({ effect_list: list, total: list.length, has_more: false, cursor: 0, count: list.length });
+const picksPage = (list: unknown[]) => ({
+  effect_list: list,
+  total: list.length,
+  has_more: false,
+  cursor: 0,
+  count: list.length,
+});
 
 describe('official picks', () => {
   test.each<[string, { code?: number; data?: unknown }, number, LoaderResponseStatus]>([
-    ['eight with two sharing an id: seven cards (the minimum counts before de-duplication)', { data: picksPage([...Array.from({ length: 7 }, (_, i) => pick(i)), pick(7, 'e0')]) }, 7, LoaderResponseStatus.SUCCESS],
-    ['ten with three sharing an id: eight cards', { data: picksPage([...Array.from({ length: 8 }, (_, i) => pick(i)), pick(8, 'e1'), pick(9, 'e2')]) }, 8, LoaderResponseStatus.SUCCESS],
-    ['seven: empty, still read', { data: picksPage(Array.from({ length: 7 }, (_, i) => pick(i))) }, 0, LoaderResponseStatus.SUCCESS],
+    [
+      'eight with two sharing an id: seven cards (the minimum counts before de-duplication)',
+      { data: picksPage([...Array.from({ length: 7 }, (_, i) => pick(i)), pick(7, 'e0')]) },
+      7,
+      LoaderResponseStatus.SUCCESS,
+    ],
+    [
+      'ten with three sharing an id: eight cards',
+      { data: picksPage([...Array.from({ length: 8 }, (_, i) => pick(i)), pick(8, 'e1'), pick(9, 'e2')]) },
+      8,
+      LoaderResponseStatus.SUCCESS,
+    ],
+    [
+      'seven: empty, still read',
+      { data: picksPage(Array.from({ length: 7 }, (_, i) => pick(i))) },
+      0,
+      LoaderResponseStatus.SUCCESS,
+    ],
     ['a failed answer: empty and failed', { code: 5 }, 0, LoaderResponseStatus.FAIL],
     ['an unreadable record: failed', { data: picksPage([{ name: 1 }]) }, 0, LoaderResponseStatus.FAIL],
   ])('%s', async (_, answer, cards, status) => {
@@ -185,7 +209,9 @@ describe('vote', () => {
   });
 
   test('a row opens the guest effect detail with encoded ids', async () => {
-    sample.answer('/lum_api/activity/v1/vote_items_list', { data: { vote_item_list: [voteItem(1, { item_id: 'a&b=1' })] } });
+    sample.answer('/lum_api/activity/v1/vote_items_list', {
+      data: { vote_item_list: [voteItem(1, { item_id: 'a&b=1' })] },
+    });
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();
     const { loader, reports } = fakeLoader();
     show(<DiscoverVoteWidget moduleLoaderManager={loader} moduleCompId={N.discVote} />);
@@ -217,7 +243,13 @@ describe('rank cards', () => {
   test('pub and followShoot with entries, young empty: two cards in order, five rows at most', async () => {
     answerRanks({ 2: { data: rankAnswer(7) }, 1: { data: rankAnswer(0) }, 10: { data: rankAnswer(3) } });
     const { loader, reports } = fakeLoader();
-    show(<DiscoverRankSlideShowWidget moduleLoaderManager={loader} moduleCompId={N.discRank} artworkType={ArtworkType.effect} />);
+    show(
+      <DiscoverRankSlideShowWidget
+        moduleLoaderManager={loader}
+        moduleCompId={N.discRank}
+        artworkType={ArtworkType.effect}
+      />,
+    );
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
     const cards = screen.getAllByTestId('disc-rank-card');
     expect(cards.map((c) => c.dataset.rankType)).toEqual(['RankType.pub', 'RankType.followShoot']);
@@ -227,7 +259,13 @@ describe('rank cards', () => {
   test('every ranking failed: nothing shown, a failure reported', async () => {
     answerRanks({ 2: { code: 1 }, 1: { code: 1 }, 10: { code: 1 } });
     const { loader, reports } = fakeLoader();
-    show(<DiscoverRankSlideShowWidget moduleLoaderManager={loader} moduleCompId={N.discRank} artworkType={ArtworkType.effect} />);
+    show(
+      <DiscoverRankSlideShowWidget
+        moduleLoaderManager={loader}
+        moduleCompId={N.discRank}
+        artworkType={ArtworkType.effect}
+      />,
+    );
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.FAIL]));
     expect(screen.queryByTestId('disc-rank-card')).toBeNull();
   });
@@ -242,7 +280,13 @@ describe('rank cards', () => {
     );
     const open = vi.spyOn(AppRoute, 'open').mockResolvedValue(null);
     const { loader, reports, refresh } = fakeLoader();
-    show(<DiscoverRankSlideShowWidget moduleLoaderManager={loader} moduleCompId={N.discRank} artworkType={ArtworkType.effect} />);
+    show(
+      <DiscoverRankSlideShowWidget
+        moduleLoaderManager={loader}
+        moduleCompId={N.discRank}
+        artworkType={ArtworkType.effect}
+      />,
+    );
     await waitFor(() => expect(reports).toHaveLength(1));
     young.current = { code: 1 };
     refresh();
@@ -269,10 +313,21 @@ describe('rank cards', () => {
 
 describe('special topics', () => {
   const home = (subjects: unknown[]) => ({ update_time: 1, curr_date: '2024-06-03', subjects });
-  const subject = (i: number) => ({ subject_id: `s${i}`, subject_name: `专题${i}`, subject_type: 0, effects: [{ app_effect_id_str: `x${i}`, effect_name: '特效', effect_icon: '/i.png' }] });
+  const subject = (i: number) => ({
+    subject_id: `s${i}`,
+    subject_name: `专题${i}`,
+    subject_type: 0,
+    effects: [{ app_effect_id_str: `x${i}`, effect_name: '特效', effect_icon: '/i.png' }],
+  });
 
   test.each<[string, { code?: number; data?: unknown }, string, number, LoaderResponseStatus]>([
-    ['three recommended: further subjects from cursor 3', { data: home([subject(1), subject(2), subject(3)]) }, '3', 3, LoaderResponseStatus.SUCCESS],
+    [
+      'three recommended: further subjects from cursor 3',
+      { data: home([subject(1), subject(2), subject(3)]) },
+      '3',
+      3,
+      LoaderResponseStatus.SUCCESS,
+    ],
     ['none recommended: cursor 0, nothing shown', { data: home([]) }, '0', 0, LoaderResponseStatus.SUCCESS],
     ['recommended failed: nothing shown, a failure reported', { code: 1 }, '0', 0, LoaderResponseStatus.FAIL],
     ['recommended without its day: unreadable', { data: { subjects: [] } }, '', 0, LoaderResponseStatus.FAIL],

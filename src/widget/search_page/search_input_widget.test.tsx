@@ -75,7 +75,10 @@ describe('editable box', () => {
   });
 
   test('history: the six newest as chips; a chip searches and fills the box', async () => {
-    await Storage.setStringList(StorageKeys.discoverEffectSearchHistory, Array.from({ length: 10 }, (_, i) => `词${i}`));
+    await Storage.setStringList(
+      StorageKeys.discoverEffectSearchHistory,
+      Array.from({ length: 10 }, (_, i) => `词${i}`),
+    );
     model = new SearchModel('discoverpage', SearchType.effect);
     await model.historyLoaded;
     vi.spyOn(model.currentTab.model, 'search').mockResolvedValue(undefined as never);

@@ -103,7 +103,13 @@ export function OfficialChoicenessCard({
         >
           {pick.name}
         </span>
-        <img src={assetUrl(OFFICIAL_CHECK_ICON)} alt="" width={14} height={14} style={{ flex: 'none', marginLeft: 2 }} />
+        <img
+          src={assetUrl(OFFICIAL_CHECK_ICON)}
+          alt=""
+          width={14}
+          height={14}
+          style={{ flex: 'none', marginLeft: 2 }}
+        />
       </div>
       <div style={{ padding: '2px 8px 0', fontSize: 12, color: 'rgba(18, 18, 18, 0.5)', whiteSpace: 'nowrap' }}>
         {pickCountLine(pick.pubVal)}

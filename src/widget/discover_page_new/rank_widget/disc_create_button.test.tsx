@@ -57,7 +57,8 @@ describe('label and action', () => {
     expect(screen.getByTestId('disc-create-button').textContent).toBe(label);
     await tap();
     expect(bizType()).toBe(action);
-    if (action === 'create_direct') expect(sheet).toHaveBeenCalledWith({ needAutoHeight: true, enterFrom: 'discover_rank_card' });
+    if (action === 'create_direct')
+      expect(sheet).toHaveBeenCalledWith({ needAutoHeight: true, enterFrom: 'discover_rank_card' });
     if (action === 'create_vesk')
       expect(VeskEffectBottomSheetWidget.showVeskEffectBottomSheetWidget).toHaveBeenCalledWith('77', '模板', 'p1');
     if (action === 'no_auth')

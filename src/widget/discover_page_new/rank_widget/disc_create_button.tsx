@@ -36,11 +36,15 @@ export function createLabel(project: ProjectInfoModel | null | undefined, item: 
 export function versionFits(appVersion: string | null | undefined, project: ProjectInfoModel): boolean {
   const app = appVersion || '0.0.0';
   return (
-    compareVersion(app, project.minVersion || '0.0.0') >= 0 && compareVersion(app, project.maxVersion || '999.999.999') <= 0
+    compareVersion(app, project.minVersion || '0.0.0') >= 0 &&
+    compareVersion(app, project.maxVersion || '999.999.999') <= 0
   );
 }
 
-export async function runCreateAction(project: ProjectInfoModel | null | undefined, item: RankItemModel): Promise<void> {
+export async function runCreateAction(
+  project: ProjectInfoModel | null | undefined,
+  item: RankItemModel,
+): Promise<void> {
   const action = createAction(project, item);
   void Channel.report('disc_rank_create_click', { biz_type: action });
   switch (action) {
@@ -78,7 +82,13 @@ export async function runCreateAction(project: ProjectInfoModel | null | undefin
 }
 
 /** The outlined button at the end of a template rank row. */
-export function DiscCreateButton({ project, item }: { project: ProjectInfoModel | null | undefined; item: RankItemModel }) {
+export function DiscCreateButton({
+  project,
+  item,
+}: {
+  project: ProjectInfoModel | null | undefined;
+  item: RankItemModel;
+}) {
   const tap = useThrottledTap(() => void runCreateAction(project, item), 3000);
   return (
     <div

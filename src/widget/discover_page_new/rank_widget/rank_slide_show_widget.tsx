@@ -64,7 +64,8 @@ export const rankEntries = (type: RankType, info: RankInfoModel): RankItemModel[
 /** "05.05更新" in the current year, "2024.05.05更新" in any other; now when the time cannot be read. */
 export function rankUpdateText(updateTime: string | null | undefined, now = new Date()): string {
   let stamp = NaN;
-  if (updateTime && updateTime.length >= 11) stamp = new Date(`${updateTime.slice(0, 10)}T${updateTime.slice(11)}`).getTime();
+  if (updateTime && updateTime.length >= 11)
+    stamp = new Date(`${updateTime.slice(0, 10)}T${updateTime.slice(11)}`).getTime();
   if (!Number.isFinite(stamp)) stamp = now.getTime();
   const sameYear = new Date(stamp).getFullYear() === now.getFullYear();
   return `${IntExtension.dateFormat(stamp, false, { yearText: '.', monthText: '.', dayText: '', notShowYear: sameYear })}更新`;
@@ -83,7 +84,15 @@ export function rankDay(date: string | null | undefined): Date | null {
   return Number.isFinite(d.getTime()) ? d : null;
 }
 
-export function DiscRankListItemWidget({ item, rankType, rank }: { item: RankItemModel; rankType: RankType; rank: number }) {
+export function DiscRankListItemWidget({
+  item,
+  rankType,
+  rank,
+}: {
+  item: RankItemModel;
+  rankType: RankType;
+  rank: number;
+}) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div className="disc-rank-row" style={{ height: 64, display: 'flex', alignItems: 'center' }}>
@@ -111,7 +120,10 @@ export function DiscRankListItemWidget({ item, rankType, rank }: { item: RankIte
           </span>
         </div>
         <div style={{ height: 5 }} />
-        <div className="disc-rank-count" style={{ ...line, fontSize: 12, color: 'rgba(18, 18, 18, 0.5)', minHeight: 16 }}>
+        <div
+          className="disc-rank-count"
+          style={{ ...line, fontSize: 12, color: 'rgba(18, 18, 18, 0.5)', minHeight: 16 }}
+        >
           {rankCountLine(item)}
         </div>
         <div style={{ height: 4 }} />
@@ -168,7 +180,9 @@ export function DiscRankCard({
         >
           {info.title ?? '排行榜'}
         </span>
-        <span style={{ flex: 'none', marginLeft: 8, fontSize: 12, color: 'rgba(18, 18, 18, 0.3)', whiteSpace: 'nowrap' }}>
+        <span
+          style={{ flex: 'none', marginLeft: 8, fontSize: 12, color: 'rgba(18, 18, 18, 0.3)', whiteSpace: 'nowrap' }}
+        >
           {rankUpdateText(info.updateTime)}
         </span>
       </div>
@@ -198,11 +212,7 @@ export function DiscoverRankSlideShowWidget(props: DiscoverRankSlideShowWidgetPr
     if (!section) return;
     try {
       await LoginManager.shared.checkLogin();
-      const answers = await Promise.all(
-        section.types.map((t) =>
-          API.discover.getRankDetail(ROWS, 0, t, { date: '' }),
-        ),
-      );
+      const answers = await Promise.all(section.types.map((t) => API.discover.getRankDetail(ROWS, 0, t, { date: '' })));
       dates.current = new Map();
       const next = new Map(ranksNow.current);
       let anyAnswered = false;

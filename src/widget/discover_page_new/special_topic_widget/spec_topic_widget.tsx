@@ -75,7 +75,14 @@ export function DiscTopicMultiPicWidget({ subject }: { subject: SubjectModel }) 
     <div
       className="disc-topic-subject"
       data-testid="disc-topic-subject"
-      style={{ position: 'relative', width: 154, height: 150, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: 154,
+        height: 150,
+        background: '#FFFFFF',
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
     >
       {pictures}
       <div

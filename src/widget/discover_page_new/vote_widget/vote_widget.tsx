@@ -70,8 +70,19 @@ export function DiscVoteListItem({ item, onTap }: { item: VoteItemsModel; onTap:
     >
       {item.coverUrl ? <ImageClipWidget url={item.coverUrl} size={40} radius={6} style={{ marginRight: 12 }} /> : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div style={{ ...line, fontSize: 14, fontWeight: 500, color: '#222222', lineHeight: '18px' }}>{item.itemName}</div>
-        <div style={{ ...line, marginTop: 4, fontSize: 12, color: 'rgba(18, 18, 18, 0.5)', lineHeight: '16px', minHeight: 16 }}>
+        <div style={{ ...line, fontSize: 14, fontWeight: 500, color: '#222222', lineHeight: '18px' }}>
+          {item.itemName}
+        </div>
+        <div
+          style={{
+            ...line,
+            marginTop: 4,
+            fontSize: 12,
+            color: 'rgba(18, 18, 18, 0.5)',
+            lineHeight: '16px',
+            minHeight: 16,
+          }}
+        >
           {count}
         </div>
       </div>

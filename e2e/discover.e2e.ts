@@ -1,0 +1,159 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+import { openHarness } from './harness';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+type Host = { calls: { method: string; args: unknown }[] };
+const SECTION_TITLES = ['每日创作精选', '精选作者月榜', '特效排行榜', '大众人气投票', '模板排行榜'];
+
+/** The requests of picks, authors, vote and topics. */
+const FOUR_SECTIONS =
+  /\/lum_api\/(innovation_plan\/v1\/(rank_list|user_month_rank)|activity\/v1\/vote_items_list|discover\/v1\/home_subjects)/;
+
+const verdict = (s: Session) =>
+  s.page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="discover-exp"]')?.dataset.verdict);
+const waitVerdict = (s: Session, want: string, timeout = 12_000) =>
+  s.page.waitForFunction(
+    (v) => document.querySelector<HTMLElement>('[data-testid="discover-exp"]')?.dataset.verdict === v,
+    want,
+    { timeout },
+  );
+const reports = (s: Session, event: string) =>
+  s.page.evaluate(
+    (name) =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+        (c) => c.method === 'app.report' && (c.args as { event?: string }).event === name,
+      ),
+    event,
+  );
+/** Tracking reaches the host 500 ms late. */
+const countReports = async (s: Session, event: string, want: number) => {
+  await s.page
+    .waitForFunction(
+      ([name, n]) =>
+        (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+          (c) => c.method === 'app.report' && (c.args as { event?: string }).event === name,
+        ).length >= (n as number),
+      [event, want] as const,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  return (await reports(s, event)).length;
+};
+const topRoute = (s: Session) =>
+  s.page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
+    return layers.at(-1)?.dataset.route;
+  });
+/** The titles of the sections in the order they stand, the topic strips included. */
+const titles = (s: Session) =>
+  s.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="discover-list"] .subject-title > div:first-child')].map(
+      (e) => e.textContent,
+    ),
+  );
+
+test('the second tab: skeleton, then the six sections in order', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.locator('.bottom-nav-item[data-index="1"]').tap();
+  await s.page.locator('[data-testid="discover-skeleton"]').waitFor({ state: 'attached' });
+  await waitVerdict(s, 'success');
+  await s.page.waitForFunction(() => document.querySelectorAll('[data-testid="disc-topic-item"]').length > 0);
+  const shown = await titles(s);
+  expect(shown.slice(0, 5)).toEqual(SECTION_TITLES);
+  expect(shown.at(-1)).toBe('更多专题收录');
+  expect(await countReports(s, 'disc_page_show', 1)).toBe(1);
+  await s.shot('discover-loaded');
+  expect(s.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+test('the search box opens the search page and reports the tap; a rank card opens its rank page', async () => {
+  session = await openHarness('discover.page');
+  const s = session;
+  await waitVerdict(s, 'success');
+  await s.page.getByTestId('search-input').tap();
+  await s.page.waitForFunction(
+    () => [...document.querySelectorAll<HTMLElement>('.nav-layer')].at(-1)?.dataset.route === '/search',
+  );
+  expect(await countReports(s, 'searchbutton_click', 1)).toBe(1);
+  session = await openHarness('discover.page');
+  const t = session;
+  await s.close();
+  await waitVerdict(t, 'success');
+  await t.page.locator('[data-testid="disc-rank-card"]').first().tap();
+  await t.page.waitForFunction(
+    () => [...document.querySelectorAll<HTMLElement>('.nav-layer')].at(-1)?.dataset.route === '/rank-detail-new',
+  );
+  expect(await topRoute(t)).toBe('/rank-detail-new');
+});
+
+test('four failing sections: 网络异常, and 点击重试 starts a new cycle', async () => {
+  session = await openPhone('/?open=discover.page', {
+    beforeGoto: async (page) => {
+      await page.route(FOUR_SECTIONS, (r) => r.fulfill({ json: { code: 1, message: 'boom', data: null } }));
+    },
+  });
+  const s = session;
+  await waitVerdict(s, 'failed');
+  await s.page.getByText('网络异常').waitFor();
+  await s.shot('discover-failed');
+  await s.page.unrouteAll();
+  await s.page.getByText('点击重试').tap();
+  await waitVerdict(s, 'success');
+});
+
+test('sections held past 8 s: 加载超时, the late ones fill in beneath', async () => {
+  session = await openPhone('/?open=discover.page', {
+    beforeGoto: async (page) => {
+      await page.route(FOUR_SECTIONS, async (r) => {
+        await new Promise((done) => setTimeout(done, 9000));
+        await r.continue().catch(() => {});
+      });
+    },
+  });
+  const s = session;
+  await waitVerdict(s, 'timeout', 15_000);
+  await s.page.getByText('加载超时').waitFor();
+  await s.shot('discover-timeout');
+  await s.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="official-choiceness-card"]').length > 0,
+    null,
+    {
+      timeout: 8000,
+    },
+  );
+  expect(await verdict(s)).toBe('timeout');
+}, 40_000);
+
+test('one pull past 60 px starts one refresh', async () => {
+  session = await openHarness('discover.page');
+  const s = session;
+  await waitVerdict(s, 'success');
+  const before = await s.page.evaluate(
+    () =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+        (c) => c.method === 'network.send' && String((c.args as { url?: string }).url).includes('user_month_rank'),
+      ).length,
+  );
+  const box = (await s.page.getByTestId('discover-list').boundingBox())!;
+  await s.page.mouse.move(box.x + 200, box.y + 100);
+  await s.page.mouse.down();
+  for (let y = 100; y <= 260; y += 20) await s.page.mouse.move(box.x + 200, box.y + y);
+  await s.page.mouse.up();
+  await waitVerdict(s, 'success');
+  await s.page.waitForTimeout(1500);
+  const after = await s.page.evaluate(
+    () =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+        (c) => c.method === 'network.send' && String((c.args as { url?: string }).url).includes('user_month_rank'),
+      ).length,
+  );
+  expect(after - before).toBe(1);
+});
