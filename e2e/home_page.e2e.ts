@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { openHarness } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -41,5 +42,37 @@ test('after the first verdict the chain shows its first pop-up over the home tab
   await s.page.waitForTimeout(600);
   await s.shot('home-chain-first-popup');
   expect(await s.page.locator('.auth-sheet').count()).toBe(1);
+  expect(s.errors).toEqual([]);
+});
+
+const harnessHome = (s: Session) => s.page.locator('[data-harness-page="home.frame"] [data-testid="home-page"]');
+
+test('with every module placed and answering: the modules, no overlay', async () => {
+  session = await openHarness('home.frame', { outcome: 'ok' });
+  const s = session;
+  const home = harnessHome(s);
+  await s.page.locator('[data-harness-page="home.frame"] [data-testid="home-page"][data-verdict="success"]').waitFor();
+  expect(await home.locator('.home-stub-module').count()).toBe(7);
+  expect(await home.getByTestId('home-skeleton').count()).toBe(0);
+  await s.shot('home-modules-placed');
+});
+
+test('modules that all fail show "网络异常"; silent ones "加载超时" after 8 s; "点击重试" brings the skeleton back', async () => {
+  session = await openHarness('home.frame', { outcome: 'fail' });
+  let s = session;
+  await harnessHome(s).getByText('网络异常').waitFor();
+  await s.shot('home-network-error');
+  await session.close();
+
+  session = await openHarness('home.frame', { outcome: 'hold' });
+  s = session;
+  const home = harnessHome(s);
+  await home.getByTestId('home-skeleton').waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot('home-skeleton');
+  await home.getByText('加载超时').waitFor({ timeout: 12_000 });
+  await s.shot('home-timeout');
+  await home.getByText('点击重试').tap();
+  await home.getByTestId('home-skeleton').waitFor();
   expect(s.errors).toEqual([]);
 });
