@@ -42,6 +42,8 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/lum_api/effect/v1/scarce_category': 'effect_id',
   '/lum_api/activity/v1/effect_list': 'shoot_status',
   '/lum_api/rank/v1/detail': 'rank_type',
+  '/lum_api/designer/v1/base': 'uid',
+  '/lum_api/designer/v1/data': 'uid',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */

@@ -189,7 +189,6 @@ describe('route table', () => {
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
     ['/task-detail', { newTask: true }, { newTask: 'true' }],
     ['/task-detail', { newTask: 1 }, { newTask: 'false' }],
-    ['/profile', {}, { filterType: '"all"' }],
     ['/medal-wall', {}, { isSelf: '"1"' }],
     ['/inspiration-list', {}, { title: '"灵感"', creativeType: 'null' }],
     ['/video-script', { offset: 'x' }, { offset: '0' }],

@@ -1,13 +1,237 @@
-import { PlaceholderPage } from '../placeholder_page';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useListenable } from '../../toolkit/notifier';
+import { useMaybeRoute } from '../../toolkit/navigator';
+import { Event, EventType } from '../../util/event';
+import { PerfMetricType, perfTool } from '../../util/performance';
+import { Schema } from '../../util/schema';
+import { assetUrl } from '../../widget/common/asset';
+import { CustomRefresh } from '../../widget/common/custom_refresh';
+import { DraftTabViewWidget } from '../../widget/profile_page/draft_tab_view_widget';
+import { ProfileAppBarWidget, ProfileTabItemWidget } from '../../widget/profile_page/profile_app_bar_widget';
+import { ProfileHeaderWidget } from '../../widget/profile_page/profile_header_widget';
+import { PROFILE_OVERLAY_ATTR } from '../../widget/profile_page/profile_medal_btn_widget';
+import { profileTabViews } from '../../widget/profile_page/profile_tab_views';
+import { TabViewTipWidget } from '../../widget/profile_page/tab_view_tip_widget';
+import { ProfilePageState, type ProfilePageArgs, type ProfileTabModel } from './profile_page_state';
 
-export interface ProfilePageProps {
-  uid?: string | null;
-  source?: string | null;
-  args?: string | null;
-  filterType?: string;
+export type ProfilePageProps = ProfilePageArgs;
+
+const BAR = 52;
+const HEADER = 208;
+const TAB_BAR = 50;
+
+/** The profile tab page, also pushed for another user. A login builds it afresh. */
+export function ProfilePage(props: ProfilePageProps) {
+  const [logins, setLogins] = useState(0);
+  useEffect(() => {
+    const onLogin = () => setLogins((n) => n + 1);
+    Event.on(EventType.loginSuccess, onLogin);
+    return () => Event.off(EventType.loginSuccess, onLogin);
+  }, []);
+  return <ProfilePageChild key={logins} {...props} />;
 }
 
-/** The profile tab page, also pushed for another user. */
-export function ProfilePage(props: ProfilePageProps) {
-  return <PlaceholderPage page="ProfilePage" values={props} />;
+function ProfilePageChild(props: ProfilePageProps) {
+  const state = useMemo(() => new ProfilePageState(props), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useListenable(state);
+  const scroller = useRef<HTMLDivElement>(null);
+  const route = useMaybeRoute();
+
+  useEffect(() => {
+    state.onJumpToTop = () => scroller.current?.scrollTo({ top: 0 });
+    state.start();
+    perfTool.startTrace(PerfMetricType.profile);
+    return () => state.dispose();
+  }, [state]);
+
+  // A page the host opened from its camera goes back there and stays.
+  useEffect(() => {
+    if (!route || !state.backsToCamera) return;
+    const before = route.willPop;
+    route.willPop = () => {
+      state.backToCamera();
+      return Promise.resolve(false);
+    };
+    return () => {
+      route.willPop = before;
+    };
+  }, [route, state]);
+
+  const tabs = state.tabs;
+  const index = state.currentIndex;
+  const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: tabs.length > 1 });
+  const slides = useRef<(HTMLDivElement | null)[]>([]);
+  const [height, setHeight] = useState<number | null>(null);
+  const offsets = useRef<Map<number, number>>(new Map());
+  const shownIndex = useRef(index);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => state.pagerSettled(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, state]);
+
+  useEffect(() => {
+    embla?.reInit();
+  }, [embla, tabs.length]);
+
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
+  }, [embla, index]);
+
+  // The pager is as high as the page shown; each tab keeps its own offset under the collapsed header.
+  useLayoutEffect(() => {
+    const el = slides.current[index];
+    if (!el) return;
+    const measure = () => setHeight(el.offsetHeight);
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [index, tabs.length]);
+
+  useLayoutEffect(() => {
+    const sc = scroller.current;
+    if (!sc || shownIndex.current === index) return;
+    offsets.current.set(shownIndex.current, sc.scrollTop);
+    shownIndex.current = index;
+    if (sc.scrollTop >= HEADER) sc.scrollTop = Math.max(HEADER, offsets.current.get(index) ?? HEADER);
+  }, [index, height]);
+
+  const lastTop = useRef(0);
+  const onScroll = () => {
+    const sc = scroller.current;
+    if (!sc) return;
+    const top = sc.scrollTop;
+    const delta = top - lastTop.current;
+    lastTop.current = top;
+    state.userScrolled(top, delta, sc.scrollHeight - sc.clientHeight);
+  };
+
+  const pagerShown = state.tabsReady || !state.isSelf;
+  const tipTab: ProfileTabModel | undefined = tabs[index];
+  const EffectTab = profileTabViews.effect;
+  const CollectTab = profileTabViews.collect;
+  const userName = state.baseData?.designer.username ?? '';
+
+  return (
+    <div
+      className="profile-page"
+      data-page="ProfilePage"
+      onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: `#FFFFFF url(${assetUrl('asset/img/img_profile_bg.png')}) top / 100% auto no-repeat`,
+      }}
+    >
+      <CustomRefresh onRefresh={() => state.pullToRefresh()}>
+        <div
+          ref={scroller}
+          className="profile-scroll"
+          onScroll={onScroll}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          <div {...{ [PROFILE_OVERLAY_ATTR]: '' }} style={{ position: 'relative', background: state.opaqueBar ? '#FFFFFF' : 'transparent' }}>
+            <div style={{ position: 'sticky', top: 0, zIndex: 4, background: state.opaqueBar ? '#FFFFFF' : 'transparent' }}>
+              <ProfileAppBarWidget
+                isMainTab={state.isMainTab}
+                userName={userName}
+                showTitle={state.showTitle}
+                opaqueBar={state.opaqueBar}
+                onBack={state.backsToCamera ? () => state.backToCamera() : null}
+              />
+            </div>
+            <div style={{ height: HEADER, overflow: 'hidden' }}>
+              <ProfileHeaderWidget
+                figures={state.figures}
+                baseData={state.baseData}
+                isSelf={state.isSelf}
+                userCancelled={state.userCancelled}
+                userMissing={state.userMissing}
+              />
+            </div>
+            <div
+              className="profile-tab-bar"
+              role="tablist"
+              style={{
+                position: 'sticky',
+                top: BAR,
+                zIndex: 3,
+                height: TAB_BAR,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                paddingLeft: 16,
+                paddingRight: 16,
+                background: '#FFFFFF',
+                borderRadius: '12px 12px 0 0',
+                borderBottom: '0.5px solid rgba(18, 18, 18, 0.06)',
+              }}
+            >
+              {tabs.map((t, i) => (
+                <ProfileTabItemWidget
+                  key={t.key}
+                  title={t.title}
+                  count={t.count}
+                  selected={i === index}
+                  isSelf={state.isSelf}
+                  onTap={() => state.tapTab(i)}
+                />
+              ))}
+              <span style={{ flex: 1 }} />
+              <img
+                src={assetUrl('asset/icon/icon_search.png')}
+                alt="搜索"
+                width={24}
+                height={24}
+                onClick={() => void Schema.open(state.searchLink())}
+                style={{ cursor: 'pointer' }}
+              />
+            </div>
+            <div style={{ background: '#FFFFFF', minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}>
+              {pagerShown ? (
+                <div ref={viewport} style={{ overflow: 'hidden', height: height ?? undefined }}>
+                  <div style={{ display: 'flex', alignItems: 'flex-start', touchAction: 'pan-y' }}>
+                    {tabs.map((t, i) => (
+                      <div
+                        key={t.key}
+                        ref={(el) => {
+                          slides.current[i] = el;
+                        }}
+                        data-tab-key={t.key}
+                        style={{ flex: '0 0 100%', minWidth: 0, minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}
+                      >
+                        {t.key === 'effect' ? (
+                          <EffectTab
+                            profileIdentity={state.identity}
+                            uid={state.curUid}
+                            isSelf={state.isSelf}
+                            userUnavailable={state.userUnavailable}
+                            onEffectTotalChanged={state.onEffectTotalChanged}
+                            isCurrentTab={index === 0}
+                            filterType={props.filterType ?? 'all'}
+                          />
+                        ) : t.key === 'draft' ? (
+                          <DraftTabViewWidget />
+                        ) : (
+                          <CollectTab />
+                        )}
+                      </div>
+                    ))}
+                  </div>
+                </div>
+              ) : null}
+            </div>
+          </div>
+        </div>
+      </CustomRefresh>
+      {tipTab?.tip ? <TabViewTipWidget key={tipTab.key} tip={tipTab.tip} tabKey={tipTab.key} /> : null}
+    </div>
+  );
 }

@@ -1,0 +1,75 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+async function openProfileTab(): Promise<Session> {
+  const s = await openPhone('/');
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.profile-page [data-testid="profile-name"]').filter({ hasText: /\S/ }).waitFor();
+  return s;
+}
+
+test('own profile: header, chips, medal tooltip, drafts with filters and a draft's sheet', async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('雪糕不化');
+  await page.locator('[data-role="medal-tip"]').waitFor();
+  await expect(page.locator('.profile-data-item').count()).resolves.toBe(4);
+  await expect(page.getByText('专属勋章', { exact: true }).count()).resolves.toBe(1);
+  await s.shot('profile-self');
+
+  await page.getByRole('tab', { name: /^草稿/ }).click();
+  const rows = page.locator('[data-tab-key="draft"] .draft-item');
+  await rows.first().waitFor();
+  const before = await rows.count();
+  await expect(page.locator('.draft-filters').textContent()).resolves.toMatch(/^全部\d+特效\d+模板\d+音频\d+$/);
+  await page.locator('.tab-view-tip').waitFor();
+  await s.shot('profile-drafts');
+
+  await rows.first().click();
+  await s.page.getByText('复制', { exact: true }).waitFor();
+  await s.shot('profile-draft-sheet');
+  void before;
+  expect(s.errors).toEqual([]);
+});
+
+test('a visitor opened by link has one tab without underline and the public figures', async () => {
+  const s = (session = await openPhone('/'));
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.evaluate(() =>
+    (window as unknown as { __devHost: { callApp: (m: string, a: unknown) => Promise<unknown> } }).__devHost.callApp(
+      'schema.open',
+      { schema: 'sparkloom://vistra?page=/profile&uid=5550001' },
+    ),
+  );
+  const page = s.page.locator('.nav-layer .profile-page').last();
+  await page.getByTestId('profile-name').filter({ hasText: /\S/ }).waitFor();
+  await expect(page.getByRole('tab').count()).resolves.toBe(1);
+  await expect(page.locator('.profile-data-item').allTextContents()).resolves.toEqual(
+    expect.arrayContaining([expect.stringContaining('作品数')]),
+  );
+  await s.shot('profile-visitor');
+});
+
+test('designer data failing: the header shows its empty forms', async () => {
+  const s = (session = await openPhone('/', {
+    beforeGoto: async (p) => {
+      await p.route('**/lum_api/designer/v1/{data,base}**', (r) =>
+        r.fulfill({ json: { code: 500, message: '服务异常', data: null } }),
+      );
+    },
+  }));
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  const page = s.page.locator('.profile-page');
+  await page.locator('.profile-tab-bar').waitFor();
+  await expect.poll(() => page.locator('.profile-data-item').allTextContents()).toEqual(['-本月提交', '-本月上线', '-本月收入', '-累计收入']);
+  await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('');
+  await s.shot('profile-failing');
+});

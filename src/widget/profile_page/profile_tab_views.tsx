@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
+
+/** What the profile hands its published-effects tab. */
+export interface EffectTabViewProps {
+  profileIdentity: number;
+  uid: string;
+  isSelf: boolean;
+  userUnavailable: boolean;
+  onEffectTotalChanged: (text: string) => void;
+  isCurrentTab: boolean;
+  filterType: string;
+}
+
+/** The list skeleton a tab shows until its own view is plugged in. */
+export function ProfileTabSkeleton() {
+  return <ListLayoutsSkeletonWidget isFixed itemCount={8} />;
+}
+
+/**
+ * The views of the published-effects and favourites tabs. Point these entries at the tabs' own
+ * components; until then both tabs show the list skeleton.
+ */
+export const profileTabViews: {
+  effect: ComponentType<EffectTabViewProps>;
+  collect: ComponentType<Record<string, never>>;
+} = {
+  effect: ProfileTabSkeleton,
+  collect: ProfileTabSkeleton,
+};
