@@ -15,7 +15,7 @@ async function openProfileTab(): Promise<Session> {
   return s;
 }
 
-test('own profile: header, chips, medal tooltip, drafts with filters and a draft's sheet', async () => {
+test('own profile: header, chips, medal tooltip, drafts with filters and a draft sheet', async () => {
   const s = (session = await openProfileTab());
   const page = s.page.locator('.profile-page');
   await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('雪糕不化');
