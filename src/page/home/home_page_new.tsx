@@ -30,6 +30,7 @@ import { CustomRefresh, CustomRefreshIcon, RefreshIndicatorController, REFRESH_A
 import { Alignment } from '../../widget/common/painters';
 import { ToolTipWidget } from '../../widget/common/tool_tip_widget';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
+import { HomeBanner } from '../../widget/home/home_banner';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -46,7 +47,9 @@ export interface HomeModuleProps extends StatefulModuleWrapper {
  * The home modules that exist so far. A module missing here is neither drawn nor awaited by the loader; a
  * module joins the tab with one line of its own here.
  */
-export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {};
+export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {
+  [HomeSubCompNames.homeBanner]: HomeBanner,
+};
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
 export const homeOverlays: { pendant: ComponentType | null } = { pendant: null };

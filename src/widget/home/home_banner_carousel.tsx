@@ -1,0 +1,74 @@
+/**
+ * The banner carousel for two banners or more: endless, turning every 3 s, paused while touched. Loaded with
+ * the first such list, so the carousel library stays off the first screen.
+ */
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import type { BannerModel } from '../../model/home_page/banner_model';
+import { BannerIndicator, BannerPage } from './home_banner_views';
+
+export interface HomeBannerCarouselProps {
+  banners: BannerModel[];
+  onPageChanged: (index: number) => void;
+  onBannerTap: (index: number) => void;
+}
+
+export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap }: HomeBannerCarouselProps) {
+  // embla's duration is in its own units; 48 comes close to an 800 ms page turn.
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 48, startIndex: 0 }, [
+    Autoplay({ delay: 3000, stopOnInteraction: false }),
+  ]);
+  const [current, setCurrent] = useState(0);
+  const changed = useLatest(onPageChanged);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      setCurrent(index);
+      changed.current(index);
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, changed]);
+
+  useEffect(() => {
+    // A new list starts again at its first page.
+    embla?.reInit();
+    embla?.scrollTo(0, true);
+    setCurrent(0);
+  }, [embla, banners]);
+
+  return (
+    <>
+      <div ref={emblaRef} style={{ overflow: 'hidden' }}>
+        <div style={{ display: 'flex' }}>
+          {banners.map((banner, i) => (
+            <div key={`${i}:${banner.id ?? ''}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              <BannerPage banner={banner} onTap={() => onBannerTap(i)} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        className="home-banner-indicators"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+      >
+        {banners.map((_, i) => (
+          <BannerIndicator key={i} active={i === current} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function useLatest<T>(value: T) {
+  const box = useRef(value);
+  useEffect(() => {
+    box.current = value;
+  });
+  return box;
+}
