@@ -53,6 +53,8 @@ let nav: NavBarModel;
 let user: UserModel;
 
 beforeEach(() => {
+  // The clock runs as usual, but what a test leaves scheduled (the chain's follow-up) is dropped after it.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   calls = [];
   popup = new PopupModel();
   nav = new NavBarModel();
@@ -63,6 +65,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(homePopupSteps, original);
+  vi.clearAllTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -131,6 +134,22 @@ describe('the follow-up', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(presented).toEqual(shown);
     if (answer instanceof Error) expect(log).toHaveBeenCalledWith('home', '自定义弹窗拉取失败:Error: offline');
+  });
+
+  test.each<[string, { code?: number; data?: unknown } | null]>([
+    ['the sample list, in its order', null],
+    ['an answer that is no list', { data: { dialogs: [] } }],
+    ['a refused answer', { code: 500 }],
+  ])('custom dialogs from the backend: %s', async (name, envelope) => {
+    vi.mocked(API.module.getCustomDialogList).mockRestore();
+    if (envelope) backend.answer('/lum_api/dialog/v1/list', envelope);
+    const sample = envelope ? [] : (await API.module.getCustomDialogList())!.map((d) => d.dialogId);
+    expect(envelope ? 0 : sample.length, name).toBeGreaterThanOrEqual(envelope ? 0 : 2);
+    const presented: (string | undefined)[] = [];
+    homePopupSteps.presentCustomDialog = async (d) => void presented.push(d.dialogId);
+    lowerAction();
+    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    expect(presented).toEqual(sample);
   });
 
   test('a custom dialog still queued is not queued again by the next run', async () => {
