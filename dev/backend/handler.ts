@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { rankSampleAnswer } from './rank_samples.ts';
 
 // Not `new URL('./data/', import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data') + sep;
@@ -85,6 +86,8 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
     const r = o(req);
     if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
   }
+  const ranked = rankSampleAnswer(req);
+  if (ranked !== null) return { status: 200, body: envelope(0, 'success', ranked), contentType: 'application/json; charset=utf-8' };
   for (const file of sampleFiles(req)) {
     try {
       const text = (await readFile(file, 'utf8')).trim();

@@ -160,13 +160,6 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/rank-detail', { rankType: '5' }, { rankType: String(RankType.pub) }],
-    [
-      '/rank-detail',
-      { rankType: 7, rankDate: '2024-05-01' },
-      { rankType: String(RankType.hotPlay), rankDate: `Date(${new Date(2024, 4, 1).toISOString()})` },
-    ],
-    ['/rank-detail', { rankDate: 'soon' }, { rankDate: 'null' }],
     ['/effect-detail', { source: '0', appEffectIdStr: '' }, { source: '0', appEffectIdStr: 'null' }],
     ['/effect-detail', {}, { source: '1' }],
     ['/search', { searchType: '11' }, { searchType: '11' }],
@@ -196,6 +189,22 @@ describe('route table', () => {
     renderApp();
     const layer = await open(name, args);
     expect(values(layer)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ rankType: '5' }, { rankType: String(RankType.pub), rankDate: 'null', top: 'null' }],
+    [{ rankType: 'x', top: '37' }, { rankType: String(RankType.pub), top: '37' }],
+    [{ rankType: 8 }, { rankType: String(RankType.hotVideo) }],
+    [
+      { rankType: 7, rankDate: '2024-05-01' },
+      { rankType: String(RankType.hotPlay), rankDate: new Date(2024, 4, 1).toISOString() },
+    ],
+    [{ rankDate: 'soon' }, { rankDate: 'null' }],
+  ])('/rank-detail reads %o', async (args, expected) => {
+    renderApp();
+    const layer = await open('/rank-detail', args);
+    const page = layer.querySelector<HTMLElement>('[data-page="RankDetailPage"]')!;
+    expect({ ...page.dataset }).toMatchObject(expected);
   });
 
   it('keeps hotspot records, decodes maps and drops the rest', async () => {
