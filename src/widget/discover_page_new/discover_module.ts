@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import type { ApiModel } from '../../model/common/api_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { AppInfo } from '../../const/app_info';
+import type { DiscoverTracking } from '../../mixin/discover_tracking_mixin';
+import { Schema } from '../../util/schema';
 import { LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
 
@@ -45,4 +47,27 @@ export function innovationPageLink(rankType: 1 | 2): string | null {
 /** "1.2万" → "1.2 万": the unit set apart from the figure. */
 export function spacedUnit(count: string): string {
   return count.replaceAll('万', ' 万');
+}
+
+/** Opens the programme's web page on a ranking; nothing when the app configuration has none. */
+export function openInnovationPage(rankType: 1 | 2): void {
+  const link = innovationPageLink(rankType);
+  if (link) void Schema.open(link);
+}
+
+/** A strip's "更多" and pull past the end, each tracked as itself, both opening `open`. */
+export function stripActions(
+  tracking: Pick<DiscoverTracking, 'reportMoreClick' | 'reportMoreDrag'>,
+  open: () => void,
+): { onMoreTap: () => void; onListMoreTap: () => void } {
+  return {
+    onMoreTap: () => {
+      tracking.reportMoreClick();
+      open();
+    },
+    onListMoreTap: () => {
+      tracking.reportMoreDrag();
+      open();
+    },
+  };
 }

@@ -14,7 +14,14 @@ import { CommonUtil } from '../../../util/common_util';
 import { assetUrl } from '../../common/asset';
 import { CachedNetworkImage } from '../../common/cached_network_image';
 import { ImageClipWidget } from '../../common/image_widgets';
-import { answered, innovationPageLink, monitorDiscover, spacedUnit, useDiscoverModule } from '../discover_module';
+import {
+  answered,
+  monitorDiscover,
+  openInnovationPage,
+  spacedUnit,
+  stripActions,
+  useDiscoverModule,
+} from '../discover_module';
 import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_item_widget';
 
 const COMP = 'DiscoverOfficialChoicenessWidget';
@@ -203,18 +210,10 @@ export function DiscoverOfficialChoicenessWidget(props: StatefulModuleWrapper) {
     }
   };
 
-  const openProgramme = () => {
-    const link = innovationPageLink(1);
-    if (link) void Schema.open(link);
-  };
-
   return tracking.wrapWithVisibilityDetector(
     <SubjectItemWidget
       title="每日创作精选"
-      onMoreTap={() => {
-        tracking.reportMoreClick();
-        openProgramme();
-      }}
+      {...stripActions(tracking, () => openInnovationPage(1))}
       items={picks.map((pick, i) =>
         tracking.wrapItemWithVisibilityDetector(
           <OfficialChoicenessCard
@@ -230,10 +229,6 @@ export function DiscoverOfficialChoicenessWidget(props: StatefulModuleWrapper) {
           pick.name,
         ),
       )}
-      onListMoreTap={() => {
-        tracking.reportMoreDrag();
-        openProgramme();
-      }}
       hint={<SubjectHintWidget />}
       bottomMargin={36}
       leftPadding={16}

@@ -8,6 +8,7 @@ import { Channel } from '../../../util/channel';
 import { compareVersion } from '../../../util/common_util';
 import { openOrvTemplate } from '../../../util/orv';
 import { Schema } from '../../../util/schema';
+import { DiscOutlineButton } from '../disc_outline_button';
 
 const ENTER_FROM = 'discover_rank_card';
 /** The native editor's projects carry this source code. */
@@ -91,31 +92,13 @@ export function DiscCreateButton({
 }) {
   const tap = useThrottledTap(() => void runCreateAction(project, item), 3000);
   return (
-    <div
-      role="button"
-      className="disc-create-button"
-      data-testid="disc-create-button"
+    <DiscOutlineButton
+      testId="disc-create-button"
+      text={createLabel(project, item)}
       onClick={(e) => {
         e.stopPropagation();
         tap();
       }}
-      style={{
-        flex: 'none',
-        width: 63,
-        height: 32,
-        boxSizing: 'border-box',
-        border: '0.5px solid #BFBFBF',
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 13,
-        fontWeight: 500,
-        color: '#222222',
-        cursor: 'pointer',
-      }}
-    >
-      {createLabel(project, item)}
-    </div>
+    />
   );
 }

@@ -16,7 +16,7 @@ import { screenMetrics } from '../../../toolkit/media/screen_metrics';
 import { useListenable } from '../../../toolkit/notifier';
 import { ImageClipWidget } from '../../common/image_widgets';
 import { EffectLevelLabelWidget } from '../../common/label_widgets';
-import { answered, monitorDiscover, spacedUnit, useDiscoverModule } from '../discover_module';
+import { answered, monitorDiscover, spacedUnit, stripActions, useDiscoverModule } from '../discover_module';
 import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_item_widget';
 import { DiscCreateButton } from './disc_create_button';
 
@@ -254,10 +254,7 @@ export function DiscoverRankSlideShowWidget(props: DiscoverRankSlideShowWidgetPr
   return tracking.wrapWithVisibilityDetector(
     <SubjectItemWidget
       title={section.title}
-      onMoreTap={() => {
-        tracking.reportMoreClick();
-        open(section.main);
-      }}
+      {...stripActions(tracking, () => open(section.main))}
       items={entries.map(([type, info], i) =>
         tracking.wrapItemWithVisibilityDetector(
           <DiscRankCard
@@ -274,10 +271,6 @@ export function DiscoverRankSlideShowWidget(props: DiscoverRankSlideShowWidgetPr
           rankShortName(type),
         ),
       )}
-      onListMoreTap={() => {
-        tracking.reportMoreDrag();
-        open(section.main);
-      }}
       hint={<SubjectHintWidget />}
       bottomMargin={36}
       leftPadding={16}

@@ -18,7 +18,7 @@ import type { StatefulModuleWrapper } from '../../../util/module_loader/stateful
 import { routeObserver } from '../../../util/route_observer';
 import { Schema } from '../../../util/schema';
 import { ImageClipWidget } from '../../common/image_widgets';
-import { answered, monitorDiscover, useDiscoverModule } from '../discover_module';
+import { answered, monitorDiscover, stripActions, useDiscoverModule } from '../discover_module';
 import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_item_widget';
 
 const COMP = 'SpecTopicWidget';
@@ -214,10 +214,7 @@ export function DiscoverSpecTopicWidget(props: StatefulModuleWrapper) {
       {tracking.wrapWithVisibilityDetector(
         <SubjectItemWidget
           title="更多专题收录"
-          onMoreTap={() => {
-            tracking.reportMoreClick();
-            Schema.goDiscoveryTopicsPage(furtherTopicType());
-          }}
+          {...stripActions(tracking, () => Schema.goDiscoveryTopicsPage(furtherTopicType()))}
           items={further.map((subject, i) =>
             tracking.wrapItemWithVisibilityDetector(
               <div style={{ marginRight: i < further.length - 1 ? 8 : 0 }}>
@@ -234,10 +231,6 @@ export function DiscoverSpecTopicWidget(props: StatefulModuleWrapper) {
               name(subject),
             ),
           )}
-          onListMoreTap={() => {
-            tracking.reportMoreDrag();
-            Schema.goDiscoveryTopicsPage(furtherTopicType());
-          }}
           hint={<SubjectHintWidget />}
           bottomMargin={36}
           leftPadding={16}

@@ -14,7 +14,7 @@ import { Schema } from '../../../util/schema';
 import { StringExtension } from '../../../util/string_extension';
 import { assetUrl } from '../../common/asset';
 import { ImageAvatarWidget } from '../../common/image_widgets';
-import { answered, innovationPageLink, monitorDiscover, useDiscoverModule } from '../discover_module';
+import { answered, monitorDiscover, openInnovationPage, stripActions, useDiscoverModule } from '../discover_module';
 import { SubjectItemWidget } from '../subject_widget/subject_item_widget';
 
 const COMP = 'DiscoverTopAuthorWidget';
@@ -168,19 +168,12 @@ export function DiscoverTopAuthorWidget(props: StatefulModuleWrapper) {
     }
   };
 
-  const openProgramme = () => {
-    const link = innovationPageLink(2);
-    if (link) void Schema.open(link);
-  };
   const fields = (a: UserRankItemModel) => ({ rank_no: a.rankNo, author_id: String(a.uid) });
 
   return tracking.wrapWithVisibilityDetector(
     <SubjectItemWidget
       title="精选作者月榜"
-      onMoreTap={() => {
-        tracking.reportMoreClick();
-        openProgramme();
-      }}
+      {...stripActions(tracking, () => openInnovationPage(2))}
       items={authors.map((author, i) =>
         tracking.wrapItemWithVisibilityDetector(
           <TopAuthorCard
@@ -196,10 +189,6 @@ export function DiscoverTopAuthorWidget(props: StatefulModuleWrapper) {
           author.username,
         ),
       )}
-      onListMoreTap={() => {
-        tracking.reportMoreDrag();
-        openProgramme();
-      }}
       hint={<TopAuthorHint />}
       bottomMargin={36}
       leftPadding={9}

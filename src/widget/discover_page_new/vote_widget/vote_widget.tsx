@@ -13,6 +13,7 @@ import { Schema } from '../../../util/schema';
 import { assetUrl } from '../../common/asset';
 import { ImageClipWidget } from '../../common/image_widgets';
 import { answered, monitorDiscover, useDiscoverModule } from '../discover_module';
+import { DiscOutlineButton } from '../disc_outline_button';
 import { SubjectTitleWidget } from '../subject_widget/subject_item_widget';
 
 const COMP = 'DiscoverVoteWidget';
@@ -35,26 +36,7 @@ export function votePanelHeight(pages: readonly (readonly unknown[])[]): number 
 const voteFields = (item: VoteItemsModel) => ({ app_effect_id: item.appEffectId });
 
 export function DiscVoteDetailButton() {
-  return (
-    <div
-      style={{
-        flex: 'none',
-        width: 63,
-        height: 32,
-        boxSizing: 'border-box',
-        border: '0.5px solid #BFBFBF',
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 13,
-        fontWeight: 500,
-        color: '#222222',
-      }}
-    >
-      去看看
-    </div>
-  );
+  return <DiscOutlineButton text="去看看" />;
 }
 
 export function DiscVoteListItem({ item, onTap }: { item: VoteItemsModel; onTap: () => void }) {
