@@ -40,4 +40,12 @@ export const BuildSettings = {
   effectCdnBase: buildSetting('VITE_EFFECT_CDN_BASE', 'https://effect-cdn.sparkloom.net/obj/sparkloom-static'),
   /** The incentive rules page on the product's web host, for category sheets without a configured link. */
   incentiveRulesPage: buildSetting('VITE_INCENTIVE_RULES_PAGE', 'https://creator.sparkloom.net/incentive/rules'),
+  /** The public registration number in the settings footer, and the government site that looks it up. */
+  icpNumber: buildSetting('VITE_ICP_NUMBER', '沪ICP备2023017420号-5A'),
+  icpSite: buildSetting('VITE_ICP_SITE', 'https://beian.miit.gov.cn/'),
+  /** The business-licence picture the settings footer shows. */
+  businessLicenceImage: buildSetting(
+    'VITE_BUSINESS_LICENCE_IMAGE',
+    'https://effect-cdn.sparkloom.net/obj/sparkloom-static/business_licence.png',
+  ),
 } as const;
