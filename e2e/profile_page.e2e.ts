@@ -15,7 +15,7 @@ async function openProfileTab(): Promise<Session> {
   return s;
 }
 
-test('own profile: header, chips, medal tooltip, drafts with filters and a draft sheet', async () => {
+test('own profile: header, chips, medal tooltip, drafts with filters, a draft sheet whose copy adds a row', async () => {
   const s = (session = await openProfileTab());
   const page = s.page.locator('.profile-page');
   await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('雪糕不化');
@@ -35,7 +35,8 @@ test('own profile: header, chips, medal tooltip, drafts with filters and a draft
   await rows.first().click();
   await s.page.getByText('复制', { exact: true }).waitFor();
   await s.shot('profile-draft-sheet');
-  void before;
+  await s.page.getByText('复制', { exact: true }).click();
+  await expect.poll(() => rows.count()).toBe(before + 1);
   expect(s.errors).toEqual([]);
 });
 

@@ -25,8 +25,6 @@ function once<T>(name: string, create: () => T): T {
 const dialog = (type: DialogType) => once(`dialog:${type}`, () => new DialogUtil(type));
 const sheet = (name: string, type: BottomSheetType | null) => once(`sheet:${name}`, () => new BottomSheetUtil(type));
 
-const DRAFT_OPERATIONS = ['编辑', '重命名', '复制', '预览', '删除'];
-
 /** The one place screens reach pop-ups, toasts, the loading overlay and the screen metrics through. */
 export class UI {
   static get toast(): ToastUtil {
@@ -161,11 +159,9 @@ export class UI {
   }
 
   /** The action sheet of one native-editor draft. */
-  static showDraftOperationBottomSheet(draft: OrvDraftModel, context?: PopupContext): Promise<unknown> {
-    return UI.operationBottomSheet.show(
-      { title: draft.name ?? '', operationList: DRAFT_OPERATIONS.map((text) => ({ text })) },
-      context,
-    );
+  static async showDraftOperationBottomSheet(draft: OrvDraftModel, context?: PopupContext): Promise<unknown> {
+    const { DraftOperationBottomSheet } = await import('./_bottom_sheet/draft_operation_bottom_sheet');
+    return new DraftOperationBottomSheet(draft, UI).show(context);
   }
 
   /** The action sheet of one of a creator's effects. */
