@@ -115,3 +115,17 @@ test('a tap without a selection only toasts', async () => {
   expect(toast).toHaveBeenCalledWith('点击卡片选择特效哦');
   expect(backend.host().callsOf('app.downloadFile')).toHaveLength(0);
 });
+
+test('a call while the guide loads or shows adds none; after it closed, the next call may show it again', async () => {
+  designer(1, 0);
+  const show = vi.spyOn(UI.templateGuideBottomSheet, 'show');
+  await Promise.all([showGuideTemplate(), showGuideTemplate()]);
+  await waitFor(() => expect(sheet()).not.toBeNull());
+  await showGuideTemplate();
+  expect(show).toHaveBeenCalledTimes(1);
+  fireEvent.click(screen.getByLabelText('关闭'));
+  await waitFor(() => expect(sheet()).toBeNull());
+  await Storage.setInt(MARK, 0); // the close set the 72 h mark; a later run past it shows the guide again
+  await showGuideTemplate();
+  expect(show).toHaveBeenCalledTimes(2);
+});

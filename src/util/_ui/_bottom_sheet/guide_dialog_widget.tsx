@@ -302,22 +302,36 @@ export async function loadGuideData(): Promise<[GuideDialogConfigModel | null, O
   }
 }
 
-/** Presents the guide when it is due: a new creator of layer 1 without recent submissions, mark passed. */
+let guidePending = false;
+
+/**
+ * Presents the guide when it is due: a new creator of layer 1 without recent submissions, mark passed. A call
+ * while an earlier one is still loading, or its sheet is queued or open, adds nothing: the home chain runs after
+ * every load of the tab.
+ */
 export async function showGuideTemplate(): Promise<void> {
-  const designer = await LoginManager.shared.getDesignerData();
-  if (!designer) return;
-  if (Number(designer.lr ?? 0) !== 1 || Number(designer.recentSubNum ?? 0) >= 1) return;
-  const mark = (await Storage.getInt(StorageKeys.guideTpl1400())) ?? 0;
-  if (Math.floor(Date.now()) < mark) return;
-  const [config, templates] = await loadGuideData();
-  if (!config || !templates) return;
-  if (templates.length === 0) {
-    report(MonitorType.biz_err, 'showGuideTemplate', 'emptyList', '空列表');
-    return;
+  if (guidePending) return;
+  guidePending = true;
+  let sheet: Promise<unknown> | null = null;
+  try {
+    const designer = await LoginManager.shared.getDesignerData();
+    if (!designer) return;
+    if (Number(designer.lr ?? 0) !== 1 || Number(designer.recentSubNum ?? 0) >= 1) return;
+    const mark = (await Storage.getInt(StorageKeys.guideTpl1400())) ?? 0;
+    if (Math.floor(Date.now()) < mark) return;
+    const [config, templates] = await loadGuideData();
+    if (!config || !templates) return;
+    if (templates.length === 0) {
+      report(MonitorType.biz_err, 'showGuideTemplate', 'emptyList', '空列表');
+      return;
+    }
+    sheet = UI.templateGuideBottomSheet.show({
+      needAutoHeight: true,
+      child: <GuideDialogWidget templates={templates} config={config} />,
+    });
+    report(MonitorType.biz_act, 'showGuideTemplate', 'show');
+  } finally {
+    if (sheet) void sheet.catch(() => {}).finally(() => (guidePending = false));
+    else guidePending = false;
   }
-  void UI.templateGuideBottomSheet.show({
-    needAutoHeight: true,
-    child: <GuideDialogWidget templates={templates} config={config} />,
-  });
-  report(MonitorType.biz_act, 'showGuideTemplate', 'show');
 }
