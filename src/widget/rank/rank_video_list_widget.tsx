@@ -79,7 +79,16 @@ export function RankDetailVideoItemWidget({ rank, entry }: { rank: number; entry
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
-              style={{ color: '#222', fontSize: 16, fontWeight: 600, lineHeight: 1.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+              style={{
+                color: '#222',
+                fontSize: 16,
+                fontWeight: 600,
+                lineHeight: 1.5,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                minWidth: 0,
+              }}
             >
               {entry.effectName ?? ''}
             </span>
@@ -107,19 +116,44 @@ export function RankDetailVideoItemWidget({ rank, entry }: { rank: number; entry
                 }),
               );
             }}
-            style={{ flex: 1, aspectRatio: '110 / 146', position: 'relative', borderRadius: 6, overflow: 'hidden', background: 'rgba(0,0,0,0.04)' }}
+            style={{
+              flex: 1,
+              aspectRatio: '110 / 146',
+              position: 'relative',
+              borderRadius: 6,
+              overflow: 'hidden',
+              background: 'rgba(0,0,0,0.04)',
+            }}
           >
             {v?.icon && <ImageClipWidget url={v.icon} width="100%" height="100%" radius={6} />}
-            {v?.diggStr && (
+            {v && (
               <div
-                style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, background: 'linear-gradient(transparent, rgba(0,0,0,0.3))' }}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  padding: 8,
+                  minHeight: 0,
+                  background: 'linear-gradient(transparent, rgba(0,0,0,0.3))',
+                }}
               >
-                <span
-                  className="rank-video-digg"
-                  style={{ display: 'inline-block', background: 'rgba(18,18,18,0.3)', borderRadius: 52, padding: '2.5px 6px', color: '#fff', fontSize: 10, whiteSpace: 'nowrap' }}
-                >
-                  {v.diggStr}点赞
-                </span>
+                {v.diggStr && (
+                  <span
+                    className="rank-video-digg"
+                    style={{
+                      display: 'inline-block',
+                      background: 'rgba(18,18,18,0.3)',
+                      borderRadius: 52,
+                      padding: '2.5px 6px',
+                      color: '#fff',
+                      fontSize: 10,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {v.diggStr}点赞
+                  </span>
+                )}
               </div>
             )}
           </div>
@@ -133,7 +167,11 @@ export function RankHotVideoDetailListSkeletonWidget({ count = 10 }: { count?: n
   return (
     <SkeletonWidget duration={1500}>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className="rank-video-skeleton" style={{ height: 250, boxSizing: 'border-box', padding: '12px 16px' }}>
+        <div
+          key={i}
+          className="rank-video-skeleton"
+          style={{ height: 250, boxSizing: 'border-box', padding: '12px 16px' }}
+        >
           <div style={{ display: 'flex' }}>
             <SkeletonBlock width={56} height={56} radius={8} style={{ marginRight: 12 }} />
             <div>
