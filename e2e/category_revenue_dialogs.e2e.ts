@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Session } from './browser';
-import { openHarness } from './harness';
+import { openHarness, openLink } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -9,18 +9,6 @@ afterEach(async () => {
 });
 
 type Nav = { current: { pushNamed(name: string, args: unknown): Promise<unknown> } };
-
-/** The host hands the app a link, as a push notification or another app would. */
-function openLink(s: Session, link: string) {
-  return s.page.evaluate(
-    (schema) =>
-      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
-        'schema.open',
-        { schema },
-      ),
-    link,
-  );
-}
 
 async function bridgePage(s: Session) {
   await s.page.evaluate(

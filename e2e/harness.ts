@@ -10,3 +10,15 @@ export async function openHarness(name: string, params: Record<string, string> =
   await s.page.waitForTimeout(450); // the pushed page's slide-in
   return s;
 }
+
+/** The host hands the app a link ("schema.open"), as a push notification or another app would. */
+export function openLink(s: Session, link: string) {
+  return s.page.evaluate(
+    (schema) =>
+      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
+        'schema.open',
+        { schema },
+      ),
+    link,
+  );
+}

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { openHarness } from './harness';
+import { openHarness, openLink } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -15,18 +15,6 @@ async function openMain(): Promise<Session> {
     .waitFor({ timeout: 15_000 });
   await s.releaseStartupPopups();
   return s;
-}
-
-/** The host hands the app a link, as a push notification or another app would. */
-function openLink(s: Session, link: string) {
-  return s.page.evaluate(
-    (schema) =>
-      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
-        'schema.open',
-        { schema },
-      ),
-    link,
-  );
 }
 
 const sheet = (s: Session) => s.page.locator('.nav-sheet');

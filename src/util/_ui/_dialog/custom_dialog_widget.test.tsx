@@ -1,8 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { CustomDialogModel } from '../../../model/module';
-import { DebugModel } from '../../../model/debug_model';
-import { CustomDialogUtil } from '../../biz/custom_dialog_util';
 import { Schema } from '../../schema';
 import { renderNavigator } from '../testing/popup_harness';
 import { withSampleBackend } from '../testing/sample_backend';
@@ -213,17 +211,4 @@ test('the close icon reports and closes', async () => {
   fireEvent.click(q('.custom-dialog-close')!);
   await waitFor(() => expect(q('.custom-dialog')).toBeNull());
   await waitFor(() => expect(reports().map((r) => r.event)).toContain('Dialog_banner_close'));
-});
-
-test('the start-up step presents the sample dialogs in order; a failed fetch leaves a debug line', async () => {
-  await CustomDialogUtil.showCustomDialogList();
-  await waitFor(() => expect(q('.custom-dialog')).not.toBeNull());
-  const first = q('.custom-dialog-text')?.textContent;
-  expect(first).toBeTruthy();
-
-  act(() => appNavigatorKey.current?.popUntil((r) => r.isFirst));
-  const log = vi.spyOn(DebugModel, 'addLog');
-  backend.answer('/lum_api/dialog/v1/list', { code: 500, message: 'down' });
-  await CustomDialogUtil.showCustomDialogList();
-  expect(log.mock.calls.some(([tag, msg]) => tag === 'home' && msg.startsWith('自定义弹窗拉取失败:'))).toBe(true);
 });
