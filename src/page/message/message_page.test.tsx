@@ -306,7 +306,9 @@ describe('notification bar', () => {
     act(() => void (appLifecycle.value = AppLifecycleState.paused));
     act(() => void (appLifecycle.value = AppLifecycleState.resumed));
     await waitFor(() => expect(bar()).toBeNull(), { timeout: 3000 });
-    expect(reports('notice_open_final').at(-1)).toEqual(['notice_open_final', { notice_status: 'granted' }]);
+    await waitFor(() =>
+      expect(reports('notice_open_final').at(-1)).toEqual(['notice_open_final', { notice_status: 'granted' }]),
+    );
     expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).toBeNull();
     // The lists were not reloaded.
     expect(sent('GET', '/lum_api/message/v1/list')).toHaveLength(1);

@@ -92,8 +92,9 @@ test('choosing a script closes the sheet and opens its shoot page 150 ms later',
   );
   await open('123');
   fireEvent.click(document.querySelectorAll<HTMLElement>('.script-card')[0]);
-  fireEvent.click(choose());
+  // Taken before the tap: the close and its timer start inside it.
   closedAt = Date.now();
+  fireEvent.click(choose());
   await waitFor(() => expect(q('.script-shoot-sheet')).toBeNull());
   const [link, at] = await opened;
   expect(at - closedAt).toBeGreaterThanOrEqual(140);

@@ -36,7 +36,7 @@ test.each([
   await screen.findByText('特效制作工具下载链接已复制');
   await waitFor(() => expect(backend.requests('/sparkloom/v1/dialogs')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 50));
-  expect(copy.mock.calls).toEqual(copied);
+  await waitFor(() => expect(copy.mock.calls).toEqual(copied));
   expect(report.mock.calls).toEqual([['click_copy_url', { button_location: source ?? 'home_page' }]]);
 });
 
