@@ -22,6 +22,7 @@ const AUTO_CACHE_NAMES = new Set([
   '/sparkloom/v1/config_info_GET',
   '/sparkloom/v1/effect_carousel_GET',
   '/sparkloom/v2/banners_GET',
+  '/lum_api/home/v1/header_list_GET',
 ]);
 /** Backend codes of a missing or expired login. */
 const LOGIN_CODES = new Set([1003, 1005, 1016]);

@@ -43,6 +43,8 @@ export const StorageKeys = {
    */
   templateDot: (dataVersion: string): string =>
     `tplDot_${dataVersion.replace(/[^\w.-]/g, '').slice(0, 64)}${UserInfo.uid ?? ''}`,
+  /** text: the dot campaign of a home tool-bar entry type last seen. */
+  toolbarDot: (type: string): string => `toolbarDot_${type}`,
   /** text: the creation sheet's card texts last sent by the server. */
   orvCreationEffectTitle: 'orv_creation_type_effect_title',
   orvCreationEffectDesc: 'orv_creation_type_effect_desc',

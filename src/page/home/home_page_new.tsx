@@ -31,6 +31,7 @@ import { Alignment } from '../../widget/common/painters';
 import { ToolTipWidget } from '../../widget/common/tool_tip_widget';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
+import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -49,6 +50,7 @@ export interface HomeModuleProps extends StatefulModuleWrapper {
  */
 export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {
   [HomeSubCompNames.homeBanner]: HomeBanner,
+  [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */

@@ -34,7 +34,7 @@ describe('getToolBarData', () => {
   test('the sample entries come back in order without a report', async () => {
     const items = await HomeToolBarUtil.getToolBarData();
     expect(items?.length).toBeGreaterThan(1);
-    expect(items?.[0].type).toBe('hot_template');
+    expect(items?.map((i) => i.type).slice(0, 4)).toEqual(['sr', 'rights', 'project', 'idol']);
     expect(reports()).toEqual([]);
   });
 
