@@ -216,7 +216,7 @@ export class ProfilePageState extends ChangeNotifier {
       await this.fetchAllUserData();
       Event.emit(EventType.profileRefreshData, this.identity);
       Event.emit(EventType.collectRefresh);
-      await new Promise<void>((resolve) => this.later(PULL_HOLD_MS, resolve));
+      await new Promise<void>((resolve) => setTimeout(resolve, PULL_HOLD_MS));
     } finally {
       this.refreshing = false;
     }

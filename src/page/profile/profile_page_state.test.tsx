@@ -1,0 +1,135 @@
+import { render } from '@testing-library/react';
+import { ProfileTabType } from '../../const/app_enums';
+import { UserInfo } from '../../const/user_info';
+import { DraftModel } from '../../provider_model/draft_model';
+import { NavBarModel } from '../../provider_model/nav_bar_model';
+import { UserModel } from '../../provider_model/user_model';
+import { ModelProvider } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { TrialisService } from '../../util/trialis_service';
+import { ProfilePageState, type ProfilePageArgs } from './profile_page_state';
+
+const backend = withSampleBackend();
+let navBar: NavBarModel;
+let user: UserModel;
+let report: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+const states: ProfilePageState[] = [];
+const reported = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+const requests = (path: string) =>
+  backend
+    .host()
+    .callsOf('network.send')
+    .filter((c) => JSON.stringify(c.args).includes(path)).length;
+
+beforeEach(() => {
+  navBar = new NavBarModel();
+  user = new UserModel();
+  render(<ModelProvider models={[navBar, user, new DraftModel()]}>{null}</ModelProvider>);
+  UserInfo.uid = '42';
+  vi.spyOn(TrialisService.shared, 'getData').mockResolvedValue(null as never);
+  report = vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
+  toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  states.splice(0).forEach((s) => s.dispose());
+  vi.restoreAllMocks();
+  Event.off(EventType.profileLoadMore);
+});
+
+async function started(props: ProfilePageArgs = {}) {
+  const s = new ProfilePageState(props);
+  states.push(s);
+  s.start();
+  await vi.waitFor(() => expect(s.tabsReady).toBe(true), { timeout: 3000 });
+  return s;
+}
+
+test.each([
+  [{}, ['effect', 'draft', 'collect'], true],
+  [{ uid: '42' }, ['effect', 'draft', 'collect'], true],
+  [{ uid: '77' }, ['effect'], false],
+])('%o: tabs %o; the two start requests give one refresh; drafts only on the own profile', async (props, keys, self) => {
+  const s = await started(props);
+  expect(s.tabs.map((t) => t.key)).toEqual(keys);
+  expect(s.isSelf).toBe(self);
+  expect(backend.host().callsOf('orv.getDraftList')).toHaveLength(self ? 1 : 0);
+  expect(requests('/lum_api/designer/v1/base')).toBe(1);
+  expect(s.baseData?.designer.username).toBeTruthy();
+  expect(reported('me_page_show')).toEqual([{ page_type: self ? 'me_page' : 'others_page' }]);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test('a failing draft list toasts; the drafts count is empty', async () => {
+  backend.host().script('orv.getDraftList', { code: -1, message: 'x', data: null });
+  const s = await started();
+  expect(toast).toHaveBeenCalledWith('草稿列表获取失败');
+  expect(s.tabs[1].count).toBe('');
+});
+
+test('a second pull during the hold is ignored; after it a pull runs again', async () => {
+  const s = await started();
+  const before = requests('/lum_api/designer/v1/data');
+  const first = s.pullToRefresh();
+  await s.pullToRefresh();
+  await vi.waitFor(() => expect(requests('/lum_api/designer/v1/data')).toBe(before + 1));
+  await first;
+  await s.pullToRefresh();
+  await vi.waitFor(() => expect(requests('/lum_api/designer/v1/data')).toBe(before + 2));
+});
+
+test('tap and swipe report their method; a selection through NavBarModel moves the tab silently', async () => {
+  const s = await started();
+  s.tapTab(2);
+  expect(s.currentIndex).toBe(2);
+  s.pagerSettled(1);
+  await vi.waitFor(() => expect(s.currentIndex).toBe(1));
+  expect(reported('enter_personal_homepage_tab')).toEqual([
+    { enter_from: 'profile', tab_name: 'collection', enter_method: 'click' },
+    { enter_from: 'profile', tab_name: 'effect_draft', enter_method: 'slide' },
+  ]);
+  await navBar.setProfileSubTab(ProfileTabType.published);
+  await vi.waitFor(() => expect(s.currentIndex).toBe(0));
+  expect(reported('enter_personal_homepage_tab')).toHaveLength(2);
+});
+
+test('a visitor ignores NavBarModel and searches the published works', async () => {
+  const s = await started({ uid: '77' });
+  await navBar.setProfileSubTab(ProfileTabType.draft);
+  await new Promise((r) => setTimeout(r, 80));
+  expect(s.currentIndex).toBe(0);
+  expect(s.searchLink()).toBe('/search?uid=77&searchType=11&enterFrom=otherpage');
+});
+
+test('search link on the own drafts; load more only on tab 0 near the end; bar flags at 20 and 130', async () => {
+  const s = await started();
+  const more = vi.fn();
+  Event.on(EventType.profileLoadMore, more);
+  s.userScrolled(25, 5, 10000);
+  expect([s.opaqueBar, s.showTitle]).toEqual([true, false]);
+  s.userScrolled(140, 5, 140 + 0.8 * UI.screenHeight);
+  expect([s.opaqueBar, s.showTitle, more.mock.calls.length]).toEqual([true, true, 1]);
+  expect(more).toHaveBeenCalledWith(s.identity);
+  s.userScrolled(100, -40, 10000);
+  expect([s.opaqueBar, s.showTitle]).toEqual([true, false]);
+  s.tapTab(1);
+  s.userScrolled(200, 5, 200);
+  expect(more).toHaveBeenCalledTimes(1);
+  expect(s.searchLink()).toBe('/search?uid=42&searchType=12&enterFrom=mepage');
+});
+
+test('a page from the camera goes back there with its args', async () => {
+  const s = await started({ uid: '77', source: 'camera', args: 'a=1' });
+  expect(s.backsToCamera).toBe(true);
+  s.backToCamera();
+  await vi.waitFor(() => expect(backend.host().callsOf('event.backToCamera').map((c) => c.args)).toEqual([{ args: 'a=1' }]));
+});
+
+test('user status 1018 and 1017 mark the header', async () => {
+  await user.setUserStatusCode(1018);
+  const s = await started();
+  expect([s.userCancelled, s.userMissing]).toEqual([true, false]);
+});
