@@ -94,12 +94,7 @@ test.each([
     ['biz_act realnameAuthResult -1', 'biz_err realnameAuthFail -1'],
     0,
   ],
-  [
-    'a host error reply',
-    { error: { code: 'E', message: 'boom' } },
-    ['biz_err realnameAuthException'],
-    0,
-  ],
+  ['a host error reply', { error: { code: 'E', message: 'boom' } }, ['biz_err realnameAuthException'], 0],
 ])('a verification answered with %s', async (_, answer, records, reloads) => {
   backend.host().script('realname.startAuth', answer);
   const { s } = model();

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { UserSwitcherManager } from '../../provider_model/user_model';
+import { Event, EventType } from '../../util/event';
+import type { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
+import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { PrivacyPersonalInfoManageWidget, recommendSwitchValue } from './privacy_personal_info_manage_widget';
+
+const backend = withSampleBackend();
+const LIST = '/lum_api/designer/v1/personalized_buttons/';
+const SET = '/lum_api/designer/v1/set_personalized_button/';
+let log: string[];
+let refreshes: LoaderStrategyModel[];
+const onRefresh = (m: LoaderStrategyModel) => refreshes.push(m);
+beforeEach(() => {
+  log = [];
+  refreshes = [];
+  vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void log.push(`toast ${t}`));
+  vi.spyOn(UI.loading, 'show').mockImplementation(async () => void log.push('loading'));
+  vi.spyOn(UI.loading, 'hide').mockImplementation(async () => void log.push('hide'));
+  vi.spyOn(UserSwitcherManager.shared, 'refreshUserSwitch').mockImplementation(async () => void log.push('refresh'));
+  Event.on(EventType.getHomePageData, onRefresh);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Event.reset();
+});
+
+const rec = (switch_type: unknown, switch_status: unknown) => ({ switch_type, switch_status, switch_name: 'x' });
+test.each([
+  ['an empty list', [], false],
+  ['only all-type records', [rec(0, 1)], false],
+  ['recommend open', [rec(0, 0), rec(1, 1)], true],
+  ['recommend close', [rec(1, 0), rec(1, 1)], false],
+  ['recommend unknown', [rec(1, 7)], null],
+])('%s gives %s', (_, list, want) => {
+  expect(recommendSwitchValue(list)).toBe(want);
+});
+
+test('a list of the wrong shape throws', () => {
+  expect(() => recommendSwitchValue({})).toThrow();
+  expect(() => recommendSwitchValue([1])).toThrow();
+});
+
+const switchValue = () => screen.getByRole('switch').getAttribute('aria-checked');
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+test.each([[{ code: 500, message: '' }], [{ data: { not: 'a list' } }]])(
+  'a failed load (%j) toasts and keeps the switch on',
+  async (answer) => {
+    backend.answer(LIST, answer);
+    render(<PrivacyPersonalInfoManageWidget />);
+    await settle();
+    expect([switchValue(), ...log]).toEqual(['true', 'toast 数据异常，请返回重试']);
+    expect(backend.requests(LIST)[0].url.searchParams.get('switch_type')).toBe('1');
+  },
+);
+
+test('changes are ignored while loading; a change sends the status and reloads the home list', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const { Request } = await import('../../util/request');
+  const get = Request.get.bind(Request);
+  vi.spyOn(Request, 'get').mockImplementation(async (...a) => {
+    await gate;
+    return get(...a);
+  });
+  render(<PrivacyPersonalInfoManageWidget />);
+  fireEvent.click(screen.getByRole('switch'));
+  await settle();
+  expect(backend.requests(SET)).toHaveLength(0);
+  release();
+  await settle();
+  expect(switchValue()).toBe('true');
+  fireEvent.click(screen.getByRole('switch'));
+  await settle();
+  expect(switchValue()).toBe('false');
+  expect(backend.requests(SET)[0].url.searchParams.get('switch_status')).toBe('0');
+  expect(log).toEqual(['loading', 'refresh', 'hide']);
+  expect(refreshes.map((m) => [m.moduleNames, m.showSkeleton, m.scrollToTop, m.freshType])).toEqual([
+    [['HomeSubCompNames.homeInspirationList'], false, true, 'FreshType.passive'],
+  ]);
+});
+
+test('a failed change keeps the value, toasts and still reloads the home list', async () => {
+  backend.answer(SET, { code: 7, message: '' });
+  render(<PrivacyPersonalInfoManageWidget />);
+  await settle();
+  fireEvent.click(screen.getByRole('switch'));
+  await settle();
+  expect(switchValue()).toBe('true');
+  expect(log).toEqual(['loading', 'toast 网络异常，设置失败', 'hide']);
+  expect(refreshes).toHaveLength(1);
+});
