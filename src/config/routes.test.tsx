@@ -129,7 +129,7 @@ describe('route table', () => {
     ['/gallery', { urlList: [1] }],
     ['/inspiration-list', { creativeType: 'x' }],
     ['/video-script', {}],
-    ['/rank-detail-new', {}],
+    ['/rank-detail-new', { initialDate: '2024-05-01' }],
     ['/artwork_detail_video_feeds_page', { myVideo: 'yes', firstVideoId: 'v' }],
     ['/task-detail', 'not a map'],
   ])('%s with a wrong argument shows the error view', async (name, args) => {

@@ -287,11 +287,13 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
       if (rankType !== null && rankType !== undefined && !isRankType(rankType))
         throw new RouteArgumentError(route.name, 'rankType', 'a RankType');
       const initialDate = a.raw('initialDate');
-      if (!isDate(initialDate)) throw new RouteArgumentError(route.name, 'initialDate', 'a date-time');
+      // The slideshow opens the page without a day after a partly failed refresh: no day is shown then.
+      if (initialDate !== null && initialDate !== undefined && !isDate(initialDate))
+        throw new RouteArgumentError(route.name, 'initialDate', 'a date-time');
       return (
         <DiscoverRankDetailPage
           rankType={rankType ?? RankType.pub}
-          initialDate={initialDate}
+          initialDate={initialDate ?? null}
           avaliableDateMap={rankMap(a, 'avaliableDateMap', isDate, 'date-times')}
           initialRanksMap={rankMap(a, 'initialRanksMap', instanceOf(RankInfoModel), 'RankInfoModel')}
         />

@@ -68,7 +68,6 @@ const figureStyle = { fontSize: 13, fontWeight: 400, color: 'rgba(18,18,18,0.5)'
 /** One ranked effect or template: number, icon, name with its level, and the figures the kind ranks by. */
 export function RankDetailItemWidget({ rank, rankType, item, onTap }: RankDetailItemWidgetProps) {
   const [first, second] = getPubData(rankType, item);
-  const figures = [first, second].filter((t) => t !== '');
   return (
     <div
       className="rank-detail-item"
@@ -120,19 +119,26 @@ export function RankDetailItemWidget({ rank, rankType, item, onTap }: RankDetail
             <EffectLevelLabelWidget level={item.effectLevel} size={20} />
           </span>
         </div>
-        {figures.length > 0 && (
-          <div className="rank-detail-item-figures" style={{ marginTop: 4, height: 18, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
-            {figures.map((t, i) => (
-              <Fragment key={i}>
-                {i > 0 && (
-                  <span className="rank-detail-item-divider" style={{ width: 1, height: 12, margin: '0 8px', background: 'rgba(0,0,0,0.1)', flex: 'none' }} />
-                )}
-                <span style={figureStyle}>{t}</span>
-              </Fragment>
-            ))}
-          </div>
-        )}
+        <RankFigureLine first={first} second={second} />
       </div>
+    </div>
+  );
+}
+
+/** The figure texts of a row with a divider between two; nothing without texts. */
+export function RankFigureLine({ first, second }: { first: string; second: string }) {
+  const figures = [first, second].filter((t) => t !== '');
+  if (figures.length === 0) return null;
+  return (
+    <div className="rank-detail-item-figures" style={{ marginTop: 4, height: 18, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+      {figures.map((t, i) => (
+        <Fragment key={i}>
+          {i > 0 && (
+            <span className="rank-detail-item-divider" style={{ width: 1, height: 12, margin: '0 8px', background: 'rgba(0,0,0,0.1)', flex: 'none' }} />
+          )}
+          <span style={figureStyle}>{t}</span>
+        </Fragment>
+      ))}
     </div>
   );
 }

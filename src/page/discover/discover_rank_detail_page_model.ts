@@ -1,0 +1,262 @@
+import dayjs from 'dayjs';
+import { API } from '../../api/api';
+import { LoadingStatus } from '../../const/loading_status';
+import { RankType, rankTypeModelOf } from '../../const/rank_type';
+import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
+import { tryDecode } from '../../model/base/json_reader';
+import { RankInfoModel } from '../../model/discover/rank/rank_info_model';
+import type { RankItemModel } from '../../model/discover/rank/rank_item_model';
+import { RankTag } from '../../model/discover/rank/rank_tag_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { dayText } from '../rank/rank_detail_page_model';
+
+const PAGE = 'NewDiscoverRankDetail';
+const FIRST_DATE = new Date(2021, 0, 1);
+const UPDATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+export enum RankGroup {
+  effect,
+  template,
+  other,
+}
+
+export function rankGroupOf(type: RankType): RankGroup {
+  if (type === RankType.young || type === RankType.pub || type === RankType.followShoot) return RankGroup.effect;
+  if (type === RankType.templatePub) return RankGroup.template;
+  return RankGroup.other;
+}
+
+export function genRankPageTitle(type: RankType): string {
+  const group = rankGroupOf(type);
+  return group === RankGroup.effect ? '特效排行榜' : group === RankGroup.template ? '模板排行榜' : '排行榜';
+}
+
+export function genRankPageBanner(type: RankType): string {
+  return rankGroupOf(type) === RankGroup.template ? 'asset/img/img_rank_type_template.png' : 'asset/img/img_rank_type_effect.png';
+}
+
+/** One tab of the rank-type bar; a tab without an available date clamps no day. */
+export class RankTabModel {
+  constructor(
+    readonly rankType: RankType,
+    readonly name: string,
+    readonly date: Date | null,
+  ) {}
+
+  static createRankTab(rankType: RankType, dates: ReadonlyMap<RankType, Date>): RankTabModel {
+    return new RankTabModel(rankType, rankTypeModelOf(rankType)?.name ?? '', dates.get(rankType) ?? null);
+  }
+}
+
+export const rankTagAll = new RankTag({ tagName: '全部', level: 0 });
+
+const DEFAULT_GROUPS: readonly RankType[] = [RankType.pub, RankType.young, RankType.followShoot, RankType.templatePub];
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The daily rankings of one artwork group: tabs per rank type, server tags, day steps, paged by cursor. */
+export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
+  readonly firstDate = FIRST_DATE;
+  readonly tabs: RankTabModel[];
+  curRankType: RankType;
+  curRankTag: RankTag = rankTagAll;
+  private tagRankType: RankType | null = null;
+  private tagDate: Date | null | undefined = undefined;
+  private paging = false;
+  scrolled = false;
+  last: RankInfoModel | null = null;
+  tags: RankTag[] = [];
+  rows: RankItemModel[] = [];
+  private cachedLastDate: Date | null = null;
+  curDate: Date | null;
+  status = LoadingStatus.initial;
+  jumpToTop: () => void = () => {};
+  private generation = 0;
+
+  constructor(
+    rankType: RankType,
+    initialDate: Date | null,
+    private readonly availableDates: ReadonlyMap<RankType, Date>,
+    initialRanks: ReadonlyMap<RankType, RankInfoModel>,
+  ) {
+    super();
+    const types = initialRanks.size > 0 ? [...initialRanks.keys()] : DEFAULT_GROUPS;
+    this.tabs = types
+      .filter((t) => rankGroupOf(t) === rankGroupOf(rankType))
+      .map((t) => RankTabModel.createRankTab(t, availableDates));
+    this.curRankType = rankType;
+    this.curDate = initialDate && initialDate.getTime() >= FIRST_DATE.getTime() ? initialDate : null;
+    const available = availableDates.get(rankType);
+    if (available && (!this.curDate || this.curDate.getTime() > available.getTime())) this.curDate = available;
+  }
+
+  get lastDate(): Date {
+    const source = this.last?.updateTime;
+    if (source && UPDATE_TIME.test(source)) {
+      const d = dayjs(`${source.slice(0, 10)}T${source.slice(11)}`);
+      if (d.isValid()) this.cachedLastDate = d.toDate();
+    }
+    this.cachedLastDate ??= new Date();
+    return this.cachedLastDate;
+  }
+
+  get hasMore(): boolean {
+    return Number(this.last?.cursor ?? 0) < Number(this.last?.total ?? 0);
+  }
+
+  get showsTypeBar(): boolean {
+    return this.curRankType !== RankType.templatePub;
+  }
+
+  start(): void {
+    void this.getRankInfo();
+    void Channel.report('disc_rankdetail_show', { rank_type: String(this.curRankType) }).catch(() => {});
+  }
+
+  /** Also the retry of the failure view. */
+  getRankInfo = async (): Promise<void> => {
+    const generation = this.generation;
+    this.status = LoadingStatus.loading;
+    this.notifyListeners();
+    const kind = this.curRankType;
+    const cursor = this.paging ? Number(this.last?.cursor ?? 0) : 0;
+    let date = '';
+    if (this.curDate) {
+      const available = this.availableDates.get(kind);
+      if (available && this.curDate.getTime() > available.getTime()) this.curDate = available;
+      date = dayText(this.curDate);
+    }
+    const tag = this.curRankTag;
+    const label = (level: number) => (Number(tag.level) === level ? tag.tagName : null);
+    const curDate = this.curDate;
+    const sameTags = kind === this.tagRankType && this.tagDate !== undefined && (this.tagDate?.getTime() ?? null) === (curDate?.getTime() ?? null);
+    try {
+      const [detail, tagAnswer] = await Promise.all([
+        API.discover.getRankDetail(15, cursor, kind, {
+          date,
+          materialLabels3First: label(1),
+          materialLabels3Second: label(2),
+          materialLabels3Third: label(3),
+        }),
+        sameTags ? null : API.discover.getRankTags(date, kind),
+      ]);
+      if (this.isDisposed || generation !== this.generation) return;
+      this.tagRankType = kind;
+      this.tagDate = curDate;
+      if (detail.code !== 0 || !isObject(detail.data)) {
+        if (this.rows.length === 0) {
+          this.status = LoadingStatus.failed;
+          this.monitor('dataErr', '未拿到正确接口返回，接口异常');
+        } else {
+          // The rows stay and the next scroll asks again.
+          this.status = LoadingStatus.done;
+        }
+        if (detail.code !== 0 && detail.message) void UI.toast.show(detail.message).catch(() => {});
+      } else {
+        const info = RankInfoModel.fromJson(detail.data);
+        const fresh = info.list.length > 0 ? info.list : info.templates;
+        const shown = this.paging && this.last && Number(this.last.cursor ?? 0) !== 0 ? [...this.rows, ...fresh] : fresh;
+        if (!this.paging) {
+          this.paging = true;
+          if (fresh.length === 0) this.monitor('dataEmpty', `type:${kind} 列表数据为空`);
+        }
+        this.last = info;
+        this.rows = shown;
+        this.status = LoadingStatus.done;
+      }
+      if (tagAnswer) this.applyTags(tagAnswer.code, tagAnswer.data, kind);
+      this.notifyListeners();
+    } catch (error) {
+      if (this.isDisposed || generation !== this.generation) return;
+      this.status = LoadingStatus.failed;
+      this.notifyListeners();
+      this.monitor('catchErr', `type: ${kind} ${String(error)}`);
+    }
+  };
+
+  private applyTags(code: number | undefined, data: unknown, kind: RankType): void {
+    if (code !== 0 || data === null || data === undefined) {
+      this.monitor('dataErr', `type: ${kind} tag数据异常`);
+      return;
+    }
+    const read = (Array.isArray(data) ? data : []).map((t) => tryDecode(RankTag.fromJson, t));
+    // One malformed tag is skipped rather than losing the rows that came with it.
+    if (!Array.isArray(data) || read.some((r) => !r.ok)) this.monitor('dataErr', `type: ${kind} tag数据异常`);
+    const tags = read.flatMap((r) => (r.ok ? [r.value] : []));
+    this.tags = tags.length > 0 ? [rankTagAll, ...tags] : [];
+  }
+
+  private monitor(subEvent: string, msg: string): void {
+    Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'getRankInfo', subEvent, extraLog: new ExtraLog({ msg }) });
+  }
+
+  onScroll(pixels: number, towardsEnd: boolean, maxExtent: number): void {
+    if (this.scrolled !== pixels > 95) {
+      this.scrolled = pixels > 95;
+      this.notifyListeners();
+    }
+    if (towardsEnd && pixels + 0.8 * UI.screenHeight >= maxExtent) this.loadMore();
+  }
+
+  loadMore(): void {
+    if (this.status === LoadingStatus.loading) return;
+    if (this.hasMore) void this.getRankInfo();
+  }
+
+  getNextDayData(): (() => void) | null {
+    const d = this.curDate;
+    if (this.status === LoadingStatus.loading || !d) return null;
+    const next = dayjs(d).add(1, 'day').toDate();
+    return next.getTime() <= this.lastDate.getTime() ? () => this.stepDay(next) : null;
+  }
+
+  getLastDayData(): (() => void) | null {
+    const d = this.curDate;
+    if (this.status === LoadingStatus.loading || !d) return null;
+    const prev = dayjs(d).subtract(1, 'day').toDate();
+    return prev.getTime() >= FIRST_DATE.getTime() ? () => this.stepDay(prev) : null;
+  }
+
+  private stepDay(day: Date): void {
+    this.reset();
+    this.curDate = day;
+    void this.getRankInfo();
+  }
+
+  pickDate = (day: Date): void => {
+    this.reset();
+    this.tags = [];
+    this.curDate = day;
+    void this.getRankInfo();
+  };
+
+  selectTab(tab: RankTabModel): void {
+    if (tab.rankType === this.curRankType) return;
+    this.reset();
+    this.curRankType = tab.rankType;
+    this.curRankTag = rankTagAll;
+    this.tags = [];
+    if (tab.date && (!this.curDate || this.curDate.getTime() > tab.date.getTime())) this.curDate = tab.date;
+    void this.getRankInfo();
+  }
+
+  selectTag(tag: RankTag): void {
+    if (tag.tagName === this.curRankTag.tagName) return;
+    this.generation++;
+    this.paging = false;
+    this.jumpToTop();
+    this.curRankTag = tag;
+    void this.getRankInfo();
+  }
+
+  private reset(): void {
+    this.generation++;
+    this.paging = false;
+    this.last = null;
+    this.rows = [];
+    this.scrolled = false;
+    this.jumpToTop();
+  }
+}
