@@ -34,6 +34,7 @@ export const openers: OpenerGroup = {
   'home.frame': ({ showPage, params }) => {
     const outcome = (params.get('outcome') ?? 'ok') as Outcome;
     const View = stubModule(outcome);
+    const real = { ...homeModules };
     for (const name of Object.values(HomeSubCompNames)) homeModules[name] = View;
     return showPage(
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -41,6 +42,7 @@ export const openers: OpenerGroup = {
       </div>,
     ).finally(() => {
       for (const name of Object.values(HomeSubCompNames)) delete homeModules[name];
+      Object.assign(homeModules, real);
     });
   },
 };

@@ -68,7 +68,10 @@ const verdict = () => screen.getByTestId('home-page').dataset.verdict;
 const starts = () =>
   monitor.mock.calls.filter(([type, tags]) => type === MonitorType.biz_act && tags?.subEvent === 'start').length;
 
+const realModules = { ...homeModules };
+
 beforeEach(() => {
+  place([]); // only the stand-ins a test places count, never the real modules
   user = new UserModel();
   trialis = new Trialis();
   nav = new NavBarModel();
@@ -81,6 +84,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   place([]);
+  Object.assign(homeModules, realModules);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
