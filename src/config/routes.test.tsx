@@ -207,6 +207,14 @@ describe('route table', () => {
     expect({ ...page.dataset }).toMatchObject(expected);
   });
 
+  it('/rank-detail-new without initialDate opens the page without a day', async () => {
+    renderApp();
+    const layer = await open('/rank-detail-new', { rankType: RankType.young });
+    expect(layer.querySelector('[data-page="DiscoverRankDetailPage"]')).not.toBeNull();
+    expect(layer.textContent).not.toContain('发生未知异常');
+    expect(layer.querySelector('.disc-rank-date')).toBeNull();
+  });
+
   it('keeps hotspot records, decodes maps and drops the rest', async () => {
     renderApp();
     const record = new HotspotItemModel();
