@@ -69,7 +69,7 @@ test('designer data failing: the header shows its empty forms', async () => {
   await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
   await s.page.locator('.bottom-nav-item[data-index="4"]').click();
   const page = s.page.locator('.profile-page');
-  await page.locator('.profile-tab-bar').waitFor();
+  await page.getByRole('tab', { name: /^草稿/ }).waitFor();
   await expect.poll(() => page.locator('.profile-data-item').allTextContents()).toEqual(['-本月提交', '-本月上线', '-本月收入', '-累计收入']);
   await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('');
   await s.shot('profile-failing');
