@@ -7,7 +7,7 @@ import { rankSampleAnswer } from './rank_samples.ts';
 // Not `new URL('./data/', import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data') + sep;
 /** The path prefixes of the backend; everything else is left to the dev server. */
-export const API_PREFIXES = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/'];
+export const API_PREFIXES = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/', '/jovent/'];
 
 export interface BackendRequest {
   method: string;

@@ -5,9 +5,22 @@ import type { DevHost } from './dev_host';
  * The simulated host's "network.send": carries the request with `fetch` from the page and answers as the
  * real host does, {"code": 0, "data": {"status_code", "body"}}; a request that cannot be made answers -1.
  */
+/** The activity platform lives on the product's web host; in development the sample backend answers it. */
+function toSampleBackend(url: string): string {
+  const origin = globalThis.location?.origin;
+  if (!origin) return url;
+  try {
+    const u = new URL(url);
+    const local = u.hostname === 'localhost' || u.hostname === '127.0.0.1';
+    return !local && u.origin !== origin && u.pathname.startsWith('/jovent/') ? `${origin}${u.pathname}${u.search}` : url;
+  } catch {
+    return url;
+  }
+}
+
 export async function networkSend(args: unknown): Promise<Record<string, unknown>> {
   const a = (args ?? {}) as Record<string, unknown>;
-  const url = typeof a.url === 'string' ? a.url : '';
+  const url = toSampleBackend(typeof a.url === 'string' ? a.url : '');
   const method = typeof a.method === 'string' ? a.method : 'GET';
   const headers = new Headers();
   const header = a.header;

@@ -31,6 +31,7 @@ import { Alignment } from '../../widget/common/painters';
 import { ToolTipWidget } from '../../widget/common/tool_tip_widget';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
+import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
@@ -54,7 +55,7 @@ export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeMod
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
-export const homeOverlays: { pendant: ComponentType | null } = { pendant: null };
+export const homeOverlays: { pendant: ComponentType | null } = { pendant: HomePendantWidget };
 
 /** The pull-to-refresh and retry strategy. */
 export const pullRefreshStrategy = () =>

@@ -29,11 +29,17 @@ export interface LottieViewProps {
   autoplay?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** Called once the animation's data has loaded. */
+  onLoaded?: () => void;
 }
 
 /** Plays one Bodymovin animation from the bundled assets. */
-export function LottieView({ path, width, height, loop = true, autoplay = true, className, style }: LottieViewProps) {
+export function LottieView({ path, width, height, loop = true, autoplay = true, className, style, onLoaded }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  });
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | null = null;
@@ -42,6 +48,7 @@ export function LottieView({ path, width, height, loop = true, autoplay = true, 
       if (cancelled || !player || !container) return;
       try {
         const anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, path: assetUrl(path) });
+        anim.addEventListener('data_ready', () => loaded.current?.());
         destroy = () => anim.destroy();
       } catch {
         // A broken animation leaves an empty box rather than breaking the page around it.

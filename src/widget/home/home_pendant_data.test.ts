@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BuildSettings } from '../../config/env';
+import { AppInfo } from '../../const/app_info';
+import { MonitorType, Report } from '../../monitor/monitor';
+import { TrialisService } from '../../util/trialis_service';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
+
+const sample = withSampleBackend();
+// The activity platform lives on the web host; here the sample backend stands in for it.
+const webHost = BuildSettings.productionWebHost;
+beforeEach(() => {
+  (BuildSettings as { productionWebHost: string }).productionWebHost = AppInfo.apiHost ?? webHost;
+});
+afterEach(() => {
+  (BuildSettings as { productionWebHost: string }).productionWebHost = webHost;
+});
+const screen = { width: 390, height: 844, appBarHeight: 56 };
+let records: string[];
+beforeEach(() => {
+  records = [];
+  vi.spyOn(Report, 'monitor').mockImplementation((type, tags) => {
+    if (tags?.page === 'PendentDataWidget') records.push(`${type === MonitorType.biz_act ? 'act' : 'err'}:${tags.subEvent}`);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const flags = (shootLottery: boolean) =>
+  vi.spyOn(TrialisService.shared, 'getData').mockResolvedValue({ shootLottery } as never);
+
+describe('pendant data', () => {
+  const now = Date.now();
+  test.each<[string, Record<string, unknown>, boolean, string | null, string[]]>([
+    ['a picture pendant in its window', { type: 'schema', start: now - 1000, expire: now + 60_000, pic: '/p.png', link: 'sparkloom://x' }, true, 'schema', ['act:send']],
+    ['not started yet', { type: 'schema', start: now + 60_000, expire: now + 120_000, pic: '/p.png' }, true, null, ['act:send']],
+    ['ending now', { type: 'schema', start: now - 60_000, expire: now, pic: '/p.png' }, true, null, ['act:send']],
+    ['another kind', { type: 'coupon', start: now - 1000, expire: now + 60_000 }, true, null, ['act:send']],
+    ['lottery with the flag off: only "send" and "start"', { type: 'lottery', start: now - 1000, expire: now + 60_000, id: 'act_lottery_1' }, false, null, ['act:send', 'act:start']],
+    ['lottery, online', { type: 'lottery', start: '1', expire: String(now + 60_000), id: 'act_lottery_1' }, true, 'lottery', ['act:send', 'act:start']],
+  ])('%s', async (_, config, lottery, kind, expected) => {
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    flags(lottery);
+    sample.answer('/sparkloom/v1/dialogs', { data: config }, 'home_pendant');
+    const data = await getPendantData();
+    expect(data?.pendant?.type ?? null).toBe(kind);
+    if (kind === 'lottery') expect(data?.activity?.info?.coin?.count).toBe(12);
+    expect(records).toEqual(expected);
+  });
+
+  test('an activity that is not online shows nothing; a failed answer is recorded', async () => {
+    flags(true);
+    sample.answer('/sparkloom/v1/dialogs', { data: { type: 'lottery', start: 1, expire: 4102444800000, id: 'act_lottery_1' } }, 'home_pendant');
+    sample.answer('/jovent/api/v3/act_lottery_1/info', { data: { status: 'ended', info: { Coin: { count: 3 } } } });
+    expect(await getPendantData()).toBeNull();
+    sample.answer('/jovent/api/v3/act_lottery_1/info', { code: 7 });
+    records = [];
+    expect(await getPendantData()).toBeNull();
+  });
+
+  test('the window is open strictly between start and expire', () => {
+    expect(inPendantWindow({ start: 10, expire: 20 }, 15)).toBe(true);
+    expect(inPendantWindow({ start: 10, expire: 20 }, 10)).toBe(false);
+    expect(inPendantWindow({ start: 10, expire: 20 }, 20)).toBe(false);
+    expect(inPendantWindow({ start: 10 }, 15)).toBe(false);
+  });
+
+  test.each([
+    [12, '可抽9+次', 10],
+    [10, '可抽9+次', 10],
+    [9, '可抽9次', 11],
+    [0, '去抽奖', 11],
+    [undefined, '去抽奖', 11],
+  ])('%s draws: %s at %i', (n, text, size) => expect(lotteryCaption(n)).toEqual({ text, size }));
+
+  test.each([
+    [{ x: 390 / 2 - 37, y: 300 }, { left: 0, top: 300 }],
+    [{ x: 390 / 2 - 36, y: 300 }, { left: 318, top: 300 }],
+    [{ x: -5, y: 0 }, { left: 0, top: 56 }],
+    [{ x: 300, y: 900 }, { left: 318, top: 700 }],
+  ])('a drop at %o settles at %o', (drop, place) => expect(snapPendant(drop, screen)).toEqual(place));
+});

@@ -1,0 +1,112 @@
+/**
+ * The floating pendant's data: the server's "home_pendant" configuration inside its time window, and for the
+ * lottery kind the activity's state, kept app-wide once found so later pendant views ask nothing.
+ *
+ *   const data = await getPendantData(); // null when there is nothing to show; never throws
+ */
+import { API } from '../../api/api';
+import { DialogConfigType } from '../../api/_api/dialog_api';
+import { decodeRecord, type JsonInt, type JsonReader } from '../../model/base';
+import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
+import { DebugModel } from '../../model/debug_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { PendantProviderModel, type PendantData } from '../../provider_model/pendant_provider_model';
+import { tryReadModel } from '../../toolkit/notifier';
+import { TrialisService } from '../../util/trialis_service';
+
+const PAGE = 'PendentDataWidget';
+
+/** The server's pendant configuration. */
+export class PendantModel {
+  type?: string;
+  start?: JsonInt;
+  expire?: JsonInt;
+  pic?: string;
+  id?: string;
+  link?: string;
+
+  static fromJson(json: unknown): PendantModel {
+    return decodeRecord(json, PendantModel.read);
+  }
+
+  static read(r: JsonReader): PendantModel {
+    const m = new PendantModel();
+    m.type = r.text('type');
+    m.start = r.int('start');
+    m.expire = r.int('expire');
+    m.pic = r.text('pic');
+    m.id = r.text('id');
+    m.link = r.text('link');
+    return m;
+  }
+}
+
+/** Whether now lies strictly inside the pendant's window; a missing bound closes it. */
+export function inPendantWindow(p: { start?: JsonInt; expire?: JsonInt } | null | undefined, now = Date.now()): boolean {
+  if (!p || p.start === undefined || p.expire === undefined || p.start === null || p.expire === null) return false;
+  return now > Number(p.start) && now < Number(p.expire);
+}
+
+function record(type: MonitorType, comp: string, subEvent: string, msg?: string, eventCode?: string): void {
+  Report.monitor(type, { page: PAGE, comp, subEvent, eventCode, extraLog: msg === undefined ? undefined : new ExtraLog({ msg }) });
+}
+
+async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
+  record(MonitorType.biz_act, 'getLotteryData', 'start');
+  const flags = await TrialisService.shared.getData('Home.pendant');
+  if (flags?.shootLottery !== true) return null;
+  let answer: Awaited<ReturnType<typeof API.jovent.getInfo>> | null = null;
+  try {
+    answer = await API.jovent.getInfo(pendant.id ?? '');
+  } catch (error) {
+    DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(error)}`);
+    record(MonitorType.biz_err, 'getJoventData', 'futureErr', `列表数据异常 ${String(error)}`);
+  }
+  if (!answer) {
+    record(MonitorType.biz_err, 'getLotteryData', 'dataErr', '请求结果错误');
+    return null;
+  }
+  if (answer.code !== 0 || answer.data === null || answer.data === undefined) {
+    record(MonitorType.biz_err, 'getJoventData', 'resErr', `业务错误:${String(answer.code)}`, String(answer.code));
+    return null;
+  }
+  const activity = JoventActivityModel.fromJson(answer.data);
+  if (activity.status !== 'online') return null;
+  const data: PendantData = { activity, pendant };
+  await tryReadModel(PendantProviderModel)?.setPendantData(data);
+  return data;
+}
+
+/** The pendant to show now, or null; every failure ends in null with its record. */
+export async function getPendantData(): Promise<PendantData | null> {
+  record(MonitorType.biz_act, 'getData', 'send');
+  try {
+    const config = (await API.dialog.getDialogConfigData(DialogConfigType.home_pendant)) ?? {};
+    const pendant = PendantModel.fromJson(config);
+    if (!inPendantWindow(pendant)) return null;
+    if (pendant.type === 'schema') return { pendant };
+    if (pendant.type === 'lottery') return await lotteryData(pendant);
+    return null;
+  } catch (error) {
+    record(MonitorType.biz_err, 'getPendantData', 'futureErr', `业务错误:${String(error)}`);
+    DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(error)}`);
+    return null;
+  }
+}
+
+/** The lottery caption for the draws left: its text and font size. */
+export function lotteryCaption(count: JsonInt | null | undefined): { text: string; size: number } {
+  const n = count === null || count === undefined ? 0 : Number(count);
+  if (n > 0) return { text: `可抽${n < 10 ? n : '9+'}次`, size: n < 10 ? 11 : 10 };
+  return { text: '去抽奖', size: 11 };
+}
+
+/** Where a dropped pendant settles: at the nearer side, its top kept under the app bar and 144 px above the bottom. */
+export function snapPendant(
+  drop: { x: number; y: number },
+  screen: { width: number; height: number; appBarHeight: number },
+): { left: number; top: number } {
+  const left = drop.x < 0 || drop.x < screen.width / 2 - 36 ? 0 : screen.width - 72;
+  const top = drop.y < screen.appBarHeight ? screen.appBarHeight : Math.min(drop.y, screen.height - 144);
+  return { left, top };
+}

@@ -1,0 +1,37 @@
+/**
+ * The pendant's drag, with the animation library fetched only once a pendant shows. The view follows the finger
+ * and, on release, hands its top-left corner (in the overlay's frame) to `onDrop`.
+ */
+import { motion, useMotionValue } from 'motion/react';
+import type { ReactNode } from 'react';
+
+export interface PendantDragProps {
+  left: number;
+  top: number;
+  onDrop: (offset: { x: number; y: number }) => void;
+  children: ReactNode;
+}
+
+export default function PendantDrag({ left, top, onDrop, children }: PendantDragProps) {
+  const x = useMotionValue(0);
+  const y = useMotionValue(0);
+  const drop = () => {
+    const offset = { x: left + x.get(), y: top + y.get() };
+    x.jump(0);
+    y.jump(0);
+    onDrop(offset);
+  };
+  return (
+    <motion.div
+      className="home-pendant"
+      data-testid="home-pendant"
+      drag
+      dragMomentum={false}
+      dragElastic={0}
+      onDragEnd={drop}
+      style={{ position: 'absolute', left, top, width: 72, height: 72, zIndex: 3, x, y, touchAction: 'none' }}
+    >
+      {children}
+    </motion.div>
+  );
+}

@@ -1,0 +1,96 @@
+/**
+ * The floating pendant over the home list (and over an author's own artwork): a server picture that opens a
+ * link, or the lottery animation with the draws left. Dragged anywhere, it settles at the nearer side.
+ *
+ *   homeOverlays.pendant = HomePendantWidget;
+ */
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { JoventActivityModel } from '../../model/activity/jovent_activity_model';
+import { LoginManager } from '../../provider_model/login_model';
+import { PendantProviderModel, type PendantInfo } from '../../provider_model/pendant_provider_model';
+import { tryReadModel } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { Schema } from '../../util/schema';
+import { CachedNetworkImage } from '../common/cached_network_image';
+import { LottieView } from '../common/lottie_view';
+import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
+
+const PendantDrag = lazy(() => import('./home_pendant_drag'));
+const SIZE = 72;
+
+export function HomePendantWidget() {
+  const [pendant, setPendant] = useState<PendantInfo | null>(null);
+  const [activity, setActivity] = useState<JoventActivityModel | null>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  const [animationLoaded, setAnimationLoaded] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const load = async () => {
+      await LoginManager.shared.checkLogin().catch(() => null);
+      const kept = tryReadModel(PendantProviderModel);
+      // A kept lottery pendant is reused without a request, but only inside its own window.
+      if (kept?.pendant && kept.activity && inPendantWindow(kept.pendant)) {
+        if (!alive.current) return;
+        setPendant(kept.pendant);
+        setActivity(kept.activity);
+        return;
+      }
+      const data = await getPendantData();
+      if (!alive.current) return;
+      setPendant(data?.pendant ?? null);
+      setActivity(data?.activity ?? null);
+    };
+    const handler = () => void load();
+    Event.on(EventType.homeWidgetRefreshTrigger, handler);
+    handler();
+    return () => {
+      alive.current = false;
+      Event.off(EventType.homeWidgetRefreshTrigger, handler);
+    };
+  }, []);
+
+  if (!pendant) return null;
+  if (pendant.type === 'schema' && !pendant.pic) return null;
+  if (pendant.type === 'lottery' && !activity) return null;
+
+  const onTap = () => {
+    if (!pendant.link) return;
+    void Schema.open(pendant.link);
+    void Channel.report('pendant_show');
+  };
+  const caption = lotteryCaption(activity?.info?.coin?.count);
+  const content = (
+    <div className="home-pendant-content" data-type={pendant.type} onClick={onTap} style={{ width: SIZE, height: SIZE, position: 'relative' }}>
+      {pendant.type === 'lottery' ? (
+        <>
+          <LottieView path="asset/lottie/home_lottery.json" width={SIZE} height={SIZE} onLoaded={() => setAnimationLoaded(true)} />
+          {animationLoaded && (
+            <div
+              className="home-pendant-caption"
+              style={{ position: 'absolute', left: 8, right: 9, bottom: 9, textAlign: 'center', fontSize: caption.size, fontWeight: 500, color: '#1A1A1A', lineHeight: 1.2 }}
+            >
+              {caption.text}
+            </div>
+          )}
+        </>
+      ) : (
+        <CachedNetworkImage imageUrl={pendant.pic} width={SIZE} height={SIZE} fit="contain" placeholder={null} errorWidget={null} />
+      )}
+    </div>
+  );
+  const left = place?.left ?? UI.screenWidth - SIZE;
+  const top = place?.top ?? 0.65 * UI.screenHeight;
+  const onDrop = (offset: { x: number; y: number }) =>
+    setPlace(snapPendant(offset, { width: UI.screenWidth, height: UI.screenHeight, appBarHeight: UI.appBarHeight }));
+  return (
+    <Suspense fallback={<div className="home-pendant" data-testid="home-pendant" style={{ position: 'absolute', left, top, width: SIZE, height: SIZE, zIndex: 3 }}>{content}</div>}>
+      <PendantDrag left={left} top={top} onDrop={onDrop}>
+        {content}
+      </PendantDrag>
+    </Suspense>
+  );
+}
