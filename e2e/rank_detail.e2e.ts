@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const fail = (page: Page, path: RegExp) =>
+  page.route(path, (r) => r.fulfill({ json: { code: 500, message: '服务器开小差，请稍后再试', data: null } }));
+const empty = (page: Page, path: RegExp, data: unknown) => page.route(path, (r) => r.fulfill({ json: { code: 0, message: '', data } }));
+
+async function open(name: string, args: string, before?: (page: Page) => Promise<unknown>): Promise<Session> {
+  const s = await openPhone('/');
+  await before?.(s.page);
+  await s.page.waitForFunction(() => (globalThis as unknown as { __appNavigator?: Nav }).__appNavigator?.current);
+  // The arguments are built in the page, so maps and dates arrive as objects.
+  await s.page.evaluate(
+    ([n, a]) => {
+      const build = new Function(`return (${a});`) as () => unknown;
+      void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed(n, build());
+    },
+    [name, args],
+  );
+  return s;
+}
+
+const scrollTop = (s: Session, sel: string) => s.page.locator(sel).evaluate((e) => e.scrollTop);
+const status = (s: Session, sel: string) => s.page.locator(sel).getAttribute('data-status');
+
+test('rank detail at rank 37: placeholders above, the scroll to its row, earlier pages on the way up, the filter sheet', async () => {
+  session = await open('/rank-detail', "({ rankType: '2', top: '37' })");
+  const s = session;
+  await s.page.locator('.rank-detail-item[data-rank="37"]').waitFor();
+  await s.page.waitForFunction(() => document.querySelector('.rank-detail-scroll')!.scrollTop === 36 * 80 + 196);
+  await s.page.waitForTimeout(300);
+  await s.shot('rank-detail-top37');
+  const row = await s.page.locator('.rank-detail-item[data-rank="37"]').boundingBox();
+  expect(row!.y).toBe(92);
+  expect(await s.page.locator('.rank-detail-toolbar').textContent()).toContain('每日投稿榜');
+  // Back to the top: the placeholders turn into rows 1 to 36.
+  for (let y = 2800; y >= 0; y -= 400) {
+    await s.page.locator('.rank-detail-scroll').evaluate((e, top) => (e.scrollTop = top), y);
+    await s.page.waitForTimeout(150);
+  }
+  await s.page.locator('.rank-detail-item[data-rank="1"]').waitFor();
+  expect(await s.page.locator('.rank-detail-list').getAttribute('data-window-top')).toBe('1');
+  // Filters restart the list at rank 1.
+  await s.page.locator('.effect-filter-complex').tap();
+  await s.page.getByText('特效等级').waitFor();
+  await s.page.waitForTimeout(400);
+  await s.shot('rank-detail-filter-sheet');
+  await s.page.locator('.effect-filter-label', { hasText: /^S$/ }).tap();
+  await s.page.locator('.effect-filter-label', { hasText: /^A$/ }).tap();
+  const request = s.page.waitForRequest((r) => r.url().includes('/rank/v1/detail') && r.url().includes('effect_lv=1%2C2%2C3%2C6'));
+  await s.page.locator('.effect-filter-apply').tap();
+  await request;
+  await s.page.locator('.rank-detail-item[data-rank="1"]').waitFor();
+  expect(await scrollTop(s, '.rank-detail-scroll')).toBe(0);
+  expect(s.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+test.each([
+  ['loaded', undefined, 'done'],
+  ['empty', (p: Page) => empty(p, /rank\/v1\/detail/, { cursor: 0, total: 0, effects: [] }), 'done'],
+  ['failed', (p: Page) => fail(p, /rank\/v1\/detail/), 'failed'],
+])('rank detail of kind 3, %s', async (name, before, want) => {
+  session = await open('/rank-detail', "({ rankType: '3' })", before);
+  const s = session;
+  await s.page.waitForFunction((w) => document.querySelector('.rank-detail-page')?.getAttribute('data-status') === w, want);
+  await s.page.waitForTimeout(300);
+  await s.shot(`rank-detail-${name}`);
+  if (name === 'empty') expect(await s.page.getByText('暂无数据').count()).toBe(1);
+  if (name === 'failed') expect(await s.page.getByText('点击重试').count()).toBe(1);
+  if (name === 'loaded') expect(await s.page.locator('.switch-day-last').count()).toBe(1);
+});
+
+test('excellent videos: cards under tabs; a tab change loads its own list', async () => {
+  session = await open('/rank-detail', "({ rankType: '8' })");
+  const s = session;
+  await s.page.locator('.rank-video-card').first().waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot('rank-detail-videos');
+  const request = s.page.waitForRequest((r) => r.url().includes('excellent_video_rank') && r.url().includes('rank_type=1'));
+  await s.page.locator('.rank-video-tab').nth(1).tap();
+  await request;
+  await s.page.locator('.rank-video-card').first().waitFor();
+  expect(await status(s, '.rank-detail-page')).toBe('done');
+});
+
+const NEW_ARGS = `({
+  rankType: 1,
+  initialDate: new Date(2024, 5, 3),
+  avaliableDateMap: new Map([[1, new Date(2024, 5, 3)], [0, new Date(2024, 5, 2)], [8, new Date(2024, 5, 3)]]),
+})`;
+
+test('new rank page: tabs, a tag, a day step', async () => {
+  session = await open('/rank-detail-new', NEW_ARGS);
+  const s = session;
+  await s.page.locator('.disc-rank-detail-item').first().waitFor();
+  await s.page.locator('.rank-tag').first().waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot('rank-detail-new-loaded');
+  expect(await s.page.locator('.rank-tab').allTextContents()).toEqual(['每日投稿榜', '年轻喜爱榜', '跟拍榜']);
+  const tagged = s.page.waitForRequest((r) => r.url().includes('/rank/v1/detail') && r.url().includes('material_labels3_first'));
+  await s.page.locator('.rank-tag').nth(1).tap();
+  await tagged;
+  await s.page.waitForFunction(() => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done');
+  const stepped = s.page.waitForRequest((r) => r.url().includes('/rank/v1/tag') && r.url().includes('date=2024-06-02'));
+  await s.page.locator('.switch-day-last').tap();
+  await stepped;
+  await s.page.waitForFunction(() => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done');
+  expect(await s.page.locator('.disc-rank-date').textContent()).toBe('6月2日');
+  await s.page.locator('.rank-tab').nth(1).tap();
+  await s.page.waitForFunction(() => document.querySelector('.rank-tab[data-selected]')?.textContent === '年轻喜爱榜');
+  await s.page.locator('.disc-rank-detail-item').first().waitFor();
+});
+
+test.each([
+  ['empty', (p: Page) => empty(p, /rank\/v1\/detail/, { cursor: 0, total: 0, effects: [] }), '暂无数据'],
+  ['failed', (p: Page) => fail(p, /rank\/v1\/detail/), '点击重试'],
+])('new rank page, %s', async (name, before, text) => {
+  session = await open('/rank-detail-new', NEW_ARGS, before);
+  const s = session;
+  await s.page.getByText(text).waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot(`rank-detail-new-${name}`);
+});
