@@ -122,7 +122,8 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
   return { s, onPageChanged, page };
 }
 
-function useVerticalPager(
+/** An embla vertical pager over `s.currentIndex`; a `moved` index jumps there without animation. */
+export function useVerticalPager(
   s: { currentIndex: number; moved: boolean },
   loop: boolean,
   canSwipe: boolean,
@@ -147,7 +148,8 @@ function useVerticalPager(
   return { viewport, embla };
 }
 
-function useSelect(embla: EmblaCarouselType | undefined, onPageChanged: (index: number) => void) {
+/** Calls `onPageChanged` with the page embla settled on. */
+export function useSelect(embla: EmblaCarouselType | undefined, onPageChanged: (index: number) => void) {
   const handler = useRef(onPageChanged);
   useLayoutEffect(() => {
     handler.current = onPageChanged;
@@ -176,7 +178,7 @@ function LoadingOrEmpty({ loading }: { loading: boolean }) {
   );
 }
 
-const slideStyle: CSSProperties = { position: 'relative', flex: '0 0 100%', minHeight: 0, height: '100%' };
+export const slideStyle: CSSProperties = { position: 'relative', flex: '0 0 100%', minHeight: 0, height: '100%' };
 
 /** A full-screen vertical pager of videos; only the current page plays. */
 export function UniversalFeedVideoWidget(props: UniversalFeedVideoWidgetProps) {

@@ -1,0 +1,167 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { API } from '../../api/api';
+import { ArtworkType } from '../../const/app_enums';
+import { useSetStateMixin } from '../../mixin/set_state_mixin';
+import { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
+import { ItemProject, type FeedVideoContentModel } from '../../model/feed_video/feed_video_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { useMaybeNavigator } from '../../toolkit/navigator';
+import { UI } from '../../util/_ui/ui';
+import { CommonUtil } from '../../util/common_util';
+import { AppBarLeadingWidget } from '../common/app_bar_widgets';
+import { FeedVideoGuideTipWidget } from '../common/video/feed_video_guide_tip_widget';
+import { slideStyle, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
+import { VideoBottomInfoWidget } from './video_bottom_info_widget';
+import { FeedPageVideoPlayerWidget } from './video_player_widget';
+
+/** The guide of both full-screen feeds: seen once per installation. */
+export const VIDEO_FEED_GUIDE_KEY = 'videoFeedGuide';
+
+/** Pages this far from the current one hold a player; the rest are empty frames. */
+const NEAR = 1;
+
+export interface FeedVideoWidgetProps {
+  items: FeedVideoContentModel[];
+  startIndex: number;
+  onPageChanged: (index: number) => void;
+  title: string;
+}
+
+const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
+
+/** Loads the project and vote state of the item in view; answers apply in the order they arrive. */
+function useCurrentItemState(items: FeedVideoContentModel[], start: number) {
+  const { setState, mounted } = useSetStateMixin();
+  const s = useRef({
+    currentIndex: start,
+    moved: false,
+    itemProject: null as ItemProject | null,
+    voteDetail: null as VoteItemDetailModel | null,
+    artworkType: null as string | null,
+  }).current;
+  const list = useRef(items);
+  list.current = items;
+
+  const current = () => {
+    const item = list.current[s.currentIndex];
+    return item && !CommonUtil.isEmpty(item.effect.id) ? item : null;
+  };
+  const getItemProject = () => {
+    const item = current();
+    if (!item) return;
+    void API.auth.getItemProject(item.effect.id).then((answer) => {
+      if (!mounted()) return;
+      setState(() => (s.itemProject = answer.data ? ItemProject.fromJson(answer.data) : null));
+    });
+  };
+  const getVoteItemDetail = () => {
+    const item = current();
+    if (!item) return;
+    API.activity.voteItemDetail(item.effect.id!).then(
+      (answer) => {
+        if (!mounted()) return;
+        setState(() => {
+          s.voteDetail = answer.data ? VoteItemDetailModel.fromJson(answer.data) : null;
+          s.artworkType = item.effect.artworkType === ArtworkType.template ? '2' : '0';
+        });
+      },
+      (error: unknown) =>
+        Report.monitor(MonitorType.biz_err, {
+          page: 'VoteItemDetailAPI',
+          comp: 'voteItemDetail',
+          subEvent: 'voteItemDetailErr',
+          extraLog: new ExtraLog({ msg: String(error) }),
+        }),
+    );
+  };
+  return { s, setState, getItemProject, getVoteItemDetail };
+}
+
+/** The full-screen vertical pager of a feed body, with its back button, swipe guide and action bar. */
+export function FeedVideoWidget({ items, startIndex, onPageChanged, title }: FeedVideoWidgetProps) {
+  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(items, startIndex);
+  const navigator = useMaybeNavigator();
+  const handler = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    handler.current = onPageChanged;
+  });
+  // A shorter list cannot leave the current page past its end.
+  if (items.length > 0 && s.currentIndex >= items.length) {
+    s.currentIndex = items.length - 1;
+    s.moved = true;
+  }
+  const { viewport, embla } = useVerticalPager(s, false, true, items.length);
+
+  useEffect(() => {
+    UI.setStatusBar({ statusBarBrightness: 'light' });
+    getItemProject();
+    getVoteItemDetail();
+    return () => UI.setStatusBar({ statusBarBrightness: 'light' });
+    // Once, for the start item.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSelect(embla, (i) => {
+    if (i === s.currentIndex) return;
+    setState(() => (s.currentIndex = i));
+    getItemProject();
+    getVoteItemDetail();
+    handler.current(i);
+  });
+
+  const item = items[s.currentIndex];
+  return (
+    <div
+      className="feed-video-widget"
+      data-testid="feed-video-widget"
+      data-current={s.currentIndex}
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'var(--safe-bottom, env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <div ref={viewport} style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            {items.map((it, i) => (
+              <div key={i} style={slideStyle} data-page={i}>
+                {Math.abs(i - s.currentIndex) <= NEAR && (
+                  <FeedPageVideoPlayerWidget
+                    url={it.effectVideoInfo.url ?? ''}
+                    cover={it.effectVideoInfo.coverUrl || it.effectVideoInfo.postUrl || ''}
+                    currentIndex={s.currentIndex}
+                    index={i}
+                    onError={toastLoadFailed}
+                    item={it}
+                    enterFrom={title}
+                    itemProject={s.itemProject}
+                    artworkType={s.artworkType}
+                    voteDetail={s.voteDetail}
+                  />
+                )}
+              </div>
+            ))}
+          </div>
+        </div>
+        {item && (
+          <VideoBottomInfoWidget
+            effect={item.effect}
+            guideProject={item.projectInfo}
+            itemProject={s.itemProject}
+            voteDetail={s.voteDetail}
+            onRefresh={getVoteItemDetail}
+          />
+        )}
+      </div>
+      <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>
+        <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
+      </div>
+      <FeedVideoGuideTipWidget storageKey={VIDEO_FEED_GUIDE_KEY} />
+    </div>
+  );
+}

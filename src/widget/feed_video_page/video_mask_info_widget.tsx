@@ -1,0 +1,270 @@
+import { useState, type CSSProperties } from 'react';
+import { EffectTagType } from '../../model/effect_detail/effect_tag_model';
+import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
+import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
+import { FEED_EFFECT_TAG_CHOICE } from '../../model/feed_video/feed_video_model';
+import { UserInfo } from '../../const/user_info';
+import { UserModel } from '../../provider_model/user_model';
+import { tryReadModel } from '../../toolkit/notifier/model_provider';
+import { Channel } from '../../util/channel';
+import { Schema } from '../../util/schema';
+import { SchemaGenerator } from '../../util/schema_generator';
+import { assetUrl } from '../common/asset';
+import { ExpandCollapseTextWidget } from '../common/expand_collapse_text_widget';
+import { ImageClipWidget } from '../common/image_widgets';
+
+/** The current user's designer layer, absent while no user record is loaded. */
+export function currentLayer(): unknown {
+  return tryReadModel(UserModel)?.designer?.lr ?? undefined;
+}
+
+/** A vote detail that still takes votes. */
+export const voteActive = (detail: VoteItemDetailModel | null | undefined) =>
+  !!detail && Number(detail.voteStatus) !== 2;
+
+export function cleanRecommendText(text: string | null | undefined): string {
+  return (text ?? '').replace(/\||<a>|<href>/g, '').replace(/\n$/, '');
+}
+
+/** "使用量 1.2 万": the blank only when there is a unit. */
+export function usageText(num: string | null | undefined, unit: string | null | undefined): string {
+  return `使用量 ${num ?? '0'}${unit ? ` ${unit}` : ''}`;
+}
+
+/** An icon that leaves its box empty when the picture is missing. */
+export function Icon({
+  path,
+  width,
+  height,
+  testId,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  testId?: string;
+}) {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      width={width}
+      height={height}
+      data-testid={testId}
+      style={{ flex: 'none' }}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
+}
+
+const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The vote banner under a feed video's information. */
+export function ExcellentVideoMaskWidget({ rank, link }: { rank: number; link: string }) {
+  return (
+    <div
+      data-testid="vote-strip"
+      onClick={() => {
+        if (link !== '') void Schema.open(link);
+      }}
+      style={{
+        height: 40,
+        background: 'rgba(120,120,120,0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        color: '#fff',
+        fontSize: 13,
+        marginTop: 8,
+      }}
+    >
+      <Icon path="asset/icon/icon_recommend.png" width={20} height={20} />
+      <span style={{ ...one, flex: 1, marginLeft: 4 }}>
+        票选精选遗珠
+        {rank !== 0 && (
+          <>
+            {' · 第 '}
+            <span style={{ color: '#F5DAA5' }}>{rank}</span>
+            {' 名'}
+          </>
+        )}
+        {' I 投票可获得抽奖机会'}
+      </span>
+      <Icon path="asset/icon/right_arrow_half_white.png" width={12} height={12} />
+    </div>
+  );
+}
+
+export interface VideoMaskInfoWidgetProps {
+  item: FeedVideoContentModel;
+  itemProject: ItemProject | null;
+  voteDetail: VoteItemDetailModel | null;
+  artworkType: string | null;
+}
+
+/** What a feed video shows: effect, designer, recommendation, anchor, project, usage and the vote strip. */
+export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType }: VideoMaskInfoWidgetProps) {
+  const [expanded, setExpanded] = useState(false);
+  const effect = item.effect;
+  const recommendation = cleanRecommendText(effect.tag.choiceTag.recommendText);
+  const anchor = item.anchor;
+  const rankIcon = anchor.tagType === EffectTagType.RankList || anchor.tagType === EffectTagType.Subject;
+  const hasLink = anchor.jumpUrl !== '';
+  const choice = anchor.tagType === EffectTagType.Choiceness;
+
+  const goToEffectDetailPage = (type: string) => {
+    void Channel.report('feed_icon_click', {
+      prop_id: effect.appEffectId ?? 0,
+      prop_name: effect.title,
+      type,
+      layer: currentLayer(),
+    });
+    const mine = item.designer.uid !== undefined && item.designer.uid === UserInfo.uid;
+    Schema.goArtworkDetailPage(
+      effect.appEffectIdStr ?? (effect.appEffectId === undefined ? '' : String(effect.appEffectId)),
+      effect.appId === undefined ? undefined : String(effect.appId),
+      effect.id ?? '',
+      mine ? 'myProfile' : 'video',
+    );
+  };
+  const onAnchor = () => {
+    void Channel.report('feed_anchor_click', { title: anchor.text ?? '' });
+    if (hasLink) void Schema.open(anchor.jumpUrl);
+  };
+
+  return (
+    <div data-testid="video-mask-info" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {expanded && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: '40px 0 28px',
+          background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.4))',
+          pointerEvents: 'auto',
+        }}
+      >
+        <div style={{ padding: '0 16px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <ImageClipWidget
+              url={effect.iconUrl ?? ''}
+              size={48}
+              radius={8}
+              onClick={() => goToEffectDetailPage('特效icon')}
+            />
+            <div style={{ minWidth: 0, flex: 1, color: '#fff' }}>
+              <div
+                role="button"
+                data-testid="mask-effect-title"
+                style={{ ...one, fontSize: 16, fontWeight: 600 }}
+                onClick={() => goToEffectDetailPage('特效名称')}
+              >
+                {effect.title ?? ''}
+              </div>
+              <div
+                role="button"
+                style={{ ...one, fontSize: 13, marginTop: 2 }}
+                onClick={() => goToEffectDetailPage('特效师名称')}
+              >
+                @{item.designer.name ?? ''}
+              </div>
+            </div>
+          </div>
+          {Number(effect.tag.type) === FEED_EFFECT_TAG_CHOICE && recommendation !== '' && (
+            <div data-testid="mask-recommend" style={{ marginTop: 8 }}>
+              <ExpandCollapseTextWidget
+                text={`推荐语：${recommendation}`}
+                style={{ fontSize: 15, lineHeight: 1.6, color: 'rgba(255,255,255,0.9)' }}
+                expandText="展开"
+                collapseText=""
+                isExpanded={expanded}
+                onToggle={(v) => v && setExpanded(true)}
+              />
+            </div>
+          )}
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 }}>
+            <div style={{ display: 'flex', gap: 4, minWidth: 0, flexWrap: 'nowrap' }}>
+              {(anchor.text ?? '') !== '' && (
+                <div
+                  role="button"
+                  data-testid="mask-anchor"
+                  onClick={onAnchor}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 2,
+                    height: 20,
+                    padding: '0 6px',
+                    borderRadius: 4,
+                    fontSize: 11,
+                    background: choice ? '#FBE6BC' : 'rgba(255,255,255,0.2)',
+                    color: choice ? '#7A4B12' : '#fff',
+                  }}
+                >
+                  <Icon
+                    path={rankIcon ? 'asset/icon/icon_effect_rank.png' : 'asset/icon/icon_new_official_recommend.png'}
+                    width={12}
+                    height={12}
+                  />
+                  <span style={{ ...one, maxWidth: anchor.tagType === EffectTagType.Subject ? 150 : undefined }}>
+                    {anchor.text}
+                  </span>
+                  {hasLink && (
+                    <Icon
+                      testId="mask-anchor-arrow"
+                      path="asset/icon/icon_arrow_right_anchor.png"
+                      width={7}
+                      height={12}
+                    />
+                  )}
+                </div>
+              )}
+              {itemProject && (
+                <div data-testid="mask-project" style={chip}>
+                  工程可用 <Icon path="asset/icon/icon_project.png" width={12} height={12} />
+                </div>
+              )}
+              <div
+                role="button"
+                data-testid="mask-usage"
+                style={chip}
+                onClick={() => goToEffectDetailPage('特效投稿量')}
+              >
+                {usageText(effect.ugcNum, effect.ugcNumUnit)}
+              </div>
+            </div>
+            {expanded && (
+              <div
+                role="button"
+                style={{ color: '#fff', fontSize: 15, fontWeight: 600, flex: 'none' }}
+                onClick={() => setExpanded(false)}
+              >
+                收起
+              </div>
+            )}
+          </div>
+        </div>
+        {voteActive(voteDetail) && (
+          <ExcellentVideoMaskWidget
+            rank={Number(voteDetail!.rank)}
+            link={SchemaGenerator.genVoteActivityPage(artworkType)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const chip: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  height: 20,
+  padding: '0 6px',
+  borderRadius: 4,
+  fontSize: 11,
+  whiteSpace: 'nowrap',
+  background: 'rgba(255,255,255,0.2)',
+  color: '#fff',
+};
