@@ -33,6 +33,7 @@ import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
 import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
+import { HomeTaskWidget } from '../../widget/home/home_task_widget';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -52,6 +53,7 @@ export interface HomeModuleProps extends StatefulModuleWrapper {
 export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {
   [HomeSubCompNames.homeBanner]: HomeBanner,
   [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
+  [HomeSubCompNames.homeTask]: HomeTaskWidget,
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
