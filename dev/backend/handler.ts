@@ -45,6 +45,8 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/lum_api/rank/v1/detail': 'rank_type',
   '/lum_api/designer/v1/base': 'uid',
   '/lum_api/designer/v1/data': 'uid',
+  '/lum_api/course/v1/list': 'tab_id',
+  '/lum_api/course/v1/detail': 'id',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */

@@ -1,0 +1,16 @@
+import type { OpenerGroup } from '../harness';
+
+export const openers: OpenerGroup = {
+  /** The tutorial list over the sample courses. */
+  'tutorial.list': ({ navigator }) => {
+    void navigator.pushNamed('/tutorial-list');
+  },
+  /** One tutorial's video page; `id`, `designer`, `video` become its arguments. */
+  'tutorial.video': ({ navigator, params }) => {
+    const args: Record<string, string> = {};
+    if (params.get('id')) args.tutorialId = params.get('id')!;
+    if (params.get('designer')) args.designerId = params.get('designer')!;
+    if (params.get('video')) args.tutorialVideo = params.get('video')!;
+    void navigator.pushNamed('/tutorial-video', args);
+  },
+};

@@ -1,0 +1,142 @@
+import { API } from '../../api/api';
+import { LoadingStatus } from '../../const/loading_status';
+import { CourseTab, TutorialTabListModel } from '../../model/tutorial/tutorial_tab_list_model';
+import { TutorialsModel } from '../../model/tutorial/tutorials_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import type { JsonInt } from '../../model/base';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { ModelUtil } from '../../util/model';
+import { TabController } from '../../widget/common/tab_controller';
+
+const PAGE = 'TutorialListPage';
+
+function record(comp: string, subEvent: string, msg?: string): void {
+  Report.monitor(MonitorType.biz_err, { page: PAGE, comp, subEvent, extraLog: msg ? new ExtraLog({ msg }) : null });
+}
+
+/**
+ * The tutorial list's state: course groups, the categories of the selected group, and every category's
+ * tutorials, each loaded once and kept while the page lives.
+ */
+export class TutorialListPageModel extends ChangeNotifier {
+  status = LoadingStatus.initial;
+  groups: TutorialTabListModel[] = [];
+  tabController = new TabController(0);
+  categories: readonly CourseTab[] = [];
+  currentId: JsonInt = -1;
+  readonly cache = new Map<JsonInt, TutorialsModel>();
+  /** Jumps the tutorial list to its top; set by the view while the list is shown. */
+  scrollToTop: (() => void) | null = null;
+
+  private readonly onGroupChange = () => {
+    this.categories = this.groups[this.tabController.index]?.courseTabs ?? [];
+    this.currentId = this.categories[0]?.id ?? -1;
+    if (this.currentId !== -1) void this.getTabData(this.currentId);
+    this.notify();
+  };
+
+  get currentCategory(): CourseTab | undefined {
+    return this.categories.find((c) => c.id === this.currentId);
+  }
+
+  get currentEntry(): TutorialsModel | undefined {
+    return this.cache.get(this.currentId);
+  }
+
+  async refreshData(): Promise<void> {
+    this.status = LoadingStatus.loading;
+    this.notify();
+    let groups: TutorialTabListModel[] | null = null;
+    try {
+      const res = await API.tutorial.getTutorialTabs();
+      if (res.code === 0 && Array.isArray(res.data)) {
+        groups = ModelUtil.parseList(res.data, (e) => TutorialTabListModel.fromJson(e));
+      }
+    } catch (error) {
+      record('getTutorialTabs', 'futureErr', `Err:${String(error)}`);
+    }
+    if (this.isDisposed) return;
+    if (groups === null) {
+      this.status = LoadingStatus.failed;
+      this.notify();
+      return;
+    }
+    this.groups = groups;
+    this.tabController.removeListener(this.onGroupChange);
+    this.tabController = new TabController(groups.length, 0);
+    this.tabController.addListener(this.onGroupChange);
+    this.categories = groups[0]?.courseTabs ?? [];
+    if (groups.length === 0) {
+      this.status = LoadingStatus.failed;
+    } else if (this.categories.length === 0) {
+      this.status = LoadingStatus.failed;
+      record('initState', 'FirstLessonEmpty');
+    } else {
+      this.status = LoadingStatus.done;
+      const first = this.categories[0].id;
+      if (first !== undefined) {
+        void this.getTabData(first);
+        return;
+      }
+    }
+    this.notify();
+  }
+
+  async getTabData(id: JsonInt): Promise<void> {
+    this.currentId = id;
+    let entry = this.cache.get(id);
+    if (!entry) {
+      entry = new TutorialsModel();
+      this.cache.set(id, entry);
+    }
+    if (entry.loadingStatus === LoadingStatus.loading) return;
+    if (entry.loadingStatus === LoadingStatus.done) {
+      this.notify();
+      return;
+    }
+    this.scrollToTop?.();
+    const loading = new TutorialsModel({ loadingStatus: LoadingStatus.loading });
+    this.cache.set(id, loading);
+    this.notify();
+    try {
+      const result = await this.getTutorialList(id);
+      if (result) {
+        loading.tutorials = result.tutorials;
+        loading.loadingStatus = LoadingStatus.done;
+      } else {
+        loading.loadingStatus = LoadingStatus.failed;
+      }
+    } catch (error) {
+      loading.loadingStatus = LoadingStatus.failed;
+      record('getTabData', 'tabDataErr', `getTutorialList err${String(error)}`);
+    }
+    this.notify();
+  }
+
+  private async getTutorialList(id: JsonInt): Promise<TutorialsModel | null> {
+    try {
+      const res = await API.tutorial.getTutorials({ tutorialTabId: id });
+      if (res.code !== 0) return null;
+      return res.data === null || res.data === undefined ? new TutorialsModel() : TutorialsModel.fromJson(res.data);
+    } catch (error) {
+      record('getTutorialList', 'futureErr', `Err:${String(error)}`);
+      return null;
+    }
+  }
+
+  /** A tap on a category: reported when it changes the category; the current one only shows again. */
+  tapCategory(tab: CourseTab, report: (name: string) => void): void {
+    if (tab.id === undefined) return;
+    if (tab.id !== this.currentId) report(tab.name ?? '');
+    void this.getTabData(tab.id);
+  }
+
+  private notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.tabController.removeListener(this.onGroupChange);
+    super.dispose();
+  }
+}
