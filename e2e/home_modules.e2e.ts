@@ -1,0 +1,100 @@
+import { afterEach, expect, test } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const MODULE_PATHS = /^\/(sparkloom\/v2\/banners|lum_api\/home\/v1\/header_list)$/;
+const isModuleRequest = (url: URL) => MODULE_PATHS.test(url.pathname);
+
+type Host = { callsOf(method: string): { args: { event?: string } }[] };
+const trackedEvents = (s: Session) =>
+  s.page.evaluate(() => (window as unknown as { __devHost: Host }).__devHost.callsOf('app.report').map((c) => c.args.event));
+
+async function loadedHome(): Promise<Session> {
+  const s = await openPhone('/');
+  await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+  await s.page.getByTestId('home-tool-bar').waitFor({ timeout: 10_000 });
+  await s.page.locator('.banner-indicator').first().waitFor({ timeout: 10_000 });
+  return s;
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+  await page.mouse.up();
+}
+
+test('skeleton while the modules are held, then banner, tool bar and the lottery pendant', async () => {
+  const held: Route[] = [];
+  session = await openPhone('/', { beforeGoto: async (page) => {
+      await page.route(isModuleRequest, (r) => void held.push(r));
+    },
+  });
+  const s = session;
+  await s.page.locator('[data-testid="home-page"][data-verdict="pending"]').waitFor({ timeout: 15_000 });
+  await s.page.waitForTimeout(600);
+  await s.shot('home-modules-skeleton');
+  await s.page.unroute(isModuleRequest);
+  for (const r of held.splice(0)) await r.fallback();
+  await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+  await s.page.getByTestId('home-tool-bar').waitFor({ timeout: 10_000 });
+  await s.page.locator('.banner-indicator').first().waitFor({ timeout: 10_000 });
+  expect(await s.page.locator('.banner-indicator').count()).toBe(3);
+  expect(await s.page.locator('.tool-bar-mini-item').count()).toBe(7);
+  await s.page.locator('.home-pendant-caption', { hasText: '可抽9+次' }).waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(400);
+  await s.shot('home-modules-loaded');
+  expect(s.errors).toEqual([]);
+});
+
+test('the dropped pendant settles at the nearer side under the app bar; a tap is tracked', async () => {
+  session = await loadedHome();
+  const s = session;
+  const pendant = s.page.getByTestId('home-pendant');
+  await s.page.locator('.home-pendant-caption').waitFor({ timeout: 10_000 });
+  const start = (await pendant.boundingBox())!;
+  expect(start).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
+  await drag(s.page, { x: start.x + 36, y: start.y + 36 }, { x: 120, y: 300 });
+  await s.page.waitForTimeout(300);
+  expect(await pendant.boundingBox()).toMatchObject({ x: 0, y: expect.closeTo(300 - 36, 0) });
+  await drag(s.page, { x: 36, y: 300 }, { x: 300, y: 10 });
+  await s.page.waitForTimeout(300);
+  expect(await pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: 56 });
+  await s.shot('home-modules-pendant-dragged');
+  await pendant.tap();
+  await s.page.waitForTimeout(700); // host calls are sent 500 ms late
+  expect(await trackedEvents(s)).toContain('pendant_show');
+  expect(s.errors).toEqual([]);
+});
+
+test('"全部" opens the sheet "创作服务" with the titled groups; its close icon closes it', async () => {
+  session = await loadedHome();
+  const s = session;
+  await s.page.getByTestId('tool-bar-all').tap();
+  const modal = s.page.getByTestId('tool-bar-modal');
+  await modal.waitFor({ timeout: 5000 });
+  await s.page.waitForTimeout(500);
+  await s.shot('home-modules-sheet');
+  expect(await modal.locator('.tool-bar-group').count()).toBe(4);
+  await modal.getByAltText('关闭').tap();
+  await modal.waitFor({ state: 'detached', timeout: 5000 });
+  expect(s.errors).toEqual([]);
+});
+
+test('both modules failing: "网络异常"', async () => {
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      await page.route(isModuleRequest, (r) => r.fulfill({ json: { code: 5, message: '服务繁忙', data: null } }));
+    },
+  });
+  const s = session;
+  await s.page.locator('[data-testid="home-page"][data-verdict="failed"]').waitFor({ timeout: 15_000 });
+  await s.page.getByText('网络异常').waitFor();
+  await s.shot('home-modules-failed');
+});
