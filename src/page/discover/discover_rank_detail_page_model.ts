@@ -11,11 +11,10 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
-import { dayText } from '../rank/rank_detail_page_model';
+import { dayText, parseUpdateTime } from '../rank/rank_detail_page_model';
 
 const PAGE = 'NewDiscoverRankDetail';
 const FIRST_DATE = new Date(2021, 0, 1);
-const UPDATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 export enum RankGroup {
   effect,
@@ -93,12 +92,7 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
   }
 
   get lastDate(): Date {
-    const source = this.last?.updateTime;
-    if (source && UPDATE_TIME.test(source)) {
-      const d = dayjs(`${source.slice(0, 10)}T${source.slice(11)}`);
-      if (d.isValid()) this.cachedLastDate = d.toDate();
-    }
-    this.cachedLastDate ??= new Date();
+    this.cachedLastDate = parseUpdateTime(this.last?.updateTime) ?? this.cachedLastDate ?? new Date();
     return this.cachedLastDate;
   }
 

@@ -41,6 +41,13 @@ export function localDay(text: string | null | undefined): Date | null {
 
 export const dayText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 
+/** "yyyy-MM-dd HH:mm:ss" as local time; null for any other text. */
+export function parseUpdateTime(text: string | null | undefined): Date | null {
+  if (!text || !UPDATE_TIME.test(text)) return null;
+  const d = dayjs(`${text.slice(0, 10)}T${text.slice(11)}`);
+  return d.isValid() ? d.toDate() : null;
+}
+
 const sameList = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 /** What the model needs of the page's scroll view. */
@@ -105,11 +112,7 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   get lastDate(): Date {
     const source = this.isHotVideo && this.videos.length > 0 ? this.videos[0].updateTime : this.last?.updateTime;
-    if (source && UPDATE_TIME.test(source)) {
-      const d = dayjs(`${source.slice(0, 10)}T${source.slice(11)}`);
-      if (d.isValid()) this.cachedLastDate = d.toDate();
-    }
-    this.cachedLastDate ??= new Date();
+    this.cachedLastDate = parseUpdateTime(source) ?? this.cachedLastDate ?? new Date();
     return this.cachedLastDate;
   }
 
