@@ -180,8 +180,6 @@ describe('route table', () => {
     ['/feed-rank-video', { index: 'x' }, { index: '0', isInnovation: 'false' }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
-    ['/task-detail', { newTask: true }, { newTask: 'true' }],
-    ['/task-detail', { newTask: 1 }, { newTask: 'false' }],
     ['/medal-wall', {}, { isSelf: '"1"' }],
     ['/inspiration-list', {}, { title: '"灵感"', creativeType: 'null' }],
     ['/video-script', { offset: 'x' }, { offset: '0' }],
@@ -189,6 +187,16 @@ describe('route table', () => {
     renderApp();
     const layer = await open(name, args);
     expect(values(layer)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ newTask: true, itemid: '12' }, 'true', '12'],
+    [{ newTask: 'TRUE' }, 'true', ''],
+    [{ newTask: 1, itemid: 'x' }, 'false', ''],
+  ])('/task-detail reads %o', async (args, newTask, itemid) => {
+    renderApp();
+    const page = (await open('/task-detail', args)).querySelector<HTMLElement>('[data-page="TaskDetailPage"]')!;
+    expect([page.dataset.newTask, page.dataset.itemId]).toEqual([newTask, itemid]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { HISTORY_STATUS, TaskListWidget } from '../../widget/task/task_list_widget';
 
 /** The finished tasks. */
 export function TaskHistoryPage() {
-  return <PlaceholderPage page="TaskHistoryPage" values={{}} />;
+  return <TaskListWidget key="TaskHistoryPage" status={HISTORY_STATUS} />;
 }

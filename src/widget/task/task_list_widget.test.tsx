@@ -1,0 +1,126 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { API } from '../../api/api';
+import { AppInfo } from '../../const/app_info';
+import { AppH5Model } from '../../model/common/app_h5_model';
+import { ApiModel } from '../../model/common/api_model';
+import { TaskFilterModel } from '../../model/task/task_filter_list_model';
+import { TaskModel } from '../../model/task/task_model';
+import { taskDetailAddress } from '../../page/task/task_detail_page';
+import { UI } from '../../util/_ui/ui';
+import { Event, EventType } from '../../util/event';
+import { renderNavigator } from '../../util/_ui/testing/popup_harness';
+import { TaskListWidget, uniq } from './task_list_widget';
+
+const task = (id: number) => ({ title: `任务${id}`, item_id: id, designer_task_id: `d${id}`, process_status: 2, process_status_text: '去提交' });
+const page = (ids: number[], cursor: number, total: number) =>
+  new ApiModel({ code: 0, data: { effect_tasks: ids.map(task), cursor, total } });
+const filter = (name: string, types: number[]) => new TaskFilterModel({ filterName: name, filterTypeList: types });
+
+let toasts: string[];
+let answers: ((count: number, cursor: number, types: unknown) => ApiModel | Promise<ApiModel>) | null;
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void toasts.push(String(t)));
+  answers = () => page([1, 2], 2, 2);
+  vi.spyOn(API.task, 'getTaskList').mockImplementation(async (count, cursor, types) => answers!(count, cursor, types));
+  vi.spyOn(API.task, 'getTaskFilterList').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const calls = () => vi.mocked(API.task.getTaskList).mock.calls.map(([count, cursor, types, opts]) => ({ count, cursor, types, status: opts?.status }));
+const titles = () => [...document.querySelectorAll('.task-info-title')].map((e) => e.textContent);
+const scrollToEnd = () => {
+  const el = document.querySelector('.task-list-scroll')!;
+  Object.defineProperties(el, { scrollHeight: { configurable: true, value: 1000 }, clientHeight: { configurable: true, value: 600 } });
+  el.scrollTop = 0;
+  fireEvent.scroll(el);
+  el.scrollTop = 400;
+  fireEvent.scroll(el);
+};
+
+describe('task list and history', () => {
+  test.each([
+    ['list', 0, true, [2]],
+    ['history', 7, false, [2, 3]],
+  ])('the %s asks filters and pages with its own status', async (_, status, flag, __) => {
+    renderNavigator(<TaskListWidget status={status} />);
+    await waitFor(() => expect(titles()).toEqual(['任务1', '任务2']));
+    expect(API.task.getTaskFilterList).toHaveBeenCalledWith(flag);
+    expect(calls()).toEqual([{ count: 15, cursor: 0, types: [], status }]);
+    expect(screen.queryByText('全部任务') !== null).toBe(status === 0);
+    expect(document.querySelector('.task-history-action') !== null).toBe(status === 0);
+  });
+
+  test('paging: repeats once; cursor 15 of 15 loads nothing, of 40 loads 15 more; a refresh reloads max(cursor, 15) from 0', async () => {
+    answers = () => page([1, 2, 3, 4, 5, 6, 7, 8, 9], 15, 15);
+    renderNavigator(<TaskListWidget status={0} />);
+    await waitFor(() => expect(titles()).toHaveLength(9));
+    scrollToEnd();
+    expect(calls()).toHaveLength(1);
+    expect(document.querySelector('.list-footer, [class*=footer]')).not.toBeNull();
+
+    answers = () => page([1, 2, 3, 4, 5, 6, 7, 8, 9], 15, 40);
+    await act(async () => Event.emit(EventType.refreshTask));
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    expect(calls()[1]).toMatchObject({ count: 15, cursor: 0 });
+    answers = () => page([9, 10, 11], 30, 40);
+    scrollToEnd();
+    await waitFor(() => expect(titles()).toHaveLength(11));
+    expect(calls()[2]).toMatchObject({ count: 15, cursor: 15 });
+
+    answers = () => page([20], 1, 1);
+    await act(async () => Event.emit(EventType.refreshTask));
+    await waitFor(() => expect(titles()).toEqual(['任务20']));
+    expect(calls()[3]).toMatchObject({ count: 30, cursor: 0 });
+  });
+
+  test('the history ignores the refresh event; a failed tab shows retry and the message', async () => {
+    answers = () => new ApiModel({ code: 9, message: '服务繁忙' });
+    renderNavigator(<TaskListWidget status={7} />);
+    await screen.findByText('网络异常');
+    expect(toasts).toEqual(['服务繁忙']);
+    await act(async () => Event.emit(EventType.refreshTask));
+    expect(calls()).toHaveLength(1);
+    answers = () => page([], 0, 0);
+    fireEvent.click(screen.getByText('点击重试'));
+    await screen.findByText('暂无历史任务');
+  });
+
+  test('server filters whose first is not "最新": the first tab loads once they arrive, another tab on its first visit', async () => {
+    vi.mocked(API.task.getTaskFilterList).mockResolvedValue([filter('特效任务', [1, 2]), filter('模板任务', [3])]);
+    answers = (_, __, types) => page((types as number[]).length === 0 ? [1] : (types as number[]).map((t) => t * 10), 1, 1);
+    renderNavigator(<TaskListWidget status={0} />);
+    await waitFor(() => expect(titles()).toEqual(['任务10', '任务20']));
+    fireEvent.click(screen.getByText('模板任务'));
+    await waitFor(() => expect(titles()).toEqual(['任务30']));
+    expect(calls().map((c) => c.types)).toEqual([[], [1, 2], [3]]);
+    fireEvent.click(screen.getByText('特效任务'));
+    expect(titles()).toEqual(['任务10', '任务20']);
+    expect(calls()).toHaveLength(3);
+  });
+
+  test('uniq keeps the first of each item id', () => {
+    const ts = [1, 2, 1, 3, 2].map((id) => TaskModel.fromJson(task(id)));
+    expect(uniq(ts).map((t) => t.itemId)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('task detail address', () => {
+  afterEach(() => {
+    AppInfo.urlMap = null;
+  });
+  test.each([
+    ['the v2 page for a new task', true, 'https://h5.example/v2/info?itemId=12&detId=d+1%26x'],
+    ['the plain page otherwise', false, 'https://h5.example/info?a=1&itemId=12&detId=d+1%26x'],
+  ])('%s', (_, newTask, url) => {
+    AppInfo.urlMap = new AppH5Model({ taskInfoPage: 'https://h5.example/info?a=1', taskInfoV2Page: 'https://h5.example/v2/info' });
+    expect(taskDetailAddress({ itemid: 12, detid: 'd 1&x', newTask })).toBe(url);
+  });
+  test('no configured page gives none', () => {
+    expect(taskDetailAddress({ itemid: 12, detid: 'd', newTask: false })).toBeNull();
+  });
+});
