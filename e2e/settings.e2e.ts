@@ -8,7 +8,7 @@ afterEach(async () => {
 });
 
 type Host = {
-  state: { privileges: Record<string, boolean>; waterMark: number };
+  state: { privileges: Record<string, boolean>; waterMark: number; openedLinks: string[] };
   calls: { method: string; args: unknown }[];
   script(method: string, ...answers: unknown[]): void;
   callApp(method: string, args: unknown): Promise<unknown>;
@@ -134,4 +134,21 @@ test("cache clearing: confirm, the overlay, then the host's answer as a toast", 
     await s.page.waitForTimeout(2600);
   }
   expect(await host(s, (h) => h.calls.filter((c) => c.method === 'app.clearCache').length)).toBe(2);
+});
+
+test('the footer: the registration number opens the government site outside the app, the licence its picture', async () => {
+  session = await openSettings();
+  const s = session;
+  await s.page.locator('.setting-icp').tap();
+  await s.page.getByText('操作提示').waitFor();
+  expect(await s.page.getByText('即将在MirvaneApp外打开该网站').count()).toBe(1);
+  await s.shot('settings-icp-dialog');
+  await s.page.getByText('打开', { exact: true }).tap();
+  await expect.poll(() => host(s, (h) => h.state.openedLinks.slice())).toContain('https://beian.miit.gov.cn/');
+  await s.page.locator('.setting-licence').tap();
+  // The gallery is an unnamed fade-in page above the settings.
+  await expect.poll(() => s.page.locator('.nav-layer').count(), { timeout: 10_000 }).toBe(3);
+  await s.page.waitForTimeout(600);
+  await s.shot('settings-licence');
+  expect(s.errors).toEqual([]);
 });
