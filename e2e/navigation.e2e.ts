@@ -15,6 +15,13 @@ async function stack(s: Session): Promise<string[]> {
   );
 }
 
+async function topArguments(s: Session): Promise<unknown> {
+  return s.page.evaluate(() => {
+    const routes = (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes;
+    return (routes[routes.length - 1] as { settings?: { arguments?: unknown } }).settings?.arguments;
+  });
+}
+
 /** Waits until the stack is `names` and the top page has settled on screen. */
 async function expectTop(s: Session, names: string[]) {
   await s.page.waitForFunction(
@@ -58,9 +65,8 @@ test('pages go back by an edge swipe and by the history back action', async () =
   // The covered pages stay mounted, hidden.
   // Hiding follows the settled transition by a frame.
   await expect.poll(() => s.page.locator('.nav-layer[data-offstage]').count()).toBe(3);
-  await expect
-    .poll(() => s.page.locator('.nav-layer[data-route="/search"] .placeholder-values').textContent())
-    .toContain('searchType: 11');
+  expect(await topArguments(s)).toEqual({ searchType: '11' });
+  await expect(s.page.locator('.nav-layer[data-route="/search"]').isVisible()).resolves.toBe(true);
   await s.shot('navigation-search');
 
   // Swipe from the left edge across most of the screen.
@@ -69,9 +75,9 @@ test('pages go back by an edge swipe and by the history back action', async () =
   for (let x = 20; x <= 320; x += 30) await s.page.mouse.move(x, 420);
   await s.page.mouse.up();
   await expectTop(s, ['/', '/setting', '/profile']);
-  await expect
-    .poll(() => s.page.locator('.nav-layer[data-route="/profile"] .placeholder-values').textContent())
-    .toContain('uid: "42"');
+  // The page under it comes back as it was, with its own arguments.
+  expect(await topArguments(s)).toEqual({ uid: '42', source: 'e2e' });
+  await expect.poll(() => s.page.locator('.nav-layer[data-route="/profile"][data-offstage]').count()).toBe(0);
   await s.shot('navigation-after-swipe');
 
   // A short swipe settles back without popping.
