@@ -41,6 +41,7 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/sparkloom/v1/dialogs': 'type',
   '/templates/category': 'category_ids',
   '/lum_api/effect/v1/scarce_category': 'effect_id',
+  '/lum_api/effect/v1/base': 'effect_id',
   '/lum_api/activity/v1/effect_list': 'shoot_status',
   '/lum_api/rank/v1/detail': 'rank_type',
   '/lum_api/designer/v1/base': 'uid',

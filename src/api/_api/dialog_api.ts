@@ -9,6 +9,8 @@ export enum DialogConfigType {
   creation_guide = 'creation_guide',
   effect_category = 'effect_category',
   effect_clock_in = 'effect_clock_in',
+  effect_detail = 'effect_detail',
+  effect_detail_video_quest = 'effect_detail_video_quest',
   effect_vv = 'effect_vv',
   fans_plan_rule = 'fans_plan_rule',
   home_pendant = 'home_pendant',

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+/** The page's sections in their order; each reads the page model through the holder. */
+export type SectionName =
+  | 'designer'
+  | 'revenue'
+  | 'data'
+  | 'trend'
+  | 'videos'
+  | 'otherPlatform'
+  | 'project'
+  | 'related'
+  | 'bottomBar';
+
+/**
+ * The section views, registered by the modules that draw them; the page draws a section in its card once
+ * its view is here and leaves the slot empty otherwise.
+ */
+export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> = {};
+
+/** Sections that draw their own frame. */
+export const CARDLESS: ReadonlySet<SectionName> = new Set(['trend', 'bottomBar']);
