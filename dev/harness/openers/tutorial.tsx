@@ -13,4 +13,11 @@ export const openers: OpenerGroup = {
     if (params.get('video')) args.tutorialVideo = params.get('video')!;
     void navigator.pushNamed('/tutorial-video', args);
   },
+
+  /** The script feed; every page parameter becomes a route argument (scriptId, offset, effectId, tabId). */
+  'script.feed': ({ navigator, params }) => {
+    const args: Record<string, string> = { offset: '0' };
+    for (const [k, v] of params) if (k !== 'open') args[k] = v;
+    void navigator.pushNamed('/video-script', args);
+  },
 };
