@@ -38,7 +38,7 @@ function linkOf(row: LinkRow): string | undefined {
 /** The app's protocol and policy pages and the version row with the manual update check. */
 export function AboutPage() {
   const { setState, mounted } = useSetStateMixin();
-  const s = useRef({ versionText: AppInfo.appVersion, isNewest: true }).current;
+  const s = useRef({ versionText: AppInfo.appVersion, isNewest: true, checking: false }).current;
 
   useEffect(() => {
     void (async () => {
@@ -61,10 +61,14 @@ export function AboutPage() {
   }, [s, setState, mounted]);
 
   const checkUpgrade = async () => {
+    // The overlay lets taps through: a second check would offer the update twice.
+    if (s.checking) return;
+    s.checking = true;
     void UI.loading.show({ timeout: null });
     try {
       await UpgradeUtil.checkAppUpgrade({ noUpgradeDialog: true });
     } finally {
+      s.checking = false;
       await UI.loading.hide();
     }
   };

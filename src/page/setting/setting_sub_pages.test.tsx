@@ -155,7 +155,8 @@ describe('about page', () => {
     ]);
     log = [];
     fireEvent.click(screen.getByText('版本信息'));
-    expect(check).toHaveBeenCalledWith({ noUpgradeDialog: true });
+    fireEvent.click(screen.getByText('版本信息'));
+    expect(check.mock.calls).toEqual([[{ noUpgradeDialog: true }]]);
     expect(log).toEqual(['loading']);
     await act(async () => finish());
     expect(log).toEqual(['loading', 'hide']);

@@ -73,9 +73,10 @@ test('changes are ignored while loading; a change sends the status and reloads t
   await settle();
   expect(switchValue()).toBe('true');
   fireEvent.click(screen.getByRole('switch'));
+  fireEvent.click(screen.getByRole('switch'));
   await settle();
   expect(switchValue()).toBe('false');
-  expect(backend.requests(SET)[0].url.searchParams.get('switch_status')).toBe('0');
+  expect(backend.requests(SET).map((r) => r.url.searchParams.get('switch_status'))).toEqual(['0']);
   expect(log).toEqual(['loading', 'refresh', 'hide']);
   expect(refreshes.map((m) => [m.moduleNames, m.showSkeleton, m.scrollToTop, m.freshType])).toEqual([
     [['HomeSubCompNames.homeInspirationList'], false, true, 'FreshType.passive'],

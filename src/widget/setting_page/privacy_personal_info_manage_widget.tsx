@@ -37,7 +37,7 @@ export function recommendSwitchValue(data: unknown): boolean | null {
 /** The personalised-recommendation switch, laid over the top of its web page. */
 export function PrivacyPersonalInfoManageWidget() {
   const { setState, mounted } = useSetStateMixin();
-  const s = useRef({ value: true, loading: true }).current;
+  const s = useRef({ value: true, loading: true, changing: false }).current;
 
   useEffect(() => {
     void (async () => {
@@ -62,7 +62,9 @@ export function PrivacyPersonalInfoManageWidget() {
   }, [s, setState]);
 
   const changeHandler = async (value: boolean) => {
-    if (s.loading) return;
+    // The overlay lets taps through: one change at a time.
+    if (s.loading || s.changing) return;
+    s.changing = true;
     void UI.loading.show({ timeout: null });
     try {
       const answer = await API.user.setRecommendSwitch(
@@ -81,6 +83,7 @@ export function PrivacyPersonalInfoManageWidget() {
       void UI.toast.show(SET_FAILED);
     }
     // A failed change reloads the home list too: the server may have taken it after all.
+    s.changing = false;
     if (mounted()) setState();
     await UI.loading.hide();
     Event.emit(
