@@ -1,0 +1,63 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const failing = { code: 500, message: '', data: null };
+
+test('the home task block leads to the list, the history and a detail', async () => {
+  session = await openPhone('/');
+  const s = session;
+  const block = s.page.getByTestId('home-task');
+  await block.waitFor({ timeout: 15_000 });
+  await block.locator('.task-info-item').first().waitFor();
+  await block.scrollIntoViewIfNeeded();
+  await s.page.waitForTimeout(400);
+  await s.shot('home-tasks-loaded');
+  expect(await block.locator('.task-info-item').count()).toBe(3);
+
+  await block.getByText('全部').tap();
+  const list = s.page.getByTestId('task-list');
+  await list.locator('.task-info-item').first().waitFor();
+  await s.page.waitForTimeout(600);
+  await s.shot('task-list-loaded');
+  expect(await list.getByText('特效任务').count()).toBe(1);
+
+  await list.locator('.task-history-action').tap();
+  const history = s.page.getByTestId('task-history');
+  await history.locator('.task-info-item, .empty-data').first().waitFor();
+  await s.page.waitForTimeout(600);
+  await s.shot('task-history');
+  await s.page.goBack().catch(() => null);
+  expect(s.errors).toEqual([]);
+});
+
+test('an empty task answer hides the block; a failed one shows "网络异常"', async () => {
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      await page.route(/\/sparkloom\/v2\/effect_task_list/, (r) => r.fulfill({ json: { code: 0, message: '', data: { effect_tasks: [] } } }));
+      await page.route(/\/sparkloom\/v1\/effect_innovation_task/, (r) => r.fulfill({ json: failing }));
+    },
+  });
+  const s = session;
+  await s.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 });
+  await s.page.waitForTimeout(1500);
+  expect(await s.page.getByTestId('home-task').count()).toBe(0);
+  await s.shot('home-tasks-empty');
+  await s.close();
+
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      await page.route(/\/sparkloom\/v2\/effect_task_list/, (r) => r.fulfill({ json: failing }));
+    },
+  });
+  const f = session;
+  const block = f.page.getByTestId('home-task');
+  await block.getByText('网络异常').waitFor({ timeout: 15_000 });
+  await block.scrollIntoViewIfNeeded();
+  await f.shot('home-tasks-failed');
+});
