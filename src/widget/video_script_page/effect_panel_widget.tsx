@@ -68,7 +68,7 @@ export function EffectPanelWidget({ scriptId }: { scriptId: string }) {
         <img
           role="button"
           aria-label="关闭"
-          src={assetUrl('asset/icon/icon_close_popup.png')}
+          src={assetUrl('asset/icon/icon_close_dialog_black.png')}
           alt=""
           width={20}
           height={20}
