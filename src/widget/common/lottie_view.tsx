@@ -34,28 +34,52 @@ export interface LottieViewProps {
 }
 
 /** Plays one Bodymovin animation from the bundled assets. */
-export function LottieView({ path, width, height, loop = true, autoplay = true, className, style, onLoaded }: LottieViewProps) {
+export function LottieView({
+  path,
+  width,
+  height,
+  loop = true,
+  autoplay = true,
+  className,
+  style,
+  onLoaded,
+}: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
   useEffect(() => {
     loaded.current = onLoaded;
   });
   useEffect(() => {
-    let cancelled = false;
     let destroy: (() => void) | null = null;
-    void loadPlayer().then((player) => {
+    // The data is fetched here rather than by the player: its own loader throws an uncaught error on a
+    // missing or unreadable file, and a page must not break over an animation.
+    const abort = new AbortController();
+    void Promise.all([
+      loadPlayer(),
+      fetch(assetUrl(path), { signal: abort.signal })
+        .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
+        .catch(() => null),
+    ]).then(([player, data]) => {
       const container = box.current;
-      if (cancelled || !player || !container) return;
+      if (abort.signal.aborted || !player || !container || data === null || typeof data !== 'object') return;
       try {
-        const anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, path: assetUrl(path) });
-        anim.addEventListener('data_ready', () => loaded.current?.());
+        const anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
+        let told = false;
+        const tell = () => {
+          if (told) return;
+          told = true;
+          loaded.current?.();
+        };
+        anim.addEventListener('data_ready', tell);
+        // Given its data, the player may be ready before a listener could be added.
+        if (anim.isLoaded) tell();
         destroy = () => anim.destroy();
       } catch {
         // A broken animation leaves an empty box rather than breaking the page around it.
       }
     });
     return () => {
-      cancelled = true;
+      abort.abort();
       destroy?.();
     };
   }, [path, loop, autoplay]);

@@ -1,0 +1,45 @@
+import { afterEach, expect, test } from 'vitest';
+import { type Session } from './browser';
+import { openHarness } from './harness';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+/** Which sample clips have a video element, and whether each plays. */
+const players = (s: Session) =>
+  s.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLVideoElement>('video')].map((v) => ({
+      clip: /harness_feed_(\d+)/.exec(v.currentSrc || v.src)?.[1] ?? '?',
+      playing: !v.paused,
+    })),
+  );
+
+async function swipeUp(s: Session) {
+  await s.page.mouse.move(195, 640);
+  await s.page.mouse.down();
+  await s.page.mouse.move(195, 200, { steps: 12 });
+  await s.page.waitForTimeout(50);
+  await s.page.mouse.up();
+}
+
+test('a swipe to the second clip pauses the first and plays the second; 200 clips hold at most three players', async () => {
+  session = await openHarness('feed', { count: '200' });
+  const s = session;
+  await expect.poll(async () => (await players(s)).find((p) => p.playing)?.clip, { timeout: 10_000 }).toBe('0');
+  expect((await players(s)).length).toBeLessThanOrEqual(3);
+  await s.shot('feed-first');
+  // The one-time swipe guide covers the feed until it is tapped away.
+  await s.page.getByText('上滑查看更多').click();
+  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
+
+  await swipeUp(s);
+  await expect.poll(async () => (await players(s)).find((p) => p.playing)?.clip, { timeout: 10_000 }).toBe('1');
+  const now = await players(s);
+  expect(now.filter((p) => p.playing)).toEqual([{ clip: '1', playing: true }]);
+  expect(now.length).toBeLessThanOrEqual(3);
+  await s.shot('feed-second');
+  expect(s.errors).toEqual([]);
+});
