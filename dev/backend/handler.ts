@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rankSampleAnswer } from './rank_samples.ts';
+import { subjectSampleAnswer } from './subject_samples.ts';
 
 // Not `new URL('./data/', import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data') + sep;
@@ -91,6 +92,9 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   }
   const ranked = rankSampleAnswer(req);
   if (ranked !== null) return { status: 200, body: envelope(0, 'success', ranked), contentType: 'application/json; charset=utf-8' };
+  const paged = subjectSampleAnswer(req);
+  if (paged !== null)
+    return { status: 200, body: envelope(paged.code, paged.message, paged.data), contentType: 'application/json; charset=utf-8' };
   for (const file of sampleFiles(req)) {
     try {
       const text = (await readFile(file, 'utf8')).trim();

@@ -48,4 +48,6 @@ export const BuildSettings = {
     'VITE_BUSINESS_LICENCE_IMAGE',
     'https://effect-cdn.sparkloom.net/obj/sparkloom-static/business_licence.png',
   ),
+  /** The header picture of a subject without a cover; empty: the app's own picture. */
+  subjectHeaderFallback: buildSetting('VITE_SUBJECT_HEADER_FALLBACK', ''),
 } as const;
