@@ -34,6 +34,7 @@ import { HomeBanner } from '../../widget/home/home_banner';
 import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { HomeTaskWidget } from '../../widget/home/home_task_widget';
+import { HomeInspirationListWidget } from '../../widget/home/home_inspiration_list_widget';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -54,6 +55,7 @@ export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeMod
   [HomeSubCompNames.homeBanner]: HomeBanner,
   [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
   [HomeSubCompNames.homeTask]: HomeTaskWidget,
+  [HomeSubCompNames.homeInspirationList]: HomeInspirationListWidget,
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
