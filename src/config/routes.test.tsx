@@ -12,6 +12,8 @@ import { MyApp } from '../my_app';
 import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
 import { resetModelRegistry } from '../toolkit/notifier';
 import { AppRoute } from '../util/app_route';
+import type { Route } from '../toolkit/navigator';
+import type { ReactElement } from 'react';
 import { preloadRoute, routeMap } from './routes';
 
 // The main page's module is in before the app draws, as at start-up.
@@ -159,6 +161,17 @@ describe('route table', () => {
     expect(nav.currentRoute?.settings).toEqual({ name: '/nowhere', arguments: { a: 1 } });
   });
 
+  // Real pages: the reader's values are the props the page is built with.
+  it.each([
+    ['/inspiration-list', {}, { title: '灵感', creativeType: null }],
+    ['/video-script', { offset: 'x' }, { offset: 0 }],
+  ])('%s builds its page from %o', (name, args, expected) => {
+    const element = routeMap
+      .get(name)!
+      .build({ name, settings: { name, arguments: args } } as unknown as Route) as ReactElement<object>;
+    expect(element.props).toMatchObject(expected);
+  });
+
   it.each([
     ['/effect-detail', { source: '0', appEffectIdStr: '' }, { source: '0', appEffectIdStr: 'null' }],
     ['/effect-detail', {}, { source: '1' }],
@@ -181,8 +194,6 @@ describe('route table', () => {
     ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
     ['/medal-wall', {}, { isSelf: '"1"' }],
-    ['/inspiration-list', {}, { title: '"灵感"', creativeType: 'null' }],
-    ['/video-script', { offset: 'x' }, { offset: '0' }],
   ])('%s reads %o', async (name, args, expected) => {
     renderApp();
     const layer = await open(name, args);
@@ -201,7 +212,10 @@ describe('route table', () => {
 
   it.each([
     [{ rankType: '5' }, { rankType: String(RankType.pub), rankDate: 'null', top: 'null' }],
-    [{ rankType: 'x', top: '37' }, { rankType: String(RankType.pub), top: '37' }],
+    [
+      { rankType: 'x', top: '37' },
+      { rankType: String(RankType.pub), top: '37' },
+    ],
     [{ rankType: 8 }, { rankType: String(RankType.hotVideo) }],
     [
       { rankType: 7, rankDate: '2024-05-01' },

@@ -17,7 +17,10 @@ import { ArtworkDetailAppBarWidget } from '../../widget/artwork_detail/artwork_d
 import { ArtworkDetailBaseWidget } from '../../widget/artwork_detail/artwork_detail_base_widget';
 import { ArtworkDetailInheritedWidget } from '../../widget/artwork_detail/artwork_detail_inherited_widget';
 import { ArtworkDetailSkeletonMainWidget } from '../../widget/artwork_detail/artwork_detail_skeleton_main_widget';
-import { ArtworkDetailNoticeWidget, ArtworkDetailTipBarWidget } from '../../widget/artwork_detail/artwork_detail_tip_widgets';
+import {
+  ArtworkDetailNoticeWidget,
+  ArtworkDetailTipBarWidget,
+} from '../../widget/artwork_detail/artwork_detail_tip_widgets';
 import { ArtworkDetailPageState } from './artwork_detail_page_state';
 
 export interface ArtworkDetailPageProps {
@@ -86,7 +89,13 @@ function TipCarousel({ state }: { state: ArtworkDetailPageState }) {
  * A section of the page: drawn in its card once its view is registered in `artworkDetailSections`, nothing
  * before that.
  */
-function Slot({ name, title, moreText, onMore, onQuestion }: { name: SectionName } & Omit<ArtworkBasicCardProps, 'children'>) {
+function Slot({
+  name,
+  title,
+  moreText,
+  onMore,
+  onQuestion,
+}: { name: SectionName } & Omit<ArtworkBasicCardProps, 'children'>) {
   const Section = artworkDetailSections[name];
   if (!Section) return null;
   const card = CARDLESS.has(name) ? null : { title, moreText, onMore, onQuestion };
@@ -114,7 +123,11 @@ function Content({ state }: { state: ArtworkDetailPageState }) {
   const question = useMemo(() => () => void UI.effectDetailQuestBottomSheet.show(), []);
   const zv = base.zvAppEffect;
   const analytic = () =>
-    Schema.goEffectAnalyticPage(zv?.appEffectId, zv?.appId === undefined ? undefined : String(zv.appId), base.effect?.effectId);
+    Schema.goEffectAnalyticPage(
+      zv?.appEffectId,
+      zv?.appId === undefined ? undefined : String(zv.appId),
+      base.effect?.effectId,
+    );
   const hasVideos = (model.videoAll?.effectVideo?.videos.length ?? 0) > 0;
   return (
     <ArtworkDetailInheritedWidget model={model}>
@@ -126,14 +139,14 @@ function Content({ state }: { state: ArtworkDetailPageState }) {
         {!isSelf && analysis ? (
           <div data-slot="reason">
             <ArtworkBasicCard title="推荐理由">
-              <div style={{ marginTop: 8, fontSize: 14, color: 'rgba(18,18,18,0.8)', lineHeight: '20px' }}>{analysis}</div>
+              <div style={{ marginTop: 8, fontSize: 14, color: 'rgba(18,18,18,0.8)', lineHeight: '20px' }}>
+                {analysis}
+              </div>
             </ArtworkBasicCard>
           </div>
         ) : null}
         {!isSelf && base.designer ? <Slot name="designer" /> : null}
-        {isSelf ? (
-          <Slot name="revenue" title={`${type}收益`} onMore={() => state.onOpenRevBottomSheet()} />
-        ) : null}
+        {isSelf ? <Slot name="revenue" title={`${type}收益`} onMore={() => state.onOpenRevBottomSheet()} /> : null}
         {model.onlineData ? (
           <Slot
             name="data"
@@ -211,7 +224,11 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
     body = <Content state={state} />;
   }
   return (
-    <div className="artwork-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div
+      className="artwork-detail-page"
+      data-page="ArtworkDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}
+    >
       <ArtworkDetailAppBarWidget
         model={state.model}
         scrolled={state.scrolled}

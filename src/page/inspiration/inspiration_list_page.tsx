@@ -141,7 +141,7 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
   }
 
   return (
-    <div className="inspiration-list-page" style={pageStyle}>
+    <div className="inspiration-list-page" data-page="InspirationListPage" style={pageStyle}>
       <PageAppBar
         title={title}
         leading={<AppBarLeadingWidget color="#000" iconSize={24} />}
