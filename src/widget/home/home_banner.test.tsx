@@ -69,7 +69,7 @@ describe('home banner', () => {
     sample.answer(PATH, answer);
     const { reports } = mount();
     await waitFor(() => expect(reports).toEqual([status]));
-    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(pages));
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(pages), { timeout: 4000 });
     expect(document.querySelectorAll('.banner-indicator')).toHaveLength(pages > 1 ? pages : 0);
     expect(shows()).toHaveLength(pages > 0 ? 1 : 0);
     expect(records()).toEqual(errs);
@@ -81,7 +81,7 @@ describe('home banner', () => {
     const { reports, refresh } = mount();
     await waitFor(() => expect(shows()).toHaveLength(1));
     expect(shows()[0]![1]).toEqual({ activity_name: '活动1', link: 'sparkloom://a1', effect_id: 'b1' });
-    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(3), { timeout: 4000 });
     refresh();
     await waitFor(() => expect(reports).toHaveLength(2));
     await waitFor(() => expect(shows()).toHaveLength(2));

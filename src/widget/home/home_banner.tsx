@@ -15,12 +15,14 @@ import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } f
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { BannerPage } from './home_banner_views';
+import { afterFirstScreenAnd } from './home_first_screen';
 import { getBannerData } from './home_module_functions';
 
 const PAGE = 'HomeBannerWidget';
 const CACHE_KEY = '/sparkloom/v2/banners_GET_';
 
-const HomeBannerCarousel = lazy(() => import('./home_banner_carousel'));
+// Fetched once the first screen is up; the first banner stands in until then.
+const HomeBannerCarousel = lazy(() => afterFirstScreenAnd(1500).then(() => import('./home_banner_carousel')));
 
 function bizErr(comp: string, subEvent: string, msg: string): void {
   Report.monitor(MonitorType.biz_err, { page: PAGE, comp, subEvent, extraLog: new ExtraLog({ msg }) });

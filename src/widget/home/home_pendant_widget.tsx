@@ -15,6 +15,7 @@ import { Event, EventType } from '../../util/event';
 import { Schema } from '../../util/schema';
 import { CachedNetworkImage } from '../common/cached_network_image';
 import { LottieView } from '../common/lottie_view';
+import { afterFirstScreenAnd } from './home_first_screen';
 import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
 
 const PendantDrag = lazy(() => import('./home_pendant_drag'));
@@ -46,7 +47,8 @@ export function HomePendantWidget() {
     };
     const handler = () => void load();
     Event.on(EventType.homeWidgetRefreshTrigger, handler);
-    handler();
+    // The pendant's animation and drag libraries come with it: not before the first screen is up.
+    void afterFirstScreenAnd(1500).then(handler);
     return () => {
       alive.current = false;
       Event.off(EventType.homeWidgetRefreshTrigger, handler);

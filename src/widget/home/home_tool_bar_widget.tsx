@@ -17,10 +17,15 @@ import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
 import { Channel } from '../../util/channel';
 import { FunctionExtension } from '../../util/function_extension';
 import { decodeJson } from '../../util/json_decode';
-import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import {
+  useModuleLoaderAccess,
+  useModuleRefresh,
+  type StatefulModuleWrapper,
+} from '../../util/module_loader/stateful_module_wrapper';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { assetUrl } from '../common/asset';
+import { afterFirstScreen } from './home_first_screen';
 import './home_tool_bar.css';
 import { getExtraData, groupByService, NO_EXTRA, toolBarDotKey, type ToolBarExtraMap } from './home_tool_bar_data';
 import { entryLink, entryTags, ToolBarMiniItemWidget, ToolBarModalWidget } from './tool_bar_item_widgets';
@@ -34,7 +39,12 @@ const HINT_PULL = 20;
 const SHEET_PULL = 50;
 
 function bizErr(subEvent: string, msg: string): void {
-  Report.monitor(MonitorType.biz_err, { page: 'home', comp: 'ToolBarWidget', subEvent, extraLog: new ExtraLog({ msg }) });
+  Report.monitor(MonitorType.biz_err, {
+    page: 'home',
+    comp: 'ToolBarWidget',
+    subEvent,
+    extraLog: new ExtraLog({ msg }),
+  });
 }
 
 const afterFrame = (fn: () => void) =>
@@ -50,7 +60,8 @@ export async function readCachedToolBar(): Promise<HomeToolBarItem[] | null> {
   return list.map((e: unknown) => HomeToolBarItem.fromJson(e));
 }
 
-const track = (event: string, item: HomeToolBarItem) => void Channel.report(event, { function_type: item.title || 'unknown' });
+const track = (event: string, item: HomeToolBarItem) =>
+  void Channel.report(event, { function_type: item.title || 'unknown' });
 
 export function HomeToolBarWidget(props: StatefulModuleWrapper) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
@@ -94,12 +105,18 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
   /** One observation of the strip: reported only when the set of displayed cells changed. */
   const observe = (force = false) => {
     if (!observing.current) return;
-    const displayed = [...fractions.current].filter(([, f]) => f > 0).map(([i]) => i).sort((a, b) => a - b);
+    const displayed = [...fractions.current]
+      .filter(([, f]) => f > 0)
+      .map(([i]) => i)
+      .sort((a, b) => a - b);
     const key = displayed.join(',');
     if (!force && key === lastDisplayed.current) return;
     lastDisplayed.current = key;
     observeAndReport(
-      [...fractions.current].filter(([, f]) => f >= SHOWN_FRACTION - 1e-3).map(([i]) => i).sort((a, b) => a - b),
+      [...fractions.current]
+        .filter(([, f]) => f >= SHOWN_FRACTION - 1e-3)
+        .map(([i]) => i)
+        .sort((a, b) => a - b),
     );
   };
   const observeRef = useRef(observe);
@@ -192,14 +209,17 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
     report(true);
     if (list.length === 0) bizErr('listEmpty', '列表为空');
     afterFrame(() => {
-      void getExtraData(list, extraNow.current).then(({ extra: next, projectKey }) => {
-        if (seq !== loadSeq.current || !alive.current) return;
-        if (projectKey !== null) projectDotKey.current = projectKey;
-        setExtra(next);
-        observing.current = true;
-        lastDisplayed.current = null;
-        afterFrame(() => observeRef.current(true));
-      });
+      // The revenue line's decimals come after the first screen.
+      void afterFirstScreen()
+        .then(() => getExtraData(list, extraNow.current))
+        .then(({ extra: next, projectKey }) => {
+          if (seq !== loadSeq.current || !alive.current) return;
+          if (projectKey !== null) projectDotKey.current = projectKey;
+          setExtra(next);
+          observing.current = true;
+          lastDisplayed.current = null;
+          afterFrame(() => observeRef.current(true));
+        });
     });
   };
 
@@ -208,7 +228,8 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
     await LoginManager.shared.checkLogin().catch(() => null);
     try {
       const list = await readCachedToolBar();
-      if (!list || list.length === 0 || loadSeq.current > 1 || itemsNow.current === null || itemsNow.current.length > 0) return;
+      if (!list || list.length === 0 || loadSeq.current > 1 || itemsNow.current === null || itemsNow.current.length > 0)
+        return;
       setItems(list);
       report(true);
     } catch (error) {
@@ -230,7 +251,12 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
 
   // Which cells are on screen, by IntersectionObserver rooted on the strip.
   const cellCount = Math.min(items?.length ?? 0, MAX_CELLS);
-  const hidden = !items || items.length === 0 || user.designer === null || user.designer.lr === undefined || user.designer.lr === null;
+  const hidden =
+    !items ||
+    items.length === 0 ||
+    user.designer === null ||
+    user.designer.lr === undefined ||
+    user.designer.lr === null;
   useEffect(() => {
     const el = strip.current;
     fractions.current = new Map();
@@ -296,7 +322,16 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
     <div
       className="home-tool-bar"
       data-testid="home-tool-bar"
-      style={{ margin: '12px 12px 0', height: 82, background: '#FFFFFF', borderRadius: 8, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: 'center' }}
+      style={{
+        margin: '12px 12px 0',
+        height: 82,
+        background: '#FFFFFF',
+        borderRadius: 8,
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <div
         className="tool-bar-all"
@@ -317,7 +352,15 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        style={{ flex: 1, minWidth: 0, height: '100%', overflowX: 'auto', overflowY: 'hidden', display: 'flex', overscrollBehaviorX: 'contain' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          display: 'flex',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         <div
           style={{
@@ -351,9 +394,19 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
       <div
         className="tool-bar-more-hint"
         data-shown={hintRight === HINT_SHOWN}
-        style={{ position: 'absolute', top: 13, right: hintRight, transition: 'right 100ms', display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: 13,
+          right: hintRight,
+          transition: 'right 100ms',
+          display: 'flex',
+          alignItems: 'center',
+          pointerEvents: 'none',
+        }}
       >
-        <div style={{ fontSize: 10, lineHeight: '13px', color: '#999999', whiteSpace: 'pre', textAlign: 'center' }}>{'左\n滑\n更\n多'}</div>
+        <div style={{ fontSize: 10, lineHeight: '13px', color: '#999999', whiteSpace: 'pre', textAlign: 'center' }}>
+          {'左\n滑\n更\n多'}
+        </div>
         <img src={assetUrl('asset/icon/icon_tool_bar_right.png')} alt="" style={{ width: 16, height: 16 }} />
       </div>
     </div>

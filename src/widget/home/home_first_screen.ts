@@ -1,0 +1,25 @@
+/**
+ * Resolves a moment after the first screen has loaded (the page's load event, then an idle slot), once per
+ * run: the home modules fetch their heavy libraries after it, so that they never race the first screen.
+ *
+ *   const Carousel = lazy(() => afterFirstScreen().then(() => import('./home_banner_carousel')));
+ */
+const SETTLE_MS = 250;
+
+let settled: Promise<void> | null = null;
+
+/** `afterFirstScreen`, then `ms` more: for views that can wait (a carousel's first turn, a floating badge). */
+export function afterFirstScreenAnd(ms: number): Promise<void> {
+  return afterFirstScreen().then(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+export function afterFirstScreen(): Promise<void> {
+  settled ??= new Promise((resolve) => {
+    const settle = () => setTimeout(resolve, SETTLE_MS);
+    const idle = () =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(settle, { timeout: 2000 }) : settle();
+    if (typeof document === 'undefined' || document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+  return settled;
+}
