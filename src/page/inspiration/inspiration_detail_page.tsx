@@ -1,4 +1,26 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { API } from '../../api/api';
+import { MusicParams } from '../../const/app_const';
+import { ArtworkType, BackUpIconType } from '../../const/app_enums';
+import { LoadingStatus } from '../../const/loading_status';
+import { InspirationDetailV2Model } from '../../model/inspiration/inspiration_detail_v2_model';
+import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
+import { useMaybeRoute, useRouteAware } from '../../toolkit/navigator';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { routeObserver } from '../../util/route_observer';
+import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
+import { SkeletonBlock, SkeletonWidget } from '../../widget/common/skeleton_widget';
+import { InspirationDetailVideoViewWidget, InspirationImageViewWidget } from '../../widget/inspiration/inspiration_detail_media';
+import {
+  InspirationCaseWidget,
+  InspirationCreatorWidget,
+  InspirationDetailBottomButtonGroupWidget,
+  InspirationEncourageWidget,
+  InspirationIntroduceWidget,
+  InspirationRelatedProjectWidget,
+} from '../../widget/inspiration/inspiration_detail_sections';
 
 export interface InspirationDetailPageProps {
   inspirationId: string;
@@ -8,7 +30,201 @@ export interface InspirationDetailPageProps {
   tabName: string;
 }
 
-/** One inspiration. */
-export function InspirationDetailPage(props: InspirationDetailPageProps) {
-  return <PlaceholderPage page="InspirationDetailPage" values={props} />;
+
+function InspirationSkeletonWidget() {
+  const bar = (w: number | string, h: number, extra = {}) => <SkeletonBlock width={w} height={h} style={extra} />;
+  return (
+    <SkeletonWidget duration={1500}>
+      <div className="insp-skeleton">
+        {bar('100%', 520)}
+        <div style={{ padding: '16px 16px 74px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {bar(200, 23)}
+          {bar('100%', 46)}
+          <div style={{ display: 'flex', gap: 8 }}>
+            {bar(70, 26)}
+            {bar(70, 26)}
+            {bar(70, 26)}
+          </div>
+          {bar(100, 18)}
+          <div style={{ height: 0.5, background: 'rgba(0,0,0,0.04)' }} />
+          {bar(72, 25)}
+          {[0, 1, 2].map((i) => (
+            <div key={i} style={{ display: 'flex', gap: 12 }}>
+              {bar(56, 56)}
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+                {bar(80, 22)}
+                {bar(180, 18)}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </SkeletonWidget>
+  );
+}
+
+function InspirationButtonSkeletonWidget() {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', padding: '8px 16px calc(var(--safe-bottom, 0px) + 8px)' }}>
+      <SkeletonWidget duration={1500}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <SkeletonBlock width={108} height={44} />
+          <SkeletonBlock width="100%" height={44} style={{ flex: 1 }} />
+        </div>
+      </SkeletonWidget>
+    </div>
+  );
+}
+
+interface DetailState {
+  status: LoadingStatus;
+  detail: InspirationDetailV2Model | null;
+  offline: boolean;
+}
+
+/** One inspiration: media above its sections, with favourite and create pinned to the bottom. */
+export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: InspirationDetailPageProps) {
+  const [state, setState] = useState<DetailState>({ status: LoadingStatus.initial, detail: null, offline: true });
+  const live = useRef({ loading: false, gone: false });
+  const [covered, setCovered] = useState(false);
+  useRouteAware(routeObserver, { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) }, useMaybeRoute());
+
+  const getInspirationData = useCallback(async () => {
+    const l = live.current;
+    if (l.loading || l.gone) return;
+    l.loading = true;
+    setState((s) => ({ ...s, status: LoadingStatus.loading }));
+    const res = await API.inspiration.getInspirationDetailV2(inspirationId);
+    l.loading = false;
+    if (l.gone) return;
+    if (res.code !== 0 || res.data === null || res.data === undefined || typeof res.data !== 'object') {
+      setState((s) => ({ ...s, status: LoadingStatus.failed }));
+      if (res.code !== 0 && res.message) void UI.toast.show(res.message);
+      return;
+    }
+    let detail: InspirationDetailV2Model;
+    try {
+      detail = InspirationDetailV2Model.fromJson(res.data);
+      detail.effects.forEach((e) => (e.artwork = ArtworkType.effect));
+      detail.stickers.forEach((e) => (e.artwork = ArtworkType.emoji));
+    } catch {
+      setState((s) => ({ ...s, status: LoadingStatus.failed }));
+      return;
+    }
+    const base = detail.base;
+    const offline = Number(base.onlineStatus) !== 2;
+    setState({ status: LoadingStatus.done, detail, offline });
+    if (offline) {
+      requestAnimationFrame(() => {
+        if (!l.gone) void UI.toast.show('灵感已下线');
+      });
+    }
+    void Channel.report('inspirationdetail_show', {
+      inspiration_name: base.title,
+      inspiration_id: base.id,
+      top_label: base.awardLabel,
+      enter_from: enterFrom,
+      inspiration_type: String(base.source),
+      tab_name: tabName,
+    });
+    if (Number(detail.award.type) !== 0 && base.awardLabel !== '') {
+      void Channel.report('show_inspiration_detail_page_encouragetype', { inspiration_id: base.id, tab: base.awardLabel });
+    }
+  }, [inspirationId, enterFrom, tabName]);
+
+  useEffect(() => {
+    const l = live.current;
+    l.gone = false;
+    void getInspirationData();
+    // A return from the background (hidden to visible) reloads; focus changes do not.
+    let last = appLifecycle.value;
+    const onLifecycle = () => {
+      const now = appLifecycle.value;
+      if (now === AppLifecycleState.resumed && last !== AppLifecycleState.resumed && last !== AppLifecycleState.inactive) {
+        void getInspirationData();
+      }
+      last = now;
+    };
+    appLifecycle.addListener(onLifecycle);
+    return () => {
+      l.gone = true;
+      appLifecycle.removeListener(onLifecycle);
+    };
+  }, [getInspirationData]);
+
+  const { status, detail, offline } = state;
+  let title = null;
+  if (status === LoadingStatus.done && detail) {
+    const ai = detail.aiHotspotInfo;
+    title = ai ? (
+      <span className="insp-ai-title" style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {ai.title ? `热点：${ai.title}` : '热点'}
+      </span>
+    ) : (
+      <InspirationCreatorWidget designer={detail.designer} />
+    );
+  }
+
+  let body;
+  if (status === LoadingStatus.failed) {
+    body = (
+      <div style={{ height: '100%' }}>
+        <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={getInspirationData} />
+      </div>
+    );
+  } else if (status === LoadingStatus.done && detail) {
+    const base = detail.base;
+    body = (
+      <div>
+        {Number(base.insType) === 2 ? (
+          <InspirationDetailVideoViewWidget videos={detail.videos} covered={covered} />
+        ) : (
+          <InspirationImageViewWidget imgs={base.imgs} />
+        )}
+        <div style={{ padding: '16px 16px 114px' }}>
+          <InspirationIntroduceWidget
+            base={base}
+            artworkType={detail.inspArtworkType}
+            musicInfo={offline ? null : detail.musicInfo}
+            aiHotspotInfo={detail.aiHotspotInfo}
+          />
+          <InspirationCaseWidget cases={[...detail.effects, ...detail.stickers]} base={base} />
+          <InspirationRelatedProjectWidget project={detail.projectInfo} />
+          <InspirationEncourageWidget award={detail.award} taskAward={detail.taskAward} base={base} />
+        </div>
+      </div>
+    );
+  } else {
+    body = <InspirationSkeletonWidget />;
+  }
+
+  return (
+    <div className="inspiration-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', paddingTop: 'var(--safe-top, 0px)' }}>
+        <div style={{ width: 54, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+          <AppBarLeadingWidget color="#000" iconSize={24} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, paddingRight: 16, display: 'flex', alignItems: 'center' }}>{title}</div>
+      </header>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          data-testid="insp-detail-scroller"
+          style={{ position: 'absolute', inset: 0, overflowY: status === LoadingStatus.failed ? 'hidden' : 'auto', paddingBottom: 'var(--safe-bottom, 0px)' }}
+        >
+          {body}
+        </div>
+        {status === LoadingStatus.done && detail && (
+          <InspirationDetailBottomButtonGroupWidget
+            base={detail.base}
+            tabName={tabName}
+            artworkType={detail.inspArtworkType ?? ArtworkType.unknown}
+            isOffline={offline}
+            musicParams={new MusicParams(detail.musicInfo.title ?? '', detail.musicInfo.musicId ?? '', detail.musicInfo.url ?? '')}
+            isAI={detail.aiHotspotInfo !== undefined}
+          />
+        )}
+        {status === LoadingStatus.loading && <InspirationButtonSkeletonWidget />}
+      </div>
+    </div>
+  );
 }

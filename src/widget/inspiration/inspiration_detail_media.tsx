@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { openGalleryPage } from '../../config/gallery_opener';
+import type { InspirationImgModel } from '../../model/inspiration/inspiration_img_model';
+import type { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { assetUrl } from '../common/asset';
+
+const MIN_H = 220;
+const MAX_H = 520;
+const clamp = (h: number) => Math.min(MAX_H, Math.max(MIN_H, h));
+const sized = (i: InspirationImgModel) => (i.width ?? 0) > 0 && (i.height ?? 0) > 0;
+
+/** The height of the picture row at width `w`: the tallest sized picture, held within 220…520. */
+export function imageViewHeight(imgs: readonly InspirationImgModel[], w: number): number {
+  const heights = imgs.filter(sized).map((i) => ((i.height ?? 0) / (i.width ?? 1)) * w);
+  return heights.length === 0 ? MIN_H : clamp(Math.max(...heights));
+}
+
+function Picture({ url, loadingBlock }: { url?: string; loadingBlock: boolean }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  if (state === 'failed' || !url) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: '#EDEDED', display: 'grid', placeItems: 'center' }}>
+        <img src={assetUrl('asset/img/img_inspiration_backup.png')} alt="" width={40} height={40} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {loadingBlock && state === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.04)' }} />
+      )}
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setState('done')}
+        onError={() => setState('failed')}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+    </>
+  );
+}
+
+/** The inspiration's pictures: one box, or a swipeable row with page dots; a tap opens the gallery. */
+export function InspirationImageViewWidget({ imgs }: { imgs: readonly InspirationImgModel[] }) {
+  const [index, setIndex] = useState(0);
+  const w = window.innerWidth;
+  if (imgs.length === 0) return null;
+  const urls = imgs.map((i) => i.url ?? '');
+  const open = (at: number) => void openGalleryPage({ urlList: urls, index: at, showSaveButton: true });
+  if (imgs.length === 1) {
+    const one = imgs[0];
+    const boxStyle: CSSProperties = sized(one)
+      ? { height: clamp(((one.height ?? 0) / (one.width ?? 1)) * w) }
+      : { minHeight: MIN_H, maxHeight: MAX_H, height: MIN_H };
+    return (
+      <div className="insp-image-view" data-testid="insp-image-view" onClick={() => open(0)} style={{ position: 'relative', width: '100%', ...boxStyle }}>
+        <Picture url={one.url} loadingBlock />
+      </div>
+    );
+  }
+  const h = imageViewHeight(imgs, w);
+  return (
+    <div className="insp-image-view" data-testid="insp-image-view" style={{ height: h + 16 }}>
+      <div
+        onClick={() => open(index)}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const at = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (at !== index) setIndex(at);
+        }}
+        style={{ height: h, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {imgs.map((img, i) => (
+          <div key={i} style={{ position: 'relative', flex: '0 0 100%', height: h, scrollSnapAlign: 'start' }}>
+            <Picture url={img.url} loadingBlock={false} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 16, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
+        {imgs.map((_, i) => (
+          <span
+            key={i}
+            className={i === index ? 'insp-dot insp-dot-current' : 'insp-dot'}
+            style={{
+              width: i === index ? 16 : 6,
+              height: 6,
+              borderRadius: 3,
+              background: i === index ? 'rgba(18,18,18,0.2)' : 'rgba(18,18,18,0.08)',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Box and surface of a video at width `w`: 3:4 box for tall videos (pillarboxed), square for wide ones. */
+export function videoGeometry(video: { width: number; height: number }, w: number) {
+  const b = w / 0.75;
+  const vw = video.width > 0 && video.height > 0 ? video.width : w;
+  const vh = video.width > 0 && video.height > 0 ? video.height : b;
+  const d = vw / vh;
+  if (d < 0.75) return { box: { w, h: b }, surface: { w: b * d, h: b }, fit: 'contain' as const };
+  if (d === 0.75) return { box: { w, h: b }, surface: { w, h: b }, fit: 'cover' as const };
+  return { box: { w, h: w }, surface: { w, h: w / d }, fit: 'contain' as const };
+}
+
+function durationText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const h = Math.floor(s / 3600);
+  return h > 0 ? `${two(h)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}` : `${two(Math.floor(s / 60))}:${two(s % 60)}`;
+}
+
+/**
+ * The first video of the inspiration, playing in a loop; a tap pauses or plays. It pauses while another page
+ * covers it and resumes on return only when it was playing.
+ */
+export function InspirationDetailVideoViewWidget({
+  videos,
+  covered = false,
+}: {
+  videos: readonly InspirationDetailVideoModel[];
+  covered?: boolean;
+}) {
+  const [video] = useState(() => videos[0] ?? null);
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const [status, setStatus] = useState<'initializing' | 'initialized' | 'initialError'>('initializing');
+  const [playing, setPlaying] = useState(false);
+  const [total, setTotal] = useState(0);
+  const lastTap = useRef(0);
+  const playedBeforeCover = useRef(false);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (covered) {
+      playedBeforeCover.current = !el.paused;
+      el.pause();
+    } else if (playedBeforeCover.current) {
+      playedBeforeCover.current = false;
+      void el.play().catch(() => undefined);
+    }
+  }, [covered]);
+
+  if (!video) return null;
+  const w = window.innerWidth;
+  const g = videoGeometry(video, w);
+  const boxStyle: CSSProperties = {
+    position: 'relative',
+    width: g.box.w,
+    height: g.box.h,
+    overflow: 'hidden',
+    background: 'rgba(0,0,0,0.04)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  if (status === 'initialError') {
+    return (
+      <div className="insp-video-view" style={boxStyle}>
+        <span style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>视频播放失败</span>
+      </div>
+    );
+  }
+  const toggle = () => {
+    const now = Date.now();
+    if (now - lastTap.current < 300) return;
+    lastTap.current = now;
+    const el = ref.current;
+    if (!el || status !== 'initialized') return;
+    if (!el.paused) {
+      el.pause();
+      setPlaying(false);
+    } else {
+      void el.play().catch(() => undefined);
+      setPlaying(true);
+    }
+  };
+  return (
+    <div className="insp-video-view" data-testid="insp-video-view" style={boxStyle} onClick={toggle}>
+      <video
+        ref={ref}
+        src={video.videoUrl}
+        loop
+        playsInline
+        autoPlay
+        style={{ width: g.surface.w, height: g.surface.h, objectFit: g.fit }}
+        onLoadedMetadata={(e) => {
+          setTotal(Number.isFinite(e.currentTarget.duration) ? e.currentTarget.duration : 0);
+          setStatus('initialized');
+          setPlaying(true);
+        }}
+        onError={(e) => {
+          setStatus('initialError');
+          const err = e.currentTarget.error;
+          Report.monitor(MonitorType.biz_err, {
+            page: 'InspDetailVideo',
+            comp: 'initVideo',
+            subEvent: 'videoLoadErr',
+            extraLog: new ExtraLog({ msg: `${video.videoUrl ?? ''} 视频加载失败: ${err?.code ?? ''}` }),
+          });
+        }}
+      />
+      {status !== 'initialized' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: 'rgba(0,0,0,0.45)', fontSize: 12 }}>
+          视频加载中...
+        </div>
+      )}
+      {status === 'initialized' && !playing && (
+        <img
+          src={assetUrl('asset/icon/icon_insp_video_play.png')}
+          alt="播放"
+          width={40}
+          height={50}
+          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+        />
+      )}
+      {playing && (
+        <span style={{ position: 'absolute', right: 12, bottom: 10, color: '#fff', fontSize: 12 }}>{durationText(total)}</span>
+      )}
+    </div>
+  );
+}
