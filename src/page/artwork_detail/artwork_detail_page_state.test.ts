@@ -1,0 +1,173 @@
+import { ApiModel } from '../../model/common/api_model';
+import { API } from '../../api/api';
+import { LoadingStatus } from '../../const/loading_status';
+import { UserInfo } from '../../const/user_info';
+import { Report } from '../../monitor/monitor';
+import { LoginManager } from '../../provider_model/login_model';
+import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { Channel } from '../../util/channel';
+import { perfTool } from '../../util/performance';
+import { ArtworkDetailPageState, type ArtworkDetailArgs } from './artwork_detail_page_state';
+
+const backend = withSampleBackend();
+const AUTHOR_UID = '3861749205517362';
+const AUTHOR_EFFECT = '7391000000000000001';
+const VISITOR_EFFECT = '7391000000000000000';
+let report: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+let monitor: ReturnType<typeof vi.spyOn>;
+const states: ArtworkDetailPageState[] = [];
+const reported = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+
+beforeEach(() => {
+  UserInfo.uid = AUTHOR_UID;
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+  report = vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
+  toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+  monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  states.splice(0).forEach((s) => s.dispose());
+  vi.restoreAllMocks();
+});
+
+function make(args: ArtworkDetailArgs) {
+  const s = new ArtworkDetailPageState(args);
+  states.push(s);
+  return s;
+}
+async function loaded(args: ArtworkDetailArgs) {
+  const s = make(args);
+  s.start();
+  await vi.waitFor(() => expect(s.loadingStatus).not.toBe(LoadingStatus.initial), { timeout: 3000 });
+  return s;
+}
+const baseRequests = () => backend.requests('/lum_api/effect/v1/base');
+
+test.each([
+  ['author', { effectId: AUTHOR_EFFECT }, true],
+  ['visitor', { effectId: VISITOR_EFFECT }, false],
+  ['only the platform id', { appEffectId: '900100' }, false],
+])('%s: the base loads, the author flag follows the uid, the strands fill in', async (_, args, self) => {
+  const s = await loaded(args);
+  expect(s.loadingStatus).toBe(LoadingStatus.done);
+  expect(s.isSelf).toBe(self);
+  expect(s.model?.base?.effect?.effectId).toBeTruthy();
+  expect(s.emptyText).toBeUndefined();
+  // Without an effect id the page takes the base's own id for later requests.
+  expect(s.effectId).toBe(s.model?.base?.effect?.effectId);
+  await vi.waitFor(() => expect(s.model?.relatedInfo).toBeDefined());
+  await vi.waitFor(() => expect(s.model?.tips).toBeDefined());
+  // The base stays once the strands have arrived in whatever order.
+  expect(s.model?.base?.effect?.effectId).toBeTruthy();
+  expect(s.model?.revenue).toBeDefined();
+  expect(reported('effect_detail_page_fail')).toEqual([]);
+  expect(reported('effect_detail_page_show')).toHaveLength(1);
+  const query = baseRequests()[0].url.searchParams;
+  expect(query.get('effect_id')).toBe(args.effectId ?? '0');
+});
+
+test.each([
+  ['2807 on the first load', 2807, false, { empty: '该作品已下架', failReport: false, toast: false, monitor: false }],
+  ['2807 on a refresh', 2807, true, { empty: '该作品已下架', failReport: false, toast: false, monitor: false }],
+  ['another code on the first load', 5001, false, { empty: undefined, failReport: true, toast: false, monitor: true }],
+  ['another code on a refresh', 5001, true, { empty: undefined, failReport: true, toast: true, monitor: false }],
+])('%s', async (_, code, refresh, want) => {
+  const s = await loaded({ effectId: VISITOR_EFFECT });
+  if (refresh) {
+    monitor.mockClear();
+    report.mockClear();
+  }
+  backend.answer('/lum_api/effect/v1/base', { code, message: code === 2807 ? '该作品已下架' : '服务繁忙' });
+  if (!refresh) {
+    s.dispose();
+    states.pop();
+  }
+  const t = refresh ? s : make({ effectId: VISITOR_EFFECT });
+  if (refresh) {
+    await t.refreshHandler();
+  } else {
+    report.mockClear();
+    monitor.mockClear();
+    await t.getData();
+  }
+  // Both end in a drawn page (empty view), never the failed view.
+  expect(t.loadingStatus).toBe(LoadingStatus.done);
+  expect(t.model?.base).toBeUndefined();
+  expect(t.emptyText).toBe(want.empty);
+  const fails = reported('effect_detail_page_fail');
+  expect(fails).toEqual(
+    want.failReport
+      ? [expect.objectContaining({ step: 'base', error_code: String(code), enter_from: refresh ? 'mepage_refresh' : 'mepage' })]
+      : [],
+  );
+  expect(toast.mock.calls.some((c: unknown[]) => c[0] === '服务繁忙')).toBe(want.toast);
+  const baseMonitors = monitor.mock.calls.filter((c: unknown[]) => (c[1] as { comp?: string }).comp === 'getBaseData');
+  expect(baseMonitors).toHaveLength(want.monitor ? 1 : 0);
+});
+
+test('a throw gives the failed view; a retry loads the page', async () => {
+  const check = LoginManager.shared.checkLogin as unknown as ReturnType<typeof vi.fn>;
+  check.mockRejectedValueOnce(new Error('offline'));
+  const s = await loaded({ effectId: VISITOR_EFFECT });
+  expect(s.loadingStatus).toBe(LoadingStatus.failed);
+  expect(reported('effect_detail_page_fail')).toEqual([expect.objectContaining({ step: 'init', error_code: '-2', reason: 'offline' })]);
+  await s.getData();
+  expect(s.loadingStatus).toBe(LoadingStatus.done);
+  expect(s.model?.base).toBeDefined();
+});
+
+test.each([
+  ['an older answer arriving last', 'answer'],
+  ['an older failure arriving last', 'throw'],
+])('%s is dropped', async (_, kind) => {
+  const s = make({ effectId: VISITOR_EFFECT });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const real = API.artworkDetail.getArtworkDetailBase.bind(API.artworkDetail);
+  vi.spyOn(API.artworkDetail, 'getArtworkDetailBase').mockImplementationOnce(async () => {
+    await held;
+    if (kind === 'throw') throw new Error('late');
+    return new ApiModel({ code: 2807, message: '旧的回答' });
+  });
+  const first = s.getData();
+  await Promise.resolve();
+  vi.mocked(API.artworkDetail.getArtworkDetailBase).mockImplementation(real);
+  await s.refreshHandler();
+  expect(s.model?.base).toBeDefined();
+  release();
+  await first;
+  expect(s.loadingStatus).toBe(LoadingStatus.done);
+  expect(s.emptyText).toBeUndefined();
+  expect(s.model?.base).toBeDefined();
+  expect(reported('effect_detail_page_fail')).toEqual([]);
+});
+
+test('the rename dialog is scheduled once across refreshes', async () => {
+  const s = make({ effectId: VISITOR_EFFECT });
+  const rename = vi.fn();
+  s.onRename = rename;
+  const base = { shouldAnnounceRename: true } as never;
+  s.handleTemplateRenameDialog(base);
+  s.handleTemplateRenameDialog(base);
+  await new Promise((r) => requestAnimationFrame(() => r(null)));
+  expect(rename).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['one point', 1, false],
+  ['seven points', 7, true],
+])('statistics with %s: kept only above one point; the trace is flushed once, never on a refresh', async (_, n, kept) => {
+  const flush = vi.spyOn(perfTool, 'flush');
+  backend.answer('/sparkloom/v1/effect_pub_stat', {
+    data: { pub_stat: Array.from({ length: n }, (_, i) => ({ date: `2024-05-0${i + 1}`, pub_val: i, pub_val_display: String(i) })) },
+  });
+  const s = await loaded({ effectId: VISITOR_EFFECT });
+  await vi.waitFor(() => expect(flush).toHaveBeenCalledTimes(1));
+  expect(s.model?.pubStat !== undefined).toBe(kept);
+  await s.refreshHandler();
+  await vi.waitFor(() => expect(s.model?.relatedInfo).toBeDefined());
+  await new Promise((r) => setTimeout(r, 50));
+  expect(flush).toHaveBeenCalledTimes(1);
+});
