@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import sample from '../../../dev/backend/data/GET/sparkloom/v2/inspiration_detail.json';

@@ -1,5 +1,22 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MusicParams } from '../../const/app_const';
+import { ArtworkType, CollectType } from '../../const/app_enums';
+import { InspirationExtra } from '../../model/collect/extra_model';
+import { MusicInsVideoInspirationModel, MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspiration_video_feeds_page_args';
-import { PlaceholderPage } from '../placeholder_page';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { useMaybeRoute, useRouteAware } from '../../toolkit/navigator';
+import { UI } from '../../util/_ui/ui';
+import { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+import { Channel } from '../../util/channel';
+import { routeObserver } from '../../util/route_observer';
+import { Schema } from '../../util/schema';
+import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { assetUrl } from '../../widget/common/asset';
+import { CollectButtonThemeType, CollectButtonWidget } from '../../widget/common/button/collect_button_widget';
+import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
+import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
+import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
 
 export { InspirationVideoFeedsPageArgs };
 
@@ -7,7 +24,369 @@ export interface InspirationVideoFeedsPageProps {
   args: InspirationVideoFeedsPageArgs;
 }
 
-/** The inspiration video feed. */
-export function InspirationVideoFeedsPage(props: InspirationVideoFeedsPageProps) {
-  return <PlaceholderPage page="InspirationVideoFeedsPage" values={props} />;
+const PAGE = 'InspVideoFeedsPage';
+const BAR = 50;
+const online = (i: MusicInsVideoInspirationModel | undefined) => i !== undefined && Number(i.onlineStatus) === 2;
+
+/** The start position in `list`, with a deleted stand-in put first when the start id is not there. */
+export function feedsStart(startId: string, list: readonly MusicInsVideoModel[]): { list: MusicInsVideoModel[]; index: number } {
+  if (!startId) return { list: [...list], index: 0 };
+  const at = list.findIndex((v) => v.inspiration?.id === startId);
+  if (at >= 0) return { list: [...list], index: at };
+  const gone = new MusicInsVideoModel({ inspiration: new MusicInsVideoInspirationModel({ onlineStatus: 3 }) });
+  return { list: [gone, ...list], index: 0 };
+}
+
+function VideoErrorWidget({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div className="video-error" style={{ position: 'absolute', inset: 0, background: '#111', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <img src={assetUrl('asset/icon/icon_videos.png')} alt="" width={48} height={48} />
+      <span style={{ color: '#fff', fontSize: 16 }}>{title}</span>
+      <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 13 }}>{subtitle}</span>
+    </div>
+  );
+}
+
+function reportParams(args: InspirationVideoFeedsPageArgs, i: MusicInsVideoInspirationModel) {
+  return {
+    inspiration_name: i.title,
+    inspiration_id: i.id,
+    top_label: i.tagDesc,
+    enter_from: args.enterFrom,
+    inspiration_type: String(i.source),
+    tab_name: args.tabName,
+  };
+}
+
+/** Full-screen feed of inspiration videos, one player at a time, paging on through the feeds manager. */
+export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPageProps) {
+  const [items, setItems] = useState<MusicInsVideoModel[] | null>(null);
+  const [error, setError] = useState<{ title: string; subtitle: string } | null>(null);
+  const s = useRef({ currentIndex: 0, moved: false }).current;
+  const [current, setCurrent] = useState(0);
+  const [playing, setPlaying] = useState(true);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const live = useRef({
+    manager: args.manager,
+    loadingMore: false,
+    gone: false,
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+    playedBeforeCover: false,
+    openedAt: Date.now(),
+    items: [] as MusicInsVideoModel[],
+  }).current;
+  const later = (ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      live.timers.delete(t);
+      if (!live.gone) run();
+    }, ms);
+    live.timers.add(t);
+  };
+  const cancelTimers = () => {
+    live.timers.forEach(clearTimeout);
+    live.timers.clear();
+  };
+
+  const start = useCallback((list: readonly MusicInsVideoModel[]) => {
+    if (list.length === 0) {
+      setError({ title: '当前灵感视频不可用', subtitle: '请返回' });
+      setItems([]);
+      return;
+    }
+    const first = feedsStart(args.inspirationId, list);
+    live.items = first.list;
+    s.currentIndex = first.index;
+    setCurrent(first.index);
+    setItems(first.list);
+  }, [args.inspirationId, live, s]);
+
+  useEffect(() => {
+    live.gone = false;
+    if (args.feedsList.length > 0) {
+      start(args.feedsList);
+    } else {
+      InspirationVideoFeedsManager.current?.dispose();
+      const manager = InspirationVideoFeedsManager.create(args.inspirationId, args.tabName);
+      live.manager = manager;
+      void manager.loadPage().then((list) => {
+        if (!live.gone) start(list);
+      });
+    }
+    return () => {
+      live.gone = true;
+      cancelTimers();
+    };
+    // Runs once: the arguments of a route never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { viewport, embla } = useVerticalPager(s, false, true, items?.length ?? 0);
+
+  const loadMore = async () => {
+    const m = live.manager;
+    if (!args.canLoadMore || live.loadingMore || !m || !m.hasMore) return;
+    live.loadingMore = true;
+    try {
+      const list = await m.loadPage();
+      if (!live.gone && list.length > 0) {
+        live.items = [...list];
+        setItems(live.items);
+      }
+    } catch {
+      void UI.toast.show('加载更多视频失败');
+    }
+    live.loadingMore = false;
+  };
+
+  /** What every arrival on a page does, the first one included. */
+  const arrive = (index: number) => {
+    cancelTimers();
+    const list = live.items;
+    setPlaying(true);
+    if (list.length === index + 2) void loadMore();
+    const insp = list[index]?.inspiration;
+    if (!online(insp)) {
+      requestAnimationFrame(() => {
+        if (!live.gone && s.currentIndex === index) void UI.toast.show('即将播放下一个视频');
+      });
+      later(3000, () => embla?.scrollNext());
+    }
+    if (insp) void Channel.report('inspiration_video_show', reportParams(args, insp));
+  };
+
+  useSelect(embla, (index) => {
+    if (index === s.currentIndex) {
+      // Came to rest on the same page: at the last one, tell there is nothing more.
+      if (index === live.items.length - 1 && live.items.length > 0) later(100, () => void UI.toast.show('没有更多视频了'));
+      return;
+    }
+    s.currentIndex = index;
+    setCurrent(index);
+    arrive(index);
+  });
+
+  useEffect(() => {
+    if (!embla) return;
+    const settle = () => {
+      const list = live.items;
+      if (list.length > 0 && s.currentIndex === list.length - 1 && !embla.canScrollNext()) {
+        later(100, () => void UI.toast.show('没有更多视频了'));
+      }
+    };
+    embla.on('settle', settle);
+    return () => {
+      embla.off('settle', settle);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [embla]);
+
+  // The first page acts like one swiped to, once the pager is there.
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (!items || items.length === 0 || !embla || arrived.current) return;
+    arrived.current = true;
+    arrive(s.currentIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, embla]);
+
+  // A player that has not started within 10 s is recorded; it may still start later.
+  const item = items?.[current];
+  const url = online(item?.inspiration) ? item?.url : undefined;
+  useEffect(() => {
+    if (!url) return;
+    let ready = false;
+    const el = video.current;
+    const onReady = () => (ready = true);
+    el?.addEventListener('loadeddata', onReady);
+    const t = setTimeout(() => {
+      if (!ready && !live.gone) {
+        Report.monitor(MonitorType.biz_err, {
+          page: PAGE,
+          comp: 'initCurrentVideo',
+          subEvent: 'videoLoadErr',
+          extraLog: new ExtraLog({ msg: `视频加载超时:${url}` }),
+        });
+      }
+    }, 10000);
+    return () => {
+      clearTimeout(t);
+      el?.removeEventListener('loadeddata', onReady);
+    };
+  }, [url, current, live]);
+
+  useRouteAware(
+    routeObserver,
+    {
+      didPushNext: () => {
+        const el = video.current;
+        live.playedBeforeCover = !!el && !el.paused;
+        el?.pause();
+        cancelTimers();
+      },
+      didPopNext: () => {
+        const el = video.current;
+        if (live.playedBeforeCover && el) {
+          void el.play().catch(() => undefined);
+          setPlaying(true);
+        }
+        live.playedBeforeCover = false;
+      },
+    },
+    useMaybeRoute(),
+  );
+
+  const lastTap = useRef(0);
+  const toggle = (index: number) => {
+    const now = Date.now();
+    if (now - lastTap.current < 1000 || index !== s.currentIndex) return;
+    lastTap.current = now;
+    const el = video.current;
+    if (!el) return;
+    if (el.paused) {
+      void el.play().catch(() => undefined);
+      setPlaying(true);
+    } else {
+      el.pause();
+      setPlaying(false);
+    }
+  };
+
+  const lastDetail = useRef(-Infinity);
+  const openDetail = () => {
+    const now = Date.now();
+    if (now - lastDetail.current < 1200) return;
+    lastDetail.current = now;
+    const insp = item?.inspiration;
+    if (!insp?.id) {
+      void UI.toast.show('灵感不存在');
+      return;
+    }
+    const el = video.current;
+    if (el && !el.paused) {
+      el.pause();
+      setPlaying(false);
+    }
+    void Channel.report('inspiration_video_click_detail', reportParams(args, insp));
+    void Schema.open(
+      linkWith('/inspiration-detail', { inspirationId: insp.id, from: args.enterFrom || 'video', tabName: args.tabName || 'unknown' }),
+    );
+  };
+
+  const page = (v: MusicInsVideoModel, index: number) => {
+    if (!online(v.inspiration)) {
+      const n = items?.length ?? 0;
+      const subtitle = index < n - 1 || (index === n - 1 && n >= 2) ? '将自动为您跳转下一个' : '请返回';
+      return <VideoErrorWidget title="当前视频已删除" subtitle={subtitle} />;
+    }
+    const insp = v.inspiration as MusicInsVideoInspirationModel;
+    const music = v.musicInfo;
+    return (
+      <div style={{ position: 'absolute', inset: 0 }} onClick={() => toggle(index)}>
+        {index === current && (
+          <video
+            ref={video}
+            src={v.url}
+            loop
+            autoPlay
+            playsInline
+            style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
+            onError={() =>
+              Report.monitor(MonitorType.biz_err, {
+                page: PAGE,
+                comp: 'initCurrentVideo',
+                subEvent: 'videoLoadErr',
+                extraLog: new ExtraLog({ msg: `视频加载失败:${v.url ?? ''}, error:${video.current?.error?.code ?? ''}` }),
+              })
+            }
+          />
+        )}
+        {index === current && !playing && (
+          <img src={assetUrl('asset/icon/icon_insp_video_play.png')} alt="播放" width={40} height={50} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)' }} />
+        )}
+        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff', pointerEvents: 'none' }}>
+          <div style={{ fontSize: 15, fontWeight: 500 }}>{music?.playTitle || music?.title || insp.title}</div>
+          {insp.tagDesc && <div style={{ fontSize: 12, opacity: 0.8, marginTop: 4 }}>{insp.tagDesc}</div>}
+          {v.author && <div style={{ fontSize: 12, opacity: 0.6, marginTop: 4 }}>@{v.author}</div>}
+        </div>
+      </div>
+    );
+  };
+
+  const insp = item?.inspiration;
+  const cover = insp?.coverImg;
+  return (
+    <div className="inspiration-video-feeds-page" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {!items || items.length === 0 || error ? (
+          <VideoErrorWidget title={error?.title ?? '暂无数据'} subtitle={error?.subtitle ?? '请返回'} />
+        ) : (
+          <div ref={viewport} data-current={current} className="insp-feeds-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              {items.map((v, i) => (
+                <div key={`${v.inspiration?.id ?? 'gone'}_${i}`} style={slideStyle} data-page={i}>
+                  {Math.abs(i - current) <= 1 ? page(v, i) : null}
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        <div style={{ position: 'absolute', left: 12, top: 'calc(var(--safe-top, 0px) + 10px)' }}>
+          <AppBarLeadingWidget color="#fff" iconSize={24} />
+        </div>
+      </div>
+      <div style={{ position: 'relative', height: BAR, flex: 'none', marginBottom: 'var(--safe-bottom, 0px)', display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8, background: '#000' }}>
+        <div className="insp-go-detail" onClick={openDetail} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 14, flex: 1 }}>
+          <img src={assetUrl('asset/icon/icon_insp_detail.png')} alt="" width={16} height={16} />
+          灵感详情
+          <img src={assetUrl('asset/icon/icon_arrow_right_short.png')} alt="" width={8} height={8} />
+        </div>
+        {insp && (
+          <>
+            <CollectButtonWidget
+              key={`c_${insp.id ?? ''}`}
+              itemId={insp.id ?? ''}
+              collectType={CollectType.inspiration}
+              itemName={insp.title}
+              extra={
+                new InspirationExtra({
+                  imgUrl: cover?.urlList[0] ?? '',
+                  imgWidth: Number(cover?.width ?? 0),
+                  imgHeight: Number(cover?.height ?? 0),
+                  tagDesc: insp.tagDesc ?? '',
+                  author: insp.authorName ?? '',
+                  avatar: insp.authorAvatar ?? '',
+                  collectNum: insp.totalCollection ?? 0,
+                })
+              }
+              detailEnterFrom={args.enterFrom}
+              clickType="video"
+              tabName=""
+              inspirationType={insp.source}
+              theme={CollectButtonThemeType.feeds}
+              width={72}
+              height={32}
+              text="收藏"
+            />
+            <CreateButtonWidget
+              key={`m_${insp.id ?? ''}`}
+              inspirationId={insp.id ?? ''}
+              inspirationName={insp.title}
+              artworkType={insp.inspArtworkType ?? ArtworkType.unknown}
+              inspirationType={Number(insp.source ?? 1)}
+              tabName=""
+              enterFrom={args.enterFrom}
+              clickType="video"
+              width={88}
+              height={32}
+              musicParams={new MusicParams(item?.musicInfo?.title ?? '', item?.musicInfo?.musicId ?? '', item?.musicInfo?.url ?? '')}
+              refreshMusic={Date.now() - live.openedAt > 3600 * 1000}
+            />
+          </>
+        )}
+        {!online(insp) && (
+          <div className="insp-bar-cover" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+        )}
+      </div>
+    </div>
+  );
 }
