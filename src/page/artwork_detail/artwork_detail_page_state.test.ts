@@ -46,7 +46,7 @@ async function loaded(args: ArtworkDetailArgs) {
 const baseRequests = () => backend.requests('/lum_api/effect/v1/base');
 
 test.each([
-  ['author', { effectId: AUTHOR_EFFECT }, true],
+  ['author', { effectId: AUTHOR_EFFECT } as ArtworkDetailArgs, true],
   ['visitor', { effectId: VISITOR_EFFECT }, false],
   ['only the platform id', { appEffectId: '900100' }, false],
 ])('%s: the base loads, the author flag follows the uid, the strands fill in', async (_, args, self) => {
