@@ -35,6 +35,7 @@ import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { HomeTaskWidget } from '../../widget/home/home_task_widget';
 import { HomeInspirationListWidget } from '../../widget/home/home_inspiration_list_widget';
+import { HomeBeginnerTodoWidget } from '../../widget/home/home_beginner_todo_widget';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -56,6 +57,7 @@ export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeMod
   [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
   [HomeSubCompNames.homeTask]: HomeTaskWidget,
   [HomeSubCompNames.homeInspirationList]: HomeInspirationListWidget,
+  [HomeSubCompNames.homeBeginnerTodo]: HomeBeginnerTodoWidget,
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */

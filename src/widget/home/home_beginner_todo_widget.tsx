@@ -1,0 +1,455 @@
+/**
+ * "热门必做": recommended effects and templates for beginners, tabs over one long strip of cards where each tab
+ * owns a stretch; scrolling the strip moves the tab and tapping a tab scrolls the strip.
+ *
+ *   homeModules[HomeSubCompNames.homeBeginnerTodo] = HomeBeginnerTodoWidget;
+ */
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { API } from '../../api/api';
+import { AppInfo } from '../../const/app_info';
+import { UserInfo } from '../../const/user_info';
+import { BeginnerTodoModel, type BeginnerContentModel } from '../../model/home_page/beginner_todo_model';
+import type { FeedVideoContentModel } from '../../model/feed_video/feed_video_model';
+import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
+import { TemplateData } from '../../model/template_base';
+import { LoginManager } from '../../provider_model/login_model';
+import { UserModel } from '../../provider_model/user_model';
+import { tryReadModel } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { AppRoute } from '../../util/app_route';
+import { Channel } from '../../util/channel';
+import { log } from '../../util/log';
+import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import { openOrvTemplate } from '../../util/orv';
+import { Schema } from '../../util/schema';
+import { Storage } from '../../util/storage';
+import { assetUrl } from '../common/asset';
+import { VisibilityExposureDetector } from '../common/exposure/visibility_exposure_detector';
+import { VisibilityDetector } from '../common/exposure/visibility_detector';
+import { HotCoverTipWidget } from '../common/hot_cover_tip_widget';
+import { MasonryImageWidget } from '../common/image_widgets';
+import { Alignment } from '../common/painters';
+import { ToolTipWidget } from '../common/tool_tip_widget';
+import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
+import { HomeBlockTitleWidget } from './home_block_title_widget';
+import {
+  CARD_WIDTH,
+  cardAction,
+  flattenSections,
+  getFeedVideoList,
+  hotTemplateCategory,
+  ScrollDirection,
+  tabForScroll,
+  tabStarts,
+} from './home_beginner_todo_logic';
+
+export const GUIDE_KEY = 'showHotTemplateGuide';
+const GUIDE_MS = 4000;
+const TAB_SWITCH_DELAY_MS = 100;
+const STRIP_ANIMATION_MS = 500;
+const BLUE = '#0000FE';
+
+export const beginnerDataCacheKey = () => `homeBeginnerData_${UserInfo.uid ?? ''}`;
+
+const layer = () => {
+  const lr = tryReadModel(UserModel)?.designer?.lr;
+  return lr === null || lr === undefined ? '' : String(lr);
+};
+
+/** The section list of the panel, or a throw; `onDefault` receives the tab to show first. */
+async function getHomeBeginnerTodo(onDefault: (index: number) => void): Promise<BeginnerContentModel[]> {
+  let res;
+  try {
+    res = await API.feedVideo.getBeginnerTodo();
+  } catch (error) {
+    log(`getHomeBeginnerTodo ${String(error)}`);
+    throw error;
+  }
+  if (res.code !== 0 || res.data === null || typeof res.data !== 'object') throw new Error(`code ${res.code}`);
+  const model = BeginnerTodoModel.fromJson(res.data);
+  onDefault(Number(model.defaultIndex ?? 0));
+  return model.contentList;
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
+
+function cardParams(item: FeedVideoContentModel, index: number) {
+  return {
+    tab: item.tab ?? '',
+    prop_id: String(item.effect.appEffectId ?? 0),
+    prop_name: item.effect.title ?? '',
+    template_id: item.projectInfo.id ?? '0',
+    index,
+    layer: layer(),
+  };
+}
+
+function CoverTag({ item }: { item: FeedVideoContentModel }) {
+  const tag = item.projectInfo.coverTag;
+  if (!tag?.value) return null;
+  const style = Number(tag.style ?? -1);
+  const box: CSSProperties = {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    height: 16,
+    boxSizing: 'border-box',
+    padding: '2.5px 4px',
+    borderRadius: 4,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2,
+    fontSize: 10,
+    fontWeight: 500,
+    background: style === 1 ? '#D7F100' : '#F7E8CA',
+    color: style === 0 ? '#A06511' : '#000000',
+    whiteSpace: 'nowrap',
+  };
+  return (
+    <div className="cover-tag" style={box}>
+      {style === 0 ? <img alt="" src={assetUrl('asset/icon/icon_new_official_recommend.png')} style={{ width: 10.1, height: 10.1 }} /> : null}
+      {tag.value}
+    </div>
+  );
+}
+
+function BeginnerCard({ item, index, last, onTap, onExposure }: {
+  item: FeedVideoContentModel;
+  index: number;
+  last: boolean;
+  onTap: () => void;
+  onExposure: (key: string) => void;
+}) {
+  const key = `${beginnerDataCacheKey()}_${item.tab ?? ''}_${item.effect.appEffectId ?? 0}_${item.projectInfo.id ?? 0}_${index}`;
+  const video = item.effectVideoInfo;
+  const bottomTip =
+    item.effect.coverBottomTip !== ''
+      ? item.effect.coverBottomTip
+      : `使用量 ${item.effect.ugcNum ?? '0'} ${item.effect.ugcNumUnit ?? ''}`;
+  return (
+    <VisibilityExposureDetector detectorKey={key} threshold={0.3} exposureId={key} onExposure={() => onExposure(key)}>
+      <div
+        className="beginner-card"
+        data-index={index}
+        onClick={onTap}
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: CARD_WIDTH,
+          height: 132,
+          marginLeft: item.firstInTab ? 12 : 8,
+          marginRight: last ? 12 : 0,
+          borderRadius: 8,
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        <MasonryImageWidget url={video.postUrl || video.coverUrl || ''} aspectRatio={98 / 132} radius={8} style={{ height: 132 }} />
+        <CoverTag item={item} />
+        {item.effect.coverTopTip !== '' ? (
+          <div style={{ position: 'absolute', top: 4, right: 4, maxWidth: 60 }}>
+            <HotCoverTipWidget tip={item.effect.coverTopTip} />
+          </div>
+        ) : null}
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 40,
+            boxSizing: 'border-box',
+            padding: '0 6px 5px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            background: 'linear-gradient(to bottom, rgba(18,18,18,0), rgba(18,18,18,0.8))',
+          }}
+        >
+          <span style={{ color: 'rgba(255,255,255,0.9)', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {item.effect.title ?? ''}
+          </span>
+          <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {bottomTip}
+          </span>
+        </div>
+      </div>
+    </VisibilityExposureDetector>
+  );
+}
+
+export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
+  const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
+  const [sections, setSections] = useState<BeginnerContentModel[]>([]);
+  const [items, setItems] = useState<FeedVideoContentModel[]>([]);
+  const [starts, setStarts] = useState<number[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [tip, setTip] = useState(false);
+  const [dot, setDot] = useState(false);
+  const live = useRef({ sections, items, starts, current, tip });
+  live.current = { sections, items, starts, current, tip };
+  const alive = useRef(true);
+  const defaultIndex = useRef(0);
+  const shownKeys = useRef(new Set<string>());
+  const dotKey = useRef<string | null>(null);
+  const opening = useRef(false);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const tabRow = useRef<HTMLDivElement | null>(null);
+  const animation = useRef(0);
+  const touching = useRef(false);
+  const lastX = useRef(0);
+  const direction = useRef(ScrollDirection.idle);
+
+  const closeTip = () => {
+    if (alive.current) setTip(false);
+    live.current.tip = false;
+    void Storage.setBool(GUIDE_KEY, true);
+  };
+
+  const animateToTab = (index: number) => {
+    const el = strip.current;
+    const target = live.current.starts[index];
+    if (!el || target === undefined) return;
+    cancelAnimationFrame(animation.current);
+    const from = el.scrollLeft;
+    const begin = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - begin) / STRIP_ANIMATION_MS);
+      el.scrollLeft = from + (target - from) * easeInOut(t);
+      if (t < 1) animation.current = requestAnimationFrame(step);
+    };
+    if (typeof requestAnimationFrame !== 'function') el.scrollLeft = target;
+    else animation.current = requestAnimationFrame(step);
+  };
+
+  const changeTab = (index: number, needAnimateToTab = false) => {
+    if (index === live.current.current) return;
+    const section = live.current.sections[index];
+    if (section) {
+      const params = { tab: section.tagName ?? '' };
+      void Channel.report('newbie_exchange_tab', params);
+      void Channel.report('newbie_module_show', params);
+    }
+    setCurrent(index);
+    live.current.current = index;
+    if (needAnimateToTab) animateToTab(index);
+    else tabRow.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`)?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+  };
+
+  const loadData = async () => {
+    const report = beginLoad();
+    await LoginManager.shared.checkLogin().catch(() => null);
+    await LoginManager.shared.getDesignerData().catch(() => null);
+    shownKeys.current = new Set();
+    try {
+      const read = (await getHomeBeginnerTodo((i) => (defaultIndex.current = i))).filter((s) => s.itemList.length > 0);
+      if (!alive.current) return report(true);
+      const shown = live.current.sections;
+      // Fresh sections never equal the shown ones unless both are empty.
+      if (!(read.length === 0 && shown.length === 0)) {
+        setSections(read);
+        setItems(flattenSections(read));
+        setStarts(tabStarts(read));
+        live.current = { ...live.current, sections: read, starts: tabStarts(read) };
+      }
+      if ((await Storage.getBool(GUIDE_KEY)) !== true && alive.current) {
+        setTip(true);
+        live.current.tip = true;
+        setTimeout(() => live.current.tip && closeTip(), GUIDE_MS);
+      }
+      report(true);
+    } catch {
+      report(false);
+    }
+    setTimeout(() => alive.current && changeTab(defaultIndex.current, true), TAB_SWITCH_DELAY_MS);
+    try {
+      const res = await API.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true);
+      if (res.data === null || typeof res.data !== 'object') return;
+      const key = `${TemplateData.fromJson(res.data).dataVersion ?? ''}${UserInfo.uid ?? ''}`;
+      dotKey.current = key;
+      if ((await Storage.getBool(key)) !== true && alive.current) setDot(true);
+    } catch {
+      // The dot stays as it was.
+    }
+  };
+
+  useModuleRefresh(moduleLoaderManager, () => void loadData());
+  useEffect(() => {
+    alive.current = true;
+    void loadData();
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(animation.current);
+      if (live.current.tip) closeTip();
+    };
+    // The start runs once per module.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onModuleVisible = (fraction: number) => {
+    const key = beginnerDataCacheKey();
+    if (fraction < 0.3 || shownKeys.current.has(key)) return;
+    shownKeys.current.add(key);
+    void Channel.report('newbie_module_show', { tab: sections[current]?.tagName ?? '', layer: layer() });
+  };
+
+  const onCardExposure = (key: string, item: FeedVideoContentModel, index: number) => {
+    if (shownKeys.current.has(key)) return;
+    shownKeys.current.add(key);
+    void Channel.report('newbie_stickercard_show', cardParams(item, index));
+  };
+
+  const onCardTap = (item: FeedVideoContentModel, index: number) => {
+    void Channel.report('newbie_stickercard_click', cardParams(item, index));
+    const action = cardAction(item);
+    if (action.kind === 'hotspot') {
+      void Schema.open(`/hotspot-insp?topicId=${encodeURIComponent(action.topicId)}`);
+    } else if (action.kind === 'template') {
+      if (opening.current) return;
+      opening.current = true;
+      void UI.loading.show({ showCover: true });
+      void openOrvTemplate(item.projectInfo, () => {
+        void UI.loading.hide();
+        opening.current = false;
+      }, { enterFrom: 'home-hot-todo' });
+    } else {
+      FeedVideoFields.feedVideoList = getFeedVideoList(items, index);
+      FeedVideoFields.feedVideoStartIndex = 0;
+      FeedVideoFields.feedVideoType = FeedVideoPageType.beginner;
+      void AppRoute.open('/feed-video');
+    }
+  };
+
+  const onTemplateButton = () => {
+    void Channel.report('template_entranceclick');
+    if (dotKey.current) void Storage.setBool(dotKey.current, true);
+    setDot(false);
+    void Schema.open('/hot-template');
+  };
+
+  const onStripScroll = () => {
+    const el = strip.current;
+    if (!el) return;
+    const x = el.scrollLeft;
+    if (touching.current && x !== lastX.current) {
+      direction.current = x < lastX.current ? ScrollDirection.forward : ScrollDirection.reverse;
+    }
+    lastX.current = x;
+    if (direction.current === ScrollDirection.idle) return;
+    const tab = tabForScroll(direction.current, x, el.clientWidth, starts);
+    if (tab !== null) changeTab(tab);
+  };
+  const onTouchStart = () => {
+    touching.current = true;
+    cancelAnimationFrame(animation.current);
+  };
+  const onTouchEnd = () => {
+    touching.current = false;
+  };
+
+  if (sections.length === 0) return null;
+  return (
+    <VisibilityDetector
+      detectorKey={beginnerDataCacheKey()}
+      thresholds={[0.3]}
+      onVisibilityChanged={({ visibleFraction }) => onModuleVisible(visibleFraction)}
+    >
+      <div
+        className="home-beginner-todo"
+        style={{ margin: '12px 12px 0', padding: '8px 0 12px', background: '#FFFFFF', borderRadius: 8 }}
+      >
+        <div style={{ position: 'relative', padding: '0 16px' }}>
+          <HomeBlockTitleWidget
+            title="热门必做"
+            margin="0 0 6px"
+            padding="10px 0 0"
+            height={40}
+            trailing={
+              <ToolTipWidget
+                alignment={Alignment.bottomRight}
+                arrowAlignment={{ x: 0.8, y: -1 }}
+                backgroundColor="#1F1F1F"
+                boxShadow={[{ color: 'rgba(0,0,0,0.15)', offsetY: 5.1, blurRadius: 19.1 }]}
+                bottom={-40}
+                right={-8}
+                tipChild={
+                  tip ? <span style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>全新移动端模板库</span> : null
+                }
+                style={{ position: 'relative' }}
+              >
+                <HomeBlockTitleButtonWidget label="模板库" onTap={onTemplateButton} />
+              </ToolTipWidget>
+            }
+          />
+          {dot ? (
+            <span
+              className="template-dot"
+              style={{ position: 'absolute', top: 13, right: 10, width: 5, height: 5, borderRadius: 3, background: '#FE2C55' }}
+            />
+          ) : null}
+        </div>
+        <div
+          ref={tabRow}
+          className="beginner-tabs"
+          style={{
+            display: 'flex',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+            padding: '0 10px 0 12px',
+            maskImage: 'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
+            WebkitMaskImage: 'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
+          }}
+        >
+          {sections.map((s, i) => (
+            <button
+              key={`${s.tagId ?? ''}_${i}`}
+              type="button"
+              data-tab={i}
+              aria-selected={i === current}
+              onClick={() => changeTab(i, true)}
+              style={{
+                flex: 'none',
+                height: 28,
+                margin: '0 2px',
+                padding: '0 12px',
+                border: 0,
+                borderRadius: 4,
+                fontSize: 13,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+                color: i === current ? BLUE : 'rgba(18,18,18,0.7)',
+                fontWeight: i === current ? 500 : 400,
+                background: i === current ? 'rgba(0,0,254,0.1)' : 'rgba(18,18,18,0.04)',
+              }}
+            >
+              {s.tagName ?? ''}
+            </button>
+          ))}
+        </div>
+        <div
+          ref={strip}
+          className="beginner-strip"
+          onScroll={onStripScroll}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchEnd}
+          onPointerDown={onTouchStart}
+          onPointerUp={onTouchEnd}
+          style={{ display: 'flex', height: 132, marginTop: 11, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+        >
+          {items.map((item, i) => (
+            <BeginnerCard
+              key={`${item.tab ?? ''}_${i}`}
+              item={item}
+              index={i}
+              last={i === items.length - 1}
+              onTap={() => onCardTap(item, i)}
+              onExposure={(key) => onCardExposure(key, item, i)}
+            />
+          ))}
+        </div>
+      </div>
+    </VisibilityDetector>
+  );
+}
