@@ -1,0 +1,78 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MusicInsVideoInspirationModel, MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
+import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspiration_video_feeds_page_args';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { Schema } from '../../util/schema';
+import { feedsStart, InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
+
+const video = (id: string, onlineStatus = 2) =>
+  new MusicInsVideoModel({ url: `/v/${id}.mp4`, inspiration: new MusicInsVideoInspirationModel({ id, title: `T${id}`, onlineStatus }) });
+
+beforeEach(() => {
+  vi.spyOn(UI.toast, 'show').mockResolvedValue();
+  vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
+  vi.spyOn(Schema, 'open').mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('feedsStart', () => {
+  test.each([
+    ['', ['a', 'b'], 0, 2],
+    ['b', ['a', 'b'], 1, 2],
+    ['x', ['a', 'b'], 0, 3],
+  ])('start id %s', (id, ids, index, length) => {
+    const r = feedsStart(id, ids.map((i) => video(i)));
+    expect(r.index).toBe(index);
+    expect(r.list).toHaveLength(length);
+    if (length === 3) expect(r.list[0].inspiration?.onlineStatus).toBe(3);
+  });
+});
+
+describe('InspirationVideoFeedsPage', () => {
+  const open = (ids: [string, number][], start: string, extra: Partial<InspirationVideoFeedsPageArgs> = {}) =>
+    render(
+      <InspirationVideoFeedsPage
+        args={new InspirationVideoFeedsPageArgs({
+          inspirationId: start,
+          feedsList: ids.map(([i, s]) => video(i, s)),
+          enterFrom: 'homepage',
+          tabName: 'A&B',
+          canLoadMore: false,
+          ...extra,
+        })}
+      />,
+    );
+
+  test('an unknown start id shows the deleted page first, toasts, and the bar is covered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
+    const { container } = open([['a', 2]], 'zz');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('当前视频已删除')).toBeTruthy();
+    expect(screen.getByText('将自动为您跳转下一个')).toBeTruthy();
+    expect(container.querySelector('.insp-bar-cover')).toBeTruthy();
+    expect(UI.toast.show).toHaveBeenCalledWith('即将播放下一个视频');
+  });
+
+  test('the detail button opens the encoded detail link and the one video', async () => {
+    const { container } = open([['a', 2], ['b', 2]], 'b');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(container.querySelectorAll('video')).toHaveLength(1);
+    fireEvent.click(screen.getByText('灵感详情'));
+    const link = vi.mocked(Schema.open).mock.calls[0][0] as string;
+    const url = new URL(link, 'http://x');
+    expect(url.pathname).toBe('/inspiration-detail');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ inspirationId: 'b', from: 'homepage', tabName: 'A&B' });
+    expect(vi.mocked(Channel.report).mock.calls.map(([e]) => e)).toContain('inspiration_video_click_detail');
+  });
+
+  test('an empty list from the manager shows the unavailable view', async () => {
+    open([], '', { canLoadMore: true });
+    expect(await screen.findByText('请返回')).toBeTruthy();
+  });
+});
