@@ -61,6 +61,8 @@ export class HostState {
   privileges: Record<string, boolean> = { album: true, camera: true, record: true };
   /** Links handed to the host's own screens, in order. */
   openedLinks: string[] = [];
+  /** The orientations the app last allowed the screen, as it asked. */
+  preferredOrientations = { portraitUp: true, portraitDown: true, landscapeLeft: true, landscapeRight: true };
   waterMark = 1;
   hasDraftRecovery = false;
   nextTaskId = 1;
@@ -92,7 +94,11 @@ export function installHostMethods(host: DevHost, state: HostState): void {
     return state.privileges[type] ? ok(true) : fail(-1, '用户拒绝授权');
   });
   m('app.openSystemPermission', () => ok());
-  m('app.setPreferredOrientations', () => ok());
+  m('app.setPreferredOrientations', (args) => {
+    const o = state.preferredOrientations;
+    for (const k of ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'] as const) o[k] = arg(args, k) === true;
+    return ok();
+  });
   m('app.isInstalledApp', () => ok(false));
   m('app.openSchema', (args) => {
     const link = String(arg(args, 'schemaUrl') ?? '');
