@@ -165,6 +165,10 @@ describe('route table', () => {
   it.each([
     ['/inspiration-list', {}, { title: '灵感', creativeType: null }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
+    ['/feed-rank-video', { index: '7', isInnovation: 'TRUE' }, { index: 7, isInnovation: true, appEffectId: '' }],
+    ['/feed-rank-video', { index: 'x', isInnovation: 1 }, { index: 0, isInnovation: true, artworkType: '' }],
+    ['/feed-rank-video', { isInnovation: 'yes' }, { index: 0, isInnovation: false }],
+    ['/feed-rank-video', { isInnovation: '0' }, { isInnovation: false }],
   ])('%s builds its page from %o', (name, args, expected) => {
     const element = routeMap
       .get(name)!
@@ -189,8 +193,6 @@ describe('route table', () => {
       { defaultTopicType: 'TopicArtworkTypeModel {type: 2, name: "模板"}' },
     ],
     ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: 'null' }],
-    ['/feed-rank-video', { index: '2', isInnovation: 'TRUE' }, { index: '2', isInnovation: 'true' }],
-    ['/feed-rank-video', { index: 'x' }, { index: '0', isInnovation: 'false' }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
     ['/medal-wall', {}, { isSelf: '"1"' }],

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { FeedVideoRankWidget } from '../../widget/feed_video_page/feed_excellent_video_widget';
 
 export interface FeedRankVideoPageProps {
   index: number;
@@ -7,7 +7,11 @@ export interface FeedRankVideoPageProps {
   isInnovation: boolean;
 }
 
-/** The ranking video feed. */
+/** The excellent videos of an effect, or the innovation ranking's videos, one per screen. */
 export function FeedRankVideoPage(props: FeedRankVideoPageProps) {
-  return <PlaceholderPage page="FeedRankVideoPage" values={props} />;
+  return (
+    <div data-page="FeedRankVideoPage" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <FeedVideoRankWidget {...props} />
+    </div>
+  );
 }

@@ -30,7 +30,12 @@ export interface FeedVideoWidgetProps {
 const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
 
 /** Loads the project and vote state of the item in view; answers apply in the order they arrive. */
-function useCurrentItemState(items: FeedVideoContentModel[], start: number) {
+export function useCurrentItemState<T>(
+  items: T[],
+  start: number,
+  effectIdOf: (item: T) => string | null | undefined,
+  artworkTypeOf: (item: T) => string | null = () => null,
+) {
   const { setState, mounted } = useSetStateMixin();
   const s = useRef({
     currentIndex: start,
@@ -44,25 +49,26 @@ function useCurrentItemState(items: FeedVideoContentModel[], start: number) {
 
   const current = () => {
     const item = list.current[s.currentIndex];
-    return item && !CommonUtil.isEmpty(item.effect.id) ? item : null;
+    const id = item === undefined ? null : effectIdOf(item);
+    return item !== undefined && id && !CommonUtil.isEmpty(id) ? { item, id } : null;
   };
   const getItemProject = () => {
-    const item = current();
-    if (!item) return;
-    void API.auth.getItemProject(item.effect.id).then((answer) => {
+    const c = current();
+    if (!c) return;
+    void API.auth.getItemProject(c.id).then((answer) => {
       if (!mounted()) return;
       setState(() => (s.itemProject = answer.data ? ItemProject.fromJson(answer.data) : null));
     });
   };
   const getVoteItemDetail = () => {
-    const item = current();
-    if (!item) return;
-    API.activity.voteItemDetail(item.effect.id!).then(
+    const c = current();
+    if (!c) return;
+    API.activity.voteItemDetail(c.id).then(
       (answer) => {
         if (!mounted()) return;
         setState(() => {
           s.voteDetail = answer.data ? VoteItemDetailModel.fromJson(answer.data) : null;
-          s.artworkType = item.effect.artworkType === ArtworkType.template ? '2' : '0';
+          s.artworkType = artworkTypeOf(c.item);
         });
       },
       (error: unknown) =>
@@ -79,7 +85,12 @@ function useCurrentItemState(items: FeedVideoContentModel[], start: number) {
 
 /** The full-screen vertical pager of a feed body, with its back button, swipe guide and action bar. */
 export function FeedVideoWidget({ items, startIndex, onPageChanged, title }: FeedVideoWidgetProps) {
-  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(items, startIndex);
+  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(
+    items,
+    startIndex,
+    (item) => item.effect.id,
+    (item) => (item.effect.artworkType === ArtworkType.template ? '2' : '0'),
+  );
   const navigator = useMaybeNavigator();
   const handler = useRef(onPageChanged);
   useLayoutEffect(() => {

@@ -5,7 +5,7 @@ import { FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_v
 import { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
-import { cutName, createPath, sourceLabel, VideoBottomInfoWidget } from './video_bottom_info_widget';
+import { barSubjectOf, cutName, createPath, sourceLabel, VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { cleanRecommendText, usageText } from './video_mask_info_widget';
 
 const backend = withSampleBackend();
@@ -54,19 +54,19 @@ test.each([
   ['一二三四五六七八九十一二三四五六', false, '一二三四五六七八九十一二三四...'],
 ])('project name %s (vote %s) reads %s', (name, vote, want) => {
   expect(cutName(name, vote ? 9 : 15)).toBe(want);
-  const label = sourceLabel(new FeedVideoEffectModel(), noGuide, new ItemProject({ projectName: name }), vote);
+  const label = sourceLabel(barSubjectOf(new FeedVideoEffectModel()), noGuide, new ItemProject({ projectName: name }), vote);
   expect(label.text).toBe(`「${want}」同款工程`);
 });
 
 test('source label without a project: the tool and its icon, the desktop tool by default', () => {
   const e = new FeedVideoEffectModel();
-  expect(sourceLabel(e, noGuide, null, false)).toEqual({
+  expect(sourceLabel(barSubjectOf(e), noGuide, null, false)).toEqual({
     icon: 'asset/icon/icon_effect_source_basic.png',
     text: 'Mirvane桌面端',
   });
   e.source.source = 3;
   e.source.text = 'Pixlo';
-  expect(sourceLabel(e, noGuide, null, false)).toEqual({
+  expect(sourceLabel(barSubjectOf(e), noGuide, null, false)).toEqual({
     icon: 'asset/icon/icon_effect_source_pixlo.png',
     text: 'Pixlo',
   });

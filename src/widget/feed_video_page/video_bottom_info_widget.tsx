@@ -5,8 +5,8 @@ import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import { useThrottledTap } from '../../mixin/throttled_tap';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import { TrialisConfigModel } from '../../model/common/trialis_config_model';
-import type { FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_video_model';
-import type { ProjectInfoModel } from '../../model/orv/orv_project_model';
+import type { FeedExcellentVideo, FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_video_model';
+import { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { tryReadModel } from '../../toolkit/notifier/model_provider';
 import { UI } from '../../util/_ui/ui';
@@ -43,8 +43,33 @@ export function cutName(name: string, max: number): string {
   return [...name].length > max ? `${CommonUtil.safeSubstring(name, max - 1)}...` : name;
 }
 
+/** What the bar needs of the effect in view, from either feed's record. */
+export interface BarSubject {
+  id?: string;
+  appEffectId?: unknown;
+  title?: string;
+  sourceCode: number;
+  sourceText?: string;
+}
+
+export const barSubjectOf = (effect: FeedVideoEffectModel): BarSubject => ({
+  id: effect.id,
+  appEffectId: effect.appEffectId,
+  title: effect.title,
+  sourceCode: Number(effect.source.source ?? 0),
+  sourceText: effect.source.text,
+});
+
+export const barSubjectOfVideo = (video: FeedExcellentVideo): BarSubject => ({
+  id: video.effectId,
+  appEffectId: video.appEffectId,
+  title: video.effectName,
+  sourceCode: Number(video.effectSource ?? 0),
+  sourceText: video.effectSourceText,
+});
+
 export function sourceLabel(
-  effect: FeedVideoEffectModel,
+  effect: BarSubject,
   guide: ProjectInfoModel,
   itemProject: ItemProject | null,
   vote: boolean,
@@ -57,8 +82,8 @@ export function sourceLabel(
     };
   }
   return {
-    icon: effectSourceIcon(Number(effect.source.source ?? 0)),
-    text: effect.source.text || 'Mirvane桌面端',
+    icon: effectSourceIcon(effect.sourceCode),
+    text: effect.sourceText || 'Mirvane桌面端',
   };
 }
 
@@ -84,6 +109,16 @@ export function createPath(
 
 export interface VideoBottomInfoWidgetProps {
   effect: FeedVideoEffectModel;
+  guideProject: ProjectInfoModel;
+  itemProject: ItemProject | null;
+  voteDetail: VoteItemDetailModel | null;
+  onRefresh: () => void;
+}
+
+interface FeedBottomBarProps {
+  effect: BarSubject;
+  /** The excellent-video feed's darker bar and lime button. */
+  excellent: boolean;
   guideProject: ProjectInfoModel;
   itemProject: ItemProject | null;
   voteDetail: VoteItemDetailModel | null;
@@ -120,13 +155,38 @@ function Spinner({ dark }: { dark?: boolean }) {
 }
 
 /** The bar under the feed: the effect's source or project, the vote button and make-same. */
-export function VideoBottomInfoWidget({
+export function VideoBottomInfoWidget({ effect, ...rest }: VideoBottomInfoWidgetProps) {
+  return <FeedBottomBar effect={barSubjectOf(effect)} excellent={false} {...rest} />;
+}
+
+export interface ExcellentVideoBottomInfoWidgetProps {
+  video: FeedExcellentVideo;
+  voteDetail: VoteItemDetailModel | null;
+  guideProject: ProjectInfoModel | null;
+  itemProject: ItemProject | null;
+  onRefresh: () => void;
+}
+
+/** The bar under the excellent-video feed. */
+export function ExcellentVideoBottomInfoWidget({ video, guideProject, ...rest }: ExcellentVideoBottomInfoWidgetProps) {
+  return (
+    <FeedBottomBar
+      effect={barSubjectOfVideo(video)}
+      excellent
+      guideProject={guideProject ?? new ProjectInfoModel()}
+      {...rest}
+    />
+  );
+}
+
+function FeedBottomBar({
   effect,
+  excellent,
   guideProject,
   itemProject,
   voteDetail,
   onRefresh,
-}: VideoBottomInfoWidgetProps) {
+}: FeedBottomBarProps) {
   const { setState, mounted } = useSetStateMixin();
   const s = useRef({ createBusy: false, voted: false, voteBusy: true, firstVote: true }).current;
   const latest = useRef({ effect, voteDetail, onRefresh });
@@ -227,9 +287,9 @@ export function VideoBottomInfoWidget({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '8px 16px',
+        padding: excellent ? '11px 14px 7px' : '8px 16px',
         gap: 8,
-        background: '#000',
+        background: excellent ? '#161616' : '#000',
         flex: 'none',
       }}
     >
@@ -262,7 +322,7 @@ export function VideoBottomInfoWidget({
         <button
           type="button"
           data-testid="create-button"
-          style={{ ...button, background: '#D7FF3C', color: '#000' }}
+          style={{ ...button, background: excellent ? '#D7F100' : '#D7FF3C', color: '#000' }}
           onClick={onCreate}
         >
           {s.createBusy ? <Spinner dark /> : H ? '做同款' : '去创作'}

@@ -56,7 +56,7 @@ export function Icon({
   );
 }
 
-const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+export const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The vote banner under a feed video's information. */
 export function ExcellentVideoMaskWidget({ rank, link }: { rank: number; link: string }) {
@@ -256,7 +256,7 @@ export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType
   );
 }
 
-const chip: CSSProperties = {
+export const chip: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 2,

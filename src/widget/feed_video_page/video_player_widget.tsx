@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
@@ -47,9 +47,65 @@ export function itemAspect(item: FeedVideoContentModel, fallback: number): numbe
   return w > 0 && h > 0 ? w / h : fallback;
 }
 
+/** What a feed page's player needs besides its address: how it fills, reports and what lies over it. */
+export interface FeedPlayerFrameProps {
+  url: string;
+  cover: string;
+  currentIndex: number;
+  index: number;
+  onError: () => void;
+  /** Page name of the initialisation failure record. */
+  errorPage: string;
+  author: string;
+  vote: boolean;
+  /** The page's own ratio when it knows one better than the video's. */
+  aspect: (reported: number) => number;
+  /** Always crop to fill; otherwise only tall videos in portrait do. */
+  alwaysFill: boolean;
+  /** Watch clock reports; absent where the feed sends none. */
+  onShow?: () => void;
+  onStop?: (stayTime: number) => void;
+  overlay: ReactNode;
+}
+
 /** One page of the full-screen feed: plays while current, loops, pauses on tap, reports each viewing once. */
 export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps) {
-  const { url, cover, currentIndex, index, item } = props;
+  const { item } = props;
+  return (
+    <FeedPlayerFrame
+      url={props.url}
+      cover={props.cover}
+      currentIndex={props.currentIndex}
+      index={props.index}
+      onError={props.onError}
+      errorPage="FeedVideoPlayer"
+      author={item.videoAuthor.name ?? ''}
+      vote={voteActive(props.voteDetail)}
+      aspect={(reported) => itemAspect(item, reported)}
+      alwaysFill={false}
+      onShow={() =>
+        void Channel.report('feed_video_show', {
+          ...trackingIds(item),
+          enter_from: props.enterFrom,
+          layer: currentLayer(),
+        })
+      }
+      onStop={(stayTime) => void Channel.report('feed_stoptime', { ...trackingIds(item), stayTime })}
+      overlay={
+        <VideoMaskInfoWidget
+          item={item}
+          itemProject={props.itemProject}
+          voteDetail={props.voteDetail}
+          artworkType={props.artworkType}
+        />
+      }
+    />
+  );
+}
+
+/** The player of a feed page, with its tap area, pause mark, author label, time label and hidden slider. */
+export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
+  const { url, cover, currentIndex, index } = props;
   const { setState, mounted } = useSetStateMixin();
   const route = useMaybeRoute();
   const latest = useRef(props);
@@ -80,11 +136,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
     s.stayTime = 0;
     s.clockStart = Date.now();
     s.viewing = true;
-    void Channel.report('feed_video_show', {
-      ...trackingIds(latest.current.item),
-      enter_from: latest.current.enterFrom,
-      layer: currentLayer(),
-    });
+    latest.current.onShow?.();
   };
   const continueVideoTime = () => {
     s.clockStart = Date.now();
@@ -99,7 +151,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
     pauseVideoTime();
     if (!s.viewing) return;
     s.viewing = false;
-    void Channel.report('feed_stoptime', { ...trackingIds(latest.current.item), stayTime: Math.trunc(s.stayTime) });
+    latest.current.onStop?.(Math.trunc(s.stayTime));
     s.stayTime = 0;
   };
   const fns = useRef({ playVideoTime, finishVideoTime });
@@ -140,7 +192,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
         if (!mounted()) return;
         const shown = VideoPlayerErrorUtil.showUnsupportedVideoSpecToastIfNeeded(error);
         const stack = error instanceof Error ? (error.stack ?? null) : null;
-        VideoPlayerErrorUtil.reportVideoInitializeError(error, 'FeedVideoPlayer', stack, url);
+        VideoPlayerErrorUtil.reportVideoInitializeError(error, latest.current.errorPage, stack, url);
         if (!shown) latest.current.onError();
       },
     );
@@ -182,11 +234,11 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
     route,
   );
 
-  const V = voteActive(props.voteDetail);
+  const V = props.vote;
   const { width, height } = screenMetrics.value;
-  const aspect = itemAspect(item, s.aspect);
-  let tall = false;
-  if (aspect <= 0.6) {
+  const aspect = props.aspect(s.aspect);
+  let tall = props.alwaysFill;
+  if (!props.alwaysFill && aspect <= 0.6) {
     const landscape = width > height;
     if (landscape !== s.landscape) {
       s.landscape = landscape;
@@ -253,7 +305,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
         color: 'rgba(255,255,255,0.4)',
       }}
     >
-      视频来源 @{item.videoAuthor.name ?? ''}
+      视频来源 @{props.author}
     </div>
   );
 
@@ -304,12 +356,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
           <span style={{ opacity: 0.75 }}> / {CommonUtil.durationToString(s.total)}</span>
         </div>
       ) : (
-        <VideoMaskInfoWidget
-          item={item}
-          itemProject={props.itemProject}
-          voteDetail={props.voteDetail}
-          artworkType={props.artworkType}
-        />
+        props.overlay
       )}
       <div
         className="feed-video-slider"

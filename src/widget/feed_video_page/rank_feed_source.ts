@@ -1,0 +1,99 @@
+import { API } from '../../api/api';
+import { FeedEffectVideoModel, FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
+import { UI } from '../../util/_ui/ui';
+import { TEMPLATE_ARTWORK_TYPE } from './video_excellent_mask_info_widget';
+
+export const RANK_PAGE_SIZE = 10;
+/** Further pages looked through for the opener's effect before the feed starts at the top. */
+const SEARCH_TRIES = 3;
+
+export interface RankFeedArgs {
+  index: number;
+  appEffectId: string;
+  artworkType: string;
+  isInnovation: boolean;
+}
+
+/** The videos of an effect, or of the innovation ranking starting at the opener's effect; wraps when it runs out. */
+export class RankFeedSource {
+  videos: FeedExcellentVideo[] = [];
+  offset: number;
+  date = '';
+  loading = false;
+  searchTries = 0;
+  /** The pager may be shown, starting at `beginIndex`. */
+  ready: boolean;
+  beginIndex = 0;
+  /** The first page could not be had: the feed offers a retry. */
+  failed = false;
+  onChange: () => void = () => {};
+
+  constructor(readonly args: RankFeedArgs) {
+    this.offset = args.index;
+    // Innovation mode waits until the opener's effect is found.
+    this.ready = !args.isInnovation;
+  }
+
+  private get isTemplate() {
+    return this.args.artworkType === TEMPLATE_ARTWORK_TYPE;
+  }
+
+  async getMoreVideoList(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    try {
+      await this.loadPage();
+    } finally {
+      this.loading = false;
+      this.failed = this.videos.length === 0;
+      // A search cut short by a failed page starts at the top rather than staying black.
+      if (!this.ready && this.videos.length > 0) this.ready = true;
+      this.onChange();
+    }
+  }
+
+  private async loadPage(): Promise<void> {
+    const { appEffectId, isInnovation } = this.args;
+    let model: FeedEffectVideoModel | null = null;
+    try {
+      const answer = await API.feedVideo.getExcellentVideos(this.offset, appEffectId, this.isTemplate, isInnovation, {
+        date: this.date,
+      });
+      if (answer.code === 0 && answer.data != null) model = FeedEffectVideoModel.fromJson(answer.data);
+    } catch {
+      // Counts as no answer.
+    }
+    if (!model) return;
+    if (isInnovation) this.date = model.date;
+    if (model.list.length === 0) {
+      if (this.offset !== 0) {
+        // The source ran out: it starts over, and the feed repeats.
+        this.offset = 0;
+        return this.loadPage();
+      }
+      if (this.videos.length === 0) void UI.toast.show('查询失败').catch(() => {});
+      return;
+    }
+    this.videos = [...this.videos, ...model.list];
+    this.offset += RANK_PAGE_SIZE;
+    this.onChange();
+    if (!isInnovation || this.ready) return;
+    const p = this.videos.findIndex((v) => v.appEffectIdStr === appEffectId);
+    if (p >= 0) {
+      this.beginIndex = p;
+      this.ready = true;
+    } else if (this.searchTries < SEARCH_TRIES) {
+      this.searchTries++;
+      return this.loadPage();
+    } else {
+      this.beginIndex = 0;
+      this.ready = true;
+    }
+  }
+
+  /** Near the end of what is loaded, the next page. */
+  onPageChanged(index: number): Promise<void> | undefined {
+    if (index > this.videos.length - 3 && !this.loading) return this.getMoreVideoList();
+    return undefined;
+  }
+}
