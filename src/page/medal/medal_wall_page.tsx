@@ -1,11 +1,178 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { API } from '../../api/api';
+import { BuildSettings } from '../../config/env';
+import { BackUpIconType } from '../../const/app_enums';
+import { UserInfo } from '../../const/user_info';
+import { MedalDetailModel, MedalDisplayStatus } from '../../model/medal/medal_detail_model';
+import { MedalWallModel, type MedalsBlockModel } from '../../model/medal/medal_wall_model';
+import { UI } from '../../util/_ui/ui';
+import { getMedalPng } from '../../util/_ui/_dialog/medal_dialog_widget';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { AppBarBottomWidget, AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { assetUrl } from '../../widget/common/asset';
+import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
+import { cacheImagesAnimation } from '../../widget/common/images_animation';
+import { LoadingStatus } from '../../widget/common/loading_status';
+import { blockMonthTag, medalLayout, MedalWallSkeletonWidget } from '../../widget/medal/medal_wall_widgets';
 
 export interface MedalWallPageProps {
   uid?: string | null;
   isSelf: string;
 }
 
-/** The medal wall. */
-export function MedalWallPage(props: MedalWallPageProps) {
-  return <PlaceholderPage page="MedalWallPage" values={props} />;
+/**
+ * Whether the wall is the user's own: "isSelf" alone would let any link show another's wall with the owner's
+ * controls, so the uid must be absent or the current user's too.
+ */
+export function isOwnWall(isSelf: string, uid: string | null | undefined): boolean {
+  return isSelf === '1' && (uid === null || uid === undefined || uid === '' || uid === UserInfo.uid);
+}
+
+const wallImage = (m: MedalDetailModel) =>
+  `${BuildSettings.effectCdnBase}/medal/type_${String(m.medalType ?? '')}/${m.bindStatus !== MedalDisplayStatus.NotObtained ? 'get' : 'not'}.png`;
+
+/** One creator's medals in blocks; a tap opens the medal dialog. */
+export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
+  const own = isOwnWall(isSelf, uid);
+  const [wall, setWall] = useState<MedalWallModel | null>(null);
+  const [wearingId, setWearingId] = useState(0);
+  const [status, setStatus] = useState(LoadingStatus.initial);
+  const alive = useRef(true);
+  const seq = useRef(0);
+  const width = window.innerWidth;
+
+  const getMedalWall = async () => {
+    const mine = ++seq.current;
+    setStatus(LoadingStatus.loading);
+    try {
+      const res = await API.medal.getMedalWall(own, uid ?? '');
+      if (!alive.current || mine !== seq.current) return;
+      if (res.code === 0 && res.data !== null && res.data !== undefined) {
+        setWall(MedalWallModel.fromJson(res.data));
+        setStatus(LoadingStatus.done);
+      } else setStatus(LoadingStatus.failed);
+    } catch {
+      if (alive.current && mine === seq.current) setStatus(LoadingStatus.failed);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const onWorn = (id: unknown) => {
+      if (alive.current) setWearingId(Number(id) || 0);
+    };
+    Event.on(EventType.wearingMedal, onWorn);
+    void Channel.report('enter_medal_page', {});
+    void getMedalWall();
+    return () => {
+      alive.current = false;
+      Event.off(EventType.wearingMedal, onWorn);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openMedal = (medal: MedalDetailModel) => {
+    const extra = { medal, isSelf: own, wearingMedalId: wearingId, enterFrom: 'medal_page' };
+    const open = () => void UI.medalDialog.show({ barrierDismissible: false, extra });
+    if (medal.bindStatus === MedalDisplayStatus.NotObtained) {
+      open();
+      return;
+    }
+    for (let i = 0; i < 20; i++) cacheImagesAnimation(getMedalPng(Number(medal.medalType), i));
+    setTimeout(open, 250);
+  };
+
+  const { size, spacing } = medalLayout(width);
+  const isWorn = (m: MedalDetailModel) =>
+    wearingId !== 0 ? Number(m.medalId) === wearingId : m.bindStatus === MedalDisplayStatus.Wearing;
+
+  const block = (b: MedalsBlockModel, i: number, blocks: MedalsBlockModel[]) => {
+    const tag = blockMonthTag(blocks, b);
+    return (
+      <div key={i} className="medal-block" style={{ padding: '24px 18px 12px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 12 }}>
+          <span style={{ fontSize: 18, fontWeight: 600, color: '#121212' }}>{b.blockName ?? '勋章'}</span>
+          {tag !== '' && (
+            <span style={{ background: '#C8C8CC', borderRadius: 2, color: '#FFFFFF', fontSize: 10, padding: '1px 4px' }}>{tag}</span>
+          )}
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: 18 }}>
+          {b.medalList.map((m, j) => (
+            <div
+              key={`${String(m.medalId)}_${j}`}
+              className="medal-cell"
+              data-testid="medal-cell"
+              role="button"
+              onClick={() => openMedal(m)}
+              style={{ width: size, textAlign: 'center', cursor: 'pointer' }}
+            >
+              <div style={{ position: 'relative', width: size, height: size }}>
+                <img src={wallImage(m)} alt="" width={size} height={size} style={{ objectFit: 'cover' }} />
+                {isWorn(m) && (
+                  <span
+                    className="medal-worn"
+                    style={{
+                      position: 'absolute',
+                      left: size / 2 - 20.5,
+                      bottom: -3,
+                      fontSize: 11,
+                      fontWeight: 600,
+                      background: '#F4F4F4',
+                      border: '0.5px solid #DADADA',
+                      borderRadius: 2,
+                      padding: '0 3px',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    已佩戴
+                  </span>
+                )}
+              </div>
+              <div style={{ fontSize: 13, fontWeight: 500, margin: '12px 0 6px', color: '#121212' }}>{m.medalTitle}</div>
+              <div style={{ fontSize: 11, color: 'rgba(18,18,18,0.6)' }}>{m.wallDesc}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  };
+
+  const count = Number(wall?.owningNum ?? 0);
+  const glory = assetUrl('asset/icon/icon_medal_glory.png');
+  return (
+    <div data-page="MedalWallPage" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', paddingTop: UI.statusBarHeight }}>
+        <div style={{ height: 112, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24, boxSizing: 'border-box' }}>
+          <div style={{ position: 'absolute', left: 16, top: 8 }}>
+            <AppBarLeadingWidget color="#000000" iconSize={24} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <img src={glory} alt="" width={16} height={20} />
+            <span style={{ fontSize: 20, fontWeight: 600 }}>专属勋章</span>
+            <img src={glory} alt="" width={16} height={20} style={{ transform: 'scaleX(-1)' }} />
+          </div>
+          {status === LoadingStatus.done ? (
+            <div data-testid="medal-count" style={{ marginTop: 8, fontSize: 14 }}>
+              <span style={{ opacity: 0.4 }}>{own ? (count < 1 ? '已获得' : '恭喜你！已获得') : '他已获得'}</span>
+              <span style={{ fontSize: 18, fontWeight: 600, margin: '0 2px' }}>{count}</span>
+              <span style={{ opacity: 0.4 }}>个勋章</span>
+            </div>
+          ) : (
+            <div style={{ width: 160, height: 18, marginTop: 8 }} />
+          )}
+        </div>
+        <AppBarBottomWidget />
+      </div>
+      {status === LoadingStatus.initial || status === LoadingStatus.loading ? (
+        <MedalWallSkeletonWidget screenWidth={width} />
+      ) : status === LoadingStatus.failed ? (
+        <div style={{ paddingTop: 80 }}>
+          <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void getMedalWall()} />
+        </div>
+      ) : (
+        <div style={{ paddingBottom: 24 }}>{(wall?.medalBlocks ?? []).map((b, i, all) => block(b, i, all))}</div>
+      )}
+    </div>
+  );
 }
