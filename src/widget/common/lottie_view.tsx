@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { afterFirstScreen } from '../../util/first_screen';
 import { assetUrl } from './asset';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -10,13 +11,16 @@ function canDrawSvg(): boolean {
   return typeof SVGGraphicsElement !== 'undefined' && typeof SVGGraphicsElement.prototype.getBBox === 'function';
 }
 
-// The player is loaded on first use: it is large and only pages that animate need it.
+// The player is loaded on first use, and never before the first screen is up: it is large, and the first
+// screen's spinners can wait for it.
 function loadPlayer(): Promise<LottiePlayer | null> {
   if (!canDrawSvg()) return Promise.resolve(null);
-  playerLoad ??= import('lottie-web/build/player/lottie_light').then(
-    (m) => m.default,
-    () => null,
-  );
+  playerLoad ??= afterFirstScreen()
+    .then(() => import('lottie-web/build/player/lottie_light'))
+    .then(
+      (m) => m.default,
+      () => null,
+    );
   return playerLoad;
 }
 

@@ -15,7 +15,7 @@ import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } f
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { BannerPage } from './home_banner_views';
-import { afterFirstScreenAnd } from './home_first_screen';
+import { afterFirstScreenAnd } from '../../util/first_screen';
 import { getBannerData } from './home_module_functions';
 
 const PAGE = 'HomeBannerWidget';

@@ -15,7 +15,7 @@ import { Event, EventType } from '../../util/event';
 import { Schema } from '../../util/schema';
 import { CachedNetworkImage } from '../common/cached_network_image';
 import { LottieView } from '../common/lottie_view';
-import { afterFirstScreenAnd } from './home_first_screen';
+import { afterFirstScreenAnd } from '../../util/first_screen';
 import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
 
 const PendantDrag = lazy(() => import('./home_pendant_drag'));

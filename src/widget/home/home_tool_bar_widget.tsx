@@ -25,7 +25,7 @@ import {
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { assetUrl } from '../common/asset';
-import { afterFirstScreen } from './home_first_screen';
+import { afterFirstScreen } from '../../util/first_screen';
 import './home_tool_bar.css';
 import { getExtraData, groupByService, NO_EXTRA, toolBarDotKey, type ToolBarExtraMap } from './home_tool_bar_data';
 import { entryLink, entryTags, ToolBarMiniItemWidget, ToolBarModalWidget } from './tool_bar_item_widgets';

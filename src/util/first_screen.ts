@@ -1,6 +1,6 @@
 /**
  * Resolves a moment after the first screen has loaded (the page's load event, then an idle slot), once per
- * run: the home modules fetch their heavy libraries after it, so that they never race the first screen.
+ * run: views on the first screen fetch their heavy libraries after it, so that they never race it.
  *
  *   const Carousel = lazy(() => afterFirstScreen().then(() => import('./home_banner_carousel')));
  */
