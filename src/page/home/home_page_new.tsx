@@ -36,6 +36,7 @@ import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { HomeTaskWidget } from '../../widget/home/home_task_widget';
 import { HomeInspirationListWidget } from '../../widget/home/home_inspiration_list_widget';
 import { HomeBeginnerTodoWidget } from '../../widget/home/home_beginner_todo_widget';
+import { HomeTrainingCampTaskWidget } from '../../widget/home/home_training_camp_task_widget';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -58,6 +59,7 @@ export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeMod
   [HomeSubCompNames.homeTask]: HomeTaskWidget,
   [HomeSubCompNames.homeInspirationList]: HomeInspirationListWidget,
   [HomeSubCompNames.homeBeginnerTodo]: HomeBeginnerTodoWidget,
+  [HomeSubCompNames.homeTrainingCampTask]: HomeTrainingCampTaskWidget,
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
