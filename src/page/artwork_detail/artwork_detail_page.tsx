@@ -14,6 +14,7 @@ import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { VerticalAutoCarousel } from '../../widget/common/vertical_auto_carousel';
 import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { ArtworkDetailAppBarWidget } from '../../widget/artwork_detail/artwork_detail_app_bar_widget';
+import { ArtworkDetailBottomButtonWidget } from '../../widget/artwork_detail/artwork_detail_bottom_button_widget';
 import { ArtworkDetailBaseWidget } from '../../widget/artwork_detail/artwork_detail_base_widget';
 import { ArtworkDetailInheritedWidget } from '../../widget/artwork_detail/artwork_detail_inherited_widget';
 import { ArtworkDetailSkeletonMainWidget } from '../../widget/artwork_detail/artwork_detail_skeleton_main_widget';
@@ -252,9 +253,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
             <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
           </div>
         </CustomRefresh>
-        {state.isSelf === false && state.model?.base ? <Slot name="bottomBar" /> : null}
         {state.isSelf === true ? <HomePendantWidget /> : null}
       </div>
+      {state.isSelf === false && state.model?.base ? <ArtworkDetailBottomButtonWidget model={state.model} /> : null}
     </div>
   );
 }

@@ -9,8 +9,7 @@ export type SectionName =
   | 'videos'
   | 'otherPlatform'
   | 'project'
-  | 'related'
-  | 'bottomBar';
+  | 'related';
 
 /**
  * The section views, registered by the modules that draw them; the page draws a section in its card once
@@ -19,4 +18,4 @@ export type SectionName =
 export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> = {};
 
 /** Sections that draw their own frame. */
-export const CARDLESS: ReadonlySet<SectionName> = new Set(['trend', 'bottomBar']);
+export const CARDLESS: ReadonlySet<SectionName> = new Set(['trend']);
