@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { UserSwitcherManager } from '../../provider_model/user_model';
 import { Event, EventType } from '../../util/event';
 import type { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
@@ -56,28 +56,36 @@ test.each([[{ code: 500, message: '' }], [{ data: { not: 'a list' } }]])(
   },
 );
 
-test('changes are ignored while loading; a change sends the status and reloads the home list', async () => {
+/** Holds the page's load until `release`; `loaded` settles once its answer is in. */
+async function holdLoad() {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
   const { Request } = await import('../../util/request');
   const get = Request.get.bind(Request);
-  vi.spyOn(Request, 'get').mockImplementation(async (...a) => {
-    await gate;
-    return get(...a);
+  const load: { loaded: Promise<unknown>; release: () => void } = { loaded: Promise.resolve(), release };
+  vi.spyOn(Request, 'get').mockImplementation((...a) => {
+    const answer = gate.then(() => get(...a));
+    load.loaded = answer;
+    return answer;
   });
+  return load;
+}
+
+test('changes are ignored while loading; a change sends the status and reloads the home list', async () => {
+  const load = await holdLoad();
   render(<PrivacyPersonalInfoManageWidget />);
   fireEvent.click(screen.getByRole('switch'));
   await settle();
   expect(backend.requests(SET)).toHaveLength(0);
-  release();
+  load.release();
+  await act(async () => void (await load.loaded));
   await settle();
   expect(switchValue()).toBe('true');
   fireEvent.click(screen.getByRole('switch'));
   fireEvent.click(screen.getByRole('switch'));
-  await settle();
+  await waitFor(() => expect(log).toEqual(['loading', 'refresh', 'hide']));
   expect(switchValue()).toBe('false');
   expect(backend.requests(SET).map((r) => r.url.searchParams.get('switch_status'))).toEqual(['0']);
-  expect(log).toEqual(['loading', 'refresh', 'hide']);
   expect(refreshes.map((m) => [m.moduleNames, m.showSkeleton, m.scrollToTop, m.freshType])).toEqual([
     [['HomeSubCompNames.homeInspirationList'], false, true, 'FreshType.passive'],
   ]);
@@ -85,11 +93,13 @@ test('changes are ignored while loading; a change sends the status and reloads t
 
 test('a failed change keeps the value, toasts and still reloads the home list', async () => {
   backend.answer(SET, { code: 7, message: '' });
+  const load = await holdLoad();
+  load.release();
   render(<PrivacyPersonalInfoManageWidget />);
+  await act(async () => void (await load.loaded));
   await settle();
   fireEvent.click(screen.getByRole('switch'));
-  await settle();
+  await waitFor(() => expect(log).toEqual(['loading', 'toast 网络异常，设置失败', 'hide']));
   expect(switchValue()).toBe('true');
-  expect(log).toEqual(['loading', 'toast 网络异常，设置失败', 'hide']);
   expect(refreshes).toHaveLength(1);
 });
