@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+async function open(args: Record<string, string>, before?: (page: Page) => Promise<unknown>): Promise<Session> {
+  const s = await openPhone('/');
+  await before?.(s.page);
+  await s.page.waitForFunction(() => (globalThis as unknown as { __appNavigator?: Nav }).__appNavigator?.current);
+  await s.page.evaluate(
+    (a) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed('/feed-rank-video', a),
+    args,
+  );
+  return s;
+}
+
+/** Which sample videos have a video element, and whether each plays. */
+const players = (s: Session) =>
+  s.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLVideoElement>('video')].map((v) => ({
+      clip: /excellent_video_(\d+)/.exec(v.currentSrc || v.src)?.[1] ?? '?',
+      playing: !v.paused,
+    })),
+  );
+const playing = async (s: Session) => (await players(s)).find((p) => p.playing)?.clip;
+
+async function swipeUp(s: Session) {
+  await s.page.mouse.move(195, 600);
+  await s.page.mouse.down();
+  await s.page.mouse.move(195, 160, { steps: 12 });
+  await s.page.waitForTimeout(50);
+  await s.page.mouse.up();
+}
+
+test('excellent videos of an effect: guide, the first plays, a swipe plays the next, tap pauses, vote', async () => {
+  session = await open({ index: '0', appEffectId: '7345678901234567890' });
+  const s = session;
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('01');
+  await s.page.getByText('上滑查看更多').waitFor();
+  await s.shot('feed-rank-guide');
+  await s.page.getByText('上滑查看更多').click();
+  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
+  // The overlay and the bar of the video in view.
+  await s.page.getByTestId('vote-button').waitFor();
+  await s.page.getByTestId('mask-usage').first().waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot('feed-rank-playing');
+
+  await swipeUp(s);
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('02');
+  expect((await players(s)).filter((p) => p.playing)).toHaveLength(1);
+  expect(await s.page.getByTestId('feed-excellent-video').getAttribute('data-current')).toBe('1');
+
+  await s.page.locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-tap"]').click();
+  await expect.poll(() => playing(s)).toBeUndefined();
+  await s.page.locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-pause-mark"]').waitFor();
+  await s.shot('feed-rank-paused');
+
+  await s.page.getByTestId('vote-button').click();
+  await s.page.getByText(/投票成功/).waitFor();
+  expect(s.errors).toEqual([]);
+});
+
+test('a failing first page shows the retry; the retry that succeeds shows the feed', async () => {
+  let fail = true;
+  session = await open({ index: '0', appEffectId: '1' }, (page) =>
+    page.route(/community\/v1\/excellent_videos/, (r) =>
+      fail ? r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } }) : r.fallback(),
+    ),
+  );
+  const s = session;
+  await s.page.getByTestId('feed-rank-failed').waitFor();
+  await s.page.getByText('点击重试').waitFor();
+  await s.shot('feed-rank-failure');
+  fail = false;
+  await s.page.getByText('点击重试').click();
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('01');
+});
