@@ -169,6 +169,7 @@ describe('route table', () => {
     ['/feed-rank-video', { index: 'x', isInnovation: 1 }, { index: 0, isInnovation: true, artworkType: '' }],
     ['/feed-rank-video', { isInnovation: 'yes' }, { index: 0, isInnovation: false }],
     ['/feed-rank-video', { isInnovation: '0' }, { isInnovation: false }],
+    ['/medal-wall', {}, { isSelf: '1' }],
   ])('%s builds its page from %o', (name, args, expected) => {
     const element = routeMap
       .get(name)!
@@ -195,7 +196,6 @@ describe('route table', () => {
     ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: 'null' }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
-    ['/medal-wall', {}, { isSelf: '"1"' }],
   ])('%s reads %o', async (name, args, expected) => {
     renderApp();
     const layer = await open(name, args);
