@@ -78,6 +78,8 @@ test('a failing first page shows the retry; the retry that succeeds shows the fe
   const s = session;
   await s.page.getByTestId('feed-rank-failed').waitFor();
   await s.page.getByText('点击重试').waitFor();
+  // The page has slid in completely.
+  await s.page.waitForTimeout(600);
   await s.shot('feed-rank-failure');
   fail = false;
   await s.page.getByText('点击重试').click();
