@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { ArtworkDetailDesignerWidget } from './artwork_detail_designer_widget';
+import { ArtworkDetailRelatedWidget } from './artwork_detail_related_widget';
 
 /** The page's sections in their order; each reads the page model through the holder. */
 export type SectionName =
@@ -15,7 +17,10 @@ export type SectionName =
  * The section views, registered by the modules that draw them; the page draws a section in its card once
  * its view is here and leaves the slot empty otherwise.
  */
-export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> = {};
+export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> = {
+  designer: ArtworkDetailDesignerWidget,
+  related: ArtworkDetailRelatedWidget,
+};
 
 /** Sections that draw their own frame. */
 export const CARDLESS: ReadonlySet<SectionName> = new Set(['trend']);
