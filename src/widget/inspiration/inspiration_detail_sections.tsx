@@ -23,6 +23,7 @@ import { CreateButtonWidget } from '../common/button/create_button_widget';
 import { ImageAvatarWidget } from '../common/image_widgets';
 import { linkWith } from '../common/inspiration/inspiration_card_widget';
 import { EffectLevelLabelWidget } from '../common/label_widgets';
+import { ZumvidAudioCollectButtonWidget } from './audio_collect_button_widget';
 
 export const InspirationTypeMap = new Map<ArtworkType, string>([
   [ArtworkType.effect, '特效'],
@@ -196,6 +197,7 @@ function MusicBlock({ music }: { music: InspirationMusicInfoModel }) {
           )}
         </div>
       </div>
+      <ZumvidAudioCollectButtonWidget musicId={music.musicId ?? ''} title={music.title} isCollected={music.isCollected} />
     </div>
   );
 }
