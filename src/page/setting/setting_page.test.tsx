@@ -99,11 +99,12 @@ test('title double taps toggle the debug info at most once per 1200 ms; a line c
   expect(screen.queryByText(/^UID:/)).toBeNull();
 });
 
-test('local-test builds show the developer block and the SDK version line', () => {
+test('local-test builds show the developer block and the SDK version line', async () => {
   AppInfo.localTest = true;
   AppInfo.sdkVersion = '3.6.2';
   render(<SettingPage />);
   expect(document.querySelector('.setting-local-test')).not.toBeNull();
+  expect(await screen.findByText('跳转端内页面')).toBeTruthy();
   const title = screen.getByText('设置');
   fireEvent.click(title);
   fireEvent.click(title);

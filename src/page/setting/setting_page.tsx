@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { BuildSettings } from '../../config/env';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
@@ -15,6 +15,9 @@ import { PrivacyPersonalInfoManageWidget } from '../../widget/setting_page/priva
 import { SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
 import { PageAppBar } from '../page_app_bar';
 import { realnameStatus, SettingPageState } from './setting_page_model';
+
+// Developer rows: their code is fetched only by local-test builds.
+const SettingLocalTestRows = lazy(() => import('../../widget/setting_page/setting_local_test_rows'));
 
 const DOUBLE_TAP_WINDOW_MS = 300;
 const TITLE_DOUBLE_TAP_MS = 1200;
@@ -207,7 +210,9 @@ export function SettingPage() {
           {AppInfo.localTest && (
             <div className="setting-local-test" style={{ display: 'flex', flexDirection: 'column' }}>
               <SettingDivider />
-              {/* The developer switches and tool rows of local-test builds go here. */}
+              <Suspense fallback={null}>
+                <SettingLocalTestRows />
+              </Suspense>
             </div>
           )}
           <div style={{ height: 24, flex: 'none' }} />
