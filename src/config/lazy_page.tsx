@@ -20,10 +20,7 @@ export interface LazyPage<P> {
 type AnyComponent = ComponentType<any>;
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-export function lazyPage<M, K extends keyof M & string>(
-  importer: () => Promise<M>,
-  name: K,
-): LazyPage<PropsOf<M[K]>> {
+export function lazyPage<M, K extends keyof M & string>(importer: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
   let component: AnyComponent | null = null;
   let failed = false;
   let pending: Promise<void> | null = null;
@@ -75,7 +72,13 @@ export function lazyPage<M, K extends keyof M & string>(
     useEffect(() => {
       if (!component && !failed) quietLoad();
     }, []);
-    if (component) return createElement(component, props as object);
+    // Every page is named in the tree (tests and tools find it), without a box of its own.
+    if (component)
+      return (
+        <div data-page-module={name} style={{ display: 'contents' }}>
+          {createElement(component, props as object)}
+        </div>
+      );
     if (failed) return <LoadFailPage text="网络异常" buttonText="点击重试" retry={quietLoad} />;
     return null;
   }

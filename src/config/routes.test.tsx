@@ -120,7 +120,8 @@ describe('route table', () => {
       const layer = await open(name, args);
       expect(layer.dataset.route, name).toBe(name);
       // The main page holds the tab pages, so it is looked for by name only.
-      if (name !== '/') expect(layer.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(page);
+      if (name !== '/')
+        expect(layer.querySelector('[data-page-module]')?.getAttribute('data-page-module'), name).toBe(page);
     }
     expect(screen.queryByText('发生未知异常')).toBeNull();
   }, 30_000);
@@ -165,6 +166,8 @@ describe('route table', () => {
   it.each([
     ['/inspiration-list', {}, { title: '灵感', creativeType: null }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
+    ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
+    ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     ['/feed-rank-video', { index: '7', isInnovation: 'TRUE' }, { index: 7, isInnovation: true, appEffectId: '' }],
     ['/feed-rank-video', { index: 'x', isInnovation: 1 }, { index: 0, isInnovation: true, artworkType: '' }],
     ['/feed-rank-video', { isInnovation: 'yes' }, { index: 0, isInnovation: false }],
@@ -194,8 +197,6 @@ describe('route table', () => {
       { defaultTopicType: 'TopicArtworkTypeModel {type: 2, name: "模板"}' },
     ],
     ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: 'null' }],
-    ['/inspiration-detail', { from: 'push' }, { enterFrom: '"push"' }],
-    ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: '"a b"' }],
   ])('%s reads %o', async (name, args, expected) => {
     renderApp();
     const layer = await open(name, args);

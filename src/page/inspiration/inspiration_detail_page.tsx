@@ -199,7 +199,7 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
   }
 
   return (
-    <div className="inspiration-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="inspiration-detail-page" data-page="InspirationDetailPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', paddingTop: 'var(--safe-top, 0px)' }}>
         <div style={{ width: 54, flex: 'none', display: 'flex', justifyContent: 'center' }}>
           <AppBarLeadingWidget color="#000" iconSize={24} />

@@ -315,7 +315,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   const insp = item?.inspiration;
   const cover = insp?.coverImg;
   return (
-    <div className="inspiration-video-feeds-page" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div className="inspiration-video-feeds-page" data-page="InspirationVideoFeedsPage" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {!items || items.length === 0 || error ? (
           <VideoErrorWidget title={error?.title ?? '暂无数据'} subtitle={error?.subtitle ?? '请返回'} />
