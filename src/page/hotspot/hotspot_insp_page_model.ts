@@ -1,0 +1,118 @@
+import { API } from '../../api/api';
+import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
+import { HotspotInspTabDataModel, type HotspotInspItemModel, type HotspotInspTabModel } from '../../model/hotspot/hotspot_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { LoadingStatus } from '../../widget/common/loading_status';
+import { TabController } from '../../widget/common/tab_controller';
+
+/** What one inspiration card shows and reports. */
+export interface HotspotInspCardData {
+  inspirationId: string;
+  coverUrl: string;
+  aspectRatio: number;
+  inspirationName: string;
+  inspirationType: string;
+}
+
+export function hotspotInspCardData(item: HotspotInspItemModel): HotspotInspCardData {
+  const { width, height } = item.cover;
+  return {
+    inspirationId: String(item.id),
+    coverUrl: item.cover.getUrl(),
+    aspectRatio: width > 0 && height > 0 ? width / height : 5 / 6,
+    inspirationName: item.title,
+    inspirationType: String(item.source),
+  };
+}
+
+function typeName(v: unknown): string {
+  if (Array.isArray(v)) return 'List';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'boolean') return 'bool';
+  return typeof v;
+}
+
+/** The inspiration tabs of one hotspot, loaded in one request; no paging. */
+export class HotspotInspPageModel extends SafeNotifyListeners(ChangeNotifier) {
+  status = LoadingStatus.initial;
+  tabs: HotspotInspTabModel[] = [];
+  tabController: TabController | null = null;
+  private closed = false;
+
+  constructor(readonly topicId: string) {
+    super();
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.tabController = null;
+    super.dispose();
+  }
+
+  private report(subEvent: string, msg: string): void {
+    Report.monitor(MonitorType.biz_err, {
+      page: 'HotspotInspPage',
+      comp: 'loadData',
+      subEvent,
+      extraLog: new ExtraLog({ msg }),
+    });
+  }
+
+  /** Keeps the selected tab when the count is unchanged, and where it still exists otherwise. */
+  ensureTabController(count: number): void {
+    if (count <= 0) {
+      this.tabController = null;
+      return;
+    }
+    if (this.tabController?.length === count) return;
+    const old = this.tabController?.index ?? 0;
+    this.tabController = new TabController(count, old < count ? old : 0);
+  }
+
+  private finish(status: LoadingStatus, tabs: HotspotInspTabModel[] = []): void {
+    if (tabs.length === 0) this.ensureTabController(0);
+    this.tabs = tabs;
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  loadData = async (): Promise<void> => {
+    if (this.closed) return;
+    this.status = LoadingStatus.loading;
+    this.notifyListeners();
+    const id = this.topicId;
+    try {
+      const res = await API.hotspot.getHotspotInspTabs(id);
+      if (this.closed) return;
+      if (res.code !== 0) {
+        this.report('inspTabsResponseErr', `topicId:${id};code:${res.code};message:${res.message ?? ''}`);
+        return this.finish(LoadingStatus.failed);
+      }
+      const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
+      if (data === null || data === undefined) {
+        this.report('emptyInspTabsData', `topicId:${id}`);
+        return this.finish(LoadingStatus.done);
+      }
+      if (typeof data !== 'object' || Array.isArray(data)) {
+        this.report('invalidInspTabsResponseType', `topicId:${id};dataType:${typeName(data)}`);
+        return this.finish(LoadingStatus.done);
+      }
+      const tabs = HotspotInspTabDataModel.fromJson(data).inspTabs;
+      if (tabs.length === 0) this.report('emptyInspTabs', `topicId:${id}`);
+      this.ensureTabController(tabs.length);
+      this.finish(LoadingStatus.done, tabs);
+    } catch (e) {
+      this.report('inspTabsCatchErr', `topicId:${id};err:${String(e)}`);
+      if (this.closed) return;
+      this.finish(LoadingStatus.failed);
+    }
+  };
+
+  get body(): 'skeleton' | 'failed' | 'empty' | 'tabs' {
+    if (this.tabs.length > 0) return 'tabs';
+    if (this.status === LoadingStatus.initial || this.status === LoadingStatus.loading) return 'skeleton';
+    return this.status === LoadingStatus.failed ? 'failed' : 'empty';
+  }
+}
