@@ -14,6 +14,8 @@ import { resetModelRegistry } from '../toolkit/notifier';
 import { AppRoute } from '../util/app_route';
 import type { Route } from '../toolkit/navigator';
 import type { ReactElement } from 'react';
+import { FakeVideoController } from '../widget/common/video/testing/fake_video_controller';
+import { VideoControllers } from '../widget/common/video/video_player_controller';
 import { preloadRoute, routeMap } from './routes';
 
 // The main page's module is in before the app draws, as at start-up.
@@ -21,8 +23,13 @@ beforeAll(() => preloadRoute('/'));
 beforeEach(() => {
   installDevHost(new DevHost());
   resetModelRegistry();
+  // jsdom plays no media: pages that start a video get a controller without a picture.
+  vi.spyOn(VideoControllers, 'create').mockImplementation((url) => new FakeVideoController({}, url));
 });
-afterEach(() => uninstallDevHost());
+afterEach(() => {
+  uninstallDevHost();
+  vi.mocked(VideoControllers.create).mockRestore();
+});
 
 function renderApp() {
   render(<MyApp />);
