@@ -172,6 +172,8 @@ describe('route table', () => {
   // Real pages: the reader's values are the props the page is built with.
   it.each([
     ['/inspiration-list', {}, { title: '灵感', creativeType: null }],
+    ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
+    ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],

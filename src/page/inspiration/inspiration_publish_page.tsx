@@ -144,7 +144,7 @@ export function InspirationPublishPage() {
   };
 
   return (
-    <div className="inspiration-publish-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="inspiration-publish-page" data-page="InspirationPublishPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'var(--safe-top, 0px) 16px 0' }}>
         <AppBarLeadingWidget color="#000" iconSize={24} />
         <img

@@ -323,7 +323,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
           <div ref={viewport} data-current={current} className="insp-feeds-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               {items.map((v, i) => (
-                <div key={`${v.inspiration?.id ?? 'gone'}_${i}`} style={slideStyle} data-page={i}>
+                <div key={`${v.inspiration?.id ?? 'gone'}_${i}`} style={slideStyle} data-index={i}>
                   {Math.abs(i - current) <= 1 ? page(v, i) : null}
                 </div>
               ))}
