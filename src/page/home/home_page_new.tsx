@@ -37,6 +37,7 @@ import { HomeTaskWidget } from '../../widget/home/home_task_widget';
 import { HomeInspirationListWidget } from '../../widget/home/home_inspiration_list_widget';
 import { HomeBeginnerTodoWidget } from '../../widget/home/home_beginner_todo_widget';
 import { HomeTrainingCampTaskWidget } from '../../widget/home/home_training_camp_task_widget';
+import { CreatorDashboard } from '../../widget/home/creator_dashboard';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
 
@@ -60,6 +61,7 @@ export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeMod
   [HomeSubCompNames.homeInspirationList]: HomeInspirationListWidget,
   [HomeSubCompNames.homeBeginnerTodo]: HomeBeginnerTodoWidget,
   [HomeSubCompNames.homeTrainingCampTask]: HomeTrainingCampTaskWidget,
+  [HomeSubCompNames.homeCreatorDashboard]: CreatorDashboard,
 };
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
