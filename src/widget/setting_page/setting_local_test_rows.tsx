@@ -1,3 +1,5 @@
+import { SlidePageRoute, useNavigator } from '../../toolkit/navigator';
+import { SettingPageWidget } from './setting_page_widget';
 import { DesignDebugSwitchWidget } from './design_debug_switch_widget';
 import { ProxySwitchWidget } from './proxy_switch_widget';
 import { QvEnvSwitchWidget } from './qvenv_switch_widget';
@@ -6,6 +8,11 @@ import { WebDevToolSwitchWidget } from './web_devtool_switch_widget';
 
 /** The developer rows of local-test builds; loaded only by those builds. */
 export default function SettingLocalTestRows() {
+  const navigator = useNavigator();
+  const openDebug = async () => {
+    const { DebugPage } = await import('../../page/setting/debug_page');
+    void navigator.push(new SlidePageRoute({ builder: () => <DebugPage />, settings: {} }));
+  };
   return (
     <>
       <QvEnvSwitchWidget />
@@ -13,6 +20,11 @@ export default function SettingLocalTestRows() {
       <ProxySwitchWidget />
       <DesignDebugSwitchWidget />
       <WebDevToolSwitchWidget />
+      <SettingPageWidget
+        icon="asset/icon/icon_setting_about_info.png"
+        title="调试界面"
+        onTap={() => void openDebug()}
+      />
     </>
   );
 }

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { UI } from '../../util/_ui/ui';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { maskedText } from '../../util/secret_mask';
+import { DebugPage, debugActions, handleItemTap, orientationsOf } from './debug_page';
+
+const backend = withSampleBackend();
+afterEach(() => vi.restoreAllMocks());
+
+test('the setting, page and UI tabs list 8, 11 and 12 actions', () => {
+  const count = (tab: string) => debugActions().filter((a) => a.tab === tab).length;
+  expect([count('setting'), count('page'), count('UI')]).toEqual([8, 11, 12]);
+  render(<DebugPage />);
+  expect(document.querySelectorAll('.debug-item')).toHaveLength(8);
+  expect(document.querySelector('.debug-item')?.getAttribute('data-label')).toBe('查看SharedPreferences');
+  fireEvent.click(screen.getByText('page'));
+  expect(document.querySelectorAll('.debug-item')).toHaveLength(11);
+});
+
+test('a handler beats the method; the answer dialog shows data, else message, else nothing, masked', async () => {
+  const dialog = vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
+  const handler = vi.fn();
+  await handleItemTap({ tab: 'API', method: 'user.getUserInfo', handler });
+  expect(handler).toHaveBeenCalled();
+  expect(backend.host().callsOf('user.getUserInfo')).toHaveLength(0);
+  backend
+    .host()
+    .script(
+      'app.debug',
+      { code: 0, data: { uid: '7', cookie: 'sid=abc', nested: { token: 't' } }, message: 'm' },
+      { code: 0, message: 'only message' },
+      { code: 0 },
+    );
+  for (let i = 0; i < 3; i++) await handleItemTap({ tab: 'API', method: 'app.debug' });
+  await waitFor(() => expect(dialog).toHaveBeenCalledTimes(3));
+  expect(dialog.mock.calls.map((c) => c[0]?.content)).toEqual([
+    '{"uid":"7","cookie":"***","nested":{"token":"***"}}',
+    'only message',
+    '',
+  ]);
+  expect(dialog.mock.calls[0][0]?.title).toBe('app.debug');
+});
+
+test.each([
+  ['13', { portraitUp: true, portraitDown: false, landscapeLeft: true, landscapeRight: false }],
+  ['', { portraitUp: false, portraitDown: false, landscapeLeft: false, landscapeRight: false }],
+])('orientation text %j', (text, expected) => expect(orientationsOf(text)).toEqual(expected));
+
+test.each([
+  ['session_id=abc; theme=dark', 'session_id=***; theme=dark'],
+  ['{"csrfToken":"x","a":1}', '{"csrfToken":"***","a":1}'],
+  [{ Cookie: 'a=b', list: [{ ticket: 1 }] }, '{"Cookie":"***","list":[{"ticket":"***"}]}'],
+  [null, ''],
+])('masks %j', (value, expected) => expect(maskedText(value)).toBe(expected));
+
+test('no captured image exists within the first 2 s', () => {
+  vi.useFakeTimers();
+  render(<DebugPage />);
+  vi.advanceTimersByTime(1999);
+  expect(DebugPage.capture).toBeNull();
+  vi.useRealTimers();
+});
