@@ -37,6 +37,9 @@ export const FANS_PLAN_ENTER_KEY = 'homeFansPlanEnterCount';
 
 // The tab views carry the decimal formatter and their pictures: fetched only once the card has data.
 const CreatorDashboardDakaTab = lazy(() => import('./creator_dashboard_daka_tab').then((m) => ({ default: m.CreatorDashboardDakaTab })));
+const CreatorDashboardFansPlanTab = lazy(() =>
+  import('./creator_dashboard_fans_plan_tab').then((m) => ({ default: m.CreatorDashboardFansPlanTab })),
+);
 
 function apiErr(subEvent: string, error: unknown) {
   Report.monitor(MonitorType.api_err, { page: PAGE, comp: 'loadData', subEvent, extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) });
@@ -195,6 +198,9 @@ function TabContent({ tab, state, width }: { tab: CreatorDashboardTabType; state
   switch (tab) {
     case CreatorDashboardTabType.daka:
       view = <CreatorDashboardDakaTab data={state.daka} uiStyle={state.uiStyle} />;
+      break;
+    case CreatorDashboardTabType.fansPlan:
+      view = <CreatorDashboardFansPlanTab data={state.fansPlan} uiStyle={state.uiStyle} />;
       break;
     default:
       view = null;
