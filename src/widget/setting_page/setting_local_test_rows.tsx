@@ -1,4 +1,5 @@
-import { SlidePageRoute, useNavigator } from '../../toolkit/navigator';
+import { appNavigatorKey } from '../../config/navigator_key';
+import { SlidePageRoute } from '../../toolkit/navigator';
 import { SettingPageWidget } from './setting_page_widget';
 import { DesignDebugSwitchWidget } from './design_debug_switch_widget';
 import { ProxySwitchWidget } from './proxy_switch_widget';
@@ -8,10 +9,9 @@ import { WebDevToolSwitchWidget } from './web_devtool_switch_widget';
 
 /** The developer rows of local-test builds; loaded only by those builds. */
 export default function SettingLocalTestRows() {
-  const navigator = useNavigator();
   const openDebug = async () => {
     const { DebugPage } = await import('../../page/setting/debug_page');
-    void navigator.push(new SlidePageRoute({ builder: () => <DebugPage />, settings: {} }));
+    void appNavigatorKey.current?.push(new SlidePageRoute({ builder: () => <DebugPage />, settings: {} }));
   };
   return (
     <>
