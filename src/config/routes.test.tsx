@@ -1,3 +1,4 @@
+import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_model';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
@@ -182,6 +183,11 @@ describe('route table', () => {
     ['/feed-rank-video', { isInnovation: 'yes' }, { index: 0, isInnovation: false }],
     ['/feed-rank-video', { isInnovation: '0' }, { isInnovation: false }],
     ['/medal-wall', {}, { isSelf: '1' }],
+    ['/discover-topics', { defaultTopicType: 2 }, { defaultTopicType: TopicArtworkTypeModel.template }],
+    ['/discover-topics', { defaultTopicType: '1' }, { defaultTopicType: TopicArtworkTypeModel.effect }],
+    ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: null }],
+    ['/discover-topics', { defaultTopicType: 'x' }, { defaultTopicType: null }],
+    ['/discover-topics', {}, { defaultTopicType: null }],
   ])('%s builds its page from %o', (name, args, expected) => {
     const element = routeMap
       .get(name)!
@@ -195,17 +201,6 @@ describe('route table', () => {
     ['/search', { searchType: '11' }, { searchType: '11' }],
     ['/search', { searchType: 'abc' }, { searchType: '0' }],
     ['/search', { searchType: 3 }, { searchType: '0' }],
-    [
-      '/discover-topics',
-      { defaultTopicType: 2 },
-      { defaultTopicType: 'TopicArtworkTypeModel {type: 2, name: "模板"}' },
-    ],
-    [
-      '/discover-topics',
-      { defaultTopicType: '2' },
-      { defaultTopicType: 'TopicArtworkTypeModel {type: 2, name: "模板"}' },
-    ],
-    ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: 'null' }],
   ])('%s reads %o', async (name, args, expected) => {
     renderApp();
     const layer = await open(name, args);
