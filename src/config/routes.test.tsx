@@ -244,15 +244,19 @@ describe('route table', () => {
     expect(layer.querySelector('.disc-rank-date')).toBeNull();
   });
 
-  it('keeps hotspot records, decodes maps and drops the rest', async () => {
-    renderApp();
+  it('keeps hotspot records, decodes maps and drops the rest', () => {
     const record = new HotspotItemModel();
     record.id = 'kept';
-    const layer = await open('/hotspot_video_feeds_page', { hotspots: [record, { id: 'decoded' }, 3] });
-    const text = values(layer).hotspots!;
-    expect(text.match(/HotspotItemModel/g)).toHaveLength(2);
-    expect(text).toContain('"kept"');
-    expect(text).toContain('"decoded"');
+    const name = '/hotspot_video_feeds_page';
+    const element = routeMap
+      .get(name)!
+      .build({
+        name,
+        settings: { name, arguments: { hotspots: [record, { id: 'decoded' }, 3], hotspotId: 7 } },
+      } as unknown as Route) as ReactElement<{ hotspots: HotspotItemModel[]; hotspotId: string; topicId: string }>;
+    expect(element.props.hotspots.map((h) => h.id)).toEqual(['kept', 'decoded']);
+    expect(element.props.hotspots[0]).toBe(record);
+    expect(element.props).toMatchObject({ hotspotId: '7', topicId: '' });
   });
 
   it.each([

@@ -26,7 +26,7 @@ export function hotspotInspCardData(item: HotspotInspItemModel): HotspotInspCard
   };
 }
 
-function typeName(v: unknown): string {
+export function typeName(v: unknown): string {
   if (Array.isArray(v)) return 'List';
   if (typeof v === 'string') return 'String';
   if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
