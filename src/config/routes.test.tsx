@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
 import { RankType } from '../const/rank_type';
+import { EffectSourceType } from '../const/app_enums';
 import { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
 import { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
 import { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
@@ -188,6 +189,9 @@ describe('route table', () => {
     ['/discover-topics', { defaultTopicType: '3' }, { defaultTopicType: null }],
     ['/discover-topics', { defaultTopicType: 'x' }, { defaultTopicType: null }],
     ['/discover-topics', {}, { defaultTopicType: null }],
+    ['/effect-detail', { source: '0', appEffectIdStr: '' }, { source: EffectSourceType.inhouse, appEffectIdStr: null }],
+    ['/effect-detail', {}, { source: EffectSourceType.original }],
+    ['/effect-detail', { source: '7', appEffectId: '12' }, { source: EffectSourceType.original, appEffectId: 12 }],
   ])('%s builds its page from %o', (name, args, expected) => {
     const element = routeMap
       .get(name)!
@@ -196,8 +200,6 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/effect-detail', { source: '0', appEffectIdStr: '' }, { source: '0', appEffectIdStr: 'null' }],
-    ['/effect-detail', {}, { source: '1' }],
     ['/search', { searchType: '11' }, { searchType: '11' }],
     ['/search', { searchType: 'abc' }, { searchType: '0' }],
     ['/search', { searchType: 3 }, { searchType: '0' }],

@@ -1,5 +1,14 @@
-import type { EffectSourceType } from '../../const/app_enums';
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { BackUpIconType, EffectSourceType } from '../../const/app_enums';
+import { LoadingStatus } from '../../const/loading_status';
+import { useListenable } from '../../toolkit/notifier';
+import { CustomRefresh } from '../../widget/common/custom_refresh';
+import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
+import { EffectDetailBarWidget } from '../../widget/effect_detail_page/effect_detail_bar_widget';
+import { EffectDetailBaseWidget } from '../../widget/effect_detail_page/effect_detail_base_widget';
+import { EffectRankSkeletonWidget } from '../../widget/effect_detail_page/effect_rank_skeleton_widget';
+import { ArtworkDetailPage } from '../artwork_detail/artwork_detail_page';
+import { EffectDetailGuestState, type EffectDetailGuestArgs } from './effect_detail_guest_state';
 
 export interface EffectDetailPageProps {
   appEffectId?: number | null;
@@ -11,7 +20,94 @@ export interface EffectDetailPageProps {
   popup?: string | null;
 }
 
-/** The public effect detail. */
+/** The public effect detail: in-house effects get the visitor view, every other one the artwork detail. */
 export function EffectDetailPage(props: EffectDetailPageProps) {
-  return <PlaceholderPage page="EffectDetailPage" values={props} />;
+  if (props.source === EffectSourceType.inhouse)
+    return (
+      <EffectDetailGuestWidget
+        appEffectId={props.appEffectId}
+        appEffectIdStr={props.appEffectIdStr}
+        source={props.source}
+        effectId={props.effectId}
+        appId={props.appId}
+      />
+    );
+  const idText =
+    props.appEffectIdStr ?? (props.appEffectId === null || props.appEffectId === undefined ? null : String(props.appEffectId));
+  return <ArtworkDetailPage effectId={props.effectId} appEffectId={idText} appId={props.appId} />;
+}
+
+const fill = { minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
+  const state = useMemo(
+    () => new EffectDetailGuestState(props),
+    // The arguments are fixed for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useListenable(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const dragging = useRef(false);
+
+  let body: ReactNode;
+  if (state.status === LoadingStatus.initial || state.status === LoadingStatus.loading) {
+    body = <EffectRankSkeletonWidget />;
+  } else if (state.status === LoadingStatus.failed) {
+    body = (
+      <div style={fill}>
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={() => void state.getDiscoverEffectDetail(true)}
+        />
+      </div>
+    );
+  } else if (!state.detail) {
+    body = (
+      <div style={fill}>
+        <EmptyDataWidget title={state.message} iconType={BackUpIconType.dataLess} />
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        className="effect-detail-content"
+        style={{ padding: '12px 16px calc(var(--safe-bottom, 0px) + 120px)' }}
+      >
+        <EffectDetailBaseWidget detail={state.detail} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className="effect-detail-page"
+      data-page="EffectDetailPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}
+    >
+      <EffectDetailBarWidget detail={state.detail} scrolled={state.scrolled} status={state.status} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CustomRefresh onRefresh={state.refreshHandler}>
+          <div
+            className="effect-detail-scroll"
+            style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+            onPointerDown={() => (dragging.current = true)}
+            onPointerUp={() => (dragging.current = false)}
+            onTouchStart={() => (dragging.current = true)}
+            onTouchEnd={() => (dragging.current = false)}
+            onWheel={() => (dragging.current = true)}
+            onScroll={(e) => {
+              if (dragging.current) state.scrollListener(e.currentTarget.scrollTop);
+            }}
+          >
+            <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+          </div>
+        </CustomRefresh>
+      </div>
+    </div>
+  );
 }
