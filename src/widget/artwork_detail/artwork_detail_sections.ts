@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ArtworkDetailDesignerWidget } from './artwork_detail_designer_widget';
 import { ArtworkDetailRelatedWidget } from './artwork_detail_related_widget';
+import { ArtworkPubTrendWidget } from './artwork_pub_trend_widget';
 
 /** The page's sections in their order; each reads the page model through the holder. */
 export type SectionName =
@@ -20,6 +21,7 @@ export type SectionName =
 export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> = {
   designer: ArtworkDetailDesignerWidget,
   related: ArtworkDetailRelatedWidget,
+  trend: ArtworkPubTrendWidget,
 };
 
 /** Sections that draw their own frame. */

@@ -1,0 +1,257 @@
+/**
+ * The daily line chart of the trend section. uPlot is loaded with the first chart, so screens without a
+ * trend never fetch it.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type uPlot from 'uplot';
+import type { StatsDailyModel } from '../../model/artwork_detail/artwork_detail_trend_model';
+import { chartLayout, dateLabel, hasDateLabel, isLabelled, type ChartLayout } from './effect_detail_chart_math';
+
+const LINE = '#0000FE';
+const GRID = 'rgba(18,18,18,0.12)';
+const TOUCH_RADIUS = 25;
+const TOUCH_DELAY_MS = 200;
+const PAD_LEFT = 12;
+const PAD_TOP = 24;
+
+let uplotModule: Promise<typeof uPlot> | null = null;
+function loadUplot(): Promise<typeof uPlot> {
+  uplotModule ??= Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')]).then(([m]) => m.default);
+  return uplotModule;
+}
+
+export interface EffectDetailChartWidgetProps {
+  days: readonly StatsDailyModel[];
+  /** "曝光" or "投稿", shown in the pressed day's detail. */
+  label: string;
+}
+
+interface Pressed {
+  index: number;
+  left: number;
+  top: number;
+}
+
+function drawValueLabels(u: uPlot, layout: ChartLayout) {
+  const ctx = u.ctx;
+  const dpr = window.devicePixelRatio || 1;
+  ctx.save();
+  ctx.font = `bold ${9 * dpr}px PingFang SC, sans-serif`;
+  ctx.fillStyle = 'rgba(18,18,18,0.3)';
+  ctx.textBaseline = 'bottom';
+  const { left, top, width } = u.bbox;
+  layout.days.forEach((d, i) => {
+    if (!isLabelled(i, layout.labelStep) || !d.display) return;
+    const x = u.valToPos(i, 'x', true);
+    const y = u.valToPos(d.value, 'y', true);
+    const w = Math.min(ctx.measureText(d.display).width, 120 * dpr);
+    const tx = Math.min(Math.max(x - w / 2, left), left + width - w);
+    const ty = Math.max(y - 6 * dpr, top + 10 * dpr);
+    ctx.fillText(d.display, tx, ty, 120 * dpr);
+  });
+  ctx.restore();
+}
+
+function drawBottomBorder(u: uPlot) {
+  const ctx = u.ctx;
+  const dpr = window.devicePixelRatio || 1;
+  const { left, top, width, height } = u.bbox;
+  ctx.save();
+  ctx.strokeStyle = GRID;
+  ctx.lineWidth = 0.5 * dpr;
+  ctx.beginPath();
+  ctx.moveTo(left, top + height);
+  ctx.lineTo(left + width, top + height);
+  ctx.stroke();
+  ctx.restore();
+}
+
+function buildOptions(layout: ChartLayout, width: number, touchMode: boolean, onCursor: (u: uPlot) => void): uPlot.Options {
+  const n = layout.days.length;
+  const step = layout.labelStep;
+  const ySplits: number[] = [];
+  for (let v = layout.gridInterval; v <= layout.maxY; v += layout.gridInterval) ySplits.push(v);
+  return {
+    width,
+    height: Math.round(width / (window.innerWidth > window.innerHeight ? 4.4 : 1.8)),
+    padding: [PAD_TOP, 12, 0, PAD_LEFT],
+    legend: { show: false },
+    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    cursor: {
+      show: touchMode,
+      x: touchMode,
+      y: false,
+      drag: { x: false, y: false },
+      points: { size: 6, width: 1, stroke: '#fff', fill: LINE },
+      dataIdx: (u, _s, idx) => idx,
+    },
+    scales: {
+      x: { time: false, range: () => [0, Math.max(1, n - 1)] },
+      y: { range: () => [0, layout.maxY] },
+    },
+    axes: [
+      {
+        stroke: '#121212',
+        font: '10px PingFang SC, sans-serif',
+        grid: { show: false },
+        ticks: { show: false },
+        border: { show: false },
+        splits: () => layout.days.map((_, i) => i).filter((i) => hasDateLabel(i, n, step)),
+        values: (_u, splits) => splits.map((i) => dateLabel(layout.days[i]?.date)),
+        size: 24,
+        gap: 4,
+      },
+      {
+        show: true,
+        size: 0,
+        ticks: { show: false },
+        grid: { stroke: GRID, width: 0.5, dash: [3, 3] },
+        splits: () => ySplits,
+        values: (_u, splits) => splits.map(() => ''),
+      },
+    ],
+    series: [
+      {},
+      {
+        stroke: LINE,
+        width: 1.5,
+        fill: (u) => {
+          const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
+          g.addColorStop(0, 'rgba(0,0,254,0.12)');
+          g.addColorStop(1, 'rgba(0,0,254,0)');
+          return g;
+        },
+        points: {
+          show: true,
+          size: 3,
+          width: 1.5,
+          stroke: '#fff',
+          fill: LINE,
+          filter: () => layout.days.map((_, i) => i).filter((i) => isLabelled(i, step)),
+        },
+      },
+    ],
+    hooks: {
+      draw: [
+        (u) => {
+          drawBottomBorder(u);
+          if (!touchMode) drawValueLabels(u, layout);
+        },
+      ],
+      setCursor: [onCursor],
+    },
+  };
+}
+
+/** Draws nothing for fewer than two days. */
+export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidgetProps) {
+  const layout = useMemo(() => chartLayout(days), [days]);
+  const host = useRef<HTMLDivElement>(null);
+  const plot = useRef<uPlot | null>(null);
+  const [width, setWidth] = useState(0);
+  const [touchMode, setTouchMode] = useState(false);
+  const [pressed, setPressed] = useState<Pressed | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const drawable = days.length >= 2;
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [drawable]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((t) => clearTimeout(t));
+  }, []);
+
+  useEffect(() => {
+    const el = host.current;
+    if (!drawable || !el || width <= 0) return;
+    let cancelled = false;
+    const onCursor = (u: uPlot) => {
+      const i = u.cursor.idx;
+      if (!touchMode || i === null || i === undefined) return setPressed(null);
+      const d = layout.days[i];
+      if (!d) return setPressed(null);
+      setPressed({ index: i, left: u.valToPos(i, 'x'), top: u.valToPos(d.value, 'y') });
+    };
+    void loadUplot().then((UPlot) => {
+      if (cancelled) return;
+      const xs = layout.days.map((_, i) => i);
+      const ys = layout.days.map((d) => d.value);
+      plot.current?.destroy();
+      plot.current = new UPlot(buildOptions(layout, width, touchMode, onCursor), [xs, ys], el);
+    });
+    return () => {
+      cancelled = true;
+      plot.current?.destroy();
+      plot.current = null;
+      setPressed(null);
+    };
+  }, [drawable, layout, width, touchMode]);
+
+  if (!drawable) return <div className="effect-detail-chart empty" />;
+
+  const later = (fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, TOUCH_DELAY_MS);
+    timers.current.add(t);
+  };
+  const nearPoint = (clientX: number): boolean => {
+    const u = plot.current;
+    if (!u) return false;
+    const x = clientX - u.over.getBoundingClientRect().left;
+    return layout.days.some((_, i) => Math.abs(u.valToPos(i, 'x') - x) <= TOUCH_RADIUS);
+  };
+  // A press on a point while some day is unlabelled enters touch mode; any other event leaves it.
+  const onEvent = (down: boolean, clientX: number) => {
+    const stay = !(down && layout.labelStep > 1 && nearPoint(clientX));
+    later(() => setTouchMode(!stay));
+  };
+  const day = pressed ? layout.days[pressed.index] : undefined;
+
+  return (
+    <div
+      ref={host}
+      className="effect-detail-chart"
+      style={{ position: 'relative', background: '#fff', touchAction: touchMode ? 'none' : 'pan-y' }}
+      onPointerDown={(e) => onEvent(true, e.clientX)}
+      onPointerMove={(e) => (e.buttons ? onEvent(false, e.clientX) : undefined)}
+      onPointerUp={(e) => onEvent(false, e.clientX)}
+    >
+      {touchMode && pressed && day ? (
+        <div
+          className="effect-detail-chart-detail"
+          style={{
+            position: 'absolute',
+            left: pressed.left,
+            top: pressed.top - 24,
+            transform: 'translate(-50%, -100%)',
+            padding: '4px 7px',
+            borderRadius: 4,
+            background: 'rgba(18,18,18,0.8)',
+            color: '#fff',
+            fontSize: 10,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <span style={{ color: 'rgba(255,255,255,0.5)' }}>{dateLabel(day.date)}</span>
+          <br />
+          <span style={{ color: 'rgba(255,255,255,0.5)' }}>{label}</span>
+          <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 18, lineHeight: 1 }}>{'  '}</span>
+          {day.display}
+        </div>
+      ) : null}
+    </div>
+  );
+}
