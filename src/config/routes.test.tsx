@@ -2,6 +2,7 @@ import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_mode
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
+import { SearchType } from '../const/app_enums';
 import { RankType } from '../const/rank_type';
 import { EffectSourceType } from '../const/app_enums';
 import { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
@@ -48,14 +49,6 @@ async function open(name: string, args?: Record<string, unknown>) {
   await act(async () => void AppRoute.open(name, { arguments: args }));
   await act(() => preloadRoute(name));
   return top();
-}
-
-function values(layer: HTMLElement): Record<string, string> {
-  const out: Record<string, string> = {};
-  layer.querySelectorAll<HTMLElement>('[data-key]').forEach((li) => {
-    out[li.dataset.key!] = li.textContent!.slice(li.dataset.key!.length + 2);
-  });
-  return out;
 }
 
 const samples: [string, string, Record<string, unknown>?][] = [
@@ -177,6 +170,9 @@ describe('route table', () => {
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
+    ['/search', { searchType: '11', uid: 'u', enterFrom: 'otherpage' }, { searchType: SearchType.published, uid: 'u', enterFrom: 'otherpage' }],
+    ['/search', { searchType: 'abc' }, { searchType: SearchType.effect }],
+    ['/search', { searchType: 3 }, { searchType: SearchType.effect }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     ['/feed-rank-video', { index: '7', isInnovation: 'TRUE' }, { index: 7, isInnovation: true, appEffectId: '' }],
@@ -197,16 +193,6 @@ describe('route table', () => {
       .get(name)!
       .build({ name, settings: { name, arguments: args } } as unknown as Route) as ReactElement<object>;
     expect(element.props).toMatchObject(expected);
-  });
-
-  it.each([
-    ['/search', { searchType: '11' }, { searchType: '11' }],
-    ['/search', { searchType: 'abc' }, { searchType: '0' }],
-    ['/search', { searchType: 3 }, { searchType: '0' }],
-  ])('%s reads %o', async (name, args, expected) => {
-    renderApp();
-    const layer = await open(name, args);
-    expect(values(layer)).toMatchObject(expected);
   });
 
   it.each([

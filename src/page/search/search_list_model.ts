@@ -157,7 +157,7 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
     const res = await API.search.getSearchList(this.cursor, this.query, this.type);
     if (res.code !== 0 || res.data === null || res.data === undefined) {
       this.loadingStatus = LoadingStatus.failed;
-      if (res.message) toast(res.message);
+      if (res.code !== 0 && res.message) toast(res.message);
       return null;
     }
     const info = SearchInfoModel.fromJson(res.data);

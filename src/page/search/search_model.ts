@@ -58,9 +58,12 @@ export class SearchModel extends SafeNotifyListeners(ChangeNotifier) {
     readonly uid?: string | null,
   ) {
     super();
-    this.firstType = type;
     this.currentType = type;
     for (const [t, name] of TABS) this.typeMap.set(t, { name, model: new SearchListModel(t) });
+    // A type without a tab of its own opens on the first tab shown; else searches would fill a hidden list.
+    const shown = [...this.getSearchTypeMap().keys()];
+    if (!shown.includes(type)) this.currentType = shown[0]!;
+    this.firstType = this.currentType;
     this.historyLoaded = this.initSearchHistory();
   }
 
@@ -114,8 +117,8 @@ export class SearchModel extends SafeNotifyListeners(ChangeNotifier) {
     } else {
       unfocus();
       this.addHistory(text);
-      void this.currentTab.model.search(text, this.uid);
       this.lastQuery = text;
+      void this.runSearch(this.currentTab.model, text);
       this.searched = true;
       this.notifyListeners();
     }
@@ -136,6 +139,17 @@ export class SearchModel extends SafeNotifyListeners(ChangeNotifier) {
       this.search(this.lastQuery, { switchType: true });
     }
     void Channel.report('click_search_page_resulttab', { query: this.lastQuery, tab: this.currentTab.name });
+  }
+
+  /**
+   * A list busy with an earlier query drops a new one; once it is done it searches the newest query,
+   * so the results shown always belong to the last query submitted.
+   */
+  private async runSearch(list: SearchListModel, query: string): Promise<void> {
+    await list.search(query, this.uid);
+    if (list.isLoading || this.lastQuery === '' || list.query === this.lastQuery) return;
+    if (list !== this.currentTab.model) return;
+    await this.runSearch(list, this.lastQuery);
   }
 
   async clearSearchHistory(): Promise<void> {
