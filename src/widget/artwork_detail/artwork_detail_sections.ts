@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ArtworkDataGalleryWidget } from './artwork_data_gallery_widget';
 import { ArtworkDetailDesignerWidget } from './artwork_detail_designer_widget';
 import { ArtworkDetailRelatedWidget } from './artwork_detail_related_widget';
 import { ArtworkPubTrendWidget } from './artwork_pub_trend_widget';
@@ -22,6 +23,7 @@ export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> 
   designer: ArtworkDetailDesignerWidget,
   related: ArtworkDetailRelatedWidget,
   trend: ArtworkPubTrendWidget,
+  data: ArtworkDataGalleryWidget,
 };
 
 /** Sections that draw their own frame. */
