@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
+import { EffectTabViewWidget } from './effect_tab_view_widget';
 
 /** What the profile hands its published-effects tab. */
 export interface EffectTabViewProps {
@@ -25,6 +26,6 @@ export const profileTabViews: {
   effect: ComponentType<EffectTabViewProps>;
   collect: ComponentType<Record<string, never>>;
 } = {
-  effect: ProfileTabSkeleton,
+  effect: EffectTabViewWidget,
   collect: ProfileTabSkeleton,
 };

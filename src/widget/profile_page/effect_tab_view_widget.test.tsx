@@ -1,0 +1,112 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { API } from '../../api/api';
+import { EffectOrderType } from '../../const/app_enums';
+import { UserInfo } from '../../const/user_info';
+import { Event, EventType } from '../../util/event';
+import { EffectTabViewWidget } from './effect_tab_view_widget';
+import type { EffectTabViewProps } from './profile_tab_views';
+
+type Answer = { code: number; message?: string | null; data?: unknown };
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, name: `作品${from + i}`, effect_status: 101, effect_status_desc: '未通过' }));
+const page = (n: number, total: number, from = 0): Answer => ({ code: 0, data: { total, sort: `s${from + n}`, effects: rows(n, from) } });
+
+let search: ReturnType<typeof vi.spyOn>;
+const answers: Answer[] = [];
+beforeEach(() => {
+  UserInfo.uid = '42';
+  search = vi.spyOn(API.effect, 'searchEffects').mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  answers.splice(0);
+});
+
+function mount(over: Partial<EffectTabViewProps> = {}) {
+  const totals: string[] = [];
+  const props: EffectTabViewProps = {
+    profileIdentity: 7,
+    uid: '42',
+    isSelf: true,
+    userUnavailable: false,
+    onEffectTotalChanged: (t) => totals.push(t),
+    isCurrentTab: true,
+    filterType: 'all',
+    ...over,
+  };
+  const view = render(<EffectTabViewWidget {...props} />);
+  return { ...view, totals };
+}
+
+test.each([
+  ['own', { isSelf: true, uid: '42' }, EffectOrderType.time, null],
+  ['visitor', { isSelf: false, uid: '77' }, EffectOrderType.allPubval, null],
+  ['chosen', { isSelf: false, uid: '77', filterType: 'chosen' }, EffectOrderType.time, '1'],
+])('%s profile asks its first page with its order and rating', async (_, over, order, rating) => {
+  answers.push(page(2, 2));
+  mount(over);
+  await screen.findByText('作品0');
+  const [type, name, o, sort, uid, opts] = search.mock.calls[0];
+  expect([type, name, o, sort, uid, opts]).toEqual([undefined, '', order, '', over.uid, { rating }]);
+});
+
+test.each([
+  [5, 5, null],
+  [6, 6, '- 没有更多了 -'],
+  [6, 7, 'loading'],
+])('%i rows of %i: footer %s', async (n, total, footer) => {
+  answers.push(page(n, total));
+  const { container } = mount();
+  await screen.findByText('作品0');
+  const el = container.querySelector('.list-footer');
+  if (footer === null) expect(el).toBeNull();
+  else if (footer === 'loading') expect(el?.textContent).toBe('');
+  else expect(el?.textContent).toBe(footer);
+});
+
+test('a delete lowers the count and stays out of later pages; load-more answers only its own profile', async () => {
+  answers.push(page(6, 8));
+  const { totals } = mount();
+  await screen.findByText('作品0');
+  act(() => Event.emit(EventType.delEffect, 'e1'));
+  expect(screen.queryByText('作品1')).toBeNull();
+  expect(totals.at(-1)).toBe('7');
+  // Another profile's load-more does nothing.
+  act(() => Event.emit(EventType.profileLoadMore, 8));
+  expect(search).toHaveBeenCalledTimes(1);
+  answers.push({ code: 0, data: { total: 7, sort: 's9', effects: [...rows(1, 1), ...rows(2, 6)] } });
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  await screen.findByText('作品7');
+  expect(search.mock.calls[1][3]).toBe('s6');
+  expect(screen.queryByText('作品1')).toBeNull();
+});
+
+test('an appeal on a 101 row reads 申诉重审中; 1018 with no rows shows nothing; a failure offers retry', async () => {
+  answers.push(page(1, 1));
+  const first = mount();
+  await screen.findByText('未通过');
+  act(() => Event.emit(EventType.effectAppeal, 'e0'));
+  expect(screen.getByText('申诉重审中')).toBeTruthy();
+  first.unmount();
+
+  answers.push({ code: 1018 });
+  const gone = mount({ isSelf: false, uid: '77', userUnavailable: true });
+  await waitFor(() => expect(gone.container.querySelector('.skeleton, .list-layouts-skeleton')).toBeNull());
+  expect(screen.queryByText('暂无作品')).toBeNull();
+  gone.unmount();
+
+  answers.push({ code: 500, message: 'x' });
+  mount();
+  await screen.findByText('点击重试');
+});
+
+test('of two quick loads only the second answer shows', async () => {
+  let release: (a: Answer) => void = () => undefined;
+  search.mockImplementationOnce(() => new Promise((r) => (release = r as never)) as never);
+  answers.push(page(1, 1, 50));
+  mount();
+  act(() => Event.emit(EventType.profileRefreshData, 7));
+  await screen.findByText('作品50');
+  await act(async () => release(page(1, 1, 10)));
+  expect(screen.queryByText('作品10')).toBeNull();
+});

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { API } from '../../api/api';
+import { BackUpIconType, EffectOrderType } from '../../const/app_enums';
+import { LoadingStatus } from '../../const/loading_status';
+import { UserInfo } from '../../const/user_info';
+import { EffectDeletedModel } from '../../model/effect/effect_deleted_model';
+import { EffectListInfoModel } from '../../model/effect/effect_list_info_model';
+import type { EffectModel } from '../../model/effect/effect_model';
+import { Event, EventType } from '../../util/event';
+import { Schema } from '../../util/schema';
+import { EmptyDataWidget } from '../common/empty_data_widget';
+import { ListFooterWidget } from '../common/list_footer_widget';
+import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
+import { ProfileHandleBtnWidget } from './profile_handle_btn_widget';
+import type { EffectTabViewProps } from './profile_tab_views';
+
+interface ListState {
+  rows: EffectModel[];
+  total: number;
+  cursor: string;
+  status: LoadingStatus;
+}
+
+interface LoadArgs {
+  order?: EffectOrderType;
+  effectFilterType?: number;
+  isChosen?: boolean;
+  sort?: string;
+  clearBefore?: boolean;
+}
+
+/** One work of the creator: icon, name, status or counts, and the more button. */
+export function EffectItemWidget({ effect, isSelf }: { effect: EffectModel; isSelf: boolean }) {
+  const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+  const open = () =>
+    Schema.goArtworkDetailPage(text(effect.appEffectId), text(effect.appIdList[0]), effect.id, 'profile');
+  return (
+    <div
+      className="effect-item"
+      role="button"
+      onClick={open}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#fff', gap: 12, cursor: 'pointer' }}
+    >
+      <img src={effect.icon || undefined} alt="" style={{ width: 56, height: 56, borderRadius: 8, objectFit: 'cover', background: '#f2f2f2' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 15, fontWeight: 500, color: '#121212', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {effect.name ?? ''}
+        </div>
+        <div style={{ fontSize: 12, color: 'rgba(18,18,18,0.5)', marginTop: 6 }}>
+          {isSelf && effect.effectStatusDesc ? effect.effectStatusDesc : `投稿 ${effect.pubNum ?? '0'}`}
+        </div>
+      </div>
+      <ProfileHandleBtnWidget effect={effect} isSelf={isSelf} />
+    </div>
+  );
+}
+
+/** The first profile tab: the creator's published works, paged by the profile's own scroll. */
+export function EffectTabViewWidget(props: EffectTabViewProps) {
+  const { profileIdentity, isSelf, userUnavailable, filterType } = props;
+  const initialOrder = isSelf || filterType === 'chosen' ? EffectOrderType.time : EffectOrderType.allPubval;
+  const [state, setState] = useState<ListState>({ rows: [], total: 0, cursor: '', status: LoadingStatus.initial });
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const query = useRef({ order: initialOrder, filter: undefined as number | undefined, chosen: filterType === 'chosen' });
+  const generation = useRef(0);
+  const deleted = useRef(new EffectDeletedModel());
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  const loadRef = useRef(async (args: LoadArgs) => {
+    const q = query.current;
+    if (args.order !== undefined) q.order = args.order;
+    if (args.effectFilterType !== undefined) q.filter = args.effectFilterType;
+    if (args.isChosen !== undefined) q.chosen = args.isChosen;
+    const sort = args.sort ?? '';
+    // A newer load supersedes this one: its answer is dropped.
+    const gen = ++generation.current;
+    setState((s) => ({
+      ...s,
+      status: LoadingStatus.loading,
+      total: sort === '' ? 0 : s.total,
+      rows: args.clearBefore ? [] : s.rows,
+    }));
+    const uid = propsRef.current.uid || UserInfo.uid || '';
+    const res = await API.effect.searchEffects(args.effectFilterType, '', q.order, sort, uid, { rating: q.chosen ? '1' : null });
+    if (gen !== generation.current) return;
+    if (res.code === 0 && res.data) {
+      const page = EffectListInfoModel.fromJson(res.data);
+      const fresh = deleted.current.filter(page.effectList);
+      const total = Number(page.total ?? 0);
+      setState((s) => ({
+        rows: sort === '' ? fresh : [...s.rows, ...fresh],
+        total,
+        cursor: page.sort ?? '',
+        status: LoadingStatus.done,
+      }));
+      propsRef.current.onEffectTotalChanged(String(total));
+    } else if (res.code === 1018 || stateRef.current.rows.length > 0) {
+      // Rows stay; a later scroll asks the page again, and a deactivated user gets no endless skeleton.
+      setState((s) => ({ ...s, status: LoadingStatus.done }));
+    } else {
+      setState((s) => ({ ...s, status: LoadingStatus.failed }));
+    }
+  });
+
+  useEffect(() => {
+    const load = loadRef.current;
+    void load({ order: initialOrder, isChosen: filterType === 'chosen' });
+    const onMore = (id: unknown) => {
+      const s = stateRef.current;
+      if (id !== profileIdentity) return;
+      if (s.status !== LoadingStatus.done && s.status !== LoadingStatus.failed) return;
+      if (s.rows.length >= s.total) return;
+      const q = query.current;
+      void load({ effectFilterType: q.filter, sort: s.cursor, isChosen: q.chosen });
+    };
+    const onRefresh = (id: unknown) => {
+      if (id === profileIdentity || ((id === null || id === undefined) && isSelf)) {
+        const q = query.current;
+        void load({ effectFilterType: q.filter, isChosen: q.chosen });
+      }
+    };
+    const onLogin = () => void load({ order: initialOrder });
+    const onDel = (id: unknown) => {
+      deleted.current.addDeletedEffect(String(id));
+      setState((s) => {
+        const total = s.total - 1;
+        propsRef.current.onEffectTotalChanged(String(total));
+        return { ...s, rows: s.rows.filter((e) => e.id !== String(id)), total };
+      });
+    };
+    const onAppeal = (id: unknown) => {
+      setState((s) => ({
+        ...s,
+        rows: s.rows.map((e) => {
+          if (e.id !== String(id)) return e;
+          const next = Object.assign(Object.create(Object.getPrototypeOf(e) as object), e) as EffectModel;
+          if (Number(e.effectStatus) === 101) {
+            next.effectStatus = 118;
+            next.effectStatusDesc = '申诉重审中';
+          }
+          next.appealTypes = [];
+          return next;
+        }),
+      }));
+    };
+    Event.on(EventType.profileLoadMore, onMore);
+    Event.on(EventType.profileRefreshData, onRefresh);
+    Event.on(EventType.loginSuccess, onLogin);
+    Event.on(EventType.delEffect, onDel);
+    Event.on(EventType.effectAppeal, onAppeal);
+    return () => {
+      Event.off(EventType.profileLoadMore, onMore);
+      Event.off(EventType.profileRefreshData, onRefresh);
+      Event.off(EventType.loginSuccess, onLogin);
+      Event.off(EventType.delEffect, onDel);
+      Event.off(EventType.effectAppeal, onAppeal);
+    };
+    // Listeners live as long as the tab; the inputs they read come through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    setScroller(hostRef.current?.closest<HTMLElement>('.profile-scroll') ?? null);
+  }, []);
+
+  const { rows, total, status } = state;
+  let body;
+  if (rows.length === 0) {
+    if (status === LoadingStatus.initial || status === LoadingStatus.loading) {
+      body = <ListLayoutsSkeletonWidget isFixed itemCount={6} />;
+    } else if (status === LoadingStatus.done) {
+      body = userUnavailable ? null : <EmptyDataWidget title="暂无作品" iconType={BackUpIconType.works} />;
+    } else {
+      body = (
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={() => Event.emit(EventType.profileRefreshData, profileIdentity)}
+        />
+      );
+    }
+  } else {
+    body = (
+      <>
+        {scroller ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            computeItemKey={(i, e) => e.id ?? String(i)}
+            itemContent={(_, e) => <EffectItemWidget effect={e} isSelf={isSelf} />}
+          />
+        ) : (
+          rows.map((e, i) => <EffectItemWidget key={e.id ?? i} effect={e} isSelf={isSelf} />)
+        )}
+        {rows.length > 5 && <ListFooterWidget hasMore={rows.length < total} />}
+      </>
+    );
+  }
+  return (
+    <div ref={hostRef} className="effect-tab-view">
+      {body}
+    </div>
+  );
+}
