@@ -6,6 +6,17 @@ import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Event, EventType } from '../../util/event';
 import { EffectAppealPage } from './effect_appeal_page';
+import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
+import type { ImagePickerWidgetProps } from '../../widget/common/image_picker_widget';
+
+// The picker's own checks are tested with it; here only what it reports matters.
+const picker = vi.hoisted(() => ({ report: null as ImagePickerWidgetProps['onChange'] | null }));
+vi.mock('../../widget/common/image_picker_widget', () => ({
+  ImagePickerWidget: (props: ImagePickerWidgetProps) => {
+    picker.report = props.onChange ?? null;
+    return null;
+  },
+}));
 
 const A = new EffectAppealTypeModel({ label: '误判', value: 1 });
 const B = new EffectAppealTypeModel({ label: '其他', value: 2 });
@@ -86,5 +97,17 @@ describe('EffectAppealPage', () => {
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
     expect(AppRoute.pop).not.toHaveBeenCalled();
     expect((document.querySelector('textarea') as HTMLTextAreaElement).value).toBe('理由');
+  });
+
+  it('keeps the button off while a screenshot uploads, then sends it', async () => {
+    render(<EffectAppealPage effectId="e1" appealTypes={[A]} />);
+    type('理由');
+    const done = new InspirationUploadImgModel({ eUri: 'u1', width: 10, height: 20 });
+    act(() => picker.report!([done, undefined]));
+    expect(disabled()).toBe(true);
+    act(() => picker.report!([done]));
+    expect(disabled()).toBe(false);
+    await send();
+    expect(submit.mock.calls[0][3]).toEqual([done]);
   });
 });
