@@ -11,7 +11,9 @@ export class SchemaGenerator {
     effectId: string | number | null | undefined,
     from: string | null | undefined,
   ): string {
-    return `/artwork-detail?effectId=${shown(effectId)}&appEffectId=${shown(appEffectId)}&appId=${shown(appId)}&from=${shown(from)}`;
+    // Values are encoded: an id holding "&" must not add parameters.
+    const v = (x: unknown) => encodeURIComponent(shown(x));
+    return `/artwork-detail?effectId=${v(effectId)}&appEffectId=${v(appEffectId)}&appId=${v(appId)}&from=${v(from)}`;
   }
 
   static genEffectAnalyticPage(

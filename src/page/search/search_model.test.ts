@@ -240,3 +240,47 @@ describe('drafts and the loading indicator', () => {
     expect(host.callsOf('network.send')).toHaveLength(1);
   });
 });
+
+describe('tabs and quick queries', () => {
+  let backend: { url: string; close: () => Promise<void> };
+  beforeAll(async () => {
+    backend = await startSampleBackend();
+  });
+  afterAll(() => backend.close());
+
+  test.each([
+    ['an unused type', 5 as SearchType, 'discoverpage', SearchType.effect],
+    ['a general type on the own profile', SearchType.tutorial, 'mepage', SearchType.published],
+    ['drafts of another profile', SearchType.draft, 'otherpage', SearchType.published],
+    ['drafts of the own profile', SearchType.draft, 'mepage', SearchType.draft],
+  ])('%s opens on a shown tab', (_, type, enterFrom, current) => {
+    setUp(backend.url);
+    const m = new SearchModel(enterFrom, type, '42');
+    expect(m.currentType).toBe(current);
+    expect(m.getIndexFromSearchType(m.currentType)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('two quick queries end with the second one shown, tracked and stored once each', async () => {
+    setUp(backend.url);
+    const m = new SearchModel('discoverpage', SearchType.effect);
+    await m.historyLoaded;
+    m.search('漫画');
+    m.search('花');
+    const list = m.currentTab.model;
+    await vi.waitFor(() => expect(list.query).toBe('花'));
+    await settle(list);
+    expect(m.searchHistory).toEqual(['花', '漫画']);
+    expect(report.mock.calls.filter((c) => c[0] === 'start_search_click')).toHaveLength(2);
+    expect(paths().filter((p) => p.startsWith('/lum_api/search')).map((p) => new URLSearchParams(p.split('?')[1]).get('content'))).toEqual(['漫画', '花']);
+  });
+
+  it('a code-0 answer without data fails without a toast', async () => {
+    setUp(backend.url);
+    const remove = addBackendOverride((req) => (req.path === '/lum_api/search/v1/search_list' ? { body: '{"code":0,"message":"success","data":null}' } : null));
+    const list = new SearchListModel(SearchType.effect);
+    await list.search('x');
+    remove();
+    expect(list.loadingStatus).toBe(LoadingStatus.failed);
+    expect(toasts()).toEqual([]);
+  });
+});
