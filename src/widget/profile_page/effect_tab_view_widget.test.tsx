@@ -3,7 +3,7 @@ import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { Event, EventType } from '../../util/event';
-import { EffectTabViewWidget } from './effect_tab_view_widget';
+import { creationInvite, EffectTabViewWidget } from './effect_tab_view_widget';
 import type { EffectTabViewProps } from './profile_tab_views';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
@@ -109,4 +109,16 @@ test('of two quick loads only the second answer shows', async () => {
   await screen.findByText('作品50');
   await act(async () => release(page(1, 1, 10)));
   expect(screen.queryByText('作品10')).toBeNull();
+});
+
+test.each([
+  [true, undefined, true, '去创作吧', '立即创作'],
+  [true, 2, false, '去下载桌面版创作工具，开始创作吧～', '复制下载链接'],
+  [true, 5, true, '去创作吧', '立即创作'],
+  [true, 3, true, null, null],
+  [false, undefined, true, null, null],
+])('empty view: self %s, material %s, lumToolEntry %s → %s / %s', (self, filter, lum, desc, button) => {
+  const invite = creationInvite(self, filter, lum);
+  expect(invite?.desc ?? null).toBe(desc);
+  expect(invite?.buttonText ?? null).toBe(button);
 });

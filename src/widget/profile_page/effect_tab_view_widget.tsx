@@ -3,10 +3,15 @@ import { Virtuoso } from 'react-virtuoso';
 import { API } from '../../api/api';
 import { BackUpIconType, EffectOrderType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
+import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { EffectDeletedModel } from '../../model/effect/effect_deleted_model';
 import { EffectListInfoModel } from '../../model/effect/effect_list_info_model';
 import type { EffectModel } from '../../model/effect/effect_model';
+import { Trialis } from '../../provider_model/trialis_model';
+import { tryReadModel } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -20,6 +25,26 @@ interface ListState {
   total: number;
   cursor: string;
   status: LoadingStatus;
+}
+
+/** Material types whose empty view invites the creator to create: all, effects, filters, templates, emoji. */
+const CREATABLE = new Set([0, 1, 2, 5]);
+
+/** The empty view's creation texts and action; none on a visitor's profile or another material type. */
+export function creationInvite(isSelf: boolean, filter: number | undefined, lumToolEntry: boolean) {
+  if (!isSelf || !CREATABLE.has(filter ?? 0)) return null;
+  return {
+    desc: lumToolEntry ? '去创作吧' : '去下载桌面版创作工具，开始创作吧～',
+    buttonText: lumToolEntry ? '立即创作' : '复制下载链接',
+    run: () => {
+      if (filter === 5) void Channel.openSchema(`${AppInfo.host}/emoji`);
+      else if (lumToolEntry) void UI.orvCreationBottomSheet.show({ needAutoHeight: true });
+      else {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        void UI.shareTextDialog.show({ source: 'sticker_page' });
+      }
+    },
+  };
 }
 
 interface LoadArgs {
@@ -174,7 +199,17 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
     if (status === LoadingStatus.initial || status === LoadingStatus.loading) {
       body = <ListLayoutsSkeletonWidget isFixed itemCount={6} />;
     } else if (status === LoadingStatus.done) {
-      body = userUnavailable ? null : <EmptyDataWidget title="暂无作品" iconType={BackUpIconType.works} />;
+      const lum = tryReadModel(Trialis)?.trialisConfig.lumToolEntry ?? false;
+      const invite = creationInvite(isSelf, query.current.filter, lum);
+      body = userUnavailable ? null : (
+        <EmptyDataWidget
+          title="暂无作品"
+          iconType={BackUpIconType.works}
+          desc={invite?.desc}
+          buttonText={invite?.buttonText}
+          onTap={invite?.run}
+        />
+      );
     } else {
       body = (
         <EmptyDataWidget
