@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { ArtworkDataGalleryWidget } from './artwork_data_gallery_widget';
+import { ArtworkDetailOtherPlatformWidget } from './artwork_detail_other_platform_widget';
+import { ArtworkDetailProjectWidget } from './artwork_detail_project_widget';
 import { ArtworkDetailDesignerWidget } from './artwork_detail_designer_widget';
 import { ArtworkDetailRelatedWidget } from './artwork_detail_related_widget';
 import { ArtworkPubTrendWidget } from './artwork_pub_trend_widget';
@@ -24,6 +26,8 @@ export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> 
   related: ArtworkDetailRelatedWidget,
   trend: ArtworkPubTrendWidget,
   data: ArtworkDataGalleryWidget,
+  otherPlatform: ArtworkDetailOtherPlatformWidget,
+  project: ArtworkDetailProjectWidget,
 };
 
 /** Sections that draw their own frame. */
