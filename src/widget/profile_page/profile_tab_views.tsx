@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { EffectTabViewWidget } from './effect_tab_view_widget';
+import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
 /** What the profile hands its published-effects tab. */
 export interface EffectTabViewProps {
@@ -27,5 +28,5 @@ export const profileTabViews: {
   collect: ComponentType<Record<string, never>>;
 } = {
   effect: EffectTabViewWidget,
-  collect: ProfileTabSkeleton,
+  collect: FavoriteTabViewWidget,
 };

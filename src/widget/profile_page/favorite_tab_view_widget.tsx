@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { API } from '../../api/api';
+import { BackUpIconType, CollectType } from '../../const/app_enums';
+import { LoadingStatus } from '../../const/loading_status';
+import { CollectListModel } from '../../model/collect/collect_list';
+import type { CollectItemModel } from '../../model/collect/collect_item';
+import { UI } from '../../util/_ui/ui';
+import { CommonUtil } from '../../util/common_util';
+import { Event, EventType } from '../../util/event';
+import { Schema } from '../../util/schema';
+import { EmptyDataWidget } from '../common/empty_data_widget';
+import { ListFooterWidget } from '../common/list_footer_widget';
+import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
+
+/** One favourite effect as its row shows it. */
+export interface FavoriteEffectRow {
+  appEffectId: number;
+  appEffectIdStr: string;
+  /** 0 in-house, 1 original. */
+  source: 0 | 1;
+  name: string;
+  icon: string;
+  desc: string;
+}
+
+export function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
+  const idText = item.id ?? '';
+  const asInt = /^-?\d+$/.test(idText) ? Number(idText) : -1;
+  const extra = item.effectExtra;
+  return {
+    appEffectId: asInt,
+    appEffectIdStr: idText,
+    source: Number(extra.effectSource) === 0 ? 0 : 1,
+    name: item.name ?? '',
+    icon: extra.effectIcon ?? '',
+    desc: extra.effectDesc ?? '',
+  };
+}
+
+function FavoriteEffectItemWidget({ row }: { row: FavoriteEffectRow }) {
+  const open = () => {
+    const link = CommonUtil.addParam('/effect-detail', {
+      appEffectId: row.appEffectId,
+      appEffectIdStr: row.appEffectIdStr,
+      source: row.source,
+      from: 'discover',
+    });
+    void Schema.open(link);
+  };
+  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 254 } as const;
+  return (
+    <div
+      className="favorite-effect-item"
+      role="button"
+      onClick={open}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#fff', cursor: 'pointer' }}
+    >
+      <div style={{ width: 56, height: 56, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#f2f2f2' }}>
+        {row.icon && <img src={row.icon} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }} />}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+        <div style={{ ...line, fontSize: 16, fontWeight: 500, color: '#000' }}>{row.name}</div>
+        {row.desc && <div style={{ ...line, fontSize: 12, color: 'rgba(18,18,18,0.5)', marginTop: 4 }}>{row.desc}</div>}
+      </div>
+      <img src="asset/icon/icon_arrow_right_detail.png" alt="" style={{ width: 24, height: 24 }} />
+    </div>
+  );
+}
+
+interface ListState {
+  rows: FavoriteEffectRow[];
+  hasMore: boolean;
+  status: LoadingStatus;
+}
+
+/** The favourite effects, fifteen a page, kept in step with favourites made anywhere in the app. */
+export function FavoriteEffectListWidget() {
+  const [state, setState] = useState<ListState>({ rows: [], hasMore: true, status: LoadingStatus.initial });
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  const loadRef = useRef(async (cursor: number, { count = 15, insertFirst = false, isReset = false } = {}) => {
+    setState((s) => ({ ...s, status: LoadingStatus.loading }));
+    const res = await API.collect.getCollectList(count, cursor);
+    if (res.code !== 0 || !res.data) {
+      if (res.code !== 0 && res.message) void UI.toast.show(res.message);
+      setState((s) => ({ ...s, status: LoadingStatus.failed }));
+      return;
+    }
+    const page = CollectListModel.fromJson(res.data);
+    const fresh = page.items.map(favoriteEffectRow);
+    setState((s) => ({
+      rows: isReset ? fresh : insertFirst ? [...fresh, ...s.rows] : [...s.rows, ...fresh],
+      status: LoadingStatus.done,
+      hasMore: fresh.length > 0 && Number(page.cursor) !== Number(page.total),
+    }));
+  });
+
+  useEffect(() => {
+    const load = loadRef.current;
+    void load(0);
+    const loadMore = () => {
+      const s = stateRef.current;
+      if (s.status !== LoadingStatus.loading && s.hasMore) void load(s.rows.length);
+    };
+    const onLogin = () => void load(0, { isReset: true });
+    const onRefresh = () => void load(0, { isReset: true });
+    const onCollect = (v: unknown) => {
+      const e = (v ?? {}) as { type?: CollectType; itemId?: string; collect?: boolean };
+      if (e.type !== CollectType.effect) return;
+      const id = String(e.itemId ?? '');
+      if (e.collect) {
+        if (!stateRef.current.rows.some((r) => r.appEffectIdStr === id)) void load(0, { count: 1, insertFirst: true });
+        return;
+      }
+      const rows = stateRef.current.rows.filter((r) => r.appEffectIdStr !== id);
+      setState((s) => ({ ...s, rows }));
+      if (rows.length < 6 && stateRef.current.hasMore) void load(rows.length);
+    };
+    const root = hostRef.current?.closest<HTMLElement>('.profile-scroll') ?? null;
+    setScroller(root);
+    const onScroll = () => {
+      if (root && root.scrollTop + 0.8 * window.innerHeight >= root.scrollHeight - root.clientHeight) loadMore();
+    };
+    root?.addEventListener('scroll', onScroll, { passive: true });
+    Event.on(EventType.loginSuccess, onLogin);
+    Event.on(EventType.collect, onCollect);
+    Event.on(EventType.collectRefresh, onRefresh);
+    return () => {
+      root?.removeEventListener('scroll', onScroll);
+      Event.off(EventType.loginSuccess, onLogin);
+      Event.off(EventType.collect, onCollect);
+      Event.off(EventType.collectRefresh, onRefresh);
+    };
+  }, []);
+
+  const { rows, status, hasMore } = state;
+  let body;
+  if (rows.length > 0) {
+    body = (
+      <>
+        {scroller ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            computeItemKey={(i, r) => `${r.appEffectIdStr}-${i}`}
+            itemContent={(_, r) => <FavoriteEffectItemWidget row={r} />}
+          />
+        ) : (
+          rows.map((r, i) => <FavoriteEffectItemWidget key={`${r.appEffectIdStr}-${i}`} row={r} />)
+        )}
+        {rows.length > 8 && <ListFooterWidget hasMore={hasMore} />}
+      </>
+    );
+  } else if (status === LoadingStatus.initial || status === LoadingStatus.loading) {
+    body = <ListLayoutsSkeletonWidget isFixed itemCount={6} />;
+  } else if (status === LoadingStatus.failed) {
+    body = (
+      <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void loadRef.current(0)} />
+    );
+  } else {
+    body = <EmptyDataWidget title="暂无收藏" iconType={BackUpIconType.collect} />;
+  }
+  return <div ref={hostRef}>{body}</div>;
+}
+
+const SUB_TABS = ['特效', '灵感', '工程'] as const;
+
+/** The "收藏" tab: favourite effects, inspirations and templates under one row of labels. */
+export function FavoriteTabViewWidget() {
+  const [index, setIndex] = useState(0);
+  return (
+    <div className="favorite-tab-view">
+      <div style={{ height: 38, background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+        {SUB_TABS.map((label, i) => (
+          <span
+            key={label}
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => setIndex(i)}
+            style={{
+              fontSize: 13,
+              marginRight: 16,
+              cursor: 'pointer',
+              color: i === index ? '#121212' : 'rgba(18,18,18,0.5)',
+              fontWeight: i === index ? 500 : 400,
+            }}
+          >
+            {label}
+          </span>
+        ))}
+      </div>
+      {index === 0 ? <FavoriteEffectListWidget /> : <ListLayoutsSkeletonWidget isFixed itemCount={6} />}
+    </div>
+  );
+}
