@@ -1,9 +1,13 @@
 import { openPhone, type Session } from './browser';
 
 /** Starts the app with the harness opener `name` (sample props in `params`) and waits until it ran. */
-export async function openHarness(name: string, params: Record<string, string> = {}): Promise<Session> {
+export async function openHarness(
+  name: string,
+  params: Record<string, string> = {},
+  options?: Parameters<typeof openPhone>[1],
+): Promise<Session> {
   const query = new URLSearchParams({ open: name, ...params });
-  const s = await openPhone(`/?${query}`);
+  const s = await openPhone(`/?${query}`, options);
   await s.page.waitForFunction(() => document.documentElement.dataset.harness !== 'opening' && !!window.__harness);
   const state = await s.page.evaluate(() => window.__harness);
   if (state?.state === 'error') throw new Error(`harness opener ${name} failed: ${state.error}`);

@@ -10,10 +10,13 @@ afterEach(async () => {
 
 const MODULE_PATHS = /^\/(sparkloom\/v2\/banners|lum_api\/home\/v1\/header_list)$/;
 const isModuleRequest = (url: URL) => MODULE_PATHS.test(url.pathname);
+const isBackendRequest = (url: URL) => /^\/(lum_api|sparkloom|jovent|platform|templates)\//.test(url.pathname);
 
 type Host = { callsOf(method: string): { args: { event?: string } }[] };
 const trackedEvents = (s: Session) =>
-  s.page.evaluate(() => (window as unknown as { __devHost: Host }).__devHost.callsOf('app.report').map((c) => c.args.event));
+  s.page.evaluate(() =>
+    (window as unknown as { __devHost: Host }).__devHost.callsOf('app.report').map((c) => c.args.event),
+  );
 
 async function loadedHome(): Promise<Session> {
   const s = await openPhone('/');
@@ -26,21 +29,24 @@ async function loadedHome(): Promise<Session> {
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
   await page.mouse.up();
 }
 
 test('skeleton while the modules are held, then banner, tool bar and the lottery pendant', async () => {
   const held: Route[] = [];
-  session = await openPhone('/', { beforeGoto: async (page) => {
-      await page.route(isModuleRequest, (r) => void held.push(r));
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      // Every backend answer is held, so that the other modules of the tab do not end the cycle first.
+      await page.route(isBackendRequest, (r) => void held.push(r));
     },
   });
   const s = session;
   await s.page.locator('[data-testid="home-page"][data-verdict="pending"]').waitFor({ timeout: 15_000 });
   await s.page.waitForTimeout(600);
   await s.shot('home-modules-skeleton');
-  await s.page.unroute(isModuleRequest);
+  await s.page.unroute(isBackendRequest);
   for (const r of held.splice(0)) await r.fallback();
   await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
   await s.page.getByTestId('home-tool-bar').waitFor({ timeout: 10_000 });
@@ -87,14 +93,19 @@ test('"全部" opens the sheet "创作服务" with the titled groups; its close 
   expect(s.errors).toEqual([]);
 });
 
-test('both modules failing: "网络异常"', async () => {
+// The tab's own failure view needs every module failing (the home page's tests show it); here the
+// other modules still answer, so the tab settles without the banner and the tool bar.
+test('banner and tool bar failing: the tab settles without them', async () => {
   session = await openPhone('/', {
     beforeGoto: async (page) => {
       await page.route(isModuleRequest, (r) => r.fulfill({ json: { code: 5, message: '服务繁忙', data: null } }));
     },
   });
   const s = session;
-  await s.page.locator('[data-testid="home-page"][data-verdict="failed"]').waitFor({ timeout: 15_000 });
-  await s.page.getByText('网络异常').waitFor();
+  await s.page.locator('[data-testid="home-page"]:not([data-verdict="pending"])').waitFor({ timeout: 15_000 });
+  await s.page.waitForTimeout(500);
+  expect(await s.page.getByTestId('home-tool-bar').count()).toBe(0);
+  expect(await s.page.locator('.banner-indicator').count()).toBe(0);
+  expect(s.errors).toEqual([]);
   await s.shot('home-modules-failed');
 });

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openHarness } from './harness';
@@ -57,14 +58,25 @@ test('with every module placed and answering: the modules, no overlay', async ()
   await s.shot('home-modules-placed');
 });
 
+// The main page's own home tab reports to the same loader: its backend answers are held, so only the
+// stand-ins decide.
+const quietHome = {
+  beforeGoto: async (page: Page) => {
+    await page.route(
+      (url) => /^\/(lum_api|sparkloom|jovent|platform|templates)\//.test(url.pathname),
+      () => {},
+    );
+  },
+};
+
 test('modules that all fail show "网络异常"; silent ones "加载超时" after 8 s; "点击重试" brings the skeleton back', async () => {
-  session = await openHarness('home.frame', { outcome: 'fail' });
+  session = await openHarness('home.frame', { outcome: 'fail' }, quietHome);
   let s = session;
   await harnessHome(s).getByText('网络异常').waitFor();
   await s.shot('home-network-error');
   await session.close();
 
-  session = await openHarness('home.frame', { outcome: 'hold' });
+  session = await openHarness('home.frame', { outcome: 'hold' }, quietHome);
   s = session;
   const home = harnessHome(s);
   await home.getByTestId('home-skeleton').waitFor();

@@ -12,7 +12,9 @@ const FIRST = '7312845093716251649';
 const SECOND = '7312845093716251650';
 const THIRD = '7312845093716251651';
 
-const card = (s: Session, id: string) => s.page.locator(`.inspiration-card[data-inspiration-id="${id}"]`);
+// The home tab under the harness page shows inspiration cards of its own.
+const grid = (s: Session) => s.page.locator('[data-harness-page="inspiration.grid"]');
+const card = (s: Session, id: string) => grid(s).locator(`.inspiration-card[data-inspiration-id="${id}"]`);
 const count = (s: Session, id: string) => card(s, id).locator('[data-role="collect-count"]').textContent();
 const heart = (s: Session, id: string) => card(s, id).locator('.collect-widget');
 const posted = (s: Session) =>
@@ -40,8 +42,8 @@ test('grid of inspiration cards: hearts change counts, a refusal turns back with
   session = await openGrid();
   const s = session;
   await s.shot('inspiration-grid');
-  expect(await s.page.locator('.inspiration-card').count()).toBe(3);
-  const boxes = await s.page
+  expect(await grid(s).locator('.inspiration-card').count()).toBe(3);
+  const boxes = await grid(s)
     .locator('.inspiration-card')
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
   expect(boxes.every((w) => Math.abs(w - (390 / 2 - 17)) < 1)).toBe(true);
@@ -97,10 +99,15 @@ test('an image card opens the inspiration detail with its encoded link', async (
   await page.waitFor();
   await s.page.waitForTimeout(450);
   await s.shot('inspiration-detail-opened');
-  const text = (await page.textContent()) ?? '';
-  expect(text).toContain('/inspiration-detail');
-  expect(text).toContain(FIRST);
-  expect(text).toContain('"推荐"');
-  expect(text).toContain('"homepage"');
+  const top = await s.page.evaluate(() => {
+    type Nav = { current: { routes: { settings: { name?: string; arguments?: unknown } }[] } };
+    const routes = (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes;
+    return routes[routes.length - 1]!.settings;
+  });
+  expect(top.name).toBe('/inspiration-detail');
+  const args = JSON.stringify(top.arguments);
+  expect(args).toContain(FIRST);
+  expect(args).toContain('"推荐"');
+  expect(args).toContain('"homepage"');
   expect(s.errors).toEqual([]);
 });

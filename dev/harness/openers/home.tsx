@@ -29,6 +29,15 @@ function stubModule(outcome: Outcome) {
   };
 }
 
+function StubbedHome({ onGone }: { onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <HomePageNew />
+    </div>
+  );
+}
+
 export const openers: OpenerGroup = {
   // The home tab with every module placed as a stand-in: outcome=ok | fail | hold (silent until the time-out).
   'home.frame': ({ showPage, params }) => {
@@ -36,13 +45,11 @@ export const openers: OpenerGroup = {
     const View = stubModule(outcome);
     const real = { ...homeModules };
     for (const name of Object.values(HomeSubCompNames)) homeModules[name] = View;
-    return showPage(
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <HomePageNew />
-      </div>,
-    ).finally(() => {
+    // The stand-ins stay while the page lives: its refreshes and retries draw them again.
+    const restore = () => {
       for (const name of Object.values(HomeSubCompNames)) delete homeModules[name];
       Object.assign(homeModules, real);
-    });
+    };
+    return showPage(<StubbedHome onGone={restore} />);
   },
 };
