@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ArtworkType, BackUpIconType, SearchType } from '../../const/app_enums';
+import type { EffectModel } from '../../model/effect/effect_model';
 import { InsContentType, type InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
 import type { OrvDraftModel } from '../../model/orv/orv_draft_model';
 import type { EffectSearchItemModel } from '../../model/search/effect_search_item_model';
@@ -20,6 +21,7 @@ import { LoadingStatus } from '../common/loading_status';
 import { MasonryGridView } from '../common/masonry_grid_view';
 import { MasonryLayoutsSkeletonWidget, SkeletonWidget } from '../common/skeleton_widget';
 import { DraftItemWidget } from '../profile_page/draft_item_widget';
+import { EffectItemWidget } from '../profile_page/effect_tab_view_widget';
 import { TutorialItemWidget } from '../tutorial_page/tutorial_item_widget';
 import { TutorialListSkeletonWidget } from '../tutorial_page/tutorial_list_skeleton_widget';
 
@@ -179,10 +181,17 @@ function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; t
           {footer}
         </>
       );
+    case SearchType.published:
+      return (
+        <>
+          {(list.results as EffectModel[]).map((e, i) => (
+            <EffectItemWidget key={`${e.appEffectIdStr ?? ''}-${i}`} effect={e} isSelf={isMine} />
+          ))}
+          {footer}
+        </>
+      );
     default:
-      // Published works are drawn by the profile's effect row.
-      void isMine;
-      return footer;
+      return null;
   }
 }
 
