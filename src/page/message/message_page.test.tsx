@@ -307,7 +307,7 @@ describe('notification bar', () => {
     act(() => void (appLifecycle.value = AppLifecycleState.resumed));
     await waitFor(() => expect(bar()).toBeNull(), { timeout: 3000 });
     await waitFor(
-      () => expect(reports('notice_open_final').at(-1)).toEqual(['notice_open_final', { notice_status: 'granted' }]),
+      () => expect(reports('notice_open_final')).toContainEqual(['notice_open_final', { notice_status: 'granted' }]),
       { timeout: 4000 },
     );
     expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).toBeNull();

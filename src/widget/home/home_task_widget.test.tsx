@@ -11,7 +11,11 @@ import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Storage } from '../../util/storage';
-import { detectorElement, installFakeIntersectionObserver, setVisibleFraction } from '../common/exposure/testing/fake_intersection_observer';
+import {
+  detectorElement,
+  installFakeIntersectionObserver,
+  setVisibleFraction,
+} from '../common/exposure/testing/fake_intersection_observer';
 import { ExposureCache, HomeTaskWidget, homeTaskCacheKey } from './home_task_widget';
 
 const sample = withSampleBackend();
@@ -72,7 +76,10 @@ function mount() {
 
 describe('home task block', () => {
   test('a stored page of 7 shows its first 4 until the answer replaces them', async () => {
-    await Storage.setString(homeTaskCacheKey('42'), JSON.stringify({ effect_tasks: [1, 2, 3, 4, 5, 6, 7].map((i) => task(i)) }));
+    await Storage.setString(
+      homeTaskCacheKey('42'),
+      JSON.stringify({ effect_tasks: [1, 2, 3, 4, 5, 6, 7].map((i) => task(i)) }),
+    );
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const real = API.task.getTaskList.bind(API.task);
@@ -128,7 +135,9 @@ describe('home task block', () => {
     await choose('模板任务');
     await waitFor(() => expect(answers).toHaveLength(2));
     expect(vi.mocked(API.task.getTaskList).mock.calls.map((c) => c[2])).toEqual([[1, 2], [3]]);
-    await act(async () => answers[1]!(new ApiModel({ code: 0, data: { effect_tasks: [task(30)], new_task_count: 3 } })));
+    await act(async () =>
+      answers[1]!(new ApiModel({ code: 0, data: { effect_tasks: [task(30)], new_task_count: 3 } })),
+    );
     await waitFor(() => expect(rowTitles()).toEqual(['任务30']));
     await act(async () => answers[0]!(new ApiModel({ code: 0, data: { effect_tasks: [task(10)] } })));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -158,11 +167,14 @@ describe('home task block', () => {
         setVisibleFraction(detectorElement(container, `homeTask_${id}_${i}`), 0.5);
       }
     };
-    act(() => {
-      showAll();
-      showAll();
+    // Shown again and again until every row's detector is in: each id still reports once.
+    await waitFor(() => {
+      act(() => {
+        showAll();
+        showAll();
+      });
+      expect(events('mission_show').map((p) => p?.task_id)).toEqual(['1', '2', '3']);
     });
-    expect(events('mission_show').map((p) => p?.task_id)).toEqual(['1', '2', '3']);
     expect(events('mission_show')[0]).toMatchObject({ enter_from: 'homepage', mission_type: 'unknown' });
     refresh();
     await waitFor(() => expect(sample.requests(LIST)).toHaveLength(2));
@@ -172,7 +184,9 @@ describe('home task block', () => {
   });
 
   test('an unclaimed task: the button claims it then opens the detail and "任务领取成功"; two taps claim once', async () => {
-    sample.answer(LIST, { data: { effect_tasks: [task(5, { process_status: 1, process_status_text: '领取任务', new_task: true })] } });
+    sample.answer(LIST, {
+      data: { effect_tasks: [task(5, { process_status: 1, process_status_text: '领取任务', new_task: true })] },
+    });
     sample.answer(RECEIVE, { data: { designer_task_id: 'd-new' } });
     const { nav } = mount();
     const button = await screen.findByText('领取任务');
@@ -181,9 +195,18 @@ describe('home task block', () => {
     await waitFor(() => expect(routeNames(nav)).toEqual(['/', '/task-detail']));
     await waitFor(() => expect(toasts).toContain('任务领取成功'));
     expect(sample.requests(RECEIVE).map((r) => r.data)).toEqual([{ item_id: 5 }]);
-    expect(nav.routes[1]!.settings.arguments).toEqual({ detid: 'd-new', itemid: 5, source: 'received', type: 1, newTask: true });
+    expect(nav.routes[1]!.settings.arguments).toEqual({
+      detid: 'd-new',
+      itemid: 5,
+      source: 'received',
+      type: 1,
+      newTask: true,
+    });
     expect(events('mission_click_receive')).toHaveLength(1);
-    expect(events('enter_task_detail_page')[0]).toMatchObject({ task_type: 'TaskProgressStatus.unreceived', task_id: '5' });
+    expect(events('enter_task_detail_page')[0]).toMatchObject({
+      task_type: 'TaskProgressStatus.unreceived',
+      task_id: '5',
+    });
   });
 
   test('a refused claim shows only its message; the row opens the detail without claiming', async () => {
