@@ -67,15 +67,14 @@ test('the dropped pendant settles at the nearer side under the app bar; a tap is
   const start = (await pendant.boundingBox())!;
   expect(start).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
   await drag(s.page, { x: start.x + 36, y: start.y + 36 }, { x: 120, y: 300 });
-  await s.page.waitForTimeout(300);
-  expect(await pendant.boundingBox()).toMatchObject({ x: 0, y: expect.closeTo(300 - 36, 0) });
+  // The settle animation ends on its own clock: poll rather than wait a fixed time.
+  await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 0, y: expect.closeTo(300 - 36, 0) });
   await drag(s.page, { x: 36, y: 300 }, { x: 300, y: 10 });
-  await s.page.waitForTimeout(300);
-  expect(await pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: 56 });
+  await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: 56 });
   await s.shot('home-modules-pendant-dragged');
   await pendant.tap();
-  await s.page.waitForTimeout(700); // host calls are sent 500 ms late
-  expect(await trackedEvents(s)).toContain('pendant_show');
+  // Host calls are sent 500 ms late.
+  await expect.poll(() => trackedEvents(s)).toContain('pendant_show');
   expect(s.errors).toEqual([]);
 });
 
