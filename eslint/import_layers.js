@@ -37,7 +37,7 @@ export const importLayers = {
     type: 'problem',
     docs: { description: 'imports follow the layers of src/' },
     schema: [],
-    messages: { layer: '{{why}} ({{spec}})' },
+    messages: { layer: '{{why}} ({{source}})' },
   },
   create(context) {
     const file = (context.filename ?? context.getFilename()).split(path.sep).join('/');
@@ -49,7 +49,7 @@ export const importLayers = {
       const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source.value));
       if (!target.startsWith(root)) return;
       const why = layerViolation(from, target.slice(root.length));
-      if (why) context.report({ node, messageId: 'layer', data: { why, spec: source.value } });
+      if (why) context.report({ node, messageId: 'layer', data: { why, source: source.value } });
     };
     return {
       ImportDeclaration: (node) => check(node, node.source),

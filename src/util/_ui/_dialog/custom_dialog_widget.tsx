@@ -229,10 +229,10 @@ function readButton(m: ValueMap, key: number): ButtonSpec {
   };
 }
 
-function DialogButton({ spec, onLink }: { spec: ButtonSpec; onLink: (link: string) => void }) {
+function DialogButton({ button, onLink }: { button: ButtonSpec; onLink: (link: string) => void }) {
   const latest = useRef(onLink);
   latest.current = onLink;
-  const schema = spec.schema;
+  const schema = button.schema;
   // One guard per button for its whole life: the first tap acts, further taps within 3 s of the last do not.
   const tap = useMemo(() => debounce((link: string) => latest.current(link), BUTTON_TAP_WINDOW_MS), []);
   return (
@@ -247,10 +247,10 @@ function DialogButton({ spec, onLink }: { spec: ButtonSpec; onLink: (link: strin
         position: 'relative',
         boxSizing: 'border-box',
         flex: 'none',
-        width: spec.width,
-        height: spec.height,
-        margin: `${spec.mt}px ${spec.mr}px ${spec.mb}px ${spec.ml}px`,
-        background: cssColor(spec.bgColor),
+        width: button.width,
+        height: button.height,
+        margin: `${button.mt}px ${button.mr}px ${button.mb}px ${button.ml}px`,
+        background: cssColor(button.bgColor),
         borderRadius: 6,
         overflow: 'hidden',
         display: 'flex',
@@ -259,17 +259,17 @@ function DialogButton({ spec, onLink }: { spec: ButtonSpec; onLink: (link: strin
         cursor: 'pointer',
       }}
     >
-      <DialogImage assetId={spec.assetId} url={spec.url} />
+      <DialogImage assetId={button.assetId} url={button.url} />
       <span
         style={{
           position: 'relative',
-          color: cssColor(spec.color),
-          fontSize: spec.size,
-          fontWeight: spec.weight,
+          color: cssColor(button.color),
+          fontSize: button.size,
+          fontWeight: button.weight,
           whiteSpace: 'pre',
         }}
       >
-        {spec.text}
+        {button.text}
       </span>
     </div>
   );
@@ -351,7 +351,7 @@ export function getComponents(comps: readonly ModuleComponentModel[], onLink: (l
               }}
             >
               {specs.map((s) => (
-                <DialogButton key={s.key} spec={s} onLink={onLink} />
+                <DialogButton key={s.key} button={s} onLink={onLink} />
               ))}
             </div>,
           );
