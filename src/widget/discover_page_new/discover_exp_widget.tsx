@@ -29,7 +29,7 @@ import { SearchInputWidget } from '../search_page/search_input_widget';
 import { DiscoverSkeletonWidget } from './discover_skeleton_widget';
 import { DiscoverOfficialChoicenessWidget } from './official_choiceness_widget/official_choiceness_widget';
 import { DiscoverRankSlideShowWidget } from './rank_widget/rank_slide_show_widget';
-import { DiscoverSpecTopicWidget } from './special_topic_widget/special_topic_card_widget';
+import { DiscoverSpecTopicWidget } from './topic_widget/topic_card_widget';
 import { DiscoverTopAuthorWidget } from './top_author_widget/top_author_widget';
 import { DiscoverVoteWidget } from './vote_widget/vote_widget';
 

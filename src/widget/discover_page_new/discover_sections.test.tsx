@@ -18,7 +18,7 @@ import {
   pickCountLine,
 } from './official_choiceness_widget/official_choiceness_widget';
 import { DiscoverRankSlideShowWidget, rankCountLine, rankUpdateText } from './rank_widget/rank_slide_show_widget';
-import { DiscoverSpecTopicWidget } from './special_topic_widget/special_topic_card_widget';
+import { DiscoverSpecTopicWidget } from './topic_widget/topic_card_widget';
 import { authorProfileLink, DiscoverTopAuthorWidget, rankLook } from './top_author_widget/top_author_widget';
 import { DiscoverVoteWidget } from './vote_widget/vote_widget';
 import { RankItemModel } from '../../model/discover/rank/rank_item_model';
