@@ -40,6 +40,9 @@ const CreatorDashboardDakaTab = lazy(() => import('./creator_dashboard_daka_tab'
 const CreatorDashboardFansPlanTab = lazy(() =>
   import('./creator_dashboard_fans_plan_tab').then((m) => ({ default: m.CreatorDashboardFansPlanTab })),
 );
+const CreatorDashboardWeeklyShootTab = lazy(() =>
+  import('./creator_dashboard_weekly_shoot_tab').then((m) => ({ default: m.CreatorDashboardWeeklyShootTab })),
+);
 
 function apiErr(subEvent: string, error: unknown) {
   Report.monitor(MonitorType.api_err, { page: PAGE, comp: 'loadData', subEvent, extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) });
@@ -201,6 +204,9 @@ function TabContent({ tab, state, width }: { tab: CreatorDashboardTabType; state
       break;
     case CreatorDashboardTabType.fansPlan:
       view = <CreatorDashboardFansPlanTab data={state.fansPlan} uiStyle={state.uiStyle} />;
+      break;
+    case CreatorDashboardTabType.weeklyShoot:
+      view = <CreatorDashboardWeeklyShootTab data={state.weeklyShoot} uiStyle={state.uiStyle} />;
       break;
     default:
       view = null;
