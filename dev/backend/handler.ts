@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rankSampleAnswer } from './rank_samples.ts';
+import { searchSampleAnswer } from './search_samples.ts';
 import { subjectSampleAnswer } from './subject_samples.ts';
 
 // Not `new URL('./data/', import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
@@ -49,6 +50,8 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/lum_api/designer/v1/data': 'uid',
   '/lum_api/course/v1/list': 'tab_id',
   '/lum_api/course/v1/detail': 'id',
+  // The app never sends it: a test asks for a flag variant by adding it (data/GET/platform/v1/trialis_conf/0.json).
+  '/platform/v1/trialis_conf': 'hotspot_rank',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */
@@ -92,6 +95,8 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   }
   const ranked = rankSampleAnswer(req);
   if (ranked !== null) return { status: 200, body: envelope(0, 'success', ranked), contentType: 'application/json; charset=utf-8' };
+  const searched = searchSampleAnswer(req);
+  if (searched !== null) return { status: 200, body: envelope(0, 'success', searched), contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
   if (paged !== null)
     return { status: 200, body: envelope(paged.code, paged.message, paged.data), contentType: 'application/json; charset=utf-8' };

@@ -173,6 +173,42 @@ describe('results through the sample backend', () => {
     expect(effects.loadingStatus).toBe(LoadingStatus.done);
   });
 
+  test.each([
+    [SearchType.effect, '2'],
+    [SearchType.inspiration, '3'],
+    [SearchType.tutorial, '1'],
+  ])('type %s pages its 40 results by the answers\' cursors, then asks no more', async (type, code) => {
+    const list = new SearchListModel(type);
+    await list.search('花');
+    await list.loadMore();
+    await list.loadMore();
+    await list.loadMore();
+    const sent = paths().map((p) => new URLSearchParams(p.split('?')[1]));
+    expect(sent.map((q) => [q.get('type'), q.get('cursor')])).toEqual([
+      [code, '0'],
+      [code, '15'],
+      [code, '30'],
+    ]);
+    const ids = list.results.map((r) => (r as { id?: string; effectId?: string }).id ?? (r as { effectId?: string }).effectId);
+    expect(new Set(ids).size).toBe(40);
+    expect(list.hasMore).toBe(false);
+  });
+
+  test('published works page by the last answer\'s sort until all matching works are in', async () => {
+    const list = new SearchListModel(SearchType.published);
+    await list.search('合集');
+    expect([list.results.length, list.total, list.hasMore]).toEqual([10, 20, true]);
+    await list.loadMore();
+    await list.loadMore();
+    const sorts = paths().map((p) => new URLSearchParams(p.split('?')[1]).get('sort'));
+    expect(sorts).toHaveLength(2);
+    expect(sorts[1]).toMatch(/^\d+_\d+$/);
+    const names = list.results.map((e) => (e as { name?: string }).name ?? '');
+    expect(names.every((n) => n.includes('合集'))).toBe(true);
+    expect(new Set(list.results.map((e) => (e as { id?: string }).id)).size).toBe(20);
+    expect(list.hasMore).toBe(false);
+  });
+
   test('published works: a new query starts from the first page again', async () => {
     const list = new SearchListModel(SearchType.published);
     await list.search('雪');

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { SearchType } from '../../const/app_enums';
 import { TrialisConfigModel } from '../../model/common/trialis_config_model';
 import { Report } from '../../monitor/monitor';
@@ -32,9 +33,11 @@ function openPage(type: SearchType, enterFrom: string, { uid, hotspotRank }: { u
   const trialis = new Trialis();
   void trialis.update(TrialisConfigModel.fromJson(hotspotRank === undefined ? {} : { hotspot_rank: hotspotRank }));
   return render(
-    <ModelProvider models={[trialis]}>
-      <SearchPage searchType={type} enterFrom={enterFrom} uid={uid} />
-    </ModelProvider>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 80 }}>
+      <ModelProvider models={[trialis]}>
+        <SearchPage searchType={type} enterFrom={enterFrom} uid={uid} />
+      </ModelProvider>
+    </VirtuosoMockContext.Provider>,
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { ArtworkType, SearchType } from '../../const/app_enums';
 import { EffectSearchItemModel } from '../../model/search/effect_search_item_model';
 import { SearchModel } from '../../page/search/search_model';
@@ -35,9 +36,11 @@ test.each([
 function show(type: SearchType) {
   const model = new SearchModel('discoverpage', type);
   const view = render(
-    <ModelProvider models={[model]}>
-      <SearchResultWidget type={type} isMine={false} />
-    </ModelProvider>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 80 }}>
+      <ModelProvider models={[model]}>
+        <SearchResultWidget type={type} isMine={false} />
+      </ModelProvider>
+    </VirtuosoMockContext.Provider>,
   );
   return { model, list: model.tabOf(type).model, view };
 }

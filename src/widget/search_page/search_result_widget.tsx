@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { ArtworkType, BackUpIconType, SearchType } from '../../const/app_enums';
 import type { EffectModel } from '../../model/effect/effect_model';
 import { InsContentType, type InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
@@ -111,6 +112,36 @@ function placeholderOf(type: SearchType): ReactNode {
   }
 }
 
+const EFFECT_ROW_HEIGHT = 80;
+const TUTORIAL_ROW_HEIGHT = 100;
+
+/** Rows drawn only near the view, in the tab's own scroller; what follows the rows scrolls with them. */
+function VirtualRows<T>({
+  items,
+  scroller,
+  itemKey,
+  row,
+  rowHeight,
+}: {
+  items: readonly T[];
+  scroller: HTMLElement | null;
+  itemKey: (item: T, index: number) => string;
+  row: (item: T, index: number) => ReactNode;
+  rowHeight?: number;
+}) {
+  if (!scroller) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={items}
+      computeItemKey={(i, item) => itemKey(item, i)}
+      fixedItemHeight={rowHeight}
+      increaseViewportBy={400}
+      itemContent={(i, item) => row(item, i)}
+    />
+  );
+}
+
 function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; type: SearchType; isMine: boolean; scroller: HTMLElement | null }) {
   const tabName = useModel(SearchModel).tabOf(type).name;
   const [exposure] = useState(() => new Set<string>());
@@ -121,9 +152,13 @@ function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; t
       const artwork = type === SearchType.effect ? ArtworkType.effect : ArtworkType.template;
       return (
         <>
-          {(list.results as EffectSearchItemModel[]).map((item, i) => (
-            <EffectSearchCardWidget key={`${item.effectId}-${i}`} item={item} type={artwork} onTap={() => openEffect(item, tabName)} />
-          ))}
+          <VirtualRows<EffectSearchItemModel>
+            items={list.results as EffectSearchItemModel[]}
+            scroller={scroller}
+            rowHeight={EFFECT_ROW_HEIGHT}
+            itemKey={(item, i) => `${item.effectId}-${i}`}
+            row={(item) => <EffectSearchCardWidget item={item} type={artwork} onTap={() => openEffect(item, tabName)} />}
+          />
           {footer}
         </>
       );
@@ -158,35 +193,46 @@ function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; t
     case SearchType.tutorial:
       return (
         <div style={{ paddingTop: 2, paddingBottom: 34 }}>
-          {(list.results as TutorialModel[]).map((t, i) => (
-            <TutorialItemWidget
-              key={`${t.id}-${i}`}
-              tutorial={t}
-              padding="10px 16px"
-              height={100}
-              onTap={() => {
-                TutorialItemWidget.jumpDetail(t);
-                void Channel.report('click_search_page_result', { tab: tabName, title: t.name ?? '', class_id: t.id ?? '' });
-              }}
-            />
-          ))}
+          <VirtualRows<TutorialModel>
+            items={list.results as TutorialModel[]}
+            scroller={scroller}
+            rowHeight={TUTORIAL_ROW_HEIGHT}
+            itemKey={(t, i) => `${t.id}-${i}`}
+            row={(t) => (
+              <TutorialItemWidget
+                tutorial={t}
+                padding="10px 16px"
+                height={TUTORIAL_ROW_HEIGHT}
+                onTap={() => {
+                  TutorialItemWidget.jumpDetail(t);
+                  void Channel.report('click_search_page_result', { tab: tabName, title: t.name ?? '', class_id: t.id ?? '' });
+                }}
+              />
+            )}
+          />
         </div>
       );
     case SearchType.draft:
       return (
         <>
-          {(list.results as OrvDraftModel[]).map((d, i) => (
-            <DraftItemWidget key={`${d.draftId ?? ''}-${i}`} draft={d} />
-          ))}
+          <VirtualRows<OrvDraftModel>
+            items={list.results as OrvDraftModel[]}
+            scroller={scroller}
+            itemKey={(d, i) => `${d.draftId ?? ''}-${i}`}
+            row={(d) => <DraftItemWidget draft={d} />}
+          />
           {footer}
         </>
       );
     case SearchType.published:
       return (
         <>
-          {(list.results as EffectModel[]).map((e, i) => (
-            <EffectItemWidget key={`${e.appEffectIdStr ?? ''}-${i}`} effect={e} isSelf={isMine} />
-          ))}
+          <VirtualRows<EffectModel>
+            items={list.results as EffectModel[]}
+            scroller={scroller}
+            itemKey={(e, i) => `${e.appEffectIdStr ?? ''}-${i}`}
+            row={(e) => <EffectItemWidget effect={e} isSelf={isMine} />}
+          />
           {footer}
         </>
       );
