@@ -1,10 +1,6 @@
 // The account records with 500 entries, scrolled to the end in Chromium: how many rows the page holds at most and
 // the longest task the main thread ran while scrolling (aim: a bounded number of rows, no task over 50 ms).
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-// @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { printListFigures, scrollThrough, withAppTab } from './app_browser';
 
 const TOTAL = 500;
 const DAY = 86_400_000;
@@ -31,67 +27,22 @@ function page(cursor: number, count: number): unknown {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('account records scroll: skipped (no Chromium)');
-    return;
-  }
-  if (!existsSync('dist-devhost/index.html')) {
-    await build({ configFile: 'vite.config.ts', mode: 'devhost', build: { outDir: 'dist-devhost' }, logLevel: 'warn' });
-  }
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'devhost',
-    build: { outDir: 'dist-devhost' },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const tab = await context.newPage();
-    await tab.route('**/sparkloom/v1/account_records**', (route) => {
-      const q = new URL(route.request().url()).searchParams;
-      return route.fulfill({ json: page(Number(q.get('cursor') ?? 0), Number(q.get('count') ?? 10)) });
-    });
-    await tab.goto(server.resolvedUrls?.local[0] ?? '');
-    await tab.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
-    await tab.evaluate(() =>
-      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
-        'route.open',
-        { routeName: '/transaction-record', args: {} },
-      ),
-    );
-    const scroller = tab.locator('.transaction-record-page [data-virtuoso-scroller]');
-    await scroller.waitFor();
-    await tab.evaluate(() => {
-      const w = window as unknown as { __longest: number };
-      w.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const result = await scroller.evaluate(async (el, total) => {
-      let maxRows = 0;
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const lastShown = () =>
-        [...el.querySelectorAll('.record-item-title')].some((t) => t.textContent?.startsWith(`第${total - 1}笔`));
-      // Scroll like a fling, frame by frame, until every page has come in and the last record shows.
-      for (let i = 0; i < 8000; i++) {
-        el.scrollTop += 60;
-        await frame();
-        maxRows = Math.max(maxRows, el.querySelectorAll('.record-item').length);
-        if (lastShown() && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
-      }
-      await new Promise((r) => setTimeout(r, 300));
-      return { maxRows, reachedEnd: lastShown() };
-    }, TOTAL);
-    const longest = await tab.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    console.log(
-      `account records, ${TOTAL} records scrolled to the end (reached: ${result.reachedEnd}): at most ${result.maxRows} rows in the page (aim: bounded, ≪ ${TOTAL}); longest task ${longest.toFixed(0)} ms (aim: ≤ 50 ms)`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  await withAppTab(
+    'account records scroll',
+    async (app) => {
+      void app.openRoute('/transaction-record');
+      const scroller = app.tab.locator('.transaction-record-page [data-virtuoso-scroller]');
+      await scroller.waitFor();
+      await app.watchLongTasks();
+      const result = await scrollThrough(scroller, '.record-item', { selector: '.record-item-title', text: `第${TOTAL - 1}笔` });
+      printListFigures(`account records, ${TOTAL} records scrolled to the end`, TOTAL, result, await app.longTasks());
+    },
+    {
+      before: (tab) =>
+        tab.route('**/sparkloom/v1/account_records**', (route) => {
+          const q = new URL(route.request().url()).searchParams;
+          return route.fulfill({ json: page(Number(q.get('cursor') ?? 0), Number(q.get('count') ?? 10)) });
+        }),
+    },
+  );
 }

@@ -1,10 +1,6 @@
 // The inspiration list with 500 cards in its two-column masonry grid, scrolled to the end in Chromium: how many
 // cards the page holds at most and the longest task the main thread ran while scrolling (aim: no task over 50 ms).
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-// @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { printListFigures, scrollThrough, withAppTab } from './app_browser';
 
 const TOTAL = 500;
 const PAGE = 20;
@@ -26,65 +22,22 @@ function page(cursor: number): unknown {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('inspiration list scroll: skipped (no Chromium)');
-    return;
-  }
-  if (!existsSync('dist-devhost/index.html')) {
-    await build({ configFile: 'vite.config.ts', mode: 'devhost', build: { outDir: 'dist-devhost' }, logLevel: 'warn' });
-  }
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'devhost',
-    build: { outDir: 'dist-devhost' },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const tab = await context.newPage();
-    await tab.route('**/sparkloom/v1/search_ins**', (route) => {
-      const cursor = Number(new URL(route.request().url()).searchParams.get('cursor') ?? '0');
-      return route.fulfill({ json: page(cursor) });
-    });
-    await tab.goto(server.resolvedUrls?.local[0] ?? '');
-    await tab.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
-    void tab.evaluate(() =>
-      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
-        'route.open',
-        { routeName: '/inspiration-list', args: { title: '灵感' } },
-      ),
-    );
-    const scroller = tab.locator('[data-testid="inspiration-list-scroller"]');
-    await scroller.locator('.inspiration-card').first().waitFor({ timeout: 15_000 });
-    await tab.evaluate(() => {
-      const w = window as unknown as { __longest: number };
-      w.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const result = await scroller.evaluate(async (el, total) => {
-      let maxCards = 0;
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      for (let i = 0; i < 6000; i++) {
-        el.scrollTop += 60;
-        el.dispatchEvent(new Event('scroll'));
-        await frame();
-        maxCards = Math.max(maxCards, document.querySelectorAll('.inspiration-card').length);
-        if (el.querySelector(`[data-inspiration-id="b${total - 1}"]`) && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
-      }
-      await new Promise((r) => setTimeout(r, 300));
-      return { maxCards, reachedEnd: el.querySelector(`[data-inspiration-id="b${total - 1}"]`) !== null };
-    }, TOTAL);
-    const longest = await tab.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    console.log(
-      `inspiration list, ${TOTAL} cards scrolled to the end (reached: ${result.reachedEnd}): at most ${result.maxCards} cards in the page (aim: bounded, ≪ ${TOTAL}); longest task ${longest.toFixed(0)} ms (aim: ≤ 50 ms)`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  await withAppTab(
+    'inspiration list scroll',
+    async (app) => {
+      void app.openRoute('/inspiration-list', { title: '灵感' });
+      const scroller = app.tab.locator('[data-testid="inspiration-list-scroller"]');
+      await scroller.locator('.inspiration-card').first().waitFor({ timeout: 15_000 });
+      await app.watchLongTasks();
+      const result = await scrollThrough(scroller, '.inspiration-card', `[data-inspiration-id="b${TOTAL - 1}"]`);
+      printListFigures(`inspiration list, ${TOTAL} cards scrolled to the end`, TOTAL, result, await app.longTasks());
+    },
+    {
+      before: (tab) =>
+        tab.route('**/sparkloom/v1/search_ins**', (route) => {
+          const cursor = Number(new URL(route.request().url()).searchParams.get('cursor') ?? '0');
+          return route.fulfill({ json: page(cursor) });
+        }),
+    },
+  );
 }

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 // @ts-expect-error plain JS helper shared with the scripts
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { quietStartupPopups } from './quiet_popups';
 
 export const PHONE = { width: 390, height: 844 };
 const SHOTS = 'e2e/screenshots';
@@ -21,24 +22,6 @@ export interface Session {
   releaseStartupPopups(): Promise<void>;
   close(): Promise<void>;
 }
-
-/**
- * The requests of the home tab's start-up pop-up chain. Unless a session asks for the pop-ups, they answer
- * "nothing pending", so that a test about something else is not covered by sheets and dialogs.
- */
-export const STARTUP_POPUP_REQUESTS: readonly RegExp[] = [
-  /\/sparkloom\/v1\/dialogs\?(.*&)?type=(tool_template_guide|creation_guide)(&|$)/,
-  /\/lum_api\/guide\/v1\/template(\?|$)/,
-  /\/lum_api\/project\/v2\/auth_dialog(\?|$)/,
-  /\/lum_api\/mentor\/v1\/dialog(\?|$)/,
-  /\/lum_api\/dialog\/v2\/effect_dialog(\?|$)/,
-  /\/sparkloom\/v1\/shoot_recall_dialog(\?|$)/,
-  /\/lum_api\/medal\/v1\/dialog(\?|$)/,
-  /\/lum_api\/dialog\/v1\/list(\?|$)/,
-];
-// An empty answer means nothing pending; the tip configuration must refuse, or the creation tip would show.
-const quietAnswer = (url: string) =>
-  url.includes('type=creation_guide') ? { code: 1, message: '', data: null } : { code: 0, message: 'success', data: null };
 
 /** A phone-sized page in Debian's Chromium with console errors collected. */
 export async function openPhone(
@@ -68,9 +51,7 @@ export async function openPhone(
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   const baseUrl = inject('baseUrl');
-  const quiet = (url: URL) => STARTUP_POPUP_REQUESTS.some((r) => r.test(url.pathname + url.search));
-  const answerQuietly = (route: Route) => route.fulfill({ json: quietAnswer(route.request().url()) });
-  if (!startupPopups) await page.route(quiet, answerQuietly);
+  const unquiet = startupPopups ? null : await quietStartupPopups(page);
   await beforeGoto?.(page);
   await page.goto(baseUrl + path);
   mkdirSync(SHOTS, { recursive: true });
@@ -84,10 +65,10 @@ export async function openPhone(
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
     },
     releaseStartupPopups: async () => {
-      if (startupPopups) return;
+      if (!unquiet) return;
       await page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1500); // the chain's follow-up asks for its dialogs 1000 ms after the verdict
-      await page.unroute(quiet, answerQuietly);
+      await unquiet();
     },
     close: () => browser.close(),
   };
