@@ -33,7 +33,14 @@ interface ListState {
 /** The inspiration list's paging: one request at a time, the cursor moving only on success. */
 export function useInspirationListPaging({ creativeType, effectType, insLevel }: Omit<InspirationListPageProps, 'title'>) {
   const [state, setState] = useState<ListState>({ status: LoadingStatus.initial, items: [], hasMore: true });
-  const live = useRef({ status: LoadingStatus.initial, cursor: 0 as unknown, hasItems: false, hasMore: true, gone: false });
+  const live = useRef({
+    status: LoadingStatus.initial,
+    cursor: 0 as unknown,
+    hasItems: false,
+    hasMore: true,
+    lastAdded: 0,
+    gone: false,
+  });
 
   const getMoreData = useCallback(async () => {
     const l = live.current;
@@ -62,6 +69,7 @@ export function useInspirationListPaging({ creativeType, effectType, insLevel }:
     const list = page.list;
     l.hasMore = more;
     l.hasItems = l.hasItems || list.length > 0;
+    l.lastAdded = list.length;
     setState((s) => ({ status, items: [...s.items, ...list], hasMore: more }));
     l.cursor = page.cursor;
   }, [creativeType, effectType, insLevel]);
@@ -91,16 +99,43 @@ export function useInspirationListPaging({ creativeType, effectType, insLevel }:
     [getMoreData],
   );
 
-  return { ...state, getMoreData, onScroll };
+  /**
+   * A list shorter than its viewport cannot be scrolled, so it loads on by itself; an empty page stops this so a
+   * server answering empty pages with more to come is not asked for ever.
+   */
+  const fillViewport = useCallback(
+    (el: HTMLElement) => {
+      const l = live.current;
+      if (!l.hasMore || l.status !== LoadingStatus.done || l.lastAdded === 0) return;
+      if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) void getMoreData();
+    },
+    [getMoreData],
+  );
+
+  return { ...state, getMoreData, onScroll, fillViewport };
 }
 
 /** A paged two-column grid of inspirations filtered by creative type, effect type or level. */
 export function InspirationListPage({ title, ...filter }: InspirationListPageProps) {
-  const { status, items, hasMore, getMoreData, onScroll } = useInspirationListPaging(filter);
+  const { status, items, hasMore, getMoreData, onScroll, fillViewport } = useInspirationListPaging(filter);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement>(null);
   const shown = useRef(new Set<string>()).current;
   const retry = useCallback(() => void getMoreData(), [getMoreData]);
   const cardWidth = window.innerWidth / 2 - 17;
+
+  // The grid measures its cards after they render, so the fill check runs on every size change of the content.
+  useEffect(() => {
+    if (!scroller) return;
+    const check = () => fillViewport(scroller);
+    const frame = requestAnimationFrame(check);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    if (content.current) observer?.observe(content.current);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [scroller, items, fillViewport]);
 
   let body;
   if (items.length > 0) {
@@ -153,7 +188,9 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
         onScroll={(e) => onScroll(e.currentTarget)}
         style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <div style={{ padding: 8 }}>{body}</div>
+        <div ref={content} style={{ padding: 8 }}>
+          {body}
+        </div>
         <ListFooterWidget hasMore={hasMore} />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspirati
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
+import { playableVideo } from '../../widget/common/video/testing/playable_video';
 import { feedsStart, InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 
 const video = (id: string, onlineStatus = 2) =>
@@ -74,5 +75,37 @@ describe('InspirationVideoFeedsPage', () => {
   test('an empty list from the manager shows the unavailable view', async () => {
     open([], '', { canLoadMore: true });
     expect(await screen.findByText('请返回')).toBeTruthy();
+  });
+
+  test('a pause by tap shows the progress bar; a drag shows the time; the drop seeks, plays and hides it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
+    vi.setSystemTime(10_000);
+    const { container } = open([['a', 2], ['b', 2]], 'a');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    const el = playableVideo(container.querySelector('video') as HTMLVideoElement, 90);
+    await el.play();
+    const bar = screen.getByTestId('insp-feed-slider');
+    const range = bar.querySelector('input') as HTMLInputElement;
+    const seek = (value: number, event: 'input' | 'change') => {
+      range.value = String(value);
+      fireEvent[event](range);
+    };
+    seek(0.5, 'input'); // hidden: ignored
+    expect(el.paused).toBe(false);
+    expect(bar.dataset.shown).toBeUndefined();
+
+    fireEvent.click(container.querySelector('video') as HTMLVideoElement);
+    expect(el.paused).toBe(true);
+    expect(bar.dataset.shown).toBe('true');
+    expect(screen.getByAltText('播放')).toBeTruthy();
+    seek(0.5, 'input');
+    expect(screen.getByTestId('video-drag-time').textContent).toBe('00:45/01:30');
+    seek(0.25, 'change');
+    expect(el.currentTime).toBe(22.5);
+    expect(el.paused).toBe(false);
+    expect(screen.queryByAltText('播放')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(bar.dataset.shown).toBeUndefined();
+    expect(screen.queryByTestId('video-drag-time')).toBeNull();
   });
 });

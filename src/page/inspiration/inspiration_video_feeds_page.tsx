@@ -16,7 +16,9 @@ import { assetUrl } from '../../widget/common/asset';
 import { CollectButtonThemeType, CollectButtonWidget } from '../../widget/common/button/collect_button_widget';
 import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
 import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
+import { useElementSeekSlider, VideoDragTimeWidget } from '../../widget/common/video/element_seek_slider';
 import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
+import { VideoSliderWidget } from '../../widget/common/video/video_widgets';
 
 export { InspirationVideoFeedsPageArgs };
 
@@ -66,6 +68,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   const [current, setCurrent] = useState(0);
   const [playing, setPlaying] = useState(true);
   const video = useRef<HTMLVideoElement | null>(null);
+  const seek = useElementSeekSlider(() => video.current, 0, () => setPlaying(true));
   const live = useRef({
     manager: args.manager,
     loadingMore: false,
@@ -143,6 +146,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     cancelTimers();
     const list = live.items;
     setPlaying(true);
+    seek.hide();
     if (list.length === index + 2) void loadMore();
     const insp = list[index]?.inspiration;
     if (!online(insp)) {
@@ -228,6 +232,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
         if (live.playedBeforeCover && el) {
           void el.play().catch(() => undefined);
           setPlaying(true);
+          seek.hide();
         }
         live.playedBeforeCover = false;
       },
@@ -245,9 +250,11 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     if (el.paused) {
       void el.play().catch(() => undefined);
       setPlaying(true);
+      seek.hide();
     } else {
       el.pause();
       setPlaying(false);
+      seek.show();
     }
   };
 
@@ -308,6 +315,34 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
           {insp.tagDesc && <div style={{ fontSize: 12, opacity: 0.8, marginTop: 4 }}>{insp.tagDesc}</div>}
           {v.author && <div style={{ fontSize: 12, opacity: 0.6, marginTop: 4 }}>@{v.author}</div>}
         </div>
+        {index === current && seek.dragging && (
+          <VideoDragTimeWidget positionMs={seek.total * seek.progress} totalMs={seek.total} />
+        )}
+        {index === current && (
+          <div
+            data-testid="insp-feed-slider"
+            data-shown={seek.shown || undefined}
+            onClick={(e) => e.stopPropagation()}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              opacity: seek.shown ? 1 : 0,
+              pointerEvents: seek.shown ? undefined : 'none',
+              transition: 'opacity 200ms',
+            }}
+          >
+            <VideoSliderWidget
+              value={seek.progress}
+              trackHeight={seek.dragging ? 6 : 3}
+              thumbRadius={seek.dragging ? 6 : 3}
+              overlayRadius={24}
+              onChanged={seek.change}
+              onChangeEnd={seek.changeEnd}
+            />
+          </div>
+        )}
       </div>
     );
   };

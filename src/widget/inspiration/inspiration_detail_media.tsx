@@ -3,7 +3,10 @@ import { openGalleryPage } from '../../config/gallery_opener';
 import type { InspirationImgModel } from '../../model/inspiration/inspiration_img_model';
 import type { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { CommonUtil } from '../../util/common_util';
 import { assetUrl } from '../common/asset';
+import { useElementSeekSlider, VideoDragTimeWidget } from '../common/video/element_seek_slider';
+import { VideoSliderWidget } from '../common/video/video_widgets';
 
 const MIN_H = 220;
 const MAX_H = 520;
@@ -106,13 +109,6 @@ export function videoGeometry(video: { width: number; height: number }, w: numbe
   return { box: { w, h: w }, surface: { w, h: w / d }, fit: 'contain' as const };
 }
 
-function durationText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  const h = Math.floor(s / 3600);
-  return h > 0 ? `${two(h)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}` : `${two(Math.floor(s / 60))}:${two(s % 60)}`;
-}
-
 /**
  * The first video of the inspiration, playing in a loop; a tap pauses or plays. It pauses while another page
  * covers it and resumes on return only when it was playing.
@@ -128,8 +124,8 @@ export function InspirationDetailVideoViewWidget({
   const ref = useRef<HTMLVideoElement | null>(null);
   const [status, setStatus] = useState<'initializing' | 'initialized' | 'initialError'>('initializing');
   const [playing, setPlaying] = useState(false);
-  const [total, setTotal] = useState(0);
   const lastTap = useRef(0);
+  const seek = useElementSeekSlider(() => ref.current, 2000, () => setPlaying(true));
   const playedBeforeCover = useRef(false);
 
   useEffect(() => {
@@ -173,9 +169,11 @@ export function InspirationDetailVideoViewWidget({
     if (!el.paused) {
       el.pause();
       setPlaying(false);
+      seek.show();
     } else {
       void el.play().catch(() => undefined);
       setPlaying(true);
+      seek.hide();
     }
   };
   return (
@@ -187,8 +185,7 @@ export function InspirationDetailVideoViewWidget({
         playsInline
         autoPlay
         style={{ width: g.surface.w, height: g.surface.h, objectFit: g.fit }}
-        onLoadedMetadata={(e) => {
-          setTotal(Number.isFinite(e.currentTarget.duration) ? e.currentTarget.duration : 0);
+        onLoadedMetadata={() => {
           setStatus('initialized');
           setPlaying(true);
         }}
@@ -217,9 +214,39 @@ export function InspirationDetailVideoViewWidget({
           style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
         />
       )}
-      {playing && (
-        <span style={{ position: 'absolute', right: 12, bottom: 10, color: '#fff', fontSize: 12 }}>{durationText(total)}</span>
+      {!seek.shown && (
+        <span style={{ position: 'absolute', right: 12, bottom: 10, color: '#fff', fontSize: 12 }}>
+          {CommonUtil.durationToString(seek.total)}
+        </span>
       )}
+      {seek.dragging && <VideoDragTimeWidget positionMs={seek.total * seek.progress} totalMs={seek.total} />}
+      <div
+        data-testid="insp-video-slider"
+        data-shown={seek.shown || undefined}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          left: -18,
+          right: -18,
+          bottom: seek.dragging ? -18 : -36,
+          height: 80,
+          display: 'flex',
+          alignItems: 'flex-end',
+          background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.3))',
+          opacity: seek.shown ? 1 : 0,
+          pointerEvents: seek.shown ? undefined : 'none',
+          transition: 'opacity 200ms',
+        }}
+      >
+        <VideoSliderWidget
+          value={seek.progress}
+          trackHeight={seek.dragging ? 6 : 3}
+          thumbRadius={seek.dragging ? 6 : 3}
+          overlayRadius={24}
+          onChanged={seek.change}
+          onChangeEnd={seek.changeEnd}
+        />
+      </div>
     </div>
   );
 }
