@@ -27,6 +27,41 @@ export function addBackendOverride(o: RouteOverride): () => void {
   return () => overrides.splice(overrides.indexOf(o), 1);
 }
 
+/** What the backend can be told to do wrong, for every path under a prefix, until told otherwise. */
+export const BACKEND_FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout'] as const;
+export type BackendFault = (typeof BACKEND_FAULTS)[number];
+let fault: { kind: BackendFault; prefix: string } | null = null;
+let releaseHeld: (() => void)[] = [];
+
+/** Switches a fault on for paths starting with `prefix` (all by default), or off with null. */
+export function setBackendFault(kind: BackendFault | null, prefix = ''): void {
+  fault = kind ? { kind, prefix } : null;
+  // Requests held by a time-out fault end once it is switched off, so no socket stays open for good.
+  for (const release of releaseHeld) release();
+  releaseHeld = [];
+}
+
+async function faultAnswer(kind: BackendFault): Promise<{ status: number; body: string; contentType: string }> {
+  switch (kind) {
+    case 'http500':
+      return { status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
+    case 'html':
+      return { status: 200, body: '<!doctype html><title>502</title><p>网关错误</p>', contentType: 'text/html' };
+    case 'truncated':
+      return { status: 200, body: '{"code":0,"message":"success","data":{"list":[{"id":', contentType: 'application/json' };
+    case 'code':
+      return { status: 200, body: envelope(500, '服务繁忙，请稍后再试', 'null'), contentType: 'application/json' };
+    case 'empty':
+      return { status: 200, body: '', contentType: 'application/json' };
+    case 'timeout':
+      await new Promise<void>((resolve) => {
+        releaseHeld.push(resolve);
+        setTimeout(resolve, 120_000).unref?.();
+      });
+      return { status: 504, body: '', contentType: 'application/json' };
+  }
+}
+
 function envelope(code: number, message: string, dataText: string): string {
   // Spliced as text so that 19-digit ids in the sample reach the client digit for digit.
   return `{"code":${code},"message":${JSON.stringify(message)},"data":${dataText}}`;
@@ -89,6 +124,7 @@ function sampleFiles(req: BackendRequest): string[] {
 }
 
 export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
+  if (fault && req.path.startsWith(fault.prefix)) return faultAnswer(fault.kind);
   for (const o of overrides) {
     const r = o(req);
     if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
@@ -127,6 +163,14 @@ function readBody(req: IncomingMessage): Promise<string> {
 /** A Node request handler (connect middleware shape) answering the backend's paths from the samples. */
 export async function backendMiddleware(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
+  // "/__backend/fault?kind=html&path=/lum_api/" switches a fault on; without a known kind, off.
+  if (url.pathname === '/__backend/fault') {
+    const kind = url.searchParams.get('kind') as BackendFault | null;
+    setBackendFault(kind && BACKEND_FAULTS.includes(kind) ? kind : null, url.searchParams.get('path') ?? '');
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
   if (!API_PREFIXES.some((p) => url.pathname.startsWith(p))) {
     if (next) return next();
     res.statusCode = 404;
@@ -166,6 +210,11 @@ export async function startSampleBackend(): Promise<{ url: string; close: () => 
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        setBackendFault(null);
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

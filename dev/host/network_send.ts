@@ -18,6 +18,9 @@ function toSampleBackend(url: string): string {
   }
 }
 
+/** The real host's network stack gives up after its own time-out and answers a failed send. */
+export const hostSend = { timeoutMs: 15_000 };
+
 export async function networkSend(args: unknown): Promise<Record<string, unknown>> {
   const a = (args ?? {}) as Record<string, unknown>;
   const url = toSampleBackend(typeof a.url === 'string' ? a.url : '');
@@ -34,7 +37,8 @@ export async function networkSend(args: unknown): Promise<Record<string, unknown
   }
   const body = method !== 'GET' && a.data !== undefined && a.data !== null ? encodeJson(a.data) : undefined;
   try {
-    const response = await fetch(url, { method, headers, body, credentials: 'include' });
+    const signal = AbortSignal.timeout(hostSend.timeoutMs);
+    const response = await fetch(url, { method, headers, body, credentials: 'include', signal });
     return { code: 0, message: 'success', data: { status_code: response.status, body: await response.text() } };
   } catch (error) {
     return { code: -1, message: String(error), data: null };

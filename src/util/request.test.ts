@@ -1,11 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../dev/backend/handler';
+import {
+  addBackendOverride,
+  setBackendFault,
+  startSampleBackend,
+  type BackendFault,
+  type BackendRequest,
+} from '../../dev/backend/handler';
+import { hostSend } from '../../dev/host/network_send';
 import { DevHost, installDevHost, uninstallDevHost, type ScriptedAnswer } from '../../dev/host/dev_host';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 import { ApiModel } from '../model/common/api_model';
 import { MonitorType, Report } from '../monitor/monitor';
-import { Request } from './request';
+import { NetClient, Request } from './request';
 import { Storage } from './storage';
 
 let backend: { url: string; close: () => Promise<void> };
@@ -261,6 +268,29 @@ describe('falling back to the app’s own client', () => {
     host.script('network.send', { code: 6001 });
     AppInfo.apiHost = 'http://127.0.0.1:1';
     expect(await Request.get('/sparkloom/v1/config_info')).toBe(ApiModel.errModel);
+  });
+
+  test.each<[BackendFault, number]>([
+    ['http500', -1],
+    ['html', -1],
+    ['truncated', -1],
+    ['code', 500],
+    ['empty', -1],
+    ['timeout', -1],
+  ])('the backend fault %s is a failed answer with code %d on either road, never a hang', async (kind, code) => {
+    const timeouts = [NetClient.timeoutMs, hostSend.timeoutMs] as const;
+    NetClient.timeoutMs = hostSend.timeoutMs = 200;
+    setBackendFault(kind, '/sparkloom/');
+    try {
+      expect((await Request.get('/sparkloom/v1/config_info')).code).toBe(code);
+      host.script('network.send', { code: 6001 });
+      expect((await Request.get('/sparkloom/v1/config_info')).code).toBe(code);
+    } finally {
+      setBackendFault(null);
+      [NetClient.timeoutMs, hostSend.timeoutMs] = timeouts;
+    }
+    // Switched off, the same request works again.
+    expect((await Request.get('/sparkloom/v1/config_info')).code).toBe(0);
   });
 
   test('a DELETE goes to the fixed effects path with its query', async () => {

@@ -46,6 +46,9 @@ function intOf(v: unknown): number | null {
 
 /** The app's own HTTP client over `fetch`; pages may not set "Cookie" or "User-Agent", so first-party cookies ride along instead. */
 export class NetClient {
+  /** A backend that never answers must not hold a screen's loading state for good: the send fails after this. */
+  static timeoutMs = 15_000;
+
   async request(
     url: string,
     { method, headers, body }: { method: string; headers: HeaderMap; body?: string },
@@ -56,7 +59,9 @@ export class NetClient {
       if (lower === 'cookie' || lower === 'user-agent' || lower.startsWith('sec-')) continue;
       sent.set(name, value);
     }
-    const response = await fetch(url, { method, headers: sent, body, credentials: 'include' });
+    // One deadline for the headers and the body together: a body that stalls half-way fails as well.
+    const signal = AbortSignal.timeout(NetClient.timeoutMs);
+    const response = await fetch(url, { method, headers: sent, body, credentials: 'include', signal });
     return { status: response.status, text: await response.text() };
   }
 }
