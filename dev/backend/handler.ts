@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { homeSampleAnswer } from './home_samples.ts';
 import { rankSampleAnswer } from './rank_samples.ts';
 import { searchSampleAnswer } from './search_samples.ts';
 import { subjectSampleAnswer } from './subject_samples.ts';
@@ -87,6 +88,7 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/lum_api/course/v1/detail': 'id',
   // The app never sends it: a test asks for a flag variant by adding it (data/GET/platform/v1/trialis_conf/0.json).
   '/platform/v1/trialis_conf': 'hotspot_rank',
+  '/lum_api/medal/v1/medal_wall': 'owner_uid',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */
@@ -133,6 +135,8 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   if (ranked !== null) return { status: 200, body: envelope(0, 'success', ranked), contentType: 'application/json; charset=utf-8' };
   const searched = searchSampleAnswer(req);
   if (searched !== null) return { status: 200, body: envelope(0, 'success', searched), contentType: 'application/json; charset=utf-8' };
+  const home = homeSampleAnswer(req);
+  if (home !== null) return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
   if (paged !== null)
     return { status: 200, body: envelope(paged.code, paged.message, paged.data), contentType: 'application/json; charset=utf-8' };

@@ -1,11 +1,22 @@
-import { describe, expect, test, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { API } from '../../api/api';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
 import { MonitorType, Report } from '../../monitor/monitor';
+import { LoginManager } from '../../provider_model/login_model';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { UI } from '../../util/_ui/ui';
+import { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+import { Channel } from '../../util/channel';
+import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
+import { FreshType, HomeSubCompNames } from '../../util/module_loader/module_loader_config';
+import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
 import { hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
 import { inspirationCells } from './home_inspiration_ins_widget';
-import { loadHotspotRank, sameTabs } from './home_inspiration_list_widget';
+import { HomeInspirationListWidget, loadHotspotRank, sameTabs } from './home_inspiration_list_widget';
 
 const sample = withSampleBackend();
 const RANK = '/lum_api/hotspot/v1/rank';
@@ -77,5 +88,191 @@ describe('hotspot ranking of the grid', () => {
     expect(await loadHotspotRank(2)).toBeNull();
     expect(seen()).toContain(subEvent);
     vi.restoreAllMocks();
+  });
+});
+
+describe('home inspiration list paging', () => {
+  const LIST = '/sparkloom/v1/inspirations';
+  const TABS = '/lum_api/inspiration/v1/inspiration_tabs';
+  let toasts: string[];
+  let rects: Map<Element, number>;
+
+  beforeEach(() => {
+    installFakeIntersectionObserver();
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+    vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
+    vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+    toasts = [];
+    vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void toasts.push(String(t)));
+    rects = new Map();
+    const real = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = rects.get(this);
+      return top === undefined ? real.call(this) : ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0 } as DOMRect);
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+
+  /** The home list's scroll box: 800 high over 3000 of content. */
+  function scrollBox() {
+    const el = document.body.appendChild(document.createElement('div'));
+    let top = 0;
+    Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+    Object.defineProperty(el, 'clientHeight', { value: 800 });
+    Object.defineProperty(el, 'scrollHeight', { value: 3000 });
+    return {
+      el,
+      scrollTo(v: number) {
+        top = v;
+        el.dispatchEvent(new Event('scroll'));
+      },
+    };
+  }
+
+  function mount() {
+    const box = scrollBox();
+    const refresh: (() => void)[] = [];
+    const loader = {
+      cycle: 0,
+      strategy: new LoaderStrategyModel([HomeSubCompNames.homeInspirationList], false, false, FreshType.active),
+      loadFinish: () => {},
+      addRefreshListener: (cb: () => void) => {
+        refresh.push(cb);
+        return () => {};
+      },
+    } as unknown as ModuleLoaderManagement;
+    const view = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+        <HomeInspirationListWidget
+          moduleLoaderManager={loader}
+          moduleCompId={HomeSubCompNames.homeInspirationList}
+          scrollElement={() => box.el}
+          backToTop={() => {}}
+        />
+      </VirtuosoMockContext.Provider>,
+      { container: box.el.appendChild(document.createElement('div')) },
+    );
+    return { ...view, box, refresh: () => act(() => refresh.forEach((r) => r())) };
+  }
+
+  const asked = () => sample.requests(LIST).map((r) => [r.url.searchParams.get('count'), r.url.searchParams.get('cursor')]);
+  // The grid is virtual: what it holds is read at the top of the scroll box.
+  const titles = (box: { scrollTo(v: number): void }) => {
+    box.scrollTo(0);
+    return [...document.querySelectorAll('.inspiration-card')].map((e) => (e.textContent ?? '').replace(/\u200b/g, ''));
+  };
+  const anchorAt = (top: number) => rects.set(document.querySelector('.home-inspiration-list > div')!, top);
+  const settle = () => new Promise((r) => setTimeout(r, 60));
+
+  test('12 at start; more only when scrolling down near the end; after a refresh pages of 10 and one no-more toast', async () => {
+    const { box, refresh } = mount();
+    await waitFor(() => expect(asked()).toEqual([['12', '0']]));
+    await waitFor(() => expect(titles(box).length).toBeGreaterThan(0));
+    box.scrollTo(1500); // 1500 + 0.8 × 800 < 2200: not yet
+    await settle();
+    expect(asked()).toHaveLength(1);
+    box.scrollTo(1600);
+    await waitFor(() => expect(asked()).toEqual([['12', '0'], ['12', '12']]));
+    await settle();
+    box.scrollTo(1590); // up: nothing
+    await settle();
+    expect(asked()).toHaveLength(2);
+
+    refresh();
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    expect(asked()[2]).toEqual(['10', '0']);
+    anchorAt(-500);
+    // The sample tab holds 46: four more pages of 10 and a short one end it, and only then the toast shows.
+    let top = 0;
+    for (let n = 4; n <= 7; n++) {
+      await settle();
+      box.scrollTo(0);
+      box.scrollTo((top += 1600));
+      await waitFor(() => expect(asked()).toHaveLength(n));
+      expect(toasts).toEqual([]);
+    }
+    expect(asked().slice(2)).toEqual([['10', '0'], ['10', '10'], ['10', '20'], ['10', '30'], ['10', '40']]);
+    await settle();
+    box.scrollTo(1600);
+    box.scrollTo(1700);
+    box.scrollTo(1800);
+    await waitFor(() => expect(toasts).toEqual(['没有更多灵感了']));
+    await settle();
+    box.scrollTo(1900);
+    await settle();
+    expect(toasts).toEqual(['没有更多灵感了']);
+    expect(asked()).toHaveLength(7);
+  });
+
+  test('no toast while the module top is on screen, nor before a refresh or tab change', async () => {
+    sample.answer(LIST, { data: { list: [{ id: '1', title: '唯一' }], has_more: false } });
+    const { box, refresh } = mount();
+    await waitFor(() => expect(titles(box)).toHaveLength(1));
+    anchorAt(-100);
+    box.scrollTo(2000);
+    await settle();
+    refresh();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(titles(box)).toHaveLength(1));
+    anchorAt(120);
+    box.scrollTo(2100);
+    await settle();
+    expect(toasts).toEqual([]);
+    anchorAt(-1);
+    box.scrollTo(2200);
+    await waitFor(() => expect(toasts).toEqual(['没有更多灵感了']));
+  });
+
+  test('a tab change scrolls the tab row back, asks 10 of the new tab and drops the late answer of the left one', async () => {
+    sample.answer(TABS, { data: { tab_names: ['全部', '热点', '特效'] } });
+    const { box } = mount();
+    await screen.findByRole('tab', { name: '热点' });
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    box.el.scrollTop = 2000;
+    anchorAt(-900);
+    rects.set(document.querySelector('.home-insp-tabs')!, 0);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = API.inspiration.getInspirationList.bind(API.inspiration);
+    vi.spyOn(API.inspiration, 'getInspirationList').mockImplementation(async (count, cursor, tab) => {
+      if (tab === '热点') await gate;
+      return real(count, cursor, tab);
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '热点' }));
+    // The row sat 900 below the module top; it comes back to 72.
+    expect(box.el.scrollTop).toBe(2000 - 900 + 72);
+    fireEvent.click(screen.getByRole('tab', { name: '特效' }));
+    await waitFor(() => expect(titles(box).length).toBeGreaterThan(0));
+    release();
+    await waitFor(() => expect(sample.requests(LIST).some((r) => r.url.searchParams.get('tab_name') === '热点')).toBe(true));
+    await settle();
+    const shown = titles(box);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((t) => !t.includes('特效'))).toEqual([]);
+    expect(sample.requests(LIST).map((r) => r.url.searchParams.get('count'))).toEqual(['12', '10', '10']);
+    expect(screen.getByRole('tab', { name: '特效' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('load-more under "热门音频" also pages the open inspiration feed', async () => {
+    sample.answer(TABS, { data: { tab_names: ['全部', '热门音频'] } });
+    const { box } = mount();
+    fireEvent.click(await screen.findByRole('tab', { name: '热门音频' }));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(titles(box).length).toBeGreaterThan(0));
+    const feed = InspirationVideoFeedsManager.create('x', '热门音频');
+    const paged = vi.spyOn(feed, 'loadPage').mockResolvedValue([]);
+    box.scrollTo(1600);
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    expect(paged).toHaveBeenCalledTimes(1);
+    feed.dispose();
   });
 });
