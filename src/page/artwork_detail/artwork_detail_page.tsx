@@ -96,7 +96,8 @@ function Slot({
   moreText,
   onMore,
   onQuestion,
-}: { name: SectionName } & Omit<ArtworkBasicCardProps, 'children'>) {
+  onTap,
+}: { name: SectionName; onTap?: () => void } & Omit<ArtworkBasicCardProps, 'children'>) {
   const Section = artworkDetailSections[name];
   if (!Section) return null;
   const card = CARDLESS.has(name) ? null : { title, moreText, onMore, onQuestion };
@@ -104,10 +105,10 @@ function Slot({
     <div data-slot={name}>
       {card ? (
         <ArtworkBasicCard {...card}>
-          <Section />
+          <Section onTap={onTap} />
         </ArtworkBasicCard>
       ) : (
-        <Section />
+        <Section onTap={onTap} />
       )}
     </div>
   );
@@ -147,7 +148,9 @@ function Content({ state }: { state: ArtworkDetailPageState }) {
           </div>
         ) : null}
         {!isSelf && base.designer ? <Slot name="designer" /> : null}
-        {isSelf ? <Slot name="revenue" title={`${type}收益`} onMore={() => state.onOpenRevBottomSheet()} /> : null}
+        {isSelf ? (
+          <Slot name="revenue" title={`${type}收益`} onMore={state.onOpenRevBottomSheet} onTap={state.onOpenRevBottomSheet} />
+        ) : null}
         {model.onlineData ? (
           <Slot
             name="data"

@@ -31,10 +31,10 @@ import { Storage } from '../../util/storage';
 import { UI } from '../../util/_ui/ui';
 import { AppInfo } from '../../const/app_info';
 import { CommonUtil } from '../../util/common_util';
-import { log } from '../../util/log';
 import { Schema } from '../../util/schema';
 import type { RevenueDetail } from '../../model/artwork_detail/artwork_detail_revenue_model';
 import { ArtworkDetailCategoryBottomSheet } from '../../util/_ui/_bottom_sheet/artwork_detail_category_bottom_sheet';
+import { showArtworkRevenueSheet } from '../../widget/artwork_detail/artwork_detail_revenue_bottom_sheet';
 
 export interface ArtworkDetailArgs {
   effectId?: string | null;
@@ -337,9 +337,19 @@ export class ArtworkDetailPageState extends ChangeNotifier {
     this.redraw();
   }
 
-  /** The revenue sheet arrives with the revenue section; until then the action only reports. */
-  static openRevenueSheet: (state: ArtworkDetailPageState, detail: RevenueDetail | undefined) => void = () =>
-    log('ArtworkDetail: no revenue sheet yet');
+  static openRevenueSheet: (state: ArtworkDetailPageState, detail: RevenueDetail | undefined) => void = (
+    state,
+    detail,
+  ) => {
+    const model = state.model;
+    void showArtworkRevenueSheet({
+      model,
+      pubStat: model?.pubStat,
+      effect: model?.base?.effect,
+      revenue: model?.revenue,
+      summary: detail,
+    });
+  };
 
   onOpenRevBottomSheet = (): void => {
     const detail = this.model?.revenue?.revenueDetails.find((d) => Number(d.type) === 0);

@@ -5,6 +5,7 @@ import { ArtworkDetailProjectWidget } from './artwork_detail_project_widget';
 import { ArtworkDetailDesignerWidget } from './artwork_detail_designer_widget';
 import { ArtworkDetailRelatedWidget } from './artwork_detail_related_widget';
 import { ArtworkPubTrendWidget } from './artwork_pub_trend_widget';
+import { ArtworkDetailRevenueWidget } from './artwork_detail_revenue_widget';
 
 /** The page's sections in their order; each reads the page model through the holder. */
 export type SectionName =
@@ -17,17 +18,23 @@ export type SectionName =
   | 'project'
   | 'related';
 
+/** What the page may hand a section: the revenue section's tap opens the revenue sheet. */
+export interface SectionProps {
+  onTap?: () => void;
+}
+
 /**
  * The section views, registered by the modules that draw them; the page draws a section in its card once
  * its view is here and leaves the slot empty otherwise.
  */
-export const artworkDetailSections: Partial<Record<SectionName, ComponentType>> = {
+export const artworkDetailSections: Partial<Record<SectionName, ComponentType<SectionProps>>> = {
   designer: ArtworkDetailDesignerWidget,
   related: ArtworkDetailRelatedWidget,
   trend: ArtworkPubTrendWidget,
   data: ArtworkDataGalleryWidget,
   otherPlatform: ArtworkDetailOtherPlatformWidget,
   project: ArtworkDetailProjectWidget,
+  revenue: ArtworkDetailRevenueWidget,
 };
 
 /** Sections that draw their own frame. */
