@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { renderNavigator } from '../../util/_ui/testing/popup_harness';
 import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
@@ -15,6 +16,7 @@ let search: ReturnType<typeof vi.spyOn>;
 const answers: Answer[] = [];
 beforeEach(() => {
   UserInfo.uid = '42';
+  vi.spyOn(API.app, 'getQuorConfigInfo').mockResolvedValue({ code: -1 } as never);
   search = vi.spyOn(API.effect, 'searchEffects').mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
 });
 afterEach(() => {
@@ -34,7 +36,7 @@ function mount(over: Partial<EffectTabViewProps> = {}) {
     filterType: 'all',
     ...over,
   };
-  const view = render(<EffectTabViewWidget {...props} />);
+  const view = renderNavigator(<EffectTabViewWidget {...props} />);
   return { ...view, totals };
 }
 

@@ -13,11 +13,15 @@ import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
-import { Schema } from '../../util/schema';
+import { useReturnToForeground } from '../../mixin/foreground_mixin';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { log } from '../../util/log';
+import { PerfMetricType, perfTool } from '../../util/performance';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
-import { ProfileHandleBtnWidget } from './profile_handle_btn_widget';
+import { EffectFilterWidget } from './effect_filter_widget';
+import { EffectItemWidget } from './effect_item_widget';
 import type { EffectTabViewProps } from './profile_tab_views';
 
 interface ListState {
@@ -53,33 +57,16 @@ interface LoadArgs {
   isChosen?: boolean;
   sort?: string;
   clearBefore?: boolean;
+  showLoading?: boolean;
 }
 
-/** One work of the creator: icon, name, status or counts, and the more button. */
-export function EffectItemWidget({ effect, isSelf }: { effect: EffectModel; isSelf: boolean }) {
-  const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-  const open = () =>
-    Schema.goArtworkDetailPage(text(effect.appEffectId), text(effect.appIdList[0]), effect.id, 'profile');
-  return (
-    <div
-      className="effect-item"
-      role="button"
-      onClick={open}
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#fff', gap: 12, cursor: 'pointer' }}
-    >
-      <img src={effect.icon || undefined} alt="" style={{ width: 56, height: 56, borderRadius: 8, objectFit: 'cover', background: '#f2f2f2' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 500, color: '#121212', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {effect.name ?? ''}
-        </div>
-        <div style={{ fontSize: 12, color: 'rgba(18,18,18,0.5)', marginTop: 6 }}>
-          {isSelf && effect.effectStatusDesc ? effect.effectStatusDesc : `投稿 ${effect.pubNum ?? '0'}`}
-        </div>
-      </div>
-      <ProfileHandleBtnWidget effect={effect} isSelf={isSelf} />
-    </div>
-  );
-}
+export { EffectItemWidget };
+
+/** The filter bar pins under the profile's app bar and tab labels. */
+const FILTER_BAR_TOP = 102;
+
+/** The loading overlay waits this long, so that a quick answer shows none. */
+const LOADING_DELAY_MS = 50;
 
 /** The first profile tab: the creator's published works, paged by the profile's own scroll. */
 export function EffectTabViewWidget(props: EffectTabViewProps) {
@@ -91,6 +78,8 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
   const query = useRef({ order: initialOrder, filter: undefined as number | undefined, chosen: filterType === 'chosen' });
   const generation = useRef(0);
   const deleted = useRef(new EffectDeletedModel());
+  // Only the tab that was shown first when the profile opened reports its failures in a toast.
+  const showErrorToast = useRef(props.isCurrentTab);
   const propsRef = useRef(props);
   propsRef.current = props;
   const hostRef = useRef<HTMLDivElement>(null);
@@ -111,7 +100,15 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
       rows: args.clearBefore ? [] : s.rows,
     }));
     const uid = propsRef.current.uid || UserInfo.uid || '';
-    const res = await API.effect.searchEffects(args.effectFilterType, '', q.order, sort, uid, { rating: q.chosen ? '1' : null });
+    const overlay = sort === '' && args.showLoading !== false ? setTimeout(() => void UI.loading.show(), LOADING_DELAY_MS) : null;
+    const res = await API.effect
+      .searchEffects(args.effectFilterType, '', q.order, sort, uid, { rating: q.chosen ? '1' : null })
+      .finally(() => {
+        if (overlay !== null) clearTimeout(overlay);
+        void UI.loading.hide();
+        perfTool.recordPoint(PerfMetricType.profile, 1);
+        void perfTool.flush(PerfMetricType.profile);
+      });
     if (gen !== generation.current) return;
     if (res.code === 0 && res.data) {
       const page = EffectListInfoModel.fromJson(res.data);
@@ -128,8 +125,22 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
       // Rows stay; a later scroll asks the page again, and a deactivated user gets no endless skeleton.
       setState((s) => ({ ...s, status: LoadingStatus.done }));
     } else {
+      const msg = res.message ?? '';
+      log(msg, 'searchEffects err');
+      Report.monitor(MonitorType.api_err, {
+        page: 'profile',
+        comp: 'searchEffects',
+        subEvent: 'error',
+        extraLog: new ExtraLog({ msg }),
+      });
+      if (msg !== '' && showErrorToast.current) void UI.toast.show(msg);
       setState((s) => ({ ...s, status: LoadingStatus.failed }));
     }
+  });
+
+  useReturnToForeground(() => {
+    const q = query.current;
+    void loadRef.current({ effectFilterType: q.filter, isChosen: q.chosen, showLoading: false });
   });
 
   useEffect(() => {
@@ -140,6 +151,7 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
       if (id !== profileIdentity) return;
       if (s.status !== LoadingStatus.done && s.status !== LoadingStatus.failed) return;
       if (s.rows.length >= s.total) return;
+      log('[effect load more]');
       const q = query.current;
       void load({ effectFilterType: q.filter, sort: s.cursor, isChosen: q.chosen });
     };
@@ -239,6 +251,22 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
   }
   return (
     <div ref={hostRef} className="effect-tab-view">
+      <div style={{ position: 'sticky', top: FILTER_BAR_TOP, zIndex: 2 }}>
+        <EffectFilterWidget
+          onChange={(c) =>
+            void loadRef.current({
+              order: c.effectOrderType,
+              effectFilterType: c.effectFilterType,
+              clearBefore: c.clearBefore,
+              isChosen: c.isChosen,
+            })
+          }
+          scroller={scroller}
+          initialOrder={initialOrder}
+          isSelf={isSelf}
+          filterType={filterType}
+        />
+      </div>
       {body}
     </div>
   );
