@@ -40,6 +40,9 @@ const CreatorDashboardDakaTab = lazy(() => import('./creator_dashboard_daka_tab'
 const CreatorDashboardFansPlanTab = lazy(() =>
   import('./creator_dashboard_fans_plan_tab').then((m) => ({ default: m.CreatorDashboardFansPlanTab })),
 );
+const CreatorDashboardGrowthTab = lazy(() =>
+  import('./creator_dashboard_growth_tab').then((m) => ({ default: m.CreatorDashboardGrowthTab })),
+);
 const CreatorDashboardWeeklyShootTab = lazy(() =>
   import('./creator_dashboard_weekly_shoot_tab').then((m) => ({ default: m.CreatorDashboardWeeklyShootTab })),
 );
@@ -204,6 +207,9 @@ function TabContent({ tab, state, width }: { tab: CreatorDashboardTabType; state
       break;
     case CreatorDashboardTabType.fansPlan:
       view = <CreatorDashboardFansPlanTab data={state.fansPlan} uiStyle={state.uiStyle} />;
+      break;
+    case CreatorDashboardTabType.growth:
+      view = <CreatorDashboardGrowthTab route={state.growth} maxWidth={width} uiStyle={state.uiStyle} showDakaCard={state.noDakaTab} />;
       break;
     case CreatorDashboardTabType.weeklyShoot:
       view = <CreatorDashboardWeeklyShootTab data={state.weeklyShoot} uiStyle={state.uiStyle} />;

@@ -10,7 +10,7 @@ import { ARROW_RIGHT_SHORT } from '../common/label_widgets';
 import { milestoneShares, openingCardIndex, runningMax } from './creator_dashboard_logic';
 import { HomeProgressTimelineWidget, milestonePieceProps } from './home_progress_timeline_widget';
 import { HomeScrollableCardListWidget } from './home_scrollable_card_list_widget';
-import { HomeTaskCommonListItem } from './home_task_common_list_item';
+import { HomeTaskCommonListItem, TaskCheckMark } from './home_task_common_list_item';
 import { HomeTipCardWidget } from './home_tip_card_widget';
 
 const TAB_NAME = '创作打卡';
@@ -34,16 +34,6 @@ export function dakaReportParams(
   if (link !== '') p.jump_url = link;
   if (taskName) p.task_name = taskName;
   return p;
-}
-
-function CheckCircle({ done }: { done: boolean }) {
-  const c = done ? '#BEDB00' : 'rgba(18,18,18,0.1)';
-  return (
-    <svg className="daka-task-mark" data-done={done} width={16} height={16} viewBox="0 0 16 16" aria-hidden style={{ flex: 'none' }}>
-      <circle cx={8} cy={8} r={8} fill={c} />
-      <path d="M4.6 8.2l2.3 2.3 4.5-4.7" fill="none" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
 }
 
 /** The check-in tab: days created this month, reward milestones on a line, and small learning tasks. */
@@ -158,7 +148,8 @@ export function CreatorDashboardDakaTab({ data, uiStyle }: { data: DakaTaskDataM
               icon={task.icon}
               title={task.name}
               desc={task.award}
-              trailing={<CheckCircle done={Number(task.status) === 1} />}
+              descSpacing={4}
+              trailing={<TaskCheckMark done={Number(task.status) === 1} />}
               onTap={task.url !== '' ? handlers.tasks[k] : undefined}
             />
           ))}
