@@ -1,4 +1,5 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { DialogConfigType } from '../../api/_api/dialog_api';
 import { BottomSheetRoute } from '../../toolkit/navigator';
 import { BottomSheetType, creationFlags, type BottomSheetOptions } from './bottom_sheet_types';
 import { StandardBottomSheetWidget } from './bottom_sheet_widget';
@@ -39,20 +40,12 @@ function requireChild(options: BottomSheetOptions, type: BottomSheetType | null)
 const OperationBottomSheetWidget = lazy(() =>
   import('./_bottom_sheet/operation_bottom_sheet_widget').then((m) => ({ default: m.OperationBottomSheetWidget })),
 );
+const ArtworkDetailIssueWidget = lazy(() =>
+  import('./_bottom_sheet/artwork_detail_issue_widget').then((m) => ({ default: m.ArtworkDetailIssueWidget })),
+);
 const OrvCreationBottomSheet = lazy(() =>
   import('./_bottom_sheet/orv_creation_bottom_sheet').then((m) => ({ default: m.OrvCreationBottomSheet })),
 );
-
-/** Stands in for a catalogue view that is not part of the app yet: a standard sheet naming the kind. */
-function placeholder(type: BottomSheetType, options: BottomSheetOptions, detail?: string): ReactNode {
-  return (
-    <StandardBottomSheetWidget title={`BottomSheetType.${type}`} centerTitle bottomSafeArea>
-      <div style={{ padding: '12px 20px 24px', color: 'rgba(0,0,0,0.6)', fontSize: 14, textAlign: 'center' }}>
-        {detail ?? options.title ?? ''}
-      </div>
-    </StandardBottomSheetWidget>
-  );
-}
 
 function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): SheetSetup {
   const bottomSafeArea = options.bottomSafeArea ?? true;
@@ -167,7 +160,17 @@ function setupFor(type: BottomSheetType | null, options: BottomSheetOptions): Sh
         elevation: 0,
         scrollControlled: false,
         enableDrag: false,
-        content: placeholder(type, options),
+        content: (
+          <Suspense fallback={<div style={{ height: 348 }} />}>
+            <ArtworkDetailIssueWidget
+              type={
+                type === BottomSheetType.effectDetailQuestBottomSheet
+                  ? DialogConfigType.effect_detail
+                  : DialogConfigType.effect_detail_video_quest
+              }
+            />
+          </Suspense>
+        ),
       };
     case null:
       return {
