@@ -1,15 +1,15 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import sample from '../../../dev/backend/data/GET/sparkloom/v2/inspiration_detail.json';
 import { ArtworkType } from '../../const/app_enums';
-import { InspirationBaseV2Model } from '../../model/inspiration/inspiration_detail_v2_model';
+import { InspirationBaseV2Model, InspirationDesignerV2Model } from '../../model/inspiration/inspiration_detail_v2_model';
 import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
-import { inspirationTags, tagLink } from '../../widget/inspiration/inspiration_detail_sections';
+import { InspirationCreatorWidget, inspirationTags, tagLink } from '../../widget/inspiration/inspiration_detail_sections';
 import { imageViewHeight, videoGeometry } from '../../widget/inspiration/inspiration_detail_media';
 import { InspirationDetailPage } from './inspiration_detail_page';
 
@@ -121,5 +121,22 @@ describe('InspirationDetailPage', () => {
     expect(videoGeometry({ width: 1080, height: 1920 }, 375).box).toEqual({ w: 375, h: 500 });
     expect(videoGeometry({ width: 1920, height: 1080 }, 375).box).toEqual({ w: 375, h: 375 });
     expect(videoGeometry({ width: 0, height: 0 }, 375)).toMatchObject({ box: { w: 375, h: 500 }, fit: 'cover' });
+  });
+
+  test.each([
+    [{ uid: 'u&1', name: '小鹿', is_a_c: true, wearing_medal: { has_wearing: true, wearing_medal: { medal_type: 3 } } }, true, 'type_3'],
+    [{ uid: 'u1', is_a_c: false, wearing_medal: { has_wearing: true, wearing_medal: {} } }, false, 'type_0'],
+    [{ is_a_c: true, wearing_medal: { has_wearing: false, wearing_medal: { medal_type: 3 } } }, true, null],
+  ])('creator view %o: verified label, worn medal and profile link', (json, verified, medal) => {
+    const { container } = render(<InspirationCreatorWidget designer={InspirationDesignerV2Model.fromJson(json)} />);
+    expect(container.querySelector('.zumvid-verify-label') !== null).toBe(verified);
+    const img = container.querySelector<HTMLImageElement>('[data-testid="insp-creator-medal"]');
+    expect(img?.getAttribute('src')?.endsWith(`/medal/${medal}/mini.png`) ?? null).toBe(medal === null ? null : true);
+    fireEvent.click(container.querySelector('.insp-creator') as HTMLElement);
+    if (!('uid' in json)) expect(Schema.open).not.toHaveBeenCalled();
+    else {
+      const url = new URL(vi.mocked(Schema.open).mock.calls[0][0] as string, 'http://x');
+      expect([url.pathname, url.searchParams.get('uid'), url.searchParams.get('source')]).toEqual(['/profile', json.uid, 'discover']);
+    }
   });
 });

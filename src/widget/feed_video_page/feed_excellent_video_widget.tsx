@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
 import { BackUpIconType } from '../../const/app_enums';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
@@ -7,20 +7,13 @@ import {
   type FeedExcellentVideo,
   type ItemProject,
 } from '../../model/feed_video/feed_video_model';
-import { useMaybeNavigator } from '../../toolkit/navigator';
-import { UI } from '../../util/_ui/ui';
-import { AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { EmptyDataWidget } from '../common/empty_data_widget';
-import { FeedVideoGuideTipWidget } from '../common/video/feed_video_guide_tip_widget';
-import { slideStyle, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
-import { useCurrentItemState, VIDEO_FEED_GUIDE_KEY } from './feed_video_widget';
+import { FeedBackButton, FeedPager, toastLoadFailed } from './feed_video_widget';
 import { RankFeedSource, type RankFeedArgs } from './rank_feed_source';
 import { ExcellentVideoBottomInfoWidget } from './video_bottom_info_widget';
 import { VideoExcellentMaskInfoWidget } from './video_excellent_mask_info_widget';
 import { voteActive } from './video_mask_info_widget';
 import { FeedPlayerFrame } from './video_player_widget';
-
-const NEAR = 1;
 
 /** Addresses arrive percent-encoded; a malformed one is played as it stands. */
 export function decodeVideoUrl(url: string | undefined): string {
@@ -30,8 +23,6 @@ export function decodeVideoUrl(url: string | undefined): string {
     return url ?? '';
   }
 }
-
-const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
 
 export interface VideoExcellentPlayerWidgetProps {
   url: string;
@@ -73,15 +64,6 @@ export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProp
   );
 }
 
-function BackButton() {
-  const navigator = useMaybeNavigator();
-  return (
-    <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>
-      <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
-    </div>
-  );
-}
-
 export interface FeedExcellentVideoWidgetProps {
   videos: FeedExcellentVideo[];
   startIndex: number;
@@ -90,7 +72,7 @@ export interface FeedExcellentVideoWidgetProps {
   project: FeedEffectVideoProjectModel | null;
 }
 
-/** The pager of the excellent videos, with its bar, back button and swipe guide. */
+/** The pager of the excellent videos: cropped pages with their own overlay and bar. */
 export function FeedExcellentVideoWidget({
   videos,
   startIndex,
@@ -98,84 +80,37 @@ export function FeedExcellentVideoWidget({
   artworkType,
   project,
 }: FeedExcellentVideoWidgetProps) {
-  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(
-    videos,
-    startIndex,
-    (v) => v.effectId,
-  );
-  const handler = useRef(onPageChanged);
-  useLayoutEffect(() => {
-    handler.current = onPageChanged;
-  });
-  const { viewport, embla } = useVerticalPager(s, false, true, videos.length);
-
-  useEffect(() => {
-    UI.setStatusBar({ statusBarBrightness: 'light' });
-    getItemProject();
-    getVoteItemDetail();
-    // Once, for the start video.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useSelect(embla, (i) => {
-    if (i === s.currentIndex) return;
-    setState(() => (s.currentIndex = i));
-    getItemProject();
-    getVoteItemDetail();
-    handler.current(i);
-  });
-
-  const video = videos[s.currentIndex];
   return (
-    <div
-      data-testid="feed-excellent-video"
-      data-current={s.currentIndex}
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'var(--safe-bottom, env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <div ref={viewport} style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {videos.map((v, i) => (
-              <div key={i} style={slideStyle} data-page={i}>
-                {Math.abs(i - s.currentIndex) <= NEAR && (
-                  <VideoExcellentPlayerWidget
-                    url={decodeVideoUrl(v.url)}
-                    cover={v.icon ?? ''}
-                    currentIndex={s.currentIndex}
-                    index={i}
-                    onError={toastLoadFailed}
-                    video={v}
-                    effectProject={project}
-                    itemProject={s.itemProject}
-                    voteDetail={s.voteDetail}
-                    artworkType={artworkType}
-                  />
-                )}
-              </div>
-            ))}
-          </div>
-        </div>
-        {video && (
-          <ExcellentVideoBottomInfoWidget
-            video={video}
-            voteDetail={s.voteDetail}
-            guideProject={project?.guideProjectInfo ?? null}
-            itemProject={s.itemProject}
-            onRefresh={getVoteItemDetail}
-          />
-        )}
-      </div>
-      <BackButton />
-      <FeedVideoGuideTipWidget storageKey={VIDEO_FEED_GUIDE_KEY} />
-    </div>
+    <FeedPager
+      items={videos}
+      startIndex={startIndex}
+      onPageChanged={onPageChanged}
+      effectIdOf={(v) => v.effectId}
+      testId="feed-excellent-video"
+      page={(v, i, c) => (
+        <VideoExcellentPlayerWidget
+          url={decodeVideoUrl(v.url)}
+          cover={v.icon ?? ''}
+          currentIndex={c.currentIndex}
+          index={i}
+          onError={toastLoadFailed}
+          video={v}
+          effectProject={project}
+          itemProject={c.itemProject}
+          voteDetail={c.voteDetail}
+          artworkType={artworkType}
+        />
+      )}
+      bar={(video, c, refresh) => (
+        <ExcellentVideoBottomInfoWidget
+          video={video}
+          voteDetail={c.voteDetail}
+          guideProject={project?.guideProjectInfo ?? null}
+          itemProject={c.itemProject}
+          onRefresh={refresh}
+        />
+      )}
+    />
   );
 }
 
@@ -218,14 +153,14 @@ export function FeedVideoRankWidget(args: RankFeedArgs) {
             onTap={() => void src.getMoreVideoList()}
           />
         </div>
-        <BackButton />
+        <FeedBackButton />
       </div>
     );
   }
   if (!src.ready || src.videos.length === 0) {
     return (
       <div data-testid="feed-rank-waiting" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-        <BackButton />
+        <FeedBackButton />
       </div>
     );
   }

@@ -189,3 +189,23 @@ describe('topic and hot template', () => {
     expect([ids(s.items), s.cursor]).toEqual([[1, 2, 3, 4, 5, 7], 3]);
   });
 });
+
+describe('every feed', () => {
+  test.each([
+    ['beginner', () => new BeginnerFeedSource(range(1, 6).map(item))],
+    ['recommend', () => new RecommendFeedSource(range(1, 6).map(item), 0, true)],
+    ['topic', () => new TopicFeedSource(range(1, 6).map(item), 0, 9, false)],
+    ['hot template', () => new HotTemplateFeedSource(range(1, 6).map(item), 0, 3)],
+  ])('%s asks for more only on its last two pages', async (_, make) => {
+    const s = make();
+    expect(s.items).toHaveLength(6);
+    const load = vi.spyOn(s as unknown as { load: () => Promise<void> }, 'load').mockResolvedValue();
+    const asked: number[] = [];
+    for (const i of range(0, 6)) {
+      const before = load.mock.calls.length;
+      await s.onPageChanged(i);
+      if (load.mock.calls.length > before) asked.push(i);
+    }
+    expect(asked).toEqual([4, 5]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { API } from '../../api/api';
 import { ArtworkType } from '../../const/app_enums';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
@@ -27,7 +27,7 @@ export interface FeedVideoWidgetProps {
   title: string;
 }
 
-const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
+export const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
 
 /** Loads the project and vote state of the item in view; answers apply in the order they arrive. */
 export function useCurrentItemState<T>(
@@ -83,15 +83,43 @@ export function useCurrentItemState<T>(
   return { s, setState, getItemProject, getVoteItemDetail };
 }
 
-/** The full-screen vertical pager of a feed body, with its back button, swipe guide and action bar. */
-export function FeedVideoWidget({ items, startIndex, onPageChanged, title }: FeedVideoWidgetProps) {
-  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(
-    items,
-    startIndex,
-    (item) => item.effect.id,
-    (item) => (item.effect.artworkType === ArtworkType.template ? '2' : '0'),
-  );
+/** What a feed page and its bar are drawn from: the item in view and what was loaded for it. */
+export interface FeedCurrentState {
+  currentIndex: number;
+  itemProject: ItemProject | null;
+  voteDetail: VoteItemDetailModel | null;
+  artworkType: string | null;
+}
+
+export interface FeedPagerProps<T> {
+  items: T[];
+  startIndex: number;
+  onPageChanged: (index: number) => void;
+  effectIdOf: (item: T) => string | null | undefined;
+  artworkTypeOf?: (item: T) => string | null;
+  testId: string;
+  /** The player page of an item near the current one. */
+  page: (item: T, index: number, current: FeedCurrentState) => ReactNode;
+  /** The action bar under the pager, for the current item; `refresh` reloads its vote state. */
+  bar: (item: T, current: FeedCurrentState, refresh: () => void) => ReactNode;
+}
+
+/** The back button over the full-screen feeds. */
+export function FeedBackButton() {
   const navigator = useMaybeNavigator();
+  return (
+    <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>
+      <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
+    </div>
+  );
+}
+
+/**
+ * The full-screen vertical pager of the feeds: only the current page and its neighbours hold a player, the
+ * project and vote state of the item in view are loaded on every arrival, with the back button and swipe guide.
+ */
+export function FeedPager<T>({ items, startIndex, onPageChanged, effectIdOf, artworkTypeOf, testId, page, bar }: FeedPagerProps<T>) {
+  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(items, startIndex, effectIdOf, artworkTypeOf);
   const handler = useRef(onPageChanged);
   useLayoutEffect(() => {
     handler.current = onPageChanged;
@@ -122,12 +150,7 @@ export function FeedVideoWidget({ items, startIndex, onPageChanged, title }: Fee
 
   const item = items[s.currentIndex];
   return (
-    <div
-      className="feed-video-widget"
-      data-testid="feed-video-widget"
-      data-current={s.currentIndex}
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
-    >
+    <div data-testid={testId} data-current={s.currentIndex} style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <div
         style={{
           position: 'absolute',
@@ -141,38 +164,52 @@ export function FeedVideoWidget({ items, startIndex, onPageChanged, title }: Fee
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {items.map((it, i) => (
               <div key={i} style={slideStyle} data-page={i}>
-                {Math.abs(i - s.currentIndex) <= NEAR && (
-                  <FeedPageVideoPlayerWidget
-                    url={it.effectVideoInfo.url ?? ''}
-                    cover={it.effectVideoInfo.coverUrl || it.effectVideoInfo.postUrl || ''}
-                    currentIndex={s.currentIndex}
-                    index={i}
-                    onError={toastLoadFailed}
-                    item={it}
-                    enterFrom={title}
-                    itemProject={s.itemProject}
-                    artworkType={s.artworkType}
-                    voteDetail={s.voteDetail}
-                  />
-                )}
+                {Math.abs(i - s.currentIndex) <= NEAR && page(it, i, s)}
               </div>
             ))}
           </div>
         </div>
-        {item && (
-          <VideoBottomInfoWidget
-            effect={item.effect}
-            guideProject={item.projectInfo}
-            itemProject={s.itemProject}
-            voteDetail={s.voteDetail}
-            onRefresh={getVoteItemDetail}
-          />
-        )}
+        {item !== undefined && bar(item, s, getVoteItemDetail)}
       </div>
-      <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>
-        <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
-      </div>
+      <FeedBackButton />
       <FeedVideoGuideTipWidget storageKey={VIDEO_FEED_GUIDE_KEY} />
     </div>
+  );
+}
+
+/** The pager of a feed body, its pages the feed's own player and overlay. */
+export function FeedVideoWidget({ items, startIndex, onPageChanged, title }: FeedVideoWidgetProps) {
+  return (
+    <FeedPager
+      items={items}
+      startIndex={startIndex}
+      onPageChanged={onPageChanged}
+      effectIdOf={(item) => item.effect.id}
+      artworkTypeOf={(item) => (item.effect.artworkType === ArtworkType.template ? '2' : '0')}
+      testId="feed-video-widget"
+      page={(it, i, c) => (
+        <FeedPageVideoPlayerWidget
+          url={it.effectVideoInfo.url ?? ''}
+          cover={it.effectVideoInfo.coverUrl || it.effectVideoInfo.postUrl || ''}
+          currentIndex={c.currentIndex}
+          index={i}
+          onError={toastLoadFailed}
+          item={it}
+          enterFrom={title}
+          itemProject={c.itemProject}
+          artworkType={c.artworkType}
+          voteDetail={c.voteDetail}
+        />
+      )}
+      bar={(item, c, refresh) => (
+        <VideoBottomInfoWidget
+          effect={item.effect}
+          guideProject={item.projectInfo}
+          itemProject={c.itemProject}
+          voteDetail={c.voteDetail}
+          onRefresh={refresh}
+        />
+      )}
+    />
   );
 }

@@ -22,7 +22,8 @@ import { CollectButtonThemeType, CollectButtonWidget } from '../common/button/co
 import { CreateButtonWidget } from '../common/button/create_button_widget';
 import { ImageAvatarWidget } from '../common/image_widgets';
 import { linkWith } from '../common/inspiration/inspiration_card_widget';
-import { EffectLevelLabelWidget } from '../common/label_widgets';
+import { EffectLevelLabelWidget, ZumvidVerifyLabelWidget } from '../common/label_widgets';
+import { medalMiniIcon } from '../profile_page/profile_medal_btn_widget';
 import { ZumvidAudioCollectButtonWidget } from './audio_collect_button_widget';
 
 export const InspirationTypeMap = new Map<ArtworkType, string>([
@@ -436,9 +437,20 @@ export function InspirationCreatorWidget({ designer }: { designer: InspirationDe
       style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
       <ImageAvatarWidget url={designer.avatar ?? ''} size={32} />
-      <span style={{ marginLeft: 8, marginRight: 4, fontSize: 14, fontWeight: 500, color: 'rgba(0,0,0,0.9)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ marginLeft: 8, marginRight: 4, minWidth: 0, fontSize: 14, fontWeight: 500, color: 'rgba(0,0,0,0.9)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {designer.name ?? ''}
       </span>
+      {designer.isAC === true && <ZumvidVerifyLabelWidget />}
+      {designer.wearingMedal.hasWearing === true && (
+        <img
+          src={medalMiniIcon(designer.wearingMedal.wearingMedal.medalType)}
+          alt=""
+          width={14}
+          height={14}
+          data-testid="insp-creator-medal"
+          style={{ flex: 'none', marginLeft: 4 }}
+        />
+      )}
     </div>
   );
 }
