@@ -2,7 +2,9 @@ import type { BackendRequest } from './handler.ts';
 
 /*
  * Subjects, a subject's effects and the users who published with an effect, paged by cursor and count: 24 subjects,
- * 45 effects per subject, 45 users. The subject "expired" answers 3010; the message "empty" has no users.
+ * 45 effects per subject, 45 users. The subject "expired" answers 3010; the message "empty" has no users. The topic
+ * collection's subjects alternate effect (type 1) and template (type 2) ones, each with three effects; "type" keeps
+ * one kind, 12 subjects, and without it all 24 come; its answer's cursor is the one asked for.
  */
 const SUBJECTS = 24;
 const EFFECTS = 45;
@@ -53,6 +55,21 @@ function subjects(req: BackendRequest): Record<string, unknown> {
   return { total: SUBJECTS, cursor: end, count: rows.length, subjects: rows };
 }
 
+function topicSubjects(req: BackendRequest): Record<string, unknown> {
+  const type = Number(req.query.get('type'));
+  const kept = Array.from({ length: SUBJECTS }, (_, i) => i).filter((i) => !(type === 1 || type === 2) || (i % 2) + 1 === type);
+  // The rows carry the artwork type by position: 0 effect, 2 template.
+  const { cursor, end } = page(req, kept.length, 10);
+  const rows = kept.slice(cursor, end).map((i) => ({
+    ...subjectRow(i),
+    subject_type: i % 2 === 0 ? 0 : 2,
+    page_view_cnt: 18230 - i * 611,
+    effects: [0, 1, 2].map((k) => effectRow(i, k)),
+  }));
+  // This list answers with the cursor it was asked for; the page adds ten itself.
+  return { total: kept.length, cursor, count: rows.length, subjects: rows };
+}
+
 function subjectDetail(req: BackendRequest): Record<string, unknown> | null {
   const id = req.query.get('subject_id') ?? '';
   if (id === 'expired') return null;
@@ -93,6 +110,7 @@ const ID_KEYS = /"(app_effect_id)":"(\d+)"/g;
 export function subjectSampleAnswer(req: BackendRequest): { code: number; message: string; data: string } | null {
   let data: Record<string, unknown> | null;
   if (req.path === '/sparkloom/v1/subjects') data = subjects(req);
+  else if (req.path === '/lum_api/discover/v1/subjects') data = topicSubjects(req);
   else if (req.path === '/lum_api/discover/v1/subject_detail') {
     data = subjectDetail(req);
     if (data === null) return { code: 3010, message: '专题已下线', data: 'null' };

@@ -1,9 +1,11 @@
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
+import { ArtworkType } from '../../const/app_enums';
 import { TopicArtworkTypeModel } from '../../model/discover/topic_artwork_type_model';
 import { Report } from '../../monitor/monitor';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
+import { LoadingStatus } from '../../widget/common/loading_status';
 import { DiscoverTopicsPageModel, pageCursorOf } from './discover_topics_page_model';
 
 withSampleBackend();
@@ -110,4 +112,18 @@ test.each([
   await vi.waitFor(() => expect(m.status).not.toBe('loading'));
   expect([m.body, m.hasMore]).toEqual([view, view === 'list' ? false : true]);
   expect(vi.mocked(Report.monitor).mock.calls.filter(([, t]) => t?.page === 'DiscoverTopicsPage').map(([, t]) => t?.subEvent)).toEqual([subEvent]);
+});
+
+test('the sample collection: a type tab holds only its kind and pages by ten until its total', async () => {
+  remove();
+  remove = () => {};
+  const m = new DiscoverTopicsPageModel(TopicArtworkTypeModel.template);
+  await m.start();
+  while (m.hasMore) {
+    m.loadMore();
+    await vi.waitFor(() => expect(m.status).not.toBe(LoadingStatus.loading));
+  }
+  expect(m.subjects).toHaveLength(12);
+  expect(new Set(m.subjects.map((s) => s.id)).size).toBe(12);
+  expect(m.subjects.every((s) => s.artworkType === ArtworkType.template)).toBe(true);
 });
