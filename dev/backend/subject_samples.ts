@@ -64,7 +64,7 @@ function topicSubjects(req: BackendRequest): Record<string, unknown> {
     ...subjectRow(i),
     subject_type: i % 2 === 0 ? 0 : 2,
     page_view_cnt: 18230 - i * 611,
-    effects: [0, 1, 2].map((k) => effectRow(i, k)),
+    effects: [0, 1, 2].map((k) => effectRow(i, (i + k) % EFFECTS)),
   }));
   // This list answers with the cursor it was asked for; the page adds ten itself.
   return { total: kept.length, cursor, count: rows.length, subjects: rows };

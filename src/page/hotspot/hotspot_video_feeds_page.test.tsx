@@ -48,6 +48,7 @@ describe('list mode', () => {
     ['the tapped topic', '22', ['11', '22', '33'], '1'],
     ['a topic not among them', '99', ['11', '22'], '0'],
     ['an unusable topic', '44', ['11', '44'], '0'],
+    ['a tapped 19-digit topic', '7301245567800000101', ['7301245567800000100', '7301245567800000101'], '1'],
   ])('starts at %s', async (_n, topicId, ids, want) => {
     const list = ids.map((id) => hotspot(id, id === '44' ? { has_valid_video: false } : {}));
     render(<HotspotVideoFeedsPage hotspotId="" hotspots={list} topicId={topicId} />);
@@ -96,7 +97,7 @@ describe('single mode', () => {
   const answer = (body: string) => {
     remove = addBackendOverride((req) => (req.path === PATH ? { body } : null));
   };
-  const feed = (id: number, topic: number, url = `/v/${id}.mp4`) =>
+  const feed = (id: number, topic: number | string, url = `/v/${id}.mp4`) =>
     `{"id":${id},"topic_id":${topic},"title":"视频${id}","video_url":"${url}"}`;
 
   it.each([
@@ -134,7 +135,7 @@ describe('single mode', () => {
     await settle();
     expect(page().dataset.body).toBe('failed');
     remove();
-    answer(`{"code":0,"data":{"hotspot_feed":[${feed(4, 40)},${feed(5, 50)}]}}`);
+    answer(`{"code":0,"data":{"hotspot_feed":[${feed(4, 40)},${feed(5, '7301245567800000101')}]}}`);
     fireEvent.click(screen.getByText('点击重试'));
     await settle();
     expect(page().dataset.body).toBe('feed');
@@ -142,6 +143,6 @@ describe('single mode', () => {
     // The bar's throttle window is shared by every page, so an earlier test's tap must have run out.
     await act(() => new Promise((r) => setTimeout(r, 1600)));
     fireEvent.click(page().querySelector('.hotspot-feed-insp')!);
-    expect(AppRoute.open).toHaveBeenCalledWith('/hotspot-insp', { arguments: { topicId: '50' } });
+    expect(AppRoute.open).toHaveBeenCalledWith('/hotspot-insp', { arguments: { topicId: '7301245567800000101' } });
   });
 });

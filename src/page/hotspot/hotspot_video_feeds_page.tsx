@@ -24,8 +24,9 @@ const BAR_GREY = '#222222';
 const INSP_THROTTLE_MS = 1500;
 
 function openInsp(feed: HotspotFeed | undefined): void {
-  const topicId = Number(feed?.topicId ?? 0);
-  if (topicId !== 0) void AppRoute.open('/hotspot-insp', { arguments: { topicId: String(topicId) } });
+  // Read as it came: a 19-digit id through Number would open another topic.
+  const topicId = feed?.topicId ?? 0;
+  if (Number(topicId) !== 0) void AppRoute.open('/hotspot-insp', { arguments: { topicId: String(topicId) } });
   else void UI.toast.show('热点数据异常: no topicId').catch(() => {});
 }
 const openInspThrottled = FunctionExtension.throttle(openInsp, INSP_THROTTLE_MS);

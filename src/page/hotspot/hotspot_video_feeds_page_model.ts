@@ -5,14 +5,14 @@ import { HotspotFeed, HotspotFeedDataModel } from '../../model/hotspot/hotspot_f
 import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
+import { ModelUtil } from '../../util/model';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { typeName } from './hotspot_insp_page_model';
 
 export type HotspotVideo = FeedExcellentVideo<HotspotFeed>;
 
-function intOrZero(text: string): number {
-  return /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
+/** The id as an integer, 0 when it is none; topic ids have 19 digits, so those beyond 2^53 stay exact. */
+const intOrZero = (text: string) => ModelUtil.parseInt(text, { defaultValue: 0 });
 
 function videoOf(feed: HotspotFeed): HotspotVideo {
   const v = new FeedExcellentVideo<HotspotFeed>();
