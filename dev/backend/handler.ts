@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { homeSampleAnswer } from './home_samples.ts';
+import { effectDetailSampleAnswer } from './effect_detail_samples.ts';
 import { rankSampleAnswer } from './rank_samples.ts';
 import { searchSampleAnswer } from './search_samples.ts';
 import { subjectSampleAnswer } from './subject_samples.ts';
@@ -80,6 +81,8 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/templates/category': 'category_ids',
   '/lum_api/effect/v1/scarce_category': 'effect_id',
   '/lum_api/effect/v1/base': 'effect_id',
+  '/sparkloom/v2/discover_effect_detail': 'app_effect_id_str',
+  '/lum_api/effect/v1/related_info': 'effect_id',
   '/lum_api/activity/v1/effect_list': 'shoot_status',
   '/lum_api/rank/v1/detail': 'rank_type',
   '/lum_api/designer/v1/base': 'uid',
@@ -137,6 +140,9 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   if (searched !== null) return { status: 200, body: envelope(0, 'success', searched), contentType: 'application/json; charset=utf-8' };
   const home = homeSampleAnswer(req);
   if (home !== null) return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
+  const effectDetail = effectDetailSampleAnswer(req);
+  if (effectDetail !== null)
+    return { status: 200, body: envelope(effectDetail.code, effectDetail.message, effectDetail.data), contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
   if (paged !== null)
     return { status: 200, body: envelope(paged.code, paged.message, paged.data), contentType: 'application/json; charset=utf-8' };

@@ -5,7 +5,16 @@ import { useListenable } from '../../toolkit/notifier';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { EffectDetailBarWidget } from '../../widget/effect_detail_page/effect_detail_bar_widget';
+import { EffectDetailAbilityWidget } from '../../widget/effect_detail_page/effect_detail_ability_widget';
+import { EffectDetailAnalysisWidget } from '../../widget/effect_detail_page/effect_detail_analysis_widget';
 import { EffectDetailBaseWidget } from '../../widget/effect_detail_page/effect_detail_base_widget';
+import { EffectDetailBindWidget } from '../../widget/effect_detail_page/effect_detail_bind_widget';
+import { EffectDetailBottomButtonWidget } from '../../widget/effect_detail_page/effect_detail_bottom_button_widget';
+import { EffectDetailDataWidget } from '../../widget/effect_detail_page/effect_detail_data_widget';
+import { EffectDetailDesignerWidget } from '../../widget/effect_detail_page/effect_detail_designer_widget';
+import { EffectDetailOtherAppDataWidget } from '../../widget/effect_detail_page/effect_detail_other_app_data_widget';
+import { EffectDetailTemplateWidget } from '../../widget/effect_detail_page/effect_detail_template_widget';
+import { EffectDetailVideoWidget } from '../../widget/effect_detail_page/effect_detail_video_widget';
 import { EffectRankSkeletonWidget } from '../../widget/effect_detail_page/effect_rank_skeleton_widget';
 import { ArtworkDetailPage } from '../artwork_detail/artwork_detail_page';
 import { EffectDetailGuestState, type EffectDetailGuestArgs } from './effect_detail_guest_state';
@@ -80,6 +89,14 @@ export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
         style={{ padding: '12px 16px calc(var(--safe-bottom, 0px) + 120px)' }}
       >
         <EffectDetailBaseWidget detail={state.detail} />
+        <EffectDetailAnalysisWidget detail={state.detail} />
+        <EffectDetailDesignerWidget detail={state.detail} designerBaseData={state.designerBaseData} />
+        <EffectDetailDataWidget detail={state.detail} />
+        <EffectDetailVideoWidget detail={state.detail} />
+        <EffectDetailOtherAppDataWidget detail={state.detail} />
+        <EffectDetailBindWidget relatedInfo={state.relatedInfo} />
+        <EffectDetailAbilityWidget detail={state.detail} />
+        <EffectDetailTemplateWidget detail={state.detail} />
       </div>
     );
   }
@@ -107,6 +124,7 @@ export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
             <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
           </div>
         </CustomRefresh>
+        {state.status === LoadingStatus.done ? <EffectDetailBottomButtonWidget detail={state.detail} /> : null}
       </div>
     </div>
   );
