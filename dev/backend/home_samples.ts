@@ -87,7 +87,7 @@ function templates(req: BackendRequest): Record<string, unknown> {
   return {
     app_id: 1304,
     category_id: category,
-    data_infos: { cursor: end, has_next: end < total, sorting_position: end, version: 'tpl_sample', template: list },
+    data_infos: { cursor: end, has_next: end < total, sorting_position: end, version: 'tpl_sample', data_version: 'tpl_20240610', template: list },
   };
 }
 

@@ -1,7 +1,18 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { TrainingCampTaskModel } from '../../model/task/training_camp_model';
-import { campCountDown, readCampTexts, TrainingCampTagType, TrainingCampTagWidget } from './home_training_camp_task_widget';
+import { LoginManager } from '../../provider_model/login_model';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { HomeSubCompNames } from '../../util/module_loader/module_loader_config';
+import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import {
+  campCountDown,
+  HomeTrainingCampTaskWidget,
+  readCampTexts,
+  TrainingCampTagType,
+  TrainingCampTagWidget,
+} from './home_training_camp_task_widget';
 
 const DAY = 86_400_000;
 const NOW = 1_718_000_000_000;
@@ -46,5 +57,104 @@ describe('camp texts', () => {
     );
     expect(screen.getByText('流量扶持').style.color).toBe('rgb(183, 187, 0)');
     expect(container.querySelectorAll('.training-camp-tag')).toHaveLength(1);
+  });
+});
+
+describe('camp card', () => {
+  const sample = withSampleBackend();
+  const BASE = '/lum_api/high_potential_camp/v1/base';
+  const DIALOGS = '/sparkloom/v1/dialogs';
+
+  beforeEach(() => {
+    vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+    vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function mount() {
+    const refresh: (() => void)[] = [];
+    const loader = {
+      cycle: 0,
+      strategy: null,
+      loadFinish: () => {},
+      addRefreshListener: (cb: () => void) => {
+        refresh.push(cb);
+        return () => {};
+      },
+    } as unknown as ModuleLoaderManagement;
+    const view = render(<HomeTrainingCampTaskWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeTrainingCampTask} />);
+    return { ...view, refresh: () => act(() => refresh.forEach((r) => r())) };
+  }
+  let removeCamp = () => {};
+  afterEach(() => removeCamp());
+  /** The camp base from now on: its end and server clock relative to the device's clock. */
+  const camp = (expireIn: number, skew = 0) => {
+    removeCamp();
+    removeCamp = addBackendOverride((req) => {
+      if (req.path !== BASE) return null;
+      const now = Date.now();
+      return { body: JSON.stringify({ code: 0, message: '', data: { tasks: [{ expire_time: now + expireIn, server_time: now + skew }] } }) };
+    });
+  };
+  const digits = () => document.querySelector('.count-down-label')?.textContent ?? null;
+  const tick = () => act(() => vi.advanceTimersByTime(1000));
+
+  it('counts down each second, shows zeros for one tick, then the finished text; two refreshes keep one timer', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The card's own timers (the test library polls with intervals too).
+    const made = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const live = () => {
+      const ids = made.mock.results.filter((_, i) => String(made.mock.calls[i][0]).includes('setShowFinish')).map((r) => r.value);
+      return ids.filter((id) => !cleared.mock.calls.some((c) => c[0] === id)).length;
+    };
+    camp(2500);
+    const { refresh } = mount();
+    await waitFor(() => expect(digits()).not.toBeNull());
+    const first = digits();
+    tick();
+    tick();
+    expect(digits()).not.toBe(first);
+    tick();
+    expect(digits()).toMatch(/^[0:天时分秒\s]*后活动结束$/);
+    tick();
+    expect(screen.getByText('活动已结束，下次敬请期待')).toBeTruthy();
+    expect(live()).toBe(0);
+
+    camp(60_000);
+    refresh();
+    refresh();
+    await waitFor(() => expect(sample.requests(BASE)).toHaveLength(3));
+    // A new camp after the finished one counts down again.
+    await waitFor(() => expect(digits()).not.toBeNull());
+    expect(live()).toBe(1);
+    tick();
+    expect(digits()).toMatch(/5[89]/);
+  });
+
+  it.each([
+    ['a camp over at load', -5000, 0],
+    ['a server clock 5 s ahead of an ended camp', 3000, 5000],
+  ])('%s shows the finished text at once', async (_, expireIn, skew) => {
+    camp(expireIn, skew);
+    mount();
+    await screen.findByText('活动已结束，下次敬请期待');
+    expect(digits()).toBeNull();
+  });
+
+  it.each([
+    ['5 texts: two chips, the first yellow', ['营', 'sparkloom://x', '', '流量扶持', '导师带教'], ['yellow', 'common']],
+    ['3 texts: no chip', ['营', 'sparkloom://x', ''], []],
+  ])('far from its end, %s', async (_, configs, types) => {
+    camp(20 * 86_400_000);
+    sample.answer(DIALOGS, { data: { configs } }, 'camp');
+    const { container } = mount();
+    await screen.findByText('营');
+    expect([...container.querySelectorAll('.training-camp-tag')].map((t) => t.getAttribute('data-type'))).toEqual(types);
+    expect(digits()).toBeNull();
   });
 });

@@ -128,6 +128,8 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
       setShowCounter(state.showCounter);
       if (state.showCounter && state.seconds > 0) {
         stopTimer();
+        // A refresh may bring a new camp after the last one ended.
+        setShowFinish(false);
         let count = state.seconds;
         setParts(calculateTimeDifference(count));
         timer.current = setInterval(() => {

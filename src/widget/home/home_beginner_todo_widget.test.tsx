@@ -1,0 +1,116 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AppInfo } from '../../const/app_info';
+import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
+import { LoginManager } from '../../provider_model/login_model';
+import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { AppRoute } from '../../util/app_route';
+import { Channel } from '../../util/channel';
+import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
+import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import { Schema } from '../../util/schema';
+import { Storage } from '../../util/storage';
+import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
+import { GUIDE_KEY, HomeBeginnerTodoWidget } from './home_beginner_todo_widget';
+
+const sample = withSampleBackend();
+const PANEL = '/lum_api/feed/v1/get_panel_content';
+const TEMPLATES = '/templates/category';
+const TIP = '全新移动端模板库';
+
+beforeEach(() => {
+  installFakeIntersectionObserver();
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+  vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
+  vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  AppInfo.lane = 'PPE';
+});
+
+function mount() {
+  const reports: LoaderResponseStatus[] = [];
+  const loader = {
+    cycle: 0,
+    strategy: null,
+    loadFinish: (_: HomeSubCompNames, status: LoaderResponseStatus) => reports.push(status),
+    addRefreshListener: () => () => {},
+  } as unknown as ModuleLoaderManagement;
+  const view = render(<HomeBeginnerTodoWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeBeginnerTodo} />);
+  return { ...view, reports };
+}
+
+describe('beginner to-do', () => {
+  test('the sample panel: tabs with cards only, the default tab selected, the catalogue of the lane asked', async () => {
+    AppInfo.lane = 'KILN';
+    const { reports } = mount();
+    await screen.findByText('热门必做');
+    expect(screen.getAllByRole('button', { name: /新手必看|爆款拆解|进阶技巧/ }).map((b) => b.textContent)).toEqual(['新手必看', '爆款拆解']);
+    expect(document.querySelectorAll('.beginner-card')).toHaveLength(3);
+    expect(reports).toEqual([LoaderResponseStatus.SUCCESS]);
+    await waitFor(() => expect(sample.requests(TEMPLATES)).toHaveLength(1));
+    expect(sample.requests(TEMPLATES)[0].url.searchParams.get('category_id')).toBe('106873');
+  });
+
+  test.each([
+    ['sections without cards', { data: { default_index: 0, content_list: [{ tag_name: '空', item_list: [] }] } }, LoaderResponseStatus.SUCCESS],
+    ['a failed panel', { code: 500 }, LoaderResponseStatus.FAIL],
+  ])('%s draw nothing', async (_, answer, status) => {
+    sample.answer(PANEL, answer);
+    const { container, reports } = mount();
+    await waitFor(() => expect(reports).toEqual([status]));
+    expect(container.innerHTML).toBe('');
+  });
+
+  test('the tip shows once for 4 s and is stored; one removed while shown is stored too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    const first = mount();
+    await screen.findByText(TIP);
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.queryByText(TIP)).not.toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText(TIP)).toBeNull();
+    expect(await Storage.getBool(GUIDE_KEY)).toBe(true);
+    first.unmount();
+
+    mount();
+    await screen.findByText('热门必做');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByText(TIP)).toBeNull();
+    cleanup();
+
+    localStorage.clear();
+    const again = mount();
+    await screen.findByText(TIP);
+    again.unmount();
+    expect(await Storage.getBool(GUIDE_KEY)).toBe(true);
+  });
+
+  test('the catalogue dot shows until "模板库" is tapped, which opens the hot templates', async () => {
+    const open = vi.spyOn(Schema, 'open').mockResolvedValue(undefined as never);
+    mount();
+    await waitFor(() => expect(document.querySelector('.template-dot')).not.toBeNull());
+    fireEvent.click(screen.getByText('模板库'));
+    expect(open).toHaveBeenCalledWith('/hot-template');
+    expect(document.querySelector('.template-dot')).toBeNull();
+    cleanup();
+    mount();
+    await waitFor(() => expect(sample.requests(TEMPLATES)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector('.template-dot')).toBeNull();
+  });
+
+  test('a plain card opens the feed from itself with the cards of its tab', async () => {
+    const route = vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined as never);
+    mount();
+    await screen.findByText('春日花瓣雨');
+    fireEvent.click(screen.getByText('春日花瓣雨'));
+    expect(route).toHaveBeenCalledWith('/feed-video');
+    expect(FeedVideoFields.feedVideoType).toBe(FeedVideoPageType.beginner);
+    expect(FeedVideoFields.feedVideoStartIndex).toBe(0);
+    expect(FeedVideoFields.feedVideoList?.map((i) => i.effect.title)).toEqual(['春日花瓣雨']);
+  });
+});
