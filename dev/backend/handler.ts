@@ -92,6 +92,7 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   // The app never sends it: a test asks for a flag variant by adding it (data/GET/platform/v1/trialis_conf/0.json).
   '/platform/v1/trialis_conf': 'hotspot_rank',
   '/lum_api/medal/v1/medal_wall': 'owner_uid',
+  '/lum_api/effect/v1/authorvideos': 'offset',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */

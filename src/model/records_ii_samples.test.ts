@@ -124,7 +124,7 @@ describe('sample answers decode into their records', () => {
     expect(videos.effectVideo?.videos.map((v) => v.videoDigg)).toEqual(['12.6万', '48210']);
     expect(videos.authorVideo?.isShoot).toBe(ArtworkDetailVideoShootStatus.shooted);
     expect(videos.hotVideo?.list).toHaveLength(1);
-    expect(ArtworkDetailHotVideoDataModel.fromJson(d(authorVideos)).list).toHaveLength(2);
+    expect(ArtworkDetailHotVideoDataModel.fromJson(d(authorVideos)).list).toHaveLength(10);
   });
 
   it('the public effect detail', () => {

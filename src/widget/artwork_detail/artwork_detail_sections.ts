@@ -6,6 +6,7 @@ import { ArtworkDetailDesignerWidget } from './artwork_detail_designer_widget';
 import { ArtworkDetailRelatedWidget } from './artwork_detail_related_widget';
 import { ArtworkPubTrendWidget } from './artwork_pub_trend_widget';
 import { ArtworkDetailRevenueWidget } from './artwork_detail_revenue_widget';
+import { ArtworkDetailVideoWidget } from './artwork_detail_video_widget';
 
 /** The page's sections in their order; each reads the page model through the holder. */
 export type SectionName =
@@ -35,6 +36,7 @@ export const artworkDetailSections: Partial<Record<SectionName, ComponentType<Se
   otherPlatform: ArtworkDetailOtherPlatformWidget,
   project: ArtworkDetailProjectWidget,
   revenue: ArtworkDetailRevenueWidget,
+  videos: ArtworkDetailVideoWidget,
 };
 
 /** Sections that draw their own frame. */
