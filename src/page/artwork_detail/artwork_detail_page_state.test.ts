@@ -7,7 +7,10 @@ import { LoginManager } from '../../provider_model/login_model';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { Channel } from '../../util/channel';
+import { BizPopup } from '../../util/biz/biz_popup';
 import { perfTool } from '../../util/performance';
+import { ArtworkDetailCategoryBottomSheet } from '../../util/_ui/_bottom_sheet/artwork_detail_category_bottom_sheet';
+import { TIP_BIZ_TYPE_AUTH } from '../../model/artwork_detail/artwork_detail_tip_model';
 import { ArtworkDetailPageState, type ArtworkDetailArgs } from './artwork_detail_page_state';
 
 const backend = withSampleBackend();
@@ -170,4 +173,68 @@ test.each([
   await vi.waitFor(() => expect(s.model?.relatedInfo).toBeDefined());
   await new Promise((r) => setTimeout(r, 50));
   expect(flush).toHaveBeenCalledTimes(1);
+});
+
+const hasNotice = (s: ArtworkDetailPageState) => s.topTips.some((t) => Number(t.bizType) === TIP_BIZ_TYPE_AUTH);
+async function withTips(effectId = AUTHOR_EFFECT) {
+  const s = await loaded({ effectId });
+  await vi.waitFor(() => expect(s.model?.tips).toBeDefined());
+  await s.applyClosedMark();
+  return s;
+}
+
+test.each([
+  ['close', (s: ArtworkDetailPageState) => s.onClose()],
+  ['a granted submit', (s: ArtworkDetailPageState) => s.submitAuth(90213)],
+])('after %s the notice goes, and the next visit to that effect shows none', async (_, act) => {
+  const first = await withTips();
+  expect(hasNotice(first)).toBe(true);
+  await act(first);
+  expect(hasNotice(first)).toBe(false);
+  const again = await withTips();
+  expect(hasNotice(again)).toBe(false);
+  const other = await withTips(VISITOR_EFFECT);
+  expect(other.tipList.some((t) => Number(t.bizType) === TIP_BIZ_TYPE_AUTH)).toBe(true);
+});
+
+test('a granted submit posts the effect and task, toasts and reports', async () => {
+  const s = await withTips();
+  // Without a message of its own the grant toasts the default text.
+  backend.answer('/lum_api/project/v2/authorize', { code: 0, message: '' });
+  await expect(s.submitAuth(90213)).resolves.toBe(true);
+  const sent = backend.requests('/lum_api/project/v2/authorize').map((r) => (r.data as { effects: unknown[] }).effects);
+  expect(sent).toHaveLength(1);
+  expect(JSON.stringify(sent[0], (_, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))).toMatch(
+    /"effect_id":"?7391000000000000001"?.*"task_id":"?90213/,
+  );
+  expect(toast).toHaveBeenCalledWith('授权成功，收益将会在后续发放');
+  expect(reported('effect_detail_tip_click')).toEqual([{ effect_id: AUTHOR_EFFECT, bizType: '2', schema: '', isSelf: '1' }]);
+});
+
+test('a refused submit is retried, then toasts the refusal and keeps the notice', async () => {
+  const s = await withTips();
+  const post = vi.spyOn(API.auth, 'postAuthorize').mockResolvedValue(new ApiModel({ code: 3, message: '暂不可授权' }));
+  vi.useFakeTimers();
+  try {
+    const done = s.submitAuth();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(done).resolves.toBe(false);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(post).toHaveBeenCalledTimes(5);
+  expect(toast).toHaveBeenCalledWith('暂不可授权');
+  expect(hasNotice(s)).toBe(true);
+});
+
+test('the scarce tip opens its sheet once, records the offer and leaves the carousel', async () => {
+  const show = vi.spyOn(ArtworkDetailCategoryBottomSheet, 'show').mockResolvedValue(undefined as never);
+  const record = vi.spyOn(BizPopup, 'recordTipShow').mockResolvedValue(true);
+  const s = await withTips();
+  const before = s.topTips;
+  const tip = before[0]!;
+  s.openScarceTip(tip);
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(record).toHaveBeenCalledTimes(1);
+  expect(s.topTips).toEqual(before.slice(1));
 });

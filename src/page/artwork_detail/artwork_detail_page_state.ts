@@ -286,8 +286,9 @@ export class ArtworkDetailPageState extends ChangeNotifier {
   /** A notice once closed or authorised stays away for this effect id, across visits. */
   async applyClosedMark(): Promise<void> {
     const mark = await Storage.getString(noticeKey(this.args.effectId));
-    if (mark === null || !this.tipList.some((t) => t.bizType === TIP_BIZ_TYPE_AUTH)) return;
-    this.tipList = this.tipList.filter((t) => t.bizType !== TIP_BIZ_TYPE_AUTH);
+    const isAuth = (t: ArtworkDetailTipModel) => Number(t.bizType) === TIP_BIZ_TYPE_AUTH;
+    if (mark === null || !this.tipList.some(isAuth)) return;
+    this.tipList = this.tipList.filter((t) => !isAuth(t));
     this.redraw();
   }
 
