@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
 
 let session: Session | null = null;
@@ -37,10 +38,7 @@ const OWN_UID = '3861749205517362';
 const RANK = /\/lum_api\/hotspot\/v1\/rank/;
 const SEARCH = /\/lum_api\/search\/v1\/search_list/;
 
-const pushSearch = (s: Session, args: Record<string, string>) =>
-  s.page.evaluate((a) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed('/search', a), args);
-const pop = (s: Session) =>
-  s.page.evaluate(() => void (globalThis as unknown as { __appNavigator: { current: { pop(): unknown } } }).__appNavigator.current.pop());
+const pushSearch = (s: Session, args: Record<string, string>) => push(s, '/search', args);
 const searchPage = (s: Session) => s.page.locator('[data-page="SearchPage"]').last();
 async function submit(s: Session, text: string) {
   const box = searchPage(s).getByRole('searchbox');
@@ -50,6 +48,7 @@ async function submit(s: Session, text: string) {
 async function started(beforeGoto?: (page: Page) => Promise<unknown>): Promise<Session> {
   const s = await openPhone('/', { beforeGoto: beforeGoto && (async (p) => void (await beforeGoto(p))) });
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  await settleHome(s);
   return s;
 }
 const DISCOVER = { searchType: '0', enterFrom: 'discoverpage' };

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
-
-type Nav = { current: { pushNamed(name: string, args?: unknown): unknown; pop(result?: unknown): unknown } };
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -17,17 +16,10 @@ const answering = (page: Page, path: RegExp, data: unknown) =>
 
 async function start(): Promise<Session> {
   const s = await openPhone('/');
-  await s.page.waitForFunction(() => (globalThis as unknown as { __appNavigator?: Nav }).__appNavigator?.current);
+  await settleHome(s);
   return s;
 }
 
-/** Opens a route from inside the app, as a link or a tap would. */
-const push = (s: Session, name: string, args: Record<string, unknown> = {}) =>
-  s.page.evaluate(
-    ([n, a]) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed(n as string, a),
-    [name, args] as const,
-  );
-const pop = (s: Session) => s.page.evaluate(() => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pop());
 /** The screen of the top route, found by its page name and, when given, what its body shows. */
 const top = (s: Session, page: string, body?: string) =>
   s.page.locator(`[data-page="${page}"]${body ? `[data-body="${body}"]` : ''}`).last();
