@@ -4,6 +4,7 @@ import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { homeSampleAnswer } from './home_samples.ts';
 import { effectDetailSampleAnswer } from './effect_detail_samples.ts';
+import { profileSampleAnswer } from './profile_samples.ts';
 import { rankSampleAnswer } from './rank_samples.ts';
 import { searchSampleAnswer } from './search_samples.ts';
 import { subjectSampleAnswer } from './subject_samples.ts';
@@ -91,6 +92,8 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/lum_api/course/v1/detail': 'id',
   // The app never sends it: a test asks for a flag variant by adding it (data/GET/platform/v1/trialis_conf/0.json).
   '/platform/v1/trialis_conf': 'hotspot_rank',
+  // One remote configuration per key: data/GET/platform/v1/t_conf/materialTypeFilter.json.
+  '/platform/v1/t_conf': 'key',
   '/lum_api/medal/v1/medal_wall': 'owner_uid',
   '/lum_api/effect/v1/authorvideos': 'offset',
 };
@@ -144,6 +147,8 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   const effectDetail = effectDetailSampleAnswer(req);
   if (effectDetail !== null)
     return { status: 200, body: envelope(effectDetail.code, effectDetail.message, effectDetail.data), contentType: 'application/json; charset=utf-8' };
+  const profile = profileSampleAnswer(req);
+  if (profile !== null) return { status: 200, body: profile, contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
   if (paged !== null)
     return { status: 200, body: envelope(paged.code, paged.message, paged.data), contentType: 'application/json; charset=utf-8' };

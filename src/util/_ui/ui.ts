@@ -165,10 +165,9 @@ export class UI {
   }
 
   /** The action sheet of one of a creator's effects. */
-  static showShareEffectBottomSheet(effect: EffectModel, isSelf: boolean, context?: PopupContext): Promise<unknown> {
-    // Which actions the effect allows comes with the effect's own sheet; until then the sheet names the effect.
-    void isSelf;
-    return UI.operationBottomSheet.show({ title: effect.name ?? '', operationList: [] }, context);
+  static async showShareEffectBottomSheet(effect: EffectModel, isSelf: boolean, context?: PopupContext): Promise<unknown> {
+    const { ShareEffectBottomSheet } = await import('./_bottom_sheet/share_effect_bottom_sheet');
+    return new ShareEffectBottomSheet(effect, isSelf, UI).show(context);
   }
 
   /** Whether the status and navigation bars are shown; full-screen video in landscape hides them. */
