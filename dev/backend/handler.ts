@@ -96,6 +96,12 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/platform/v1/t_conf': 'key',
   '/lum_api/medal/v1/medal_wall': 'owner_uid',
   '/lum_api/effect/v1/authorvideos': 'offset',
+  // The app sends "layer" only to fetch one layer; a test names a whole route by adding it (growth_route/cur_layer_3.json).
+  '/lum_api/designer/v6/growth_route': 'layer',
+  // The app never sends "sample": a test asks for a variant by adding it (task_distribute/none.json).
+  '/lum_api/daily_act/v1/task_distribute': 'sample',
+  '/lum_api/fans_plan/v1/info': 'sample',
+  '/lum_api/activity/v1/info': 'sample',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */

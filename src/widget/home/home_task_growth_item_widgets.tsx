@@ -18,6 +18,8 @@ const ROADGROWTH_CLICK = 'new_homepage_roadgrowth_click';
 const ROW_HEIGHT = 40;
 const ICON_SIZE = 28;
 const DIM = 'rgba(18,18,18,0.5)';
+/** The grid's cards line up with the rows above them. */
+const GRID_PADDING = 12;
 
 /** The kind of a growth list row; every growth row is a task row. */
 export enum HomeTaskGrowthListType {
@@ -204,7 +206,7 @@ export function HomeTaskGrowthRewardListWidget({
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
+    const measure = () => setWidth(el.clientWidth - 2 * GRID_PADDING);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -215,7 +217,7 @@ export function HomeTaskGrowthRewardListWidget({
   const cell = Math.floor(width / columns);
   const ctx: GrowthItemContext = { uiStyle, layerIndex, subTaskName, enterFrom };
   return (
-    <div ref={box} className="growth-reward-grid" data-columns={columns} style={{ display: 'flex', flexWrap: 'wrap', width: '100%' }}>
+    <div ref={box} className="growth-reward-grid" data-columns={columns} style={{ display: 'flex', flexWrap: 'wrap', width: '100%', boxSizing: 'border-box', padding: `0 ${GRID_PADDING}px` }}>
       {subTask.rightCards.map((card, i) => (
         <div key={i} className="growth-reward-cell" style={{ width: cell, flex: 'none', minWidth: 0 }}>
           <HomeTaskGrowthTrackedRightItemWidget card={card} hasLink={card.schema !== ''} ctx={ctx} />
