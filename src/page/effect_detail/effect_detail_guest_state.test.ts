@@ -86,11 +86,33 @@ describe('related items', () => {
     expect(related).toHaveBeenCalledWith(12, '12', appId, effectId);
   });
 
+  it('keep the last items when a later answer has none', async () => {
+    const s = await opened(good());
+    related.mockResolvedValueOnce(new ApiModel({ code: 0, data: { details: [{ id: 't', type: 1, name: '任务' }] } }));
+    await s.getEffectRelatedInfo();
+    await s.getEffectRelatedInfo();
+    expect(s.relatedInfo?.details.map((d) => d.name)).toEqual(['任务']);
+  });
+
   it('asks nothing without an effect id anywhere', async () => {
     const s = await opened(failure(), { ...ARGS, effectId: null });
     await s.getEffectRelatedInfo();
     expect(related).not.toHaveBeenCalled();
   });
+});
+
+it('loads the designer base data on a pull only', async () => {
+  const base = vi.mocked(API.user.getDesignerBase);
+  base.mockResolvedValue(new ApiModel({ code: 0, data: { designer: {}, identity_list: [{ lv_icon: 'i' }] } }));
+  detail.mockResolvedValue(new ApiModel({ code: 0, data: { base: { id: 'e1' }, designer: { designer_id: 'd9' } } }));
+  const s = new EffectDetailGuestState(ARGS);
+  states.push(s);
+  s.start();
+  await vi.waitFor(() => expect(related).toHaveBeenCalled());
+  expect([base.mock.calls.length, s.designerBaseData]).toEqual([0, null]);
+  await s.refreshHandler();
+  await vi.waitFor(() => expect(s.designerBaseData?.identityList?.[0].lvIcon).toBe('i'));
+  expect(base).toHaveBeenCalledWith('d9');
 });
 
 it('keeps the scrolled flag by the 45 px offset', () => {

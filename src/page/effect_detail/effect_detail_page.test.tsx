@@ -1,4 +1,9 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { API } from '../../api/api';
+import { ApiModel } from '../../model/common/api_model';
+import { Channel } from '../../util/channel';
+import { UI } from '../../util/_ui/ui';
 import { EffectSourceType } from '../../const/app_enums';
 import { ArtworkDetailPage } from '../artwork_detail/artwork_detail_page';
 import { EffectDetailGuestWidget, EffectDetailPage, type EffectDetailPageProps } from './effect_detail_page';
@@ -21,5 +26,47 @@ describe('EffectDetailPage', () => {
     >;
     expect(element.type).toBe(EffectDetailGuestWidget);
     expect(element.props).not.toHaveProperty('popup');
+  });
+});
+
+describe('visitor view', () => {
+  const ARGS = { appEffectId: 12, appEffectIdStr: '12', source: EffectSourceType.inhouse, effectId: 'e1' };
+  beforeEach(() => {
+    vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
+    vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+    vi.spyOn(API.effect, 'getEffectRelatedInfo').mockResolvedValue(new ApiModel({ code: 0, data: { details: [] } }));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the more button and the bottom bar over the 5614 message', async () => {
+    vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(new ApiModel({ code: 5614, message: '特效已下架' }));
+    const { container } = render(<EffectDetailGuestWidget {...ARGS} />);
+    await screen.findByText('特效已下架');
+    expect(container.querySelector('.effect-detail-more')).not.toBeNull();
+    expect(container.querySelector('.effect-detail-bottom-bar')).not.toBeNull();
+  });
+
+  it('offers a retry after a failure, without the bar', async () => {
+    const load = vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(new ApiModel({ code: 500, message: 'x' }));
+    const { container } = render(<EffectDetailGuestWidget {...ARGS} />);
+    const retry = await screen.findByText('点击重试');
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(container.querySelector('.effect-detail-bottom-bar')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+
+  it('fades the title in on a user drag beyond 45 px, never on a programmatic scroll', async () => {
+    vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(new ApiModel({ code: 0, data: { base: { effect_name: 'n' } } }));
+    const { container } = render(<EffectDetailGuestWidget {...ARGS} />);
+    await screen.findByText('n');
+    const scroller = container.querySelector<HTMLElement>('.effect-detail-scroll')!;
+    const title = () => container.querySelector<HTMLElement>('.app-bar-animate-title')!.style.opacity;
+    scroller.scrollTop = 80;
+    fireEvent.scroll(scroller);
+    expect(title()).toBe('0');
+    fireEvent.pointerDown(scroller);
+    fireEvent.scroll(scroller);
+    expect(title()).toBe('1');
   });
 });

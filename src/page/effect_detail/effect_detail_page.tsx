@@ -46,7 +46,7 @@ export function EffectDetailPage(props: EffectDetailPageProps) {
   return <ArtworkDetailPage effectId={props.effectId} appEffectId={idText} appId={props.appId} />;
 }
 
-const fill = { minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const fill = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
   const state = useMemo(
@@ -121,7 +121,7 @@ export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
               if (dragging.current) state.scrollListener(e.currentTarget.scrollTop);
             }}
           >
-            <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+            <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{body}</div>
           </div>
         </CustomRefresh>
         {state.status === LoadingStatus.done ? <EffectDetailBottomButtonWidget detail={state.detail} /> : null}
