@@ -61,3 +61,35 @@ test('an empty task answer hides the block; a failed one shows "网络异常"', 
   await block.scrollIntoViewIfNeeded();
   await f.shot('home-tasks-failed');
 });
+
+test('the home tab shows the camp card, the task block and "热门必做"; a task row opens its detail and task dialog', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+  const camp = s.page.locator('.home-training-camp');
+  const todo = s.page.locator('.home-beginner-todo');
+  const tasks = s.page.getByTestId('home-task');
+  await camp.waitFor({ timeout: 10_000 });
+  await tasks.locator('.task-info-item').first().waitFor({ timeout: 10_000 });
+  await todo.locator('.beginner-card').first().waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(600);
+  await s.shot('home-three-modules');
+  await todo.scrollIntoViewIfNeeded();
+  await s.page.waitForTimeout(400);
+  await s.shot('home-beginner-todo');
+  expect(await camp.locator('.training-camp-tag').count()).toBe(2);
+  expect(await todo.getByRole('button', { name: '新手必看' }).getAttribute('aria-selected')).toBe('true');
+  await tasks.scrollIntoViewIfNeeded();
+  await s.page.waitForTimeout(400);
+  await s.shot('home-task-block');
+
+  await tasks.locator('.task-info-item').first().tap();
+  const detail = s.page.getByTestId('task-detail');
+  await detail.locator('[data-status="done"], iframe').first().waitFor({ timeout: 10_000 });
+  const frame = detail.frameLocator('iframe');
+  await frame.getByText('如何绑定任务').click({ timeout: 10_000 });
+  await s.page.getByText('在成长任务中领取想做的任务').waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(800);
+  await s.shot('task-detail-dialog');
+  expect(s.errors).toEqual([]);
+});
