@@ -152,7 +152,7 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   if (home !== null) return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
   const effectDetail = effectDetailSampleAnswer(req);
   if (effectDetail !== null)
-    return { status: 200, body: envelope(effectDetail.code, effectDetail.message, effectDetail.data), contentType: 'application/json; charset=utf-8' };
+    return { status: 200, body: effectDetail, contentType: 'application/json; charset=utf-8' };
   const profile = profileSampleAnswer(req);
   if (profile !== null) return { status: 200, body: profile, contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
