@@ -102,6 +102,7 @@ const SAMPLES_BY_QUERY: Record<string, string> = {
   '/lum_api/daily_act/v1/task_distribute': 'sample',
   '/lum_api/fans_plan/v1/info': 'sample',
   '/lum_api/activity/v1/info': 'sample',
+  '/sparkloom/v1/effect_pub_stat': 'cycle',
 };
 
 /** The query value that names a sample: a JSON id list such as ["43151"] names its ids joined by "_". */

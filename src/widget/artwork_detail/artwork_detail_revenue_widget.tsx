@@ -87,7 +87,8 @@ export function ArtworkRevenueExtraWidget({ model: given, pubStat, theme, pageTa
         padding: '0 12px',
         overflow: 'hidden',
         background: light ? '#fff' : 'rgba(18,18,18,0.04)',
-        margin: light ? '0 0 8px' : '16px 8px 0',
+        // The card's content sits 12 in; the strip reaches 8 from its edge.
+        margin: light ? '0 0 8px' : '16px -4px 0',
       }}
     >
       <VerticalAutoCarousel

@@ -13,6 +13,8 @@ const TOUCH_RADIUS = 25;
 const TOUCH_DELAY_MS = 200;
 const PAD_LEFT = 12;
 const PAD_TOP = 24;
+/** Room one "MM-DD" date label takes at size 10, with a little air. */
+const DATE_WIDTH = 30;
 
 let uplotModule: Promise<typeof uPlot> | null = null;
 function loadUplot(): Promise<typeof uPlot> {
@@ -38,6 +40,8 @@ function drawValueLabels(u: uPlot, layout: ChartLayout) {
   ctx.save();
   ctx.font = `bold ${9 * dpr}px PingFang SC, sans-serif`;
   ctx.fillStyle = 'rgba(18,18,18,0.3)';
+  // The axes leave their own alignment on the context.
+  ctx.textAlign = 'left';
   ctx.textBaseline = 'bottom';
   const { left, top, width } = u.bbox;
   layout.days.forEach((d, i) => {
@@ -96,7 +100,13 @@ function buildOptions(layout: ChartLayout, width: number, touchMode: boolean, on
         grid: { show: false },
         ticks: { show: false },
         border: { show: false },
-        splits: () => layout.days.map((_, i) => i).filter((i) => hasDateLabel(i, n, step)),
+        // The last day's date always shows; a date just before it that would run into it is left out.
+        splits: (u) => {
+          const dayWidth = u.bbox.width / (window.devicePixelRatio || 1) / Math.max(1, n - 1);
+          return layout.days
+            .map((_, i) => i)
+            .filter((i) => hasDateLabel(i, n, step) && (i === n - 1 || (n - 1 - i) * dayWidth >= DATE_WIDTH));
+        },
         values: (_u, splits) => splits.map((i) => dateLabel(layout.days[i]?.date)),
         size: 24,
         gap: 4,
@@ -152,6 +162,7 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
   const [touchMode, setTouchMode] = useState(false);
   const [pressed, setPressed] = useState<Pressed | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pointer = useRef<{ left: number; top: number } | null>(null);
   const drawable = days.length >= 2;
 
   useEffect(() => {
@@ -186,6 +197,8 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
       const ys = layout.days.map((d) => d.value);
       plot.current?.destroy();
       plot.current = new UPlot(buildOptions(layout, width, touchMode, onCursor), [xs, ys], el);
+      // The press that turned touch mode on is the first touched point.
+      if (touchMode && pointer.current) plot.current.setCursor(pointer.current);
     });
     return () => {
       cancelled = true;
@@ -211,7 +224,14 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
     return layout.days.some((_, i) => Math.abs(u.valToPos(i, 'x') - x) <= TOUCH_RADIUS);
   };
   // A press on a point while some day is unlabelled enters touch mode; any other event leaves it.
-  const onEvent = (down: boolean, clientX: number) => {
+  const onEvent = (down: boolean, clientX: number, clientY: number) => {
+    const u = plot.current;
+    if (u) {
+      const box = u.over.getBoundingClientRect();
+      pointer.current = { left: clientX - box.left, top: clientY - box.top };
+      // Touches reach the chart as pointer events only; in touch mode they move its cursor.
+      if (touchMode) u.setCursor(pointer.current);
+    }
     const stay = !(down && layout.labelStep > 1 && nearPoint(clientX));
     later(() => setTouchMode(!stay));
   };
@@ -222,9 +242,9 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
       ref={host}
       className="effect-detail-chart"
       style={{ position: 'relative', background: '#fff', touchAction: touchMode ? 'none' : 'pan-y' }}
-      onPointerDown={(e) => onEvent(true, e.clientX)}
-      onPointerMove={(e) => (e.buttons ? onEvent(false, e.clientX) : undefined)}
-      onPointerUp={(e) => onEvent(false, e.clientX)}
+      onPointerDown={(e) => onEvent(true, e.clientX, e.clientY)}
+      onPointerMove={(e) => (e.buttons ? onEvent(false, e.clientX, e.clientY) : undefined)}
+      onPointerUp={(e) => onEvent(false, e.clientX, e.clientY)}
     >
       {touchMode && pressed && day ? (
         <div
