@@ -1,0 +1,87 @@
+// The beginner video feed swiped through 500 videos in Chromium, ten a page as the feed asks for them: how many
+// pages hold a player at most (aim: 3, the current one and its neighbours) and the longest task the main thread
+// ran while swiping (aim: no task over 50 ms).
+import type { Page } from 'playwright-core';
+import { withAppTab } from './app_browser';
+
+const TOTAL = Number(process.env.FEED_BENCH_TOTAL ?? 500);
+
+function page(cursor: number, count: number): unknown {
+  const item_list = Array.from({ length: Math.max(0, Math.min(count, TOTAL - cursor)) }, (_, k) => {
+    const i = cursor + k;
+    return {
+      effect: {
+        id: `e${i}`,
+        title: `第${i}个特效`,
+        app_effect_id: 9000 + i,
+        ugc_num: String(i),
+        ugc_num_unit: '人用过',
+        tag: { type: i % 2 === 0 ? 1 : 0, choice_tag: { text: '官方精选', recommend_text: '推荐语' } },
+      },
+      designer: { uid: `d${i}`, name: `特效师${i}` },
+      effect_video_info: {
+        url: `/asset/video/sample/feed_video_0${(i % 2) + 1}.mp4`,
+        post_url: '/asset/img/sample/feed_cover_01.jpg',
+        width: 720,
+        height: 1280,
+      },
+      video_author: { name: `作者${i}` },
+      anchor: { type: 1, text: '官方精选', jump_url: '' },
+    };
+  });
+  const next = cursor + item_list.length;
+  return { code: 0, message: 'success', data: { item_list, has_more: next < TOTAL, new_cursor: next } };
+}
+
+const current = (tab: Page) =>
+  tab.evaluate(() => Number(document.querySelector<HTMLElement>('[data-testid="feed-video-widget"]')?.dataset.current ?? -1));
+
+async function swipeUp(tab: Page) {
+  await tab.mouse.move(195, 600);
+  await tab.mouse.down();
+  await tab.mouse.move(195, 420, { steps: 3 });
+  await tab.mouse.move(195, 200, { steps: 3 });
+  await tab.mouse.up();
+}
+
+export async function run(): Promise<void> {
+  await withAppTab(
+    'beginner feed swipe',
+    async (app) => {
+      const tab = app.tab;
+      // The harness opener sets the fields as the home to-do does, with no starting list: the feed loads its first
+      // page itself, then more on its last two pages.
+      await tab.goto(`${new URL(tab.url()).origin}/?open=feed_video.beginner&count=0`);
+      await tab.getByTestId('feed-video-widget').waitFor({ timeout: 15_000 });
+      const guide = tab.getByText('上滑查看更多');
+      if (await guide.count()) await guide.click();
+      await app.watchLongTasks();
+      let mounted = 0;
+      let reached = 0;
+      const started = Date.now();
+      for (let i = 1; i < TOTAL; i++) {
+        // A swipe that lands while the pager takes in a new page is lost: swipe again, a few times at most.
+        for (let attempt = 0; attempt < 4 && (await current(tab)) < i; attempt++) {
+          await swipeUp(tab);
+          for (let t = 0; t < 20 && (await current(tab)) < i; t++) await tab.waitForTimeout(25);
+        }
+        reached = await current(tab);
+        mounted = Math.max(mounted, await tab.locator('[data-testid="feed-page-video"]').count());
+        if (reached < i) break;
+      }
+      const tasks = await app.longTasks();
+      console.log(
+        `beginner feed, ${TOTAL} videos swiped (reached page ${reached + 1} in ${((Date.now() - started) / 1000).toFixed(0)} s): ` +
+          `at most ${mounted} pages with a player (aim: 3); ${tasks.count} long tasks, longest ` +
+          `${tasks.longest.toFixed(0)} ms (aim: 0 over 50 ms)`,
+      );
+    },
+    {
+      before: (tab) =>
+        tab.route('**/lum_api/feed/v1/get_tag_items**', (route) => {
+          const body = JSON.parse(route.request().postData() ?? '{}') as { cursor?: number; count?: number };
+          return route.fulfill({ json: page(Number(body.cursor ?? 0), Number(body.count ?? 10)) });
+        }),
+    },
+  );
+}

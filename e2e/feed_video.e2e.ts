@@ -1,0 +1,68 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+/** Which pages of the feed hold a video element, and whether each plays. */
+const players = (s: Session) =>
+  s.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLVideoElement>('[data-testid="feed-page-video"]')].map((p) => ({
+      index: p.dataset.index,
+      playing: !!p.querySelector('video') && !p.querySelector('video')!.paused,
+    })),
+  );
+const playing = async (s: Session) => (await players(s)).find((p) => p.playing)?.index;
+
+async function swipeUp(s: Session) {
+  await s.page.mouse.move(195, 560);
+  await s.page.mouse.down();
+  await s.page.mouse.move(195, 140, { steps: 12 });
+  await s.page.waitForTimeout(50);
+  await s.page.mouse.up();
+}
+
+/** The home tab's beginner to-do opens the beginner feed on its first card. */
+async function fromBeginnerTodo(): Promise<Session> {
+  const s = await openPhone('/');
+  await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+  const card = s.page.locator('.home-beginner-todo .beginner-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await s.page.getByTestId('feed-video-widget').waitFor({ timeout: 10_000 });
+  return s;
+}
+
+test('beginner feed from the to-do: guide, the first plays, a swipe plays the next, tap pauses, vote', async () => {
+  session = await fromBeginnerTodo();
+  const s = session;
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('0');
+  await s.page.getByText('上滑查看更多').waitFor();
+  await s.page.waitForTimeout(500); // the page's slide-in
+  await s.shot('feed-video-guide');
+  await s.page.getByText('上滑查看更多').click();
+  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
+  await s.page.getByTestId('mask-usage').first().waitFor();
+  await s.shot('feed-video-playing');
+
+  await swipeUp(s);
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('1');
+  expect((await players(s)).filter((p) => p.playing)).toHaveLength(1);
+  expect((await players(s)).length).toBeLessThanOrEqual(3);
+  expect(await s.page.getByTestId('feed-video-widget').getAttribute('data-current')).toBe('1');
+
+  const page1 = s.page.locator('[data-testid="feed-page-video"][data-index="1"]');
+  await page1.getByTestId('feed-video-tap').click();
+  await expect.poll(() => playing(s)).toBeUndefined();
+  await page1.getByTestId('feed-video-pause-mark').waitFor();
+  expect(await page1.getByTestId('feed-video-slider').getAttribute('data-shown')).toBe('true');
+  await s.shot('feed-video-paused');
+
+  await s.page.getByTestId('vote-button').click();
+  await s.page.getByText(/投票成功/).waitFor();
+  expect(s.errors).toEqual([]);
+});
