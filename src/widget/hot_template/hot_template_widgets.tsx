@@ -187,6 +187,9 @@ export function TemplateItemCard({
   );
 }
 
+// One function for every render: a new one would make the grid place all its cards again on each report.
+const templateKey = (t: TemplateProjectData, i: number) => `${t.templateId}_${i}`;
+
 export interface HotTemplateListWidgetProps {
   templates: readonly TemplateProjectData[];
   labels: readonly Label[];
@@ -237,7 +240,7 @@ export function HotTemplateListWidget({
     >
       <MasonryGridView
         items={templates}
-        itemKey={(t, i) => `${t.templateId}_${i}`}
+        itemKey={templateKey}
         columnCount={2}
         mainAxisSpacing={gap}
         crossAxisSpacing={gap}
