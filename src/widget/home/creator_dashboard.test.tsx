@@ -11,7 +11,10 @@ import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Storage } from '../../util/storage';
 import { TrialisService } from '../../util/trialis_service';
+import { FansPlanInfoModel } from '../../model/fans_plan/fans_plan_model';
+import { UI } from '../../util/_ui/ui';
 import { calcInitialTabIndex, CreatorDashboard, FANS_PLAN_ENTER_KEY } from './creator_dashboard';
+import { CreatorDashboardFansPlanTab } from './creator_dashboard_fans_plan_tab';
 import { CreatorDashboardTabType } from './creator_dashboard_logic';
 
 const sample = withSampleBackend();
@@ -128,5 +131,37 @@ describe('opening tab', () => {
     expect(await Storage.getInt(CommonUtil.genKey(FANS_PLAN_ENTER_KEY))).toBe(5);
     expect(await calcInitialTabIndex([CreatorDashboardTabType.growth])).toBe(0);
     await act(async () => {});
+  });
+});
+
+describe('fans-plan rules', () => {
+  const open = async () => {
+    const plan = FansPlanInfoModel.fromJson(variant(`${FANS}/one_step`));
+    render(<CreatorDashboardFansPlanTab data={plan} uiStyle="s" />);
+    fireEvent.click(screen.getByRole('button', { name: '规则' }));
+  };
+
+  it('the configured dialog, confirmed: help, shown, then both confirm events', async () => {
+    const show = vi.spyOn(UI.dialog, 'show').mockResolvedValue('ok' as never);
+    await open();
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect(show.mock.calls[0][0]).toMatchObject({ title: '涨粉计划规则', okText: '我知道了', showCancelBtn: false });
+    await waitFor(() => expect(names()).toContain('homepage_fans_plan_reward_pop_click'));
+    expect(names().filter((n) => n.includes('pop') || n.includes('help'))).toEqual([
+      'homepage_creator_dashboard_fans_plan_help_click',
+      'homepage_fans_plan_reward_pop_show',
+      'homepage_creator_dashboard_fans_plan_reward_pop_confirm_click',
+      'homepage_fans_plan_reward_pop_click',
+    ]);
+  });
+
+  it('no configuration: no dialog and only the two tap events', async () => {
+    sample.answer('/sparkloom/v1/dialogs', { data: null }, 'fans_plan_rule');
+    const show = vi.spyOn(UI.dialog, 'show');
+    await open();
+    await waitFor(() => expect(names()).toContain('homepage_fans_plan_reward_pop_show'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(show).not.toHaveBeenCalled();
+    expect(names().filter((n) => n.includes('pop') || n.includes('help'))).toHaveLength(2);
   });
 });
