@@ -8,13 +8,14 @@ import { MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
+import { AppRoute } from '../../util/app_route';
 import { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 import { Channel } from '../../util/channel';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
-import { FreshType, HomeSubCompNames } from '../../util/module_loader/module_loader_config';
+import { FreshType, HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
-import { hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
+import { HomeInsHotspotCardWidget, hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
 import { inspirationCells } from './home_inspiration_ins_widget';
 import { HomeInspirationListWidget, loadHotspotRank, sameTabs } from './home_inspiration_list_widget';
 
@@ -274,5 +275,93 @@ describe('home inspiration list paging', () => {
     await waitFor(() => expect(asked()).toHaveLength(3));
     expect(paged).toHaveBeenCalledTimes(1);
     feed.dispose();
+  });
+});
+
+describe('home inspiration list set-up', () => {
+  const TABS = '/lum_api/inspiration/v1/inspiration_tabs';
+  const RELEASE = '/lum_api/inspiration/v1/release_inspiration';
+  beforeEach(() => {
+    installFakeIntersectionObserver();
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+    vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
+    vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  function mount() {
+    const reports: LoaderResponseStatus[] = [];
+    const loader = {
+      cycle: 0,
+      strategy: null,
+      loadFinish: (_: HomeSubCompNames, status: LoaderResponseStatus) => reports.push(status),
+      addRefreshListener: () => () => {},
+    } as unknown as ModuleLoaderManagement;
+    const box = document.body.appendChild(document.createElement('div'));
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+        <HomeInspirationListWidget
+          moduleLoaderManager={loader}
+          moduleCompId={HomeSubCompNames.homeInspirationList}
+          scrollElement={() => box}
+          backToTop={() => {}}
+        />
+      </VirtuosoMockContext.Provider>,
+      { container: box.appendChild(document.createElement('div')) },
+    );
+    return reports;
+  }
+
+  test.each([
+    ['tabs without "全部": none selected, the grid stays on all', ['推荐', '热点'], 2, 0],
+    ['tabs with "全部": it is selected', ['全部', '推荐'], 2, 1],
+    ['one tab: no tab row', ['推荐'], 0, 0],
+  ])('%s', async (_, names, tabs, selected) => {
+    sample.answer(TABS, { data: { tab_names: names } });
+    mount();
+    await waitFor(() => expect(document.querySelectorAll('.inspiration-card').length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
+    expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(selected);
+  });
+
+  test('a failing ranking still reports success and draws no hotspot card; "发灵感" only when publishing is allowed', async () => {
+    sample.answer('/lum_api/hotspot/v1/rank', { code: 500 });
+    sample.answer(RELEASE, { data: { is_inspiration_allow_release: false } });
+    const reports = mount();
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
+    await waitFor(() => expect(document.querySelectorAll('.inspiration-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(sample.requests(RELEASE)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('home-hotspot-card')).toBeNull();
+    expect(screen.queryByText('发灵感')).toBeNull();
+  });
+
+  test('the sample ranking draws the hotspot card and the sample allows publishing', async () => {
+    mount();
+    await screen.findByText('发灵感');
+    await screen.findByTestId('home-hotspot-card');
+  });
+
+  test('a hotspot row without a topic id toasts "热点id数据异常"; one with it opens its hotspot', async () => {
+    const toasts = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined as never);
+    const open = vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined as never);
+    const rank = HotspotRankModel.fromJson({ hotspots: [{ id: 'h1', topic_id: '', title: '无话题' }, hotspot(2)] });
+    render(<HomeInsHotspotCardWidget rank={rank} />);
+    fireEvent.click(screen.getByText('无话题'));
+    expect(toasts).toHaveBeenCalledWith('热点id数据异常');
+    expect(open).not.toHaveBeenCalled();
+    // Row taps share one 1.5 s throttle.
+    await new Promise((r) => setTimeout(r, 1600));
+    fireEvent.click(screen.getByText('热点2'));
+    expect(open).toHaveBeenCalledWith('/hotspot-insp', { arguments: { topicId: 't2' } });
   });
 });
