@@ -14,6 +14,7 @@ import { TIP_BIZ_TYPE_AUTH } from '../../model/artwork_detail/artwork_detail_tip
 import { ArtworkDetailPageState, type ArtworkDetailArgs } from './artwork_detail_page_state';
 
 const backend = withSampleBackend();
+// The samples' signed-in creator owns one artwork; the default one is someone else's.
 const AUTHOR_UID = '3861749205517362';
 const AUTHOR_EFFECT = '7391000000000000001';
 const VISITOR_EFFECT = '7391000000000000000';

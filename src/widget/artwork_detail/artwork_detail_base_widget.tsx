@@ -117,14 +117,15 @@ export function ArtworkDetailShootTipWidget() {
     <span
       className="artwork-detail-shoot-tip"
       style={{
-        marginLeft: 4,
-        padding: '0 4px',
-        height: 16,
-        lineHeight: '16px',
-        borderRadius: 8,
+        flex: 'none',
+        marginLeft: 3,
+        padding: '0 3px',
+        height: 14,
+        lineHeight: '14px',
+        borderRadius: 7,
         background: '#FF3B30',
         color: '#fff',
-        fontSize: 10,
+        fontSize: 9,
         fontWeight: 500,
       }}
     >
@@ -202,11 +203,11 @@ export function ArtworkDetailBaseWidget() {
               <CustomStandardButton
                 text="去拍摄"
                 iconPath="asset/icon/icon_zumvid_home_dark.png"
-                iconSize={[16, 16]}
+                iconSize={[14, 14]}
                 iconGap={2}
                 fontSize={13}
                 height={32}
-                insets={{ left: 8, right: 8 }}
+                insets={{ left: 6, right: 6 }}
                 backgroundColor="rgba(18,18,18,0.06)"
                 textColor={INK}
                 onTap={shoot}
