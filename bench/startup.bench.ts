@@ -202,7 +202,7 @@ export async function run(): Promise<void> {
     const largest = [...new Set(app.flatMap((s) => s.scripts))]
       .map((p) => [gzipSize(out.app, p), p] as const)
       .sort((a, b) => b[0] - a[0])
-      .slice(0, 8);
+      .slice(0, Number(process.env.STARTUP_CHUNKS ?? 8));
     for (const [bytes, p] of largest) console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${p}`);
   } catch (error) {
     console.log(`start-up: not measured (${String(error)})`);

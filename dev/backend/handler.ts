@@ -30,10 +30,32 @@ export function addBackendOverride(o: RouteOverride): () => void {
   return () => overrides.splice(overrides.indexOf(o), 1);
 }
 
-/** What the backend can be told to do wrong, for every path under a prefix, until told otherwise. */
-export const BACKEND_FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout'] as const;
+/**
+ * What the backend can be told to do wrong, for every path under a prefix, until told otherwise ("nodata" is a
+ * success without data, for the empty views). A browser asks for one with its "backend_fault" cookie,
+ * "<kind>" or "<kind>:<path prefix>", so that browsers side by side are not disturbed; tests in this process
+ * switch one for everybody with `setBackendFault`.
+ */
+export const BACKEND_FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout', 'nodata'] as const;
 export type BackendFault = (typeof BACKEND_FAULTS)[number];
-let fault: { kind: BackendFault; prefix: string } | null = null;
+export const FAULT_COOKIE = 'backend_fault';
+type Fault = { kind: BackendFault; prefix: string };
+let fault: Fault | null = null;
+
+const isFault = (v: string | null | undefined): v is BackendFault => BACKEND_FAULTS.includes(v as BackendFault);
+
+function faultOf(req: BackendRequest): Fault | null {
+  const cookie = req.headers.cookie;
+  const text = (Array.isArray(cookie) ? cookie.join('; ') : (cookie ?? ''))
+    .split(/;\s*/)
+    .find((c) => c.startsWith(`${FAULT_COOKIE}=`))
+    ?.slice(FAULT_COOKIE.length + 1);
+  if (text) {
+    const [kind, prefix = ''] = decodeURIComponent(text).split(':');
+    if (isFault(kind)) return { kind, prefix };
+  }
+  return fault;
+}
 let releaseHeld: (() => void)[] = [];
 
 /** Switches a fault on for paths starting with `prefix` (all by default), or off with null. */
@@ -56,6 +78,8 @@ async function faultAnswer(kind: BackendFault): Promise<{ status: number; body: 
       return { status: 200, body: envelope(500, '服务繁忙，请稍后再试', 'null'), contentType: 'application/json' };
     case 'empty':
       return { status: 200, body: '', contentType: 'application/json' };
+    case 'nodata':
+      return { status: 200, body: envelope(0, 'success', '{}'), contentType: 'application/json' };
     case 'timeout':
       await new Promise<void>((resolve) => {
         releaseHeld.push(resolve);
@@ -140,7 +164,8 @@ function sampleFiles(req: BackendRequest): string[] {
 }
 
 export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
-  if (fault && req.path.startsWith(fault.prefix)) return faultAnswer(fault.kind);
+  const f = faultOf(req);
+  if (f && req.path.startsWith(f.prefix)) return faultAnswer(f.kind);
   for (const o of overrides) {
     const r = o(req);
     if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
@@ -186,10 +211,11 @@ function readBody(req: IncomingMessage): Promise<string> {
 /** A Node request handler (connect middleware shape) answering the backend's paths from the samples. */
 export async function backendMiddleware(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  // "/__backend/fault?kind=html&path=/lum_api/" switches a fault on; without a known kind, off.
+  // "/__backend/fault?kind=html&path=/lum_api/" switches a fault on for this browser; without a known kind, off.
   if (url.pathname === '/__backend/fault') {
-    const kind = url.searchParams.get('kind') as BackendFault | null;
-    setBackendFault(kind && BACKEND_FAULTS.includes(kind) ? kind : null, url.searchParams.get('path') ?? '');
+    const kind = url.searchParams.get('kind');
+    const value = encodeURIComponent(`${kind}:${url.searchParams.get('path') ?? ''}`);
+    res.setHeader('Set-Cookie', isFault(kind) ? `${FAULT_COOKIE}=${value}; Path=/` : `${FAULT_COOKIE}=; Path=/; Max-Age=0`);
     res.statusCode = 204;
     res.end();
     return;

@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import { afterEach, expect, inject, test } from 'vitest';
+import { setFault } from './backend_faults';
+import { openPhone, type Session } from './browser';
+import { appErrors, goBack, openFromHost, SCREENS, shotName, stackOf, topPageContent, wrongKinds } from './every_screen';
+
+// One folder with every screen in each state, named by route and state.
+const FOLDER = 'e2e/screenshots/screens';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+async function start(): Promise<Session> {
+  mkdirSync(FOLDER, { recursive: true });
+  const s = await openPhone('/');
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
+  return s;
+}
+
+/**
+ * Opens every screen from the host in turn and returns what went wrong: a blank page, an uncaught or console
+ * error, a back action that did not bring the main page back.
+ */
+async function sweep(s: Session, state: string, argsOf: (args: Record<string, unknown>) => Record<string, unknown>) {
+  const problems: string[] = [];
+  for (const [route, args] of SCREENS) {
+    const before = s.errors.length;
+    try {
+      await openFromHost(s, route, argsOf(args));
+    } catch {
+      problems.push(`${route}: did not open`);
+    }
+    const content = await topPageContent(s.page);
+    if (content.text === 0 && content.media === 0) problems.push(`${route}: blank`);
+    await s.page.screenshot({ path: `${FOLDER}/${shotName(route)}-${state}.png` });
+    await goBack(s, 1);
+    const stack = await stackOf(s.page);
+    if (stack.length !== 1) problems.push(`${route}: back left ${JSON.stringify(stack)}`);
+    while ((await stackOf(s.page)).length > 1) {
+      await s.page.evaluate(() => history.back());
+      await s.page.waitForTimeout(300);
+    }
+    for (const e of appErrors(s.errors.slice(before))) problems.push(`${route}: ${e.slice(0, 200)}`);
+  }
+  return problems;
+}
+
+test('every screen opens from the host with its sample arguments, draws something and goes back', async () => {
+  session = await start();
+  expect(await sweep(session, 'loaded', (a) => a)).toEqual([]);
+}, 300_000);
+
+test('every screen opened with arguments of the wrong kinds shows a page or its error view, and goes back', async () => {
+  session = await start();
+  expect(await sweep(session, 'bad-arguments', wrongKinds)).toEqual([]);
+}, 300_000);
+
+test.each([
+  ['empty', 'nodata'],
+  ['failure', 'code'],
+] as const)('every screen and main tab in its %s state draws something, without an uncaught error', async (state, fault) => {
+  session = await start();
+  const s = session;
+  await setFault(s.page, s.baseUrl, fault);
+  const problems = await sweep(s, state, (a) => a);
+  for (const tab of [0, 1, 3, 4]) {
+    await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
+    await s.page.waitForTimeout(1200);
+    const content = await topPageContent(s.page);
+    if (content.text === 0 && content.media === 0) problems.push(`tab ${tab}: blank`);
+    await s.page.screenshot({ path: `${FOLDER}/main-tab-${tab}-${state}.png` });
+  }
+  expect(problems).toEqual([]);
+}, 300_000);
+
+test('every main tab with the sample backend', async () => {
+  session = await start();
+  const s = session;
+  for (const tab of [0, 1, 3, 4]) {
+    await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
+    await s.page.waitForTimeout(1200);
+    await s.page.screenshot({ path: `${FOLDER}/main-tab-${tab}-loaded.png` });
+  }
+  expect(appErrors(s.errors)).toEqual([]);
+}, 120_000);

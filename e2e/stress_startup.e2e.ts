@@ -1,0 +1,43 @@
+import { afterEach, expect, test } from 'vitest';
+import { inject } from 'vitest';
+import { setFault } from './backend_faults';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const selectedTab = (s: Session) =>
+  s.page.evaluate(() => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index);
+
+// Every way the backend can fail at start-up: the bar must still become usable and the home tab must say so.
+test.each(['http500', 'html', 'truncated', 'code', 'empty', 'refused', 'timeout'] as const)(
+  'start-up with the backend answering %s: the bar works and home shows its failure view',
+  async (kind) => {
+    const baseUrl = inject('baseUrl');
+    session = await openPhone('/', { beforeGoto: (page) => setFault(page, baseUrl, kind) });
+    const s = session;
+    // A backend that never answers is given up on after the 15 s request time-out.
+    const patience = kind === 'timeout' ? 40_000 : 15_000;
+    await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: patience });
+    await s.page.locator('[data-testid="home-page"]:not([data-verdict="pending"])').waitFor({ timeout: patience });
+    expect(await s.page.locator('[data-testid="home-page"]').getAttribute('data-verdict')).not.toBe('success');
+    await s.shot(`stress-startup-${kind}`);
+    await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
+    await s.page.waitForFunction(
+      () => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '4',
+    );
+    expect(await selectedTab(s)).toBe('4');
+    // The backend answers again: the home tab's retry brings its content.
+    await setFault(s.page, baseUrl, null);
+    await s.page.locator('.bottom-nav-item[data-index="0"]').tap();
+    const retry = s.page.getByText('点击重试');
+    await s.page.waitForTimeout(500);
+    if (await retry.isVisible()) await retry.tap();
+    await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+    expect(s.errors.filter((e) => !/Failed to load resource|net::ERR/.test(e))).toEqual([]);
+  },
+  60_000,
+);
