@@ -44,7 +44,10 @@ async function sweep(s: Session, state: string, argsOf: (args: Record<string, un
       await s.page.evaluate(() => history.back());
       await s.page.waitForTimeout(300);
     }
-    for (const e of appErrors(s.errors.slice(before))) problems.push(`${route}: ${e.slice(0, 200)}`);
+    // A bad argument fails the page's build on purpose: the framework reports it, and the error view shows.
+    const expected = (e: string) => content.errorView && e.includes('RouteArgumentError');
+    for (const e of appErrors(s.errors.slice(before)).filter((e) => !expected(e)))
+      problems.push(`${route}: ${e.slice(0, 200)}`);
   }
   return problems;
 }

@@ -70,7 +70,7 @@ export const stackOf = (page: Page) =>
   );
 
 /** Opens a route as the host does and waits until its page has slid in and had `settle` ms to load. */
-export async function openFromHost(s: Session, route: string, args: Record<string, unknown>, settle = 1200) {
+export async function openFromHost(s: Session, route: string, args: Record<string, unknown>, settle = 900) {
   await s.page.evaluate(
     ([routeName, a]) =>
       void (window as unknown as { __devHost: { callApp(m: string, x: unknown): Promise<unknown> } }).__devHost.callApp(
@@ -101,7 +101,7 @@ export function topPageContent(page: Page): Promise<{ text: number; media: numbe
       const r = e.getBoundingClientRect();
       return r.width * r.height >= 100 && r.bottom > 0 && r.top < innerHeight;
     }).length;
-    return { text: top.innerText.trim().length, media, errorView: top.querySelector('.error-page') !== null };
+    return { text: top.innerText.trim().length, media, errorView: top.querySelector('.error-page, .app-error-view') !== null };
   });
 }
 

@@ -258,10 +258,11 @@ describe('route table', () => {
     expect(monitor.mock.calls.some(([, tags]) => tags?.subEvent === 'InspFeedsArgs')).toBe(reported);
   });
 
-  it('shows an empty view for the artwork video feed without its effect records', async () => {
+  it('shows an error view with a way back for the artwork video feed without its effect records', async () => {
     renderApp();
     const layer = await open('/artwork_detail_video_feeds_page', { firstVideoId: 'v' });
     expect(layer.querySelector('[data-page]')).toBeNull();
-    expect(layer.textContent).not.toContain('发生未知异常');
+    expect(layer.textContent).toContain('视频参数错误，请返回');
+    expect(layer.querySelector('[aria-label="返回"]')).not.toBeNull();
   });
 });

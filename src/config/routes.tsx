@@ -477,7 +477,8 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
       const effect = a.instance('effect', ArtworkDetailBaseEffect);
       const zvAppEffect = a.instance('zvAppEffect', ArtworkDetailZvAppEffect);
       const firstVideoId = a.requiredText('firstVideoId');
-      if (!effect || !zvAppEffect) return <div style={{ width: 0, height: 0 }} />;
+      // Only the artwork page can hand over its effect; opened from elsewhere there is nothing to play.
+      if (!effect || !zvAppEffect) return <ErrorPage message="视频参数错误，请返回" />;
       return (
         <ArtworkDetailPageVideoFeedsPage
           feedsVideoList={feedsVideoList}

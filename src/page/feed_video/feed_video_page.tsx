@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
 import {
+  EmptyFeed,
   FeedBeginnerWidget,
   FeedHotTemplateWidget,
   FeedRecommendWidget,
@@ -45,7 +46,8 @@ export function FeedVideoPage() {
           case FeedVideoPageType.hotTemplate:
             return <FeedHotTemplateWidget list={list} startIndex={startIndex} tagId={id} />;
           default:
-            return <div />;
+            // Opened without a feed to show (a link, the host): say so and keep the way back.
+            return <EmptyFeed loading={false} />;
         }
       })()}
     </div>

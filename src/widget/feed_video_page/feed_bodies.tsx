@@ -13,7 +13,8 @@ import {
 } from './feed_sources';
 import { FeedVideoWidget } from './feed_video_widget';
 
-function EmptyFeed({ loading }: { loading: boolean }) {
+/** The black page of a feed with nothing to play: the loading animation, or "暂无视频", and a way back. */
+export function EmptyFeed({ loading }: { loading: boolean }) {
   const navigator = useMaybeNavigator();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
