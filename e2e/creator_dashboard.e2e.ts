@@ -100,10 +100,20 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   expect(await s.page.locator('.custom-module[data-theme="Sliver"]').count()).toBe(0);
   await s.shot('creator-dashboard-growth-layer-3');
 
+  // A drag on the pager settles on the next layer, and the strip follows.
+  const pager = (await s.page.locator('.growth-pager').boundingBox())!;
+  const y = pager.y + 30;
+  await s.page.mouse.move(pager.x + 300, y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 10; i++) await s.page.mouse.move(pager.x + 300 - 22 * i, y);
+  await s.page.mouse.up();
+  await expect.poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 }).toContain('LV4');
+  await s.page.waitForTimeout(900);
+
   failNext = true;
   await s.page.locator('.growth-layer-tabs [role=tab]').nth(8).click();
   await s.page.getByText('数据获取失败，请下拉刷新重试').waitFor({ timeout: 10_000 });
-  expect(await s.page.locator('.growth-layer-tab[data-selected="true"]').textContent()).toContain('LV3');
+  expect(await s.page.locator('.growth-layer-tab[data-selected="true"]').textContent()).toContain('LV4');
 
   failNext = false;
   await s.page.waitForTimeout(1600);
