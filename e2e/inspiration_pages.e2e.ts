@@ -62,3 +62,142 @@ test('publish form and its label sheet', async () => {
   await s.page.waitForTimeout(600);
   await s.shot('inspiration-label-sheet');
 });
+
+const toast = (s: Session, text: string) => s.page.locator('.toast-text', { hasText: text }).waitFor({ timeout: 5000 });
+
+test('publish: pictures picked and uploaded, fields filled and sent; a refused publish keeps the form', async () => {
+  session = await start();
+  const s = session;
+  let refuse = true;
+  await s.page.route('**/sparkloom/v2/inspiration/create**', (r) =>
+    refuse ? r.fulfill({ json: { code: 4001, message: '内容审核未通过', data: null } }) : r.fallback(),
+  );
+  void openRoute(s, '/inspiration-publish');
+  const form = s.page.locator('.inspiration-publish-page');
+  await form.waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(600);
+  const send = form.getByRole('button', { name: '发布灵感' });
+  expect(await send.isDisabled()).toBe(true);
+
+  await form.locator('[data-role="add-image"]').tap();
+  await form.locator('[data-upload-item]').first().waitFor();
+  // The 4:1 banner of the sample picks fails the ratio check; the three others upload.
+  await s.page.waitForFunction(() => document.querySelectorAll('[data-role="uploading"]').length === 0, null, { timeout: 10_000 });
+  expect(await form.locator('[data-upload-item]').count()).toBe(3);
+  await form.getByPlaceholder('输入标题会更受欢迎哦～').fill('春日花瓣雨');
+  await form.getByPlaceholder('添加灵感描述...').fill('  花瓣随手势飘落  ');
+  await form.locator('.effect-type-item', { hasText: '移动端' }).click();
+  // An effect, as the form starts, needs its play label.
+  expect(await form.locator('.effect-type-item.selected', { hasText: '特效' }).count()).toBe(1);
+  expect(await send.isDisabled()).toBe(true);
+  await form.locator('.play-label-row').click();
+  await s.page.locator('.effect-types-sheet .effect-type-item', { hasText: '变装' }).click();
+  await form.locator('.play-label-row', { hasText: '变装' }).waitFor();
+  await expect.poll(() => send.isDisabled()).toBe(false);
+  await s.page.waitForTimeout(400);
+  await s.shot('inspiration-publish-filled');
+
+  const refused = s.page.waitForRequest((r) => r.url().includes('/sparkloom/v2/inspiration/create'));
+  await send.click();
+  await toast(s, '发布失败');
+  expect(JSON.parse((await refused).postData() ?? '{}')).toMatchObject({
+    title: '春日花瓣雨',
+    detail_desc: '花瓣随手势飘落',
+    creative_type: 2,
+    effect_types: [101],
+  });
+  await s.shot('inspiration-publish-refused');
+  expect(await form.getByPlaceholder('输入标题会更受欢迎哦～').inputValue()).toBe('春日花瓣雨');
+
+  refuse = false;
+  await expect.poll(() => send.isDisabled()).toBe(false);
+  await send.click();
+  await toast(s, '发布成功');
+  await expect.poll(() => s.page.locator('.inspiration-publish-page').count(), { timeout: 5000 }).toBe(0);
+});
+
+test('list, detail and feed states: empty and failing list, offline and failing detail, deleted and offline videos', async () => {
+  session = await start();
+  const s = session;
+  let list: 'empty' | 'fail' = 'empty';
+  await s.page.route('**/sparkloom/v1/search_ins**', (r) =>
+    r.fulfill({
+      json: list === 'empty' ? { code: 0, message: 'success', data: { cursor: 0, has_more: false, list: [] } } : { code: 500, message: 'x', data: null },
+    }),
+  );
+  void openRoute(s, '/inspiration-list', { title: '空的灵感' });
+  await s.page.locator('.inspiration-list-page .empty-data').waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(600);
+  await s.shot('inspiration-list-empty');
+  await s.page.goBack();
+  list = 'fail';
+  await s.page.waitForTimeout(600);
+  void openRoute(s, '/inspiration-list', { title: '灵感' });
+  await s.page.locator('.inspiration-list-page').getByText('点击重试').waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(600);
+  await s.shot('inspiration-list-failure');
+  await s.page.goBack();
+  await s.page.waitForTimeout(600);
+
+  let detail: 'offline' | 'fail' = 'offline';
+  await s.page.route('**/sparkloom/v2/inspiration_detail**', async (r) => {
+    if (detail === 'fail') return r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } });
+    const answer = await r.fetch();
+    const body = (await answer.json()) as { data: { base: Record<string, unknown> } };
+    body.data.base.online_status = 1;
+    return r.fulfill({ json: body });
+  });
+  void openRoute(s, '/inspiration-detail', { inspirationId: '7312845093716251650' });
+  await toast(s, '灵感已下线');
+  await s.page.waitForTimeout(400);
+  await s.shot('inspiration-detail-offline');
+  await s.page.goBack();
+  detail = 'fail';
+  await s.page.waitForTimeout(600);
+  void openRoute(s, '/inspiration-detail', { inspirationId: '7312845093716251650' });
+  await s.page.locator('.inspiration-detail-page').last().getByText('点击重试').waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(600);
+  await s.shot('inspiration-detail-failure');
+  expect(s.errors).toEqual([]);
+});
+
+test('video feed: a start id the feed lacks shows the deleted page and moves on; the offline item says so', async () => {
+  session = await start();
+  const s = session;
+  void openRoute(s, '/inspiration-list', { title: '灵感' });
+  const list = s.page.locator('.inspiration-list-page');
+  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').click();
+  const feed = s.page.locator('.inspiration-video-feeds-page');
+  await feed.getByText('当前视频已删除').waitFor({ timeout: 10_000 });
+  await toast(s, '即将播放下一个视频');
+  await s.page.waitForTimeout(300);
+  await s.shot('inspiration-video-feeds-deleted');
+  await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe('1');
+  await s.page.waitForFunction(() => {
+    const v = document.querySelector<HTMLVideoElement>('.inspiration-video-feeds-page video');
+    return !!v && !v.paused;
+  }, null, { timeout: 10_000 });
+  // A pause by tap shows the progress bar; a tap a second later plays on and hides it.
+  await s.page.mouse.click(195, 400);
+  await feed.locator('[data-testid="insp-feed-slider"][data-shown]').waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot('inspiration-video-feeds-paused');
+  await s.page.waitForTimeout(800);
+  await s.page.mouse.click(195, 400);
+  await expect.poll(() => feed.locator('[data-testid="insp-feed-slider"][data-shown]').count()).toBe(0);
+
+  // Two swipes to the sample's offline item at the end.
+  for (const want of ['2', '3']) {
+    await s.page.mouse.move(195, 600);
+    await s.page.mouse.down();
+    await s.page.mouse.move(195, 160, { steps: 12 });
+    await s.page.mouse.up();
+    await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe(want);
+  }
+  await feed.getByText('当前视频已删除').last().waitFor();
+  await toast(s, '即将播放下一个视频');
+  expect(await feed.locator('.insp-bar-cover').count()).toBe(1);
+  await s.page.waitForTimeout(300);
+  await s.shot('inspiration-video-feeds-offline');
+  expect(s.errors).toEqual([]);
+});

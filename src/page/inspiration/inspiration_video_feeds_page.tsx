@@ -327,7 +327,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
               position: 'absolute',
               left: 0,
               right: 0,
-              bottom: 0,
+              // The track runs just above the page's bottom edge; the rest is touch area.
+              bottom: -18,
               opacity: seek.shown ? 1 : 0,
               pointerEvents: seek.shown ? undefined : 'none',
               transition: 'opacity 200ms',
