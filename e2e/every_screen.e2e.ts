@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { setFault } from './backend_faults';
 import { openPhone, type Session } from './browser';
 import { appErrors, goBack, openFromHost, SCREENS, shotName, stackOf, topPageContent, wrongKinds } from './every_screen';
