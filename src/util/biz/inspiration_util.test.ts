@@ -91,7 +91,7 @@ describe('getInspirationListData', () => {
 
 describe('inspirationVideoFeedsFetch', () => {
   test.each([
-    ['the sample page', null, 2, true, ResStatus.Success],
+    ['the sample page (one video offline)', null, 3, true, ResStatus.Success],
     ['no more ("next_offset" 0)', videosPage(3, 0), 3, false, ResStatus.Success],
     ['more ("next_offset" 1)', videosPage(1, 1), 1, true, ResStatus.Success],
     ['an empty page', videosPage(0, 0), 0, false, ResStatus.Success],
