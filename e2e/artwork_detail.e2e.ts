@@ -123,15 +123,29 @@ test('a visitor sees the recommendation, the bar, and a more sheet with preview;
   await s.shot('artwork-detail-visitor-more');
 }, 60_000);
 
-test('2807 shows its message', async () => {
-  session = await openDetail({ effectId: '1' }, (s) =>
-    s.page.route('**/lum_api/effect/v1/base**', (r) =>
-      r.fulfill({ json: { code: 2807, message: '作品已下架', data: null } }),
-    ),
-  );
+test('a taken-down artwork shows the server\'s message and no bar', async () => {
+  session = await openDetail({ effectId: '7391000000000002807' });
   await detail(session).getByText('作品已下架').waitFor();
+  expect(await session.page.locator('[data-testid="artwork-detail-bottom-bar"]').count()).toBe(0);
   await session.shot('artwork-detail-empty');
 });
+
+test('the author\'s renamed template announces its new name once and shows the rename line', async () => {
+  session = await openDetail({ effectId: '7391000000000000002' });
+  const s = session;
+  const dialog = s.page.getByText('模板已更名');
+  await dialog.waitFor();
+  await s.page.waitForTimeout(300);
+  await s.shot('artwork-detail-rename-dialog');
+  await s.page.getByText('我知道了').click();
+  await dialog.waitFor({ state: 'detached' });
+  await loaded(s);
+  await detail(s).locator('.artwork-detail-base-rename').getByText('智能更名：冬日雪花飘落氛围模板').waitFor();
+  await pullDown(s, 160);
+  await s.page.waitForTimeout(1500);
+  expect(await s.page.getByText('模板已更名').count()).toBe(0);
+  await s.shot('artwork-detail-template');
+}, 60_000);
 
 test('a failed base load shows its message, and a pull to refresh brings the artwork', async () => {
   session = await openDetail({ effectId: VISITOR_EFFECT }, (s) =>

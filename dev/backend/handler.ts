@@ -4,6 +4,7 @@ import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { homeSampleAnswer } from './home_samples.ts';
 import { effectDetailSampleAnswer } from './effect_detail_samples.ts';
+import { artworkDetailSampleAnswer } from './artwork_detail_samples.ts';
 import { profileSampleAnswer } from './profile_samples.ts';
 import { rankSampleAnswer } from './rank_samples.ts';
 import { searchSampleAnswer } from './search_samples.ts';
@@ -176,6 +177,8 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
   if (searched !== null) return { status: 200, body: envelope(0, 'success', searched), contentType: 'application/json; charset=utf-8' };
   const home = homeSampleAnswer(req);
   if (home !== null) return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
+  const artworkDetail = artworkDetailSampleAnswer(req);
+  if (artworkDetail !== null) return { status: 200, body: artworkDetail, contentType: 'application/json; charset=utf-8' };
   const effectDetail = effectDetailSampleAnswer(req);
   if (effectDetail !== null)
     return { status: 200, body: effectDetail, contentType: 'application/json; charset=utf-8' };
