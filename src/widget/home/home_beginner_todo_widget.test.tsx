@@ -7,7 +7,7 @@ import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
-import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
@@ -32,13 +32,7 @@ afterEach(() => {
 });
 
 function mount() {
-  const reports: LoaderResponseStatus[] = [];
-  const loader = {
-    cycle: 0,
-    strategy: null,
-    loadFinish: (_: HomeSubCompNames, status: LoaderResponseStatus) => reports.push(status),
-    addRefreshListener: () => () => {},
-  } as unknown as ModuleLoaderManagement;
+  const { loader, reports } = fakeModuleLoader();
   const view = render(<HomeBeginnerTodoWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeBeginnerTodo} />);
   return { ...view, reports };
 }

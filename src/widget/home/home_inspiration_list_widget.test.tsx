@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { API } from '../../api/api';
@@ -13,7 +13,7 @@ import { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 import { Channel } from '../../util/channel';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
-import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
 import { HomeInsHotspotCardWidget, hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
 import { inspirationCells } from './home_inspiration_ins_widget';
@@ -92,13 +92,8 @@ describe('hotspot ranking of the grid', () => {
   });
 });
 
-describe('home inspiration list paging', () => {
-  const LIST = '/sparkloom/v1/inspirations';
-  const TABS = '/lum_api/inspiration/v1/inspiration_tabs';
-  let toasts: string[];
-  let rects: Map<Element, number>;
-
-  beforeEach(() => {
+/** What a mounted list needs in jsdom: visibility and resize observers, a signed-in user, a quiet host. */
+function stubModuleEnvironment() {
     installFakeIntersectionObserver();
     globalThis.ResizeObserver ??= class {
       observe() {}
@@ -108,6 +103,16 @@ describe('home inspiration list paging', () => {
     vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
     vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
     vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+}
+
+describe('home inspiration list paging', () => {
+  const LIST = '/sparkloom/v1/inspirations';
+  const TABS = '/lum_api/inspiration/v1/inspiration_tabs';
+  let toasts: string[];
+  let rects: Map<Element, number>;
+
+  beforeEach(() => {
+    stubModuleEnvironment();
     toasts = [];
     vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void toasts.push(String(t)));
     rects = new Map();
@@ -141,16 +146,9 @@ describe('home inspiration list paging', () => {
 
   function mount() {
     const box = scrollBox();
-    const refresh: (() => void)[] = [];
-    const loader = {
-      cycle: 0,
-      strategy: new LoaderStrategyModel([HomeSubCompNames.homeInspirationList], false, false, FreshType.active),
-      loadFinish: () => {},
-      addRefreshListener: (cb: () => void) => {
-        refresh.push(cb);
-        return () => {};
-      },
-    } as unknown as ModuleLoaderManagement;
+    const { loader, refresh } = fakeModuleLoader(
+      new LoaderStrategyModel([HomeSubCompNames.homeInspirationList], false, false, FreshType.active),
+    );
     const view = render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
         <HomeInspirationListWidget
@@ -162,7 +160,7 @@ describe('home inspiration list paging', () => {
       </VirtuosoMockContext.Provider>,
       { container: box.el.appendChild(document.createElement('div')) },
     );
-    return { ...view, box, refresh: () => act(() => refresh.forEach((r) => r())) };
+    return { ...view, box, refresh };
   }
 
   const asked = () => sample.requests(LIST).map((r) => [r.url.searchParams.get('count'), r.url.searchParams.get('cursor')]);
@@ -282,15 +280,7 @@ describe('home inspiration list set-up', () => {
   const TABS = '/lum_api/inspiration/v1/inspiration_tabs';
   const RELEASE = '/lum_api/inspiration/v1/release_inspiration';
   beforeEach(() => {
-    installFakeIntersectionObserver();
-    globalThis.ResizeObserver ??= class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    } as unknown as typeof ResizeObserver;
-    vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
-    vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
-    vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+    stubModuleEnvironment();
   });
   afterEach(() => {
     cleanup();
@@ -298,13 +288,7 @@ describe('home inspiration list set-up', () => {
   });
 
   function mount() {
-    const reports: LoaderResponseStatus[] = [];
-    const loader = {
-      cycle: 0,
-      strategy: null,
-      loadFinish: (_: HomeSubCompNames, status: LoaderResponseStatus) => reports.push(status),
-      addRefreshListener: () => () => {},
-    } as unknown as ModuleLoaderManagement;
+    const { loader, reports } = fakeModuleLoader();
     const box = document.body.appendChild(document.createElement('div'));
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>

@@ -9,7 +9,7 @@ import { renderNavigator, routeNames } from '../../util/_ui/testing/popup_harnes
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
-import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
 import { Storage } from '../../util/storage';
 import {
   detectorElement,
@@ -32,21 +32,6 @@ const task = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function fakeLoader() {
-  const refresh: (() => void)[] = [];
-  const reports: LoaderResponseStatus[] = [];
-  const loader = {
-    cycle: 0,
-    strategy: null,
-    loadFinish: (_: HomeSubCompNames, status: LoaderResponseStatus) => reports.push(status),
-    addRefreshListener: (cb: () => void) => {
-      refresh.push(cb);
-      return () => {};
-    },
-  } as unknown as ModuleLoaderManagement;
-  return { loader, reports, refresh: () => act(() => refresh.forEach((r) => r())) };
-}
-
 let toasts: string[];
 let track: { mock: { calls: [string, Record<string, unknown>?][] } };
 beforeEach(() => {
@@ -66,7 +51,7 @@ const events = (name: string) => track.mock.calls.filter((c) => c[0] === name).m
 const rowTitles = () => [...document.querySelectorAll('.task-info-title')].map((e) => e.textContent);
 
 function mount() {
-  const l = fakeLoader();
+  const l = fakeModuleLoader();
   const view = renderNavigator(
     <HomeTaskWidget moduleLoaderManager={l.loader} moduleCompId={HomeSubCompNames.homeTask} />,
     appNavigatorKey,

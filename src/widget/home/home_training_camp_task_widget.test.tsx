@@ -5,7 +5,7 @@ import { TrainingCampTaskModel } from '../../model/task/training_camp_model';
 import { LoginManager } from '../../provider_model/login_model';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { HomeSubCompNames } from '../../util/module_loader/module_loader_config';
-import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
 import {
   campCountDown,
   HomeTrainingCampTaskWidget,
@@ -76,18 +76,9 @@ describe('camp card', () => {
   });
 
   function mount() {
-    const refresh: (() => void)[] = [];
-    const loader = {
-      cycle: 0,
-      strategy: null,
-      loadFinish: () => {},
-      addRefreshListener: (cb: () => void) => {
-        refresh.push(cb);
-        return () => {};
-      },
-    } as unknown as ModuleLoaderManagement;
+    const { loader, refresh } = fakeModuleLoader();
     const view = render(<HomeTrainingCampTaskWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeTrainingCampTask} />);
-    return { ...view, refresh: () => act(() => refresh.forEach((r) => r())) };
+    return { ...view, refresh };
   }
   let removeCamp = () => {};
   afterEach(() => removeCamp());
