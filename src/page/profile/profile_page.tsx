@@ -196,7 +196,8 @@ function ProfilePageChild(props: ProfilePageProps) {
             </div>
             <div style={{ background: '#FFFFFF', minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}>
               {pagerShown ? (
-                <div ref={viewport} style={{ overflow: 'hidden', height: height ?? undefined }}>
+                // Clipped, not a scroll box: a tab's own bar can then pin inside the page scroll.
+                <div ref={viewport} style={{ overflow: 'clip', height: height ?? undefined }}>
                   <div style={{ display: 'flex', alignItems: 'flex-start', touchAction: 'pan-y' }}>
                     {tabs.map((t, i) => (
                       <div

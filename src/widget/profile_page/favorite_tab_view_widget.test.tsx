@@ -40,10 +40,39 @@ test('a collect event asks one item first, nothing when listed; removing from 6 
 });
 
 test.each([
-  [{ code: 0, data: { cursor: 0, total: 0, items: [] } }, '暂无收藏'],
-  [{ code: 500, message: '' }, '点击重试'],
-])('empty or failed first page: %o → %s', async (answer, text) => {
+  ['暂无收藏', { code: 0, data: { cursor: 0, total: 0, items: [] } }],
+  ['点击重试', { code: 500, message: '' }],
+])('empty or failed first page → %s', async (text, answer) => {
   answers.push(answer);
   render(<FavoriteTabViewWidget />);
   await screen.findByText(text);
+});
+
+test('reaching the top twice within half a second refreshes the profile once; near the end asks the next page', async () => {
+  answers.push(page(15, 40));
+  const { container } = render(
+    <div className="profile-scroll" style={{ height: 800, overflowY: 'auto' }}>
+      <FavoriteTabViewWidget />
+    </div>,
+  );
+  // Rows inside a page scroll are drawn only once laid out, which jsdom does not do: follow the requests.
+  await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  const root = container.querySelector<HTMLElement>('.profile-scroll')!;
+  const refreshes: unknown[] = [];
+  Event.on(EventType.profileRefreshData, (v) => refreshes.push(v));
+  const scrollTo = (top: number) => {
+    root.scrollTop = top;
+    root.dispatchEvent(new UIEvent('scroll'));
+  };
+  scrollTo(40);
+  scrollTo(0);
+  scrollTo(30);
+  scrollTo(0);
+  expect(refreshes).toHaveLength(1);
+  // jsdom lays nothing out: any scroll down is near the end.
+  answers.push(page(15, 40, 15));
+  scrollTo(60);
+  await vi.waitFor(() => expect(list.mock.calls.at(-1)).toEqual([15, 15]));
+  Event.off(EventType.profileRefreshData);
 });

@@ -5,6 +5,7 @@ import { BackUpIconType, CollectType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { CollectListModel } from '../../model/collect/collect_list';
 import type { CollectItemModel } from '../../model/collect/collect_item';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { CommonUtil } from '../../util/common_util';
 import { Event, EventType } from '../../util/event';
@@ -12,6 +13,9 @@ import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
+import { FavoriteHotInspirationViewWidget } from './favorite_inspiration_view_widget';
+import { useFavoriteListScroll } from './favorite_list_scroll';
+import { FavoriteHotTemplateListWidget } from './favorite_template_list_widget';
 
 /** One favourite effect as its row shows it. */
 export interface FavoriteEffectRow {
@@ -80,13 +84,19 @@ export function FavoriteEffectListWidget() {
   const stateRef = useRef(state);
   stateRef.current = state;
   const hostRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const loadRef = useRef(async (cursor: number, { count = 15, insertFirst = false, isReset = false } = {}) => {
     setState((s) => ({ ...s, status: LoadingStatus.loading }));
+    Report.monitor(MonitorType.biz_act, { page: 'profile', comp: 'getFavoriteEffect', subEvent: 'start' });
     const res = await API.collect.getCollectList(count, cursor);
     if (res.code !== 0 || !res.data) {
       if (res.code !== 0 && res.message) void UI.toast.show(res.message);
+      Report.monitor(MonitorType.api_err, {
+        page: 'profile',
+        comp: 'getFavoriteEffects',
+        subEvent: 'error',
+        extraLog: new ExtraLog({ msg: `getFavoriteEffects failed, code: ${res.code}, msg: ${res.message ?? ''}` }),
+      });
       setState((s) => ({ ...s, status: LoadingStatus.failed }));
       return;
     }
@@ -99,13 +109,14 @@ export function FavoriteEffectListWidget() {
     }));
   });
 
+  const scroller = useFavoriteListScroll(hostRef, () => {
+    const s = stateRef.current;
+    if (s.status !== LoadingStatus.loading && s.hasMore) void loadRef.current(s.rows.length);
+  });
+
   useEffect(() => {
     const load = loadRef.current;
     void load(0);
-    const loadMore = () => {
-      const s = stateRef.current;
-      if (s.status !== LoadingStatus.loading && s.hasMore) void load(s.rows.length);
-    };
     const onLogin = () => void load(0, { isReset: true });
     const onRefresh = () => void load(0, { isReset: true });
     const onCollect = (v: unknown) => {
@@ -120,17 +131,10 @@ export function FavoriteEffectListWidget() {
       setState((s) => ({ ...s, rows }));
       if (rows.length < 6 && stateRef.current.hasMore) void load(rows.length);
     };
-    const root = hostRef.current?.closest<HTMLElement>('.profile-scroll') ?? null;
-    setScroller(root);
-    const onScroll = () => {
-      if (root && root.scrollTop + 0.8 * window.innerHeight >= root.scrollHeight - root.clientHeight) loadMore();
-    };
-    root?.addEventListener('scroll', onScroll, { passive: true });
     Event.on(EventType.loginSuccess, onLogin);
     Event.on(EventType.collect, onCollect);
     Event.on(EventType.collectRefresh, onRefresh);
     return () => {
-      root?.removeEventListener('scroll', onScroll);
       Event.off(EventType.loginSuccess, onLogin);
       Event.off(EventType.collect, onCollect);
       Event.off(EventType.collectRefresh, onRefresh);
@@ -168,13 +172,17 @@ export function FavoriteEffectListWidget() {
 }
 
 const SUB_TABS = ['特效', '灵感', '工程'] as const;
+const INSPIRATION_TYPES = [CollectType.inspiration];
 
 /** The "收藏" tab: favourite effects, inspirations and templates under one row of labels. */
 export function FavoriteTabViewWidget() {
   const [index, setIndex] = useState(0);
   return (
     <div className="favorite-tab-view">
-      <div style={{ height: 38, background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+      {/* Pinned under the profile's app bar and tab labels. */}
+      <div
+        style={{ position: 'sticky', top: 102, zIndex: 2, height: 38, background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+      >
         {SUB_TABS.map((label, i) => (
           <span
             key={label}
@@ -193,7 +201,13 @@ export function FavoriteTabViewWidget() {
           </span>
         ))}
       </div>
-      {index === 0 ? <FavoriteEffectListWidget /> : <ListLayoutsSkeletonWidget isFixed itemCount={6} />}
+      {index === 0 ? (
+        <FavoriteEffectListWidget />
+      ) : index === 1 ? (
+        <FavoriteHotInspirationViewWidget collectTypes={INSPIRATION_TYPES} />
+      ) : (
+        <FavoriteHotTemplateListWidget />
+      )}
     </div>
   );
 }

@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Event, EventType } from '../../util/event';
+import { debounce } from '../../util/function_extension';
+
+const emitProfileRefresh = () => Event.emit(EventType.profileRefreshData);
+/** Reaching the top again within half a second of the last time refreshes the profile once. */
+export const TOP_REFRESH_MS = 500;
+const refreshProfile = debounce(emitProfileRefresh, TOP_REFRESH_MS);
+
+/**
+ * The favourite lists scroll with the profile page: near its end (0.8 screens) they load their next page, and
+ * scrolling back up to its top refreshes the profile. Returns the page scroll once found: null before the
+ * look-up, undefined outside a profile page (the list then scrolls by itself).
+ *
+ *   const scroller = useFavoriteListScroll(hostRef, () => loadMore());
+ */
+export function useFavoriteListScroll(hostRef: RefObject<HTMLElement | null>, onNearEnd: () => void): HTMLElement | null | undefined {
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(null);
+  const latest = useRef(onNearEnd);
+  latest.current = onNearEnd;
+  useEffect(() => {
+    const root = hostRef.current?.closest<HTMLElement>('.profile-scroll') ?? null;
+    setScroller(root ?? undefined);
+    if (!root) return;
+    let last = root.scrollTop;
+    const onScroll = () => {
+      const top = root.scrollTop;
+      const down = top > last;
+      const up = top < last;
+      last = top;
+      // The profile keeps its other tabs mounted beside the shown one: only the shown tab's list answers.
+      const left = hostRef.current?.getBoundingClientRect().left ?? 0;
+      if (left <= -1 || left >= window.innerWidth) return;
+      if (down && top + 0.8 * window.innerHeight >= root.scrollHeight - root.clientHeight) latest.current();
+      else if (up && top <= 0) refreshProfile();
+    };
+    root.addEventListener('scroll', onScroll, { passive: true });
+    return () => root.removeEventListener('scroll', onScroll);
+  }, [hostRef]);
+  return scroller;
+}
