@@ -165,6 +165,19 @@ test('the own-video feed plays, pages on and offers the shoot', async () => {
   expect(s.errors).toEqual([]);
 });
 
+test("a platform video opens the artwork's excellent videos, continued without repeats", async () => {
+  session = await openAuthorDetail();
+  const s = session;
+  await centre(s, 'videos');
+  await slot(s, 'videos').locator('.artwork-video-item:not([data-mine])').first().click();
+  const feed = s.page.locator('[data-page="ArtworkDetailPageVideoFeedsPage"]');
+  await feed.locator('.artwork-feed-overlay').first().waitFor({ timeout: 10_000 });
+  // The one hot video, then the sample page of which it is the first: only the second one is new.
+  await expect.poll(() => feed.locator('.universal-feed [data-page]').count()).toBe(2);
+  expect(await feed.locator('.artwork-feed-overlay').first().textContent()).toContain('@小满爱拍照');
+  expect(s.errors).toEqual([]);
+});
+
 test('a trend of one day shows "暂无数据"', async () => {
   session = await openAuthorDetail((s) =>
     s.page.route('**/sparkloom/v1/effect_pub_stat**', (r) =>

@@ -157,6 +157,9 @@ export function ArtworkDetailPageVideoFeedsPage(props: ArtworkDetailPageVideoFee
   const [model] = useState(() => new ArtworkVideoFeedsModel(props));
   useListenable(model);
   useEffect(() => {
+    // The pager asks for more only on a page change; opening on one of the last two pages asks at once.
+    const n = model.videoList.length;
+    if (n > 0 && Math.max(0, model.startIndex) >= n - 2) void model.fetchVideoData();
     const frame = requestAnimationFrame(() => void model.getEffectVideoProject());
     return () => {
       cancelAnimationFrame(frame);
