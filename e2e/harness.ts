@@ -26,3 +26,15 @@ export function openLink(s: Session, link: string) {
     link,
   );
 }
+
+/** The host opens a route by name ("route.open"), as it does for its own entries into the app. */
+export function openRoute(s: Session, routeName: string, args: Record<string, unknown> = {}) {
+  return s.page.evaluate(
+    ([r, a]) =>
+      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
+        'route.open',
+        { routeName: r, args: a },
+      ),
+    [routeName, args] as const,
+  );
+}

@@ -1,21 +1,12 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { openRoute } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
   await session?.close();
   session = null;
 });
-
-const openRoute = (s: Session, routeName: string, args: Record<string, unknown> = {}) =>
-  s.page.evaluate(
-    ([r, a]) =>
-      (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
-        'route.open',
-        { routeName: r, args: a },
-      ),
-    [routeName, args] as const,
-  );
 
 async function start(): Promise<Session> {
   const s = await openPhone('/');

@@ -55,3 +55,26 @@ test('a tutorial without a video shows the failure view with its retry', async (
   expect(await s.page.locator(videoPage).getByText('点击重试').isVisible()).toBe(true);
   await s.shot('tutorial-video-failed');
 });
+
+test('a category whose list fails shows its own retry; the retry loads it', async () => {
+  let fail = true;
+  const s = (session = await openHarness('tutorial.list', {}, {
+    beforeGoto: async (page) => {
+      let n = 0;
+      // The first category's list passes; the next one's fails until told otherwise.
+      await page.route('**/lum_api/course/v1/list**', (r) =>
+        n++ > 0 && fail ? r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } }) : r.fallback(),
+      );
+    },
+  }));
+  await s.page.locator('.tutorial-item').first().waitFor({ timeout: 15_000 });
+  await s.page.locator('.tutorial-categories [role="tab"]').nth(1).click();
+  const retry = s.page.locator('.tutorial-list-page').getByText('点击重试');
+  await retry.waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(400);
+  await s.shot('tutorial-list-category-failure');
+  fail = false;
+  await retry.click();
+  await s.page.locator('.tutorial-item').first().waitFor({ timeout: 10_000 });
+  expect(await retry.count()).toBe(0);
+});

@@ -16,9 +16,8 @@ import { assetUrl } from '../../widget/common/asset';
 import { CollectButtonThemeType, CollectButtonWidget } from '../../widget/common/button/collect_button_widget';
 import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
 import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
-import { useElementSeekSlider, VideoDragTimeWidget } from '../../widget/common/video/element_seek_slider';
+import { ElementSeekStripWidget, useElementSeekSlider, VideoDragTimeWidget } from '../../widget/common/video/element_seek_slider';
 import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
-import { VideoSliderWidget } from '../../widget/common/video/video_widgets';
 
 export { InspirationVideoFeedsPageArgs };
 
@@ -319,30 +318,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
           <VideoDragTimeWidget positionMs={seek.total * seek.progress} totalMs={seek.total} />
         )}
         {index === current && (
-          <div
-            data-testid="insp-feed-slider"
-            data-shown={seek.shown || undefined}
-            onClick={(e) => e.stopPropagation()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              // The track runs just above the page's bottom edge; the rest is touch area.
-              bottom: -18,
-              opacity: seek.shown ? 1 : 0,
-              pointerEvents: seek.shown ? undefined : 'none',
-              transition: 'opacity 200ms',
-            }}
-          >
-            <VideoSliderWidget
-              value={seek.progress}
-              trackHeight={seek.dragging ? 6 : 3}
-              thumbRadius={seek.dragging ? 6 : 3}
-              overlayRadius={24}
-              onChanged={seek.change}
-              onChangeEnd={seek.changeEnd}
-            />
-          </div>
+          // The track runs just above the page's bottom edge; the rest is touch area.
+          <ElementSeekStripWidget seek={seek} testId="insp-feed-slider" style={{ left: 0, right: 0, bottom: -18 }} />
         )}
       </div>
     );

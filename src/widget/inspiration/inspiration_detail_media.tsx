@@ -5,8 +5,7 @@ import type { InspirationDetailVideoModel } from '../../model/inspiration/inspir
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
 import { assetUrl } from '../common/asset';
-import { useElementSeekSlider, VideoDragTimeWidget } from '../common/video/element_seek_slider';
-import { VideoSliderWidget } from '../common/video/video_widgets';
+import { ElementSeekStripWidget, useElementSeekSlider, VideoDragTimeWidget } from '../common/video/element_seek_slider';
 
 const MIN_H = 220;
 const MAX_H = 520;
@@ -220,12 +219,10 @@ export function InspirationDetailVideoViewWidget({
         </span>
       )}
       {seek.dragging && <VideoDragTimeWidget positionMs={seek.total * seek.progress} totalMs={seek.total} />}
-      <div
-        data-testid="insp-video-slider"
-        data-shown={seek.shown || undefined}
-        onClick={(e) => e.stopPropagation()}
+      <ElementSeekStripWidget
+        seek={seek}
+        testId="insp-video-slider"
         style={{
-          position: 'absolute',
           left: -18,
           right: -18,
           bottom: seek.dragging ? -18 : -36,
@@ -233,20 +230,8 @@ export function InspirationDetailVideoViewWidget({
           display: 'flex',
           alignItems: 'flex-end',
           background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.3))',
-          opacity: seek.shown ? 1 : 0,
-          pointerEvents: seek.shown ? undefined : 'none',
-          transition: 'opacity 200ms',
         }}
-      >
-        <VideoSliderWidget
-          value={seek.progress}
-          trackHeight={seek.dragging ? 6 : 3}
-          thumbRadius={seek.dragging ? 6 : 3}
-          overlayRadius={24}
-          onChanged={seek.change}
-          onChangeEnd={seek.changeEnd}
-        />
-      </div>
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonUtil } from '../../../util/common_util';
+import { DragSizedSliderWidget } from './video_widgets';
 
 /**
  * Seeking a plain video element while the user has paused it: the slider shows on a pause by tap, a drag pauses
@@ -103,6 +104,29 @@ export function VideoDragTimeWidget({ positionMs, totalMs, style }: { positionMs
       <span>{CommonUtil.durationToString(positionMs)}</span>
       <span style={{ opacity: 0.75 }}>/</span>
       <span style={{ opacity: 0.75 }}>{CommonUtil.durationToString(totalMs)}</span>
+    </div>
+  );
+}
+
+export type ElementSeekSlider = ReturnType<typeof useElementSeekSlider>;
+
+/** The slider of `useElementSeekSlider` in its strip: fades in while shown, takes no touches while hidden. */
+export function ElementSeekStripWidget({ seek, testId, style }: { seek: ElementSeekSlider; testId: string; style: CSSProperties }) {
+  return (
+    <div
+      data-testid={testId}
+      data-shown={seek.shown || undefined}
+      // The video's own tap (pause and play) stays off the slider.
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        opacity: seek.shown ? 1 : 0,
+        pointerEvents: seek.shown ? undefined : 'none',
+        transition: 'opacity 200ms',
+        ...style,
+      }}
+    >
+      <DragSizedSliderWidget value={seek.progress} dragging={seek.dragging} onChanged={seek.change} onChangeEnd={seek.changeEnd} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { routeObserver } from '../../../util/route_observer';
 import { VideoPlayerErrorUtil } from '../../../util/video_player_error_util';
 import { CachedNetworkImage } from '../cached_network_image';
 import { VideoControllers, type VideoController } from './video_player_controller';
-import { VideoSliderWidget, VideoView } from './video_widgets';
+import { DragSizedSliderWidget, VideoView } from './video_widgets';
 import './video_player_widget.css';
 
 /**
@@ -222,11 +222,9 @@ export function FeedVideoSlider({ playback, height }: { playback: FeedVideoPlayb
       data-shown={s.controlsShown || undefined}
       style={{ bottom: s.dragging ? -14 : -17, height, opacity: s.controlsShown ? 1 : 0 }}
     >
-      <VideoSliderWidget
+      <DragSizedSliderWidget
         value={s.progress}
-        trackHeight={s.dragging ? 6 : 3}
-        thumbRadius={s.dragging ? 6 : 3}
-        overlayRadius={24}
+        dragging={s.dragging}
         onChanged={playback.sliderChange}
         onChangeEnd={playback.sliderChangeEnd}
       />

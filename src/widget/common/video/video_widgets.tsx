@@ -96,6 +96,31 @@ export function VideoSliderWidget({
   );
 }
 
+/** The seek slider of the feed pages and the inspiration videos: thicker while dragged, a 48-high touch area. */
+export function DragSizedSliderWidget({
+  value,
+  dragging,
+  onChanged,
+  onChangeEnd,
+}: {
+  value: number;
+  dragging: boolean;
+  onChanged: (value: number) => void;
+  onChangeEnd: (value: number) => void;
+}) {
+  const size = dragging ? 6 : 3;
+  return (
+    <VideoSliderWidget
+      value={value}
+      trackHeight={size}
+      thumbRadius={size}
+      overlayRadius={24}
+      onChanged={onChanged}
+      onChangeEnd={onChangeEnd}
+    />
+  );
+}
+
 /** The badge shown while a held finger plays the video at double speed. */
 export function VideoDoubleSpeedWidget() {
   return (
