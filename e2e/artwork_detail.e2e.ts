@@ -116,6 +116,12 @@ test('a visitor sees the recommendation, the bar, and a more sheet with preview;
   await expect.poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 }).toBeGreaterThan(before);
   const opened = (await hostCalls(s, 'app.openSchema')).at(-1);
   expect(JSON.stringify(opened)).toContain('7390011223344550000');
+  // The designer authorised the in-app project: making the same downloads it and opens the editor.
+  const afterShoot = (await hostCalls(s, 'app.openSchema')).length;
+  await bar.locator('[data-testid="artwork-detail-make-same"]').click();
+  await expect.poll(async () => JSON.stringify(await hostCalls(s, 'app.downloadFile')), { timeout: 5000 }).toContain('snow_project.zip');
+  await expect.poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 }).toBeGreaterThan(afterShoot);
+  expect(JSON.stringify((await hostCalls(s, 'app.openSchema')).at(-1))).toContain('template_item');
 
   await openMoreSheet(s);
   const entries = await sheetEntries(s);

@@ -32,7 +32,7 @@ test('the signed-in creator owns the effect and the renamed template; the third 
 });
 
 test.each([
-  ['granted', '7391000000000000001', { code: 0, message: '', hasData: false }],
+  ['granted', '7391000000000000001', { code: 0, message: '', hasData: true }],
   ['refused', '7391000000000000002', { code: 4031, message: '该作品暂不支持授权', hasData: false }],
 ])('authorisation %s', async (_, id, want) => {
   const body = `{"auth_source":0,"effects":[{"effect_id":${id},"scene":1,"task_id":90213}]}`;

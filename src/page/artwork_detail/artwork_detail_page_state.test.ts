@@ -239,3 +239,12 @@ test('the scarce tip opens its sheet once, records the offer and leaves the caro
   expect(record).toHaveBeenCalledTimes(1);
   expect(s.topTips).toEqual(before.slice(1));
 });
+
+test('the scrolled flag turns on past 35 px and off again, redrawing only on a change', () => {
+  const s = make({ effectId: VISITOR_EFFECT });
+  const redraw = vi.fn();
+  s.addListener(redraw);
+  const seen = [10, 35, 36, 80, 35, 0].map((y) => (s.scrollListener(y), s.scrolled));
+  expect(seen).toEqual([false, false, true, true, false, false]);
+  expect(redraw).toHaveBeenCalledTimes(2);
+});
