@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { appNavigatorKey } from '../../config/navigator_key';
 import { UserSwitcherManager } from '../../provider_model/user_model';
 import { renderNavigator } from '../../util/_ui/testing/popup_harness';
@@ -68,15 +69,24 @@ describe('hot-template page', () => {
     ]);
   });
 
-  test.each([
-    ['an empty category list', { data: { categories: [] } }],
-    ['a failed panel', { code: 500 }],
-  ])('%s ends loading with the empty view and a way back', async (_, answer) => {
-    sample.answer(PANEL, answer);
+  test('an empty category list ends loading with the empty view, nothing asked', async () => {
+    sample.answer(PANEL, { data: { categories: [] } });
     mount();
     await screen.findByText('暂无数据');
     expect(screen.queryByTestId('template-skeleton')).toBeNull();
     expect(asked()).toEqual([]);
+  });
+
+  test('a failed panel shows "网络异常" with a retry that loads the page', async () => {
+    let failures = 1;
+    const remove = addBackendOverride((req) =>
+      req.path === PANEL && failures-- > 0 ? { body: JSON.stringify({ code: 500, message: '', data: null }) } : null,
+    );
+    mount();
+    fireEvent.click(await screen.findByText('点击重试'));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
+    remove();
   });
 
   test('a sort switch keeps the reported ids and asks by use count; a tab switch clears them', async () => {

@@ -160,6 +160,22 @@ export function HotTemplatePage() {
     void Channel.report('detailpage_projectshow', { template_project_id: id });
   };
 
+  const loadPanel = async () => {
+    setStatus(LoadingStatus.loading);
+    const list = await getPanel();
+    if (!s.alive) return;
+    if (list === null || list.length === 0) {
+      // Without any category there is nothing to ask for: the empty view, or a retry when the panel failed.
+      setTabs(list ?? []);
+      setStatus(list === null ? LoadingStatus.failed : LoadingStatus.done);
+      return;
+    }
+    setTabs(list);
+    s.tagId = tagIdOf(list[0]);
+    await getTemplates({ isReset: true });
+    if (s.alive) setStatus(LoadingStatus.done);
+  };
+
   useEffect(() => {
     s.alive = true;
     void Channel.report('newproject_detailpage_show', {});
@@ -169,19 +185,7 @@ export function HotTemplatePage() {
         if (s.alive && res.data !== null && res.data !== undefined) setLabels(Labels.fromJson(res.data).labels);
       })
       .catch(() => null);
-    void getPanel().then(async (list) => {
-      if (!s.alive) return;
-      if (list === null || list.length === 0) {
-        // Without any category there is nothing to ask for: the empty view.
-        setTabs(list ?? []);
-        setStatus(list === null ? LoadingStatus.failed : LoadingStatus.done);
-        return;
-      }
-      setTabs(list);
-      s.tagId = tagIdOf(list[0]);
-      await getTemplates({ isReset: true });
-      if (s.alive) setStatus(LoadingStatus.done);
-    });
+    void loadPanel();
     return () => {
       s.alive = false;
     };
@@ -206,7 +210,13 @@ export function HotTemplatePage() {
         <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
           <AppBarLeadingWidget color="#000000" iconSize={24} />
         </div>
-        {empty}
+        {status === LoadingStatus.failed ? (
+          <div style={{ paddingTop: 80 }}>
+            <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void loadPanel()} />
+          </div>
+        ) : (
+          empty
+        )}
       </div>
     );
   }
