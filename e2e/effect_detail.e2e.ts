@@ -99,3 +99,18 @@ test('an original effect lands on the artwork detail', async () => {
   await s.page.waitForTimeout(800);
   await s.shot('effect-detail-original-artwork');
 });
+
+test('a figure wider than its cell is scaled down on one line', async () => {
+  session = await openMain();
+  const s = session;
+  await openEffect(s, '7300000000000000004', 0);
+  const revenue = view(s).locator('.effect-detail-data-cell', { hasText: '基础收益' });
+  await revenue.getByText('123456789.99').waitFor();
+  const scale = Number(await revenue.locator('[data-scale]').getAttribute('data-scale'));
+  expect(scale).toBeGreaterThan(0.5);
+  expect(scale).toBeLessThan(1);
+  const [cell, value] = await Promise.all([revenue.boundingBox(), revenue.locator('[data-scale]').boundingBox()]);
+  expect(value!.width).toBeLessThanOrEqual(cell!.width);
+  expect(value!.height).toBeLessThan(21);
+  await s.shot('effect-detail-scaled-figures');
+});
