@@ -48,6 +48,7 @@ export function placeholderSvg(path: string): string {
 
 let clip: Buffer | null = null;
 let medal: Buffer | null = null;
+let notObtained: Buffer | null = null;
 
 export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
@@ -75,11 +76,14 @@ export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse,
     res.end(clip);
     return;
   }
-  // Medal pictures are drawn into share pictures, which needs bytes that match their names: one real picture.
+  // Medal pictures are drawn into share pictures, which needs bytes that match their names: one real picture, and
+  // its faded form for the medals not obtained yet (".../not.png").
   if (/^\/asset\/img\/sample\/effect_cdn\/medal\/.*\.png$/i.test(path)) {
-    medal ??= readFileSync(join(MEDIA_DIR, 'medal_frame.png'));
+    const bytes = /\/not\.png$/i.test(path)
+      ? (notObtained ??= readFileSync(join(MEDIA_DIR, 'medal_not_obtained.png')))
+      : (medal ??= readFileSync(join(MEDIA_DIR, 'medal_frame.png')));
     res.setHeader('Content-Type', 'image/png');
-    res.end(medal);
+    res.end(bytes);
     return;
   }
   if (/\.(png|jpe?g|webp|gif)$/i.test(path)) {

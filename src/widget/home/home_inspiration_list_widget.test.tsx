@@ -14,7 +14,7 @@ import { Channel } from '../../util/channel';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
-import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
+import { installFakeIntersectionObserver, setVisibleFraction } from '../common/exposure/testing/fake_intersection_observer';
 import { HomeInsHotspotCardWidget, hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
 import { inspirationCells } from './home_inspiration_ins_widget';
 import { HomeInspirationListWidget, loadHotspotRank, sameTabs } from './home_inspiration_list_widget';
@@ -347,5 +347,22 @@ describe('home inspiration list set-up', () => {
     await new Promise((r) => setTimeout(r, 1600));
     fireEvent.click(screen.getByText('热点2'));
     expect(open).toHaveBeenCalledWith('/hotspot-insp', { arguments: { topicId: 't2' } });
+  });
+
+  test('the hotspot card reports its show at full visibility, once per set of hotspots', () => {
+    const shows = () => vi.mocked(Channel.report).mock.calls.filter((c) => c[0] === 'hotspotwindow_show').length;
+    const { container, rerender } = render(<HomeInsHotspotCardWidget rank={rankOf(3)} />);
+    const detector = () => container.querySelector('[data-visibility-key^="HomeInsHotspotCardWidget_"]')!;
+    setVisibleFraction(detector(), 0.9);
+    expect(shows()).toBe(0);
+    setVisibleFraction(detector(), 1);
+    setVisibleFraction(detector(), 1);
+    expect(shows()).toBe(1);
+    rerender(<HomeInsHotspotCardWidget rank={rankOf(3)} />);
+    setVisibleFraction(detector(), 1);
+    expect(shows()).toBe(1);
+    rerender(<HomeInsHotspotCardWidget rank={rankOf(4)} />);
+    setVisibleFraction(detector(), 1);
+    expect(shows()).toBe(2);
   });
 });
