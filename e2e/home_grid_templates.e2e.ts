@@ -65,6 +65,16 @@ test('the home grid: hotspot card in "全部", pages while scrolling, a tab of i
   await s.shot('home-grid-tab');
   expect(asked.at(-1)).toBe('热点@0');
   expect(await s.page.getByTestId('home-hotspot-card').count()).toBe(0);
+
+  // The sample tab ends at 46: scrolling on reaches its last page, then "没有更多灵感了" once.
+  const toast = s.page.getByText('没有更多灵感了');
+  for (let i = 0; i < 200 && (await toast.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, 600));
+    await s.page.waitForTimeout(100);
+  }
+  await toast.waitFor({ timeout: 5000 });
+  expect(asked.filter((a) => a.startsWith('热点@'))).toEqual(['热点@0', '热点@10', '热点@20', '热点@30', '热点@40']);
+  await s.shot('home-grid-no-more');
   expect(s.errors).toEqual([]);
 });
 
