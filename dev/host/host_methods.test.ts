@@ -17,3 +17,13 @@ test('the simulated native verification passes, or fails once switched to', asyn
   host.state.realnameAuthPasses = false;
   expect(isRealnameAuthPassed(await Channel.startRealnameAuth())).toBe(false);
 });
+
+test('the debug-only methods answer instead of 5001; bindApp and unbindApp keep the bound app', async () => {
+  for (const method of ['app.debug', 'app.getAvailableDiskSize', 'app.unbindApp']) {
+    expect((await Channel.call(method)).code).toBe(0);
+  }
+  await Channel.call('app.bindApp', { args: { appName: 'tavro' } });
+  expect(host.state.boundApp).toBe('tavro');
+  await Channel.call('app.unbindApp');
+  expect(host.state.boundApp).toBe('');
+});

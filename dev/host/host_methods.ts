@@ -78,6 +78,8 @@ export class HostState {
   realnameAuthPasses = true;
   /** true: the native editor refuses to open with 7001, as on a phone whose storage is full. */
   storageFull = false;
+  /** The app bound through the developer page's "app.bindApp"; empty when none. */
+  boundApp = '';
 }
 
 /** Every host method the app calls, with plausible behaviour over a small in-memory state. */
@@ -185,6 +187,17 @@ export function installHostMethods(host: DevHost, state: HostState): void {
     state.badge = 0;
     return ok(true);
   });
+  // Methods only the developer page calls.
+  m('app.debug', () => ok({ debug: true, build: 'development', webViewVersion: navigator.userAgent }));
+  m('app.bindApp', (args) => {
+    state.boundApp = String(arg(args, 'appName') ?? '');
+    return ok(true);
+  });
+  m('app.unbindApp', () => {
+    state.boundApp = '';
+    return ok(true);
+  });
+  m('app.getAvailableDiskSize', () => ok({ availableSize: state.storageFull ? 104857600 : 21474836480 }));
 }
 
 /** Reports progress through "event.onUpload" like the real host: status 1 while in progress, 0 when done, -1 when failed or cancelled. */

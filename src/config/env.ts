@@ -50,4 +50,10 @@ export const BuildSettings = {
   ),
   /** The header picture of a subject without a cover; empty: the app's own picture. */
   subjectHeaderFallback: buildSetting('VITE_SUBJECT_HEADER_FALLBACK', ''),
+  /** Developer tools: the QR-code icon of the test link shares, and the design-project file of the test-configuration store. */
+  debugShareIcon: buildSetting('VITE_DEBUG_SHARE_ICON', 'https://static.sparkloom.net/obj/sparkloom-static/qrcode.png'),
+  designProjectFile: buildSetting(
+    'VITE_DESIGN_PROJECT_FILE',
+    'https://tolvar-config.sparkloom-test.net/obj/tolvar/design/design_projects.json',
+  ),
 } as const;

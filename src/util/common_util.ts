@@ -28,7 +28,14 @@ const LATIN_OR_DIGIT = /^[0-9a-zA-Z]$/;
 const ZWSP = '\u200B';
 
 /** A device permission the app asks for. */
-export type DevicePermission = 'photos' | 'camera' | 'microphone' | 'notifications' | 'geolocation';
+export type DevicePermission =
+  | 'photos'
+  | 'photosAddOnly'
+  | 'storage'
+  | 'camera'
+  | 'microphone'
+  | 'notifications'
+  | 'geolocation';
 
 /** What `capturePic` renders: an element, or a ref holding one. */
 export type CaptureTarget = Element | { current: Element | null } | null | undefined;
@@ -79,7 +86,9 @@ export async function requestPermission(permission: DevicePermission): Promise<b
   try {
     switch (permission) {
       case 'photos':
-        // The system file picker needs no permission in a web view.
+      case 'photosAddOnly':
+      case 'storage':
+        // The system file picker and downloads need no permission in a web view.
         return true;
       case 'camera':
       case 'microphone': {

@@ -78,7 +78,7 @@ interface DispatchState {
 }
 
 /** The platform's URL launcher: the host opens the link; false whenever it could not. */
-async function launchUrl(link: string): Promise<boolean> {
+export async function launchUrl(link: string): Promise<boolean> {
   try {
     const result = await Channel.openSchema(link);
     return result.code === 0;

@@ -16,12 +16,18 @@ import { AppBarBottomTabWidget, AppBarLeadingWidget } from '../../widget/common/
 import { TabController } from '../../widget/common/tab_controller';
 import { useListenable } from '../../toolkit/notifier';
 import { DebugItemWidget, type MethodModal } from '../../widget/debug_page/debug_item_widget';
+import { answerText, showDebugInputDialog } from '../../widget/debug_page/debug_input_dialog';
+import { testWebOrigin } from '../login/login_page';
+import { debugHostActions } from './debug_host_actions';
 
 export type { MethodModal } from '../../widget/debug_page/debug_item_widget';
 
 export const DEBUG_TABS = ['setting', 'page', 'UI', 'API', 'ORV'] as const;
 const CAPTURE_DELAY_MS = 2000;
 const TEST_UID = '1000001';
+const TEST_MEDAL_ID = 3182;
+/** The mentor shooting activity of the test environment. */
+const TEST_SHOOT_ACTIVITY_ID = '7301';
 
 /** Runs an action: its handler alone, else the host method, whose answer (secrets masked) is shown. */
 export async function handleItemTap(item: MethodModal): Promise<void> {
@@ -31,8 +37,7 @@ export async function handleItemTap(item: MethodModal): Promise<void> {
   }
   try {
     const result = await Channel.call(item.method ?? '', { args: item.args });
-    const body = result.data !== null && result.data !== undefined ? maskedText(result.data) : (result.message ?? '');
-    void UI.dialog.show({ title: item.method, content: body });
+    void UI.dialog.show({ title: item.method, content: answerText(result) });
   } catch {
     // An answer that cannot be shown is dropped.
   }
@@ -74,28 +79,18 @@ async function showStoreDump(): Promise<void> {
 }
 
 function showOrientationDialog(): void {
-  void UI.dialog.show({
+  void showDebugInputDialog({
     title: '设置设备方向',
-    okHandler: () => {},
-    contentWidget: (
-      <input
-        className="debug-orientation-input"
-        autoFocus
-        enterKeyHint="go"
-        placeholder="上下左右 分别是 1234"
-        style={{ width: '100%', height: 36, fontSize: 15 }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void setOrientations(orientationsOf(e.currentTarget.value));
-        }}
-      />
-    ),
+    hint: '上下左右 分别是 1234',
+    url: false,
+    onSubmit: (text) => void setOrientations(orientationsOf(text)),
   });
 }
 
 const nothing = () => {};
 
-/** The page, UI and setting actions, in list order. */
-export function debugActions(): MethodModal[] {
+/** All 72 actions in list order: page, UI, setting, then the host and editor actions. */
+export function debugActions(capture: () => Uint8Array | null = () => DebugPage.capture): MethodModal[] {
   const profile = () => void AppRoute.openProfile(TEST_UID);
   const profileTab = (sub: ProfileTabType) => () =>
     void AppRoute.openTab(BottomNavBarType.profile, { profileSubType: sub });
@@ -154,7 +149,12 @@ export function debugActions(): MethodModal[] {
           m.showMentorDialog({ forceShow: true }),
         ),
     },
-    { tab: 'UI', title: '勋章弹窗', handler: nothing },
+    {
+      tab: 'UI',
+      title: '勋章弹窗',
+      handler: () =>
+        void import('../../util/_ui/_dialog/medal_dialog_widget').then((m) => m.showMessageMedalDialog(TEST_MEDAL_ID)),
+    },
     { tab: 'UI', title: '日历弹窗', handler: () => void UI.calendarDialog.show() },
     {
       tab: 'UI',
@@ -166,7 +166,12 @@ export function debugActions(): MethodModal[] {
           extra: { draft: new OrvDraftModel({}) },
         }),
     },
-    { tab: 'UI', title: '拍摄师徒弹窗', handler: nothing },
+    {
+      tab: 'UI',
+      title: '拍摄师徒弹窗',
+      handler: () =>
+        void Schema.open(`${testWebOrigin()}/m/shootActivity?actId=${TEST_SHOOT_ACTIVITY_ID}&hide_nav_bar=1`),
+    },
     {
       tab: 'UI',
       title: '创作入口弹窗(全部类型)',
@@ -195,12 +200,12 @@ export function debugActions(): MethodModal[] {
     { tab: 'setting', title: 'IOS设置设备方向', handler: showOrientationDialog },
     { tab: 'setting', title: '查询网络状态', handler: nothing },
   ];
-  return [...page, ...ui, ...setting];
+  return [...page, ...ui, ...setting, ...debugHostActions(capture)];
 }
 
 /** The developer page of local-test builds: test actions in five tabs. */
-export function DebugPage({ extraActions = [] }: { extraActions?: MethodModal[] }) {
-  const items = useMemo(() => [...debugActions(), ...extraActions], [extraActions]);
+export function DebugPage() {
+  const items = useMemo(() => debugActions(), []);
   const controller = useMemo(() => new TabController(DEBUG_TABS.length), []);
   useListenable(controller);
   const body = useRef<HTMLDivElement>(null);
