@@ -6,6 +6,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { playableVideo } from '../../widget/common/video/testing/playable_video';
+import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
 import { feedsStart, InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 
 const video = (id: string, onlineStatus = 2) =>
@@ -84,6 +85,7 @@ describe('InspirationVideoFeedsPage', () => {
     await act(async () => vi.advanceTimersByTimeAsync(50));
     const el = playableVideo(container.querySelector('video') as HTMLVideoElement, 90);
     await el.play();
+    fireEvent.loadedData(el);
     const bar = screen.getByTestId('insp-feed-slider');
     const range = bar.querySelector('input') as HTMLInputElement;
     const seek = (value: number, event: 'input' | 'change') => {
@@ -107,5 +109,21 @@ describe('InspirationVideoFeedsPage', () => {
     await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(bar.dataset.shown).toBeUndefined();
     expect(screen.queryByTestId('video-drag-time')).toBeNull();
+  });
+
+  test.each([
+    ['music', { title: '长安花', play_title: '长安花（变装版）', user_name: '古韵乐坊', duration: 75 }, ['长安花（变装版）', '古韵乐坊', '01:15']],
+    ['no music', null, ['T灵感', '描述']],
+  ])('the information block with %s, its tags and its source', (_, music, texts) => {
+    const item = MusicInsVideoModel.fromJson({
+      url: '/v.mp4',
+      author: '小鹿',
+      ...(music ? { music_info: music } : {}),
+      inspiration: { id: 'i', title: 'T灵感', detail_desc: '描述', award_label: '瓜分5000元', insp_artwork_type: 2, creative_type: 1, effect_types: [{ id: 1, name: '变装' }, { id: 2, name: '' }] },
+    });
+    render(<InspirationFeedInfoWidget item={item} />);
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    expect(feedVideoTags(item)).toEqual(['瓜分5000元', '模板', 'Mirvane桌面端', '变装']);
+    expect(screen.getByText('来源：@小鹿')).toBeTruthy();
   });
 });

@@ -12,12 +12,14 @@ import { Channel } from '../../util/channel';
 import { routeObserver } from '../../util/route_observer';
 import { Schema } from '../../util/schema';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
-import { assetUrl } from '../../widget/common/asset';
+import { assetUrl, LOADING_ANIMATION } from '../../widget/common/asset';
 import { CollectButtonThemeType, CollectButtonWidget } from '../../widget/common/button/collect_button_widget';
 import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
+import { LottieView } from '../../widget/common/lottie_view';
 import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
 import { ElementSeekStripWidget, useElementSeekSlider, VideoDragTimeWidget } from '../../widget/common/video/element_seek_slider';
 import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
+import { InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
 
 export { InspirationVideoFeedsPageArgs };
 
@@ -66,6 +68,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   const s = useRef({ currentIndex: 0, moved: false }).current;
   const [current, setCurrent] = useState(0);
   const [playing, setPlaying] = useState(true);
+  /** The page whose video has its first frame; until then the loading animation shows. */
+  const [readyIndex, setReadyIndex] = useState(-1);
   const video = useRef<HTMLVideoElement | null>(null);
   const seek = useElementSeekSlider(() => video.current, 0, () => setPlaying(true));
   const live = useRef({
@@ -165,6 +169,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     }
     s.currentIndex = index;
     setCurrent(index);
+    // The new page's video element is made with this render, so its first frame comes after.
+    setReadyIndex(-1);
     arrive(index);
   });
 
@@ -284,8 +290,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       const subtitle = index < n - 1 || (index === n - 1 && n >= 2) ? '将自动为您跳转下一个' : '请返回';
       return <VideoErrorWidget title="当前视频已删除" subtitle={subtitle} />;
     }
-    const insp = v.inspiration as MusicInsVideoInspirationModel;
-    const music = v.musicInfo;
+    // Narrower than 3:4 fills the page, cropped; wider (or unsized) shows whole.
+    const fit = v.width > 0 && v.height > 0 && v.width / v.height < 0.75 ? 'cover' : 'contain';
     return (
       <div style={{ position: 'absolute', inset: 0 }} onClick={() => toggle(index)}>
         {index === current && (
@@ -295,7 +301,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
             loop
             autoPlay
             playsInline
-            style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
+            style={{ width: '100%', height: '100%', objectFit: fit, background: '#000' }}
+            onLoadedData={() => setReadyIndex(index)}
             onError={() =>
               Report.monitor(MonitorType.biz_err, {
                 page: PAGE,
@@ -306,14 +313,15 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
             }
           />
         )}
-        {index === current && !playing && (
+        {index === current && readyIndex === index && !playing && (
           <img src={assetUrl('asset/icon/icon_insp_video_play.png')} alt="播放" width={40} height={50} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)' }} />
         )}
-        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff', pointerEvents: 'none' }}>
-          <div style={{ fontSize: 15, fontWeight: 500 }}>{music?.playTitle || music?.title || insp.title}</div>
-          {insp.tagDesc && <div style={{ fontSize: 12, opacity: 0.8, marginTop: 4 }}>{insp.tagDesc}</div>}
-          {v.author && <div style={{ fontSize: 12, opacity: 0.6, marginTop: 4 }}>@{v.author}</div>}
-        </div>
+        {index === current && readyIndex !== index && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <LottieView path={LOADING_ANIMATION} width={36} height={36} />
+          </div>
+        )}
+        <InspirationFeedInfoWidget item={v} />
         {index === current && seek.dragging && (
           <VideoDragTimeWidget positionMs={seek.total * seek.progress} totalMs={seek.total} />
         )}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ArtworkType, CollectType, EffectLevel } from '../../const/app_enums';
-import { MusicParams } from '../../const/app_const';
+import { InspirationConst, MusicParams } from '../../const/app_const';
 import { InspirationExtra } from '../../model/collect/extra_model';
 import type {
   InspirationAIHotspotInfoModel,
@@ -26,15 +26,7 @@ import { EffectLevelLabelWidget, ZumvidVerifyLabelWidget } from '../common/label
 import { medalMiniIcon } from '../profile_page/profile_medal_btn_widget';
 import { ZumvidAudioCollectButtonWidget } from './audio_collect_button_widget';
 
-export const InspirationTypeMap = new Map<ArtworkType, string>([
-  [ArtworkType.effect, '特效'],
-  [ArtworkType.template, '模板'],
-  [ArtworkType.audio, '音频'],
-]);
-export const CreativeTypeMap = new Map<number, string>([
-  [1, 'Mirvane桌面端'],
-  [2, 'Mirvane移动端'],
-]);
+const { InspirationTypeMap, CreativeTypeMap } = InspirationConst;
 
 const ARROW = 'asset/icon/icon_arrow_right_anchor.png';
 const GO_DETAIL = 'asset/icon/icon_arrow_right_go_detail.png';
