@@ -107,4 +107,49 @@ describe('beginner to-do', () => {
     expect(FeedVideoFields.feedVideoStartIndex).toBe(0);
     expect(FeedVideoFields.feedVideoList?.map((i) => i.effect.title)).toEqual(['春日花瓣雨']);
   });
+
+  test('a tab tap animates the strip to its stretch without the animation moving the tab; a finger scroll does', async () => {
+    const card = (t: number, i: number) => ({ effect: { id: `${t}${i}`, title: `卡${t}-${i}` }, effect_video_info: { vid: `v${t}${i}` } });
+    const sections = ['一', '二', '三'].map((name, t) => ({ tag_id: t, tag_name: name, item_list: [0, 1, 2, 3, 4].map((i) => card(t, i)) }));
+    sample.answer(PANEL, { data: { default_index: 0, content_list: sections } });
+    mount();
+    await screen.findByText('卡0-0');
+    const strip = document.querySelector<HTMLElement>('.beginner-strip')!;
+    let left = 0;
+    Object.defineProperty(strip, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
+    Object.defineProperty(strip, 'clientWidth', { value: 366 });
+    const selected = () => [...document.querySelectorAll('.beginner-tabs [aria-selected="true"]')].map((b) => b.textContent);
+    await new Promise((r) => setTimeout(r, 150));
+    fireEvent.click(screen.getByRole('button', { name: '三' }));
+    expect(selected()).toEqual(['三']);
+    // 5 cards of 106 and 4 between stretches: the third starts at 1068. The animation's own scrolls move no tab.
+    await waitFor(
+      () => {
+        fireEvent.scroll(strip);
+        expect(left).toBe(1068);
+      },
+      { timeout: 3000 },
+    );
+    expect(selected()).toEqual(['三']);
+
+    fireEvent.pointerDown(strip);
+    for (const x of [1000, 800, 600, 400]) {
+      left = x;
+      fireEvent.scroll(strip);
+    }
+    fireEvent.pointerUp(strip);
+    expect(selected()).toEqual(['一']);
+
+    // After a finger scroll, the next tap's animation still leaves the tapped tab selected.
+    fireEvent.click(screen.getByRole('button', { name: '三' }));
+    await waitFor(
+      () => {
+        fireEvent.scroll(strip);
+        expect(left).toBe(1068);
+      },
+      { timeout: 3000 },
+    );
+    expect(selected()).toEqual(['三']);
+  });
 });
+

@@ -211,6 +211,8 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     const target = live.current.starts[index];
     if (!el || target === undefined) return;
     cancelAnimationFrame(animation.current);
+    // The last finger scroll's direction would let this animation's scrolls pick tabs on the way.
+    direction.current = ScrollDirection.idle;
     const from = el.scrollLeft;
     const begin = performance.now();
     const step = (now: number) => {
