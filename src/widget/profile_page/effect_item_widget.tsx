@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { API } from '../../api/api';
 import { ArtworkType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
@@ -166,8 +166,11 @@ const stopTap = (ev: { target: EventTarget; stopPropagation(): void }) => {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** One work of a creator: icon, name and grade, counts, description, labels and the more button. */
-export function EffectItemWidget({ effect, isSelf }: { effect: unknown; isSelf: boolean }) {
+/**
+ * One work of a creator: icon, name and grade, counts, description, labels and the more button. Memoised: the list
+ * draws its rows again on every scroll, with the same works.
+ */
+export const EffectItemWidget = memo(function EffectItemWidget({ effect, isSelf }: { effect: unknown; isSelf: boolean }) {
   const e = effect instanceof EffectModel ? effect : null;
   useEffect(() => {
     if (e) reportFirstShow(e, isSelf);
@@ -227,4 +230,4 @@ export function EffectItemWidget({ effect, isSelf }: { effect: unknown; isSelf: 
       {!gift && HANDLED_KINDS.has(e.artworkType) && <ProfileHandleBtnWidget effect={e} isSelf={isSelf} />}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { API } from '../../api/api';
 import { BackUpIconType, EffectOrderType } from '../../const/app_enums';
@@ -68,8 +68,11 @@ const FILTER_BAR_TOP = 102;
 /** The loading overlay waits this long, so that a quick answer shows none. */
 const LOADING_DELAY_MS = 50;
 
-/** The first profile tab: the creator's published works, paged by the profile's own scroll. */
-export function EffectTabViewWidget(props: EffectTabViewProps) {
+/**
+ * The first profile tab: the creator's published works, paged by the profile's own scroll. Memoised: the profile
+ * page draws itself again on many changes that do not concern this tab.
+ */
+export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: EffectTabViewProps) {
   const { profileIdentity, isSelf, userUnavailable, filterType } = props;
   const initialOrder = isSelf || filterType === 'chosen' ? EffectOrderType.time : EffectOrderType.allPubval;
   const [state, setState] = useState<ListState>({ rows: [], total: 0, cursor: '', status: LoadingStatus.initial });
@@ -270,4 +273,4 @@ export function EffectTabViewWidget(props: EffectTabViewProps) {
       {body}
     </div>
   );
-}
+});

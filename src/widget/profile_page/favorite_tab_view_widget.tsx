@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { API } from '../../api/api';
 import { BackUpIconType, CollectType } from '../../const/app_enums';
@@ -42,7 +42,8 @@ export function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
   };
 }
 
-function FavoriteEffectItemWidget({ row }: { row: FavoriteEffectRow }) {
+/** Memoised: the list draws its rows again on every scroll, with the same favourites. */
+const FavoriteEffectItemWidget = memo(function FavoriteEffectItemWidget({ row }: { row: FavoriteEffectRow }) {
   const open = () => {
     const link = CommonUtil.addParam('/effect-detail', {
       appEffectId: row.appEffectId,
@@ -70,7 +71,7 @@ function FavoriteEffectItemWidget({ row }: { row: FavoriteEffectRow }) {
       <img src="asset/icon/icon_arrow_right_detail.png" alt="" style={{ width: 24, height: 24 }} />
     </div>
   );
-}
+});
 
 interface ListState {
   rows: FavoriteEffectRow[];
@@ -174,8 +175,8 @@ export function FavoriteEffectListWidget() {
 const SUB_TABS = ['特效', '灵感', '工程'] as const;
 const INSPIRATION_TYPES = [CollectType.inspiration];
 
-/** The "收藏" tab: favourite effects, inspirations and templates under one row of labels. */
-export function FavoriteTabViewWidget() {
+/** The "收藏" tab: favourite effects, inspirations and templates under one row of labels; memoised like the works tab. */
+export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget() {
   const [index, setIndex] = useState(0);
   return (
     <div className="favorite-tab-view">
@@ -210,4 +211,4 @@ export function FavoriteTabViewWidget() {
       )}
     </div>
   );
-}
+});
