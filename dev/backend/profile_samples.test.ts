@@ -45,3 +45,22 @@ test('deleting a work under review is refused; t_conf answers by key', async () 
   expect((await get('/platform/v1/t_conf', { key: 'delOnlineEffect', app: '1' })).data).toHaveProperty('descriptionV2');
   expect((await get('/platform/v1/t_conf', { key: 'materialTypeFilter', app: '1' })).data).toHaveProperty('5');
 });
+
+test('favourite inspirations page on with a repeat and an effect; favourite templates get short, then empty', async () => {
+  const first = (await get('/sparkloom/v2/collect_list', { cursor: '0', item_types: '[2]' })).data!;
+  const next = (await get('/sparkloom/v2/collect_list', { cursor: String(first.cursor), item_types: '[2]' })).data!;
+  const ids = (p: Record<string, unknown>) => (p.items as { item_id: string }[]).map((i) => i.item_id);
+  expect(first.has_more).toBe(true);
+  expect(next.has_more).toBe(false);
+  expect(ids(next).some((id) => ids(first).includes(id))).toBe(true);
+  expect((next.items as { item_type: number }[]).map((i) => i.item_type)).toContain(3);
+  const counts: number[] = [];
+  let cursor = '0';
+  for (let i = 0; i < 3; i++) {
+    const page = (await get('/templates/favorite/my', { cursor })).data!.data_infos as { template: unknown[]; cursor: number; has_next: boolean };
+    counts.push(page.template.length);
+    expect(page.has_next).toBe(true);
+    cursor = String(page.cursor);
+  }
+  expect(counts).toEqual([2, 1, 0]);
+});

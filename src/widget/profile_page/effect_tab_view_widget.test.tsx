@@ -1,4 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DesignerIdentityModel } from '../../model/designer/designer_identity_model';
+import { DesignerModel } from '../../model/designer/designer_model';
+import { UserModel } from '../../provider_model/user_model';
+import { ModelProvider } from '../../toolkit/notifier';
 import { renderNavigator } from '../../util/_ui/testing/popup_harness';
 import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
@@ -123,4 +127,59 @@ test.each([
   const invite = creationInvite(self, filter, lum);
   expect(invite?.desc ?? null).toBe(desc);
   expect(invite?.buttonText ?? null).toBe(button);
+});
+
+test('a material filter is kept by paging and refresh, dropped by a login and by 全部作品', async () => {
+  vi.mocked(API.app.getQuorConfigInfo).mockResolvedValue({ code: 0, data: { '2': { filterEnum: 2, filterName: '模板' } } } as never);
+  const user = new UserModel();
+  user.designer = new DesignerModel();
+  user.designer.identityList = [new DesignerIdentityModel({ artworkTypeFilter: [2] })];
+  answers.push(page(6, 20));
+  renderNavigator(
+    <ModelProvider models={[user]}>
+      <EffectTabViewWidget {...{ profileIdentity: 7, uid: '42', isSelf: true, userUnavailable: false, onEffectTotalChanged: () => {}, isCurrentTab: true, filterType: 'all' }} />
+    </ModelProvider>,
+  );
+  await screen.findByText('作品0');
+  const label = (text: string) =>
+    Array.from(document.querySelectorAll<HTMLElement>('.dropdown-label')).find((l) => l.textContent === text)!;
+  await waitFor(() => expect(label('全部作品')).toBeTruthy());
+  answers.push(page(6, 20));
+  fireEvent.click(label('全部作品'));
+  fireEvent.click(screen.getByRole('option', { name: '模板' }));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  await screen.findByText('作品0');
+  answers.push(page(6, 20, 6));
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  await screen.findByText('作品11');
+  answers.push(page(6, 20));
+  act(() => Event.emit(EventType.profileRefreshData, 7));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(4));
+  answers.push(page(6, 20));
+  act(() => Event.emit(EventType.loginSuccess));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(5));
+  const filters = search.mock.calls.map((c: unknown[]) => c[0]);
+  expect(filters).toEqual([undefined, 2, 2, 2, undefined]);
+  expect(search.mock.calls[2][3]).toBe('s6');
+  await screen.findByText('作品0');
+  answers.push(page(6, 20));
+  fireEvent.click(label('模板'));
+  fireEvent.click(screen.getByRole('option', { name: '全部作品' }));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(6));
+  expect(search.mock.calls[5][0]).toBe(0);
+});
+
+test('a failed next page keeps the rows and is asked again by the next scroll', async () => {
+  answers.push(page(6, 12));
+  mount();
+  await screen.findByText('作品0');
+  answers.push({ code: 500, message: '' });
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+  expect(screen.getByText('作品5')).toBeTruthy();
+  answers.push(page(6, 12, 6));
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  await screen.findByText('作品11');
+  expect([search.mock.calls[1][3], search.mock.calls[2][3]]).toEqual(['s6', 's6']);
 });
