@@ -399,6 +399,9 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
               clickType="video"
               width={88}
               height={32}
+              // The bar is dark: a light button, or the label would not show.
+              decoration={{ background: '#fff', borderRadius: 6 }}
+              textStyle={{ color: '#121212', fontSize: 14, fontWeight: 500 }}
               musicParams={new MusicParams(item?.musicInfo?.title ?? '', item?.musicInfo?.musicId ?? '', item?.musicInfo?.url ?? '')}
               refreshMusic={Date.now() - live.openedAt > 3600 * 1000}
             />

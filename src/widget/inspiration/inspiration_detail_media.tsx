@@ -4,7 +4,8 @@ import type { InspirationImgModel } from '../../model/inspiration/inspiration_im
 import type { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
-import { assetUrl } from '../common/asset';
+import { assetUrl, LOADING_ANIMATION } from '../common/asset';
+import { LottieView } from '../common/lottie_view';
 import { ElementSeekStripWidget, useElementSeekSlider, VideoDragTimeWidget } from '../common/video/element_seek_slider';
 
 const MIN_H = 220;
@@ -200,8 +201,8 @@ export function InspirationDetailVideoViewWidget({
         }}
       />
       {status !== 'initialized' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: 'rgba(0,0,0,0.45)', fontSize: 12 }}>
-          视频加载中...
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="视频加载中...">
+          <LottieView path={LOADING_ANIMATION} width={36} height={36} />
         </div>
       )}
       {status === 'initialized' && !playing && (
