@@ -18,6 +18,8 @@ import { FreshType } from '../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
 import { readModel, resetModelRegistry } from '../toolkit/notifier';
 import { Channel } from '../util/channel';
+import { AppInfo } from '../const/app_info';
+import { Storage } from '../util/storage';
 import { useRepeatGuard } from '../widget/main_page/bottom_nav_bar_widget';
 import { mainPageInternals, selectOrvBubble } from './main_page';
 
@@ -161,5 +163,26 @@ describe('main page', () => {
     expect(status).toHaveBeenCalledTimes(1);
     mainPageInternals.didChangeAppLifecycleState(AppLifecycleState.paused);
     expect(popup.frozen).toBe(true);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('local test %s: the design tool floats over the main page %i time(s) once switched on', async (localTest, n) => {
+    const before = AppInfo.localTest;
+    AppInfo.localTest = localTest;
+    localStorage.clear();
+    await Storage.setBool('enableDesignDebugTool', true);
+    try {
+      const { unmount } = render(<MyApp />);
+      if (n) await screen.findByLabelText('设计调试工具');
+      else await new Promise((r) => setTimeout(r, 100));
+      expect(screen.queryAllByLabelText('设计调试工具')).toHaveLength(n);
+      unmount();
+      expect(document.querySelector('.design-debug-tool')).toBeNull();
+    } finally {
+      AppInfo.localTest = before;
+      localStorage.clear();
+    }
   });
 });

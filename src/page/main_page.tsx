@@ -15,6 +15,7 @@ import { PopupModel } from '../provider_model/popup_model';
 import { Trialis } from '../provider_model/trialis_model';
 import { AppLifecycleState, appLifecycle } from '../toolkit/lifecycle/app_lifecycle';
 import { useNavigator } from '../toolkit/navigator';
+import { OverlayEntry } from '../toolkit/overlay';
 import { tryReadModel, useModel } from '../toolkit/notifier';
 import { AppConfigManager } from '../util/app_config_manager';
 import { AppRoute } from '../util/app_route';
@@ -175,6 +176,28 @@ export function MainPage() {
       Event.off(EventType.logout, onLogout);
     };
     // The start-up work runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!AppInfo.localTest) return;
+    // The design-comparison tool of local-test builds floats above every page for as long as this page lives.
+    let handle: { remove(): void } | null = null;
+    let gone = false;
+    nextFrame(() => {
+      void import('../widget/main_page/design_debug_tool_widget').then(({ DesignDebugToolWidget }) => {
+        if (gone) return;
+        const [width, height] = [UI.screenWidth, UI.screenHeight];
+        handle = navigator.overlay.insert(
+          new OverlayEntry(() => <DesignDebugToolWidget width={width} height={height} />, { name: 'designDebugTool' }),
+        );
+      });
+    });
+    return () => {
+      gone = true;
+      handle?.remove();
+    };
+    // Inserted once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -4,7 +4,7 @@
  *
  *   showBottomDatePicker(new Date(), new Date(2020, 6, 1), (d) => load(d), new Date(), '', { showDay: false });
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
 import { POPUP_ROUTE_NAME } from './dialog_route';
 import { navigatorOf } from './popup_context';
@@ -42,7 +42,20 @@ export function clampSelection(sel: Ymd, first: Ymd, last: Ymd): Ymd {
   return { year, month, day };
 }
 
-function Wheel({ range, value, unit, onChange }: { range: Range; value: number; unit: string; onChange: (v: number) => void }) {
+/** One scroll-snapping wheel of the numbers in `range`; `label` draws a row instead of the number and unit. */
+export function Wheel({
+  range,
+  value,
+  unit,
+  onChange,
+  label,
+}: {
+  range: Range;
+  value: number;
+  unit: string;
+  onChange: (v: number) => void;
+  label?: (v: number) => ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const timer = useRef<number | undefined>(undefined);
   const rows = range[1] - range[0] + 1;
@@ -91,8 +104,14 @@ function Wheel({ range, value, unit, onChange }: { range: Range; value: number; 
               color: range[0] + i === value ? '#121212' : 'rgba(18,18,18,0.35)',
             }}
           >
-            {range[0] + i}
-            {unit}
+            {label ? (
+              label(range[0] + i)
+            ) : (
+              <>
+                {range[0] + i}
+                {unit}
+              </>
+            )}
           </div>
         ))}
         <div style={{ height: pad }} />

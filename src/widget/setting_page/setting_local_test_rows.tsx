@@ -13,6 +13,10 @@ export default function SettingLocalTestRows() {
     const { DebugPage } = await import('../../page/setting/debug_page');
     void appNavigatorKey.current?.push(new SlidePageRoute({ builder: () => <DebugPage />, settings: {} }));
   };
+  const openLogs = async () => {
+    const { LogPage } = await import('../../page/setting/log_page');
+    void appNavigatorKey.current?.push(new SlidePageRoute({ builder: () => <LogPage />, settings: {} }));
+  };
   return (
     <>
       <QvEnvSwitchWidget />
@@ -25,6 +29,7 @@ export default function SettingLocalTestRows() {
         title="调试界面"
         onTap={() => void openDebug()}
       />
+      <SettingPageWidget icon="asset/icon/icon_setting_about_info.png" title="日志" onTap={() => void openLogs()} />
     </>
   );
 }
