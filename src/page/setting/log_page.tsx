@@ -115,7 +115,14 @@ export function LogPage() {
             <div
               key={shown.length - 1 - i}
               className="log-entry"
-              style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: sp(12), userSelect: 'text' }}
+              style={{
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-all',
+                fontSize: sp(12),
+                userSelect: 'text',
+                padding: '4px 0',
+                borderBottom: '0.5px solid #eee',
+              }}
             >
               {maskSecretText(entry)}
             </div>

@@ -1,0 +1,103 @@
+import { afterEach, expect, test } from 'vitest';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+type Host = { callApp(method: string, args: unknown): Promise<unknown> };
+
+function host<T>(s: Session, fn: (h: Host) => T): Promise<T> {
+  return s.page.evaluate(`(${fn.toString()})(window.__devHost)`) as Promise<T>;
+}
+
+async function openSettings(s: Session) {
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  await host(s, (h) => void h.callApp('route.open', { routeName: '/setting', args: {} }));
+  await s.page.locator('.setting-local-test .setting-row[data-title="日志"]').waitFor({ timeout: 10_000 });
+}
+
+async function back(s: Session) {
+  await s.page.evaluate(() => history.back());
+  await s.page.waitForTimeout(500);
+}
+
+test('settings of a local-test build: the switches, the debug page tab by tab with a masked answer, the filtered log', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await openSettings(s);
+  const switches = await s.page
+    .locator('.setting-local-test .setting-switch-row')
+    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.title));
+  expect(switches.length).toBe(4);
+  await s.page.locator('.setting-local-test').scrollIntoViewIfNeeded();
+  await s.shot('devtools-settings-switches');
+
+  await s.page.locator('.setting-local-test .setting-row[data-title="调试界面"]').tap();
+  await s.page.locator('.debug-page .debug-item').first().waitFor();
+  const counts: Record<string, number> = {};
+  for (const tab of ['setting', 'page', 'UI', 'API', 'ORV']) {
+    await s.page.locator('.debug-page').getByText(tab, { exact: true }).first().tap();
+    await s.page.waitForTimeout(300);
+    counts[tab] = await s.page.locator('.debug-page .debug-item').count();
+    await s.shot(`devtools-debug-tab-${tab}`);
+  }
+  expect(counts).toEqual({ setting: 8, page: 11, UI: 12, API: 31, ORV: 10 });
+
+  await s.page.locator('.debug-page').getByText('API', { exact: true }).first().tap();
+  await s.page.locator('.debug-item[data-label="user.getUserInfo"]').tap();
+  await s.page.getByText('"cookie":"***"', { exact: false }).waitFor();
+  const body = await s.page.evaluate(() => document.body.innerText);
+  expect(body).toContain('3861749205517362');
+  expect(body).not.toContain('a1f3c9e07d2b4c56');
+  await s.shot('devtools-debug-answer-masked');
+  await s.page.getByText('知道了').tap();
+  await back(s);
+
+  await s.page.locator('.setting-local-test .setting-row[data-title="日志"]').tap();
+  await s.page.locator('.log-page .log-entry').first().waitFor();
+  const all = await s.page.locator('.log-page .log-entry').count();
+  await s.page.locator('.log-module').tap();
+  await s.page.locator('.log-module-option', { hasText: /^Channel$/ }).tap();
+  const tags = await s.page
+    .locator('.log-page .log-entry')
+    .evaluateAll((rows) => rows.map((r) => /【(.*?)】/.exec(r.textContent ?? '')?.[1] ?? ''));
+  expect(tags.length).toBeGreaterThan(0);
+  expect(tags.length).toBeLessThan(all);
+  expect(tags.every((t) => /channel/i.test(t))).toBe(true);
+  expect(await s.page.locator('.log-module').textContent()).toContain('不过滤');
+  await s.shot('devtools-log-channel');
+  expect(s.errors).toEqual([]);
+});
+
+test('the design tool, once switched on, floats over the home tab after a cold start and compares', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await openSettings(s);
+  await s.page.locator('.setting-switch-row[data-title="开启设计调试工具"] [role="switch"]').tap();
+  await s.page.getByText('下次冷启App生效').waitFor();
+  await s.page.goto(s.baseUrl + '/');
+  const main = s.page.locator('.design-tool-main');
+  await main.waitFor({ timeout: 15_000 });
+  const box = await main.boundingBox();
+  // The column's default place: at the right edge, 316 above the bottom; the main button ends it.
+  expect(box && [Math.round(box.x), Math.round(box.y + box.height)]).toEqual([354, 844 - 100]);
+  await s.page.waitForTimeout(2500); // the home tab's start-up toasts go first
+  await s.shot('devtools-design-idle');
+
+  await main.tap();
+  await s.page.getByText('设计调试工具').waitFor();
+  await s.page.locator('.design-select-dialog .design-select-material', { hasText: '首页' }).waitFor();
+  await s.shot('devtools-design-picker');
+  await s.page.getByText('开始比对').tap();
+  const img = s.page.locator('.design-layer .design-image');
+  await img.waitFor();
+  await s.page.waitForFunction(() => (document.querySelector('.design-image') as HTMLImageElement | null)?.complete);
+  expect(await img.evaluate((i) => (i as HTMLImageElement).getBoundingClientRect().width)).toBe(390);
+  await s.page.getByText('S', { exact: true }).waitFor();
+  await s.page.waitForTimeout(500);
+  await s.shot('devtools-design-comparing');
+  expect(s.errors).toEqual([]);
+});
