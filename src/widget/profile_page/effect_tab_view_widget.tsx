@@ -231,7 +231,10 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
           title="网络异常"
           iconType={BackUpIconType.network}
           buttonText="点击重试"
-          onTap={() => Event.emit(EventType.profileRefreshData, profileIdentity)}
+          onTap={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            Event.emit(EventType.profileRefreshData, profileIdentity);
+          }}
         />
       );
     }
