@@ -52,9 +52,12 @@ async function back(s: Session) {
 test('the settings list, its debug lines and each page from its row', async () => {
   session = await openSettings();
   const s = session;
+  // The developer rows of local-test builds load lazily into their own block: the list proper leaves them out.
   const titles = await s.page
     .locator('.setting-page .setting-row')
-    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.title));
+    .evaluateAll((rows) =>
+      rows.filter((r) => !r.closest('.setting-local-test')).map((r) => (r as HTMLElement).dataset.title),
+    );
   expect(titles).toEqual([
     '实名认证',
     '隐私设置',

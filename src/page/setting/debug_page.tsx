@@ -26,6 +26,7 @@ export const DEBUG_TABS = ['setting', 'page', 'UI', 'API', 'ORV'] as const;
 const CAPTURE_DELAY_MS = 2000;
 const TEST_UID = '1000001';
 const TEST_MEDAL_ID = 3182;
+const CALENDAR_DELAY_MS = 300;
 /** The mentor shooting activity of the test environment. */
 const TEST_SHOOT_ACTIVITY_ID = '7301';
 
@@ -155,7 +156,18 @@ export function debugActions(capture: () => Uint8Array | null = () => DebugPage.
       handler: () =>
         void import('../../util/_ui/_dialog/medal_dialog_widget').then((m) => m.showMessageMedalDialog(TEST_MEDAL_ID)),
     },
-    { tab: 'UI', title: '日历弹窗', handler: () => void UI.calendarDialog.show() },
+    {
+      tab: 'UI',
+      title: '日历弹窗',
+      handler: () =>
+        void Promise.all([
+          import('../../util/_ui/_dialog/calendar_dialog_widget'),
+          import('../../widget/common/images_animation'),
+        ]).then(([{ calendarFrameUrls }, { cacheImagesAnimation }]) => {
+          calendarFrameUrls().forEach(cacheImagesAnimation);
+          setTimeout(() => void UI.calendarDialog.show(), CALENDAR_DELAY_MS);
+        }),
+    },
     {
       tab: 'UI',
       title: '草稿重命名弹窗',
