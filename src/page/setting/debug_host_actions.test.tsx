@@ -58,7 +58,12 @@ test.each([
   ['draft_7393&77', [], { draftId: 'draft_7393' }],
 ])('orv.deleteDraft %j', async (text, errors, args) => {
   await deleteDraftFrom(text);
-  expect(backend.host().callsOf('orv.deleteDraft').map((c) => c.args)).toEqual([args]);
+  expect(
+    backend
+      .host()
+      .callsOf('orv.deleteDraft')
+      .map((c) => c.args),
+  ).toEqual([args]);
   expect(dialogs().map(([t]) => t)).toEqual([...errors, '[orv.deleteDraft]']);
 });
 

@@ -194,7 +194,11 @@ function imageShare(platform: string, capture: Capture): () => void {
 }
 
 function linkDialog(title: string, run: (text: string) => void): MethodModal {
-  return { tab: 'API', title, handler: () => void showDebugInputDialog({ title, hint: 'Input Schema', onSubmit: run }) };
+  return {
+    tab: 'API',
+    title,
+    handler: () => void showDebugInputDialog({ title, hint: 'Input Schema', onSubmit: run }),
+  };
 }
 
 function draftDialog(title: string, hint: string, call: (id: string) => Promise<ChannelResult>): MethodModal {
@@ -253,7 +257,11 @@ export function debugHostActions(capture: Capture): MethodModal[] {
       title: 'app.setPrivilege 设置麦克风权限',
       handler: () => void Channel.setPrivilege(PrivilegeType.record),
     },
-    { tab: 'API', title: 'app.setPrivilege 设置相册权限', handler: () => void Channel.setPrivilege(PrivilegeType.album) },
+    {
+      tab: 'API',
+      title: 'app.setPrivilege 设置相册权限',
+      handler: () => void Channel.setPrivilege(PrivilegeType.album),
+    },
     { tab: 'API', title: 'openAppStore 打开App Store', handler: () => void AppRoute.openAppStore() },
     { tab: 'API', title: 'app.debug', method: 'app.debug' },
     { tab: 'API', title: 'io.saveImage 保存图片', handler: () => void saveImage(capture()) },
@@ -275,16 +283,14 @@ export function debugHostActions(capture: Capture): MethodModal[] {
       title: 'app.getDraftRecovery',
       handler: () => void Channel.getDraftRecovery().then((r) => UI.toast.show(`回调结果：${String(r)}`)),
     },
-    ...[true, false].map(
-      (action): MethodModal => ({
-        tab: 'API',
-        title: `app.invokeDraftRecovery: ${action}`,
-        handler: () =>
-          void Channel.invokeDraftRecovery(action).then((r) =>
-            UI.toast.show(r.code !== 0 ? `调用失败: ${r.message}` : '调用成功'),
-          ),
-      }),
-    ),
+    ...[true, false].map((action): MethodModal => ({
+      tab: 'API',
+      title: `app.invokeDraftRecovery: ${action}`,
+      handler: () =>
+        void Channel.invokeDraftRecovery(action).then((r) =>
+          UI.toast.show(r.code !== 0 ? `调用失败: ${r.message}` : '调用成功'),
+        ),
+    })),
   ];
   const orv: MethodModal[] = [
     {

@@ -12,7 +12,8 @@ import { maskedText } from '../../util/secret_mask';
 import { Storage } from '../../util/storage';
 import { UpgradeUtil } from '../../util/upgrade_util';
 import { UI } from '../../util/_ui/ui';
-import { AppBarBottomTabWidget, AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { PageAppBar } from '../page_app_bar';
+import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
 import { TabController } from '../../widget/common/tab_controller';
 import { useListenable } from '../../toolkit/notifier';
 import { DebugItemWidget, type MethodModal } from '../../widget/debug_page/debug_item_widget';
@@ -242,22 +243,7 @@ export function DebugPage() {
       className="debug-page"
       style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative', flex: 'none' }}>
-        <AppBarLeadingWidget />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            fontSize: 17,
-            fontWeight: 500,
-            pointerEvents: 'none',
-          }}
-        >
-          Debug Page
-        </span>
-      </div>
+      <PageAppBar title="Debug Page" />
       <AppBarBottomTabWidget tabs={DEBUG_TABS.map((t) => t)} controller={controller} height={48} />
       <div
         ref={body}

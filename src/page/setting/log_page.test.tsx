@@ -30,7 +30,8 @@ test('a message naming the module outside the tag brackets does not match', () =
   expect(tagsOf(filterLog('Channel'))).toEqual(['Channel', 'channel']);
 });
 
-const shownTags = () => [...document.querySelectorAll('.log-entry')].map((e) => /【(.*?)】/.exec(e.textContent ?? '')?.[1]);
+const shownTags = () =>
+  [...document.querySelectorAll('.log-entry')].map((e) => /【(.*?)】/.exec(e.textContent ?? '')?.[1]);
 const choose = (m: string) => {
   fireEvent.click(document.querySelector('.log-module')!);
   fireEvent.click(screen.getByRole('option', { name: m }));

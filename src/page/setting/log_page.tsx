@@ -3,7 +3,7 @@ import { sp } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import { maskSecretText } from '../../util/secret_mask';
 import { UI } from '../../util/_ui/ui';
-import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { PageAppBar } from '../page_app_bar';
 
 export const LOG_MODULES = [
   '不过滤',
@@ -41,7 +41,13 @@ function ModuleDropDown({ onChosen }: { onChosen: (module: string) => void }) {
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
-        style={{ fontSize: sp(15), padding: '6px 12px', border: 'none', borderBottom: '1px solid #999', background: 'none' }}
+        style={{
+          fontSize: sp(15),
+          padding: '6px 12px',
+          border: 'none',
+          borderBottom: '1px solid #999',
+          background: 'none',
+        }}
       >
         {LOG_MODULES[0]} ▾
       </button>
@@ -89,22 +95,7 @@ export function LogPage() {
   const show = (list: string[]) => setShown([...list]);
   return (
     <div className="log-page" style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative', flex: 'none' }}>
-        <AppBarLeadingWidget />
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            fontSize: 17,
-            fontWeight: 500,
-            pointerEvents: 'none',
-          }}
-        >
-          Logs Page
-        </span>
-      </div>
+      <PageAppBar title="Logs Page" />
       <div
         className="log-list"
         style={{ height: Math.max(0, UI.screenHeight - 310), overflowY: 'auto', flex: 'none', padding: '0 12px' }}

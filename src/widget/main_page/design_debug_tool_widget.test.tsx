@@ -46,11 +46,13 @@ test('the nudges: ↑ stops above 0, eight ↓ from 50 give 54; the drawn width 
 });
 
 test('the sample files decode: several projects skipping non-objects, one, empty; a bad type fails', () => {
-  expect(decodeDesignProjects(sample('design_projects')).map((p) => [p.projectName, p.projectMaterial.length])).toEqual([
-    ['创作者中心 v17.4', 3],
-    ['收益改版', 2],
-    ['空白项目', 0],
-  ]);
+  expect(decodeDesignProjects(sample('design_projects')).map((p) => [p.projectName, p.projectMaterial.length])).toEqual(
+    [
+      ['创作者中心 v17.4', 3],
+      ['收益改版', 2],
+      ['空白项目', 0],
+    ],
+  );
   expect(decodeDesignProjects(sample('design_projects_one'))).toHaveLength(1);
   expect(decodeDesignProjects(sample('design_projects_empty'))).toEqual([]);
   expect(decodeDesignProjects('')).toEqual([]);

@@ -62,7 +62,8 @@ export class DesignProjectInfo {
     if (id !== null && id !== undefined && !Number.isInteger(id)) throw new TypeError('"id" is not an integer');
     optText(json, 'project_version');
     const list = json['project_material'];
-    if (list !== null && list !== undefined && !Array.isArray(list)) throw new TypeError('"project_material" is not a list');
+    if (list !== null && list !== undefined && !Array.isArray(list))
+      throw new TypeError('"project_material" is not a list');
     return new DesignProjectInfo({
       projectName: optText(json, 'project_name'),
       projectMaterial: (list ?? []).map((m) => ProjectMaterialModel.fromJson(m)),
@@ -156,7 +157,15 @@ export function BottomSelectorWidget({
           onChanged(i);
         }}
         label={(i) => (
-          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 16 }}>
+          <span
+            style={{
+              display: 'block',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontSize: 16,
+            }}
+          >
             {items[i]}
           </span>
         )}
@@ -183,7 +192,12 @@ function PickerSheet({ children, onConfirm }: { children: ReactNode; onConfirm: 
 }
 
 /** Opens a wheel sheet that neither drags down nor closes from outside; `apply` runs on "确认". */
-function showPickerSheet(items: string[], initialValue: string | undefined, onIndex: (i: number) => void, apply: () => boolean) {
+function showPickerSheet(
+  items: string[],
+  initialValue: string | undefined,
+  onIndex: (i: number) => void,
+  apply: () => boolean,
+) {
   void navigatorOf(undefined).push(
     new BottomSheetRoute({
       settings: { name: POPUP_ROUTE_NAME },
@@ -199,7 +213,13 @@ function showPickerSheet(items: string[], initialValue: string | undefined, onIn
   );
 }
 
-const textButton: CSSProperties = { border: 'none', background: 'none', fontSize: 15, color: '#2f6bff', padding: '8px 4px' };
+const textButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  fontSize: 15,
+  color: '#2f6bff',
+  padding: '8px 4px',
+};
 
 export interface DesignProjectSelectDialogProps {
   projects: DesignProjectInfo[];
@@ -207,7 +227,8 @@ export interface DesignProjectSelectDialogProps {
   selectedMaterial?: ProjectMaterialModel;
   designWidth?: number;
   onProjectChanged: (p: DesignProjectInfo) => void;
-  onMaterialChanged: (m: ProjectMaterialModel) => void;
+  /** Given nothing when the chosen project has no images. */
+  onMaterialChanged: (m: ProjectMaterialModel | undefined) => void;
   onDesignWidthChanged: (w: number) => void;
 }
 
@@ -218,28 +239,45 @@ export function DesignProjectSelectDialog(props: DesignProjectSelectDialogProps)
   const [material, setMaterial] = useState(props.selectedMaterial);
   const [width, setWidth] = useState(props.designWidth);
   // One pending choice per sheet, kept while the dialog is open.
-  const pending = useRef<{ project?: DesignProjectInfo; material?: ProjectMaterialModel; width?: number }>({});
+  const pending = useRef(new Map<string, unknown>());
   const materials = project?.projectMaterial ?? [];
   const single = projects.length === 1;
 
+  function pick<T>(
+    sheet: string,
+    options: T[],
+    labelOf: (t: T) => string,
+    current: T | undefined,
+    apply: (t: T) => void,
+  ) {
+    showPickerSheet(
+      options.map(labelOf),
+      current === undefined ? undefined : labelOf(current),
+      (i) => pending.current.set(sheet, options[i]),
+      () => {
+        if (!pending.current.has(sheet)) return false;
+        apply(pending.current.get(sheet) as T);
+        return true;
+      },
+    );
+  }
+
   const pickProject = () => {
     if (single) return;
-    showPickerSheet(
-      projects.map((p) => p.projectName ?? ''),
-      project?.projectName,
-      (i) => (pending.current.project = projects[i]),
-      () => {
-        const p = pending.current.project;
-        if (!p) return false;
+    pick(
+      'project',
+      projects,
+      (p) => p.projectName ?? '',
+      project,
+      (p) => {
         setProject(p);
         props.onProjectChanged(p);
         // Another project's image would compare the wrong design: take the new project's first image.
         const first = p.projectMaterial[0];
         if (first !== material) {
           setMaterial(first);
-          if (first) props.onMaterialChanged(first);
+          props.onMaterialChanged(first);
         }
-        return true;
       },
     );
   };
@@ -249,32 +287,22 @@ export function DesignProjectSelectDialog(props: DesignProjectSelectDialogProps)
       return;
     }
     if (materials.length < 2) return;
-    showPickerSheet(
-      materials.map((m) => m.module ?? ''),
-      material?.module,
-      (i) => (pending.current.material = materials[i]),
-      () => {
-        const m = pending.current.material;
-        if (!m) return false;
+    pick(
+      'material',
+      materials,
+      (m) => m.module ?? '',
+      material,
+      (m) => {
         setMaterial(m);
         props.onMaterialChanged(m);
-        return true;
       },
     );
   };
   const pickWidth = () =>
-    showPickerSheet(
-      DESIGN_WIDTHS.map(widthText),
-      width === undefined ? undefined : widthText(width),
-      (i) => (pending.current.width = DESIGN_WIDTHS[i]),
-      () => {
-        const w = pending.current.width;
-        if (w === undefined) return false;
-        setWidth(w);
-        props.onDesignWidthChanged(w);
-        return true;
-      },
-    );
+    pick('width', DESIGN_WIDTHS, widthText, width, (w) => {
+      setWidth(w);
+      props.onDesignWidthChanged(w);
+    });
 
   const projectLabel = single && project ? (project.projectName ?? '') : '选择项目';
   const materialLabel = materials.length === 0 ? '当前项目无设计图' : (material?.module ?? '请选择设计图');
@@ -466,9 +494,7 @@ export function DesignDebugToolWidget({ width, height }: { width: number; height
       suppressClick.current = true;
       setTimeout(() => (suppressClick.current = false), 0);
       setDrag(null);
-      setPos(
-        snapPosition(ev.clientX - d.dx, ev.clientY - d.dy, { width, height, appBarHeight: UI.appBarHeight }),
-      );
+      setPos(snapPosition(ev.clientX - d.dx, ev.clientY - d.dy, { width, height, appBarHeight: UI.appBarHeight }));
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);
