@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { playableVideo } from '../common/video/testing/playable_video';
+import { MonitorType, Report } from '../../monitor/monitor';
 import { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
 import { InspirationDetailVideoViewWidget } from './inspiration_detail_media';
 
@@ -77,5 +78,21 @@ describe('InspirationDetailVideoViewWidget seeking', () => {
     expect(screen.queryByTestId('video-drag-time')).toBeNull();
     expect(el.currentTime).toBe(0);
     expect(el.paused).toBe(false);
+  });
+
+  test('a video that fails to load shows "视频播放失败" and is recorded', async () => {
+    const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+    const { container } = render(
+      <InspirationDetailVideoViewWidget videos={[new InspirationDetailVideoModel({ width: 0, height: 0, videoUrl: '/bad.mp4' })]} />,
+    );
+    fireEvent.error(container.querySelector('video')!);
+    await wait(0);
+    expect(screen.getByText('视频播放失败')).toBeTruthy();
+    expect(container.querySelector('video')).toBeNull();
+    expect(monitor).toHaveBeenCalledWith(
+      MonitorType.biz_err,
+      expect.objectContaining({ page: 'InspDetailVideo', comp: 'initVideo', subEvent: 'videoLoadErr' }),
+    );
+    monitor.mockRestore();
   });
 });
