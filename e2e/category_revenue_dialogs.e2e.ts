@@ -25,7 +25,7 @@ test('"/categoryDialog" after the scarce-tip check shows the author the category
   const s = session;
   await openLink(
     s,
-    'sparkloom://vistra/categoryDialog?app_id=593&app_effect_id=7390011223344550000&effect_id=7391000000000000000',
+    'sparkloom://vistra/categoryDialog?app_id=593&app_effect_id=7390011223344550000&effect_id=7391000000000000001',
   );
   await s.page.locator('.category-sheet').waitFor({ timeout: 10_000 });
   await settle(s);
