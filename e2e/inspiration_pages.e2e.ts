@@ -192,3 +192,61 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   await s.shot('inspiration-video-feeds-offline');
   expect(s.errors).toEqual([]);
 });
+
+test('label sheet: a row tap scrolls to its section without passing through others; the end selects the last row; reopening starts at row 1', async () => {
+  session = await start();
+  const s = session;
+  let labels: 'many' | 'none' = 'many';
+  const tree = Array.from({ length: 8 }, (_, g) => ({
+    id: 100 * (g + 1),
+    name: `分类${g + 1}`,
+    children: Array.from({ length: 6 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
+  }));
+  await s.page.route('**/sparkloom/v1/inspiration/lables**', (r) =>
+    r.fulfill({ json: labels === 'many' ? { code: 0, message: 'success', data: { effect_types: tree } } : { code: 500, message: 'x', data: null } }),
+  );
+  void openRoute(s, '/inspiration-publish');
+  const form = s.page.locator('.inspiration-publish-page');
+  await form.waitFor({ timeout: 10_000 });
+  await s.page.waitForTimeout(600);
+  const selected = () =>
+    s.page.evaluate(() => [...document.querySelectorAll('.effect-types-row')].findIndex((r) => r.classList.contains('selected')));
+  const openSheet = async () => {
+    await form.locator('.play-label-row').click();
+    await s.page.locator('.effect-types-sheet').waitFor();
+    await s.page.waitForTimeout(500);
+  };
+
+  await openSheet();
+  expect(await selected()).toBe(0);
+  await s.page.locator('.effect-types-row').nth(5).click();
+  const seen = new Set<number>();
+  // The whole smooth scroll and a while after it.
+  for (let i = 0; i < 30; i++) {
+    seen.add(await selected());
+    await s.page.waitForTimeout(30);
+  }
+  expect([...seen]).toEqual([5]);
+  const pane = s.page.getByTestId('effect-types-right');
+  await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(selected).toBe(7);
+  await s.shot('inspiration-label-sheet-end');
+  await s.page.goBack();
+  await s.page.locator('.effect-types-sheet').waitFor({ state: 'detached' });
+  await openSheet();
+  expect(await selected()).toBe(0);
+  await s.page.goBack();
+  await s.page.locator('.effect-types-sheet').waitFor({ state: 'detached' });
+  await s.page.goBack(); // the form
+  await s.page.waitForTimeout(600);
+
+  labels = 'none';
+  void openRoute(s, '/inspiration-publish');
+  await s.page.locator('.inspiration-publish-page').last().waitFor();
+  await s.page.waitForTimeout(600);
+  await s.page.locator('.inspiration-publish-page').last().locator('.play-label-row').click();
+  await s.page.getByText('暂无标签').waitFor();
+  expect(s.errors).toEqual([]);
+});

@@ -170,6 +170,12 @@ function EffectTypesSheetBody({
         ref={right}
         data-testid="effect-types-right"
         onScroll={() => {
+          // A jump's smooth scroll may outlast its first allowance: it ends once the pane stops moving.
+          if (jumping.current) {
+            if (jumpTimer.current) clearTimeout(jumpTimer.current);
+            jumpTimer.current = setTimeout(() => (jumping.current = false), 150);
+            return;
+          }
           if (pending.current) return;
           pending.current = true;
           requestAnimationFrame(() => {
