@@ -99,5 +99,14 @@ test('the design tool, once switched on, floats over the home tab after a cold s
   await s.page.getByText('S', { exact: true }).waitFor();
   await s.page.waitForTimeout(500);
   await s.shot('devtools-design-comparing');
+
+  // Reopening the tool ends the comparison and remembers where the layer was; the same module returns there.
+  await s.page.locator('.design-layer').evaluate((el) => (el.scrollTop = 300));
+  await s.page.waitForTimeout(1600); // the main button's tap window
+  await main.tap();
+  await s.page.getByText('开始比对').waitFor();
+  expect(await s.page.locator('.design-layer').count()).toBe(0);
+  await s.page.getByText('开始比对').tap();
+  await s.page.waitForFunction(() => document.querySelector('.design-layer')?.scrollTop === 300);
   expect(s.errors).toEqual([]);
 });
