@@ -87,6 +87,17 @@ test('the design tool, once switched on, floats over the home tab after a cold s
   await s.page.waitForTimeout(2500); // the home tab's start-up toasts go first
   await s.shot('devtools-design-idle');
 
+  // Dropped high in the left half, the column snaps to the left edge just below the app bar, and opens nothing.
+  await s.page.mouse.move(372, 726);
+  await s.page.mouse.down();
+  await s.page.mouse.move(200, 300, { steps: 5 });
+  await s.page.mouse.move(100, 100, { steps: 5 });
+  await s.page.mouse.up();
+  await s.page.waitForTimeout(300);
+  const dropped = await main.boundingBox();
+  expect(dropped && [Math.round(dropped.x), Math.round(dropped.y)]).toEqual([0, 56 + 180]);
+  expect(await s.page.getByText('设计调试工具').count()).toBe(0);
+
   await main.tap();
   await s.page.getByText('设计调试工具').waitFor();
   await s.page.locator('.design-select-dialog .design-select-material', { hasText: '首页' }).waitFor();
