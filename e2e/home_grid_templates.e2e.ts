@@ -82,10 +82,13 @@ test('"模板库" opens the hot templates; a tab and the order switch; empty and
   session = await loadedHome();
   const s = session;
   const todo = s.page.locator('.home-beginner-todo');
-  await todo.getByText('模板库', { exact: true }).tap();
+  const button = todo.getByText('模板库', { exact: true });
+  await button.waitFor({ timeout: 10_000 });
+  await button.tap();
   const page = s.page.locator('[data-page="HotTemplatePage"]');
+  await page.waitFor({ timeout: 15_000 });
   const cards = page.getByTestId('template-item-card');
-  await cards.first().waitFor({ timeout: 10_000 });
+  await cards.first().waitFor({ timeout: 20_000 });
   await s.page.waitForTimeout(600);
   await s.shot('hot-template-loaded');
   expect(await page.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');

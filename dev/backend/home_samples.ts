@@ -2,7 +2,7 @@ import type { BackendRequest } from './handler.ts';
 
 /*
  * The home tab's inspiration grid and the hot-template page, paged by cursor and count so that scrolling reaches an
- * end. Inspirations: 46 per tab (any tab name; none is "全部"). Templates, by "category_id": 45 in most
+ * end. Inspirations: 46 per tab (any tab name but "推荐", which keeps its fixed page of three). Templates, by "category_id": 45 in most
  * categories, ordered by use count under ranker 3; category 102 answers 3 a page with more to come (the page keeps
  * asking until 5 are shown), category 104 answers none.
  */
@@ -91,9 +91,13 @@ function templates(req: BackendRequest): Record<string, unknown> {
   };
 }
 
+/** The tab whose inspirations stay the fixed three-card page of data/GET/sparkloom/v1/inspirations.json. */
+const FIXED_TAB = '推荐';
+
 /** The answer's data for the paths above, or null for any other request. */
 export function homeSampleAnswer(req: BackendRequest): string | null {
-  if (req.method === 'GET' && req.path === '/sparkloom/v1/inspirations') return JSON.stringify(inspirations(req));
+  if (req.method === 'GET' && req.path === '/sparkloom/v1/inspirations' && req.query.get('tab_name') !== FIXED_TAB)
+    return JSON.stringify(inspirations(req));
   if (req.method === 'GET' && req.path === '/templates/category' && req.query.has('category_id'))
     return JSON.stringify(templates(req));
   return null;

@@ -73,7 +73,7 @@ describe('getInspirationListData', () => {
       true,
       ResStatus.Success,
     ],
-    ['the sample tab\'s last, short page', null, '推荐', 6, false, ResStatus.Success],
+    ['the sample page', null, '推荐', 3, true, ResStatus.Success],
   ])('%s', async (_, body, tab, count, hasMore, status) => {
     if (body !== null) answer(LIST, body);
     const page = await getInspirationListData(2, 20, { tabName: tab });
