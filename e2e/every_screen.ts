@@ -105,16 +105,26 @@ export function topPageContent(page: Page): Promise<{ text: number; media: numbe
   });
 }
 
-/** Goes back from the top page: its back button when it shows one, else the system back. */
+const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth ?? 0);
+
+/**
+ * Goes back from the top page: its back button when it shows one, else the system back, until the stack is
+ * `depth` deep again. Never past the app's first history entry, which would leave the app.
+ */
 export async function goBack(s: Session, depth: number): Promise<void> {
+  const systemBack = async () => {
+    if ((await historyDepth(s.page)) > 0) await s.page.evaluate(() => history.back());
+  };
+  const settled = async () => (await stackOf(s.page)).length <= depth && (await historyDepth(s.page)) <= depth - 1;
+  if (await settled()) return;
   const back = s.page.locator('.nav-layer').last().locator('[aria-label="返回"]').first();
   if (await back.isVisible().catch(() => false)) await back.tap({ timeout: 2000 }).catch(() => undefined);
-  else await s.page.evaluate(() => history.back());
-  const settled = async () => (await stackOf(s.page)).length <= depth;
+  else await systemBack();
   for (let i = 0; i < 20 && !(await settled()); i++) {
     await s.page.waitForTimeout(250);
     // A page that keeps its place on the first back (a full-screen player, a sheet) gets another.
-    if (i % 4 === 3) await s.page.evaluate(() => history.back());
+    if (i % 4 === 3) await systemBack();
   }
 }
 

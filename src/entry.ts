@@ -1,11 +1,25 @@
 // Development builds install the simulated host before the app starts, unless the page asks for the
 // stand-alone shell (?host=none), and run the test harness's opener named by ?open=. Production builds drop
-// these branches entirely.
+// these branches entirely. ?netTimeout=<ms> shortens the simulated host's request time-out, for stress runs.
+const STARTUP_AND_NETWORK = ['network.send', 'app.getAppInfo', 'user.getUserInfo', 'app.loadSettings'];
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
 if (devBuild) {
-  if (new URLSearchParams(location.search).get('host') !== 'none') {
+  const query = new URLSearchParams(location.search);
+  if (query.get('host') !== 'none') {
     const { DevHost, installDevHost } = await import('../dev/host/dev_host');
     const host = installDevHost(new DevHost({ autoLogin: true }));
+    const netTimeout = Number(query.get('netTimeout'));
+    if (netTimeout > 0) (await import('../dev/host/network_send')).hostSend.timeoutMs = netTimeout;
+    // ?hostFault=error|raw|silent|6001 makes every host method but the network and the start-up reads fail that way.
+    const hostFault = query.get('hostFault');
+    const faults = {
+      error: { error: { code: 'E_HOST', message: '宿主出错' } },
+      raw: { raw: 'not a map' },
+      silent: { noAnswer: true },
+      '6001': { code: 6001 },
+    } as const;
+    if (hostFault && hostFault in faults)
+      host.everyMethod = { answer: faults[hostFault as keyof typeof faults], except: STARTUP_AND_NETWORK };
     const { mountDevPanel } = await import('../dev/host/dev_panel');
     mountDevPanel(host);
   }

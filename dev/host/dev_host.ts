@@ -22,6 +22,8 @@ export type ScriptedAnswer =
   | { noAnswer: true }
   | { missing: true };
 
+const MAX_RECORDED_CALLS = 2000;
+
 export type MethodImpl = (args: unknown, host: DevHost) => unknown | Promise<unknown>;
 
 /**
@@ -71,7 +73,11 @@ export class DevHost {
 
   clearScripts(): void {
     this.scripts.clear();
+    this.everyMethod = null;
   }
+
+  /** Every method without a script of its own answers this way (null: as implemented again). */
+  everyMethod: { answer: ScriptedAnswer; except: readonly string[] } | null = null;
 
   callsOf(method: string): RecordedCall[] {
     return this.calls.filter((c) => c.method === method);
@@ -106,7 +112,7 @@ export class DevHost {
 
   private nextScript(method: string, args: unknown): ScriptedAnswer | undefined {
     const entry = this.scripts.get(method);
-    if (!entry) return undefined;
+    if (!entry) return this.everyMethod?.except.includes(method) ? undefined : this.everyMethod?.answer;
     if (typeof entry === 'function') return entry(args);
     const next = entry.shift();
     if (entry.length === 0) this.scripts.delete(method);
@@ -124,6 +130,8 @@ export class DevHost {
       return;
     }
     this.calls.push({ method: call.method, args: call.args, time: Date.now() });
+    // A long session must not grow without bound: the record keeps the latest calls.
+    if (this.calls.length > MAX_RECORDED_CALLS) this.calls.splice(0, this.calls.length - MAX_RECORDED_CALLS);
     const scripted = this.nextScript(call.method, call.args);
     if (scripted) {
       if ('noAnswer' in scripted) return;

@@ -1,0 +1,152 @@
+import type { CDPSession } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { setFault } from './backend_faults';
+import { openPhone, PHONE, type Session } from './browser';
+import { SCREENS, stackOf } from './every_screen';
+
+// Random use, replayable: MONKEY_SEED and MONKEY_STEPS pick another run.
+const SEED = Number(process.env.MONKEY_SEED ?? 20261226);
+const STEPS = Number(process.env.MONKEY_STEPS ?? 2000);
+/** The longest a loading overlay may stay: its own 10 s, plus the shortened request time-out of this run. */
+const OVERLAY_LIMIT_MS = 14_000;
+const FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout', 'nodata', 'refused'] as const;
+
+/** mulberry32: small, fast and the same on every machine. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+/** The heap in the same place each time: back on the main page's home tab, after a forced collection. */
+async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
+    await s.page.evaluate(() => history.back());
+    await s.page.waitForTimeout(300);
+  }
+  const home = s.page.locator('.bottom-nav-item[data-index="0"]');
+  if (await home.isVisible()) await home.tap({ timeout: 1000 }).catch(() => undefined);
+  await s.page.waitForTimeout(1500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function swipe(s: Session, from: [number, number], to: [number, number]) {
+  await s.page.mouse.move(...from);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 6; i++) {
+    await s.page.mouse.move(from[0] + ((to[0] - from[0]) * i) / 6, from[1] + ((to[1] - from[1]) * i) / 6);
+  }
+  await s.page.mouse.up();
+}
+
+test(`${STEPS} random steps leave no uncaught error, no empty stack and no stuck overlay; the heap is printed`, async () => {
+  console.log(`monkey: seed ${SEED}, ${STEPS} steps (replay with MONKEY_SEED=${SEED})`);
+  const rnd = random(SEED);
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)] as T;
+  session = await openPhone('/?netTimeout=1500');
+  const s = session;
+  const uncaught: string[] = [];
+  s.page.on('pageerror', (e) => uncaught.push(`${String(e).slice(0, 300)}`));
+  await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
+  const cdp = await s.context.newCDPSession(s.page);
+  let heapAt100 = 0;
+  let overlaySince: number | null = null;
+  let longestOverlay = 0;
+  const problems: string[] = [];
+  const counts: Record<string, number> = {};
+
+  for (let step = 1; step <= STEPS; step++) {
+    const r = rnd();
+    let action: string;
+    if (r < 0.5) {
+      action = 'tap';
+      await s.page.touchscreen.tap(Math.floor(rnd() * PHONE.width), Math.floor(rnd() * PHONE.height));
+    } else if (r < 0.62) {
+      action = 'swipe';
+      const x = 40 + rnd() * 300;
+      const y = 150 + rnd() * 500;
+      const dy = (rnd() < 0.5 ? -1 : 1) * (100 + rnd() * 300);
+      const dx = rnd() < 0.3 ? (rnd() < 0.5 ? -1 : 1) * 200 : 0;
+      await swipe(s, [x, y], [Math.min(385, Math.max(5, x + dx)), Math.min(840, Math.max(5, y + dy))]);
+    } else if (r < 0.67) {
+      action = 'edge-swipe back';
+      await swipe(s, [2, 400], [320, 410]);
+    } else if (r < 0.74) {
+      action = 'history back';
+      // At the root the system back leaves the app, which the host handles: not this run's business.
+      if (((await stackOf(s.page).catch(() => [])) as string[]).length > 1) await s.page.evaluate(() => history.back());
+    } else if (r < 0.82) {
+      action = 'tab';
+      const tab = s.page.locator(`.bottom-nav-item[data-index="${pick([0, 1, 3, 4])}"]`);
+      if (await tab.isVisible()) await tab.tap({ timeout: 1000 }).catch(() => undefined);
+    } else if (r < 0.92) {
+      action = 'host call';
+      const [route, args] = pick(SCREENS);
+      const call = pick([
+        ['route.open', { routeName: route, args }],
+        ['route.pop', {}],
+        ['route.openTab', { tabIndex: pick([0, 1, 2, 3, 4]) }],
+        ['schema.open', { schema: route }],
+        ['app.getPlatformData', {}],
+      ] as const);
+      await s.page
+        .evaluate(
+          ([m, a]) =>
+            (window as unknown as { __devHost: { callApp(m: string, x: unknown): Promise<unknown> } }).__devHost.callApp(m, a),
+          call,
+        )
+        .catch(() => undefined);
+    } else {
+      const fault = rnd() < 0.5 ? pick(FAULTS) : null;
+      action = `fault ${fault ?? 'off'}`;
+      await setFault(s.page, s.baseUrl, fault);
+    }
+    counts[action.split(' ')[0] ?? action] = (counts[action.split(' ')[0] ?? action] ?? 0) + 1;
+    await s.page.waitForTimeout(60);
+    if (!s.page.url().startsWith(s.baseUrl)) {
+      problems.push(`step ${step} (${action}): the app was left for ${s.page.url()}`);
+      break;
+    }
+
+    const stack = await stackOf(s.page).catch(() => null);
+    if (stack !== null && stack.length === 0) problems.push(`step ${step} (${action}): the navigator stack is empty`);
+    const overlay = await s.page.locator('.loading-layer').count();
+    const now = Date.now();
+    if (overlay > 0) {
+      overlaySince ??= now;
+      longestOverlay = Math.max(longestOverlay, now - overlaySince);
+      if (now - overlaySince > OVERLAY_LIMIT_MS) {
+        problems.push(`step ${step} (${action}): a loading overlay open for ${now - overlaySince} ms`);
+        overlaySince = now;
+      }
+    } else overlaySince = null;
+    if (uncaught.length > 0) {
+      problems.push(...uncaught.map((e) => `step ${step} (${action}): ${e}`));
+      uncaught.length = 0;
+    }
+    if (step === 100) heapAt100 = await heapAfterCollection(s, cdp);
+  }
+  await setFault(s.page, s.baseUrl, null);
+  const heapAtEnd = await heapAfterCollection(s, cdp);
+  const ratio = heapAtEnd / heapAt100;
+  console.log(
+    `monkey: ${JSON.stringify(counts)}; heap after step 100 ${(heapAt100 / 1e6).toFixed(1)} MB, at the end ` +
+      `${(heapAtEnd / 1e6).toFixed(1)} MB = ${ratio.toFixed(2)}× (aim ≤ 1.5×); longest loading overlay ${longestOverlay} ms; ` +
+      `${problems.length} problems`,
+  );
+  // The heap figure is an aim to watch, printed above; what must hold is asserted.
+  expect(problems).toEqual([]);
+}, 900_000);
