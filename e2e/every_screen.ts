@@ -81,7 +81,8 @@ export async function openFromHost(s: Session, route: string, args: Record<strin
   );
   await s.page.waitForFunction(
     (name) => {
-      const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
+      // A dialog over the page lives in the pop-up layer; the page is the top route layer under it.
+      const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer:not([data-route="/popup"])')];
       const top = layers[layers.length - 1];
       return top?.dataset.route === name && (top.querySelector<HTMLElement>('.nav-page')?.style.transform ?? '') === '';
     },

@@ -17,9 +17,9 @@ test.each(['http500', 'html', 'truncated', 'code', 'empty', 'refused', 'timeout'
   'start-up with the backend answering %s: the bar works and home shows its failure view',
   async (kind) => {
     const baseUrl = inject('baseUrl');
-    session = await openPhone('/', { beforeGoto: (page) => setFault(page, baseUrl, kind) });
+    session = await openPhone('/?netTimeout=3000', { beforeGoto: (page) => setFault(page, baseUrl, kind) });
     const s = session;
-    // A backend that never answers is given up on after the 15 s request time-out.
+    // A backend that never answers is given up on after the request time-out (3 s in this run, 15 s by default).
     const patience = kind === 'timeout' ? 40_000 : 15_000;
     await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: patience });
     await s.page.locator('[data-testid="home-page"]:not([data-verdict="pending"])').waitFor({ timeout: patience });
@@ -30,14 +30,15 @@ test.each(['http500', 'html', 'truncated', 'code', 'empty', 'refused', 'timeout'
       () => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '4',
     );
     expect(await selectedTab(s)).toBe('4');
-    // The backend answers again: the home tab's retry brings its content.
+    // The backend answers again: the home tab's retry brings its content (after a time-out, once the held
+    // requests have given up and freed the browser's connections).
     await setFault(s.page, baseUrl, null);
     await s.page.locator('.bottom-nav-item[data-index="0"]').tap();
     const retry = s.page.getByText('点击重试');
     await s.page.waitForTimeout(500);
     if (await retry.isVisible()) await retry.tap();
-    await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+    await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: patience });
     expect(s.errors.filter((e) => !/Failed to load resource|net::ERR/.test(e))).toEqual([]);
   },
-  60_000,
+  120_000,
 );

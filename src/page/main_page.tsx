@@ -156,7 +156,11 @@ export function MainPage() {
         ?.getMessageStatus({ updateMessageV2: true })
         .catch(() => {});
       log('Channel.showVistraView() call');
-      void Channel.showVistraView().then(() => log('showVistraView complete'));
+      // The host's answer to this notice is not used: one it cannot read is only logged.
+      void Channel.showVistraView().then(
+        () => log('showVistraView complete'),
+        (error: unknown) => log(`showVistraView failed: ${String(error)}`),
+      );
       void API.dialog
         .getProjectBubble()
         .then(async (answer) => {

@@ -53,6 +53,21 @@ describe('Channel.call through the messenger and the simulated host', () => {
     expect(monitor).not.toHaveBeenCalled();
   });
 
+  test('the monitoring and tracking senders fail as a value on an answer that is not a map, other calls throw', async () => {
+    vi.useFakeTimers();
+    try {
+      host.script('app.vigilo', { raw: 'not a map' });
+      host.script('app.report', { raw: 7 });
+      host.script('app.share', { raw: 'not a map' });
+      const sent = Promise.all([Channel.vigilo({ event_name: 'x' }), Channel.report('e')]);
+      await vi.advanceTimersByTimeAsync(600);
+      expect((await sent).map((r) => r.code)).toEqual([-1, -1]);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expect(Channel.call('app.share', { args: {} })).rejects.toThrow("is not a subtype of type 'Map'");
+  });
+
   test('code 6001 asks the standard dialog, leaving image bytes out for io.saveImage', async () => {
     const dialog = vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
     host.script('app.share', { code: 6001 });

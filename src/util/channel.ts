@@ -113,14 +113,26 @@ export class Channel {
   /** Hands a monitoring record to the host 500 ms after the call. */
   static async vigilo(record: ChannelArgs): Promise<ChannelResult> {
     await delay(DELAYED_SEND_MS);
-    return Channel.call('app.vigilo', { args: record });
+    return Channel.selfReporting('app.vigilo', record);
   }
 
   /** Sends a tracking event to the host 500 ms after the call. */
   static async report(event: string, param?: ChannelArgs | null): Promise<ChannelResult> {
     await delay(DELAYED_SEND_MS);
     const args: ChannelArgs = param === undefined || param === null ? { event } : { event, param };
-    return Channel.call('app.report', { args });
+    return Channel.selfReporting('app.report', args);
+  }
+
+  /**
+   * A monitoring or tracking send whose answer is not a map fails as a value: thrown, it would reach the
+   * uncaught-error handler, whose record is sent the same way and fails again, without end.
+   */
+  private static async selfReporting(method: string, args: ChannelArgs): Promise<ChannelResult> {
+    try {
+      return await Channel.call(method, { args });
+    } catch (error) {
+      return new ChannelResult({ code: -1, message: errorText(error), data: null });
+    }
   }
 
   // ---------------------------------------------------------------- login
