@@ -2,20 +2,33 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import { setFault } from './backend_faults';
 import { openPhone, type Session } from './browser';
-import { appErrors, goBack, openFromHost, SCREENS, shotName, stackOf, topPageContent, wrongKinds } from './every_screen';
+import {
+  appErrors,
+  goBack,
+  openFromHost,
+  SCREENS,
+  shotName,
+  stackOf,
+  topPageContent,
+  wrongKinds,
+} from './every_screen';
 
 // One folder with every screen in each state, named by route and state.
 const FOLDER = 'e2e/screenshots/screens';
 
 let session: Session | null = null;
+/** Screens that offer a retry even with the sample backend answering: a retry cannot bring them further. */
+const retryWhenLoaded = new Set<string>();
+const retryOf = (s: Session) =>
+  s.page.locator('.nav-layer:not([data-route="/popup"])').last().getByText('点击重试', { exact: true }).first();
 afterEach(async () => {
   await session?.close();
   session = null;
 });
 
-async function start(): Promise<Session> {
+async function start(path = '/'): Promise<Session> {
   mkdirSync(FOLDER, { recursive: true });
-  const s = await openPhone('/');
+  const s = await openPhone(path);
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
   await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
   return s;
@@ -36,6 +49,13 @@ async function sweep(s: Session, state: string, argsOf: (args: Record<string, un
     }
     const content = await topPageContent(s.page);
     if (content.text === 0 && content.media === 0) problems.push(`${route}: blank`);
+    if (
+      state === 'loaded' &&
+      (await retryOf(s)
+        .isVisible()
+        .catch(() => false))
+    )
+      retryWhenLoaded.add(route);
     await s.page.screenshot({ path: `${FOLDER}/${shotName(route)}-${state}.png` });
     await goBack(s, 1);
     const stack = await stackOf(s.page);
@@ -65,20 +85,66 @@ test('every screen opened with arguments of the wrong kinds shows a page or its 
 test.each([
   ['empty', 'nodata'],
   ['failure', 'code'],
-] as const)('every screen and main tab in its %s state draws something, without an uncaught error', async (state, fault) => {
-  session = await start();
+] as const)(
+  'every screen and main tab in its %s state draws something, without an uncaught error',
+  async (state, fault) => {
+    session = await start();
+    const s = session;
+    await setFault(s.page, s.baseUrl, fault);
+    const problems = await sweep(s, state, (a) => a);
+    for (const tab of [0, 1, 3, 4]) {
+      await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
+      await s.page.waitForTimeout(1200);
+      const content = await topPageContent(s.page);
+      if (content.text === 0 && content.media === 0) problems.push(`tab ${tab}: blank`);
+      await s.page.screenshot({ path: `${FOLDER}/main-tab-${tab}-${state}.png` });
+    }
+    expect(problems).toEqual([]);
+  },
+  300_000,
+);
+
+// Each screen under one of the backend's faults in turn (so that every fault meets every kind of screen
+// across the run), then the backend answers again: a retry the screen offers must bring it back.
+test('every screen under a backend fault shows its failure, and its retry works once the backend answers', async () => {
+  // A backend that never answers is given up on after 2.5 s here (15 s by default).
+  session = await start('/?netTimeout=2500');
   const s = session;
-  await setFault(s.page, s.baseUrl, fault);
-  const problems = await sweep(s, state, (a) => a);
-  for (const tab of [0, 1, 3, 4]) {
-    await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
-    await s.page.waitForTimeout(1200);
+  const faults = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout'] as const;
+  const problems: string[] = [];
+  const table: string[] = [];
+  for (const [i, [route, args]] of SCREENS.entries()) {
+    const fault = faults[i % faults.length] as (typeof faults)[number];
+    const before = s.errors.length;
+    await setFault(s.page, s.baseUrl, fault);
+    await openFromHost(s, route, args, fault === 'timeout' ? 3500 : 900).catch(() =>
+      problems.push(`${route} (${fault}): did not open`),
+    );
     const content = await topPageContent(s.page);
-    if (content.text === 0 && content.media === 0) problems.push(`tab ${tab}: blank`);
-    await s.page.screenshot({ path: `${FOLDER}/main-tab-${tab}-${state}.png` });
+    if (content.text === 0 && content.media === 0) problems.push(`${route} (${fault}): blank`);
+    await setFault(s.page, s.baseUrl, null);
+    const retry = retryOf(s);
+    let outcome = 'no retry offered';
+    if (await retry.isVisible().catch(() => false)) {
+      await retry.tap({ timeout: 2000 }).catch(() => undefined);
+      // Some screens hold a retry back for a moment after the last one: give it a second tap.
+      for (let k = 0; k < 3 && (await retry.isVisible().catch(() => false)); k++) {
+        await s.page.waitForTimeout(1500);
+        await retry.tap({ timeout: 1000 }).catch(() => undefined);
+      }
+      await s.page.waitForTimeout(1500);
+      outcome = (await retry.isVisible().catch(() => false)) ? 'retry did not recover' : 'recovered by retry';
+      if (outcome === 'retry did not recover' && retryWhenLoaded.has(route)) outcome = 'fails with the samples too';
+      if (outcome === 'retry did not recover') problems.push(`${route} (${fault}): ${outcome}`);
+    }
+    table.push(`${route.padEnd(34)} ${fault.padEnd(9)} ${outcome}`);
+    await goBack(s, 1);
+    if ((await stackOf(s.page)).length !== 1) problems.push(`${route} (${fault}): back did not return`);
+    for (const e of appErrors(s.errors.slice(before))) problems.push(`${route} (${fault}): ${e.slice(0, 200)}`);
   }
+  console.log(`screen × fault:\n${table.join('\n')}`);
   expect(problems).toEqual([]);
-}, 300_000);
+}, 400_000);
 
 test('every main tab with the sample backend', async () => {
   session = await start();

@@ -23,7 +23,15 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
   ['/discover', {}],
   ['/rank-detail-new', {}],
   ['/discover-topics', { defaultTopicType: '1' }],
-  ['/effect-detail', { appEffectId: '7391000000000000001', source: '0', effectId: '7391000000000000001', appId: '593' }],
+  [
+    '/effect-detail',
+    {
+      appEffectId: '7300000000000000004',
+      appEffectIdStr: '7300000000000000004',
+      source: '0',
+      effectId: '7300000000000000004',
+    },
+  ],
   ['/artwork-detail', { effectId: '7391000000000000001', appEffectId: '7391000000000000001', appId: '593' }],
   ['/subject-list', {}],
   ['/subject-detail', { subjectId: '101' }],
@@ -55,7 +63,14 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
 export function wrongKinds(args: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { unexpected: { nested: [1, 'x'] } };
   for (const [key, value] of Object.entries(args)) {
-    out[key] = typeof value === 'string' ? { text: value } : typeof value === 'number' ? [value] : Array.isArray(value) ? 7 : 'x';
+    out[key] =
+      typeof value === 'string'
+        ? { text: value }
+        : typeof value === 'number'
+          ? [value]
+          : Array.isArray(value)
+            ? 7
+            : 'x';
   }
   return out;
 }
@@ -102,7 +117,11 @@ export function topPageContent(page: Page): Promise<{ text: number; media: numbe
       const r = e.getBoundingClientRect();
       return r.width * r.height >= 100 && r.bottom > 0 && r.top < innerHeight;
     }).length;
-    return { text: top.innerText.trim().length, media, errorView: top.querySelector('.error-page, .app-error-view') !== null };
+    return {
+      text: top.innerText.trim().length,
+      media,
+      errorView: top.querySelector('.error-page, .app-error-view') !== null,
+    };
   });
 }
 
