@@ -9,9 +9,8 @@ import { EffectUtil } from '../../util/effect_util';
 import { FunctionExtension } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
-import { AppBarAnimateTitleWidget, AppBarLeadingWidget } from '../common/app_bar_widgets';
+import { DetailPageAppBar } from '../common/app_bar_widgets';
 import { ArtworkCardIcon } from '../common/artwork_card';
-import { IconMoreWidget } from '../common/icon_more_widget';
 
 /** The record the share poster is drawn from; counts only for the author. */
 export function artworkShareModel(model: ArtworkDetailModel | undefined): EffectModel {
@@ -103,35 +102,11 @@ export function ArtworkDetailAppBarWidget({ model, scrolled, isSelf, loadingStat
     [],
   );
   return (
-    <header
-      className="artwork-detail-app-bar"
-      style={{
-        position: 'relative',
-        height: 44,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        paddingTop: 'var(--safe-top, 0px)',
-        background: '#F6F6F6',
-      }}
-    >
-      <div style={{ position: 'absolute', left: 16, display: 'flex' }}>
-        <AppBarLeadingWidget color="#000" iconSize={24} />
-      </div>
-      <div style={{ margin: '0 auto', maxWidth: 240 }}>
-        <AppBarAnimateTitleWidget visible={scrolled} title={title} />
-      </div>
-      {loadingStatus === LoadingStatus.done ? (
-        <button
-          type="button"
-          aria-label="更多"
-          className="artwork-detail-more"
-          onClick={() => more(modelRef)}
-          style={{ position: 'absolute', right: 16, background: 'none', border: 0, padding: 0 }}
-        >
-          <IconMoreWidget dotSize={4} size={24} />
-        </button>
-      ) : null}
-    </header>
+    <DetailPageAppBar
+      name="artwork-detail"
+      title={title}
+      scrolled={scrolled}
+      onMore={loadingStatus === LoadingStatus.done ? () => more(modelRef) : null}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { useMaybeNavigator, useMaybeRoute } from '../../toolkit/navigator';
 import { useListenable } from '../../toolkit/notifier';
 import { assetUrl } from './asset';
+import { IconMoreWidget } from './icon_more_widget';
 import type { TabController } from './tab_controller';
 import './common_widgets.css';
 
@@ -253,5 +254,54 @@ export function AppBarAnimateTitleWidget({ visible, title }: { visible: boolean;
     >
       {title}
     </div>
+  );
+}
+
+/**
+ * The grey bar of the artwork and effect detail pages: back, the title that fades in once scrolled, and the more
+ * button when `onMore` is given. `name` prefixes the bar's and the button's class names.
+ */
+export function DetailPageAppBar({
+  name,
+  title,
+  scrolled,
+  onMore,
+}: {
+  name: string;
+  title: string;
+  scrolled: boolean;
+  onMore: (() => void) | null;
+}) {
+  return (
+    <header
+      className={`${name}-app-bar`}
+      style={{
+        position: 'relative',
+        height: 44,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        paddingTop: 'var(--safe-top, 0px)',
+        background: '#F6F6F6',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 16, display: 'flex' }}>
+        <AppBarLeadingWidget color="#000" iconSize={24} />
+      </div>
+      <div style={{ margin: '0 auto', maxWidth: 240 }}>
+        <AppBarAnimateTitleWidget visible={scrolled} title={title} />
+      </div>
+      {onMore ? (
+        <button
+          type="button"
+          aria-label="更多"
+          className={`${name}-more`}
+          onClick={onMore}
+          style={{ position: 'absolute', right: 16, background: 'none', border: 0, padding: 0, display: 'flex' }}
+        >
+          <IconMoreWidget dotSize={4} size={24} />
+        </button>
+      ) : null}
+    </header>
   );
 }
