@@ -84,8 +84,13 @@ test('"模板库" opens the hot templates; a tab and the order switch; empty and
   const todo = s.page.locator('.home-beginner-todo');
   const button = todo.getByText('模板库', { exact: true });
   await button.waitFor({ timeout: 10_000 });
-  await button.tap();
-  const page = s.page.locator('[data-page="HotTemplatePage"]');
+  const page = s.page.locator('[data-page="HotTemplatePage"]').last();
+  // A tap while the module's tip bubble or a refresh of the home tab is still settling can be taken by them:
+  // tap again until the page comes.
+  for (let i = 0; i < 4 && !(await page.isVisible()); i++) {
+    await button.tap({ timeout: 3000 }).catch(() => undefined);
+    await page.waitFor({ timeout: 6000 }).catch(() => undefined);
+  }
   await page.waitFor({ timeout: 15_000 });
   const cards = page.getByTestId('template-item-card');
   await cards.first().waitFor({ timeout: 20_000 });
