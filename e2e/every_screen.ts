@@ -19,7 +19,7 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
   ['/task-list', {}],
   ['/gallery', { urlList: ['/asset/img/sample/insp_cover_01.jpg', '/asset/img/sample/insp_cover_02.jpg'], index: 1 }],
   ['/revenue-history', {}],
-  ['/video', { url: '/asset/video/sample.mp4', title: '视频' }],
+  ['/video', { url: '/asset/video/sample/sample_clip.mp4', title: '视频' }],
   ['/discover', {}],
   ['/rank-detail-new', {}],
   ['/discover-topics', { defaultTopicType: '1' }],
