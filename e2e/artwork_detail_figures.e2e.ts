@@ -99,6 +99,18 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   const revenue = slot(s, 'revenue');
   expect(await revenue.locator('.artwork-revenue-headline').textContent()).toBe('1.2万加权收益增加45.03元');
   expect(await revenue.locator('.artwork-revenue-tile').count()).toBe(3);
+  // A long amount ("123456.78") is scaled down with its label to fit the tile, never cut or spilled.
+  const fits = await revenue.locator('.artwork-revenue-tile').evaluateAll((tiles) =>
+    tiles.map((t) => {
+      const box = t.getBoundingClientRect();
+      const inner = t.querySelector('.fit-width-box > div')!;
+      const drawn = inner.getBoundingClientRect();
+      return { text: inner.textContent, fits: drawn.left >= box.left - 0.5 && drawn.right <= box.right + 0.5 };
+    }),
+  );
+  expect(fits.every((f) => f.fits)).toBe(true);
+  expect(fits.map((f) => f.text)).toContain('123456.78拍摄激励');
+  await s.shot('artwork-revenue-tiles');
   await revenue.locator('.artwork-revenue-extra').waitFor();
   await revenue.locator('.artwork-revenue-headline').click();
   const sheet = s.page.locator('.artwork-revenue-sheet[data-sheet="revenue"]');

@@ -11,6 +11,7 @@ import type { EffectPubStatModel } from '../../model/artwork_detail/artwork_deta
 import { TIP_LOCATION_REVENUE } from '../../model/artwork_detail/artwork_detail_tip_model';
 import { NumberWithUnit } from '../../util/effect_util';
 import { ArtworkCardDivider, ArtworkCardIcon } from '../common/artwork_card';
+import { FitWidthBox } from '../common/fit_width_box';
 import { ImageClipWidget } from '../common/image_widgets';
 import { VerticalAutoCarousel } from '../common/vertical_auto_carousel';
 import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
@@ -112,39 +113,43 @@ function Tile({ line }: { line: RevenueDetail }) {
     <div
       className="artwork-revenue-tile"
       data-locked={unlocked ? undefined : 'true'}
-      style={{ width: 'calc((100vw - 80px) / 4)', minWidth: 0, overflow: 'hidden' }}
+      style={{ width: 'calc((100vw - 80px) / 4)', minWidth: 0 }}
     >
-      <div
-        className="artwork-revenue-value"
-        style={{
-          height: 17,
-          display: 'flex',
-          alignItems: 'baseline',
-          whiteSpace: 'nowrap',
-          color: unlocked ? '#000' : 'rgba(18,18,18,0.3)',
-        }}
-      >
-        <span style={{ fontFamily: NUMBER_FONT, fontSize: 15 }}>{split.number}</span>
-        {split.unit ? (
-          <span style={{ fontFamily: PLAIN_FONT, fontSize: 13, fontWeight: 500 }}>{split.unit}</span>
-        ) : null}
-      </div>
-      <div
-        className="artwork-revenue-label"
-        style={{ marginTop: 5, height: 17, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}
-      >
-        <span style={{ fontFamily: PLAIN_FONT, fontSize: 12, color: DIM }}>{line.displayType ?? '-'}</span>
-        {unlocked ? null : (
-          <span data-mark="lock" style={{ display: 'inline-flex', marginLeft: 2 }}>
-            <ArtworkCardIcon icon="asset/icon/icon_lock_2025.png" size={7} width={7} height={17} />
-          </span>
-        )}
-        {rises ? (
-          <span data-mark="rise" style={{ display: 'inline-flex', marginLeft: 1 }}>
-            <ArtworkCardIcon icon="asset/icon/icon_revenue_up_2025.png" size={8} width={8} height={17} />
-          </span>
-        ) : null}
-      </div>
+      <FitWidthBox height={39} align="start">
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div
+            className="artwork-revenue-value"
+            style={{
+              height: 17,
+              display: 'flex',
+              alignItems: 'baseline',
+              whiteSpace: 'nowrap',
+              color: unlocked ? '#000' : 'rgba(18,18,18,0.3)',
+            }}
+          >
+            <span style={{ fontFamily: NUMBER_FONT, fontSize: 15 }}>{split.number}</span>
+            {split.unit ? (
+              <span style={{ fontFamily: PLAIN_FONT, fontSize: 13, fontWeight: 500 }}>{split.unit}</span>
+            ) : null}
+          </div>
+          <div
+            className="artwork-revenue-label"
+            style={{ marginTop: 5, height: 17, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}
+          >
+            <span style={{ fontFamily: PLAIN_FONT, fontSize: 12, color: DIM }}>{line.displayType ?? '-'}</span>
+            {unlocked ? null : (
+              <span data-mark="lock" style={{ display: 'inline-flex', marginLeft: 2 }}>
+                <ArtworkCardIcon icon="asset/icon/icon_lock_2025.png" size={7} width={7} height={17} />
+              </span>
+            )}
+            {rises ? (
+              <span data-mark="rise" style={{ display: 'inline-flex', marginLeft: 1 }}>
+                <ArtworkCardIcon icon="asset/icon/icon_revenue_up_2025.png" size={8} width={8} height={17} />
+              </span>
+            ) : null}
+          </div>
+        </div>
+      </FitWidthBox>
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { EffectCategoryBottomSheet } from '../../util/_ui/_bottom_sheet/effect_c
 import { assetUrl } from '../common/asset';
 import { isTemplateLike } from './effect_detail_bar_widget';
 import { EffectDetailDivider, EffectDetailSectionTitle } from './effect_detail_section';
-import { FitWidthBox } from './fit_width_box';
+import { FitWidthBox } from '../common/fit_width_box';
 
 /** One figure cell: a value line over its label. */
 export interface EffectDataMapModel {
