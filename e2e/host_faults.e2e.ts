@@ -71,3 +71,38 @@ test.each(['error', 'raw', 'silent', '6001'])(
   },
   180_000,
 );
+
+const CONTEXT_READS = ['app.getAppInfo', 'user.getUserInfo', 'app.loadSettings'];
+
+// The three context reads failing at start-up: the app starts on its defaults, is usable, and reads the user
+// again at the host's next login report, once the host answers.
+test.each(['error', 'raw', 'silent', '6001'])(
+  'with the app, user and settings reads answering %s, the app starts usable and reads the user again at the next login',
+  async (fault) => {
+    session = await openPhone(`/?hostFault=${fault}&hostFaultOnly=${CONTEXT_READS.join(',')}`);
+    const s = session;
+    await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 20_000 });
+    await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 20_000 });
+    await s.page.locator('[data-testid="home-page"]:not([data-verdict="pending"])').waitFor({ timeout: 20_000 });
+    await dismissPopups(s);
+    await s.shot(`host-fault-context-reads-${fault}`);
+    await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
+    await s.page.waitForFunction(
+      () => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '4',
+    );
+    await s.page.locator('.bottom-nav-item[data-index="0"]').tap();
+    const retry = s.page.getByText('点击重试');
+    if (await retry.isVisible()) await retry.tap();
+    await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+    const reads = await s.page.evaluate(async () => {
+      const host = window.__devHost!;
+      const before = host.callsOf('user.getUserInfo').length;
+      host.clearScripts();
+      await host.callApp('event.loginSuccess');
+      return { before, after: host.callsOf('user.getUserInfo').length };
+    });
+    expect(reads.after).toBe(reads.before + 1);
+    expect(appErrors(s.errors)).toEqual([]);
+  },
+  90_000,
+);

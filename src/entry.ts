@@ -10,16 +10,21 @@ if (devBuild) {
     const host = installDevHost(new DevHost({ autoLogin: true }));
     const netTimeout = Number(query.get('netTimeout'));
     if (netTimeout > 0) (await import('../dev/host/network_send')).hostSend.timeoutMs = netTimeout;
-    // ?hostFault=error|raw|silent|6001 makes every host method but the network and the start-up reads fail that way.
+    // ?hostFault=error|raw|silent|6001 makes every host method but the network and the start-up reads fail that way;
+    // with ?hostFaultOnly=<method>,<method> only the methods listed fail (the start-up reads among them).
     const hostFault = query.get('hostFault');
+    const only = query.get('hostFaultOnly')?.split(',').filter(Boolean);
     const faults = {
       error: { error: { code: 'E_HOST', message: '宿主出错' } },
       raw: { raw: 'not a map' },
       silent: { noAnswer: true },
       '6001': { code: 6001 },
     } as const;
-    if (hostFault && hostFault in faults)
-      host.everyMethod = { answer: faults[hostFault as keyof typeof faults], except: STARTUP_AND_NETWORK };
+    if (hostFault && hostFault in faults) {
+      const answer = faults[hostFault as keyof typeof faults];
+      if (only) for (const method of only) host.script(method, () => answer);
+      else host.everyMethod = { answer, except: STARTUP_AND_NETWORK };
+    }
     const { mountDevPanel } = await import('../dev/host/dev_panel');
     mountDevPanel(host);
   }

@@ -11,6 +11,7 @@ import { Monitor } from './monitor/monitor';
 import { installErrorCapture } from './toolkit/lifecycle/error_capture';
 import { Storage } from './util/storage';
 import { Request } from './util/request';
+import { Channel } from './util/channel';
 
 let host: DevHost;
 beforeEach(() => {
@@ -57,6 +58,19 @@ test('a start-up task that fails is logged and the root view still starts', asyn
   await start(() => <p>still here</p>);
   expect(document.body.textContent).toBe('still here');
   expect(log).toHaveBeenCalledWith('runApp error: Error: settings broke');
+});
+
+test('start-up reads that never answer are given up on and the root view starts on the defaults', async () => {
+  Channel.contextReadTimeoutMs = 50;
+  host.script('app.getAppInfo', { noAnswer: true });
+  host.script('app.loadSettings', { noAnswer: true });
+  const before = AppInfo.deviceId;
+  try {
+    await start(() => <p>{AppInfo.deviceId}</p>);
+  } finally {
+    Channel.contextReadTimeoutMs = 3000;
+  }
+  expect(document.body.textContent).toBe(before);
 });
 
 test.each<[string, Record<string, string>, string | null, string]>([

@@ -45,14 +45,17 @@ export class DevHost {
 
   readonly state = new HostState();
 
-  /** With `autoLogin`, the host reports the signed-in creator once the app has asked for its context, as the real host does at launch. */
+  private readonly autoLogin: boolean;
+
+  /**
+   * With `autoLogin`, the host reports the signed-in creator once the app has asked for its context, as the real
+   * host does at launch, whatever it answered to that ask.
+   */
   constructor(options: { autoLogin?: boolean } = {}) {
     this.bridge = { postMessage: (message) => this.receive(message), onmessage: null };
+    this.autoLogin = options.autoLogin ?? false;
     installHostMethods(this, this.state);
-    this.implement('app.getAppInfo', () => {
-      if (options.autoLogin) setTimeout(() => void this.callApp('event.loginSuccess').catch(() => {}), 50);
-      return { code: 0, message: 'success', data: sampleAppInfo() };
-    });
+    this.implement('app.getAppInfo', () => ({ code: 0, message: 'success', data: sampleAppInfo() }));
     this.implement('user.getUserInfo', () => ({ code: 0, message: 'success', data: sampleUserInfo() }));
     this.implement('app.loadSettings', () => ({ code: 0, message: 'success', data: sampleSettings() }));
     registerNetworkSend(this);
@@ -132,6 +135,8 @@ export class DevHost {
     this.calls.push({ method: call.method, args: call.args, time: Date.now() });
     // A long session must not grow without bound: the record keeps the latest calls.
     if (this.calls.length > MAX_RECORDED_CALLS) this.calls.splice(0, this.calls.length - MAX_RECORDED_CALLS);
+    if (call.method === 'app.getAppInfo' && this.autoLogin)
+      setTimeout(() => void this.callApp('event.loginSuccess').catch(() => {}), 50);
     const scripted = this.nextScript(call.method, call.args);
     if (scripted) {
       if ('noAnswer' in scripted) return;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost, type ScriptedAnswer } from '../../dev/host/dev_host';
 import { BuildSettings } from '../config/env';
 import { MonitorType, Report } from '../monitor/monitor';
+import { Channel } from '../util/channel';
+import { UI } from '../util/_ui/ui';
 import * as agent from '../util/user_agent';
 import { AppInfo } from './app_info';
 import { AppContextLoader } from '../util/app_context_loader';
@@ -125,5 +127,68 @@ describe('SettingsInfo.init', () => {
     await SettingsInfo.init();
     if (subEvent === null) expect(monitor).not.toHaveBeenCalled();
     else expect(monitor.mock.calls).toMatchObject([[MonitorType.channel_err, { subEvent }]]);
+  });
+});
+
+describe('a host that fails a context read', () => {
+  const FAULTS: [string, ScriptedAnswer][] = [
+    ['a platform error', { error: { code: 'E_HOST', message: '宿主出错' } }],
+    ['a value that is not a map', { raw: 'not a map' }],
+    ['no answer at all', { noAnswer: true }],
+    ['6001', { code: 6001 }],
+  ];
+  // What each read records, by fault: the channel's own record of a failed call, then the read's.
+  const READS: [string, () => Promise<void>, Record<string, string[]>][] = [
+    [
+      'app.getAppInfo',
+      () => AppContextLoader.initAppInfo(),
+      { error: ['callErr'], raw: ['AppInfoErr'], noAnswer: ['callErr'], 6001: [] },
+    ],
+    [
+      'user.getUserInfo',
+      () => AppContextLoader.initUserInfo(),
+      { error: ['callErr', 'resErr'], raw: ['channelErr'], noAnswer: ['callErr', 'resErr'], 6001: ['resErr'] },
+    ],
+    [
+      'app.loadSettings',
+      () => SettingsInfo.init(),
+      {
+        error: ['callErr', 'resStatusErr'],
+        raw: ['channelErr'],
+        noAnswer: ['callErr', 'resStatusErr'],
+        6001: ['resStatusErr'],
+      },
+    ],
+  ];
+  beforeEach(() => {
+    AppInfo.localTest = false;
+    AppInfo.env = 'production';
+    AppInfo.deviceId = 'unknown';
+    Channel.contextReadTimeoutMs = 50;
+    vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    Channel.contextReadTimeoutMs = 3000;
+  });
+
+  describe.each(READS)('%s', (method, read, records) => {
+    test.each(FAULTS)('answering %s: the read ends, the defaults stay, the failure is recorded', async (_name, answer) => {
+      const monitor = vi.spyOn(Report, 'monitor');
+      host.script(method, answer);
+      await read();
+      expect(AppInfo.deviceId).toBe('unknown');
+      expect(AppInfo.lane).toBe('PPE');
+      expect(UserInfo.uid).toBeNull();
+      expect(UserInfo.isLogin).toBe(false);
+      const kind = Object.keys(answer)[0] === 'code' ? '6001' : Object.keys(answer)[0]!;
+      expect(monitor.mock.calls.map(([, r]) => r?.subEvent)).toEqual(records[kind]);
+    });
+  });
+
+  test('a host that answers late, within the limit, is still read', async () => {
+    Channel.contextReadTimeoutMs = 1000;
+    host.implement('app.getAppInfo', () => new Promise((r) => setTimeout(() => r({ code: 0, data: { deviceId: 'late' } }), 100)));
+    await AppContextLoader.initAppInfo();
+    expect(AppInfo.deviceId).toBe('late');
   });
 });

@@ -127,6 +127,25 @@ describe('calls from the host', () => {
     expect(records[0]![1]!.extraLog!.msg).toBe('UserInfo.isLogin=false');
   });
 
+  test('a user read the host never answers still ends in the login event, so nothing waits for it for good', async () => {
+    Channel.contextReadTimeoutMs = 50;
+    host.script('user.getUserInfo', { noAnswer: true });
+    const emitted = new Promise<void>((resolve) => {
+      const listener = () => {
+        Event.off(EventType.loginSuccess, listener);
+        resolve();
+      };
+      Event.on(EventType.loginSuccess, listener);
+    });
+    try {
+      expect(await host.callApp('event.loginSuccess')).toEqual(TAKEN);
+      await emitted;
+    } finally {
+      Channel.contextReadTimeoutMs = 3000;
+    }
+    expect(UserInfo.isLogin).toBe(false);
+  });
+
   test('a method not in the table answers 5001', async () => {
     expect(await host.callApp('route.unknown', { a: 1 })).toEqual({ code: 5001, message: '', data: true });
   });
