@@ -5,7 +5,7 @@ import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_u
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Event, EventType } from '../../util/event';
-import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { DetailPageAppBar } from '../../widget/common/app_bar_widgets';
 import { SubmitButtonWidget } from '../../widget/common/button/buttons';
 import { ImagePickerWidget } from '../../widget/common/image_picker_widget';
 import { InputFieldWidget } from '../../widget/common/input_field_widget';
@@ -92,22 +92,7 @@ export function EffectAppealPage({ effectId, appealTypes }: EffectAppealPageProp
       data-page="EffectAppealPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <header
-        style={{
-          position: 'relative',
-          height: 44,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          paddingTop: 'var(--safe-top, 0px)',
-          borderBottom: '0.5px solid rgba(0,0,0,0.08)',
-        }}
-      >
-        <div style={{ position: 'absolute', left: 16, display: 'flex' }}>
-          <AppBarLeadingWidget color="#000" iconSize={24} />
-        </div>
-        <div style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color: '#121212' }}>申诉</div>
-      </header>
+      <DetailPageAppBar name="effect-appeal" title="申诉" scrolled onMore={null} background="transparent" divider />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={hideKeyboard}>
         <div
           style={{

@@ -258,19 +258,24 @@ export function AppBarAnimateTitleWidget({ visible, title }: { visible: boolean;
 }
 
 /**
- * The grey bar of the artwork and effect detail pages: back, the title that fades in once scrolled, and the more
- * button when `onMore` is given. `name` prefixes the bar's and the button's class names.
+ * The bar of the detail pages: back, the title (fading in once scrolled), and the more button when `onMore` is
+ * given. Grey on the artwork and effect detail pages; the appeal form draws it on white with a hairline under it.
+ * `name` prefixes the bar's and the button's class names.
  */
 export function DetailPageAppBar({
   name,
   title,
   scrolled,
   onMore,
+  background = '#F6F6F6',
+  divider = false,
 }: {
   name: string;
   title: string;
   scrolled: boolean;
   onMore: (() => void) | null;
+  background?: string;
+  divider?: boolean;
 }) {
   return (
     <header
@@ -282,7 +287,8 @@ export function DetailPageAppBar({
         display: 'flex',
         alignItems: 'center',
         paddingTop: 'var(--safe-top, 0px)',
-        background: '#F6F6F6',
+        background,
+        borderBottom: divider ? '0.5px solid rgba(0,0,0,0.08)' : undefined,
       }}
     >
       <div style={{ position: 'absolute', left: 16, display: 'flex' }}>
