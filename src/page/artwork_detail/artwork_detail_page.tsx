@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ArtworkType, BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { TIP_BIZ_TYPE_AUTH, type ArtworkDetailTipModel } from '../../model/artwork_detail/artwork_detail_tip_model';
@@ -9,7 +9,7 @@ import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
 import { ArtworkBasicCard, type ArtworkBasicCardProps } from '../../widget/common/artwork_card';
 import { artworkDetailSections, CARDLESS, type SectionName } from '../../widget/artwork_detail/artwork_detail_sections';
-import { CustomRefresh } from '../../widget/common/custom_refresh';
+import { DetailScrollFrame } from '../../widget/common/detail_scroll_frame';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { VerticalAutoCarousel } from '../../widget/common/vertical_auto_carousel';
 import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
@@ -186,7 +186,6 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
     [],
   );
   useListenable(state);
-  const dragging = useRef(false);
   useEffect(() => {
     state.onRename = (base) => {
       const oldName = base.effect?.name ?? '';
@@ -239,25 +238,14 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
         isSelf={state.isSelf}
         loadingStatus={state.loadingStatus}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CustomRefresh onRefresh={state.refreshHandler}>
-          <div
-            className="artwork-detail-scroll"
-            style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-            onPointerDown={() => (dragging.current = true)}
-            onPointerUp={() => (dragging.current = false)}
-            onTouchStart={() => (dragging.current = true)}
-            onTouchEnd={() => (dragging.current = false)}
-            onWheel={() => (dragging.current = true)}
-            onScroll={(e) => {
-              if (dragging.current) state.scrollListener(e.currentTarget.scrollTop);
-            }}
-          >
-            <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
-          </div>
-        </CustomRefresh>
-        {state.isSelf === true ? <HomePendantWidget /> : null}
-      </div>
+      <DetailScrollFrame
+        name="artwork-detail"
+        onRefresh={state.refreshHandler}
+        onUserScroll={state.scrollListener}
+        overlay={state.isSelf === true ? <HomePendantWidget /> : null}
+      >
+        {body}
+      </DetailScrollFrame>
       {state.isSelf === false && state.model?.base ? <ArtworkDetailBottomButtonWidget model={state.model} /> : null}
     </div>
   );

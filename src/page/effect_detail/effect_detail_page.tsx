@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackUpIconType, EffectSourceType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { useListenable } from '../../toolkit/notifier';
-import { CustomRefresh } from '../../widget/common/custom_refresh';
+import { DetailScrollFrame } from '../../widget/common/detail_scroll_frame';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { EffectDetailBarWidget } from '../../widget/effect_detail_page/effect_detail_bar_widget';
 import { EffectDetailAbilityWidget } from '../../widget/effect_detail_page/effect_detail_ability_widget';
@@ -60,7 +60,6 @@ export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  const dragging = useRef(false);
 
   let body: ReactNode;
   if (state.status === LoadingStatus.initial || state.status === LoadingStatus.loading) {
@@ -107,25 +106,15 @@ export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}
     >
       <EffectDetailBarWidget detail={state.detail} scrolled={state.scrolled} status={state.status} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CustomRefresh onRefresh={state.refreshHandler}>
-          <div
-            className="effect-detail-scroll"
-            style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-            onPointerDown={() => (dragging.current = true)}
-            onPointerUp={() => (dragging.current = false)}
-            onTouchStart={() => (dragging.current = true)}
-            onTouchEnd={() => (dragging.current = false)}
-            onWheel={() => (dragging.current = true)}
-            onScroll={(e) => {
-              if (dragging.current) state.scrollListener(e.currentTarget.scrollTop);
-            }}
-          >
-            <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{body}</div>
-          </div>
-        </CustomRefresh>
-        {state.status === LoadingStatus.done ? <EffectDetailBottomButtonWidget detail={state.detail} /> : null}
-      </div>
+      <DetailScrollFrame
+        name="effect-detail"
+        onRefresh={state.refreshHandler}
+        onUserScroll={(offset) => state.scrollListener(offset)}
+        contentStyle={{ display: 'flex', flexDirection: 'column' }}
+        overlay={state.status === LoadingStatus.done ? <EffectDetailBottomButtonWidget detail={state.detail} /> : null}
+      >
+        {body}
+      </DetailScrollFrame>
     </div>
   );
 }

@@ -1,0 +1,51 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { CustomRefresh } from './custom_refresh';
+
+export interface DetailScrollFrameProps {
+  /** Prefixes the scroll view's class name. */
+  name: string;
+  onRefresh: () => Promise<unknown>;
+  /** The scroll offset, reported only while the user drags, wheels or flings it. */
+  onUserScroll: (offset: number) => void;
+  /** Added to the content box, which is always a pixel taller than the view so that it can be pulled. */
+  contentStyle?: CSSProperties;
+  children: ReactNode;
+  /** Drawn above the scroll view (floating buttons, pendants). */
+  overlay?: ReactNode;
+}
+
+/**
+ * The pull-to-refresh scroll body of the detail pages. Offsets set by the code (restores, jumps) are not the
+ * user's: only a scroll that follows a touch, a pointer or the wheel reaches `onUserScroll`.
+ */
+export function DetailScrollFrame({
+  name,
+  onRefresh,
+  onUserScroll,
+  contentStyle,
+  children,
+  overlay,
+}: DetailScrollFrameProps) {
+  const dragging = useRef(false);
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <CustomRefresh onRefresh={onRefresh}>
+        <div
+          className={`${name}-scroll`}
+          style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+          onPointerDown={() => (dragging.current = true)}
+          onPointerUp={() => (dragging.current = false)}
+          onTouchStart={() => (dragging.current = true)}
+          onTouchEnd={() => (dragging.current = false)}
+          onWheel={() => (dragging.current = true)}
+          onScroll={(e) => {
+            if (dragging.current) onUserScroll(e.currentTarget.scrollTop);
+          }}
+        >
+          <div style={{ minHeight: 'calc(100% + 1px)', ...contentStyle }}>{children}</div>
+        </div>
+      </CustomRefresh>
+      {overlay}
+    </div>
+  );
+}
