@@ -1,19 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
 import { BackUpIconType } from '../../const/app_enums';
-import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
-import {
-  FeedEffectVideoProjectModel,
-  type FeedExcellentVideo,
-  type ItemProject,
-} from '../../model/feed_video/feed_video_model';
+import { FeedEffectVideoProjectModel, type FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { FeedBackButton, FeedPager, toastLoadFailed } from './feed_video_widget';
 import { RankFeedSource, type RankFeedArgs } from './rank_feed_source';
 import { ExcellentVideoBottomInfoWidget } from './video_bottom_info_widget';
-import { VideoExcellentMaskInfoWidget } from './video_excellent_mask_info_widget';
-import { voteActive } from './video_mask_info_widget';
-import { FeedPlayerFrame } from './video_player_widget';
+import { VideoExcellentMaskInfoWidget, type VideoExcellentMaskInfoWidgetProps } from './video_excellent_mask_info_widget';
+import { FeedPlayerFrame, type FeedPlayerPageProps } from './video_player_widget';
 
 /** Addresses arrive percent-encoded; a malformed one is played as it stands. */
 export function decodeVideoUrl(url: string | undefined): string {
@@ -24,31 +18,15 @@ export function decodeVideoUrl(url: string | undefined): string {
   }
 }
 
-export interface VideoExcellentPlayerWidgetProps {
-  url: string;
-  cover: string;
-  currentIndex: number;
-  index: number;
-  onError: () => void;
-  video: FeedExcellentVideo;
-  effectProject: FeedEffectVideoProjectModel | null;
-  itemProject: ItemProject | null;
-  voteDetail: VoteItemDetailModel | null;
-  artworkType: string;
-}
+export type VideoExcellentPlayerWidgetProps = FeedPlayerPageProps & VideoExcellentMaskInfoWidgetProps;
 
 /** One page of the excellent-video feed: always cropped to fill, no watch reports. */
 export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProps) {
   return (
     <FeedPlayerFrame
-      url={props.url}
-      cover={props.cover}
-      currentIndex={props.currentIndex}
-      index={props.index}
-      onError={props.onError}
+      page={props}
       errorPage="FeedExcellentVideoPlayer"
       author={props.video.videoAuthor ?? ''}
-      vote={voteActive(props.voteDetail)}
       aspect={(reported) => reported}
       alwaysFill
       overlay={

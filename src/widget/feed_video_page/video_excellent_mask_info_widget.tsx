@@ -12,8 +12,16 @@ import {
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { SchemaGenerator } from '../../util/schema_generator';
-import { ImageClipWidget } from '../common/image_widgets';
-import { chip, currentLayer, ExcellentVideoMaskWidget, Icon, one, voteActive } from './video_mask_info_widget';
+import {
+  chip,
+  currentLayer,
+  ExcellentVideoMaskWidget,
+  Icon,
+  MaskAnchorChip,
+  MaskEffectHeader,
+  MaskPanel,
+  voteActive,
+} from './video_mask_info_widget';
 
 export const TEMPLATE_ARTWORK_TYPE = `ArtworkType.${ArtworkType[ArtworkType.template]}`;
 
@@ -46,8 +54,6 @@ export function VideoExcellentMaskInfoWidget({
 }: VideoExcellentMaskInfoWidgetProps) {
   const tag = effectProject?.tags[0];
   const tagText = tag?.tagText ?? '';
-  const hasLink = (tag?.jumpUrl ?? '') !== '';
-  const rankIcon = tag?.tagType === EffectTagType.RankList || tag?.tagType === EffectTagType.Subject;
   const gold = tag?.tagType === EffectTagType.Choiceness;
 
   const goToEffectDetailPage = (type: string) => {
@@ -60,83 +66,50 @@ export function VideoExcellentMaskInfoWidget({
     const t = excellentArtworkTarget(video, UserInfo.uid);
     Schema.goArtworkDetailPage(t.appEffectId, t.appId, t.effectId, t.from);
   };
-  const onAnchor = () => {
-    void Channel.report('feed_anchor_click', { title: tagText });
-    if (hasLink) void Schema.open(tag!.jumpUrl);
-  };
   const anchorStyle: CSSProperties = gold
     ? { ...chip, background: 'linear-gradient(90deg, #F5DAA3, #F8E7C3)', color: '#A16512' }
     : chip;
 
   return (
-    <div data-testid="video-mask-info" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: '24px 14px 14px',
-          background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.4))',
-          pointerEvents: 'auto',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <ImageClipWidget
-            url={video.effectIcon ?? ''}
-            size={48}
-            radius={6}
-            scale={1.16}
-            onClick={() => goToEffectDetailPage('特效icon')}
-          />
-          <div style={{ minWidth: 0, flex: 1, color: '#fff' }}>
-            <div
-              role="button"
-              data-testid="mask-effect-title"
-              style={{ ...one, fontSize: 16, fontWeight: 500 }}
-              onClick={() => goToEffectDetailPage('特效名称')}
-            >
-              {video.effectName ?? ''}
-            </div>
-            <div role="button" style={{ ...one, fontSize: 13, marginTop: 2 }} onClick={() => goToEffectDetailPage('特效师名称')}>
-              @{video.effectAuthor ?? ''}
-            </div>
-          </div>
-        </div>
-        <div style={{ display: 'flex', gap: 4, marginTop: 8, minWidth: 0, overflow: 'hidden' }}>
-          {tagText !== '' && (
-            <div role="button" data-testid="mask-anchor" data-gold={gold || undefined} onClick={onAnchor} style={anchorStyle}>
-              <Icon
-                path={rankIcon ? 'asset/icon/icon_effect_rank.png' : 'asset/icon/icon_new_official_recommend.png'}
-                width={12}
-                height={12}
-              />
-              <span style={{ ...one, maxWidth: tag!.tagType === EffectTagType.Subject ? 150 : undefined }}>{tagText}</span>
-              {hasLink && (
-                <Icon testId="mask-anchor-arrow" path="asset/icon/icon_arrow_right_anchor.png" width={7} height={12} />
-              )}
-            </div>
-          )}
-          {itemProject && (
-            <div data-testid="mask-project" style={chip}>
-              <Icon path="asset/icon/icon_project.png" width={12} height={12} />
-              工程可用{' '}
-            </div>
-          )}
-          <div role="button" data-testid="mask-usage" style={chip} onClick={() => goToEffectDetailPage('视频投稿量')}>
-            使用量 {effectProject?.rankEffect.pubNum || '0'}
-          </div>
-          <div role="button" data-testid="mask-like" style={chip} onClick={() => goToEffectDetailPage('视频点赞量')}>
-            {video.diggStr ?? '0'} 点赞
-          </div>
-        </div>
-        {voteActive(voteDetail) && (
-          <ExcellentVideoMaskWidget
-            rank={Number(voteDetail!.rank)}
-            link={SchemaGenerator.genVoteActivityPage(artworkType === TEMPLATE_ARTWORK_TYPE ? '2' : '0')}
+    <MaskPanel padding="24px 14px 14px">
+      <MaskEffectHeader
+        iconUrl={video.effectIcon ?? ''}
+        iconRadius={6}
+        iconScale={1.16}
+        title={video.effectName ?? ''}
+        titleWeight={500}
+        author={video.effectAuthor ?? ''}
+        onTap={goToEffectDetailPage}
+      />
+      <div style={{ display: 'flex', gap: 4, marginTop: 8, minWidth: 0, overflow: 'hidden' }}>
+        {tagText !== '' && (
+          <MaskAnchorChip
+            text={tagText}
+            tagType={tag!.tagType}
+            jumpUrl={tag!.jumpUrl ?? ''}
+            gold={gold}
+            style={anchorStyle}
           />
         )}
+        {itemProject && (
+          <div data-testid="mask-project" style={chip}>
+            <Icon path="asset/icon/icon_project.png" width={12} height={12} />
+            工程可用{' '}
+          </div>
+        )}
+        <div role="button" data-testid="mask-usage" style={chip} onClick={() => goToEffectDetailPage('视频投稿量')}>
+          使用量 {effectProject?.rankEffect.pubNum || '0'}
+        </div>
+        <div role="button" data-testid="mask-like" style={chip} onClick={() => goToEffectDetailPage('视频点赞量')}>
+          {video.diggStr ?? '0'} 点赞
+        </div>
       </div>
-    </div>
+      {voteActive(voteDetail) && (
+        <ExcellentVideoMaskWidget
+          rank={Number(voteDetail!.rank)}
+          link={SchemaGenerator.genVoteActivityPage(artworkType === TEMPLATE_ARTWORK_TYPE ? '2' : '0')}
+        />
+      )}
+    </MaskPanel>
   );
 }

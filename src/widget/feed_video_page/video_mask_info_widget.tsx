@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { EffectTagType } from '../../model/effect_detail/effect_tag_model';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
@@ -58,6 +58,119 @@ export function Icon({
 
 export const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
+/** The effect's icon, name and designer over a feed video; each of the three opens the effect. */
+export function MaskEffectHeader({
+  iconUrl,
+  iconRadius,
+  iconScale,
+  title,
+  titleWeight,
+  author,
+  onTap,
+}: {
+  iconUrl: string;
+  iconRadius: number;
+  iconScale?: number;
+  title: string;
+  titleWeight: number;
+  author: string;
+  /** With the part tapped, as the click report names it. */
+  onTap: (part: string) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <ImageClipWidget
+        url={iconUrl}
+        size={48}
+        radius={iconRadius}
+        scale={iconScale}
+        onClick={() => onTap('特效icon')}
+      />
+      <div style={{ minWidth: 0, flex: 1, color: '#fff' }}>
+        <div
+          role="button"
+          data-testid="mask-effect-title"
+          style={{ ...one, fontSize: 16, fontWeight: titleWeight }}
+          onClick={() => onTap('特效名称')}
+        >
+          {title}
+        </div>
+        <div role="button" style={{ ...one, fontSize: 13, marginTop: 2 }} onClick={() => onTap('特效师名称')}>
+          @{author}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The anchor tag over a feed video: rank or recommendation icon, its text, and an arrow when it links. A tap is
+ * reported, and opens the link when there is one.
+ */
+export function MaskAnchorChip({
+  text,
+  tagType,
+  jumpUrl,
+  style,
+  gold,
+}: {
+  text: string;
+  tagType: EffectTagType;
+  jumpUrl: string;
+  style: CSSProperties;
+  gold?: boolean;
+}) {
+  const rankIcon = tagType === EffectTagType.RankList || tagType === EffectTagType.Subject;
+  const hasLink = jumpUrl !== '';
+  const onTap = () => {
+    void Channel.report('feed_anchor_click', { title: text });
+    if (hasLink) void Schema.open(jumpUrl);
+  };
+  return (
+    <div role="button" data-testid="mask-anchor" data-gold={gold || undefined} onClick={onTap} style={style}>
+      <Icon
+        path={rankIcon ? 'asset/icon/icon_effect_rank.png' : 'asset/icon/icon_new_official_recommend.png'}
+        width={12}
+        height={12}
+      />
+      <span style={{ ...one, maxWidth: tagType === EffectTagType.Subject ? 150 : undefined }}>{text}</span>
+      {hasLink && (
+        <Icon testId="mask-anchor-arrow" path="asset/icon/icon_arrow_right_anchor.png" width={7} height={12} />
+      )}
+    </div>
+  );
+}
+
+/** The information layer over a feed video: a panel fading up from the bottom edge, the video dimmed when asked. */
+export function MaskPanel({
+  padding,
+  dimmed = false,
+  children,
+}: {
+  padding: string;
+  dimmed?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid="video-mask-info" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {dimmed && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding,
+          background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.4))',
+          pointerEvents: 'auto',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The vote banner under a feed video's information. */
 export function ExcellentVideoMaskWidget({ rank, link }: { rank: number; link: string }) {
   return (
@@ -107,8 +220,6 @@ export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType
   const effect = item.effect;
   const recommendation = cleanRecommendText(effect.tag.choiceTag.recommendText);
   const anchor = item.anchor;
-  const rankIcon = anchor.tagType === EffectTagType.RankList || anchor.tagType === EffectTagType.Subject;
-  const hasLink = anchor.jumpUrl !== '';
   const choice = anchor.tagType === EffectTagType.Choiceness;
 
   const goToEffectDetailPage = (type: string) => {
@@ -126,133 +237,72 @@ export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType
       mine ? 'myProfile' : 'video',
     );
   };
-  const onAnchor = () => {
-    void Channel.report('feed_anchor_click', { title: anchor.text ?? '' });
-    if (hasLink) void Schema.open(anchor.jumpUrl);
-  };
 
   return (
-    <div data-testid="video-mask-info" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {expanded && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: '40px 0 28px',
-          background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.4))',
-          pointerEvents: 'auto',
-        }}
-      >
-        <div style={{ padding: '0 16px' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <ImageClipWidget
-              url={effect.iconUrl ?? ''}
-              size={48}
-              radius={8}
-              onClick={() => goToEffectDetailPage('特效icon')}
+    <MaskPanel padding="40px 0 28px" dimmed={expanded}>
+      <div style={{ padding: '0 16px' }}>
+        <MaskEffectHeader
+          iconUrl={effect.iconUrl ?? ''}
+          iconRadius={8}
+          title={effect.title ?? ''}
+          titleWeight={600}
+          author={item.designer.name ?? ''}
+          onTap={goToEffectDetailPage}
+        />
+        {Number(effect.tag.type) === FEED_EFFECT_TAG_CHOICE && recommendation !== '' && (
+          <div data-testid="mask-recommend" style={{ marginTop: 8 }}>
+            <ExpandCollapseTextWidget
+              text={`推荐语：${recommendation}`}
+              style={{ fontSize: 15, lineHeight: 1.6, color: 'rgba(255,255,255,0.9)' }}
+              expandText="展开"
+              collapseText=""
+              isExpanded={expanded}
+              onToggle={(v) => v && setExpanded(true)}
             />
-            <div style={{ minWidth: 0, flex: 1, color: '#fff' }}>
-              <div
-                role="button"
-                data-testid="mask-effect-title"
-                style={{ ...one, fontSize: 16, fontWeight: 600 }}
-                onClick={() => goToEffectDetailPage('特效名称')}
-              >
-                {effect.title ?? ''}
-              </div>
-              <div
-                role="button"
-                style={{ ...one, fontSize: 13, marginTop: 2 }}
-                onClick={() => goToEffectDetailPage('特效师名称')}
-              >
-                @{item.designer.name ?? ''}
-              </div>
-            </div>
           </div>
-          {Number(effect.tag.type) === FEED_EFFECT_TAG_CHOICE && recommendation !== '' && (
-            <div data-testid="mask-recommend" style={{ marginTop: 8 }}>
-              <ExpandCollapseTextWidget
-                text={`推荐语：${recommendation}`}
-                style={{ fontSize: 15, lineHeight: 1.6, color: 'rgba(255,255,255,0.9)' }}
-                expandText="展开"
-                collapseText=""
-                isExpanded={expanded}
-                onToggle={(v) => v && setExpanded(true)}
+        )}
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 }}>
+          <div style={{ display: 'flex', gap: 4, minWidth: 0, flexWrap: 'nowrap' }}>
+            {(anchor.text ?? '') !== '' && (
+              <MaskAnchorChip
+                text={anchor.text ?? ''}
+                tagType={anchor.tagType}
+                jumpUrl={anchor.jumpUrl}
+                style={{
+                  ...chip,
+                  whiteSpace: undefined,
+                  background: choice ? '#FBE6BC' : 'rgba(255,255,255,0.2)',
+                  color: choice ? '#7A4B12' : '#fff',
+                }}
               />
-            </div>
-          )}
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 }}>
-            <div style={{ display: 'flex', gap: 4, minWidth: 0, flexWrap: 'nowrap' }}>
-              {(anchor.text ?? '') !== '' && (
-                <div
-                  role="button"
-                  data-testid="mask-anchor"
-                  onClick={onAnchor}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 2,
-                    height: 20,
-                    padding: '0 6px',
-                    borderRadius: 4,
-                    fontSize: 11,
-                    background: choice ? '#FBE6BC' : 'rgba(255,255,255,0.2)',
-                    color: choice ? '#7A4B12' : '#fff',
-                  }}
-                >
-                  <Icon
-                    path={rankIcon ? 'asset/icon/icon_effect_rank.png' : 'asset/icon/icon_new_official_recommend.png'}
-                    width={12}
-                    height={12}
-                  />
-                  <span style={{ ...one, maxWidth: anchor.tagType === EffectTagType.Subject ? 150 : undefined }}>
-                    {anchor.text}
-                  </span>
-                  {hasLink && (
-                    <Icon
-                      testId="mask-anchor-arrow"
-                      path="asset/icon/icon_arrow_right_anchor.png"
-                      width={7}
-                      height={12}
-                    />
-                  )}
-                </div>
-              )}
-              {itemProject && (
-                <div data-testid="mask-project" style={chip}>
-                  工程可用 <Icon path="asset/icon/icon_project.png" width={12} height={12} />
-                </div>
-              )}
-              <div
-                role="button"
-                data-testid="mask-usage"
-                style={chip}
-                onClick={() => goToEffectDetailPage('特效投稿量')}
-              >
-                {usageText(effect.ugcNum, effect.ugcNumUnit)}
-              </div>
-            </div>
-            {expanded && (
-              <div
-                role="button"
-                style={{ color: '#fff', fontSize: 15, fontWeight: 600, flex: 'none' }}
-                onClick={() => setExpanded(false)}
-              >
-                收起
+            )}
+            {itemProject && (
+              <div data-testid="mask-project" style={chip}>
+                工程可用 <Icon path="asset/icon/icon_project.png" width={12} height={12} />
               </div>
             )}
+            <div role="button" data-testid="mask-usage" style={chip} onClick={() => goToEffectDetailPage('特效投稿量')}>
+              {usageText(effect.ugcNum, effect.ugcNumUnit)}
+            </div>
           </div>
+          {expanded && (
+            <div
+              role="button"
+              style={{ color: '#fff', fontSize: 15, fontWeight: 600, flex: 'none' }}
+              onClick={() => setExpanded(false)}
+            >
+              收起
+            </div>
+          )}
         </div>
-        {voteActive(voteDetail) && (
-          <ExcellentVideoMaskWidget
-            rank={Number(voteDetail!.rank)}
-            link={SchemaGenerator.genVoteActivityPage(artworkType)}
-          />
-        )}
       </div>
-    </div>
+      {voteActive(voteDetail) && (
+        <ExcellentVideoMaskWidget
+          rank={Number(voteDetail!.rank)}
+          link={SchemaGenerator.genVoteActivityPage(artworkType)}
+        />
+      )}
+    </MaskPanel>
   );
 }
 

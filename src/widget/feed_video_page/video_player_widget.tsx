@@ -10,17 +10,21 @@ import { VideoDragTimeWidget } from '../common/video/element_seek_slider';
 import { FeedVideoSlider, FeedVideoSurface, useFeedVideoPlayback } from '../common/video/feed_video_playback';
 import { currentLayer, VideoMaskInfoWidget, voteActive } from './video_mask_info_widget';
 
-export interface FeedPageVideoPlayerWidgetProps {
+/** What the pager hands every feed page's player. */
+export interface FeedPlayerPageProps {
   url: string;
   cover: string;
   currentIndex: number;
   index: number;
   onError: () => void;
+  itemProject: ItemProject | null;
+  voteDetail: VoteItemDetailModel | null;
+}
+
+export interface FeedPageVideoPlayerWidgetProps extends FeedPlayerPageProps {
   item: FeedVideoContentModel;
   enterFrom: string;
-  itemProject: ItemProject | null;
   artworkType: string | null;
-  voteDetail: VoteItemDetailModel | null;
 }
 
 function trackingIds(item: FeedVideoContentModel) {
@@ -40,15 +44,11 @@ export function itemAspect(item: FeedVideoContentModel, fallback: number): numbe
 
 /** What a feed page's player needs besides its address: how it fills, reports and what lies over it. */
 export interface FeedPlayerFrameProps {
-  url: string;
-  cover: string;
-  currentIndex: number;
-  index: number;
-  onError: () => void;
+  /** The page's place, address and failure handler; an active vote raises the author label and slider. */
+  page: FeedPlayerPageProps;
   /** Page name of the initialisation failure record. */
   errorPage: string;
   author: string;
-  vote: boolean;
   /** The page's own ratio when it knows one better than the video's. */
   aspect: (reported: number) => number;
   /** Always crop to fill; otherwise only tall videos in portrait do. */
@@ -64,14 +64,9 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
   const { item } = props;
   return (
     <FeedPlayerFrame
-      url={props.url}
-      cover={props.cover}
-      currentIndex={props.currentIndex}
-      index={props.index}
-      onError={props.onError}
+      page={props}
       errorPage="FeedVideoPlayer"
       author={item.videoAuthor.name ?? ''}
-      vote={voteActive(props.voteDetail)}
       aspect={(reported) => itemAspect(item, reported)}
       alwaysFill={false}
       onShow={() =>
@@ -96,7 +91,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
 
 /** The player of a feed page, with its tap area, pause mark, author label, time label and hidden slider. */
 export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
-  const { cover, index } = props;
+  const { cover, index } = props.page;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -129,11 +124,11 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
     w.stayTime = 0;
   };
   const playback = useFeedVideoPlayback({
-    url: props.url,
+    url: props.page.url,
     index,
-    currentIndex: props.currentIndex,
+    currentIndex: props.page.currentIndex,
     errorPage: props.errorPage,
-    onError: () => latest.current.onError(),
+    onError: () => latest.current.page.onError(),
     clock: {
       playing: (now) => {
         if (now) {
@@ -156,7 +151,7 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
   });
   const s = playback.state;
 
-  const V = props.vote;
+  const V = voteActive(props.page.voteDetail);
   const { width, height } = screenMetrics.value;
   const aspect = props.aspect(s.aspect);
   let tall = props.alwaysFill;
