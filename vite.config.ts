@@ -1,12 +1,60 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sampleBackendPlugin } from './dev/backend/vite_plugin.ts';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null };
+
+function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+// The first screen's code (start-up, the main page, the home tab and what they import statically) ships as one
+// chunk: gzip packs one file far better than a hundred small ones. What the simulated host loads before the app
+// starts keeps a chunk of its own, so that installing the host does not run the app's modules early.
+let groups: { early: Set<string>; first: Set<string> } | null = null;
+function chunkGroups(graph: ModuleGraph) {
+  if (groups) return groups;
+  const entry = `${root}src/entry.ts`;
+  const hostModules = (graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []).filter((id) => id.startsWith(`${root}dev/host/`));
+  const early = staticClosure(graph, hostModules);
+  const first = staticClosure(graph, ['src/main.tsx', 'src/page/main_page.tsx', 'src/page/home/home_page_new.tsx'].map((p) => root + p));
+  groups = { early, first };
+  return groups;
+}
+
 export default defineConfig({
-  plugins: [react(), sampleBackendPlugin()],
+  plugins: [
+    react(),
+    sampleBackendPlugin(),
+    { name: 'chunk-groups-reset', buildStart: () => void (groups = null) },
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: (id, graph) => (chunkGroups(graph).early.has(id) ? 'host' : null), debugName: 'host', priority: 2 },
+            { name: (id, graph) => (chunkGroups(graph).first.has(id) ? 'first_screen' : null), debugName: 'first', priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

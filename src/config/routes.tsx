@@ -24,6 +24,8 @@ import { lazyPage, type LazyPage } from './lazy_page';
 import { parseInteger, RouteArgs, RouteArgumentError } from './route_args';
 import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
 import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_model';
+import { loadDialogViews } from '../util/_ui/dialog_util';
+import { loadSheetViews } from '../util/_ui/bottom_sheet_util';
 
 // Page modules, each fetched when its route is first opened (or ahead, while the app is idle).
 export const ArtworkDetailPage = lazyPage(
@@ -133,17 +135,29 @@ export function preloadRoute(name: string): Promise<void> {
   );
 }
 
-/** The tabs of the main page and the pages opened most, fetched ahead once the first screen is up. */
-const PREFETCHED = ['/discover', '/message', '/profile', '/effect-detail', '/artwork-detail', '/web', '/search'];
+/** Pop-up views first (a start-up dialog may want them), then the tabs of the main page and the pages opened most, fetched ahead once the first screen is up. */
+const PREFETCHED: readonly (string | (() => Promise<unknown>))[] = [
+  loadDialogViews,
+  loadSheetViews,
+  '/discover',
+  '/message',
+  '/profile',
+  '/effect-detail',
+  '/artwork-detail',
+  '/web',
+  '/search',
+];
 
-/** Fetches the modules of `PREFETCHED` one by one while the browser is idle; the call gives a canceller. */
-export function prefetchRoutesWhenIdle(names: readonly string[] = PREFETCHED): () => void {
+/** Fetches the modules of `PREFETCHED` (route names or loaders) one by one while the browser is idle; the call gives a canceller. */
+export function prefetchRoutesWhenIdle(names: readonly (string | (() => Promise<unknown>))[] = PREFETCHED): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   let handle = 0;
   let cancelled = false;
+  const fetch = (item: string | (() => Promise<unknown>)) =>
+    typeof item === 'string' ? preloadRoute(item) : item().catch(() => {});
   const next = (i: number) => {
     if (cancelled || i >= names.length) return;
-    handle = requestIdleCallback(() => void preloadRoute(names[i]!).then(() => next(i + 1)));
+    handle = requestIdleCallback(() => void fetch(names[i]!).then(() => next(i + 1)));
   };
   next(0);
   return () => {

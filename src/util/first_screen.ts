@@ -23,3 +23,18 @@ export function afterFirstScreen(): Promise<void> {
   });
   return settled;
 }
+
+/**
+ * A module fetched at the first call and kept for the process; a failed fetch is forgotten, so that the next
+ * call tries again (an old bundle after an update, a network hiccup).
+ *
+ *   const loadViews = onDemand(() => import('./dialog_route'));
+ */
+export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FeedVideoItem } from '../../model/common/feed_video_item_model';
 import type { ScriptItem } from '../../model/video_script/script_list_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { POPUP_ROUTE_NAME } from '../../util/_ui/dialog_route';
+import { POPUP_ROUTE_NAME } from '../../util/_ui/dialog_types';
 import { navigatorOf } from '../../util/_ui/popup_context';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';

@@ -1,12 +1,11 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { BottomSheetRoute } from '../../toolkit/navigator';
-import { BottomSheetType, creationFlags, type BottomSheetOptions } from './bottom_sheet_types';
+import { BottomSheetType, creationFlags, WITHDRAW_SHEET_ROUTE_NAME, type BottomSheetOptions } from './bottom_sheet_types';
 import { StandardBottomSheetWidget } from './bottom_sheet_widget';
-import { POPUP_ROUTE_NAME } from './dialog_route';
+import { POPUP_ROUTE_NAME } from './dialog_types';
 
-/** The withdraw sheet's own name: the revenue page does not reload its balance when it closes. */
-export const WITHDRAW_SHEET_ROUTE_NAME = '/bottomSheet';
+export { WITHDRAW_SHEET_ROUTE_NAME };
 const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const THEME_SHEET_BACKGROUND = '#fff';
 

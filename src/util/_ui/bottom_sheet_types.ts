@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { MusicParams } from '../../const/app_const';
 
+/** The withdraw sheet's own name: the revenue page does not reload its balance when it closes. */
+export const WITHDRAW_SHEET_ROUTE_NAME = '/bottomSheet';
+
 /** The sheet kinds; each fixes its route settings and, for some, its content view. */
 export enum BottomSheetType {
   operationBottomSheet = 'operationBottomSheet',

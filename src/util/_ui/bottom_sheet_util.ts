@@ -1,5 +1,5 @@
 import { AsyncUIManager } from './async_ui_manager';
-import { buildSheetRoute } from './bottom_sheet_route';
+import { onDemand } from '../first_screen';
 import type { BottomSheetOptions, BottomSheetType } from './bottom_sheet_types';
 import { navigatorWhenReady, type PopupContext } from './popup_context';
 
@@ -10,8 +10,11 @@ export {
   type BottomSheetOptions,
   type OperationBottomSheetModel,
   type OrvCreationParams,
+  WITHDRAW_SHEET_ROUTE_NAME,
 } from './bottom_sheet_types';
-export { WITHDRAW_SHEET_ROUTE_NAME } from './bottom_sheet_route';
+
+/** The sheet views: fetched with the first sheet, or ahead once the first screen is up. */
+export const loadSheetViews = onDemand(() => import('./bottom_sheet_route'));
 
 /** Presents one bottom-sheet kind (or, without a kind, the caller's view) through the pop-up queue. */
 export class BottomSheetUtil {
@@ -31,6 +34,7 @@ export class BottomSheetUtil {
    */
   show(options: BottomSheetOptions = {}, context?: PopupContext): Promise<unknown> {
     return BottomSheetUtil.queue.enqueue(async () => {
+      const { buildSheetRoute } = await loadSheetViews();
       const result = await (await navigatorWhenReady(context)).push(buildSheetRoute(this.type, options));
       if (this.type !== null) return result;
       options.onClose?.(result);

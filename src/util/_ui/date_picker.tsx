@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
-import { POPUP_ROUTE_NAME } from './dialog_route';
+import { POPUP_ROUTE_NAME } from './dialog_types';
 import { navigatorOf } from './popup_context';
 
 const ROW = 44;

@@ -1,10 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { DialogRoute, useProgressStyle, type Progress, type Route } from '../../toolkit/navigator';
-import { DialogType, type DialogOptions } from './dialog_types';
+import { DialogType, POPUP_ROUTE_NAME, type DialogOptions } from './dialog_types';
 import { DialogWidget } from './dialog_widget';
 
-/** Route name that observers tell pop-ups from pages by. */
-export const POPUP_ROUTE_NAME = '/popup';
+export { POPUP_ROUTE_NAME };
 /** The barrier of general dialogs: black at 50 %. */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.5)';
 const ANIMATED_MS = 200;

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+/** Route name that observers tell pop-ups from pages by. */
+export const POPUP_ROUTE_NAME = '/popup';
+
 /** The dialog kinds; each presenter of the UI facade shows one. */
 export enum DialogType {
   dialog = 'dialog',

@@ -1,10 +1,13 @@
 import { AsyncUIManager } from './async_ui_manager';
-import { buildDialogRoute } from './dialog_route';
+import { onDemand } from '../first_screen';
 import type { DialogOptions, DialogType } from './dialog_types';
 import { navigatorWhenReady, type PopupContext } from './popup_context';
 
 export { DialogType, type DialogOptions } from './dialog_types';
-export { POPUP_ROUTE_NAME } from './dialog_route';
+export { POPUP_ROUTE_NAME } from './dialog_types';
+
+/** The dialog views: fetched with the first dialog, or ahead once the first screen is up. */
+export const loadDialogViews = onDemand(() => import('./dialog_route'));
 
 /** Presents one dialog kind through the pop-up queue. */
 export class DialogUtil {
@@ -24,6 +27,7 @@ export class DialogUtil {
    */
   show(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
     return DialogUtil.queue.enqueue(async () => {
+      const { buildDialogRoute } = await loadDialogViews();
       return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
     });
   }

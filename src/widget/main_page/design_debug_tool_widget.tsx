@@ -14,7 +14,7 @@ import { throttle } from '../../util/function_extension';
 import { NetClient } from '../../util/request';
 import { Storage } from '../../util/storage';
 import { Wheel } from '../../util/_ui/date_picker';
-import { POPUP_ROUTE_NAME } from '../../util/_ui/dialog_route';
+import { POPUP_ROUTE_NAME } from '../../util/_ui/dialog_types';
 import { navigatorOf } from '../../util/_ui/popup_context';
 import { UI } from '../../util/_ui/ui';
 import { DESIGN_DEBUG_TOOL_KEY } from '../setting_page/design_debug_switch_widget';

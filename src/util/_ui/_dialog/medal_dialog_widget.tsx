@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '../../../widget/common/cached_network_image'
 import { cacheImagesAnimation, ImagesAnimation } from '../../../widget/common/images_animation';
 import { ShareBottomSheetWidget } from '../../../widget/common/share_bottom_sheet_widget';
 import { StandardBottomSheetWidget } from '../bottom_sheet_widget';
-import { POPUP_ROUTE_NAME } from '../dialog_route';
+import { POPUP_ROUTE_NAME } from '../dialog_types';
 import { Channel } from '../../channel';
 import { Event, EventType } from '../../event';
 import { useCloseRoute } from '../route_closer';

@@ -2,6 +2,12 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../../toolkit/navigator';
 import { AsyncUIManager } from '../async_ui_manager';
+import { loadSheetViews } from '../bottom_sheet_util';
+import { loadDialogViews } from '../dialog_util';
+
+// The app fetches the pop-up views ahead once its first screen is up; tests start from there too, so that a
+// pop-up shows within the same flush as before its views were split off.
+beforeAll(() => Promise.all([loadDialogViews(), loadSheetViews()]));
 
 /**
  * A navigator with one page ("/"), for exercising pop-ups in jsdom. Given the app's navigator key, flows that
