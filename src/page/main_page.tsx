@@ -30,6 +30,7 @@ import { MainPageSlots, type TabPageController } from '../util/main_page_context
 import { FreshType } from '../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
 import { openOrvTemplate } from '../util/orv';
+import { afterFirstScreen } from '../util/first_screen';
 import { openLink } from '../util/open_link';
 import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
@@ -188,20 +189,21 @@ export function MainPage() {
     // The design-comparison tool of local-test builds floats above every page for as long as this page lives.
     let handle: { remove(): void } | null = null;
     let gone = false;
-    nextFrame(() => {
-      void import('../widget/main_page/design_debug_tool_widget').then(({ DesignDebugToolWidget }) => {
+    // Fetched once the first screen is up: the tool never competes with it.
+    void afterFirstScreen()
+      .then(() => import('../widget/main_page/design_debug_tool_widget'))
+      .then(({ DesignDebugToolWidget }) => {
         if (gone) return;
         const [width, height] = [UI.screenWidth, UI.screenHeight];
         handle = navigator.overlay.insert(
           new OverlayEntry(() => <DesignDebugToolWidget width={width} height={height} />, { name: 'designDebugTool' }),
         );
       });
-    });
     return () => {
       gone = true;
       handle?.remove();
     };
-    // Inserted once, after the first frame.
+    // Inserted once, after the first screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,9 +1,14 @@
-import type { SchemaOpenOptions } from './schema';
+import type { Schema, SchemaOpenOptions } from './schema';
 
 /**
- * `Schema.open` for views of the first screen: the link dispatcher (and the bridge and dialogs behind it) is
- * fetched at the first tap instead of before the first frame.
+ * The link dispatcher for views of the first screen: it (and the bridge and dialogs behind it) is fetched at
+ * the first tap instead of before the first frame.
  */
+export function linkDispatcher(): Promise<typeof Schema> {
+  return import('./schema').then((m) => m.Schema);
+}
+
+/** `Schema.open`, through `linkDispatcher`. */
 export function openLink(link: string | null | undefined, options?: SchemaOpenOptions): Promise<void> {
-  return import('./schema').then(({ Schema }) => (options ? Schema.open(link, options) : Schema.open(link)));
+  return linkDispatcher().then((schema) => (options ? schema.open(link, options) : schema.open(link)));
 }

@@ -14,6 +14,7 @@ import { UI } from '../../util/_ui/ui';
 import { assetUrl } from './asset';
 import { CachedNetworkImage } from './cached_network_image';
 import { ImageClipWidget } from './image_widgets';
+import { linkDispatcher } from '../../util/open_link';
 
 export const richTextRegExp = /^(<.*>).*\1$/;
 export const iconsRegExp = /^(<icons>).*\1$/;
@@ -252,8 +253,8 @@ export interface CustomRichTextProps {
 // The link dispatcher and the router pull in the whole app, while the dialog presenters load with the host
 // channel, before it: both are reached at tap time.
 function openLink(link: string, then?: () => void): Promise<void> {
-  return import('../../util/schema').then(({ Schema }) => {
-    void Schema.open(link);
+  return linkDispatcher().then((schema) => {
+    void schema.open(link);
     then?.();
   });
 }

@@ -7,11 +7,10 @@ import { UserModel } from '../../provider_model/user_model';
 import { useModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
+import { linkDispatcher } from '../../util/open_link';
 import { assetUrl } from '../common/asset';
 import { HomeDesignerWidget } from './home_designer_widget';
 
-/** The link dispatcher is fetched at the first tap, not before the first frame. */
-const schema = () => import('../../util/schema').then((m) => m.Schema);
 
 /** Only the last double tap of a burst acts, this long after it. */
 export const APP_BAR_DOUBLE_TAP_MS = 800;
@@ -76,7 +75,7 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
   const userModel = useModel(UserModel);
   const trialis = useModel(Trialis);
   const popup = useModel(PopupModel);
-  const openRights = useThrottledTap(() => void schema().then((s) => s.goUserRightPage('homepage')), ACTION_THROTTLE_MS);
+  const openRights = useThrottledTap(() => void linkDispatcher().then((s) => s.goUserRightPage('homepage')), ACTION_THROTTLE_MS);
   const onTitleTap = useTitleTaps(openRights, onDoubleTap);
   const openCamera = () => {
     void popup.setForbidPopup('preview');
@@ -109,7 +108,7 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
         <HomeDesignerWidget userModel={userModel} />
       </div>
       {trialis.trialisConfig.lumToolEntry && <AppBarActionWidget icon="asset/icon/icon_bar_camera.png" onTap={openCamera} />}
-      <AppBarActionWidget icon="asset/icon/icon_bar_search.png" onTap={() => void schema().then((s) => s.goSearchPage())} />
+      <AppBarActionWidget icon="asset/icon/icon_bar_search.png" onTap={() => void linkDispatcher().then((s) => s.goSearchPage())} />
       <div style={{ width: 16, flex: 'none' }} />
     </div>
   );

@@ -136,6 +136,7 @@ describe('home banner', () => {
     sample.answer(PATH, { data: [banner(2)] });
     mount();
     fireEvent.click(await screen.findByTestId('home-banner-page'));
-    expect(open).toHaveBeenCalledWith('sparkloom://a2');
+    // The link dispatcher is fetched at the tap.
+    await waitFor(() => expect(open).toHaveBeenCalledWith('sparkloom://a2'));
   });
 });

@@ -12,7 +12,7 @@ import { LoginManager } from '../../provider_model/login_model';
 import { Channel } from '../../util/channel';
 import { decodeJson } from '../../util/json_decode';
 import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { BannerPage } from './home_banner_views';
 import { afterFirstScreenAnd } from '../../util/first_screen';
@@ -79,7 +79,7 @@ export function HomeBanner(props: StatefulModuleWrapper) {
       link: banner.schemaUrl ?? 'known',
       effect_id: banner.id ?? 'known',
     });
-    if (banner.schemaUrl) void Schema.open(banner.schemaUrl);
+    if (banner.schemaUrl) void openLink(banner.schemaUrl);
   };
 
   const loadData = async () => {

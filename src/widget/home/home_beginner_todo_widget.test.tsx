@@ -88,7 +88,8 @@ describe('beginner to-do', () => {
     mount();
     await waitFor(() => expect(document.querySelector('.template-dot')).not.toBeNull());
     fireEvent.click(screen.getByText('模板库'));
-    expect(open).toHaveBeenCalledWith('/hot-template');
+    // The link dispatcher is fetched at the tap.
+    await waitFor(() => expect(open).toHaveBeenCalledWith('/hot-template'));
     expect(document.querySelector('.template-dot')).toBeNull();
     cleanup();
     mount();

@@ -21,7 +21,7 @@ import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
 import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
 import { openOrvTemplate } from '../../util/orv';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { assetUrl } from '../common/asset';
 import { VisibilityExposureDetector } from '../common/exposure/visibility_exposure_detector';
@@ -305,7 +305,7 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     void Channel.report('newbie_stickercard_click', cardParams(item, index));
     const action = cardAction(item);
     if (action.kind === 'hotspot') {
-      void Schema.open(`/hotspot-insp?topicId=${encodeURIComponent(action.topicId)}`);
+      void openLink(`/hotspot-insp?topicId=${encodeURIComponent(action.topicId)}`);
     } else if (action.kind === 'template') {
       if (opening.current) return;
       opening.current = true;
@@ -326,7 +326,7 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     void Channel.report('template_entranceclick');
     if (dotKey.current) void Storage.setBool(dotKey.current, true);
     setDot(false);
-    void Schema.open('/hot-template');
+    void openLink('/hot-template');
   };
 
   const onStripScroll = () => {

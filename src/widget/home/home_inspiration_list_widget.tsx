@@ -24,7 +24,7 @@ import { log } from '../../util/log';
 import { ModelUtil } from '../../util/model';
 import { HomeSubCompNames } from '../../util/module_loader/module_loader_config';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { VirtualPagination } from '../../util/virtual_pagination';
 import { assetUrl, LOADING_ANIMATION } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -320,7 +320,7 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
 
   const toInspirationPublishPage = () => {
     void Channel.report('release_add_inspiration', {});
-    void Schema.open('/inspiration-publish');
+    void openLink('/inspiration-publish');
   };
 
   const publishButton = canPublish ? (

@@ -12,7 +12,7 @@ import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { CachedNetworkImage } from '../common/cached_network_image';
 import { LottieView } from '../common/lottie_view';
 import { afterFirstScreenAnd } from '../../util/first_screen';
@@ -61,7 +61,7 @@ export function HomePendantWidget() {
 
   const onTap = () => {
     if (!pendant.link) return;
-    void Schema.open(pendant.link);
+    void openLink(pendant.link);
     void Channel.report('pendant_show');
   };
   const caption = lotteryCaption(activity?.info?.coin?.count);

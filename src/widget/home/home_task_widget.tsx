@@ -22,7 +22,7 @@ import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { decodeJson, encodeJson } from '../../util/json_decode';
 import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { LOADING_ANIMATION } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -146,7 +146,7 @@ export function HomeTaskListWidget({ tasks, exposure }: { tasks: TaskModel[]; ex
 
 export function InnovationTaskWidget({ task }: { task: InnovationTaskModel }) {
   const onTap = useTapDebounce(() => {
-    if (task.ruleUrl) void Schema.open(task.ruleUrl);
+    if (task.ruleUrl) void openLink(task.ruleUrl);
   });
   const tags = getTagList(task.tags, task.ttl, null);
   const text = task.processStatusText ?? '';
@@ -329,7 +329,7 @@ export function HomeTaskWidget(props: StatefulModuleWrapper) {
       <HomeBlockTitleButtonWidget
         label="全部"
         onTap={() => {
-          void Schema.open('/task-list');
+          void openLink('/task-list');
           void Channel.report('enter_task_page');
         }}
       />

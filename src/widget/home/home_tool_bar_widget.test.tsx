@@ -100,7 +100,8 @@ describe('home tool bar', () => {
     mount();
     await waitFor(() => expect(document.querySelector('[data-type="rights"] .tool-bar-dot')).not.toBeNull());
     fireEvent.click(document.querySelector('[data-type="rights"]')!);
-    expect(rights).toHaveBeenCalledTimes(1);
+    // The link dispatcher is fetched at the tap.
+    await waitFor(() => expect(rights).toHaveBeenCalledTimes(1));
     expect(open).not.toHaveBeenCalled();
     expect(events('new_homepage_function_entrance_click')).toEqual(['权益']);
     expect(await Storage.getString(StorageKeys.toolbarDot('rights'))).toBe('rights_0610');

@@ -22,7 +22,7 @@ import {
   useModuleRefresh,
   type StatefulModuleWrapper,
 } from '../../util/module_loader/stateful_module_wrapper';
-import { Schema } from '../../util/schema';
+import { linkDispatcher } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { assetUrl } from '../common/asset';
 import { afterFirstScreen } from '../../util/first_screen';
@@ -142,7 +142,7 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
         void Storage.remove(HomeToolBarUtil.genRevenueKey());
         break;
       case 'rights':
-        Schema.goUserRightPage('HomeToolBar');
+        void linkDispatcher().then((schema) => schema.goUserRightPage('HomeToolBar'));
         break;
       case 'project':
         if (current.project) setExtra({ ...current, project: { ...current.project, hasDot: false } });

@@ -12,7 +12,7 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { Channel } from '../../util/channel';
 import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { assetUrl } from '../common/asset';
 import { calculateTimeDifference, ZERO_PARTS } from '../common/custom_ui/custom_card_reader';
 import { CountDownLabelWidget } from '../common/custom_ui/count_down_label';
@@ -203,7 +203,7 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
     lastTap.current = now;
     if (link === '') return;
     void Channel.report('click_trainingcard');
-    void Schema.open(link);
+    void openLink(link);
   };
   const tags = texts?.tags ?? [];
   return (

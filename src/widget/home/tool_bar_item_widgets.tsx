@@ -9,7 +9,7 @@ import type { HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { FunctionExtension } from '../../util/function_extension';
-import { Schema } from '../../util/schema';
+import { openLink } from '../../util/open_link';
 import { assetUrl } from '../common/asset';
 import { CachedNetworkImage } from '../common/cached_network_image';
 import { VisibilityDetector } from '../common/exposure/visibility_detector';
@@ -27,7 +27,7 @@ function useEntryTap(onTap: () => void, link: string) {
   return useMemo(() => {
     const run = () => {
       latest.current.onTap();
-      if (latest.current.link !== '') void Schema.open(latest.current.link);
+      if (latest.current.link !== '') void openLink(latest.current.link);
     };
     return FunctionExtension.throttle(run, TAP_WINDOW_MS);
   }, []);
