@@ -15,12 +15,19 @@ export async function setFault(
   prefix = '',
 ): Promise<void> {
   await page.unroute(API_PATHS);
-  await page.context().clearCookies({ name: FAULT_COOKIE });
+  // Through the backend's switch, asked from outside the browser: requests held by a time-out fault hold the
+  // browser's few connections to the backend, and end only then. The switch also ends the fault of requests
+  // still waiting in the browser for a connection, which carry the cookie of when they were made.
+  const context = page.context();
+  const switched = await context.request.get(`${baseUrl}/__backend/fault`);
+  await switched.dispose();
+  await context.clearCookies({ name: FAULT_COOKIE });
   if (kind === 'refused') {
     await page.route(API_PATHS, (route) =>
       new URL(route.request().url()).pathname.startsWith(prefix) ? route.abort('connectionrefused') : route.fallback(),
     );
   } else if (kind) {
-    await page.context().addCookies([{ name: FAULT_COOKIE, value: encodeURIComponent(`${kind}:${prefix}`), url: baseUrl }]);
+    const value = encodeURIComponent(`${kind}:${prefix}:${Date.now()}`);
+    await context.addCookies([{ name: FAULT_COOKIE, value, url: baseUrl }]);
   }
 }

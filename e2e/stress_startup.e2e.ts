@@ -42,3 +42,17 @@ test.each(['http500', 'html', 'truncated', 'code', 'empty', 'refused', 'timeout'
   },
   120_000,
 );
+
+// The full 15 s request time-out: requests the home tab has given up on must not keep its one retry waiting once
+// the backend answers again (they held the browser's connections, and the retry's own cycle timed out behind them).
+test('after the 15 s time-out at start-up, one retry brings the home tab back once the backend answers', async () => {
+  const baseUrl = inject('baseUrl');
+  session = await openPhone('/', { beforeGoto: (page) => setFault(page, baseUrl, 'timeout') });
+  const s = session;
+  await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 40_000 });
+  await s.page.locator('[data-testid="home-page"]:not([data-verdict="pending"])').waitFor({ timeout: 40_000 });
+  await setFault(s.page, baseUrl, null);
+  await s.page.getByText('点击重试').tap();
+  await s.page.locator('[data-testid="home-page"]:not([data-verdict="pending"])').waitFor({ timeout: 30_000 });
+  expect(await s.page.locator('[data-testid="home-page"]').getAttribute('data-verdict')).toBe('success');
+}, 120_000);

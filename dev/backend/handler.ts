@@ -21,6 +21,8 @@ export interface BackendRequest {
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** Aborted once the client has gone (it gave up, or the connection closed). */
+  closed?: AbortSignal;
 }
 
 /** Extra behaviour for a path beyond a static sample (dynamic answers, error codes). */
@@ -34,14 +36,19 @@ export function addBackendOverride(o: RouteOverride): () => void {
 /**
  * What the backend can be told to do wrong, for every path under a prefix, until told otherwise ("nodata" is a
  * success without data, for the empty views). A browser asks for one with its "backend_fault" cookie,
- * "<kind>" or "<kind>:<path prefix>", so that browsers side by side are not disturbed; tests in this process
- * switch one for everybody with `setBackendFault`.
+ * "<kind>", "<kind>:<path prefix>" or "<kind>:<path prefix>:<ms since the epoch it was switched on>", so that
+ * browsers side by side are not disturbed; tests in this process switch one for everybody with `setBackendFault`.
  */
 export const BACKEND_FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout', 'nodata'] as const;
 export type BackendFault = (typeof BACKEND_FAULTS)[number];
 export const FAULT_COOKIE = 'backend_fault';
 type Fault = { kind: BackendFault; prefix: string };
 let fault: Fault | null = null;
+/**
+ * A browser sends the cookie it had when its page made the request, even when the request waited for a connection
+ * until after the fault was switched off: cookie faults switched on before the last switch-off no longer count.
+ */
+let cookieFaultsOffBefore = 0;
 
 const isFault = (v: string | null | undefined): v is BackendFault => BACKEND_FAULTS.includes(v as BackendFault);
 
@@ -52,19 +59,46 @@ function faultOf(req: BackendRequest): Fault | null {
     .find((c) => c.startsWith(`${FAULT_COOKIE}=`))
     ?.slice(FAULT_COOKIE.length + 1);
   if (text) {
-    const [kind, prefix = ''] = decodeURIComponent(text).split(':');
-    if (isFault(kind)) return { kind, prefix };
+    const [kind, prefix = '', since] = decodeURIComponent(text).split(':');
+    if (isFault(kind) && !(Number(since) < cookieFaultsOffBefore)) return { kind, prefix };
   }
   return fault;
 }
-let releaseHeld: (() => void)[] = [];
+let releaseHeld = new Set<() => void>();
+
+/**
+ * Answers the requests held by a time-out fault, as the backend does again. A browser keeps only a few
+ * connections per host: requests its page has given up on would otherwise hold them until their own time-out,
+ * and the page's retry would wait behind them, long after the backend answers again.
+ */
+function releaseHeldRequests(): void {
+  const held = releaseHeld;
+  releaseHeld = new Set();
+  for (const release of held) release();
+}
 
 /** Switches a fault on for paths starting with `prefix` (all by default), or off with null. */
 export function setBackendFault(kind: BackendFault | null, prefix = ''): void {
   fault = kind ? { kind, prefix } : null;
-  // Requests held by a time-out fault end once it is switched off, so no socket stays open for good.
-  for (const release of releaseHeld) release();
-  releaseHeld = [];
+  releaseHeldRequests();
+}
+
+/** Holds a request until the time-out fault is switched off (true) or two minutes have passed (false). */
+function hold(closed?: AbortSignal): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const end = (released: boolean) => {
+      releaseHeld.delete(release);
+      clearTimeout(timer);
+      closed?.removeEventListener('abort', release);
+      resolve(released);
+    };
+    const release = () => end(true);
+    const timer = setTimeout(() => end(false), 120_000);
+    timer.unref?.();
+    releaseHeld.add(release);
+    // A client that gave up and closed its connection needs no answer.
+    closed?.addEventListener('abort', release);
+  });
 }
 
 async function faultAnswer(kind: BackendFault): Promise<{ status: number; body: string; contentType: string }> {
@@ -82,10 +116,6 @@ async function faultAnswer(kind: BackendFault): Promise<{ status: number; body: 
     case 'nodata':
       return { status: 200, body: envelope(0, 'success', '{}'), contentType: 'application/json' };
     case 'timeout':
-      await new Promise<void>((resolve) => {
-        releaseHeld.push(resolve);
-        setTimeout(resolve, 120_000).unref?.();
-      });
       return { status: 504, body: '', contentType: 'application/json' };
   }
 }
@@ -166,7 +196,9 @@ function sampleFiles(req: BackendRequest): string[] {
 
 export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
   const f = faultOf(req);
-  if (f && req.path.startsWith(f.prefix)) return faultAnswer(f.kind);
+  if (f && req.path.startsWith(f.prefix) && (f.kind !== 'timeout' || !(await hold(req.closed)))) {
+    return faultAnswer(f.kind);
+  }
   for (const o of overrides) {
     const r = o(req);
     if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
@@ -215,9 +247,12 @@ function readBody(req: IncomingMessage): Promise<string> {
 export async function backendMiddleware(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   // "/__backend/fault?kind=html&path=/lum_api/" switches a fault on for this browser; without a known kind, off.
+  // Every switch ends the cookie faults switched on before it, and the requests held so far.
   if (url.pathname === '/__backend/fault') {
     const kind = url.searchParams.get('kind');
-    const value = encodeURIComponent(`${kind}:${url.searchParams.get('path') ?? ''}`);
+    cookieFaultsOffBefore = Date.now();
+    releaseHeldRequests();
+    const value = encodeURIComponent(`${kind}:${url.searchParams.get('path') ?? ''}:${cookieFaultsOffBefore}`);
     res.setHeader('Set-Cookie', isFault(kind) ? `${FAULT_COOKIE}=${value}; Path=/` : `${FAULT_COOKIE}=; Path=/; Max-Age=0`);
     res.statusCode = 204;
     res.end();
@@ -242,13 +277,17 @@ export async function backendMiddleware(req: IncomingMessage, res: ServerRespons
     return;
   }
   const body = await readBody(req);
+  const gone = new AbortController();
+  res.on('close', () => gone.abort());
   const out = await answer({
     method: req.method ?? 'GET',
     path: url.pathname,
     query: url.searchParams,
     headers: req.headers,
     body,
+    closed: gone.signal,
   });
+  if (res.destroyed) return;
   res.statusCode = out.status;
   res.setHeader('Content-Type', out.contentType);
   res.end(out.body);
