@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 import type { ApiModel } from '../model/common/api_model';
@@ -162,7 +162,7 @@ export function MainPage() {
         () => log('showVistraView complete'),
         (error: unknown) => log(`showVistraView failed: ${String(error)}`),
       );
-      void API.dialog
+      void FirstScreenAPI.dialog
         .getProjectBubble()
         .then(async (answer) => {
           const shown = await Storage.getStringList(StorageKeys.showOrvTemplateGuideList);

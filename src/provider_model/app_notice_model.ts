@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { decodeRecord, type JsonReader } from '../model/base';
 import { ChangeNotifier } from '../toolkit/notifier';
 
@@ -51,7 +51,7 @@ export class AppNoticeModel extends ChangeNotifier {
   async getAppNotice(): Promise<void> {
     let notices: AppNotice[] | null = null;
     try {
-      notices = await API.message.getAppNotice(AppNotice.fromJson);
+      notices = await FirstScreenAPI.message.getAppNotice(AppNotice.fromJson);
     } catch {
       // No notices this run.
     }
@@ -67,7 +67,7 @@ export class AppNoticeModel extends ChangeNotifier {
   /** Hides the notice at once; the server is told without waiting, and a failed request still hides it here. */
   async clearAppNotice(type: NoticeType): Promise<void> {
     if (!this.findAppNotice(type)) return;
-    void API.message.clearAppNotice(type);
+    void FirstScreenAPI.message.clearAppNotice(type);
     this.notices = this.notices.map((n) => (n.type === type ? new AppNotice(n.type, NoticeStatus.notShow, n.msg) : n));
     this.notifyListeners();
   }

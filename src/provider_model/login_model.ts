@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
 import { DesignerBaseDataModel } from '../model/designer/designer_data_model';
@@ -141,7 +141,7 @@ export class LoginManager {
   async getDesignerBaseData(uid: string | null | undefined): Promise<DesignerBaseDataModel | null> {
     if (!uid) return null;
     try {
-      const answer = await API.user.getDesignerBase(uid);
+      const answer = await FirstScreenAPI.user.getDesignerBase(uid);
       if (answer.code !== 0 || answer.data === null || answer.data === undefined) return null;
       const base = DesignerBaseDataModel.fromJson(answer.data);
       await tryReadModel(UserModel)?.setUserBaseData(base);
@@ -153,7 +153,7 @@ export class LoginManager {
 
   async refreshDesignerData(): Promise<DesignerModel | null> {
     try {
-      const answer = await API.user.getDesigner();
+      const answer = await FirstScreenAPI.user.getDesigner();
       DebugModel.addLog('LoginManager', `Future getDesigner() result ${answer.code}`);
       const userModel = tryReadModel(UserModel);
       await userModel?.setUserStatusCode(answer.code);

@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { MESSAGE_STATUS_CODES } from '../api/_api/message_api';
 import type { ApiModel } from '../model/common/api_model';
 import { MessageStatusDataModel } from '../model/message/message_status_model';
@@ -67,7 +67,7 @@ export class MessageStatusModel extends ChangeNotifier {
 
   async getMessageStatus({ updateMessageV2 = false }: { updateMessageV2?: boolean } = {}): Promise<ApiModel> {
     if (updateMessageV2) await this.resetMessageStatus(MessageStatusType.messageV2);
-    const res = await API.message.refreshSignal();
+    const res = await FirstScreenAPI.message.refreshSignal();
     if (res.code === 0 && isJsonObject(res.data)) {
       try {
         const status = MessageStatusDataModel.fromJson(res.data);
@@ -90,7 +90,7 @@ export class MessageStatusModel extends ChangeNotifier {
   /** Clears one kind of red dot on the server, then refreshes whatever the reset gave. */
   async resetMessageStatus(type: MessageStatusType): Promise<void> {
     // Refreshed whatever the reset answered: the dots should show what the server holds.
-    await API.message.resetRefreshSignal(type);
+    await FirstScreenAPI.message.resetRefreshSignal(type);
     await this.getMessageStatus();
   }
 

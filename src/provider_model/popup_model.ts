@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { DialogConfigType } from '../api/_api/dialog_api';
 import { UserInfo } from '../const/user_info';
 import type { ApiModel } from '../model/common/api_model';
@@ -39,7 +39,7 @@ export class PopupModel extends ChangeNotifier {
 
   /** The server's creation_guide configuration: version, close timeout and auto-close flag of the tips. */
   get dialogConfig(): Promise<ApiModel> {
-    return API.dialog.getDialogConfig(DialogConfigType.creation_guide);
+    return FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.creation_guide);
   }
 
   /** Configures the tips; a preview tip already shown or forbidden for this version stays closed. */

@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
 import type { DesignerBaseDataModel } from '../model/designer/designer_data_model';
@@ -107,7 +107,7 @@ export class UserSwitcherManager {
         switchType: DesignerSwitcherType.all,
         switchStatus: DesignerSwitcherStatus.unknown,
       });
-      const answer = await API.user.getRecommendSwitch(query);
+      const answer = await FirstScreenAPI.user.getRecommendSwitch(query);
       if (answer.code !== 0 || !Array.isArray(answer.data)) {
         this.endFirstLoad([]);
         return;

@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { AppInfo } from '../const/app_info';
 import { AppConfigModel } from '../model/common/app_config_model';
 import { DebugModel } from '../model/debug_model';
@@ -90,7 +90,7 @@ export class AppConfigManager {
    * and leaves the app context alone; an answer that cannot be read throws.
    */
   static async refreshAppConfigInfo(): Promise<AppConfigModel> {
-    const res = await API.app.getConfigInfo();
+    const res = await FirstScreenAPI.app.getConfigInfo();
     if (res.code !== 0 || res.data === null || res.data === undefined) return new AppConfigModel();
     const model = AppConfigModel.fromJson(res.data);
     AppConfigManager.setAppInfo(model);

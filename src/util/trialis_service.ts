@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { ApiModel } from '../model/common/api_model';
 import { CacheModel, TrialisConfigModel } from '../model/common/trialis_config_model';
 import { DebugModel } from '../model/debug_model';
@@ -158,7 +158,7 @@ export class TrialisService {
   private async getGlobalTrialisConfig(): Promise<Result> {
     let res: ApiModel;
     try {
-      res = await API.app.getTrialisConfigInfo();
+      res = await FirstScreenAPI.app.getTrialisConfigInfo();
       if (res.code === 0 && res.data !== null && res.data !== undefined) {
         const platform = isJsonObject(res.data) ? res.data['platform'] : undefined;
         const config = TrialisConfigModel.fromJson(platform);

@@ -1,4 +1,4 @@
-import { API } from '../api/api';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { BuildSettings } from '../config/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
@@ -69,7 +69,7 @@ export class UpgradeUtil {
     noUpgradeDialog,
   }: { noUpgradeDialog?: boolean } = {}): Promise<CheckUpgradeResultModel> {
     try {
-      const res = await API.app.getUpgradeDetail();
+      const res = await FirstScreenAPI.app.getUpgradeDetail();
       if (res.code !== 0 || res.data === null || res.data === undefined)
         return new CheckUpgradeResultModel(false, false);
       const model = UpgradeModel.fromJson(res.data);

@@ -5,7 +5,7 @@
  *   const items = await HomeToolBarUtil.getToolBarData(); // null when it could not be loaded
  *   HomeToolBarUtil.trimTrailingZeros('12345.6'); // "1.2万"
  */
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { HomeToolBarModel, type HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { BalanceModel } from '../../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -23,7 +23,7 @@ export const HomeToolBarUtil = {
   /** The entries (possibly none), or null when the answer failed or carried no list. Never throws. */
   async getToolBarData(): Promise<HomeToolBarItem[] | null> {
     try {
-      const res = await API.home.getToolBarList();
+      const res = await FirstScreenAPI.home.getToolBarList();
       if (res.code !== 0 || res.data === null || res.data === undefined) return null;
       const list = HomeToolBarModel.fromJson(res.data).headerList;
       if (list === undefined) {
@@ -50,7 +50,7 @@ export const HomeToolBarUtil = {
   async getBalanceData(): Promise<number> {
     let res;
     try {
-      res = await API.sr.getBalanceInfo();
+      res = await FirstScreenAPI.sr.getBalanceInfo();
     } catch {
       return 0;
     }

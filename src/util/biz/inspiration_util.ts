@@ -6,7 +6,7 @@
  *   const manager = InspirationVideoFeedsManager.create(id, tabName);
  *   const videos = await manager.loadPage();
  */
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { ApiModel } from '../../model/common/api_model';
 import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
 import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
@@ -52,7 +52,7 @@ export async function getInspirationListData(
   const tabName = params.tabName ?? '';
   let res: ApiModel;
   try {
-    res = await API.inspiration.getInspirationList(pageSize, page * pageSize, tabName === '' ? null : tabName);
+    res = await FirstScreenAPI.inspiration.getInspirationList(pageSize, page * pageSize, tabName === '' ? null : tabName);
   } catch {
     res = ApiModel.errModel;
   }
@@ -80,7 +80,7 @@ export async function inspirationVideoFeedsFetch(
   const offset = page * pageSize;
   let out: PageResponse<MusicInsVideoModel>;
   try {
-    const res = await API.inspiration.getInspirationFeeds(
+    const res = await FirstScreenAPI.inspiration.getInspirationFeeds(
       offset === 0 ? params.insId : null,
       offset,
       pageSize,

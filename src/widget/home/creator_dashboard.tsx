@@ -3,7 +3,7 @@
  * and weekly shoot. All four data sets load together; only the tabs whose data qualifies are shown.
  */
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { UserInfo } from '../../const/user_info';
 import { ShootActivityInfoModel } from '../../model/activity/shoot_activity_model';
 import { WeeklyShootDataModel } from '../../model/home_page/weekly_shoot_model';
@@ -60,7 +60,7 @@ function caught<T>(subEvent: string, run: () => Promise<T | null>): Promise<T | 
 
 export async function getWeeklyShootData(): Promise<WeeklyShootDataModel | null> {
   try {
-    const res = await API.activity.getShootActivityInfo({ isShieldPromotionAct: true });
+    const res = await FirstScreenAPI.activity.getShootActivityInfo({ isShieldPromotionAct: true });
     if (res.code !== 0 || res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) return null;
     const activity = ShootActivityInfoModel.fromJson(res.data);
     const hasWeekly = activity.userShootActivityList.length > 0 || (activity.userRewardTask?.hasWeeklyTask ?? false);
@@ -255,9 +255,9 @@ export function CreatorDashboard(props: StatefulModuleWrapper) {
       const flags = await TrialisService.shared.getData(PAGE);
       const distributeTask = flags?.distributeTask === true;
       const [daka, fansPlan, growth, weeklyShoot] = await Promise.all([
-        caught('getHomeDakaTask', () => API.task.getHomeDakaTask()),
-        caught('getFansPlanInfo', () => API.fans.getFansPlanInfo()),
-        caught('getGrowthRouteV6', () => API.task.getGrowthRouteV6()),
+        caught('getHomeDakaTask', () => FirstScreenAPI.task.getHomeDakaTask()),
+        caught('getFansPlanInfo', () => FirstScreenAPI.fans.getFansPlanInfo()),
+        caught('getGrowthRouteV6', () => FirstScreenAPI.task.getGrowthRouteV6()),
         caught('getWeeklyShootData', () => getWeeklyShootData()),
       ]);
       const before = stateRef.current;

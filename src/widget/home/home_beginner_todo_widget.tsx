@@ -5,7 +5,7 @@
  *   homeModules[HomeSubCompNames.homeBeginnerTodo] = HomeBeginnerTodoWidget;
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { BeginnerTodoModel, type BeginnerContentModel } from '../../model/home_page/beginner_todo_model';
@@ -60,7 +60,7 @@ const layer = () => {
 async function getHomeBeginnerTodo(onDefault: (index: number) => void): Promise<BeginnerContentModel[]> {
   let res;
   try {
-    res = await API.feedVideo.getBeginnerTodo();
+    res = await FirstScreenAPI.feedVideo.getBeginnerTodo();
   } catch (error) {
     log(`getHomeBeginnerTodo ${String(error)}`);
     throw error;
@@ -265,7 +265,7 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     }
     setTimeout(() => alive.current && changeTab(defaultIndex.current, true), TAB_SWITCH_DELAY_MS);
     try {
-      const res = await API.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true);
+      const res = await FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true);
       if (res.data === null || typeof res.data !== 'object') return;
       const key = `${TemplateData.fromJson(res.data).dataVersion ?? ''}${UserInfo.uid ?? ''}`;
       dotKey.current = key;

@@ -4,7 +4,7 @@
  * weighs on the first screen.
  */
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { BackUpIconType } from '../../const/app_enums';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
@@ -56,7 +56,7 @@ export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankMod
   const err = (subEvent: string, msg?: string, code?: string) =>
     monitor(MonitorType.biz_err, HOTSPOT_PAGE, 'getOneTabRank', subEvent, msg, code);
   try {
-    const res = await API.hotspot.getOneTabRank({ count: 3 });
+    const res = await FirstScreenAPI.hotspot.getOneTabRank({ count: 3 });
     if (res.code !== 0) {
       err('responseErr', `message:${res.message ?? ''}`, String(res.code));
       return null;
@@ -188,7 +188,7 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
 
   const initInspirationTabs = async () => {
     try {
-      const res = await API.inspiration.getInspirationTabs();
+      const res = await FirstScreenAPI.inspiration.getInspirationTabs();
       if (res.code !== 0 || res.data === null || res.data === undefined) return;
       const names = InspirationTabModel.fromJson(res.data).tabNames;
       if (sameTabs(names, s.tabNames)) return;
@@ -298,7 +298,7 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
         try {
           await LoginManager.shared.checkLogin();
           await LoginManager.shared.getDesignerData();
-          const res = await API.inspiration.getReleaseInspiration();
+          const res = await FirstScreenAPI.inspiration.getReleaseInspiration();
           if (res.code !== 0 || res.data === null || res.data === undefined || typeof res.data !== 'object') return;
           const allow = ModelUtil.parseBool((res.data as Record<string, unknown>).is_inspiration_allow_release, {
             defaultValue: false,

@@ -4,7 +4,7 @@
  *
  *   const tags = getTagList(task.tags, task.ttl, task.processStatus, { offlineAt: task.offlineAt, showTtlTime: true });
  */
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { AppInfo } from '../../const/app_info';
 import { TaskTagType } from '../../const/app_enums';
 import { BannerModel } from '../../model/home_page/banner_model';
@@ -20,7 +20,7 @@ const DAY_MS = 86_400_000;
 /** The home banners in the server's order, or null on any failure (a request error is also reported). */
 export async function getBannerData(): Promise<BannerModel[] | null> {
   try {
-    const answer = await API.app.getBannerInfoV2();
+    const answer = await FirstScreenAPI.app.getBannerInfoV2();
     if (answer.code !== 0 || !Array.isArray(answer.data)) return null;
     return answer.data.map((entry) => BannerModel.fromJson(entry));
   } catch (error) {
@@ -84,7 +84,7 @@ export function getTagList(
 /** The template catalogue's current data version, or null when the answer carries none. */
 export async function getTemplateDataVersion(): Promise<string | null> {
   try {
-    const answer = await API.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true);
+    const answer = await FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true);
     if (answer.data === null || typeof answer.data !== 'object') return null;
     return TemplateData.fromJson(answer.data).dataVersion ?? null;
   } catch {

@@ -4,7 +4,7 @@
  *
  *   const data = await getPendantData(); // null when there is nothing to show; never throws
  */
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { decodeRecord, type JsonInt, type JsonReader } from '../../model/base';
 import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
@@ -55,9 +55,9 @@ async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
   record(MonitorType.biz_act, 'getLotteryData', 'start');
   const flags = await TrialisService.shared.getData('Home.pendant');
   if (flags?.shootLottery !== true) return null;
-  let answer: Awaited<ReturnType<typeof API.jovent.getInfo>> | null = null;
+  let answer: Awaited<ReturnType<typeof FirstScreenAPI.jovent.getInfo>> | null = null;
   try {
-    answer = await API.jovent.getInfo(pendant.id ?? '');
+    answer = await FirstScreenAPI.jovent.getInfo(pendant.id ?? '');
   } catch (error) {
     DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(error)}`);
     record(MonitorType.biz_err, 'getJoventData', 'futureErr', `列表数据异常 ${String(error)}`);
@@ -81,7 +81,7 @@ async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
 export async function getPendantData(): Promise<PendantData | null> {
   record(MonitorType.biz_act, 'getData', 'send');
   try {
-    const config = (await API.dialog.getDialogConfigData(DialogConfigType.home_pendant)) ?? {};
+    const config = (await FirstScreenAPI.dialog.getDialogConfigData(DialogConfigType.home_pendant)) ?? {};
     const pendant = PendantModel.fromJson(config);
     if (!inPendantWindow(pendant)) return null;
     if (pendant.type === 'schema') return { pendant };

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import type { ApiModel } from '../../model/common/api_model';
 import { InnovationTaskModel } from '../../model/task/innovation_task_model';
 import { TaskFilterModel } from '../../model/task/task_filter_list_model';
@@ -85,7 +85,7 @@ export async function homeTaskButtonAction(task: TaskModel): Promise<void> {
     });
     return;
   }
-  const answer = API.task.receiveTask(task.itemId ?? 0);
+  const answer = FirstScreenAPI.task.receiveTask(task.itemId ?? 0);
   void Channel.report('mission_click_receive', {
     task_name: task.title ?? '',
     task_id: taskId(task),
@@ -185,7 +185,7 @@ interface TaskAnswer {
 
 async function getTaskData(taskTypes: number[]): Promise<TaskAnswer> {
   try {
-    const res = await API.task.getTaskList(5, 0, taskTypes, { status: 0 });
+    const res = await FirstScreenAPI.task.getTaskList(5, 0, taskTypes, { status: 0 });
     if (res.code === 0 && res.data !== null && res.data !== undefined) {
       if (taskTypes.length === 0) void Storage.setString(homeTaskCacheKey(UserInfo.uid), encodeJson(res.data));
       return { page: TaskListInfoModel.fromJson(res.data), failed: false };
@@ -199,7 +199,7 @@ async function getTaskData(taskTypes: number[]): Promise<TaskAnswer> {
 
 async function getInnovationTask(): Promise<InnovationTaskModel | null> {
   try {
-    const res = await API.task.getInnovationTask();
+    const res = await FirstScreenAPI.task.getInnovationTask();
     return res.code === 0 && res.data !== null && typeof res.data === 'object' ? InnovationTaskModel.fromJson(res.data) : null;
   } catch {
     return null;
@@ -223,7 +223,7 @@ export function HomeTaskWidget(props: StatefulModuleWrapper) {
   const loadSeq = useRef(0);
 
   const getTaskFilterList = async (name: string | null) => {
-    const list = await API.task.getTaskFilterList(true).catch(() => null);
+    const list = await FirstScreenAPI.task.getTaskFilterList(true).catch(() => null);
     if (!alive.current || !list) return;
     setFilters(list);
     live.current.filters = list;

@@ -5,7 +5,7 @@
  *   homeModules[HomeSubCompNames.homeTrainingCampTask] = HomeTrainingCampTaskWidget;
  */
 import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
+import { FirstScreenAPI } from '../../api/first_screen_api';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import type { TrainingCampTaskModel } from '../../model/task/training_camp_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -122,7 +122,7 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
 
   const getTrainingCampTask = async (): Promise<boolean> => {
     try {
-      const tasks = await API.task.getTrainingCampTask();
+      const tasks = await FirstScreenAPI.task.getTrainingCampTask();
       const state = campCountDown(tasks?.[0], Date.now());
       if (!state || !alive.current) return false;
       setShowCounter(state.showCounter);
@@ -155,7 +155,7 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
   const loadData = async () => {
     const report = beginLoad();
     try {
-      const [ok, res] = await Promise.all([getTrainingCampTask(), API.dialog.getDialogConfig(DialogConfigType.camp)]);
+      const [ok, res] = await Promise.all([getTrainingCampTask(), FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.camp)]);
       if (!alive.current) return report(true);
       if (res.code === 0 && res.data !== null && typeof res.data === 'object') {
         const read = readCampTexts((res.data as Record<string, unknown>)['configs']);
