@@ -7,13 +7,13 @@ import { AppRoute } from '../../util/app_route';
 import { HotspotUtil } from '../../util/biz/hotspot_util';
 import { throttle } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
-import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { PINNED_TOOLBAR_HEIGHT, PinnedAppBar } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { HotspotListItem, HotspotListSkeleton } from '../../widget/common/hotspot/hotspot_list_item';
 import { HOTSPOT_COLLAPSE_EXTENT, HotspotPageModel } from './hotspot_page_model';
 
-const TOOLBAR = 44;
+const TOOLBAR = PINNED_TOOLBAR_HEIGHT;
 const EXPANDED = 110;
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.visibility = 'hidden';
@@ -127,30 +127,15 @@ export function HotspotPage() {
           {body}
         </div>
       </div>
-      <header
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          height: inset + TOOLBAR,
-          paddingTop: inset,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <div className="hotspot-back" style={{ position: 'absolute', left: 16, display: 'flex' }}>
-          <AppBarLeadingWidget color="#121212" iconSize={24} onTap={() => AppRoute.pop()} />
-        </div>
-        <h1
-          className="hotspot-title"
-          style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color: '#121212', opacity: model.collapsed ? 1 : 0, transition: 'opacity 200ms' }}
-        >
-          热点资讯
-        </h1>
-      </header>
+      <PinnedAppBar
+        inset={inset}
+        color="#121212"
+        title="热点资讯"
+        onBack={() => AppRoute.pop()}
+        backClassName="hotspot-back"
+        titleClassName="hotspot-title"
+        titleStyle={{ opacity: model.collapsed ? 1 : 0, transition: 'opacity 200ms' }}
+      />
     </div>
   );
 }

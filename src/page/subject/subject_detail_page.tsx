@@ -6,7 +6,7 @@ import { ImgThemeColor } from '../../const/img_theme_color';
 import { useListenable } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { AppBarBottomBackgroundWidget } from '../../widget/common/app_bar_bottom_background_widget';
-import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { PINNED_TOOLBAR_HEIGHT, PinnedAppBar } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
 import { CachedNetworkImage } from '../../widget/common/cached_network_image';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
@@ -24,7 +24,7 @@ export interface SubjectDetailPageProps {
 }
 
 const EXPANDED = 240;
-const TOOLBAR = 44;
+const TOOLBAR = PINNED_TOOLBAR_HEIGHT;
 const DARK = '#121212';
 
 /** The header picture of a subject without a cover: a build setting, our own picture by default. */
@@ -109,41 +109,15 @@ export function SubjectDetailPage({ subjectId }: SubjectDetailPageProps) {
           {model.effects.length >= 2 && <ListFooterWidget hasMore={model.hasMore} />}
         </div>
       </div>
-      <header
+      <PinnedAppBar
+        inset={inset}
+        color={color}
+        title={subject?.name ?? ''}
+        background={collapsed ? '#FFFFFF' : 'transparent'}
         className="subject-detail-bar"
         data-dark={dark ? '1' : '0'}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          height: inset + TOOLBAR,
-          paddingTop: inset,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          background: collapsed ? '#FFFFFF' : 'transparent',
-        }}
-      >
-        <div style={{ position: 'absolute', left: 16, display: 'flex' }}>
-          <AppBarLeadingWidget color={color} iconSize={24} />
-        </div>
-        <h1
-          style={{
-            margin: '0 auto',
-            maxWidth: 'calc(100% - 112px)',
-            fontSize: 17,
-            fontWeight: 500,
-            color,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {subject?.name ?? ''}
-        </h1>
-      </header>
+        titleStyle={{ maxWidth: 'calc(100% - 112px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      />
     </div>
   );
 }

@@ -311,3 +311,65 @@ export function DetailPageAppBar({
     </header>
   );
 }
+
+/** The height of a pinned toolbar, under the status bar. */
+export const PINNED_TOOLBAR_HEIGHT = 44;
+
+export interface PinnedAppBarProps {
+  /** The status bar's height, above the toolbar. */
+  inset: number;
+  /** Of the arrow and the title. */
+  color: string;
+  title: ReactNode;
+  /** The bar's own background; none lets the page's header show through. */
+  background?: string;
+  /** Instead of going back. */
+  onBack?: () => void;
+  className?: string;
+  backClassName?: string;
+  titleClassName?: string;
+  /** Added to the title's own font and colour (its fade, its width). */
+  titleStyle?: CSSProperties;
+  'data-dark'?: string;
+}
+
+/** The toolbar pinned over a page whose header collapses under it: back on the left, the title centred. */
+export function PinnedAppBar({
+  inset,
+  color,
+  title,
+  background,
+  onBack,
+  className,
+  backClassName,
+  titleClassName,
+  titleStyle,
+  'data-dark': dataDark,
+}: PinnedAppBarProps) {
+  return (
+    <header
+      className={className}
+      data-dark={dataDark}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        height: inset + PINNED_TOOLBAR_HEIGHT,
+        paddingTop: inset,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background,
+      }}
+    >
+      <div className={backClassName} style={{ position: 'absolute', left: 16, display: 'flex' }}>
+        <AppBarLeadingWidget color={color} iconSize={24} onTap={onBack} />
+      </div>
+      <h1 className={titleClassName} style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color, ...titleStyle }}>
+        {title}
+      </h1>
+    </header>
+  );
+}
