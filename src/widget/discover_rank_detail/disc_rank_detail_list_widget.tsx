@@ -8,8 +8,7 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
-import { ImageClipWidget } from '../common/image_widgets';
-import { EffectLevelLabelWidget } from '../common/label_widgets';
+import { EffectTitleBlock } from '../common/effect_title_block';
 import { RankFigureLine } from '../common/rank/rank_detail_item_widget';
 import { SkeletonBlock, SkeletonWidget } from '../common/skeleton_widget';
 
@@ -90,18 +89,9 @@ export function DiscRankDetailItemWidget({ rank, rankType, item, onTap }: { rank
       <div className="disc-rank-number" style={{ ...numberStyle, width: 35, marginRight: 2, textAlign: 'center', whiteSpace: 'nowrap', color: orderColor(rank), flex: 'none' }}>
         {rank}
       </div>
-      <ImageClipWidget url={item.effectIcon} size={56} radius={6} scale={1.16} />
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 16, fontWeight: 500, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-            {item.effectName ?? ''}
-          </span>
-          <span style={{ marginLeft: 2, flex: 'none' }}>
-            <EffectLevelLabelWidget level={item.effectLevel} size={19} />
-          </span>
-        </div>
+      <EffectTitleBlock item={item} levelSize={19}>
         <RankFigureLine first={first} second={second} />
-      </div>
+      </EffectTitleBlock>
     </div>
   );
 }

@@ -13,10 +13,9 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
-import { ImageClipWidget } from '../common/image_widgets';
 import { inspirationCoverRatio } from '../common/inspiration/inspiration_card_widget';
 import { InspirationItemWidget } from '../common/inspiration/inspiration_item_widget';
-import { EffectLevelLabelWidget } from '../common/label_widgets';
+import { EffectTitleBlock } from '../common/effect_title_block';
 import { ListFooterWidget } from '../common/list_footer_widget';
 import { LoadingStatus } from '../common/loading_status';
 import { MasonryGridView } from '../common/masonry_grid_view';
@@ -44,16 +43,7 @@ export function EffectSearchCardWidget({ item, type, onTap }: { item: EffectSear
   const metric = effectMetricText(item, type);
   return (
     <div className="effect-search-card" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', cursor: 'pointer' }}>
-      <ImageClipWidget url={item.effectIcon} size={56} radius={6} scale={1.16} />
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 16, fontWeight: 500, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-            {item.effectName ?? ''}
-          </span>
-          <span style={{ marginLeft: 2, flex: 'none' }}>
-            <EffectLevelLabelWidget level={item.effectLevel} size={20} />
-          </span>
-        </div>
+      <EffectTitleBlock item={item} levelSize={20}>
         <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', ...META }}>
           {metric !== '' && (
             <>
@@ -67,7 +57,7 @@ export function EffectSearchCardWidget({ item, type, onTap }: { item: EffectSear
             <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`累计投稿 ${item.allPubVal}`}</span>
           ) : null}
         </div>
-      </div>
+      </EffectTitleBlock>
     </div>
   );
 }
