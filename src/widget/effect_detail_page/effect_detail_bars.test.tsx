@@ -6,26 +6,13 @@ import type { OperationBottomSheetModel } from '../../util/_ui/bottom_sheet_type
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { EffectUtil } from '../../util/effect_util';
-import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
 import { EffectDetailBarWidget, effectDetailTitle, goReview } from './effect_detail_bar_widget';
 import { EffectDetailBottomButtonWidget } from './effect_detail_bottom_button_widget';
+import { effectDetail, stubEffectDetailCalls } from './testing/effect_detail_stubs';
 
-let toast: ReturnType<typeof vi.spyOn>;
-let open: ReturnType<typeof vi.spyOn>;
-let report: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
-  open = vi.spyOn(Schema, 'open').mockResolvedValue(undefined);
-  report = vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const detail = (json: Record<string, unknown>) => EffectDetailModel.fromJson(json);
-const previews = () => (report.mock.calls as unknown[][]).filter((c) => c[0] === 'discover_effectdetail_clickpreview').map((c) => c[1]);
+const stubs = stubEffectDetailCalls();
+const previews = () => stubs.reported('discover_effectdetail_clickpreview');
 
 it.each([
   [{ base: { type: 2 } }, '模板详情'],
@@ -33,7 +20,7 @@ it.each([
   [{ base: { type: 1 } }, '特效详情'],
   [null, '特效详情'],
 ])('title of %o is %s', (json, title) => {
-  expect(effectDetailTitle(json ? detail(json) : null)).toBe(title);
+  expect(effectDetailTitle(json ? effectDetail(json) : null)).toBe(title);
 });
 
 it.each([LoadingStatus.loading, LoadingStatus.failed])('has no more button while %s', (status) => {
@@ -46,20 +33,20 @@ describe('preview', () => {
     [0, 'vuda'],
     [1, 'platform'],
   ])('of an effect of source %d opens the camera as %s', (source, kind) => {
-    goReview(detail({ effect_source: source, base: { type: 0, app_effect_id: 42, effect_name: 'n' } }));
-    expect(open).toHaveBeenCalledWith(`sparkloom://camera?appEffectId=42&type=${kind}`);
+    goReview(effectDetail({ effect_source: source, base: { type: 0, app_effect_id: 42, effect_name: 'n' } }));
+    expect(stubs.open).toHaveBeenCalledWith(`sparkloom://camera?appEffectId=42&type=${kind}`);
     expect(previews()).toEqual([{ effect_name: 'n', app_effect_id: 42 }]);
   });
 
   it('of a template without a preview video toasts and reports nothing', () => {
-    goReview(detail({ base: { type: 2, preview_video: '' } }));
-    expect(toast).toHaveBeenCalledWith('预览视频不存在');
+    goReview(effectDetail({ base: { type: 2, preview_video: '' } }));
+    expect(stubs.toast).toHaveBeenCalledWith('预览视频不存在');
     expect(previews()).toEqual([]);
   });
 
   it('of a template with a video opens the host player', () => {
     const preview = vi.spyOn(Channel, 'openOrvPreview').mockResolvedValue({ code: 0 } as never);
-    goReview(detail({ base: { id: 'e1', type: 2, preview_video: 'https://v.example.com/a.mp4' } }));
+    goReview(effectDetail({ base: { id: 'e1', type: 2, preview_video: 'https://v.example.com/a.mp4' } }));
     expect(preview).toHaveBeenCalledWith('', ArtworkType.template, 'profile_page', { effectId: 'e1', previewVideoUrl: 'https://v.example.com/a.mp4' });
   });
 
@@ -67,8 +54,8 @@ describe('preview', () => {
     ['a filter', { base: { type: 1 } }],
     ['no detail', null],
   ])('of %s is not supported but still reported', (_, json) => {
-    goReview(json ? detail(json) : null);
-    expect(toast).toHaveBeenCalledWith('该版本暂不支持，请等待新版本升级');
+    goReview(json ? effectDetail(json) : null);
+    expect(stubs.toast).toHaveBeenCalledWith('该版本暂不支持，请等待新版本升级');
     expect(previews()).toEqual([{ effect_name: '', app_effect_id: '' }]);
   });
 });
@@ -86,7 +73,7 @@ describe('more sheet', () => {
   it('shares once for taps on "分享" within 3 s of each other, also across openings', () => {
     vi.useFakeTimers();
     const share = vi.spyOn(EffectUtil, 'showEffectSharePopup').mockResolvedValue(undefined);
-    const { list, more, sheet } = openSheet(detail({ base: { id: 'e1' }, data: { vv_num: '3', all_pub_val: '4' } }));
+    const { list, more, sheet } = openSheet(effectDetail({ base: { id: 'e1' }, data: { vv_num: '3', all_pub_val: '4' } }));
     expect(list.map((o) => o.text ?? 'ID')).toEqual(['分享', '预览', 'ID']);
     list[0].action!();
     vi.advanceTimersByTime(2000);
@@ -103,11 +90,11 @@ describe('more sheet', () => {
 
   it('copies "-" for an effect without an id', async () => {
     const copy = vi.spyOn(CommonUtil, 'copy').mockResolvedValue(true);
-    const { list } = openSheet(detail({ base: {} }));
+    const { list } = openSheet(effectDetail({ base: {} }));
     const { container } = render(<>{list[2].content}</>);
     expect(container.textContent).toBe('ID：-');
     list[2].action!();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('已复制ID'));
+    await vi.waitFor(() => expect(stubs.toast).toHaveBeenCalledWith('已复制ID'));
     expect(copy).toHaveBeenCalledWith('-');
   });
 });
@@ -116,6 +103,6 @@ it('shoots without id or type when nothing loaded', () => {
   const shoot = vi.spyOn(EffectUtil, 'zumvidShoot').mockResolvedValue(true);
   const { container } = render(<EffectDetailBottomButtonWidget detail={null} />);
   fireEvent.click(container.querySelector('.effect-detail-shoot')!);
-  expect(report).toHaveBeenCalledWith('click_shoot_video', { enter_from: 'other_page' });
+  expect(stubs.report).toHaveBeenCalledWith('click_shoot_video', { enter_from: 'other_page' });
   expect(shoot).toHaveBeenCalledWith(undefined, ArtworkType.unknown, true, 'effect_detail');
 });

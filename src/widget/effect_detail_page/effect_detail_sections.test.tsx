@@ -5,13 +5,10 @@ import { AppInfo } from '../../const/app_info';
 import { AppH5Model } from '../../model/common/app_h5_model';
 import { TrialisConfigModel } from '../../model/common/trialis_config_model';
 import { DesignerBaseDataModel } from '../../model/designer/designer_data_model';
-import { EffectDetailModel } from '../../model/effect_detail/effect_detail_model';
 import { EffectRelatedInfoModel } from '../../model/effect_detail/effect_related_detail_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { AppRoute } from '../../util/app_route';
-import { Channel } from '../../util/channel';
-import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
 import { EffectDetailAbilityWidget } from './effect_detail_ability_widget';
 import { EffectDetailAnalysisWidget } from './effect_detail_analysis_widget';
@@ -22,26 +19,17 @@ import { EffectDetailDesignerWidget } from './effect_detail_designer_widget';
 import { EffectDetailOtherAppDataWidget } from './effect_detail_other_app_data_widget';
 import { EffectDetailTemplateWidget } from './effect_detail_template_widget';
 import { allVideosLink, EffectDetailVideoWidget, videoFeedLink } from './effect_detail_video_widget';
+import { effectDetail, stubEffectDetailCalls } from './testing/effect_detail_stubs';
 
-let toast: ReturnType<typeof vi.spyOn>;
-let open: ReturnType<typeof vi.spyOn>;
-let report: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
-  open = vi.spyOn(Schema, 'open').mockResolvedValue(undefined);
-  report = vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
-});
+const stubs = stubEffectDetailCalls();
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   resetModelRegistry();
   AppInfo.urlMap = null;
 });
 
 const INHOUSE = 0;
 const ORIGINAL = 1;
-const detail = (json: Record<string, unknown>) => EffectDetailModel.fromJson(json);
-const reported = (event: string) => (report.mock.calls as unknown[][]).filter((c) => c[0] === event).map((c) => c[1]);
+const { reported } = stubs;
 
 describe('header labels', () => {
   it.each([
@@ -52,14 +40,14 @@ describe('header labels', () => {
     ['live from another source', { type: 11, source: 6 }, []],
     ['effect', { type: 0 }, []],
   ])('%s', (_, base, labels) => {
-    expect(effectKindLabels(detail({ base }))).toEqual(labels);
+    expect(effectKindLabels(effectDetail({ base }))).toEqual(labels);
   });
 
   it('shows the online date with the year, and no line without a date', () => {
     const stamp = new Date(2024, 3, 2, 10).getTime();
-    const { container, rerender } = render(<EffectDetailBaseWidget detail={detail({ base: { first_online_at: stamp } })} />);
+    const { container, rerender } = render(<EffectDetailBaseWidget detail={effectDetail({ base: { first_online_at: stamp } })} />);
     expect(container.querySelector('.effect-detail-online')?.textContent).toBe('2024年04月02日上线');
-    rerender(<EffectDetailBaseWidget detail={detail({ base: {} })} />);
+    rerender(<EffectDetailBaseWidget detail={effectDetail({ base: {} })} />);
     expect(container.querySelector('.effect-detail-online')).toBeNull();
   });
 });
@@ -69,7 +57,7 @@ it.each([
   [1, '', false],
   [0, '有理由', false],
 ])('recommendation for is_choiceness %d and text "%s": %s', (pick, text, shown) => {
-  const { container } = render(<EffectDetailAnalysisWidget detail={detail({ is_choiceness: pick, base: { analysis_text: text } })} />);
+  const { container } = render(<EffectDetailAnalysisWidget detail={effectDetail({ is_choiceness: pick, base: { analysis_text: text } })} />);
   expect(container.textContent?.includes('推荐理由')).toBe(shown);
 });
 
@@ -78,28 +66,28 @@ describe('designer row', () => {
 
   it('of an in-house effect shows the platform and only reports', () => {
     const { container } = render(
-      <EffectDetailDesignerWidget detail={detail({ effect_source: INHOUSE, designer, base: { effect_name: 'n', app_effect_id_str: '7' } })} designerBaseData={null} />,
+      <EffectDetailDesignerWidget detail={effectDetail({ effect_source: INHOUSE, designer, base: { effect_name: 'n', app_effect_id_str: '7' } })} designerBaseData={null} />,
     );
     expect(screen.getByText('Zumvid官方设计特效')).toBeTruthy();
     expect(container.querySelector('.designer-layer-label')).toBeNull();
     fireEvent.click(container.querySelector('.effect-detail-designer-row')!);
-    expect(open).not.toHaveBeenCalled();
+    expect(stubs.open).not.toHaveBeenCalled();
     expect(reported('discover_effectdetail_clickeffector')).toEqual([{ effect_name: 'n', app_effect_id: '7' }]);
   });
 
   it('of an original effect opens the profile, its id encoded', () => {
-    const { container } = render(<EffectDetailDesignerWidget detail={detail({ effect_source: ORIGINAL, designer })} designerBaseData={null} />);
+    const { container } = render(<EffectDetailDesignerWidget detail={effectDetail({ effect_source: ORIGINAL, designer })} designerBaseData={null} />);
     fireEvent.click(container.querySelector('.effect-detail-designer-row')!);
-    expect(open).toHaveBeenCalledWith('/profile?uid=9%261&source=discover');
+    expect(stubs.open).toHaveBeenCalledWith('/profile?uid=9%261&source=discover');
   });
 
   it('is hidden for an original effect without a designer name', () => {
-    const { container } = render(<EffectDetailDesignerWidget detail={detail({ effect_source: ORIGINAL, designer: { designer_id: '1' } })} designerBaseData={null} />);
+    const { container } = render(<EffectDetailDesignerWidget detail={effectDetail({ effect_source: ORIGINAL, designer: { designer_id: '1' } })} designerBaseData={null} />);
     expect(container.innerHTML).toBe('');
   });
 
   it('carries the level icon only once the base data is loaded', () => {
-    const d = detail({ effect_source: ORIGINAL, designer });
+    const d = effectDetail({ effect_source: ORIGINAL, designer });
     const { container, rerender } = render(<EffectDetailDesignerWidget detail={d} designerBaseData={null} />);
     expect(container.querySelector('.designer-layer-icon')).toBeNull();
     const base = DesignerBaseDataModel.fromJson({ designer: {}, identity_list: [{ lv_icon: 'https://cdn.example.com/lv.png' }] });
@@ -114,7 +102,7 @@ describe('data cells', () => {
     await trialis.update(TrialisConfigModel.fromJson({ video_bonus_v1: videoBonus }));
     return render(
       <ModelProvider models={[trialis]}>
-        <EffectDetailDataWidget detail={detail(json)} />
+        <EffectDetailDataWidget detail={effectDetail(json)} />
       </ModelProvider>,
     );
   }
@@ -152,7 +140,7 @@ describe('data cells', () => {
     const r = await draw({ data: {} });
     fireEvent.click(cell(r, '特效等级'));
     fireEvent.click(cell(r, '年轻收益'));
-    expect(open.mock.calls).toEqual([['https://h5.example.com/rights'], ['https://h5.example.com/rights#1.2']]);
+    expect(stubs.open.mock.calls).toEqual([['https://h5.example.com/rights'], ['https://h5.example.com/rights#1.2']]);
   });
 
   it('shows the traffic dialog only for a status with a pop-up title', async () => {
@@ -173,7 +161,7 @@ describe('videos', () => {
     ['effect', 0, '特效视频', '全部视频', true],
     ['template', 2, '模板视频', '前往Zumvid', false],
   ])('of a %s', (_, type, title, link, counts) => {
-    const { container } = render(<EffectDetailVideoWidget detail={detail({ base: { type }, videos: VIDEOS })} />);
+    const { container } = render(<EffectDetailVideoWidget detail={effectDetail({ base: { type }, videos: VIDEOS })} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(container.querySelector('.effect-detail-all-videos')?.textContent).toBe(link);
     expect(container.querySelector('.effect-detail-video-data') !== null).toBe(counts);
@@ -181,39 +169,39 @@ describe('videos', () => {
   });
 
   it.each([1, 3])('are not shown for artwork type %d', (type) => {
-    const { container } = render(<EffectDetailVideoWidget detail={detail({ base: { type }, videos: VIDEOS })} />);
+    const { container } = render(<EffectDetailVideoWidget detail={effectDetail({ base: { type }, videos: VIDEOS })} />);
     expect(container.innerHTML).toBe('');
   });
 
   it('opens the feed at the position of a video without index', () => {
-    const d = detail({ base: { type: 0, app_effect_id_str: '7&3' }, videos: VIDEOS });
+    const d = effectDetail({ base: { type: 0, app_effect_id_str: '7&3' }, videos: VIDEOS });
     expect(videoFeedLink(d, d.videoList[2], 2)).toBe('/feed-rank-video?index=2&appEffectId=7%263&artworkType=ArtworkType.effect');
     expect(videoFeedLink(d, d.videoList[0], 0)).toContain('index=5');
   });
 
   it('leaves the id out of the all-videos link when the effect has none', () => {
     AppInfo.urlMap = AppH5Model.fromJson({ detail_page: 'https://h5.example.com/d' });
-    expect(allVideosLink(detail({ base: { id: 'x' } }))).toBe('https://h5.example.com/d?id=x&appId=&isAllVideo=true');
-    expect(allVideosLink(detail({ base: { id: 'x', app_effect_id: 12, app_id: 593 } }))).toBe(
+    expect(allVideosLink(effectDetail({ base: { id: 'x' } }))).toBe('https://h5.example.com/d?id=x&appId=&isAllVideo=true');
+    expect(allVideosLink(effectDetail({ base: { id: 'x', app_effect_id: 12, app_id: 593 } }))).toBe(
       'https://h5.example.com/d?id=x&appEffectId=12&appId=593&isAllVideo=true',
     );
   });
 
   it('of a template, without the platform app, toasts and still reports', async () => {
     vi.spyOn(AppRoute, 'openZumvidTemplateDetail').mockResolvedValue(false);
-    const { container } = render(<EffectDetailVideoWidget detail={detail({ base: { type: 2, app_effect_id_str: '9', effect_name: 't' }, videos: VIDEOS })} />);
+    const { container } = render(<EffectDetailVideoWidget detail={effectDetail({ base: { type: 2, app_effect_id_str: '9', effect_name: 't' }, videos: VIDEOS })} />);
     await act(async () => fireEvent.click(container.querySelector('.effect-detail-all-videos')!));
-    expect(toast).toHaveBeenCalledWith('请先安装Zumvid');
+    expect(stubs.toast).toHaveBeenCalledWith('请先安装Zumvid');
     expect(reported('discover_effectdetail_clickalltvideo')).toEqual([{ effect_name: 't', app_effect_id: '9' }]);
   });
 });
 
 it('other-app rows only toast', () => {
-  const { container } = render(<EffectDetailOtherAppDataWidget detail={detail({ other_app_data: [{ app_id: 12345 }] })} />);
+  const { container } = render(<EffectDetailOtherAppDataWidget detail={effectDetail({ other_app_data: [{ app_id: 12345 }] })} />);
   expect(container.querySelector('img')?.getAttribute('src')).toContain('icon_zumvid_online.png');
   fireEvent.click(container.querySelector('.effect-detail-other-app')!);
-  expect(toast).toHaveBeenCalledWith('暂时不支持看其他特效师的Tavro、Velto道具');
-  expect(open).not.toHaveBeenCalled();
+  expect(stubs.toast).toHaveBeenCalledWith('暂时不支持看其他特效师的Tavro、Velto道具');
+  expect(stubs.open).not.toHaveBeenCalled();
 });
 
 describe('making methods and project', () => {
@@ -221,8 +209,8 @@ describe('making methods and project', () => {
   const both = (json: Record<string, unknown>) =>
     render(
       <>
-        <EffectDetailAbilityWidget detail={detail(json)} />
-        <EffectDetailTemplateWidget detail={detail(json)} />
+        <EffectDetailAbilityWidget detail={effectDetail(json)} />
+        <EffectDetailTemplateWidget detail={effectDetail(json)} />
       </>,
     );
 
@@ -235,7 +223,7 @@ describe('making methods and project', () => {
     expect(screen.getByText('使用工程')).toBeTruthy();
     const chips = container.querySelectorAll('.effect-detail-function');
     chips.forEach((c) => fireEvent.click(c));
-    expect(open.mock.calls).toEqual([['sparkloom://t?id=1'], ['sparkloom://t?id=2']]);
+    expect(stubs.open.mock.calls).toEqual([['sparkloom://t?id=1'], ['sparkloom://t?id=2']]);
     expect(reported('effect_function_click')).toEqual([{ function: 'k' }]);
   });
 });
@@ -264,10 +252,10 @@ describe('binding', () => {
     expect(rows(container)).toEqual(['绑定任务：任务', '绑定灵感：灵感热点']);
     const row = container.querySelectorAll('.effect-detail-bind-row')[1];
     fireEvent.click(row);
-    expect(open).toHaveBeenCalledWith('sparkloom://hot');
+    expect(stubs.open).toHaveBeenCalledWith('sparkloom://hot');
     // A row without a url shows no arrow and ignores taps.
     fireEvent.click(container.querySelectorAll('.effect-detail-bind-row')[0]);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(stubs.open).toHaveBeenCalledTimes(1);
   });
 
   it('shows the mismatch tip until 2 s after the last tap on its icon', () => {
@@ -277,7 +265,7 @@ describe('binding', () => {
     const tip = () => container.querySelector('[data-role="tool-tip"]')?.textContent ?? null;
     fireEvent.click(icon);
     expect(tip()).toBe('特效与绑定的灵感不匹配');
-    expect(open).not.toHaveBeenCalled();
+    expect(stubs.open).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1500));
     fireEvent.click(icon);
     act(() => vi.advanceTimersByTime(1900));
@@ -290,6 +278,6 @@ describe('binding', () => {
     const { container } = draw(<EffectDetailBindWidget relatedInfo={info([{ type: 5, name: '打卡', related_status: 3, url: 'u' }])} />);
     fireEvent.click(container.querySelector('.effect-detail-bind-status')!);
     expect(container.querySelector('[data-role="tool-tip"]')).toBeNull();
-    expect(open).not.toHaveBeenCalled();
+    expect(stubs.open).not.toHaveBeenCalled();
   });
 });
