@@ -17,8 +17,6 @@ import {
 const FOLDER = 'e2e/screenshots/screens';
 
 let session: Session | null = null;
-/** Screens that offer a retry even with the sample backend answering: a retry cannot bring them further. */
-const retryWhenLoaded = new Set<string>();
 const retryOf = (s: Session) =>
   s.page.locator('.nav-layer:not([data-route="/popup"])').last().getByText('点击重试', { exact: true }).first();
 afterEach(async () => {
@@ -49,13 +47,14 @@ async function sweep(s: Session, state: string, argsOf: (args: Record<string, un
     }
     const content = await topPageContent(s.page);
     if (content.text === 0 && content.media === 0) problems.push(`${route}: blank`);
+    // With the samples answering, no screen may sit on its failure view.
     if (
       state === 'loaded' &&
       (await retryOf(s)
         .isVisible()
         .catch(() => false))
     )
-      retryWhenLoaded.add(route);
+      problems.push(`${route}: offers a retry with the samples answering`);
     await s.page.screenshot({ path: `${FOLDER}/${shotName(route)}-${state}.png` });
     await goBack(s, 1);
     const stack = await stackOf(s.page);
@@ -134,7 +133,6 @@ test('every screen under a backend fault shows its failure, and its retry works 
       }
       await s.page.waitForTimeout(1500);
       outcome = (await retry.isVisible().catch(() => false)) ? 'retry did not recover' : 'recovered by retry';
-      if (outcome === 'retry did not recover' && retryWhenLoaded.has(route)) outcome = 'fails with the samples too';
       if (outcome === 'retry did not recover') problems.push(`${route} (${fault}): ${outcome}`);
     }
     table.push(`${route.padEnd(34)} ${fault.padEnd(9)} ${outcome}`);

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import type { Session } from './browser';
 
+/** Stands for the origin the app is served from (the dev build's domain list allows it); `openFromHost` fills it in. */
+export const ORIGIN = '{origin}';
+
 /** Every named screen but the main page, with arguments the sample backend has answers for. */
 export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = [
   ['/message', {}],
   ['/home', {}],
-  ['/web', { url: '/h5/bridge.html', title: '网页' }],
+  ['/web', { url: `${ORIGIN}/h5/bridge.html`, title: '网页' }],
   ['/profile', { uid: '42', source: 'e2e' }],
   ['/sr', { from: 'e2e' }],
   ['/transaction-record', { type: '1', date: '20240603' }],
@@ -41,7 +44,8 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
   ['/message-detail', { messageTitle: '通知', messageContent: '你的特效已通过审核', messageId: 'm1' }],
   ['/search', { searchType: '0' }],
   ['/tutorial-list', {}],
-  ['/tutorial-video', { tutorialId: '7392000000000000190' }],
+  // The list's first tutorial, which has a video ("…190" is the sample without one, whose failure view is meant).
+  ['/tutorial-video', { tutorialId: '7392000000000000100' }],
   ['/inspiration-publish', {}],
   ['/inspiration-list', { title: '灵感' }],
   ['/pub-user-list', { messageId: 'm1' }],
@@ -86,6 +90,9 @@ export const stackOf = (page: Page) =>
 
 /** Opens a route as the host does and waits until its page has slid in and had `settle` ms to load. */
 export async function openFromHost(s: Session, route: string, args: Record<string, unknown>, settle = 900) {
+  args = Object.fromEntries(
+    Object.entries(args).map(([k, v]) => [k, typeof v === 'string' ? v.replace(ORIGIN, s.baseUrl) : v]),
+  );
   await s.page.evaluate(
     ([routeName, a]) =>
       void (window as unknown as { __devHost: { callApp(m: string, x: unknown): Promise<unknown> } }).__devHost.callApp(
