@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { setFault } from './backend_faults';
@@ -9,6 +10,12 @@ const SEED = Number(process.env.MONKEY_SEED ?? 20261226);
 const STEPS = Number(process.env.MONKEY_STEPS ?? 2000);
 /** The longest a loading overlay may stay: its own 10 s, plus the shortened request time-out of this run. */
 const OVERLAY_LIMIT_MS = 14_000;
+/**
+ * A folder to write heap snapshots to, after step 100, at the end and at the steps MONKEY_SNAPSHOT_STEPS lists
+ * (those return to the home tab first, so they change the run); compare them with e2e/heap_diff.mjs.
+ */
+const SNAPSHOTS = process.env.MONKEY_SNAPSHOTS;
+const SNAPSHOT_STEPS = (process.env.MONKEY_SNAPSHOT_STEPS ?? '').split(',').filter(Boolean).map(Number);
 const FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout', 'nodata', 'refused'] as const;
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -29,8 +36,23 @@ afterEach(async () => {
   session = null;
 });
 
-/** The heap in the same place each time: back on the main page's home tab, after a forced collection. */
-async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<number> {
+interface HeapFigure {
+  /** The page's JS heap, as the aim counts it. */
+  used: number;
+  /** The same without the simulated host's call record (it stands for the native side; it keeps 2000 calls). */
+  withoutHostRecord: number;
+  nodes: number;
+  /** Nodes in the document; the rest of `nodes` are detached ones still held. */
+  attached: number;
+  listeners: number;
+}
+
+/**
+ * The heap in the same place each time: back on the main page's home tab, after a forced collection. Then the
+ * simulated host's call record is emptied and the heap read again, which tells the app's share apart; the DOM
+ * counters show whether pages leave nodes or listeners behind.
+ */
+async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFigure> {
   for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
     await s.page.evaluate(() => history.back());
     await s.page.waitForTimeout(300);
@@ -39,8 +61,30 @@ async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<number>
   if (await home.isVisible()) await home.tap({ timeout: 1000 }).catch(() => undefined);
   await s.page.waitForTimeout(1500);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const { usedSize: used } = await cdp.send('Runtime.getHeapUsage');
+  await s.page.evaluate(() => {
+    (window as unknown as { __devHost: { calls: unknown[] } }).__devHost.calls.length = 0;
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: withoutHostRecord } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners: listeners } = await cdp.send('Memory.getDOMCounters');
+  const attached = await s.page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 1;
+    while (walker.nextNode()) n++;
+    return n;
+  });
+  return { used, withoutHostRecord, nodes, attached, listeners };
+}
+
+async function writeSnapshot(cdp: CDPSession, file: string) {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  mkdirSync(SNAPSHOTS ?? '.', { recursive: true });
+  writeFileSync(`${SNAPSHOTS}/${file}`, chunks.join(''));
 }
 
 async function swipe(s: Session, from: [number, number], to: [number, number]) {
@@ -62,7 +106,7 @@ test(`${STEPS} random steps leave no uncaught error, no empty stack and no stuck
   s.page.on('pageerror', (e) => uncaught.push(`${String(e).slice(0, 300)}`));
   await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
   const cdp = await s.context.newCDPSession(s.page);
-  let heapAt100 = 0;
+  let heapAt100: HeapFigure | null = null;
   let overlaySince: number | null = null;
   let longestOverlay = 0;
   const problems: string[] = [];
@@ -137,14 +181,26 @@ test(`${STEPS} random steps leave no uncaught error, no empty stack and no stuck
       problems.push(...uncaught.map((e) => `step ${step} (${action}): ${e}`));
       uncaught.length = 0;
     }
-    if (step === 100) heapAt100 = await heapAfterCollection(s, cdp);
+    if (step === 100) {
+      heapAt100 = await heapAfterCollection(s, cdp);
+      if (SNAPSHOTS) await writeSnapshot(cdp, 'step100.heapsnapshot');
+    } else if (SNAPSHOTS && SNAPSHOT_STEPS.includes(step)) {
+      console.log(`monkey: heap after step ${step} ${((await heapAfterCollection(s, cdp)).used / 1e6).toFixed(1)} MB`);
+      await writeSnapshot(cdp, `step${step}.heapsnapshot`);
+    }
   }
   await setFault(s.page, s.baseUrl, null);
   const heapAtEnd = await heapAfterCollection(s, cdp);
-  const ratio = heapAtEnd / heapAt100;
+  if (SNAPSHOTS) await writeSnapshot(cdp, `step${STEPS}.heapsnapshot`);
+  const a = heapAt100 ?? heapAtEnd;
+  const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
   console.log(
-    `monkey: ${JSON.stringify(counts)}; heap after step 100 ${(heapAt100 / 1e6).toFixed(1)} MB, at the end ` +
-      `${(heapAtEnd / 1e6).toFixed(1)} MB = ${ratio.toFixed(2)}× (aim ≤ 1.5×); longest loading overlay ${longestOverlay} ms; ` +
+    `monkey: ${JSON.stringify(counts)}; heap after step 100 ${mb(a.used)}, at the end ${mb(heapAtEnd.used)} = ` +
+      `${(heapAtEnd.used / a.used).toFixed(2)}× (aim ≤ 1.5×); without the simulated host's call record ` +
+      `${mb(a.withoutHostRecord)} → ${mb(heapAtEnd.withoutHostRecord)} = ` +
+      `${(heapAtEnd.withoutHostRecord / a.withoutHostRecord).toFixed(2)}×; DOM nodes ${a.nodes} → ${heapAtEnd.nodes} ` +
+      `(in the document ${a.attached} → ${heapAtEnd.attached}), ` +
+      `JS event listeners ${a.listeners} → ${heapAtEnd.listeners}; longest loading overlay ${longestOverlay} ms; ` +
       `${problems.length} problems`,
   );
   // The heap figure is an aim to watch, printed above; what must hold is asserted.
