@@ -17,7 +17,8 @@ import { perfTool } from '../../util/performance';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames as N } from '../../util/module_loader/module_loader_config';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
-import { homeModules, HomePageNew, levelSlots, type HomeModuleProps } from './home_page_new';
+import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
+import { belowFirstViewport, homeModules, HomePageNew, levelSlots, type HomeModuleProps } from './home_page_new';
 
 const getPopups = vi.fn(async () => {});
 vi.mock('./home_popups', () => ({ getPopups: () => getPopups() }));
@@ -228,4 +229,25 @@ describe('pull, back to top and the inspiration anchor', () => {
     expect(list.scrollTop).toBe(640);
     expect(Channel.report).toHaveBeenCalledWith('home_page_show', { enter_from: 'push' });
   });
+});
+
+test('a module below the first viewport draws once its code is in; a failed fetch is tried again at the next refresh', async () => {
+  const { loader, refresh } = fakeModuleLoader();
+  const fetches = vi
+    .fn<() => Promise<(p: HomeModuleProps) => React.ReactNode>>()
+    .mockRejectedValueOnce(new Error('stale bundle'))
+    .mockResolvedValue((p) => <div data-module={p.moduleCompId}>drawn</div>);
+  const Lazy = belowFirstViewport(fetches);
+  const props = { moduleLoaderManager: loader, moduleCompId: N.homeTask, scrollElement: () => null, backToTop: () => {} };
+  const { unmount } = render(<Lazy {...props} />);
+  await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(screen.queryByText('drawn')).toBeNull();
+  refresh();
+  expect(await screen.findByText('drawn')).toBeInTheDocument();
+  unmount();
+  // Kept for the process: a later draw has it at once, without another fetch.
+  render(<Lazy {...props} />);
+  expect(screen.getByText('drawn')).toBeInTheDocument();
+  expect(fetches).toHaveBeenCalledTimes(2);
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { homeTheme } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import { MonitorType, Report } from '../../monitor/monitor';
@@ -23,8 +23,9 @@ import {
   type ModuleName,
 } from '../../util/module_loader/module_loader_config';
 import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
-import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import { useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
 import { PerfMetricType, perfTool } from '../../util/performance';
+import { onDemand } from '../../util/first_screen';
 import { TrialisService } from '../../util/trialis_service';
 import { CustomRefresh, CustomRefreshIcon, RefreshIndicatorController, REFRESH_ARMING_DISTANCE } from '../../widget/common/custom_refresh';
 import { Alignment } from '../../widget/common/painters';
@@ -33,10 +34,6 @@ import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
 import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
-import { HomeTaskWidget } from '../../widget/home/home_task_widget';
-import { HomeInspirationListWidget } from '../../widget/home/home_inspiration_list_widget';
-import { HomeBeginnerTodoWidget } from '../../widget/home/home_beginner_todo_widget';
-import { HomeTrainingCampTaskWidget } from '../../widget/home/home_training_camp_task_widget';
 import { CreatorDashboard } from '../../widget/home/creator_dashboard';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../load_fail_page';
@@ -51,16 +48,52 @@ export interface HomeModuleProps extends StatefulModuleWrapper {
 }
 
 /**
+ * A module below the first viewport: its code is fetched when the tab first draws it, so that the first screen
+ * does not carry it. Once drawn it loads its data like every module, and the loader waits for it the same way;
+ * a failed fetch leaves the cycle to time out, and the next refresh (the retry) fetches again.
+ */
+export function belowFirstViewport(load: () => Promise<ComponentType<HomeModuleProps>>): ComponentType<HomeModuleProps> {
+  let view: ComponentType<HomeModuleProps> | null = null;
+  const fetchView = onDemand(() => load().then((v) => (view = v)));
+  function LazyHomeModule(props: HomeModuleProps) {
+    const [, setLoaded] = useState(view !== null);
+    const [attempt, setAttempt] = useState(0);
+    useModuleRefresh(props.moduleLoaderManager, () => {
+      if (view === null) setAttempt((n) => n + 1);
+    });
+    useEffect(() => {
+      if (view !== null) return;
+      let live = true;
+      fetchView().then(
+        () => live && setLoaded(true),
+        (error: unknown) => DebugModel.addLog(TAG, `module fetch failed: ${String(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    return view === null ? null : createElement(view, props);
+  }
+  return LazyHomeModule;
+}
+
+/**
  * The home modules that exist so far. A module missing here is neither drawn nor awaited by the loader; a
  * module joins the tab with one line of its own here.
  */
 export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {
   [HomeSubCompNames.homeBanner]: HomeBanner,
   [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
-  [HomeSubCompNames.homeTask]: HomeTaskWidget,
-  [HomeSubCompNames.homeInspirationList]: HomeInspirationListWidget,
-  [HomeSubCompNames.homeBeginnerTodo]: HomeBeginnerTodoWidget,
-  [HomeSubCompNames.homeTrainingCampTask]: HomeTrainingCampTaskWidget,
+  [HomeSubCompNames.homeTask]: belowFirstViewport(() => import('../../widget/home/home_task_widget').then((m) => m.HomeTaskWidget)),
+  [HomeSubCompNames.homeInspirationList]: belowFirstViewport(() =>
+    import('../../widget/home/home_inspiration_list_widget').then((m) => m.HomeInspirationListWidget),
+  ),
+  [HomeSubCompNames.homeBeginnerTodo]: belowFirstViewport(() =>
+    import('../../widget/home/home_beginner_todo_widget').then((m) => m.HomeBeginnerTodoWidget),
+  ),
+  [HomeSubCompNames.homeTrainingCampTask]: belowFirstViewport(() =>
+    import('../../widget/home/home_training_camp_task_widget').then((m) => m.HomeTrainingCampTaskWidget),
+  ),
   [HomeSubCompNames.homeCreatorDashboard]: CreatorDashboard,
 };
 
