@@ -3,6 +3,9 @@
 // these branches entirely. ?netTimeout=<ms> shortens the simulated host's request time-out, for stress runs.
 const STARTUP_AND_NETWORK = ['network.send', 'app.getAppInfo', 'user.getUserInfo', 'app.loadSettings'];
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
+// The app's code comes in while the development host is set up; it starts only once the host is installed.
+const app = import('./main');
+let afterStart: (() => Promise<void>) | null = null;
 if (devBuild) {
   const query = new URLSearchParams(location.search);
   if (query.get('host') !== 'none') {
@@ -25,12 +28,13 @@ if (devBuild) {
       if (only) for (const method of only) host.script(method, () => answer);
       else host.everyMethod = { answer, except: STARTUP_AND_NETWORK };
     }
-    const { mountDevPanel } = await import('../dev/host/dev_panel');
-    mountDevPanel(host);
+    // The panel is the developer's, not the app's: it comes after the app's first view.
+    afterStart = async () => (await import('../dev/host/dev_panel')).mountDevPanel(host);
   }
 }
-const { main } = await import('./main');
-main();
+const started = await app;
+started.main();
+if (afterStart) void started.startupDone.then(afterStart);
 if (devBuild && new URLSearchParams(location.search).has('open')) {
   const { runHarness } = await import('../dev/harness/harness');
   void runHarness();

@@ -48,8 +48,8 @@ export class DevHost {
   private readonly autoLogin: boolean;
 
   /**
-   * With `autoLogin`, the host reports the signed-in creator once the app has asked for its context, as the real
-   * host does at launch, whatever it answered to that ask.
+   * With `autoLogin`, the host reports the signed-in creator as soon as it has answered the app's ask for its
+   * context, as the real host does at launch, whatever it answered.
    */
   constructor(options: { autoLogin?: boolean } = {}) {
     this.bridge = { postMessage: (message) => this.receive(message), onmessage: null };
@@ -123,8 +123,14 @@ export class DevHost {
   }
 
   private async answer(id: number, channel: string, payload: Uint8Array): Promise<void> {
-    const reply = (bytes: Uint8Array) =>
+    // A call the host makes in turn, once its answer is on the way (so it reaches the app after the answer).
+    let followUp: (() => void) | null = null;
+    const reply = (bytes: Uint8Array) => {
       this.deliver(encodeFrame({ kind: FrameKind.Reply, id, channel, payload: bytes }));
+      const next = followUp;
+      followUp = null;
+      next?.();
+    };
     let call;
     try {
       call = this.codec.decodeMethodCall(payload);
@@ -136,10 +142,13 @@ export class DevHost {
     // A long session must not grow without bound: the record keeps the latest calls.
     if (this.calls.length > MAX_RECORDED_CALLS) this.calls.splice(0, this.calls.length - MAX_RECORDED_CALLS);
     if (call.method === 'app.getAppInfo' && this.autoLogin)
-      setTimeout(() => void this.callApp('event.loginSuccess').catch(() => {}), 50);
+      followUp = () => void this.callApp('event.loginSuccess').catch(() => {});
     const scripted = this.nextScript(call.method, call.args);
     if (scripted) {
-      if ('noAnswer' in scripted) return;
+      if ('noAnswer' in scripted) {
+        followUp?.();
+        return;
+      }
       if ('missing' in scripted) return reply(new Uint8Array(0));
       if ('error' in scripted) return reply(this.codec.encodeErrorEnvelope(scripted.error));
       if ('raw' in scripted) return reply(this.codec.encodeSuccessEnvelope(scripted.raw));

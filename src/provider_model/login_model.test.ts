@@ -1,9 +1,14 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { API } from '../api/api';
 import { UserInfo } from '../const/user_info';
 import { ApiModel } from '../model/common/api_model';
 import { DesignerSwitcherStatus } from '../model/designer/desianger_switcher_model';
+import type { NavigatorState } from '../toolkit/navigator';
+import { ModelProvider, resetModelRegistry } from '../toolkit/notifier';
 import { Event, EventType } from '../util/event';
+import { MainPageSlots } from '../util/main_page_context';
 import { FreshType } from '../util/module_loader/module_loader_config';
 import { TrialisService } from '../util/trialis_service';
 import { LoginManager, LoginStates } from './login_model';
@@ -110,6 +115,22 @@ describe('LoginManager', () => {
     expect(seenUid).toEqual(['1']);
     await Promise.resolve();
     expect([UserInfo.uid, UserInfo.isLogin, UserInfo.cookieHeader, UserInfo.cookieMap]).toEqual([null, false, '', {}]);
+  });
+
+  test('a designer answer that comes before the first screen reaches the user model once the main page exists', async () => {
+    const designer = await manager.getDesignerData();
+    expect(designer?.id).toBe(DESIGNER.id);
+    const userModel = new UserModel();
+    render(createElement(ModelProvider, { models: [userModel], children: null }));
+    try {
+      expect(userModel.designer).toBeNull();
+      MainPageSlots.context = { navigator: {} as NavigatorState };
+      await Promise.resolve();
+      expect([userModel.designer?.id, userModel.userStatusCode, UserInfo.uid]).toEqual([DESIGNER.id, 0, DESIGNER.id]);
+    } finally {
+      MainPageSlots.context = null;
+      resetModelRegistry();
+    }
   });
 });
 

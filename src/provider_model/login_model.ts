@@ -7,6 +7,7 @@ import { tryReadModel } from '../toolkit/notifier';
 import { UI } from '../util/_ui/ui';
 import { Event, EventType } from '../util/event';
 import { log } from '../util/log';
+import { MainPageSlots } from '../util/main_page_context';
 import { FreshType } from '../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
 import { TrialisService } from '../util/trialis_service';
@@ -144,7 +145,7 @@ export class LoginManager {
       const answer = await FirstScreenAPI.user.getDesignerBase(uid);
       if (answer.code !== 0 || answer.data === null || answer.data === undefined) return null;
       const base = DesignerBaseDataModel.fromJson(answer.data);
-      await tryReadModel(UserModel)?.setUserBaseData(base);
+      await toUserModel((model) => model.setUserBaseData(base));
       return base;
     } catch {
       return null;
@@ -155,12 +156,11 @@ export class LoginManager {
     try {
       const answer = await FirstScreenAPI.user.getDesigner();
       DebugModel.addLog('LoginManager', `Future getDesigner() result ${answer.code}`);
-      const userModel = tryReadModel(UserModel);
-      await userModel?.setUserStatusCode(answer.code);
+      await toUserModel((model) => model.setUserStatusCode(answer.code));
       const data = answer.data;
       if (answer.code === 0 && data !== null && typeof data === 'object' && !Array.isArray(data)) {
         const designer = DesignerModel.fromJson(data);
-        await userModel?.setUserInfo(designer);
+        await toUserModel((model) => model.setUserInfo(designer));
         cacheAvatar(designer.avatar.getUrl());
         return designer;
       }
@@ -171,6 +171,22 @@ export class LoginManager {
       return null;
     }
   }
+}
+
+/**
+ * Hands a designer answer to the app-wide user model; one that comes before the main page exists (the host may
+ * report the login that early) is handed over once it does, in the order the answers came.
+ */
+async function toUserModel(apply: (model: UserModel) => Promise<unknown>): Promise<void> {
+  const model = tryReadModel(UserModel);
+  if (model) {
+    await apply(model);
+    return;
+  }
+  MainPageSlots.whenContext(() => {
+    const shown = tryReadModel(UserModel);
+    if (shown) void apply(shown);
+  });
 }
 
 /** Loads the avatar into the app's image cache, in the background. */

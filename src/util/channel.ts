@@ -73,6 +73,17 @@ function argsOf(...entries: [string, unknown][]): ChannelArgs {
   return Object.fromEntries(entries);
 }
 
+let hostCallHandler: Promise<typeof import('./channel_handler')> | null = null;
+
+/** The handler of host calls, loaded once; a failed load is tried again at the next call. */
+function loadHostCallHandler(): Promise<typeof import('./channel_handler')> {
+  hostCallHandler ??= import('./channel_handler').catch((error: unknown) => {
+    hostCallHandler = null;
+    throw error;
+  });
+  return hostCallHandler;
+}
+
 /** Every app-to-host method goes through `Channel.call`; each method is a static member. */
 export class Channel {
   /**
@@ -479,8 +490,10 @@ export class Channel {
   /** Sets the handler of calls from the host; a later call replaces it. */
   static async addEventListener(): Promise<void> {
     DebugModel.addLog('Channel', '添加对native调用的监听');
+    // The host reports the login right at launch: its handler's code comes now, not at that first call.
+    void loadHostCallHandler().catch(() => {});
     hostChannel.setMethodCallHandler(async (call) => {
-      const { handleHostCall } = await import('./channel_handler');
+      const { handleHostCall } = await loadHostCallHandler();
       return handleHostCall(call.method, call.args);
     });
   }

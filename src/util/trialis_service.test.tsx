@@ -269,4 +269,26 @@ describe('TrialisService', () => {
     expect((await service.getData('Home.getPopups'))?.aiInsp).toBe(5);
     expect(trialis.isLoaded).toBe(true);
   });
+
+  // The host may report the login before the first screen is built: the outcome waits for the main page.
+  test.each([
+    ['a loaded set', () => flagsBody({ lum_tool_entry: 1, beginner_todo_v1: 2 }), false],
+    ['the defaults after a failed fetch', () => flagsBody({}, 1), true],
+  ])('a fetch that ends before the main page exists publishes %s once it does', async (_, body, lumToolEntry) => {
+    MainPageSlots.context = null;
+    answerFlags(body);
+    await service.getData('init', { useForceUpdate: true });
+    expect(trialis.isLoaded).toBe(false);
+    const notified = vi.fn();
+    trialis.addListener(notified);
+    MainPageSlots.context = { navigator: {} as NavigatorState };
+    expect(trialis.isLoaded).toBe(false);
+    await Promise.resolve();
+    expect([trialis.isLoaded, trialis.trialisConfig.lumToolEntry]).toEqual([true, lumToolEntry]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    // Published once: a later build of the main page changes nothing.
+    MainPageSlots.context = { navigator: {} as NavigatorState };
+    await Promise.resolve();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
 });

@@ -122,8 +122,9 @@ export class TrialisService {
       trace(tag, 'res', `entry:${config.lumToolEntry}`);
       const changed = this.diffValue(this.loaded, config);
       this.loaded = config;
-      const trialis = holder();
-      if (trialis && (changed || !trialis.isLoaded)) void trialis.update(config);
+      this.toHolder((trialis) => {
+        if (changed || !trialis.isLoaded) void trialis.update(config);
+      });
       turn.resolve(config);
     } catch (error) {
       turn.resolve(null);
@@ -205,7 +206,31 @@ export class TrialisService {
   }
 
   private finishProviderLoadingWithDefaultConfig(): void {
+    this.toHolder((trialis) => {
+      if (!trialis.isLoaded) void trialis.finishLoadingWithDefaultConfig();
+    });
+  }
+
+  private publishWhenShown = false;
+
+  /**
+   * Hands the outcome to the holder; one that ends before the main page exists (the host may report the login
+   * that early) is published once it does, or the bar would wait for the next caller.
+   */
+  private toHolder(publish: (trialis: Trialis) => void): void {
     const trialis = holder();
-    if (trialis && !trialis.isLoaded) void trialis.finishLoadingWithDefaultConfig();
+    if (trialis) {
+      publish(trialis);
+      return;
+    }
+    if (this.publishWhenShown) return;
+    this.publishWhenShown = true;
+    MainPageSlots.whenContext(() => {
+      this.publishWhenShown = false;
+      const shown = holder();
+      if (!shown || shown.isLoaded) return;
+      if (this.loaded) void shown.update(this.loaded);
+      else void shown.finishLoadingWithDefaultConfig();
+    });
   }
 }
