@@ -52,7 +52,12 @@ test.each(['error', 'raw', 'silent', '6001'])(
     const problems: string[] = [];
     for (const tab of [0, 1, 2, 3, 4]) {
       await dismissPopups(s);
-      await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
+      const item = s.page.locator(`.bottom-nav-item[data-index="${tab}"]`);
+      // The main page's start-up notice to the host may still fail into its dialog after the bar is ready.
+      await item.tap({ timeout: 3000 }).catch(async () => {
+        await dismissPopups(s);
+        await item.tap();
+      });
       await s.page.waitForTimeout(800);
       await goBack(s, 1);
     }
