@@ -3,8 +3,10 @@
 // these branches entirely. ?netTimeout=<ms> shortens the simulated host's request time-out, for stress runs.
 const STARTUP_AND_NETWORK = ['network.send', 'app.getAppInfo', 'user.getUserInfo', 'app.loadSettings'];
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
-// The app's code comes in while the development host is set up; it starts only once the host is installed.
+// The app's code, and the first screen's, come in while the development host is set up; the app starts only
+// once the host is installed.
 const app = import('./main');
+void app.then((m) => m.loadFirstScreen(), () => {});
 let afterStart: (() => Promise<void>) | null = null;
 if (devBuild) {
   const query = new URLSearchParams(location.search);

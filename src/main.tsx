@@ -61,7 +61,7 @@ export async function runRealApp(app: typeof MyApp = MyApp): Promise<void> {
   DebugModel.addLog('runAppStart', '');
   const tasks = [Channel.init(), AppContextLoader.initAppInfo(), SettingsInfo.init()];
   // The first screen's code comes in alongside the start-up tasks, so the first frame is not a blank page.
-  const firstPage = preloadRoute('/');
+  const firstPage = loadFirstScreen();
   startupDone = (async () => {
     let failure: unknown = null;
     const settled = await Promise.allSettled(tasks);
@@ -75,6 +75,11 @@ export async function runRealApp(app: typeof MyApp = MyApp): Promise<void> {
     }
     if (failure !== null) console.log(`runApp error: ${failure}`);
   })();
+}
+
+/** Fetches the first screen's page module (once); the entry may start it before the host is in place. */
+export function loadFirstScreen(): Promise<void> {
+  return preloadRoute('/');
 }
 
 /** Resolves once the start-up completion step has run (tests wait for it). */
