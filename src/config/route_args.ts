@@ -1,3 +1,4 @@
+import { isRecordInstance } from '../model/base/record_classes';
 import type { Route } from '../toolkit/navigator';
 
 /** A route argument of the wrong kind: the page's build fails and the app's error view takes its place. */
@@ -80,6 +81,14 @@ export class RouteArgs {
     const v = this.map[key];
     if (absent(v)) return null;
     if (!(v instanceof type)) this.fail(key, `a ${type.name}`);
+    return v;
+  }
+
+  /** A value that must be an instance of the record class entered under `name` (see record_classes), or absent. */
+  record<T>(key: string, name: string): T | null {
+    const v = this.map[key];
+    if (absent(v)) return null;
+    if (!isRecordInstance<T>(name, v)) this.fail(key, `a ${name}`);
     return v;
   }
 

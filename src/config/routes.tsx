@@ -11,12 +11,13 @@
 import { isValidElement, type ReactNode } from 'react';
 import { EffectSourceType, SearchType } from '../const/app_enums';
 import { RankType } from '../const/rank_type';
-import { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
-import { RankInfoModel } from '../model/discover/rank/rank_info_model';
-import { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
-import { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
+import type { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
+import { isRecordInstance } from '../model/base/record_classes';
+import type { RankInfoModel } from '../model/discover/rank/rank_info_model';
+import type { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
+import type { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
 import { HotspotItemModel } from '../model/hotspot/hotspot_model';
-import { BalanceModel } from '../model/sr/balance_model';
+import type { BalanceModel } from '../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { ErrorPage } from '../page/error_page';
 import type { Route } from '../toolkit/navigator';
@@ -180,10 +181,11 @@ const RANK_CODES: ReadonlyMap<number, RankType> = new Map([
 const isRankType = (v: unknown): v is RankType => typeof v === 'number' && v in RankType;
 const isDate = (v: unknown): v is Date => v instanceof Date && !Number.isNaN(v.getTime());
 const isString = (v: unknown): v is string => typeof v === 'string';
+// Argument records are checked by name: the route table does not load their modules (see record_classes).
 const instanceOf =
-  <T,>(type: abstract new (...args: never[]) => T) =>
+  <T,>(name: string) =>
   (v: unknown): v is T =>
-    v instanceof type;
+    isRecordInstance<T>(name, v);
 
 /** A map from `RankType` to values of one kind; a plain object keyed by the members' positions is accepted too. */
 function rankMap<V>(a: RouteArgs, key: string, check: (v: unknown) => v is V, expected: string): Map<RankType, V> {
@@ -309,7 +311,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
           rankType={rankType ?? RankType.pub}
           initialDate={initialDate ?? null}
           avaliableDateMap={rankMap(a, 'avaliableDateMap', isDate, 'date-times')}
-          initialRanksMap={rankMap(a, 'initialRanksMap', instanceOf(RankInfoModel), 'RankInfoModel')}
+          initialRanksMap={rankMap(a, 'initialRanksMap', instanceOf<RankInfoModel>('RankInfoModel'), 'RankInfoModel')}
         />
       );
     }),
@@ -486,10 +488,10 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
     '/artwork_detail_video_feeds_page',
     page(ArtworkDetailPageVideoFeedsPage, (route) => {
       const a = new RouteArgs(route);
-      const feedsVideoList = a.list('feedsVideoList', instanceOf(FeedExcellentVideo), 'FeedExcellentVideo') ?? [];
+      const feedsVideoList = a.list('feedsVideoList', instanceOf<FeedExcellentVideo>('FeedExcellentVideo'), 'FeedExcellentVideo') ?? [];
       const myVideo = a.bool('myVideo', false);
-      const effect = a.instance('effect', ArtworkDetailBaseEffect);
-      const zvAppEffect = a.instance('zvAppEffect', ArtworkDetailZvAppEffect);
+      const effect = a.record<ArtworkDetailBaseEffect>('effect', 'ArtworkDetailBaseEffect');
+      const zvAppEffect = a.record<ArtworkDetailZvAppEffect>('zvAppEffect', 'ArtworkDetailZvAppEffect');
       const firstVideoId = a.requiredText('firstVideoId');
       // Only the artwork page can hand over its effect; opened from elsewhere there is nothing to play.
       if (!effect || !zvAppEffect) return <ErrorPage message="视频参数错误，请返回" />;
@@ -528,7 +530,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
       return (
         <EffectAppealPage
           effectId={a.text('effectId')}
-          appealTypes={a.list('appealTypes', instanceOf(EffectAppealTypeModel), 'EffectAppealTypeModel')}
+          appealTypes={a.list('appealTypes', instanceOf<EffectAppealTypeModel>('EffectAppealTypeModel'), 'EffectAppealTypeModel')}
         />
       );
     }),
@@ -536,7 +538,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
   [
     '/withdraw',
     page(WithdrawPage, (route) => (
-      <WithdrawPage balanceInfo={new RouteArgs(route).instance('balanceInfo', BalanceModel)} />
+      <WithdrawPage balanceInfo={new RouteArgs(route).record<BalanceModel>('balanceInfo', 'BalanceModel')} />
     )),
   ],
   [

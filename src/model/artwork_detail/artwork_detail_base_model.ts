@@ -9,6 +9,7 @@ import {
 import { decodeRecord, isJsonInt, type JsonInt, type JsonReader, type RecordInit } from '../base';
 import { DesignerTag } from '../designer/designer_data_model';
 import { ProjectInfoModel } from '../orv/orv_project_model';
+import { registerRecordClass } from '../base/record_classes';
 
 /** The artwork itself. */
 export class ArtworkDetailBaseEffect {
@@ -353,3 +354,7 @@ export class ArtworkDetailBaseModel {
     );
   }
 }
+
+// The route table checks its arguments against these without loading this module.
+registerRecordClass('ArtworkDetailBaseEffect', ArtworkDetailBaseEffect);
+registerRecordClass('ArtworkDetailZvAppEffect', ArtworkDetailZvAppEffect);

@@ -1,4 +1,5 @@
 import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '../base';
+import { registerRecordClass } from '../base/record_classes';
 
 /** One reason that may be chosen when appealing against an artwork's review. */
 export class EffectAppealTypeModel {
@@ -23,3 +24,6 @@ export class EffectAppealTypeModel {
     return { label: this.label, value: this.value };
   }
 }
+
+// The route table checks its arguments against these without loading this module.
+registerRecordClass('EffectAppealTypeModel', EffectAppealTypeModel);

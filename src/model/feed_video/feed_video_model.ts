@@ -3,6 +3,7 @@ import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '..
 import { ProjectInfoModel } from '../orv/orv_project_model';
 import { FeedVideoInfoModel } from './feed_video_info_model';
 import { EffectTag, FeedVideoEffectTagModel } from './feed_video_tag_model';
+import { registerRecordClass } from '../base/record_classes';
 
 /** The platform app an effect is online on when the answer does not say. */
 export const DEFAULT_FEED_APP_ID = 593;
@@ -529,3 +530,6 @@ export class FeedEffectVideoProjectModel {
     return { guideProjectInfo: this.guideProjectInfo, tags: this.tags, rankEffect: this.rankEffect };
   }
 }
+
+// The route table checks its arguments against these without loading this module.
+registerRecordClass('FeedExcellentVideo', FeedExcellentVideo);

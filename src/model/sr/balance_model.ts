@@ -1,5 +1,6 @@
 import { BalanceInfoStatusType, balanceInfoStatusTypeFromCode } from '../../const/app_enums';
 import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '../base';
+import { registerRecordClass } from '../base/record_classes';
 
 export { BalanceInfoStatusType };
 
@@ -65,3 +66,6 @@ export class BalanceModel {
     };
   }
 }
+
+// The route table checks its arguments against these without loading this module.
+registerRecordClass('BalanceModel', BalanceModel);

@@ -1,5 +1,6 @@
 import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '../../base';
 import { RankItemModel } from './rank_item_model';
+import { registerRecordClass } from '../../base/record_classes';
 
 /** One page of a ranking. */
 export class RankInfoModel {
@@ -49,3 +50,6 @@ export class RankInfoModel {
     };
   }
 }
+
+// The route table checks its arguments against these without loading this module.
+registerRecordClass('RankInfoModel', RankInfoModel);
