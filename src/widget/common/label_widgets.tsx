@@ -222,6 +222,22 @@ export function ZumvidVerifyLabelWidget() {
 
 // ---------------------------------------------------------------- designer honour tag
 
+/** The small picture at the front of a tag; a missing or broken one takes no room. */
+function LeadingTagIcon({ icon, size }: { icon?: string | null; size: number }) {
+  if (!icon) return null;
+  return (
+    <CachedNetworkImage
+      imageUrl={icon}
+      width={size}
+      height={size}
+      fit="cover"
+      placeholder={null}
+      errorWidget={<span />}
+      style={{ margin: '1px 4px 1px 0', flex: 'none' }}
+    />
+  );
+}
+
 export function DesignerTagWidget({ icon, name }: { icon?: string | null; type?: number | null; name: string }) {
   return (
     <div
@@ -239,17 +255,7 @@ export function DesignerTagWidget({ icon, name }: { icon?: string | null; type?:
         whiteSpace: 'nowrap',
       }}
     >
-      {icon ? (
-        <CachedNetworkImage
-          imageUrl={icon}
-          width={10.1}
-          height={10.1}
-          fit="cover"
-          placeholder={null}
-          errorWidget={<span />}
-          style={{ margin: '1px 4px 1px 0', flex: 'none' }}
-        />
-      ) : null}
+      <LeadingTagIcon icon={icon} size={10.1} />
       <span style={{ color: '#A06511', fontSize: 10, fontWeight: 500, lineHeight: 1.09, fontFamily: '"PingFang SC"' }}>
         {name}
       </span>
@@ -432,17 +438,7 @@ export function ProfileIdentityLabelWidget({
         cursor: 'pointer',
       }}
     >
-      {icon ? (
-        <CachedNetworkImage
-          imageUrl={icon}
-          width={16}
-          height={16}
-          fit="cover"
-          placeholder={null}
-          errorWidget={<span />}
-          style={{ margin: '1px 4px 1px 0', flex: 'none' }}
-        />
-      ) : null}
+      <LeadingTagIcon icon={icon} size={16} />
       <span
         style={{ color: '#000000', fontFamily: '"PingFang SC"', fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}
       >
