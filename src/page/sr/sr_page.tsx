@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from '../../toolkit/notifier';
+import { useStartedModel } from '../../mixin/page_model';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { BalanceItemWidget } from '../../widget/sr_page/balance_item_widget';
 import { MonthRevenueWidget, openRightIntroducePage } from '../../widget/sr_page/month_revenue_widget';
@@ -14,15 +13,7 @@ export interface SrPageProps {
 
 /** The revenue overview: what can be withdrawn, what was earned, and where withdrawals start. */
 export function SrPage({ from }: SrPageProps) {
-  const [model] = useState(() => new SrPageModel(from));
-  useListenable(model);
-  useEffect(() => {
-    const stop = model.start();
-    return () => {
-      stop();
-      model.dispose();
-    };
-  }, [model]);
+  const model = useStartedModel(() => new SrPageModel(from));
   return (
     <div
       className="sr-page"

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { BalanceModel } from '../../model/sr/balance_model';
-import { useListenable } from '../../toolkit/notifier';
+import { useStartedModel } from '../../mixin/page_model';
 import { WithdrawUtil } from '../../util/biz/withdraw';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { SrAppBar } from '../../widget/sr_page/sr_app_bar';
@@ -15,15 +14,7 @@ export interface WithdrawPageProps {
 
 /** What one balance brings after tax, and the start of its withdrawal. */
 export function WithdrawPage({ balanceInfo }: WithdrawPageProps) {
-  const [model] = useState(() => new WithdrawPageModel(balanceInfo));
-  useListenable(model);
-  useEffect(() => {
-    const stop = model.start();
-    return () => {
-      stop();
-      model.dispose();
-    };
-  }, [model]);
+  const model = useStartedModel(() => new WithdrawPageModel(balanceInfo));
   const b = model.balance;
   const typeName = withdrawTypeName(b?.type);
   const explain = () => void showTaxExplain(taxExplainKind(model.balanceType === null ? null : Number(model.balanceType)));
