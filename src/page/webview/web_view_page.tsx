@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppTheme, sp } from '../../config/theme';
+import { AppTheme } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { DebugModel } from '../../model/debug_model';
@@ -22,7 +22,7 @@ import { log } from '../../util/log';
 import { keyboardInset } from '../../toolkit/media/screen_metrics';
 import { Request } from '../../util/request';
 import { Schema } from '../../util/schema';
-import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { TitleAppBar } from '../../widget/common/app_bar_widgets';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LottieView } from '../../widget/common/lottie_view';
 import { LoadFailPage } from '../load_fail_page';
@@ -386,36 +386,16 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
     >
       {s.appBar && (
-        <header
+        <TitleAppBar
+          title={shownTitle}
           className="web-view-app-bar"
-          style={{
-            position: 'relative',
-            flex: 'none',
-            height: 44,
-            paddingTop: 'var(--safe-top, 0px)',
-            display: 'flex',
-            alignItems: 'center',
-            background,
-          }}
+          background={background}
+          backColor={titleColor}
+          onBack={() => AppRoute.close()}
+          titleColor={titleColor}
+          titleClassName="web-view-title"
+          titleStyle={{ maxWidth: 'calc(100% - 112px)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
-          <div style={{ position: 'absolute', left: 16, display: 'flex', alignItems: 'center' }}>
-            <AppBarLeadingWidget color={titleColor} onTap={() => AppRoute.close()} />
-          </div>
-          <h1
-            className="web-view-title"
-            style={{
-              margin: '0 auto',
-              maxWidth: 'calc(100% - 112px)',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: sp(17),
-              fontWeight: 500,
-              color: titleColor,
-            }}
-          >
-            {shownTitle}
-          </h1>
           {s.canShare && (
             <button
               type="button"
@@ -427,7 +407,7 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
               <ShareIcon color={titleColor} />
             </button>
           )}
-        </header>
+        </TitleAppBar>
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: 'var(--safe-bottom, 0px)' }}>
         <div style={{ position: 'absolute', inset: 0, visibility: s.loading || s.failed ? 'hidden' : 'visible' }}>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { sp } from '../../config/theme';
 import { useMaybeNavigator, useMaybeRoute } from '../../toolkit/navigator';
 import { useListenable } from '../../toolkit/notifier';
 import { assetUrl } from './asset';
@@ -370,6 +371,61 @@ export function PinnedAppBar({
       <h1 className={titleClassName} style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color, ...titleStyle }}>
         {title}
       </h1>
+    </header>
+  );
+}
+
+export interface TitleAppBarProps {
+  title: ReactNode;
+  className?: string;
+  background?: string;
+  /** Of the arrow. */
+  backColor?: string;
+  /** Instead of going back. */
+  onBack?: () => void;
+  titleColor?: string;
+  titleClassName?: string;
+  /** Added to the title's own font and colour (its width, its ellipsis). */
+  titleStyle?: CSSProperties;
+  /** Drawn last: the actions, placed by themselves. */
+  children?: ReactNode;
+}
+
+/** The bar atop a screen, below the status bar: back on the left and the title centred. */
+export function TitleAppBar({
+  title,
+  className,
+  background,
+  backColor = '#000',
+  onBack,
+  titleColor = '#121212',
+  titleClassName,
+  titleStyle,
+  children,
+}: TitleAppBarProps) {
+  return (
+    <header
+      className={className}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: 44,
+        paddingTop: 'var(--safe-top, 0px)',
+        display: 'flex',
+        alignItems: 'center',
+        background,
+      }}
+    >
+      <div style={{ position: 'absolute', left: 16, display: 'flex', alignItems: 'center' }}>
+        <AppBarLeadingWidget color={backColor} onTap={onBack} />
+      </div>
+      <h1
+        className={titleClassName}
+        style={{ margin: '0 auto', ...titleStyle, fontSize: sp(17), fontWeight: 500, color: titleColor }}
+      >
+        {title}
+      </h1>
+      {children}
     </header>
   );
 }
