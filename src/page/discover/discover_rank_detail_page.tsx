@@ -5,9 +5,9 @@ import { useListenable } from '../../toolkit/notifier';
 import { showBottomDatePicker } from '../../util/_ui/date_picker';
 import { UI } from '../../util/_ui/ui';
 import { FunctionExtension } from '../../util/function_extension';
-import { AppBarAnimateTitleWidget, AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
+import { RankToolbar } from '../../widget/common/rank/rank_toolbar';
 import { SwitchDayButtonWidget } from '../../widget/common/rank/switch_day_button_widget';
 import { DiscRankDetailListWidget } from '../../widget/discover_rank_detail/disc_rank_detail_list_widget';
 import {
@@ -186,30 +186,14 @@ export function DiscoverRankDetailPage({ rankType, initialDate, avaliableDateMap
         />
         {model.rows.length > 0 && <ListFooterWidget hasMore={model.hasMore} />}
       </div>
-      <div
+      <RankToolbar
         className="discover-rank-toolbar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: inset + 44,
-          paddingTop: inset,
-          boxSizing: 'border-box',
-          zIndex: 3,
-          display: 'flex',
-          alignItems: 'center',
-          background: model.scrolled ? '#fff' : 'transparent',
-        }}
-      >
-        <div style={{ width: 56, paddingLeft: 16, boxSizing: 'border-box' }}>
-          <AppBarLeadingWidget color="#000" />
-        </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <AppBarAnimateTitleWidget visible={model.scrolled} title={genRankPageTitle(model.curRankType)} />
-        </div>
-        <div style={{ width: 56 }} />
-      </div>
+        inset={inset}
+        opaque={model.scrolled}
+        background="#fff"
+        backColor="#000"
+        title={genRankPageTitle(model.curRankType)}
+      />
       <div style={{ position: 'absolute', right: 16, bottom: 40, zIndex: 3 }}>
         <SwitchDayButtonWidget onLastDay={model.getLastDayData()} onNextDay={model.getNextDayData()} />
       </div>

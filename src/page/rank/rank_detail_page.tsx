@@ -6,7 +6,6 @@ import { RankType, rankTypeModelOf } from '../../const/rank_type';
 import { useListenable } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { AppBarBottomBackgroundWidget } from '../../widget/common/app_bar_bottom_background_widget';
-import { AppBarAnimateTitleWidget, AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
@@ -17,6 +16,7 @@ import {
   RankDetailSkeletonRow,
   openRankEffectDetail,
 } from '../../widget/common/rank/rank_detail_item_widget';
+import { RankToolbar } from '../../widget/common/rank/rank_toolbar';
 import { SwitchDayButtonWidget } from '../../widget/common/rank/switch_day_button_widget';
 import { SkeletonWidget } from '../../widget/common/skeleton_widget';
 import { EffectFilterComplexWidget, EffectFilterDateWidget } from '../../widget/rank/effect_filter_widget';
@@ -179,33 +179,16 @@ export function RankDetailPage({ rankType, rankDate = null, top = null }: RankDe
         )}
         {shownCount > 0 && <ListFooterWidget hasMore={model.hasMore} />}
       </div>
-      <div
+      <RankToolbar
         className="rank-detail-toolbar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: inset + 44,
-          paddingTop: inset,
-          boxSizing: 'border-box',
-          zIndex: 3,
-          display: 'flex',
-          alignItems: 'center',
-          background: model.opaque ? background : 'transparent',
-          transition: 'background-color 150ms',
-        }}
-      >
-        <div style={{ width: 56, paddingLeft: 16, boxSizing: 'border-box' }}>
-          <AppBarLeadingWidget color={appBarColor} />
-        </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-          <AppBarAnimateTitleWidget visible={model.opaque} title={model.kindName} />
-        </div>
-        <div style={{ width: 56, display: 'flex', justifyContent: 'flex-end' }}>
-          <RankSwitchWidget rankType={model.curRankType} onTap={model.switchRank} opaque={model.opaque} />
-        </div>
-      </div>
+        inset={inset}
+        opaque={model.opaque}
+        background={background}
+        fade
+        backColor={appBarColor}
+        title={model.kindName}
+        trailing={<RankSwitchWidget rankType={model.curRankType} onTap={model.switchRank} opaque={model.opaque} />}
+      />
       <div style={{ position: 'absolute', right: 16, bottom: 40, zIndex: 3 }}>
         <SwitchDayButtonWidget onLastDay={model.getLastDayData()} onNextDay={model.getNextDayData()} />
       </div>
