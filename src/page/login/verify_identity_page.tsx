@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import type { WebViewController } from '../../toolkit/webview';
 import { isRealnameAuthPassed } from '../../util/biz/realname_util';
 import { Channel } from '../../util/channel';
 import { Event } from '../../util/event';
-import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
+import { TitleAppBar } from '../../widget/common/app_bar_widgets';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { LottieView } from '../../widget/common/lottie_view';
@@ -67,22 +66,7 @@ export function VerifyIdentityPage() {
       data-page="VerifyIdentityPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <header
-        style={{
-          position: 'relative',
-          flex: 'none',
-          height: 44,
-          paddingTop: 'var(--safe-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          background: '#fff',
-        }}
-      >
-        <div style={{ position: 'absolute', left: 16, display: 'flex', alignItems: 'center' }}>
-          <AppBarLeadingWidget color="#000" />
-        </div>
-        <h1 style={{ margin: '0 auto', fontSize: sp(17), fontWeight: 500, color: '#121212' }}>实名认证</h1>
-      </header>
+      <TitleAppBar title="实名认证" background="#fff" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
           <WebViewPage

@@ -383,9 +383,11 @@ export interface TitleAppBarProps {
   backColor?: string;
   /** Instead of going back. */
   onBack?: () => void;
+  /** Instead of the back button; null for none. */
+  leading?: ReactNode;
   titleColor?: string;
   titleClassName?: string;
-  /** Added to the title's own font and colour (its width, its ellipsis). */
+  /** Over the title's own font and colour (its width, its ellipsis, another size). */
   titleStyle?: CSSProperties;
   /** Drawn last: the actions, placed by themselves. */
   children?: ReactNode;
@@ -398,6 +400,7 @@ export function TitleAppBar({
   background,
   backColor = '#000',
   onBack,
+  leading,
   titleColor = '#121212',
   titleClassName,
   titleStyle,
@@ -417,11 +420,11 @@ export function TitleAppBar({
       }}
     >
       <div style={{ position: 'absolute', left: 16, display: 'flex', alignItems: 'center' }}>
-        <AppBarLeadingWidget color={backColor} onTap={onBack} />
+        {leading === undefined ? <AppBarLeadingWidget color={backColor} onTap={onBack} /> : leading}
       </div>
       <h1
         className={titleClassName}
-        style={{ margin: '0 auto', ...titleStyle, fontSize: sp(17), fontWeight: 500, color: titleColor }}
+        style={{ margin: '0 auto', fontSize: sp(17), fontWeight: 500, color: titleColor, ...titleStyle }}
       >
         {title}
       </h1>
