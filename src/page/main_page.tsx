@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FirstScreenAPI } from '../api/first_screen_api';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
@@ -37,11 +37,14 @@ import { StorageKeys } from '../util/storage_keys';
 import { UpgradeManager } from '../util/upgrade_util';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
-import { ToolTipWithAnimationWidget } from '../widget/common/tool_tip_widget';
 import { DiscoverPage, MessagePage, ProfilePage } from '../config/routes';
 import { HomePageNew } from './home/home_page_new';
 
 const TAG = 'MainPage';
+// The editor bubble shows only after its answer, so its view is fetched then.
+const ToolTipWithAnimationWidget = lazy(() =>
+  import('../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWithAnimationWidget })),
+);
 const TAB_COUNT = 5;
 const log = (text: string) => DebugModel.addLog(TAG, text);
 const nextFrame = (fn: () => void) =>
@@ -315,16 +318,18 @@ function MainPageBubble({ bubble }: { bubble: OrvBubbleModel | null }) {
         pointerEvents: 'none',
       }}
     >
-      <ToolTipWithAnimationWidget
-        duration={popup.closeTimeout}
-        title={bubble.primaryText ?? ''}
-        subtitle={bubble.secondaryText ?? ''}
-        imageUrl={bubble.coverUrl ?? ''}
-        backgroundColor="#FFFFFF"
-        textColor="#000000"
-        onFinished={onFinish}
-        style={{ width: '100%', height: '100%' }}
-      />
+      <Suspense fallback={null}>
+        <ToolTipWithAnimationWidget
+          duration={popup.closeTimeout}
+          title={bubble.primaryText ?? ''}
+          subtitle={bubble.secondaryText ?? ''}
+          imageUrl={bubble.coverUrl ?? ''}
+          backgroundColor="#FFFFFF"
+          textColor="#000000"
+          onFinished={onFinish}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </Suspense>
     </div>
   );
 }

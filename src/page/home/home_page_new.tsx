@@ -29,7 +29,6 @@ import { onDemand } from '../../util/first_screen';
 import { TrialisService } from '../../util/trialis_service';
 import { CustomRefresh, CustomRefreshIcon, RefreshIndicatorController, REFRESH_ARMING_DISTANCE } from '../../widget/common/custom_refresh';
 import { Alignment } from '../../widget/common/painters';
-import { ToolTipWidget } from '../../widget/common/tool_tip_widget';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
 import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
@@ -118,6 +117,9 @@ type CycleVerdict = null | 'success' | 'failed' | 'timeout';
 const noRefresh = () => Promise.resolve();
 
 const loadPopups = () => import('./home_popups');
+
+// The preview tip shows only when the pop-up chain asks for it, so its view is fetched then.
+const ToolTipWidget = lazy(() => import('../../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWidget })));
 
 /** Runs `fn` after the next frame (at once where no frames are drawn). */
 const afterFrame = (fn: () => void) =>
@@ -383,18 +385,20 @@ export function HomePageNew() {
       {Pendant && <Pendant />}
       {popup.previewTipShown && (
         <div style={{ position: 'absolute', top: UI.statusBarHeight + 45, right: 14, zIndex: 3 }}>
-          <ToolTipWidget
-            alignment={Alignment.topRight}
-            arrowAlignment={{ x: 0.82, y: -1 }}
-            tipText="电脑端扫码「预览」特效在这里啦"
-            color="#FFFFFF"
-            backgroundColor="#333333"
-            borderRadius={4}
-            top={0}
-            right={0}
-          >
-            <div />
-          </ToolTipWidget>
+          <Suspense fallback={null}>
+            <ToolTipWidget
+              alignment={Alignment.topRight}
+              arrowAlignment={{ x: 0.82, y: -1 }}
+              tipText="电脑端扫码「预览」特效在这里啦"
+              color="#FFFFFF"
+              backgroundColor="#333333"
+              borderRadius={4}
+              top={0}
+              right={0}
+            >
+              <div />
+            </ToolTipWidget>
+          </Suspense>
         </div>
       )}
       <LoadOverlay verdict={verdict} showSkeleton={showSkeleton} retry={api.refreshHomeData} />
