@@ -7,7 +7,7 @@ const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
 // once the host is installed.
 const app = import('./main');
 void app.then((m) => m.loadFirstScreen(), () => {});
-let afterStart: (() => Promise<void>) | null = null;
+let afterStart: (() => void) | null = null;
 if (devBuild) {
   const query = new URLSearchParams(location.search);
   if (query.get('host') !== 'none') {
@@ -30,8 +30,11 @@ if (devBuild) {
       if (only) for (const method of only) host.script(method, () => answer);
       else host.everyMethod = { answer, except: STARTUP_AND_NETWORK };
     }
-    // The panel is the developer's, not the app's: it comes after the app's first view.
-    afterStart = async () => (await import('../dev/host/dev_panel')).mountDevPanel(host);
+    // The panel is the developer's, not the app's: it comes once the app's first view is up and the page idles.
+    afterStart = () =>
+      requestIdleCallback(() => void import('../dev/host/dev_panel').then((m) => m.mountDevPanel(host)), {
+        timeout: 3000,
+      });
   }
 }
 const started = await app;
