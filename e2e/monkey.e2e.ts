@@ -12,7 +12,8 @@ const STEPS = Number(process.env.MONKEY_STEPS ?? 2000);
 const OVERLAY_LIMIT_MS = 14_000;
 /**
  * A folder to write heap snapshots to, after step 100, at the end and at the steps MONKEY_SNAPSHOT_STEPS lists
- * (those return to the home tab first, so they change the run); compare them with e2e/heap_diff.mjs.
+ * (those return to the home tab first, so they change the run); each is taken where the figure is read, with the
+ * simulated host's call record emptied. Compare them with e2e/heap_diff.mjs.
  */
 const SNAPSHOTS = process.env.MONKEY_SNAPSHOTS;
 const SNAPSHOT_STEPS = (process.env.MONKEY_SNAPSHOT_STEPS ?? '').split(',').filter(Boolean).map(Number);
