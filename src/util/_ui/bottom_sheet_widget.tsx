@@ -2,6 +2,50 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 import { assetUrl } from '../../widget/common/asset';
 
+/** The close icon in a sheet's top-right corner. */
+export function SheetCloseButton({
+  onTap,
+  className,
+  inset = 10,
+  size = 25,
+  blockIcon = false,
+}: {
+  onTap: () => void;
+  className?: string;
+  /** From the top and right edges. */
+  inset?: number;
+  size?: number;
+  /** The icon as a block, with no line box around it. */
+  blockIcon?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      className={className}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        top: inset,
+        right: inset,
+        width: size,
+        height: size,
+        padding: 0,
+        border: 0,
+        background: 'none',
+      }}
+    >
+      <img
+        src={assetUrl('asset/icon/icon_close_2024.png')}
+        alt=""
+        width={size}
+        height={size}
+        style={blockIcon ? { display: 'block' } : undefined}
+      />
+    </button>
+  );
+}
+
 export interface BottomSheetHeaderProps {
   title?: string;
   onClose?: (() => void) | null;

@@ -13,6 +13,7 @@ import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
 import { BottomSheetUtil } from '../bottom_sheet_util';
 import { UI } from '../ui';
+import { SheetCloseButton } from '../bottom_sheet_widget';
 
 const PAGE = 'BottomSheetAuthoriz';
 const CONFIRM = 'confirm';
@@ -311,23 +312,7 @@ export function AuthorizationBottomSheetWidget({ dialog, fromMessage }: Authoriz
         boxSizing: 'border-box',
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
-      >
-        <img src={assetUrl('asset/icon/icon_close_2024.png')} alt="" width={25} height={25} />
-      </button>
+      <SheetCloseButton onTap={() => navigator.pop()} />
       <div
         style={{
           marginTop: 30,

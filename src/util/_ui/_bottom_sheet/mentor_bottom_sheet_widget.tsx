@@ -17,6 +17,7 @@ import { AppRoute } from '../../app_route';
 import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
 import { UI } from '../ui';
+import { SheetCloseButton } from '../bottom_sheet_widget';
 
 /** The group page's backdrop: #EBEBEB one sheet height above the top edge, white at the bottom edge. */
 export const sheetBackgroundGradient1 = 'linear-gradient(to bottom, #F5F5F5 0%, #FFFFFF 100%)';
@@ -300,23 +301,7 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
           {page === 1 ? groupPage : null}
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
-      >
-        <img src={assetUrl('asset/icon/icon_close_2024.png')} alt="" width={25} height={25} />
-      </button>
+      <SheetCloseButton onTap={() => navigator.pop()} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { AppConfigManager } from '../../app_config_manager';
 import { EffectUtil } from '../../effect_util';
 import { Schema } from '../../schema';
 import { UI } from '../ui';
+import { SheetCloseButton } from '../bottom_sheet_widget';
 
 type PlayRevConfig = Record<string, unknown>;
 
@@ -200,24 +201,7 @@ export function PlayRevBottomSheetWidget({ detail }: { detail: EffectDetailModel
           style={{ position: 'absolute', left: 125, top: 17 }}
         />
       )}
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={assetUrl('asset/icon/icon_close_2024.png')} alt="" width={25} height={25} />
-      </button>
+      <SheetCloseButton onTap={close} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { assetUrl } from '../../../widget/common/asset';
 import { CustomStandardButton } from '../../../widget/common/button/buttons';
 import { Schema } from '../../schema';
 import { UI } from '../ui';
+import { SheetCloseButton } from '../bottom_sheet_widget';
 
 export interface TaxAgentProtocolBottomSheetProps {
   /** The protocol page, already over the secure scheme. */
@@ -50,30 +51,7 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
         paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
       }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        className="tax-agent-protocol-close"
-        onClick={() => navigator.pop(false)}
-        style={{
-          position: 'absolute',
-          top: 12,
-          right: 12,
-          width: 24,
-          height: 24,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
-      >
-        <img
-          src={assetUrl('asset/icon/icon_close_2024.png')}
-          alt=""
-          width={24}
-          height={24}
-          style={{ display: 'block' }}
-        />
-      </button>
+      <SheetCloseButton className="tax-agent-protocol-close" onTap={() => navigator.pop(false)} inset={12} size={24} blockIcon />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('asset/img/img_popup_alert.png')} alt="" width={80} height={80} />
         <div style={{ marginTop: 12, fontSize: 17, fontWeight: 500, color: '#121212' }}>代办增值税及相关事项</div>

@@ -9,6 +9,7 @@ import { ApiSettings } from '../../../api/api_settings';
 import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
 import { BottomSheetUtil } from '../bottom_sheet_util';
+import { SheetCloseButton } from '../bottom_sheet_widget';
 
 /** The desktop editor's numeric app id on the template platform. */
 const DESKTOP_EDITOR_AID = 735190;
@@ -73,30 +74,7 @@ export function VeskEffectBottomSheetWidget(props: VeskEffectBottomSheetProps) {
       >
         我知道了
       </button>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="vesk-sheet-close"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 12,
-          right: 12,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
-      >
-        <img
-          src={assetUrl('asset/icon/icon_close_2024.png')}
-          alt=""
-          width={25}
-          height={25}
-          style={{ display: 'block' }}
-        />
-      </button>
+      <SheetCloseButton className="vesk-sheet-close" onTap={close} inset={12} blockIcon />
     </div>
   );
 }

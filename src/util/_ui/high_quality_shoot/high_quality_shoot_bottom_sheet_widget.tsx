@@ -27,6 +27,7 @@ import {
   titleStyle,
 } from './content_types';
 import { loadVudaTemplateList } from './model_picker';
+import { SheetCloseButton } from '../bottom_sheet_widget';
 
 const SHOWN_IDS_KEY = 'cachedHignQualityShootId';
 
@@ -270,15 +271,7 @@ export function HighQualityShootBottomSheetWidget({ model }: { model: HighQualil
           }}
         />
       )}
-      <button
-        type="button"
-        className="hq-sheet-close"
-        aria-label="关闭"
-        onClick={() => close()}
-        style={{ position: 'absolute', top: 10, right: 10, width: 25, height: 25, padding: 0, border: 0, background: 'none' }}
-      >
-        <img src={assetUrl('asset/icon/icon_close_2024.png')} alt="" width={25} height={25} />
-      </button>
+      <SheetCloseButton className="hq-sheet-close" onTap={() => close()} />
     </div>
   );
 }
