@@ -14,7 +14,8 @@ import { DraftTabViewWidget } from './draft_tab_view_widget';
 import { ProfileTabItemWidget, trafficRewardLink } from './profile_app_bar_widget';
 import { ProfileHandleBtnWidget } from './profile_handle_btn_widget';
 import { certificationIcon, figureCells, identityChipAction, profileDisplayName, splitWan } from './profile_header_widget';
-import { MEDAL_GUIDE_KEY, medalMiniIcon, medalTypeName, ProfileMedalBtnWidget, PROFILE_OVERLAY_ATTR } from './profile_medal_btn_widget';
+import { medalTypeName } from '../../model/medal/medal_type_name';
+import { MEDAL_GUIDE_KEY, medalMiniIcon, ProfileMedalBtnWidget, PROFILE_OVERLAY_ATTR } from './profile_medal_btn_widget';
 import { TabViewTipWidget } from './tab_view_tip_widget';
 
 const base = (json: Record<string, unknown>) => DesignerBaseDataModel.fromJson({ designer: { uid: 1, username: '' }, ...json });

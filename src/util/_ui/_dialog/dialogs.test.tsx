@@ -7,13 +7,13 @@ import { CommonUtil } from '../../common_util';
 import { Event, EventType } from '../../event';
 import { renderNavigator } from '../testing/popup_harness';
 import { withSampleBackend } from '../testing/sample_backend';
+import { medalTypeName } from '../../../model/medal/medal_type_name';
 import { UI } from '../ui';
 import {
   getMedalPng,
   medalCardColor,
   medalDescription,
   medalFrames,
-  medalTypeName,
   resetMedalFlowsForTest,
   showHomeMedalDialog,
   showMedalDialog,

@@ -15,25 +15,7 @@ import { Channel } from '../../channel';
 import { Event, EventType } from '../../event';
 import { useCloseRoute } from '../route_closer';
 import { UI } from '../ui';
-
-const MEDAL_NAMES: Record<number, string> = {
-  1: '运营-创新-创意新星',
-  2: '运营-创新-技术顶流',
-  3: '运营-学习-金牌学员',
-  4: '运营-学习-优质导师',
-  5: '运营-学习-金牌导师',
-  6: '周投稿贡献500勋章',
-  7: '周投稿贡献10000勋章',
-  8: '技术创新金奖',
-  9: '技术创新银奖',
-  10: '技术创新铜奖',
-  11: '主题创新金奖',
-  12: '主题创新银奖',
-  13: '主题创新铜奖',
-};
-
-/** The tracking name of a medal type; the empty text for types without one. */
-export const medalTypeName = (type: number | undefined): string => (type === undefined ? '' : (MEDAL_NAMES[type] ?? ''));
+import { medalTypeName } from '../../../model/medal/medal_type_name';
 
 /** The card colour of an obtained medal, at 60 %. */
 export function medalCardColor(type: number | undefined): string {
