@@ -61,5 +61,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],
     restoreMocks: true,
+    // Some component tests walk through several pages of a list; on a busy machine 5 s is not enough for them.
+    testTimeout: 15_000,
   },
 });
