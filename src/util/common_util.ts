@@ -4,7 +4,6 @@ import {
   dateTimeFormat,
   durationToString,
   formatDuration,
-  formatMessageTime,
   formatNumberNormal,
   intToPaddedString,
   sizeFormat,
@@ -275,7 +274,6 @@ export class CommonUtil {
   static formatNumberNormal = formatNumberNormal;
   static dateTimeFormat = dateTimeFormat;
   static intToPaddedString = intToPaddedString;
-  static formatMessageTime = formatMessageTime;
   static durationToString = durationToString;
   static formatDuration = formatDuration;
   static sizeFormat = sizeFormat;

@@ -11,11 +11,11 @@ import {
   dateTimeFormat,
   durationToString,
   formatDuration,
-  formatMessageTime,
   formatNumberNormal,
   replaceZero,
   sizeFormat,
 } from './format_util';
+import { formatMessageTime } from './message_time';
 
 const counts: [number, string, string, string][] = [
   // count, formatNumberNormal, formatNumberV2, formatNumberByUnit

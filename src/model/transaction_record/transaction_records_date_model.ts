@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../util/dayjs_zh';
 import type { RecordInit } from '../base';
 import type { TransactionRecordModel } from './transaction_record_model';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../util/dayjs_zh';
 import { API } from '../../api/api';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType, rankTypeModelOf } from '../../const/rank_type';

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
 import type { PubUserModel } from '../../model/message/pub_user_model';
 import { useListenable } from '../../toolkit/notifier';
-import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ImageAvatarWidget, ImageClipWidget } from '../../widget/common/image_widgets';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { PageAppBar } from '../page_app_bar';
 import { PubUserListPageModel } from './pub_user_list_page_model';
+import { formatMessageTime } from '../../util/message_time';
 
 export interface PubUserListPageProps {
   messageId?: string | null;
@@ -85,7 +85,7 @@ export function EffectPubDetailItem({ user }: { user: PubUserModel }) {
           <span style={{ fontSize: 13, color: 'rgba(18,18,18,0.5)', flexShrink: 1, minWidth: 0, ...ellipsis }}>{user.text}</span>
           <span className="pub-user-time" style={{ fontSize: 11, color: 'rgba(18,18,18,0.35)', flex: 'none', whiteSpace: 'pre' }}>
             {' · '}
-            {CommonUtil.formatMessageTime(Number(user.timestamp ?? 0))}
+            {formatMessageTime(Number(user.timestamp ?? 0))}
           </span>
         </div>
       </div>

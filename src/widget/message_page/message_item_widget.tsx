@@ -6,13 +6,13 @@ import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { readModel, useListenable } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
-import { CommonUtil } from '../../util/common_util';
 import { FunctionExtension } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
 import { CustomRichText, getMessageContentTextPainter, MESSAGE_CONTENT_STYLE } from '../common/custom_rich_text';
 import { ImageClipWidget } from '../common/image_widgets';
 import { EffectTagWidget } from '../common/label_widgets';
 import { useMessageInfoModel } from './message_list_context';
+import { formatMessageTime } from '../../util/message_time';
 
 /** The row's own height; rows stand this far apart plus `MESSAGE_ROW_GAP`. */
 export const MESSAGE_ROW_HEIGHT = 72;
@@ -209,7 +209,7 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
           )}
           <span style={{ flex: 1, minWidth: 8 }} />
           <span style={{ flex: 'none', fontSize: sp(12), color: 'rgba(18,18,18,0.3)' }}>
-            {CommonUtil.formatMessageTime(Number(message.time ?? 0))}
+            {formatMessageTime(Number(message.time ?? 0))}
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
