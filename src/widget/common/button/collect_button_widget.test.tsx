@@ -9,6 +9,7 @@ import { UI } from '../../../util/_ui/ui';
 import { Channel } from '../../../util/channel';
 import { Event, EventType } from '../../../util/event';
 import { routeObserver } from '../../../util/route_observer';
+import { advance as advanceClock, settle, until } from '../testing/fake_clock_waits';
 import {
   ARTWORK_COLLECTED_TOAST,
   ArtworkCollectButtonWidget,
@@ -67,27 +68,7 @@ const posted = () => sent(COLLECT_ITEM).map((r) => JSON.parse(r.body) as Record<
 const toasts = () => vi.mocked(UI.toast.show).mock.calls.map(([t]) => t);
 const tracked = () => vi.mocked(Channel.report).mock.calls;
 // The fake clock drives the widgets' timers; requests to the sample backend need real time.
-const realSetTimeout = globalThis.setTimeout;
-const realWait = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
-/** Lets the request round trips run while the fake clock stands still. */
-const settle = () => act(() => realWait(25));
-/** Waits in real time until `check` passes (2 s at most). */
-async function until(check: () => void) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= 80) throw error;
-      await settle();
-    }
-  }
-}
-async function advance(ms: number) {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-  await settle();
-  await settle();
-}
+const advance = (ms: number) => advanceClock(ms, 2);
 const label = () => document.querySelector('.collect-button')?.textContent ?? null;
 
 const BUTTON: CollectButtonWidgetProps = {

@@ -21,6 +21,7 @@ import {
 import { audioTitleBreak, hotspotLine, InspirationCardWidget, inspirationCoverRatio } from './inspiration_card_widget';
 import { InspirationCollectWidget } from './inspiration_collect_widget';
 import { FEEDS_EMPTY_TOAST, FEEDS_FETCH_FAILED_TOAST, InspirationItemWidget } from './inspiration_item_widget';
+import { advance, settle, until } from '../testing/fake_clock_waits';
 
 const COLLECT_ITEM = '/sparkloom/v1/collect_item';
 const VIDEOS = '/lum_api/inspiration/v1/videos';
@@ -75,24 +76,6 @@ const sent = (path: string) => requests.filter((r) => r.path === path);
 const posted = () => sent(COLLECT_ITEM).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const toasts = () => vi.mocked(UI.toast.show).mock.calls.map(([t]) => t);
 const reports = (event: string) => vi.mocked(Channel.report).mock.calls.filter(([e]) => e === event);
-const realSetTimeout = globalThis.setTimeout;
-const settle = () => act(() => new Promise((r) => realSetTimeout(r, 25)));
-async function until(check: () => void) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= 80) throw error;
-      await settle();
-    }
-  }
-}
-async function advance(ms: number) {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
-  await settle();
-}
-
 function item(init: Partial<InspirationItemModel> = {}) {
   return new InspirationItemModel({
     id: 'ins-1',
