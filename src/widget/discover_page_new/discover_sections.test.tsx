@@ -240,16 +240,22 @@ describe('rank cards', () => {
     }
   }
 
-  test('pub and followShoot with entries, young empty: two cards in order, five rows at most', async () => {
-    answerRanks({ 2: { data: rankAnswer(7) }, 1: { data: rankAnswer(0) }, 10: { data: rankAnswer(3) } });
-    const { loader, reports } = fakeLoader();
+  /** The rank strip of effects under a fake loader. */
+  function showRanks() {
+    const fake = fakeLoader();
     show(
       <DiscoverRankSlideShowWidget
-        moduleLoaderManager={loader}
+        moduleLoaderManager={fake.loader}
         moduleCompId={N.discRank}
         artworkType={ArtworkType.effect}
       />,
     );
+    return fake;
+  }
+
+  test('pub and followShoot with entries, young empty: two cards in order, five rows at most', async () => {
+    answerRanks({ 2: { data: rankAnswer(7) }, 1: { data: rankAnswer(0) }, 10: { data: rankAnswer(3) } });
+    const { reports } = showRanks();
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
     const cards = screen.getAllByTestId('disc-rank-card');
     expect(cards.map((c) => c.dataset.rankType)).toEqual(['RankType.pub', 'RankType.followShoot']);
@@ -258,14 +264,7 @@ describe('rank cards', () => {
 
   test('every ranking failed: nothing shown, a failure reported', async () => {
     answerRanks({ 2: { code: 1 }, 1: { code: 1 }, 10: { code: 1 } });
-    const { loader, reports } = fakeLoader();
-    show(
-      <DiscoverRankSlideShowWidget
-        moduleLoaderManager={loader}
-        moduleCompId={N.discRank}
-        artworkType={ArtworkType.effect}
-      />,
-    );
+    const { reports } = showRanks();
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.FAIL]));
     expect(screen.queryByTestId('disc-rank-card')).toBeNull();
   });
@@ -279,14 +278,7 @@ describe('rank cards', () => {
         : null,
     );
     const open = vi.spyOn(AppRoute, 'open').mockResolvedValue(null);
-    const { loader, reports, refresh } = fakeLoader();
-    show(
-      <DiscoverRankSlideShowWidget
-        moduleLoaderManager={loader}
-        moduleCompId={N.discRank}
-        artworkType={ArtworkType.effect}
-      />,
-    );
+    const { reports, refresh } = showRanks();
     await waitFor(() => expect(reports).toHaveLength(1));
     young.current = { code: 1 };
     refresh();
