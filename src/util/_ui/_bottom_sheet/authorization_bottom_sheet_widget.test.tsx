@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigatorKey } from '../../../config/navigator_key';
-import { renderNavigator } from '../testing/popup_harness';
+import { withAppNavigator } from '../testing/popup_harness';
 import { withSampleBackend } from '../testing/sample_backend';
 import { UI } from '../ui';
 import { showAuthorizationDialog } from './authorization_bottom_sheet_widget';
@@ -31,16 +30,10 @@ function invitations(...dialogs: unknown[]) {
 const posts = () => backend.requests(AUTHORIZE).map((r) => r.data as Record<string, unknown>);
 const desc = () => document.querySelector('.auth-desc')?.textContent;
 
+withAppNavigator();
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  renderNavigator(<div>home</div>, appNavigatorKey);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  // Sheets left open end their flow here, so the next test starts a flow of its own.
-  act(() => appNavigatorKey.current?.popUntil(() => false));
-  await new Promise((r) => setTimeout(r, 20));
-  toast.mockRestore();
 });
 
 test('three invitations show in turn; the flow ends after the third closed; a second call meanwhile adds none', async () => {

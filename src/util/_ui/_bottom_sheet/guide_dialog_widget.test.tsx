@@ -3,7 +3,7 @@ import { appNavigatorKey } from '../../../config/navigator_key';
 import { DesignerModel } from '../../../model/designer/designer_model';
 import { LoginManager } from '../../../provider_model/login_model';
 import { Storage } from '../../storage';
-import { renderNavigator } from '../testing/popup_harness';
+import { withAppNavigator } from '../testing/popup_harness';
 import { withSampleBackend } from '../testing/sample_backend';
 import { UI } from '../ui';
 import { showGuideTemplate } from './guide_dialog_widget';
@@ -30,15 +30,10 @@ async function openGuide() {
   fireEvent.click(document.querySelectorAll('.guide-template-card')[1]);
 }
 
+withAppNavigator();
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  renderNavigator(<div>home</div>, appNavigatorKey);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  act(() => appNavigatorKey.current?.popUntil(() => false));
-  await new Promise((r) => setTimeout(r, 20));
-  vi.restoreAllMocks();
 });
 
 test.each<[string, number | undefined, number | undefined, number | null, boolean]>([

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { appNavigatorKey } from '../../../config/navigator_key';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppRoute } from '../../app_route';
 import { CommonUtil } from '../../common_util';
-import { renderNavigator } from '../testing/popup_harness';
+import { withAppNavigator } from '../testing/popup_harness';
 import { withSampleBackend } from '../testing/sample_backend';
 import { UI } from '../ui';
 import { showMentorDialog, trackingTime } from './mentor_bottom_sheet_widget';
@@ -24,15 +23,10 @@ const mentor = (extra: Record<string, unknown> = {}) =>
   });
 const sheet = () => document.querySelector<HTMLElement>('.mentor-sheet');
 
+withAppNavigator();
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  renderNavigator(<div>home</div>, appNavigatorKey);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  act(() => appNavigatorKey.current?.popUntil(() => false));
-  await new Promise((r) => setTimeout(r, 20));
-  vi.restoreAllMocks();
 });
 
 test('popFlag false: skipped by the chain, shown by the link', async () => {

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { addBackendOverride } from '../../../../dev/backend/handler';
 import { API } from '../../../api/api';
 import { ApiSettings } from '../../../api/api_settings';
-import { appNavigatorKey } from '../../../config/navigator_key';
-import { renderNavigator } from '../testing/popup_harness';
+import { withAppNavigator } from '../testing/popup_harness';
 import { withSampleBackend } from '../testing/sample_backend';
 import { VeskEffectBottomSheetWidget } from './vesk_effect_bottom_sheet_widget';
 
@@ -14,14 +13,7 @@ const sheet = () => document.querySelector<HTMLElement>('.vesk-sheet');
 const message = () => document.querySelector('.vesk-sheet-message')?.textContent;
 const picture = () => document.querySelector<HTMLImageElement>('.vesk-sheet-picture')?.getAttribute('src');
 
-beforeEach(() => {
-  renderNavigator(<div>home</div>, appNavigatorKey);
-});
-afterEach(async () => {
-  act(() => appNavigatorKey.current?.popUntil(() => false));
-  await new Promise((r) => setTimeout(r, 20));
-  vi.restoreAllMocks();
-});
+withAppNavigator();
 
 test.each<[string, (() => void) | null, string | null, string | null, string, string]>([
   [

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { appNavigatorKey } from '../../../config/navigator_key';
 import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../../toolkit/navigator';
 import { AsyncUIManager } from '../async_ui_manager';
 import { loadSheetViews } from '../bottom_sheet_util';
@@ -29,6 +30,21 @@ export function renderNavigator(page: ReactNode = <div>home</div>, key = new Glo
   );
   const nav = key.current!;
   return { ...view, nav };
+}
+
+/**
+ * For each test of the calling file, the app's navigator with one page; after each, what the test left open is
+ * closed and the flows that ends are let finish, so the next test starts a flow of its own; then mocks restored.
+ */
+export function withAppNavigator(): void {
+  beforeEach(() => {
+    renderNavigator(<div>home</div>, appNavigatorKey);
+  });
+  afterEach(async () => {
+    act(() => appNavigatorKey.current?.popUntil(() => false));
+    await new Promise((r) => setTimeout(r, 20));
+    vi.restoreAllMocks();
+  });
 }
 
 /** Lets queued pop-ups, timers and React updates run. */
