@@ -98,9 +98,11 @@ export class DevHost {
     return this.codec.decodeEnvelope(reply);
   }
 
-  private deliver(frame: ArrayBuffer): void {
+  /** `now`: the frame reaches the page in the current turn (only ever after an await, never inside the app's send). */
+  private deliver(frame: ArrayBuffer, now = false): void {
     const data = this.base64 ? bytesToBase64(new Uint8Array(frame)) : frame;
-    setTimeout(() => this.bridge.onmessage?.({ data }), this.latency);
+    if (now && this.latency === 0) this.bridge.onmessage?.({ data });
+    else setTimeout(() => this.bridge.onmessage?.({ data }), this.latency);
   }
 
   private receive(message: ArrayBuffer | string): void {
@@ -125,8 +127,9 @@ export class DevHost {
   private async answer(id: number, channel: string, payload: Uint8Array): Promise<void> {
     // A call the host makes in turn, once its answer is on the way (so it reaches the app after the answer).
     let followUp: (() => void) | null = null;
+    let now = false;
     const reply = (bytes: Uint8Array) => {
-      this.deliver(encodeFrame({ kind: FrameKind.Reply, id, channel, payload: bytes }));
+      this.deliver(encodeFrame({ kind: FrameKind.Reply, id, channel, payload: bytes }), now);
       const next = followUp;
       followUp = null;
       next?.();
@@ -165,7 +168,11 @@ export class DevHost {
       return reply(this.codec.encodeSuccessEnvelope({ code: 5001, message: `未实现: ${call.method}`, data: null }));
     }
     try {
-      reply(this.codec.encodeSuccessEnvelope(await impl(call.args, this)));
+      const result = await impl(call.args, this);
+      // The real host's network stack works off the page's thread and posts the answer once it is in; here the
+      // fetch and its body already took two turns of the page, so the answer is not held back a third.
+      now = call.method === 'network.send';
+      reply(this.codec.encodeSuccessEnvelope(result));
     } catch (error) {
       if (error instanceof PlatformException) {
         reply(
