@@ -27,7 +27,8 @@ afterEach(() => {
 });
 
 const switchValue = () => screen.getByRole('switch').getAttribute('aria-checked');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// Long enough for the sample backend's and the host's answers on a busy machine.
+const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 
 describe('privacy page', () => {
   const statuses = () =>

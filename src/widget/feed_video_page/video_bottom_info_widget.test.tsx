@@ -136,15 +136,14 @@ describe('voting', () => {
         onRefresh={() => {}}
       />,
     );
-    await act(async () => {
+    act(() => {
       fireEvent.click(screen.getByTestId('vote-button'));
       fireEvent.click(screen.getByTestId('vote-button'));
-      await new Promise((r) => setTimeout(r, 100));
     });
+    await vi.waitFor(() => expect(toasts).toEqual(['今日票数已用完']));
     remove();
     expect(votes()).toEqual(['2']);
-    expect(toasts).toEqual(['今日票数已用完']);
-    expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
+    await vi.waitFor(() => expect(screen.getByTestId('vote-button').textContent).toBe('取消投票'));
   });
 
   test('status 2 shows no vote button; a new detail re-reads voted', () => {
