@@ -159,6 +159,9 @@ test('a failed base load shows its message, and a pull to refresh brings the art
   );
   const s = session;
   await detail(s).getByText('作品数据加载失败').waitFor({ timeout: 20_000 });
+  // The message fills the page under the bar: its picture sits mid-screen, not under the bar.
+  const picture = await detail(s).locator('.empty-data img').first().boundingBox();
+  expect(picture && picture.y + picture.height / 2).toBeGreaterThan(844 * 0.3);
   await s.shot('artwork-detail-failed');
   await s.page.unroute('**/lum_api/effect/v1/base**');
   await pullDown(s, 160);

@@ -30,6 +30,10 @@ export interface ArtworkDetailPageProps {
   appId?: number | null;
 }
 
+// The failed and empty views fill the height left under the bar, their picture centred in it.
+const fill = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const fillFrame = { display: 'flex', flexDirection: 'column' } as const;
+
 const SCARCE_LINKS = ['dialogEffectCategory', 'categoryDialog'];
 
 function tipReport(state: ArtworkDetailPageState, tip: ArtworkDetailTipModel, effectId: string) {
@@ -209,17 +213,20 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
   const retry = useMemo(() => FunctionExtension.throttle(() => void state.refreshHandler(), 2000), [state]);
 
   let body: ReactNode;
+  let frame: typeof fillFrame | undefined;
   if (state.loadingStatus === LoadingStatus.initial || state.loadingStatus === LoadingStatus.loading) {
     body = <ArtworkDetailSkeletonMainWidget />;
   } else if (state.loadingStatus === LoadingStatus.failed) {
+    frame = fillFrame;
     body = (
-      <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={fill}>
         <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={retry} />
       </div>
     );
   } else if (!state.model?.base) {
+    frame = fillFrame;
     body = (
-      <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={fill}>
         <EmptyDataWidget title={state.emptyText || '作品数据加载失败'} iconType={BackUpIconType.dataLess} />
       </div>
     );
@@ -242,6 +249,7 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
         name="artwork-detail"
         onRefresh={state.refreshHandler}
         onUserScroll={state.scrollListener}
+        contentStyle={frame}
         overlay={state.isSelf === true ? <HomePendantWidget /> : null}
       >
         {body}
