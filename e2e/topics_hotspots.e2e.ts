@@ -138,6 +138,13 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   const hot = top(s, 'HotspotPage', 'list');
   await hot.locator('.hotspot-list-item').nth(3).waitFor();
   await s.page.waitForTimeout(400);
+  // The header's subtitle stays whole above the list's curved top edge, and its title clear of the back button.
+  const subtitle = await hot.locator('.hotspot-subtitle').boundingBox();
+  const strip = await hot.locator('.hotspot-header-strip').boundingBox();
+  const back = await hot.locator('.hotspot-back').boundingBox();
+  const title = await hot.locator('.hotspot-header img').first().boundingBox();
+  expect(subtitle && strip && subtitle.y + subtitle.height).toBeLessThanOrEqual(strip?.y ?? 0);
+  expect(back && title && back.y + back.height).toBeLessThanOrEqual(title?.y ?? 0);
   await s.shot('hotspot');
 
   await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').click();

@@ -7,14 +7,16 @@ import { AppRoute } from '../../util/app_route';
 import { HotspotUtil } from '../../util/biz/hotspot_util';
 import { throttle } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
-import { PINNED_TOOLBAR_HEIGHT, PinnedAppBar } from '../../widget/common/app_bar_widgets';
+import { PinnedAppBar } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { HotspotListItem, HotspotListSkeleton } from '../../widget/common/hotspot/hotspot_list_item';
 import { HOTSPOT_COLLAPSE_EXTENT, HotspotPageModel } from './hotspot_page_model';
 
-const TOOLBAR = PINNED_TOOLBAR_HEIGHT;
 const EXPANDED = 110;
+const STRIP = 12;
+// The title picture (37) and the subtitle line (4 + 20) end just above the white strip, clear of the back button.
+const HEADER_TOP = EXPANDED - STRIP - 37 - 4 - 20 - 3;
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.visibility = 'hidden';
 };
@@ -94,11 +96,11 @@ export function HotspotPage() {
             background: `#FFE9EC url(${assetUrl('asset/img/img_hotspot_main_bg.jpg')}) center / cover no-repeat`,
           }}
         >
-          <div style={{ padding: `${TOOLBAR}px 16px 0`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ padding: `${HEADER_TOP}px 16px 0`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <img src={assetUrl('asset/img/img_hotspot_title_new.png')} alt="热点资讯" width={134} height={37} onError={hideBroken} />
-            {model.subtitle && <div style={{ marginTop: 4, fontSize: 14, color: 'rgba(0,0,0,0.75)' }}>{model.subtitle}</div>}
+            {model.subtitle && <div className="hotspot-subtitle" style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', color: 'rgba(0,0,0,0.75)' }}>{model.subtitle}</div>}
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 12, background: '#fff', borderRadius: `${radius}px ${radius}px 0 0` }} />
+          <div className="hotspot-header-strip" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: STRIP, background: '#fff', borderRadius: `${radius}px ${radius}px 0 0` }} />
         </div>
         {model.jumpText && (
           <div style={{ padding: '16px 16px 0', background: '#fff' }}>
