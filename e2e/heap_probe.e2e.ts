@@ -1,6 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { CDPSession } from 'playwright-core';
 import { test } from 'vitest';
+import { writeHeapSnapshot } from './heap_snapshot';
 import { openPhone } from './browser';
 import { goBack, openFromHost, SCREENS, stackOf } from './every_screen';
 
@@ -15,16 +14,6 @@ const WARM = Number(process.env.PROBE_WARM ?? 2);
 const ROUNDS = Number(process.env.PROBE_ROUNDS ?? 6);
 const ONLY = process.env.PROBE_ONLY?.split(',');
 const SNAPSHOTS = process.env.PROBE_SNAPSHOTS;
-
-async function writeSnapshot(cdp: CDPSession, file: string) {
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  mkdirSync(SNAPSHOTS ?? '.', { recursive: true });
-  writeFileSync(`${SNAPSHOTS}/${file}`, chunks.join(''));
-}
 
 test.skipIf(!process.env.HEAP_PROBE)('heap left behind per visit of each screen, printed', async () => {
   const s = await openPhone('/?netTimeout=1500');
@@ -54,10 +43,10 @@ test.skipIf(!process.env.HEAP_PROBE)('heap left behind per visit of each screen,
     for (const [route, args] of screens) {
       await visit(route, args);
       const before = await heap();
-      if (SNAPSHOTS) await writeSnapshot(cdp, 'before.heapsnapshot');
+      if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'before.heapsnapshot');
       for (let i = 0; i < ROUNDS; i++) await visit(route, args);
       const after = await heap();
-      if (SNAPSHOTS) await writeSnapshot(cdp, 'after.heapsnapshot');
+      if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'after.heapsnapshot');
       const perVisit = (after - before) / ROUNDS / 1e3;
       console.log(
         `heap probe: ${route.padEnd(36)} ${perVisit.toFixed(1).padStart(7)} kB per visit ` +

@@ -1,7 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { setFault } from './backend_faults';
+import { writeHeapSnapshot } from './heap_snapshot';
 import { openPhone, PHONE, type Session } from './browser';
 import { SCREENS, stackOf } from './every_screen';
 
@@ -76,16 +76,6 @@ async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFig
     return n;
   });
   return { used, withoutHostRecord, nodes, attached, listeners };
-}
-
-async function writeSnapshot(cdp: CDPSession, file: string) {
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  mkdirSync(SNAPSHOTS ?? '.', { recursive: true });
-  writeFileSync(`${SNAPSHOTS}/${file}`, chunks.join(''));
 }
 
 async function swipe(s: Session, from: [number, number], to: [number, number]) {
@@ -184,15 +174,15 @@ test(`${STEPS} random steps leave no uncaught error, no empty stack and no stuck
     }
     if (step === 100) {
       heapAt100 = await heapAfterCollection(s, cdp);
-      if (SNAPSHOTS) await writeSnapshot(cdp, 'step100.heapsnapshot');
+      if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'step100.heapsnapshot');
     } else if (SNAPSHOTS && SNAPSHOT_STEPS.includes(step)) {
       console.log(`monkey: heap after step ${step} ${((await heapAfterCollection(s, cdp)).used / 1e6).toFixed(1)} MB`);
-      await writeSnapshot(cdp, `step${step}.heapsnapshot`);
+      await writeHeapSnapshot(cdp, SNAPSHOTS, `step${step}.heapsnapshot`);
     }
   }
   await setFault(s.page, s.baseUrl, null);
   const heapAtEnd = await heapAfterCollection(s, cdp);
-  if (SNAPSHOTS) await writeSnapshot(cdp, `step${STEPS}.heapsnapshot`);
+  if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `step${STEPS}.heapsnapshot`);
   const a = heapAt100 ?? heapAtEnd;
   const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
   console.log(
