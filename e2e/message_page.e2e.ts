@@ -148,7 +148,8 @@ test('an empty list and a failed one', async () => {
 
   session = await openMessages({ list: { code: 500, message: 'busy', data: null } });
   const s = session;
-  await s.page.getByText('网络异常').first().waitFor();
-  expect(await current(s).getByText('点击重试').count()).toBe(1);
+  // The current tab's own failure view, not a neighbour's that drew first.
+  await current(s).getByText('网络异常').waitFor();
+  await expect.poll(() => current(s).getByText('点击重试').count()).toBe(1);
   await s.shot('message-failure');
 });

@@ -1,7 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
-import { inject } from 'vitest';
 import { setFault } from './backend_faults';
-import { openPhone, type Session } from './browser';
+import { openPhone, serverUrl, type Session } from './browser';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -16,7 +15,7 @@ const selectedTab = (s: Session) =>
 test.each(['http500', 'html', 'truncated', 'code', 'empty', 'refused', 'timeout'] as const)(
   'start-up with the backend answering %s: the bar works and home shows its failure view',
   async (kind) => {
-    const baseUrl = inject('baseUrl');
+    const baseUrl = serverUrl();
     session = await openPhone('/?netTimeout=3000', { beforeGoto: (page) => setFault(page, baseUrl, kind) });
     const s = session;
     // A backend that never answers is given up on after the request time-out (3 s in this run, 15 s by default).
@@ -46,7 +45,7 @@ test.each(['http500', 'html', 'truncated', 'code', 'empty', 'refused', 'timeout'
 // The full 15 s request time-out: requests the home tab has given up on must not keep its one retry waiting once
 // the backend answers again (they held the browser's connections, and the retry's own cycle timed out behind them).
 test('after the 15 s time-out at start-up, one retry brings the home tab back once the backend answers', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = serverUrl();
   session = await openPhone('/', { beforeGoto: (page) => setFault(page, baseUrl, 'timeout') });
   const s = session;
   await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 40_000 });

@@ -1,0 +1,3 @@
+import { everyScreenTests } from './every_screen_tests';
+
+everyScreenTests(1, 6);

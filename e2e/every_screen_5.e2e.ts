@@ -1,0 +1,3 @@
+import { everyScreenTests } from './every_screen_tests';
+
+everyScreenTests(5, 6);

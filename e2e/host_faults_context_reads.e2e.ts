@@ -1,0 +1,3 @@
+import { contextReadFaultTests } from './host_faults_tests';
+
+contextReadFaultTests(['error', 'raw', 'silent', '6001']);

@@ -1,0 +1,3 @@
+import { everyMethodFaultTests } from './host_faults_tests';
+
+everyMethodFaultTests(['error', 'raw']);

@@ -1,0 +1,3 @@
+import { monkeyTests } from './monkey_tests';
+
+monkeyTests(1);

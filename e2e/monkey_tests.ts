@@ -1,0 +1,211 @@
+import type { CDPSession } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { setFault } from './backend_faults';
+import { writeHeapSnapshot } from './heap_snapshot';
+import { openPhone, PHONE, type Session } from './browser';
+import { SCREENS, stackOf } from './every_screen';
+
+// Random use, replayable, in seeded runs (monkey_<k>.e2e.ts) that run in parallel workers: run k takes the seed
+// MONKEY_SEED + k - 1 (20261226 unless set) and MONKEY_STEPS steps (500 unless set).
+const FIRST_SEED = Number(process.env.MONKEY_SEED ?? 20261226);
+const STEPS = Number(process.env.MONKEY_STEPS ?? 500);
+/** The longest a loading overlay may stay: its own 10 s, plus the shortened request time-out of this run. */
+const OVERLAY_LIMIT_MS = 14_000;
+/**
+ * A folder to write heap snapshots to, after step 100, at the end and at the steps MONKEY_SNAPSHOT_STEPS lists
+ * (those return to the home tab first, so they change the run); each is taken where the figure is read, with the
+ * simulated host's call record emptied. Compare them with e2e/heap_diff.mjs.
+ */
+const SNAPSHOTS = process.env.MONKEY_SNAPSHOTS;
+const SNAPSHOT_STEPS = (process.env.MONKEY_SNAPSHOT_STEPS ?? '').split(',').filter(Boolean).map(Number);
+const FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout', 'nodata', 'refused'] as const;
+
+/** mulberry32: small, fast and the same on every machine. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+interface HeapFigure {
+  /** The page's JS heap, as the aim counts it. */
+  used: number;
+  /** The same without the simulated host's call record (it stands for the native side; it keeps 2000 calls). */
+  withoutHostRecord: number;
+  nodes: number;
+  /** Nodes in the document; the rest of `nodes` are detached ones still held. */
+  attached: number;
+  listeners: number;
+}
+
+/**
+ * The heap in the same place each time: back on the main page's home tab, after a forced collection. Then the
+ * simulated host's call record is emptied and the heap read again, which tells the app's share apart; the DOM
+ * counters show whether pages leave nodes or listeners behind.
+ */
+async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFigure> {
+  for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
+    await s.page.evaluate(() => history.back());
+    await s.page.waitForTimeout(300);
+  }
+  const home = s.page.locator('.bottom-nav-item[data-index="0"]');
+  if (await home.isVisible()) await home.tap({ timeout: 1000 }).catch(() => undefined);
+  await s.page.waitForTimeout(1500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: used } = await cdp.send('Runtime.getHeapUsage');
+  await s.page.evaluate(() => {
+    (window as unknown as { __devHost: { calls: unknown[] } }).__devHost.calls.length = 0;
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: withoutHostRecord } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners: listeners } = await cdp.send('Memory.getDOMCounters');
+  const attached = await s.page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 1;
+    while (walker.nextNode()) n++;
+    return n;
+  });
+  return { used, withoutHostRecord, nodes, attached, listeners };
+}
+
+async function swipe(s: Session, from: [number, number], to: [number, number]) {
+  await s.page.mouse.move(...from);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 6; i++) {
+    await s.page.mouse.move(from[0] + ((to[0] - from[0]) * i) / 6, from[1] + ((to[1] - from[1]) * i) / 6);
+  }
+  await s.page.mouse.up();
+}
+
+/** Seeded run `run` (1-based) of the random-use test. */
+export function monkeyTests(run: number) {
+  const SEED = FIRST_SEED + run - 1;
+  test(`${STEPS} random steps leave no uncaught error, no empty stack and no stuck overlay; the heap is printed`, async () => {
+    console.log(
+      `monkey run ${run}: seed ${SEED}, ${STEPS} steps (replay: MONKEY_SEED=${SEED} MONKEY_STEPS=${STEPS}, e2e/monkey_1.e2e.ts)`,
+    );
+    const rnd = random(SEED);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)] as T;
+    session = await openPhone('/?netTimeout=1500');
+    const s = session;
+    const uncaught: string[] = [];
+    s.page.on('pageerror', (e) => uncaught.push(`${String(e).slice(0, 300)}`));
+    await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
+    const cdp = await s.context.newCDPSession(s.page);
+    let heapAt100: HeapFigure | null = null;
+    let overlaySince: number | null = null;
+    let longestOverlay = 0;
+    const problems: string[] = [];
+    const counts: Record<string, number> = {};
+
+    for (let step = 1; step <= STEPS; step++) {
+      const r = rnd();
+      let action: string;
+      if (r < 0.5) {
+        action = 'tap';
+        await s.page.touchscreen.tap(Math.floor(rnd() * PHONE.width), Math.floor(rnd() * PHONE.height));
+      } else if (r < 0.62) {
+        action = 'swipe';
+        const x = 40 + rnd() * 300;
+        const y = 150 + rnd() * 500;
+        const dy = (rnd() < 0.5 ? -1 : 1) * (100 + rnd() * 300);
+        const dx = rnd() < 0.3 ? (rnd() < 0.5 ? -1 : 1) * 200 : 0;
+        await swipe(s, [x, y], [Math.min(385, Math.max(5, x + dx)), Math.min(840, Math.max(5, y + dy))]);
+      } else if (r < 0.67) {
+        action = 'edge-swipe back';
+        await swipe(s, [2, 400], [320, 410]);
+      } else if (r < 0.74) {
+        action = 'history back';
+        // At the root the system back leaves the app, which the host handles: not this run's business.
+        if (((await stackOf(s.page).catch(() => [])) as string[]).length > 1)
+          await s.page.evaluate(() => history.back());
+      } else if (r < 0.82) {
+        action = 'tab';
+        const tab = s.page.locator(`.bottom-nav-item[data-index="${pick([0, 1, 3, 4])}"]`);
+        if (await tab.isVisible()) await tab.tap({ timeout: 1000 }).catch(() => undefined);
+      } else if (r < 0.92) {
+        action = 'host call';
+        const [route, args] = pick(SCREENS);
+        const call = pick([
+          ['route.open', { routeName: route, args }],
+          ['route.pop', {}],
+          ['route.openTab', { tabIndex: pick([0, 1, 2, 3, 4]) }],
+          ['schema.open', { schema: route }],
+          ['app.getPlatformData', {}],
+        ] as const);
+        await s.page
+          .evaluate(
+            ([m, a]) =>
+              (
+                window as unknown as { __devHost: { callApp(m: string, x: unknown): Promise<unknown> } }
+              ).__devHost.callApp(m, a),
+            call,
+          )
+          .catch(() => undefined);
+      } else {
+        const fault = rnd() < 0.5 ? pick(FAULTS) : null;
+        action = `fault ${fault ?? 'off'}`;
+        await setFault(s.page, s.baseUrl, fault);
+      }
+      counts[action.split(' ')[0] ?? action] = (counts[action.split(' ')[0] ?? action] ?? 0) + 1;
+      await s.page.waitForTimeout(60);
+      if (!s.page.url().startsWith(s.baseUrl)) {
+        problems.push(`step ${step} (${action}): the app was left for ${s.page.url()}`);
+        break;
+      }
+
+      const stack = await stackOf(s.page).catch(() => null);
+      if (stack !== null && stack.length === 0) problems.push(`step ${step} (${action}): the navigator stack is empty`);
+      const overlay = await s.page.locator('.loading-layer').count();
+      const now = Date.now();
+      if (overlay > 0) {
+        overlaySince ??= now;
+        longestOverlay = Math.max(longestOverlay, now - overlaySince);
+        if (now - overlaySince > OVERLAY_LIMIT_MS) {
+          problems.push(`step ${step} (${action}): a loading overlay open for ${now - overlaySince} ms`);
+          overlaySince = now;
+        }
+      } else overlaySince = null;
+      if (uncaught.length > 0) {
+        problems.push(...uncaught.map((e) => `step ${step} (${action}): ${e}`));
+        uncaught.length = 0;
+      }
+      if (step === 100) {
+        heapAt100 = await heapAfterCollection(s, cdp);
+        if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step100.heapsnapshot`);
+      } else if (SNAPSHOTS && SNAPSHOT_STEPS.includes(step)) {
+        console.log(
+          `monkey: heap after step ${step} ${((await heapAfterCollection(s, cdp)).used / 1e6).toFixed(1)} MB`,
+        );
+        await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step${step}.heapsnapshot`);
+      }
+    }
+    await setFault(s.page, s.baseUrl, null);
+    const heapAtEnd = await heapAfterCollection(s, cdp);
+    if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step${STEPS}.heapsnapshot`);
+    const a = heapAt100 ?? heapAtEnd;
+    const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
+    console.log(
+      `monkey run ${run} (seed ${SEED}): ${JSON.stringify(counts)}; heap after step 100 ${mb(a.used)}, at the end ${mb(heapAtEnd.used)} = ` +
+        `${(heapAtEnd.used / a.used).toFixed(2)}× (aim ≤ 1.5×); without the simulated host's call record ` +
+        `${mb(a.withoutHostRecord)} → ${mb(heapAtEnd.withoutHostRecord)} = ` +
+        `${(heapAtEnd.withoutHostRecord / a.withoutHostRecord).toFixed(2)}×; DOM nodes ${a.nodes} → ${heapAtEnd.nodes} ` +
+        `(in the document ${a.attached} → ${heapAtEnd.attached}), ` +
+        `JS event listeners ${a.listeners} → ${heapAtEnd.listeners}; longest loading overlay ${longestOverlay} ms; ` +
+        `${problems.length} problems`,
+    );
+    // The heap figure is an aim to watch, printed above; what must hold is asserted.
+    expect(problems).toEqual([]);
+  }, 900_000);
+}
