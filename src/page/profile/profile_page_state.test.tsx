@@ -58,7 +58,8 @@ test.each([
   expect(s.isSelf).toBe(self);
   expect(backend.host().callsOf('orv.getDraftList')).toHaveLength(self ? 1 : 0);
   expect(requests('/lum_api/designer/v1/base')).toBe(1);
-  expect(s.baseData?.designer.username).toBeTruthy();
+  // The base answer may land after the tabs are ready.
+  await vi.waitFor(() => expect(s.baseData?.designer.username).toBeTruthy());
   expect(reported('me_page_show')).toEqual([{ page_type: self ? 'me_page' : 'others_page' }]);
   expect(toast).not.toHaveBeenCalled();
 });

@@ -80,6 +80,8 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
   stateRef.current = state;
   const query = useRef({ order: initialOrder, filter: undefined as number | undefined, chosen: filterType === 'chosen' });
   const generation = useRef(0);
+  // A tab that goes away mid-load must not put its loading overlay over the next page.
+  const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deleted = useRef(new EffectDeletedModel());
   // Only the tab that was shown first when the profile opened reports its failures in a toast.
   const showErrorToast = useRef(props.isCurrentTab);
@@ -104,6 +106,7 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
     }));
     const uid = propsRef.current.uid || UserInfo.uid || '';
     const overlay = sort === '' && args.showLoading !== false ? setTimeout(() => void UI.loading.show(), LOADING_DELAY_MS) : null;
+    if (overlay !== null) overlayTimer.current = overlay;
     const res = await API.effect
       .searchEffects(args.effectFilterType, '', q.order, sort, uid, { rating: q.chosen ? '1' : null })
       .finally(() => {
@@ -194,6 +197,7 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
     Event.on(EventType.delEffect, onDel);
     Event.on(EventType.effectAppeal, onAppeal);
     return () => {
+      if (overlayTimer.current !== null) clearTimeout(overlayTimer.current);
       Event.off(EventType.profileLoadMore, onMore);
       Event.off(EventType.profileRefreshData, onRefresh);
       Event.off(EventType.loginSuccess, onLogin);
