@@ -67,11 +67,11 @@ test('tooltips in four placements, each with its arrow on the named side', async
   session = await openHarness('images.tooltips');
   const s = session;
   await s.page.locator('[data-role="tool-tip"]').first().waitFor();
+  // A tip places itself once it has measured its target: wait for the four to settle.
+  const sides = () =>
+    s.page.$$eval('[data-role="tool-tip"] svg', (els) => els.map((e) => e.getAttribute('data-arrow')));
+  await expect.poll(sides).toEqual(['top', 'bottom', 'top', 'right']);
   await s.shot('images-tooltips');
-  const sides = await s.page.$$eval('[data-role="tool-tip"] svg', (els) =>
-    els.map((e) => e.getAttribute('data-arrow')),
-  );
-  expect(sides).toEqual(['top', 'bottom', 'top', 'right']);
   const tips = await boxes(s, '[data-role="tool-tip"]');
   expect(tips.every((t) => t.x >= 0 && t.x + t.width <= 390)).toBe(true);
 });
