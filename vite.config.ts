@@ -5,7 +5,9 @@ import { sampleBackendPlugin } from './dev/backend/vite_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null };
+type ModuleGraph = {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+};
 
 function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string> {
   const seen = new Set<string>();
@@ -26,19 +28,20 @@ let groups: { early: Set<string>; first: Set<string> } | null = null;
 function chunkGroups(graph: ModuleGraph) {
   if (groups) return groups;
   const entry = `${root}src/entry.ts`;
-  const hostModules = (graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []).filter((id) => id.startsWith(`${root}dev/host/`));
+  const hostModules = (graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []).filter((id) =>
+    id.startsWith(`${root}dev/host/`),
+  );
   const early = staticClosure(graph, hostModules);
-  const first = staticClosure(graph, ['src/main.tsx', 'src/page/main_page.tsx', 'src/page/home/home_page_new.tsx'].map((p) => root + p));
+  const first = staticClosure(
+    graph,
+    ['src/main.tsx', 'src/page/main_page.tsx', 'src/page/home/home_page_new.tsx'].map((p) => root + p),
+  );
   groups = { early, first };
   return groups;
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    sampleBackendPlugin(),
-    { name: 'chunk-groups-reset', buildStart: () => void (groups = null) },
-  ],
+  plugins: [react(), sampleBackendPlugin(), { name: 'chunk-groups-reset', buildStart: () => void (groups = null) }],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -49,7 +52,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: (id, graph) => (chunkGroups(graph).early.has(id) ? 'host' : null), debugName: 'host', priority: 2 },
-            { name: (id, graph) => (chunkGroups(graph).first.has(id) ? 'first_screen' : null), debugName: 'first', priority: 1 },
+            {
+              name: (id, graph) => (chunkGroups(graph).first.has(id) ? 'first_screen' : null),
+              debugName: 'first',
+              priority: 1,
+            },
           ],
         },
       },

@@ -20,7 +20,9 @@ function page(cursor: number, count: number): unknown {
       withdrawal_status: withdrawal ? (i % 3) + 1 : undefined,
       withdrawal_status_desc: withdrawal ? ['处理中', '已到账', '提现失败'][i % 3] : undefined,
       withdrawal_amount: withdrawal ? `${(i % 97) + 0.5}` : undefined,
-      ...(i % 2 === 0 ? { use_icon: true, icon: { uri: `i${i}`, url_list: [`/asset/img/sample/effect_icon_${i % 5}.png`] } } : {}),
+      ...(i % 2 === 0
+        ? { use_icon: true, icon: { uri: `i${i}`, url_list: [`/asset/img/sample/effect_icon_${i % 5}.png`] } }
+        : {}),
     };
   });
   return { code: 0, message: 'success', data: { total: TOTAL, cursor: cursor + records.length, records } };
@@ -34,7 +36,10 @@ export async function run(): Promise<void> {
       const scroller = app.tab.locator('.transaction-record-page [data-virtuoso-scroller]');
       await scroller.waitFor();
       await app.watchLongTasks();
-      const result = await scrollThrough(scroller, '.record-item', { selector: '.record-item-title', text: `第${TOTAL - 1}笔` });
+      const result = await scrollThrough(scroller, '.record-item', {
+        selector: '.record-item-title',
+        text: `第${TOTAL - 1}笔`,
+      });
       printListFigures(`account records, ${TOTAL} records scrolled to the end`, TOTAL, result, await app.longTasks());
     },
     {

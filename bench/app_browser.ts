@@ -60,10 +60,9 @@ export async function withAppTab(
       openRoute: (routeName, args = {}) =>
         tab.evaluate(
           ({ routeName, args }) =>
-            (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
-              'route.open',
-              { routeName, args },
-            ),
+            (
+              window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }
+            ).__devHost.callApp('route.open', { routeName, args }),
           { routeName, args },
         ),
       watchLongTasks: () =>

@@ -34,7 +34,9 @@ function page(cursor: number, count: number): unknown {
 }
 
 const current = (tab: Page) =>
-  tab.evaluate(() => Number(document.querySelector<HTMLElement>('[data-testid="feed-video-widget"]')?.dataset.current ?? -1));
+  tab.evaluate(() =>
+    Number(document.querySelector<HTMLElement>('[data-testid="feed-video-widget"]')?.dataset.current ?? -1),
+  );
 
 async function swipeUp(tab: Page) {
   await tab.mouse.move(195, 600);

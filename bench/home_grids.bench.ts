@@ -16,7 +16,11 @@ function inspirations(url: string): unknown {
   const list = range(url, 10).map((i) => ({
     id: `b${i}`,
     title: i % 4 === 0 ? `第${i}个灵感：一个很长的标题，两行也放不下的那种` : `第${i}个灵感`,
-    cover_img: { urlList: [`/asset/img/sample/insp_cover_0${(i % 5) + 1}.jpg`], width: 720, height: [960, 720, 1280][i % 3] },
+    cover_img: {
+      urlList: [`/asset/img/sample/insp_cover_0${(i % 5) + 1}.jpg`],
+      width: 720,
+      height: [960, 720, 1280][i % 3],
+    },
     author_name: `作者${i}`,
     author_avatar: `/asset/img/sample/avatar_0${(i % 4) + 1}.jpg`,
     total_collection: i * 3,
@@ -34,7 +38,9 @@ function templates(url: string): unknown {
       cover_map: { portrait: { url: `/asset/img/sample/template_cover_${(i % 8) + 1}.jpg` } },
       bind_material_use_cnt: i * 97,
     },
-    extra: JSON.stringify({ ugc_extra_info: JSON.stringify({ bind_material_icon: `/asset/img/sample/effect_icon_0${(i % 9) + 1}.png` }) }),
+    extra: JSON.stringify({
+      ugc_extra_info: JSON.stringify({ bind_material_icon: `/asset/img/sample/effect_icon_0${(i % 9) + 1}.png` }),
+    }),
   }));
   const end = Math.min(TOTAL, Number(new URL(url).searchParams.get('cursor') ?? '0') + list.length);
   return { code: 0, message: 'success', data: { data_infos: { cursor: end, has_next: end < TOTAL, template: list } } };
@@ -45,14 +51,24 @@ export async function run(): Promise<void> {
     'home inspiration grid scroll',
     async (app) => {
       const scroller = app.tab.locator('[data-testid="home-list"]');
-      await app.tab.locator('[data-testid="home-inspiration-list"] .inspiration-card').first().waitFor({ timeout: 20_000 });
+      await app.tab
+        .locator('[data-testid="home-inspiration-list"] .inspiration-card')
+        .first()
+        .waitFor({ timeout: 20_000 });
       await app.watchLongTasks();
       const result = await scrollThrough(scroller, '.inspiration-card', `[data-inspiration-id="b${TOTAL - 1}"]`);
-      printListFigures(`home inspiration grid, ${TOTAL} cards scrolled to the end`, TOTAL, result, await app.longTasks());
+      printListFigures(
+        `home inspiration grid, ${TOTAL} cards scrolled to the end`,
+        TOTAL,
+        result,
+        await app.longTasks(),
+      );
     },
     {
       before: (tab) =>
-        tab.route('**/sparkloom/v1/inspirations**', (route) => route.fulfill({ json: inspirations(route.request().url()) })),
+        tab.route('**/sparkloom/v1/inspirations**', (route) =>
+          route.fulfill({ json: inspirations(route.request().url()) }),
+        ),
     },
   );
   await withAppTab(

@@ -11,7 +11,11 @@ function page(cursor: number): unknown {
     return {
       id: `b${i}`,
       title: i % 4 === 0 ? `第${i}个灵感：一个很长的标题，两行也放不下的那种` : `第${i}个灵感`,
-      cover_img: { urlList: [`/asset/img/sample/insp_cover_0${(i % 5) + 1}.jpg`], width: 720, height: [960, 720, 1280][i % 3] },
+      cover_img: {
+        urlList: [`/asset/img/sample/insp_cover_0${(i % 5) + 1}.jpg`],
+        width: 720,
+        height: [960, 720, 1280][i % 3],
+      },
       author_name: `作者${i}`,
       author_avatar: `/asset/img/sample/avatar_0${(i % 4) + 1}.jpg`,
       total_collection: i * 3,

@@ -10,7 +10,12 @@ function work(i: number): Record<string, unknown> {
   const online = i % 4 !== 3;
   return {
     id: `9${String(i).padStart(18, '0')}`,
-    ...(online ? { app_effect_id: 7390000000000000000 + i * 1000, app_effect_id_str: String(7390000000000000000n + BigInt(i * 1000)) } : {}),
+    ...(online
+      ? {
+          app_effect_id: 7390000000000000000 + i * 1000,
+          app_effect_id_str: String(7390000000000000000n + BigInt(i * 1000)),
+        }
+      : {}),
     app_id: [593],
     effect_status: [103, 101, 102, 118][i % 4],
     effect_status_desc: ['已上线', '审核未通过', '审核中', '申诉重审中'][i % 4],
@@ -47,10 +52,24 @@ function favoritesPage(cursor: number, count: number): unknown {
       item_id: String(7300000000000000000n + BigInt(i)),
       item_name: `收藏${i}`,
       item_type: 3,
-      extra: JSON.stringify({ effect_icon: `/asset/img/sample/effect_icon_0${(i % 9) + 1}.png`, effect_desc: `第${i}个收藏的特效`, effect_source: i % 2 }),
+      extra: JSON.stringify({
+        effect_icon: `/asset/img/sample/effect_icon_0${(i % 9) + 1}.png`,
+        effect_desc: `第${i}个收藏的特效`,
+        effect_source: i % 2,
+      }),
     };
   });
-  return { code: 0, message: 'success', data: { cursor: cursor + items.length, count: items.length, total: TOTAL, has_more: cursor + items.length < TOTAL, items } };
+  return {
+    code: 0,
+    message: 'success',
+    data: {
+      cursor: cursor + items.length,
+      count: items.length,
+      total: TOTAL,
+      has_more: cursor + items.length < TOTAL,
+      items,
+    },
+  };
 }
 
 async function fakeBackend(tab: Page): Promise<void> {
@@ -77,7 +96,10 @@ export async function run(): Promise<void> {
       await openProfile(app.tab);
       await app.watchLongTasks();
       const scroller = app.tab.locator('.profile-scroll');
-      const result = await scrollThrough(scroller, '.effect-tab-view .effect-item', { selector: '.effect-item-name', text: `作品${TOTAL - 1}` });
+      const result = await scrollThrough(scroller, '.effect-tab-view .effect-item', {
+        selector: '.effect-item-name',
+        text: `作品${TOTAL - 1}`,
+      });
       printListFigures(`profile works, ${TOTAL} rows scrolled to the end`, TOTAL, result, await app.longTasks());
     },
     { before: fakeBackend },
@@ -90,8 +112,16 @@ export async function run(): Promise<void> {
       await app.tab.locator('.favorite-effect-item').first().waitFor({ timeout: 15_000 });
       await app.watchLongTasks();
       const scroller = app.tab.locator('.profile-scroll');
-      const result = await scrollThrough(scroller, '.favorite-effect-item', { selector: '.favorite-effect-item', text: `收藏${TOTAL - 1}` });
-      printListFigures(`profile favourite effects, ${TOTAL} rows scrolled to the end`, TOTAL, result, await app.longTasks());
+      const result = await scrollThrough(scroller, '.favorite-effect-item', {
+        selector: '.favorite-effect-item',
+        text: `收藏${TOTAL - 1}`,
+      });
+      printListFigures(
+        `profile favourite effects, ${TOTAL} rows scrolled to the end`,
+        TOTAL,
+        result,
+        await app.longTasks(),
+      );
     },
     { before: fakeBackend },
   );

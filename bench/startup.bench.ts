@@ -48,9 +48,13 @@ function watchHome(): void {
 
 async function homeMarks(page: Page): Promise<HomeMarks> {
   await page
-    .waitForFunction(() => (window as unknown as { __homeMarks?: HomeMarks }).__homeMarks?.verdict !== undefined, undefined, {
-      timeout: 20_000,
-    })
+    .waitForFunction(
+      () => (window as unknown as { __homeMarks?: HomeMarks }).__homeMarks?.verdict !== undefined,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    )
     .catch(() => {});
   return page.evaluate(() => ({ ...(window as unknown as { __homeMarks?: HomeMarks }).__homeMarks }));
 }

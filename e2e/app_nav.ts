@@ -5,17 +5,25 @@ type Nav = { current: { pushNamed(name: string, args?: unknown): unknown; pop(re
 /** Opens a route from inside the app, as a link or a tap would. */
 export const push = (s: Session, name: string, args: Record<string, unknown> = {}) =>
   s.page.evaluate(
-    ([n, a]) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed(n as string, a),
+    ([n, a]) =>
+      void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed(n as string, a),
     [name, args] as const,
   );
 
 /** Goes back one route. */
-export const pop = (s: Session) => s.page.evaluate(() => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pop());
+export const pop = (s: Session) =>
+  s.page.evaluate(() => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pop());
 
 /** Waits until the app can navigate and the home tab's start-up toast is gone, so that it covers no screenshot. */
 export async function settleHome(s: Session): Promise<void> {
   await s.page.waitForFunction(() => (globalThis as unknown as { __appNavigator?: Nav }).__appNavigator?.current);
-  await s.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 }).catch(() => {});
+  await s.page
+    .locator('[data-testid="home-page"][data-verdict]')
+    .waitFor({ timeout: 15_000 })
+    .catch(() => {});
   await s.page.waitForTimeout(800);
-  await s.page.locator('.toast-box').waitFor({ state: 'detached', timeout: 6_000 }).catch(() => {});
+  await s.page
+    .locator('.toast-box')
+    .waitFor({ state: 'detached', timeout: 6_000 })
+    .catch(() => {});
 }

@@ -24,7 +24,8 @@ async function openDetail(args: Record<string, unknown>, before?: (s: Session) =
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
   if (before) await before(s);
   await s.page.evaluate(
-    (a) => (window as unknown as DevHostWindow).__devHost.callApp('route.open', { routeName: '/artwork-detail', args: a }),
+    (a) =>
+      (window as unknown as DevHostWindow).__devHost.callApp('route.open', { routeName: '/artwork-detail', args: a }),
     args,
   );
   await s.page.locator('.artwork-detail-page').waitFor();
@@ -39,7 +40,8 @@ const hostCalls = (s: Session, method: string) =>
     method,
   );
 /** The texts of the open action sheet's entries. */
-const sheetEntries = (s: Session) => s.page.locator('.operation-sheet').last().locator('.operation-sheet-row').allInnerTexts();
+const sheetEntries = (s: Session) =>
+  s.page.locator('.operation-sheet').last().locator('.operation-sheet-row').allInnerTexts();
 
 async function openMoreSheet(s: Session) {
   await detail(s).locator('.artwork-detail-more').click();
@@ -53,7 +55,14 @@ const pullDown = (s: Session, px: number) =>
     const area = [...document.querySelectorAll('.artwork-detail-scroll')].at(-1)!;
     const fire = (type: string, y: number) =>
       area.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, pointerId: 7, isPrimary: true, pointerType: 'touch', clientX: 200, clientY: y }),
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 7,
+          isPrimary: true,
+          pointerType: 'touch',
+          clientX: 200,
+          clientY: y,
+        }),
       );
     fire('pointerdown', 200);
     for (let y = 200; y <= 200 + distance; y += 20) fire('pointermove', y);
@@ -113,14 +122,20 @@ test('a visitor sees the recommendation, the bar, and a more sheet with preview;
 
   const before = (await hostCalls(s, 'app.openSchema')).length;
   await bar.locator('[data-testid="artwork-detail-shoot"]').click();
-  await expect.poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 }).toBeGreaterThan(before);
+  await expect
+    .poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 })
+    .toBeGreaterThan(before);
   const opened = (await hostCalls(s, 'app.openSchema')).at(-1);
   expect(JSON.stringify(opened)).toContain('7390011223344550000');
   // The designer authorised the in-app project: making the same downloads it and opens the editor.
   const afterShoot = (await hostCalls(s, 'app.openSchema')).length;
   await bar.locator('[data-testid="artwork-detail-make-same"]').click();
-  await expect.poll(async () => JSON.stringify(await hostCalls(s, 'app.downloadFile')), { timeout: 5000 }).toContain('snow_project.zip');
-  await expect.poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 }).toBeGreaterThan(afterShoot);
+  await expect
+    .poll(async () => JSON.stringify(await hostCalls(s, 'app.downloadFile')), { timeout: 5000 })
+    .toContain('snow_project.zip');
+  await expect
+    .poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 })
+    .toBeGreaterThan(afterShoot);
   expect(JSON.stringify((await hostCalls(s, 'app.openSchema')).at(-1))).toContain('template_item');
 
   await openMoreSheet(s);
@@ -129,14 +144,14 @@ test('a visitor sees the recommendation, the bar, and a more sheet with preview;
   await s.shot('artwork-detail-visitor-more');
 }, 60_000);
 
-test('a taken-down artwork shows the server\'s message and no bar', async () => {
+test("a taken-down artwork shows the server's message and no bar", async () => {
   session = await openDetail({ effectId: '7391000000000002807' });
   await detail(session).getByText('作品已下架').waitFor();
   expect(await session.page.locator('[data-testid="artwork-detail-bottom-bar"]').count()).toBe(0);
   await session.shot('artwork-detail-empty');
 });
 
-test('the author\'s renamed template announces its new name once and shows the rename line', async () => {
+test("the author's renamed template announces its new name once and shows the rename line", async () => {
   session = await openDetail({ effectId: '7391000000000000002' });
   const s = session;
   const dialog = s.page.getByText('模板已更名');

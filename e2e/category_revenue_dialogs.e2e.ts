@@ -47,7 +47,9 @@ test('the effect category sheet, scarce and not', async () => {
     await s.shot(`category-sheet-effect-${scarce === '1' ? 'scarce' : 'plain'}`);
     expect(await s.page.locator('.category-sheet-banner').count()).toBe(0);
     expect(await s.page.locator('.category-sheet-note').count()).toBe(1);
-    expect(await s.page.locator('.category-sheet-badge').getAttribute('data-scarce')).toBe(scarce === '1' ? 'true' : 'false');
+    expect(await s.page.locator('.category-sheet-badge').getAttribute('data-scarce')).toBe(
+      scarce === '1' ? 'true' : 'false',
+    );
     const cells = await s.page.locator('.category-sheet-panel .option-grid-cell:not([data-empty])').count();
     expect(cells).toBe(8);
     await session.close();
@@ -64,9 +66,11 @@ test('the play-revenue sheet in its three states', async () => {
     await s.shot(`play-rev-state-${state}`);
     const desc = await s.page.locator('.play-rev-desc').textContent();
     expect(desc).toBe(
-      { '1': '有机会最高获得1万元奖励，查看激励规则', '2': '你已获得 5.20 元播放收益，解锁后可获得', '3': '拍摄更多视频 获得更多奖励' }[
-        state
-      ],
+      {
+        '1': '有机会最高获得1万元奖励，查看激励规则',
+        '2': '你已获得 5.20 元播放收益，解锁后可获得',
+        '3': '拍摄更多视频 获得更多奖励',
+      }[state],
     );
     const sheet = await s.page.locator('.play-rev-sheet').boundingBox();
     expect(sheet?.height).toBe(state === '3' ? 330 : 370);

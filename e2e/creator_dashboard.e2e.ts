@@ -17,12 +17,20 @@ const PATHS = {
 } as const;
 type Variants = Partial<Record<keyof typeof PATHS, string>>;
 /** The query each sample variant is named by (see the sample backend); the app never sends them. */
-const KEYS: Record<keyof typeof PATHS, string> = { daka: 'sample', fans: 'sample', growth: 'layer', activity: 'sample', flags: 'hotspot_rank' };
+const KEYS: Record<keyof typeof PATHS, string> = {
+  daka: 'sample',
+  fans: 'sample',
+  growth: 'layer',
+  activity: 'sample',
+  flags: 'hotspot_rank',
+};
 
 type Host = { callsOf(method: string): { args: { event?: string; params?: Record<string, unknown> } }[] };
 const events = (s: Session, name: string) =>
   s.page.evaluate(
-    (n) => (window as unknown as { __devHost: Host }).__devHost.callsOf('app.report').filter((c) => c.args.event === n).length,
+    (n) =>
+      (window as unknown as { __devHost: Host }).__devHost.callsOf('app.report').filter((c) => c.args.event === n)
+        .length,
     name,
   );
 
@@ -64,7 +72,12 @@ test('four tabs from the samples: each tab draws its view; the fallback check-in
   const s = session;
   await loaded(s);
   await dashboard(s).waitFor({ timeout: 10_000 });
-  expect(await s.page.locator('.creator-dashboard [role=tab]').allTextContents()).toEqual(['创作打卡', '涨粉计划', '成长之路', '周周开拍']);
+  expect(await s.page.locator('.creator-dashboard [role=tab]').allTextContents()).toEqual([
+    '创作打卡',
+    '涨粉计划',
+    '成长之路',
+    '周周开拍',
+  ]);
   // A newcomer opens on the fans plan.
   expect(await tab(s, '涨粉计划').getAttribute('aria-selected')).toBe('true');
   await showTab(s, '涨粉计划', '.creator-dashboard-content[data-tab="fans_plan"]');
@@ -107,7 +120,9 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   await s.page.mouse.down();
   for (let i = 1; i <= 10; i++) await s.page.mouse.move(pager.x + 300 - 22 * i, y);
   await s.page.mouse.up();
-  await expect.poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 }).toContain('LV4');
+  await expect
+    .poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 })
+    .toContain('LV4');
   await s.page.waitForTimeout(900);
 
   failNext = true;
@@ -118,8 +133,12 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   failNext = false;
   await s.page.waitForTimeout(1600);
   await s.page.locator('.growth-layer-tabs [role=tab]').nth(8).click();
-  await s.page.locator('.growth-layer-page[data-layer="9"] [role=tab]', { hasText: '创作任务' }).waitFor({ timeout: 10_000 });
-  await expect.poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 }).toContain('LV9');
+  await s.page
+    .locator('.growth-layer-page[data-layer="9"] [role=tab]', { hasText: '创作任务' })
+    .waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 })
+    .toContain('LV9');
   await s.page.waitForTimeout(600);
   await s.shot('creator-dashboard-growth-layer-9-fetched');
   expect(await events(s, 'homepage_creator_dashboard_growth_layer_tab_click')).toBe(2);

@@ -53,7 +53,9 @@ test('an in-house effect: skeleton, then its sections over the collect and shoot
   expect(await view(s).getByText('使用工程').count()).toBe(0);
   expect(await view(s).locator('.effect-detail-bottom-bar').isVisible()).toBe(true);
   await s.shot('effect-detail-loaded');
-  await view(s).locator('.effect-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await view(s)
+    .locator('.effect-detail-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await s.page.waitForTimeout(300);
   await s.shot('effect-detail-loaded-end');
   await view(s).locator('.effect-detail-more').click();

@@ -15,7 +15,8 @@ async function open(args: Record<string, string>, before?: (page: Page) => Promi
   await before?.(s.page);
   await s.page.waitForFunction(() => (globalThis as unknown as { __appNavigator?: Nav }).__appNavigator?.current);
   await s.page.evaluate(
-    (a) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed('/feed-rank-video', a),
+    (a) =>
+      void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed('/feed-rank-video', a),
     args,
   );
   return s;
@@ -60,7 +61,9 @@ test('excellent videos of an effect: guide, the first plays, a swipe plays the n
 
   await s.page.locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-tap"]').click();
   await expect.poll(() => playing(s)).toBeUndefined();
-  await s.page.locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-pause-mark"]').waitFor();
+  await s.page
+    .locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-pause-mark"]')
+    .waitFor();
   await s.shot('feed-rank-paused');
 
   await s.page.getByTestId('vote-button').click();

@@ -21,9 +21,14 @@ export function load(file) {
   const N = nf.length;
   const E = ef.length;
   const count = snap.nodes.length / N;
-  const [iType, iName, iId, iSize, iEdges, iDet] = ['type', 'name', 'id', 'self_size', 'edge_count', 'detachedness'].map(
-    (f) => nf.indexOf(f),
-  );
+  const [iType, iName, iId, iSize, iEdges, iDet] = [
+    'type',
+    'name',
+    'id',
+    'self_size',
+    'edge_count',
+    'detachedness',
+  ].map((f) => nf.indexOf(f));
   const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) => ef.indexOf(f));
   const firstEdge = new Uint32Array(count + 1);
   for (let i = 0; i < count; i++) firstEdge[i + 1] = firstEdge[i] + snap.nodes[i * N + iEdges];
@@ -114,7 +119,12 @@ function byConstructor(s) {
 
 /** A path step that says nothing about who holds what (engine internals, C++ holders) is left out of a group's name. */
 const telling = (n) =>
-  !(n.type === 'synthetic' || n.type === 'array' || n.type === 'code' || /^blink::|^system \/ (Context|SourceTextModule|Cell)/.test(n.name));
+  !(
+    n.type === 'synthetic' ||
+    n.type === 'array' ||
+    n.type === 'code' ||
+    /^blink::|^system \/ (Context|SourceTextModule|Cell)/.test(n.name)
+  );
 
 /** New V8-heap bytes grouped by the first `depth` telling steps of their shortest path from the roots. */
 function newByHolder(s, p, isNew, depth) {
@@ -162,7 +172,9 @@ function main([a, b, ...names]) {
   const kbB = byKind(B);
   const sum = (m) => [...m.values()].reduce((x, y) => x + y, 0);
   console.log(`V8 heap in the snapshots: ${mb(sum(ka))} → ${mb(sum(kbB))}`);
-  for (const k of [...kbB.keys()].sort((x, y) => (kbB.get(y) ?? 0) - (ka.get(y) ?? 0) - ((kbB.get(x) ?? 0) - (ka.get(x) ?? 0)))) {
+  for (const k of [...kbB.keys()].sort(
+    (x, y) => (kbB.get(y) ?? 0) - (ka.get(y) ?? 0) - ((kbB.get(x) ?? 0) - (ka.get(x) ?? 0)),
+  )) {
     console.log(`  ${k.padEnd(20)} ${mb(ka.get(k) ?? 0)} → ${mb(kbB.get(k) ?? 0)}`);
   }
 
@@ -175,7 +187,8 @@ function main([a, b, ...names]) {
   });
   rows.sort((x, y) => y.ds - x.ds);
   console.log('\ngrowth by constructor (Δ size, Δ count, count after):');
-  for (const r of rows.slice(0, 25)) console.log(`${kb(r.ds)} ${String(r.dc).padStart(7)} ${String(r.c).padStart(7)}  ${r.k.slice(0, 90)}`);
+  for (const r of rows.slice(0, 25))
+    console.log(`${kb(r.ds)} ${String(r.dc).padStart(7)} ${String(r.c).padStart(7)}  ${r.k.slice(0, 90)}`);
 
   const idsA = new Set();
   for (let i = 0; i < A.count; i++) idsA.add(A.node(i).id);

@@ -15,45 +15,49 @@ const ROUNDS = Number(process.env.PROBE_ROUNDS ?? 6);
 const ONLY = process.env.PROBE_ONLY?.split(',');
 const SNAPSHOTS = process.env.PROBE_SNAPSHOTS;
 
-test.skipIf(!process.env.HEAP_PROBE)('heap left behind per visit of each screen, printed', async () => {
-  const s = await openPhone('/?netTimeout=1500');
-  try {
-    await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
-    const cdp = await s.context.newCDPSession(s.page);
-    // The simulated host's call record is emptied first: it stands for the native side and grows with every call.
-    const heap = async () => {
-      await s.page.evaluate(() => {
-        (window as unknown as { __devHost: { calls: unknown[] } }).__devHost.calls.length = 0;
-      });
-      await s.page.waitForTimeout(300);
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const visit = async (route: string, args: Record<string, unknown>) => {
-      // A screen that replaces itself or opens another never settles as the top page: it is closed all the same.
-      await openFromHost(s, route, args, 500).catch(() => undefined);
-      await goBack(s, 1);
-      for (let i = 0; i < 10 && (await stackOf(s.page)).length > 1; i++) {
-        await s.page.evaluate(() => history.back());
-        await s.page.waitForTimeout(200);
+test.skipIf(!process.env.HEAP_PROBE)(
+  'heap left behind per visit of each screen, printed',
+  async () => {
+    const s = await openPhone('/?netTimeout=1500');
+    try {
+      await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
+      const cdp = await s.context.newCDPSession(s.page);
+      // The simulated host's call record is emptied first: it stands for the native side and grows with every call.
+      const heap = async () => {
+        await s.page.evaluate(() => {
+          (window as unknown as { __devHost: { calls: unknown[] } }).__devHost.calls.length = 0;
+        });
+        await s.page.waitForTimeout(300);
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      const visit = async (route: string, args: Record<string, unknown>) => {
+        // A screen that replaces itself or opens another never settles as the top page: it is closed all the same.
+        await openFromHost(s, route, args, 500).catch(() => undefined);
+        await goBack(s, 1);
+        for (let i = 0; i < 10 && (await stackOf(s.page)).length > 1; i++) {
+          await s.page.evaluate(() => history.back());
+          await s.page.waitForTimeout(200);
+        }
+      };
+      const screens = SCREENS.filter(([route]) => !ONLY || ONLY.includes(route));
+      for (let round = 0; round < WARM; round++) for (const [route, args] of screens) await visit(route, args);
+      for (const [route, args] of screens) {
+        await visit(route, args);
+        const before = await heap();
+        if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'before.heapsnapshot');
+        for (let i = 0; i < ROUNDS; i++) await visit(route, args);
+        const after = await heap();
+        if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'after.heapsnapshot');
+        const perVisit = (after - before) / ROUNDS / 1e3;
+        console.log(
+          `heap probe: ${route.padEnd(36)} ${perVisit.toFixed(1).padStart(7)} kB per visit ` +
+            `(${(before / 1e6).toFixed(2)} → ${(after / 1e6).toFixed(2)} MB over ${ROUNDS} visits)`,
+        );
       }
-    };
-    const screens = SCREENS.filter(([route]) => !ONLY || ONLY.includes(route));
-    for (let round = 0; round < WARM; round++) for (const [route, args] of screens) await visit(route, args);
-    for (const [route, args] of screens) {
-      await visit(route, args);
-      const before = await heap();
-      if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'before.heapsnapshot');
-      for (let i = 0; i < ROUNDS; i++) await visit(route, args);
-      const after = await heap();
-      if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, 'after.heapsnapshot');
-      const perVisit = (after - before) / ROUNDS / 1e3;
-      console.log(
-        `heap probe: ${route.padEnd(36)} ${perVisit.toFixed(1).padStart(7)} kB per visit ` +
-          `(${(before / 1e6).toFixed(2)} → ${(after / 1e6).toFixed(2)} MB over ${ROUNDS} visits)`,
-      );
+    } finally {
+      await s.close();
     }
-  } finally {
-    await s.close();
-  }
-}, 3_600_000);
+  },
+  3_600_000,
+);

@@ -26,7 +26,8 @@ function watchInspirationPages(s: Session): string[] {
   const asked: string[] = [];
   s.page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname === '/sparkloom/v1/inspirations') asked.push(`${url.searchParams.get('tab_name') ?? ''}@${url.searchParams.get('cursor')}`);
+    if (url.pathname === '/sparkloom/v1/inspirations')
+      asked.push(`${url.searchParams.get('tab_name') ?? ''}@${url.searchParams.get('cursor')}`);
   });
   return asked;
 }
@@ -125,7 +126,10 @@ test('"模板库" opens the hot templates; a tab and the order switch; empty and
     const f = session;
     await f.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 });
     await openRoute(f, '/hot-template');
-    await f.page.locator('[data-page="HotTemplatePage"]').getByText(name === 'empty' ? '暂无数据' : '点击重试').waitFor({ timeout: 10_000 });
+    await f.page
+      .locator('[data-page="HotTemplatePage"]')
+      .getByText(name === 'empty' ? '暂无数据' : '点击重试')
+      .waitFor({ timeout: 10_000 });
     await f.page.waitForTimeout(500);
     await f.shot(`hot-template-${name}`);
     await f.close();

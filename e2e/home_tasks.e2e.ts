@@ -39,7 +39,9 @@ test('the home task block leads to the list, the history and a detail', async ()
 test('an empty task answer hides the block; a failed one shows "网络异常"', async () => {
   session = await openPhone('/', {
     beforeGoto: async (page) => {
-      await page.route(/\/sparkloom\/v2\/effect_task_list/, (r) => r.fulfill({ json: { code: 0, message: '', data: { effect_tasks: [] } } }));
+      await page.route(/\/sparkloom\/v2\/effect_task_list/, (r) =>
+        r.fulfill({ json: { code: 0, message: '', data: { effect_tasks: [] } } }),
+      );
       await page.route(/\/sparkloom\/v1\/effect_innovation_task/, (r) => r.fulfill({ json: failing }));
     },
   });

@@ -73,7 +73,9 @@ test('publish: pictures picked and uploaded, fields filled and sent; a refused p
   await form.locator('[data-role="add-image"]').tap();
   await form.locator('[data-upload-item]').first().waitFor();
   // The 4:1 banner of the sample picks fails the ratio check; the three others upload.
-  await s.page.waitForFunction(() => document.querySelectorAll('[data-role="uploading"]').length === 0, null, { timeout: 10_000 });
+  await s.page.waitForFunction(() => document.querySelectorAll('[data-role="uploading"]').length === 0, null, {
+    timeout: 10_000,
+  });
   expect(await form.locator('[data-upload-item]').count()).toBe(3);
   await form.getByPlaceholder('输入标题会更受欢迎哦～').fill('春日花瓣雨');
   await form.getByPlaceholder('添加灵感描述...').fill('  花瓣随手势飘落  ');
@@ -113,7 +115,10 @@ test('list, detail and feed states: empty and failing list, offline and failing 
   let list: 'empty' | 'fail' = 'empty';
   await s.page.route('**/sparkloom/v1/search_ins**', (r) =>
     r.fulfill({
-      json: list === 'empty' ? { code: 0, message: 'success', data: { cursor: 0, has_more: false, list: [] } } : { code: 500, message: 'x', data: null },
+      json:
+        list === 'empty'
+          ? { code: 0, message: 'success', data: { cursor: 0, has_more: false, list: [] } }
+          : { code: 500, message: 'x', data: null },
     }),
   );
   void openRoute(s, '/inspiration-list', { title: '空的灵感' });
@@ -164,10 +169,14 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   await s.page.waitForTimeout(300);
   await s.shot('inspiration-video-feeds-deleted');
   await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe('1');
-  await s.page.waitForFunction(() => {
-    const v = document.querySelector<HTMLVideoElement>('.inspiration-video-feeds-page video');
-    return !!v && !v.paused;
-  }, null, { timeout: 10_000 });
+  await s.page.waitForFunction(
+    () => {
+      const v = document.querySelector<HTMLVideoElement>('.inspiration-video-feeds-page video');
+      return !!v && !v.paused;
+    },
+    null,
+    { timeout: 10_000 },
+  );
   // A pause by tap shows the progress bar; a tap a second later plays on and hides it.
   await s.page.mouse.click(195, 400);
   await feed.locator('[data-testid="insp-feed-slider"][data-shown]').waitFor();
@@ -183,7 +192,9 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
     await s.page.mouse.down();
     await s.page.mouse.move(195, 160, { steps: 12 });
     await s.page.mouse.up();
-    await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe(want);
+    await expect
+      .poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 })
+      .toBe(want);
   }
   await feed.getByText('当前视频已删除').last().waitFor();
   await toast(s, '即将播放下一个视频');
@@ -203,14 +214,21 @@ test('label sheet: a row tap scrolls to its section without passing through othe
     children: Array.from({ length: 6 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
   }));
   await s.page.route('**/sparkloom/v1/inspiration/lables**', (r) =>
-    r.fulfill({ json: labels === 'many' ? { code: 0, message: 'success', data: { effect_types: tree } } : { code: 500, message: 'x', data: null } }),
+    r.fulfill({
+      json:
+        labels === 'many'
+          ? { code: 0, message: 'success', data: { effect_types: tree } }
+          : { code: 500, message: 'x', data: null },
+    }),
   );
   void openRoute(s, '/inspiration-publish');
   const form = s.page.locator('.inspiration-publish-page');
   await form.waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(600);
   const selected = () =>
-    s.page.evaluate(() => [...document.querySelectorAll('.effect-types-row')].findIndex((r) => r.classList.contains('selected')));
+    s.page.evaluate(() =>
+      [...document.querySelectorAll('.effect-types-row')].findIndex((r) => r.classList.contains('selected')),
+    );
   const openSheet = async () => {
     await form.locator('.play-label-row').click();
     await s.page.locator('.effect-types-sheet').waitFor();

@@ -28,7 +28,9 @@ test('own works: rows with their labels, an empty material filter, a failure and
   const s = session;
   expect((await names(s)).slice(0, 3)).toEqual(['冬日雪花滤镜', '猫耳贴纸', '新年倒计时模板']);
   await expect(worksTab(s).textContent()).resolves.toMatch(/36/);
-  await expect(row(s, '猫耳贴纸').locator('.effect-border-label').first().textContent()).resolves.toBe('待解锁收益 ¥12.50');
+  await expect(row(s, '猫耳贴纸').locator('.effect-border-label').first().textContent()).resolves.toBe(
+    '待解锁收益 ¥12.50',
+  );
   await s.shot('profile-works');
 
   await menuLabel(s, '全部作品').tap();
@@ -84,7 +86,9 @@ test('a row sheet → 申诉 → the form (types, reason, an uploading screensho
   const submit = form.locator('.submit-button');
   await expect(submit.getAttribute('aria-disabled')).resolves.toBe('true');
   await s.shot('profile-appeal-uploading');
-  await page.waitForFunction(() => document.querySelectorAll('[data-role="uploading"]').length === 0, null, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-role="uploading"]').length === 0, null, {
+    timeout: 10_000,
+  });
   await expect(submit.getAttribute('aria-disabled')).resolves.toBe('false');
   await s.shot('profile-appeal-ready');
   await submit.tap();

@@ -70,7 +70,9 @@ test('designer data failing: the header shows its empty forms', async () => {
   await s.page.locator('.bottom-nav-item[data-index="4"]').click();
   const page = s.page.locator('.profile-page');
   await page.getByRole('tab', { name: /^草稿/ }).waitFor();
-  await expect.poll(() => page.locator('.profile-data-item').allTextContents()).toEqual(['-本月提交', '-本月上线', '-本月收入', '-累计收入']);
+  await expect
+    .poll(() => page.locator('.profile-data-item').allTextContents())
+    .toEqual(['-本月提交', '-本月上线', '-本月收入', '-累计收入']);
   await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('');
   await s.shot('profile-failing');
 });

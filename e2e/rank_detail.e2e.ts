@@ -12,7 +12,8 @@ afterEach(async () => {
 
 const fail = (page: Page, path: RegExp) =>
   page.route(path, (r) => r.fulfill({ json: { code: 500, message: '服务器开小差，请稍后再试', data: null } }));
-const empty = (page: Page, path: RegExp, data: unknown) => page.route(path, (r) => r.fulfill({ json: { code: 0, message: '', data } }));
+const empty = (page: Page, path: RegExp, data: unknown) =>
+  page.route(path, (r) => r.fulfill({ json: { code: 0, message: '', data } }));
 
 async function open(name: string, args: string, before?: (page: Page) => Promise<unknown>): Promise<Session> {
   const s = await openPhone('/');
@@ -56,7 +57,9 @@ test('rank detail at rank 37: placeholders above, the scroll to its row, earlier
   await s.shot('rank-detail-filter-sheet');
   await s.page.locator('.effect-filter-label', { hasText: /^S$/ }).tap();
   await s.page.locator('.effect-filter-label', { hasText: /^A$/ }).tap();
-  const request = s.page.waitForRequest((r) => r.url().includes('/rank/v1/detail') && r.url().includes('effect_lv=1%2C2%2C3%2C6'));
+  const request = s.page.waitForRequest(
+    (r) => r.url().includes('/rank/v1/detail') && r.url().includes('effect_lv=1%2C2%2C3%2C6'),
+  );
   await s.page.locator('.effect-filter-apply').tap();
   await request;
   await s.page.locator('.rank-detail-item[data-rank="1"]').waitFor();
@@ -71,7 +74,10 @@ test.each([
 ])('rank detail of kind 3, %s', async (name, before, want) => {
   session = await open('/rank-detail', "({ rankType: '3' })", before);
   const s = session;
-  await s.page.waitForFunction((w) => document.querySelector('.rank-detail-page')?.getAttribute('data-status') === w, want);
+  await s.page.waitForFunction(
+    (w) => document.querySelector('.rank-detail-page')?.getAttribute('data-status') === w,
+    want,
+  );
   await s.page.waitForTimeout(300);
   await s.shot(`rank-detail-${name}`);
   if (name === 'empty') expect(await s.page.getByText('暂无数据').count()).toBe(1);
@@ -85,7 +91,9 @@ test('excellent videos: cards under tabs; a tab change loads its own list', asyn
   await s.page.locator('.rank-video-card').first().waitFor();
   await s.page.waitForTimeout(300);
   await s.shot('rank-detail-videos');
-  const request = s.page.waitForRequest((r) => r.url().includes('excellent_video_rank') && r.url().includes('rank_type=1'));
+  const request = s.page.waitForRequest(
+    (r) => r.url().includes('excellent_video_rank') && r.url().includes('rank_type=1'),
+  );
   await s.page.locator('.rank-video-tab').nth(1).tap();
   await request;
   await s.page.locator('.rank-video-card').first().waitFor();
@@ -106,14 +114,20 @@ test('new rank page: tabs, a tag, a day step', async () => {
   await s.page.waitForTimeout(300);
   await s.shot('rank-detail-new-loaded');
   expect(await s.page.locator('.rank-tab').allTextContents()).toEqual(['每日投稿榜', '年轻喜爱榜', '跟拍榜']);
-  const tagged = s.page.waitForRequest((r) => r.url().includes('/rank/v1/detail') && r.url().includes('material_labels3_first'));
+  const tagged = s.page.waitForRequest(
+    (r) => r.url().includes('/rank/v1/detail') && r.url().includes('material_labels3_first'),
+  );
   await s.page.locator('.rank-tag').nth(1).tap();
   await tagged;
-  await s.page.waitForFunction(() => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done');
+  await s.page.waitForFunction(
+    () => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done',
+  );
   const stepped = s.page.waitForRequest((r) => r.url().includes('/rank/v1/tag') && r.url().includes('date=2024-06-02'));
   await s.page.locator('.switch-day-last').tap();
   await stepped;
-  await s.page.waitForFunction(() => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done');
+  await s.page.waitForFunction(
+    () => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done',
+  );
   expect(await s.page.locator('.disc-rank-date').textContent()).toBe('6月2日');
   await s.page.locator('.rank-tab').nth(1).tap();
   await s.page.waitForFunction(() => document.querySelector('.rank-tab[data-selected]')?.textContent === '年轻喜爱榜');

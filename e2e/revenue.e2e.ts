@@ -29,7 +29,9 @@ const openRoute = (s: Session, routeName: string, args: Record<string, unknown> 
   );
 
 const stack = (s: Session) =>
-  s.page.evaluate(() => (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.map((r) => r.name ?? ''));
+  s.page.evaluate(() =>
+    (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.map((r) => r.name ?? ''),
+  );
 
 /** Answers one backend path with the given data for the rest of the session. */
 const answer = (s: Session, path: string, data: unknown, code = 0, message = '') =>
@@ -50,7 +52,10 @@ test('revenue → 提现 with two balances → sheet → 确认 → withdraw pag
   const s = await start();
   await answer(s, '/sparkloom/v1/gen_withdrawal', { open_url: `${PAYOUT}?order=WD1` });
   await s.page.route(`${PAYOUT}**`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: readFileSync('dev/backend/web/h5/payout.html', 'utf8') }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: readFileSync('dev/backend/web/h5/payout.html', 'utf8'),
+    }),
   );
   await openRoute(s, '/sr', { from: 'e2e' });
   const sr = layer(s, '/sr');
@@ -95,7 +100,10 @@ test('revenue → 提现 with two balances → sheet → 确认 → withdraw pag
 
 test('an empty month, and the consent sheet of a single unsigned balance', async () => {
   const s = await start();
-  await answer(s, '/sparkloom/v1/account_revenue', { a_re: { t_re: '0' }, m_re: { t_re: '0.00', re_m: '202406', ro_list: [] } });
+  await answer(s, '/sparkloom/v1/account_revenue', {
+    a_re: { t_re: '0' },
+    m_re: { t_re: '0.00', re_m: '202406', ro_list: [] },
+  });
   await answer(s, '/sparkloom/v2/balance', [{ a_balance: '88.00', status: 9, type: 1, type_desc: '特效收益' }]);
   await openRoute(s, '/sr');
   const sr = layer(s, '/sr');
@@ -142,7 +150,8 @@ test('the revenue history and its month picker', async () => {
   const records: string[] = [];
   s.page.on('request', (r) => {
     const u = new URL(r.url());
-    if (u.pathname === '/sparkloom/v1/account_records') records.push(`${u.searchParams.get('date')}|${u.searchParams.get('type')}`);
+    if (u.pathname === '/sparkloom/v1/account_records')
+      records.push(`${u.searchParams.get('date')}|${u.searchParams.get('type')}`);
   });
   await page.locator('.date-revenue-item').first().tap();
   const dayRecords = layer(s, '/transaction-record');

@@ -90,7 +90,9 @@ test('with the hotspot ranking off the history stands alone; a failed ranking of
   let flags: Promise<unknown> = Promise.resolve();
   const off = await started(async (p) => {
     await p.route(/\/platform\/v1\/trialis_conf/, (r) => r.continue({ url: `${r.request().url()}?hotspot_rank=0` }));
-    flags = p.waitForResponse(async (r) => /trialis_conf/.test(r.url()) && (await r.text()).includes('"hotspot_rank": 0'));
+    flags = p.waitForResponse(
+      async (r) => /trialis_conf/.test(r.url()) && (await r.text()).includes('"hotspot_rank": 0'),
+    );
   });
   session = off;
   await flags;
@@ -101,7 +103,9 @@ test('with the hotspot ranking off the history stands alone; a failed ranking of
   await off.shot('search-hotspots-off');
   await off.close();
 
-  const s = (session = await started((p) => p.route(RANK, (r) => r.fulfill({ json: { code: 500, message: '忙', data: null } }))));
+  const s = (session = await started((p) =>
+    p.route(RANK, (r) => r.fulfill({ json: { code: 500, message: '忙', data: null } })),
+  ));
   await pushSearch(s, DISCOVER);
   await searchPage(s).getByText('网络异常').waitFor();
   await s.shot('search-hotspots-failed');
@@ -110,7 +114,7 @@ test('with the hotspot ranking off the history stands alone; a failed ranking of
   await searchPage(s).locator('.hotspot-list-item').first().waitFor();
 });
 
-test('from one\'s own profile: works and drafts tabs, a draft found by name, a hidden one never', async () => {
+test("from one's own profile: works and drafts tabs, a draft found by name, a hidden one never", async () => {
   const s = (session = await started());
   await pushSearch(s, { searchType: '12', enterFrom: 'mepage', uid: OWN_UID });
   const page = searchPage(s);
@@ -125,7 +129,14 @@ test('from one\'s own profile: works and drafts tabs, a draft found by name, a h
   await page.locator('.search-result[data-type="12"]').getByText('暂无搜索结果').waitFor();
   await page.getByRole('tab', { name: '作品' }).click();
   await submit(s, '合集');
-  await expect.poll(() => page.locator('.search-result[data-type="11"]').getByText(/·合集1$/).count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page
+        .locator('.search-result[data-type="11"]')
+        .getByText(/·合集1$/)
+        .count(),
+    )
+    .toBeGreaterThan(0);
   await s.page.waitForTimeout(300);
   await s.shot('search-works');
   expect(s.errors).toEqual([]);

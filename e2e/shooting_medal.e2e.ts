@@ -35,7 +35,10 @@ const settle = (s: Session, ms = 800) => s.page.waitForTimeout(ms);
 test('the shooting link: model pictures, then the saved page after the asset library', async () => {
   session = await openMain();
   const s = session;
-  await openLink(s, 'sparkloom://vistra/highQualityShootDialog?appEffectId=7298000000000002000&artworkType=0&itemId=12');
+  await openLink(
+    s,
+    'sparkloom://vistra/highQualityShootDialog?appEffectId=7298000000000002000&artworkType=0&itemId=12',
+  );
   await s.page.locator('.hq-shoot-sheet[data-page="2"] .model-thumbnail').first().waitFor({ timeout: 10_000 });
   expect(await s.page.locator('.model-thumbnail').count()).toBe(5);
   await settle(s);

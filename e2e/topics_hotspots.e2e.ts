@@ -24,7 +24,14 @@ async function start(): Promise<Session> {
 const top = (s: Session, page: string, body?: string) =>
   s.page.locator(`[data-page="${page}"]${body ? `[data-body="${body}"]` : ''}`).last();
 /** Opens `name` with `path` answered by `answer` (a failure or the given data), shoots it and goes back. */
-async function visitAnswered(s: Session, path: RegExp, answer: 'fail' | { data: unknown }, open: () => Promise<unknown>, shot: string, seen: () => Promise<unknown>) {
+async function visitAnswered(
+  s: Session,
+  path: RegExp,
+  answer: 'fail' | { data: unknown },
+  open: () => Promise<unknown>,
+  shot: string,
+  seen: () => Promise<unknown>,
+) {
   if (answer === 'fail') await failing(s.page, path);
   else await answering(s.page, path, answer.data);
   await open();
@@ -58,12 +65,22 @@ test('topic collection: rows, the template tab, a row into its subject, empty an
   await expect.poll(() => detail.count()).toBe(0);
 
   await pop(s);
-  await visitAnswered(s, /\/lum_api\/discover\/v1\/subjects/, { data: { total: 0, cursor: 0, subjects: [] } }, () => push(s, '/discover-topics'), 'discover-topics-empty', () =>
-    top(s, 'DiscoverTopicsPage', 'empty').getByText('暂无数据').waitFor(),
+  await visitAnswered(
+    s,
+    /\/lum_api\/discover\/v1\/subjects/,
+    { data: { total: 0, cursor: 0, subjects: [] } },
+    () => push(s, '/discover-topics'),
+    'discover-topics-empty',
+    () => top(s, 'DiscoverTopicsPage', 'empty').getByText('暂无数据').waitFor(),
   );
   // A code-0 answer that cannot be read fails the load.
-  await visitAnswered(s, /\/lum_api\/discover\/v1\/subjects/, { data: { subjects: 'x' } }, () => push(s, '/discover-topics'), 'discover-topics-failed', () =>
-    top(s, 'DiscoverTopicsPage', 'failed').getByText('网络异常').waitFor(),
+  await visitAnswered(
+    s,
+    /\/lum_api\/discover\/v1\/subjects/,
+    { data: { subjects: 'x' } },
+    () => push(s, '/discover-topics'),
+    'discover-topics-failed',
+    () => top(s, 'DiscoverTopicsPage', 'failed').getByText('网络异常').waitFor(),
   );
   expect(s.errors).toEqual([]);
 });
@@ -92,14 +109,34 @@ test('subjects and published users: loaded pages, a subject into its detail, exp
   await top(s, 'SubjectDetailPage').getByText('专题已失效').waitFor();
   await s.shot('subject-detail-expired');
   await pop(s);
-  await visitAnswered(s, /\/lum_api\/discover\/v1\/subject_detail/, 'fail', () => push(s, '/subject-detail', { subjectId: '7302000000000000001' }), 'subject-detail-failed', () =>
-    top(s, 'SubjectDetailPage').getByText('网络异常').waitFor(),
+  await visitAnswered(
+    s,
+    /\/lum_api\/discover\/v1\/subject_detail/,
+    'fail',
+    () => push(s, '/subject-detail', { subjectId: '7302000000000000001' }),
+    'subject-detail-failed',
+    () => top(s, 'SubjectDetailPage').getByText('网络异常').waitFor(),
   );
-  await visitAnswered(s, /\/sparkloom\/v1\/subjects/, 'fail', () => push(s, '/subject-list'), 'subject-list-failed', () =>
-    top(s, 'SubjectListPage').getByText('网络异常').waitFor(),
+  await visitAnswered(
+    s,
+    /\/sparkloom\/v1\/subjects/,
+    'fail',
+    () => push(s, '/subject-list'),
+    'subject-list-failed',
+    () => top(s, 'SubjectListPage').getByText('网络异常').waitFor(),
   );
-  await visitAnswered(s, /\/sparkloom\/v1\/subjects/, { data: { total: 0, cursor: 0, subjects: [] } }, () => push(s, '/subject-list'), 'subject-list-empty', () =>
-    top(s, 'SubjectListPage').locator('.empty-data-widget, [data-empty]').or(top(s, 'SubjectListPage').getByText('暂无数据')).first().waitFor(),
+  await visitAnswered(
+    s,
+    /\/sparkloom\/v1\/subjects/,
+    { data: { total: 0, cursor: 0, subjects: [] } },
+    () => push(s, '/subject-list'),
+    'subject-list-empty',
+    () =>
+      top(s, 'SubjectListPage')
+        .locator('.empty-data-widget, [data-empty]')
+        .or(top(s, 'SubjectListPage').getByText('暂无数据'))
+        .first()
+        .waitFor(),
   );
 
   await push(s, '/pub-user-list', { messageId: '9001' });
@@ -114,8 +151,13 @@ test('subjects and published users: loaded pages, a subject into its detail, exp
   await top(s, 'PubUserListPage').getByText('暂无数据').waitFor();
   await s.shot('pub-user-list-empty');
   await pop(s);
-  await visitAnswered(s, /\/lum_api\/pub\/v1\/pub_users/, 'fail', () => push(s, '/pub-user-list', { messageId: '9001' }), 'pub-user-list-failed', () =>
-    top(s, 'PubUserListPage').getByText('网络异常').waitFor(),
+  await visitAnswered(
+    s,
+    /\/lum_api\/pub\/v1\/pub_users/,
+    'fail',
+    () => push(s, '/pub-user-list', { messageId: '9001' }),
+    'pub-user-list-failed',
+    () => top(s, 'PubUserListPage').getByText('网络异常').waitFor(),
   );
   expect(s.errors).toEqual([]);
 });
@@ -124,13 +166,19 @@ test('subjects and published users: loaded pages, a subject into its detail, exp
 const shownTitle = (s: Session) =>
   s.page.evaluate(
     () =>
-      [...document.querySelectorAll<HTMLElement>('[data-page="HotspotVideoFeedsPage"] .hotspot-feed-title')].find((e) => {
-        const r = e.getBoundingClientRect();
-        return r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth;
-      })?.textContent,
+      [...document.querySelectorAll<HTMLElement>('[data-page="HotspotVideoFeedsPage"] .hotspot-feed-title')].find(
+        (e) => {
+          const r = e.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth;
+        },
+      )?.textContent,
   );
 const playing = (s: Session) =>
-  s.page.evaluate(() => [...document.querySelectorAll<HTMLVideoElement>('[data-page="HotspotVideoFeedsPage"] video')].some((v) => !v.paused));
+  s.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLVideoElement>('[data-page="HotspotVideoFeedsPage"] video')].some(
+      (v) => !v.paused,
+    ),
+  );
 
 test('hotspots: the ranking, a row into its inspirations and back, a cover into a playing feed', async () => {
   const s = (session = await start());
@@ -176,17 +224,39 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
 test('hotspot pages failed and empty; a feed opened by id shows the requested one of two', async () => {
   const s = (session = await start());
   const rank = /\/lum_api\/hotspot\/v1\/rank/;
-  await visitAnswered(s, rank, 'fail', () => push(s, '/hotspot'), 'hotspot-failed', () => top(s, 'HotspotPage', 'failed').getByText('网络异常').waitFor());
-  await visitAnswered(s, rank, { data: { tabs: [], hotspots: [] } }, () => push(s, '/hotspot'), 'hotspot-empty', () =>
-    top(s, 'HotspotPage', 'empty').getByText('暂无数据').waitFor(),
+  await visitAnswered(
+    s,
+    rank,
+    'fail',
+    () => push(s, '/hotspot'),
+    'hotspot-failed',
+    () => top(s, 'HotspotPage', 'failed').getByText('网络异常').waitFor(),
+  );
+  await visitAnswered(
+    s,
+    rank,
+    { data: { tabs: [], hotspots: [] } },
+    () => push(s, '/hotspot'),
+    'hotspot-empty',
+    () => top(s, 'HotspotPage', 'empty').getByText('暂无数据').waitFor(),
   );
   const tabs = /\/lum_api\/hotspot\/v1\/insp_tabs/;
   const topicId = '7301245567800000100';
-  await visitAnswered(s, tabs, 'fail', () => push(s, '/hotspot-insp', { topicId }), 'hotspot-insp-failed', () =>
-    top(s, 'HotspotInspPage', 'failed').getByText('网络异常').waitFor(),
+  await visitAnswered(
+    s,
+    tabs,
+    'fail',
+    () => push(s, '/hotspot-insp', { topicId }),
+    'hotspot-insp-failed',
+    () => top(s, 'HotspotInspPage', 'failed').getByText('网络异常').waitFor(),
   );
-  await visitAnswered(s, tabs, { data: { insp_tabs: [] } }, () => push(s, '/hotspot-insp', { topicId }), 'hotspot-insp-empty', () =>
-    top(s, 'HotspotInspPage', 'empty').getByText('暂无数据').waitFor(),
+  await visitAnswered(
+    s,
+    tabs,
+    { data: { insp_tabs: [] } },
+    () => push(s, '/hotspot-insp', { topicId }),
+    'hotspot-insp-empty',
+    () => top(s, 'HotspotInspPage', 'empty').getByText('暂无数据').waitFor(),
   );
 
   await push(s, '/hotspot_video_feeds_page', { hotspotId: '88002' });
@@ -198,11 +268,21 @@ test('hotspot pages failed and empty; a feed opened by id shows the requested on
   await s.shot('hotspot-feed-by-id');
   await pop(s);
   const content = /\/lum_api\/hotspot\/v1\/feed_content/;
-  await visitAnswered(s, content, 'fail', () => push(s, '/hotspot_video_feeds_page', { hotspotId: '88002' }), 'hotspot-feed-failed', () =>
-    top(s, 'HotspotVideoFeedsPage', 'failed').getByText('网络异常').waitFor(),
+  await visitAnswered(
+    s,
+    content,
+    'fail',
+    () => push(s, '/hotspot_video_feeds_page', { hotspotId: '88002' }),
+    'hotspot-feed-failed',
+    () => top(s, 'HotspotVideoFeedsPage', 'failed').getByText('网络异常').waitFor(),
   );
-  await visitAnswered(s, content, { data: { hotspot_feed: [] } }, () => push(s, '/hotspot_video_feeds_page', { hotspotId: '88002' }), 'hotspot-feed-empty', () =>
-    top(s, 'HotspotVideoFeedsPage', 'empty').getByText('视频已删除').waitFor(),
+  await visitAnswered(
+    s,
+    content,
+    { data: { hotspot_feed: [] } },
+    () => push(s, '/hotspot_video_feeds_page', { hotspotId: '88002' }),
+    'hotspot-feed-empty',
+    () => top(s, 'HotspotVideoFeedsPage', 'empty').getByText('视频已删除').waitFor(),
   );
   expect(s.errors).toEqual([]);
 });

@@ -10,7 +10,11 @@ afterEach(async () => {
 
 const videoPage = '.nav-layer[data-route="/tutorial-video"]';
 const orientations = (s: Session) =>
-  s.page.evaluate(() => (window as unknown as { __devHost: { state: { preferredOrientations: unknown } } }).__devHost.state.preferredOrientations);
+  s.page.evaluate(
+    () =>
+      (window as unknown as { __devHost: { state: { preferredOrientations: unknown } } }).__devHost.state
+        .preferredOrientations,
+  );
 
 test('the tutorial list opens a tutorial that plays; full screen and back keep the page', async () => {
   const s = (session = await openHarness('tutorial.list'));
@@ -32,7 +36,9 @@ test('the tutorial list opens a tutorial that plays; full screen and back keep t
   const frame = (await player.boundingBox())!;
   expect(frame.width / frame.height).toBeGreaterThanOrEqual(390 / 331 - 0.01);
   expect(frame.width / frame.height).toBeLessThanOrEqual(130 / 73 + 0.01);
-  await expect.poll(() => s.page.locator(`${videoPage} [data-testid="tutorial-related-heading"]`).textContent()).not.toBe(null);
+  await expect
+    .poll(() => s.page.locator(`${videoPage} [data-testid="tutorial-related-heading"]`).textContent())
+    .not.toBe(null);
   await s.page.waitForTimeout(500); // the page's slide-in
   await s.shot('tutorial-video-playing');
 
@@ -42,7 +48,11 @@ test('the tutorial list opens a tutorial that plays; full screen and back keep t
   await s.page.waitForTimeout(300);
   await s.shot('tutorial-video-full-screen');
   // The system back leaves full screen and keeps the page.
-  await s.page.evaluate(() => (window as unknown as { __appNavigator: { current: { maybePop(): Promise<boolean> } } }).__appNavigator.current.maybePop());
+  await s.page.evaluate(() =>
+    (
+      window as unknown as { __appNavigator: { current: { maybePop(): Promise<boolean> } } }
+    ).__appNavigator.current.maybePop(),
+  );
   await expect.poll(async () => (await player.boundingBox())!.height).toBeLessThan(400);
   expect(await s.page.locator(videoPage).count()).toBe(1);
   expect(await orientations(s)).toMatchObject({ portraitUp: true, landscapeLeft: false });
@@ -58,15 +68,19 @@ test('a tutorial without a video shows the failure view with its retry', async (
 
 test('a category whose list fails shows its own retry; the retry loads it', async () => {
   let fail = true;
-  const s = (session = await openHarness('tutorial.list', {}, {
-    beforeGoto: async (page) => {
-      let n = 0;
-      // The first category's list passes; the next one's fails until told otherwise.
-      await page.route('**/lum_api/course/v1/list**', (r) =>
-        n++ > 0 && fail ? r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } }) : r.fallback(),
-      );
+  const s = (session = await openHarness(
+    'tutorial.list',
+    {},
+    {
+      beforeGoto: async (page) => {
+        let n = 0;
+        // The first category's list passes; the next one's fails until told otherwise.
+        await page.route('**/lum_api/course/v1/list**', (r) =>
+          n++ > 0 && fail ? r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } }) : r.fallback(),
+        );
+      },
     },
-  }));
+  ));
   await s.page.locator('.tutorial-item').first().waitFor({ timeout: 15_000 });
   await s.page.locator('.tutorial-categories [role="tab"]').nth(1).click();
   const retry = s.page.locator('.tutorial-list-page').getByText('点击重试');

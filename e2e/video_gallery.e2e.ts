@@ -48,7 +48,9 @@ test('the bridge opens the gallery: counter, swipe, save toast', async () => {
   await s.page.getByText('保存失败', { exact: true }).waitFor({ timeout: 5000 });
   await s.shot('gallery-bridge-save-failed');
   await s.page.evaluate(() => {
-    (window as unknown as { __devHost: { state: { privileges: Record<string, boolean> } } }).__devHost.state.privileges.album = false;
+    (
+      window as unknown as { __devHost: { state: { privileges: Record<string, boolean> } } }
+    ).__devHost.state.privileges.album = false;
   });
   await s.page.waitForTimeout(2500);
   await s.page.getByTestId('gallery-save').click();

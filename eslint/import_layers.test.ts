@@ -5,7 +5,9 @@ import { importLayers } from './import_layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+});
 
 const at = (file: string, code: string) => ({ filename: `/repo/src/${file}`, code });
 const bad = (file: string, code: string) => ({ ...at(file, code), errors: [{ messageId: 'layer' as const }] });

@@ -6,7 +6,10 @@ const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
 // The app's code, and the first screen's, come in while the development host is set up; the app starts only
 // once the host is installed.
 const app = import('./main');
-void app.then((m) => m.loadFirstScreen(), () => {});
+void app.then(
+  (m) => m.loadFirstScreen(),
+  () => {},
+);
 let afterStart: (() => void) | null = null;
 if (devBuild) {
   const query = new URLSearchParams(location.search);

@@ -9,7 +9,8 @@ const envelopeOf = (text: string) => {
   const { code, message, data } = JSON.parse(text) as { code: number; message: string; data: unknown };
   return { code, message, hasData: data !== null };
 };
-const base = (effectId: string) => call('GET', '/lum_api/effect/v1/base', { effect_id: effectId, app_effect_id: '', app_id: '593' });
+const base = (effectId: string) =>
+  call('GET', '/lum_api/effect/v1/base', { effect_id: effectId, app_effect_id: '', app_id: '593' });
 
 test.each([
   ['taken down', '7391000000000002807', { code: 2807, message: '作品已下架', hasData: false }],

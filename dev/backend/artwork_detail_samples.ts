@@ -24,8 +24,11 @@ function refusedAuthorisation(body: string): boolean {
 /** The whole answer body, or null to leave the request to the static samples. */
 export function artworkDetailSampleAnswer(req: BackendRequest): string | null {
   let answer: { code: number; message: string; data?: unknown } | undefined;
-  if (req.method === 'GET' && req.path === '/lum_api/effect/v1/base') answer = BASE_ANSWERS[req.query.get('effect_id') ?? ''];
+  if (req.method === 'GET' && req.path === '/lum_api/effect/v1/base')
+    answer = BASE_ANSWERS[req.query.get('effect_id') ?? ''];
   else if (req.method === 'POST' && req.path === '/lum_api/project/v2/authorize')
-    answer = refusedAuthorisation(req.body) ? { code: 4031, message: '该作品暂不支持授权' } : { code: 0, message: '', data: {} };
+    answer = refusedAuthorisation(req.body)
+      ? { code: 4031, message: '该作品暂不支持授权' }
+      : { code: 0, message: '', data: {} };
   return answer ? JSON.stringify({ code: answer.code, message: answer.message, data: answer.data ?? null }) : null;
 }

@@ -108,7 +108,11 @@ async function faultAnswer(kind: BackendFault): Promise<{ status: number; body: 
     case 'html':
       return { status: 200, body: '<!doctype html><title>502</title><p>网关错误</p>', contentType: 'text/html' };
     case 'truncated':
-      return { status: 200, body: '{"code":0,"message":"success","data":{"list":[{"id":', contentType: 'application/json' };
+      return {
+        status: 200,
+        body: '{"code":0,"message":"success","data":{"list":[{"id":',
+        contentType: 'application/json',
+      };
     case 'code':
       return { status: 200, body: envelope(500, '服务繁忙，请稍后再试', 'null'), contentType: 'application/json' };
     case 'empty':
@@ -204,21 +208,28 @@ export async function answer(req: BackendRequest): Promise<{ status: number; bod
     if (r) return { status: r.status ?? 200, body: r.body, contentType: r.contentType ?? 'application/json' };
   }
   const ranked = rankSampleAnswer(req);
-  if (ranked !== null) return { status: 200, body: envelope(0, 'success', ranked), contentType: 'application/json; charset=utf-8' };
+  if (ranked !== null)
+    return { status: 200, body: envelope(0, 'success', ranked), contentType: 'application/json; charset=utf-8' };
   const searched = searchSampleAnswer(req);
-  if (searched !== null) return { status: 200, body: envelope(0, 'success', searched), contentType: 'application/json; charset=utf-8' };
+  if (searched !== null)
+    return { status: 200, body: envelope(0, 'success', searched), contentType: 'application/json; charset=utf-8' };
   const home = homeSampleAnswer(req);
-  if (home !== null) return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
+  if (home !== null)
+    return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
   const artworkDetail = artworkDetailSampleAnswer(req);
-  if (artworkDetail !== null) return { status: 200, body: artworkDetail, contentType: 'application/json; charset=utf-8' };
+  if (artworkDetail !== null)
+    return { status: 200, body: artworkDetail, contentType: 'application/json; charset=utf-8' };
   const effectDetail = effectDetailSampleAnswer(req);
-  if (effectDetail !== null)
-    return { status: 200, body: effectDetail, contentType: 'application/json; charset=utf-8' };
+  if (effectDetail !== null) return { status: 200, body: effectDetail, contentType: 'application/json; charset=utf-8' };
   const profile = profileSampleAnswer(req);
   if (profile !== null) return { status: 200, body: profile, contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
   if (paged !== null)
-    return { status: 200, body: envelope(paged.code, paged.message, paged.data), contentType: 'application/json; charset=utf-8' };
+    return {
+      status: 200,
+      body: envelope(paged.code, paged.message, paged.data),
+      contentType: 'application/json; charset=utf-8',
+    };
   for (const file of sampleFiles(req)) {
     try {
       const text = (await readFile(file, 'utf8')).trim();
@@ -253,7 +264,10 @@ export async function backendMiddleware(req: IncomingMessage, res: ServerRespons
     cookieFaultsOffBefore = Date.now();
     releaseHeldRequests();
     const value = encodeURIComponent(`${kind}:${url.searchParams.get('path') ?? ''}:${cookieFaultsOffBefore}`);
-    res.setHeader('Set-Cookie', isFault(kind) ? `${FAULT_COOKIE}=${value}; Path=/` : `${FAULT_COOKIE}=; Path=/; Max-Age=0`);
+    res.setHeader(
+      'Set-Cookie',
+      isFault(kind) ? `${FAULT_COOKIE}=${value}; Path=/` : `${FAULT_COOKIE}=; Path=/; Max-Age=0`,
+    );
     res.statusCode = 204;
     res.end();
     return;

@@ -15,8 +15,10 @@ const data = async (path: string) => {
 test('a tab of inspirations pages by cursor and count to its end', async () => {
   const ids = new Set<string>();
   let cursor = 0;
-  for (let hasMore = true; hasMore; ) {
-    const page = await data(`/sparkloom/v1/inspirations?cursor=${cursor}&count=10&tab_name=${encodeURIComponent('热门音频')}`);
+  for (let hasMore = true; hasMore;) {
+    const page = await data(
+      `/sparkloom/v1/inspirations?cursor=${cursor}&count=10&tab_name=${encodeURIComponent('热门音频')}`,
+    );
     for (const item of page.list as { id: string; ins_type: number }[]) {
       ids.add(item.id);
       expect(item.ins_type).toBe(2);

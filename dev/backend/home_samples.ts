@@ -8,11 +8,25 @@ import type { BackendRequest } from './handler.ts';
  */
 const INSPIRATIONS = 46;
 const TEMPLATES = 45;
-const INSP_TITLES = ['春日花海漫步', '城市夜景延时', '雨夜霓虹滤镜', '复古胶片色调', '萌宠变装秀', '国风古韵妆', '一镜到底转场', '夏日海边氛围'];
+const INSP_TITLES = [
+  '春日花海漫步',
+  '城市夜景延时',
+  '雨夜霓虹滤镜',
+  '复古胶片色调',
+  '萌宠变装秀',
+  '国风古韵妆',
+  '一镜到底转场',
+  '夏日海边氛围',
+];
 const TEMPLATE_TITLES = ['卡点变装', '旅行日记', '节日祝福', '生日快乐', 'vlog 片头', '毕业季', '萌宠相册', '国风扇面'];
 
 /** The rows a page covers; `fixed` answers that many whatever count was asked. */
-function span(req: BackendRequest, total: number, fallbackCount: number, fixed?: number): { cursor: number; end: number } {
+function span(
+  req: BackendRequest,
+  total: number,
+  fallbackCount: number,
+  fixed?: number,
+): { cursor: number; end: number } {
   const cursor = Math.max(0, Number(req.query.get('cursor')) || 0);
   const count = fixed ?? Math.max(1, Number(req.query.get('count')) || fallbackCount);
   return { cursor: Math.min(cursor, total), end: Math.min(total, cursor + count) };
@@ -87,7 +101,14 @@ function templates(req: BackendRequest): Record<string, unknown> {
   return {
     app_id: 1304,
     category_id: category,
-    data_infos: { cursor: end, has_next: end < total, sorting_position: end, version: 'tpl_sample', data_version: 'tpl_20240610', template: list },
+    data_infos: {
+      cursor: end,
+      has_next: end < total,
+      sorting_position: end,
+      version: 'tpl_sample',
+      data_version: 'tpl_20240610',
+      template: list,
+    },
   };
 }
 

@@ -6,7 +6,8 @@ async function get(path: string, query: Record<string, string>, method = 'GET') 
   const out = await answer({ method, path, query: new URLSearchParams(query), headers: {}, body: '' });
   return JSON.parse(out.body) as { code: number; message: string; data: Record<string, unknown> | null };
 }
-const works = (q: Record<string, string>) => get('/sparkloom/v1/artworks', { uid: '42', effect_name: '', count: '10', ...q });
+const works = (q: Record<string, string>) =>
+  get('/sparkloom/v1/artworks', { uid: '42', effect_name: '', count: '10', ...q });
 
 test.each([
   ['by time', '1'],
@@ -32,7 +33,13 @@ test('filters, a deactivated and a failing user; app effect ids stay numbers, di
   expect((await works({ rating: '1' })).data!.total).toBeGreaterThan(0);
   expect((await works({ uid: DEACTIVATED_UID })).code).toBe(1018);
   expect((await works({ uid: FAILING_UID })).code).toBe(500);
-  const raw = await answer({ method: 'GET', path: '/sparkloom/v1/artworks', query: new URLSearchParams({ uid: '42' }), headers: {}, body: '' });
+  const raw = await answer({
+    method: 'GET',
+    path: '/sparkloom/v1/artworks',
+    query: new URLSearchParams({ uid: '42' }),
+    headers: {},
+    body: '',
+  });
   expect(raw.body).toContain('"app_effect_id":7390011223344550000,');
 });
 
@@ -57,7 +64,11 @@ test('favourite inspirations page on with a repeat and an effect; favourite temp
   const counts: number[] = [];
   let cursor = '0';
   for (let i = 0; i < 3; i++) {
-    const page = (await get('/templates/favorite/my', { cursor })).data!.data_infos as { template: unknown[]; cursor: number; has_next: boolean };
+    const page = (await get('/templates/favorite/my', { cursor })).data!.data_infos as {
+      template: unknown[];
+      cursor: number;
+      has_next: boolean;
+    };
     counts.push(page.template.length);
     expect(page.has_next).toBe(true);
     cursor = String(page.cursor);

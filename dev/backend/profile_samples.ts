@@ -28,8 +28,11 @@ function profileWorks(): Record<string, unknown>[] {
   if (works) return works;
   const text = readFileSync(dataFile('GET', 'sparkloom', 'v1', 'artworks.json'), 'utf8');
   // Ids stay text here, digit for digit; the answer writes them back as numbers.
-  const base = (JSON.parse(text.replace(/"app_effect_id":\s*(\d+)/g, '"app_effect_id":"$1"')) as { effects: Record<string, unknown>[] })
-    .effects;
+  const base = (
+    JSON.parse(text.replace(/"app_effect_id":\s*(\d+)/g, '"app_effect_id":"$1"')) as {
+      effects: Record<string, unknown>[];
+    }
+  ).effects;
   works = Array.from({ length: WORKS }, (_, i) => {
     const row = base[i % base.length];
     const id = `7391000000${String(1000 + i).padStart(9, '0')}`;
@@ -63,20 +66,27 @@ function worksPage(q: URLSearchParams): { code: number; message: string; data: u
   return {
     code: 0,
     message: 'success',
-    data: { total: list.length, count: page.length, sort: page.length > 0 ? sortOf(page[page.length - 1]) : after, effects: page },
+    data: {
+      total: list.length,
+      count: page.length,
+      sort: page.length > 0 ? sortOf(page[page.length - 1]) : after,
+      effects: page,
+    },
   };
 }
 
 function deleteWork(q: URLSearchParams): { code: number; message: string; data: unknown } {
   const work = profileWorks().find((w) => w.id === q.get('id'));
-  if (work && Number(work.effect_status) === REFUSED_STATUS) return { code: 20001, message: '作品审核中，暂不可删除', data: null };
+  if (work && Number(work.effect_status) === REFUSED_STATUS)
+    return { code: 20001, message: '作品审核中，暂不可删除', data: null };
   return { code: 0, message: 'success', data: {} };
 }
 
 /** The envelope of a profile-works request, or null for requests these samples leave to others. */
 export function profileSampleAnswer(req: BackendRequest): string | null {
   let out: { code: number; message: string; data: unknown } | null = null;
-  if (req.method === 'GET' && req.path === '/sparkloom/v1/artworks' && (req.query.get('effect_name') ?? '') === '') out = worksPage(req.query);
+  if (req.method === 'GET' && req.path === '/sparkloom/v1/artworks' && (req.query.get('effect_name') ?? '') === '')
+    out = worksPage(req.query);
   else if (req.method === 'DELETE' && req.path === '/sparkloom/v1/effects') out = deleteWork(req.query);
   return out === null ? null : JSON.stringify(out).replace(/"app_effect_id":"(\d+)"/g, '"app_effect_id":$1');
 }

@@ -8,10 +8,37 @@ import type { BackendRequest } from './handler.ts';
 const TOTAL = 600;
 const LATEST_DAY = '2024-06-03';
 const UPDATE_TIME = '2024-06-03 10:00:00';
-const NAMES = ['华服变装', '星空头饰', '复古胶片', '萌宠耳朵', '夏日氛围', '国风妆容', '变身猫咪', '测测前世', '漫画脸', '雪花飘落'];
+const NAMES = [
+  '华服变装',
+  '星空头饰',
+  '复古胶片',
+  '萌宠耳朵',
+  '夏日氛围',
+  '国风妆容',
+  '变身猫咪',
+  '测测前世',
+  '漫画脸',
+  '雪花飘落',
+];
 /** Filter codes of the grades, and the server's grade code of each. */
 const LEVELS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 17, 18, 1, 2];
-const LEVEL_CODE: Record<number, number> = { 1: 1, 2: 2, 3: 25, 4: 24, 5: 23, 6: 22, 7: 28, 8: 21, 9: 20, 10: 27, 11: 26, 13: 30, 14: 29, 17: 34, 18: 35 };
+const LEVEL_CODE: Record<number, number> = {
+  1: 1,
+  2: 2,
+  3: 25,
+  4: 24,
+  5: 23,
+  6: 22,
+  7: 28,
+  8: 21,
+  9: 20,
+  10: 27,
+  11: 26,
+  13: 30,
+  14: 29,
+  17: 34,
+  18: 35,
+};
 
 const wan = (n: number) => (n >= 10_000 ? `${(n / 10_000).toFixed(1)}万` : String(n));
 
@@ -122,7 +149,9 @@ function excellentVideos(req: BackendRequest): Record<string, unknown> {
   const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
   const size = Math.max(0, Number(req.query.get('size') ?? 10) || 0);
   const end = Math.min(offset + size, 120);
-  return { ExcellentVideoRankList: Array.from({ length: Math.max(0, end - offset) }, (_, i) => videoEntry(offset + i + 1)) };
+  return {
+    ExcellentVideoRankList: Array.from({ length: Math.max(0, end - offset) }, (_, i) => videoEntry(offset + i + 1)),
+  };
 }
 
 // Ids are written as bare numbers so that 19-digit ids reach the client digit for digit.

@@ -11,7 +11,16 @@ import type { BackendRequest } from './handler.ts';
  */
 const RESULTS = 40;
 export const EMPTY_QUERY = '无结果';
-const EFFECT_NAMES = ['漫画脸变身', '春日花瓣雨', '复古胶片', '星空头饰', '萌宠耳朵', '国风妆容', '雪花飘落', '夏日氛围'];
+const EFFECT_NAMES = [
+  '漫画脸变身',
+  '春日花瓣雨',
+  '复古胶片',
+  '星空头饰',
+  '萌宠耳朵',
+  '国风妆容',
+  '雪花飘落',
+  '夏日氛围',
+];
 const INSP_TITLES = ['萌宠变身小老虎', '毕业季拍立得模板', '用慢动作拍出花瓣飘落', '三秒换装转场', '城市夜景氛围感'];
 const COURSE_NAMES = ['5分钟做出第一个贴纸特效', '人像分割入门', '模板转场技巧', '粒子特效进阶', '滤镜调色基础'];
 const WAN = (n: number) => (n >= 10_000 ? `${(n / 10_000).toFixed(1)}万` : String(n));

@@ -10,7 +10,17 @@ const SUBJECTS = 24;
 const EFFECTS = 45;
 const USERS = 45;
 const NAMES = ['端午安康', '夏日清凉', '国风雅韵', '萌宠乐园', '星空浪漫', '复古胶片', '毕业季', '城市漫游'];
-const EFFECT_NAMES = ['粽子头饰', '香囊氛围', '龙舟竞渡', '星空头饰', '复古胶片', '萌宠耳朵', '漫画脸', '雪花飘落', '华服变装'];
+const EFFECT_NAMES = [
+  '粽子头饰',
+  '香囊氛围',
+  '龙舟竞渡',
+  '星空头饰',
+  '复古胶片',
+  '萌宠耳朵',
+  '漫画脸',
+  '雪花飘落',
+  '华服变装',
+];
 const LEVELS = [25, 24, 23, 22, 28, 21, 20];
 
 function page(req: BackendRequest, total: number, fallbackCount: number): { cursor: number; end: number } {
@@ -57,7 +67,9 @@ function subjects(req: BackendRequest): Record<string, unknown> {
 
 function topicSubjects(req: BackendRequest): Record<string, unknown> {
   const type = Number(req.query.get('type'));
-  const kept = Array.from({ length: SUBJECTS }, (_, i) => i).filter((i) => !(type === 1 || type === 2) || (i % 2) + 1 === type);
+  const kept = Array.from({ length: SUBJECTS }, (_, i) => i).filter(
+    (i) => !(type === 1 || type === 2) || (i % 2) + 1 === type,
+  );
   // The rows carry the artwork type by position: 0 effect, 2 template.
   const { cursor, end } = page(req, kept.length, 10);
   const rows = kept.slice(cursor, end).map((i) => ({

@@ -98,7 +98,8 @@ export function installHostMethods(host: DevHost, state: HostState): void {
   m('app.openSystemPermission', () => ok());
   m('app.setPreferredOrientations', (args) => {
     const o = state.preferredOrientations;
-    for (const k of ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'] as const) o[k] = arg(args, k) === true;
+    for (const k of ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'] as const)
+      o[k] = arg(args, k) === true;
     return ok();
   });
   m('app.isInstalledApp', () => ok(false));

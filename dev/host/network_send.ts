@@ -12,7 +12,9 @@ function toSampleBackend(url: string): string {
   try {
     const u = new URL(url);
     const local = u.hostname === 'localhost' || u.hostname === '127.0.0.1';
-    return !local && u.origin !== origin && u.pathname.startsWith('/jovent/') ? `${origin}${u.pathname}${u.search}` : url;
+    return !local && u.origin !== origin && u.pathname.startsWith('/jovent/')
+      ? `${origin}${u.pathname}${u.search}`
+      : url;
   } catch {
     return url;
   }

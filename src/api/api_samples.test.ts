@@ -226,7 +226,11 @@ const envelopes: EnvelopeRow[] = [
     () => API.inspiration.getInspirationDetailV2('i1'),
     InspirationDetailV2Model.fromJson,
   ],
-  ['InspirationAPI.getEffectLabels', () => API.inspiration.getEffectLabels(), (data: unknown) => each(PlayingLabelItemModel.fromJson)((data as { effect_types?: unknown }).effect_types)],
+  [
+    'InspirationAPI.getEffectLabels',
+    () => API.inspiration.getEffectLabels(),
+    (data: unknown) => each(PlayingLabelItemModel.fromJson)((data as { effect_types?: unknown }).effect_types),
+  ],
   [
     'InspirationAPI.getInspirationFeeds',
     () => API.inspiration.getInspirationFeeds('i1', 0, 10, null),

@@ -170,7 +170,11 @@ describe('route table', () => {
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
-    ['/search', { searchType: '11', uid: 'u', enterFrom: 'otherpage' }, { searchType: SearchType.published, uid: 'u', enterFrom: 'otherpage' }],
+    [
+      '/search',
+      { searchType: '11', uid: 'u', enterFrom: 'otherpage' },
+      { searchType: SearchType.published, uid: 'u', enterFrom: 'otherpage' },
+    ],
     ['/search', { searchType: 'abc' }, { searchType: SearchType.effect }],
     ['/search', { searchType: 3 }, { searchType: SearchType.effect }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
@@ -236,12 +240,10 @@ describe('route table', () => {
     const record = new HotspotItemModel();
     record.id = 'kept';
     const name = '/hotspot_video_feeds_page';
-    const element = routeMap
-      .get(name)!
-      .build({
-        name,
-        settings: { name, arguments: { hotspots: [record, { id: 'decoded' }, 3], hotspotId: 7 } },
-      } as unknown as Route) as ReactElement<{ hotspots: HotspotItemModel[]; hotspotId: string; topicId: string }>;
+    const element = routeMap.get(name)!.build({
+      name,
+      settings: { name, arguments: { hotspots: [record, { id: 'decoded' }, 3], hotspotId: 7 } },
+    } as unknown as Route) as ReactElement<{ hotspots: HotspotItemModel[]; hotspotId: string; topicId: string }>;
     expect(element.props.hotspots.map((h) => h.id)).toEqual(['kept', 'decoded']);
     expect(element.props.hotspots[0]).toBe(record);
     expect(element.props).toMatchObject({ hotspotId: '7', topicId: '' });

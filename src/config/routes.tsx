@@ -11,7 +11,10 @@
 import { isValidElement, type ReactNode } from 'react';
 import { EffectSourceType, SearchType } from '../const/app_enums';
 import { RankType } from '../const/rank_type';
-import type { ArtworkDetailBaseEffect, ArtworkDetailZvAppEffect } from '../model/artwork_detail/artwork_detail_base_model';
+import type {
+  ArtworkDetailBaseEffect,
+  ArtworkDetailZvAppEffect,
+} from '../model/artwork_detail/artwork_detail_base_model';
 import { isRecordInstance } from '../model/base/record_classes';
 import type { RankInfoModel } from '../model/discover/rank/rank_info_model';
 import type { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
@@ -488,7 +491,8 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
     '/artwork_detail_video_feeds_page',
     page(ArtworkDetailPageVideoFeedsPage, (route) => {
       const a = new RouteArgs(route);
-      const feedsVideoList = a.list('feedsVideoList', instanceOf<FeedExcellentVideo>('FeedExcellentVideo'), 'FeedExcellentVideo') ?? [];
+      const feedsVideoList =
+        a.list('feedsVideoList', instanceOf<FeedExcellentVideo>('FeedExcellentVideo'), 'FeedExcellentVideo') ?? [];
       const myVideo = a.bool('myVideo', false);
       const effect = a.record<ArtworkDetailBaseEffect>('effect', 'ArtworkDetailBaseEffect');
       const zvAppEffect = a.record<ArtworkDetailZvAppEffect>('zvAppEffect', 'ArtworkDetailZvAppEffect');
@@ -530,7 +534,11 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEn
       return (
         <EffectAppealPage
           effectId={a.text('effectId')}
-          appealTypes={a.list('appealTypes', instanceOf<EffectAppealTypeModel>('EffectAppealTypeModel'), 'EffectAppealTypeModel')}
+          appealTypes={a.list(
+            'appealTypes',
+            instanceOf<EffectAppealTypeModel>('EffectAppealTypeModel'),
+            'EffectAppealTypeModel',
+          )}
         />
       );
     }),

@@ -172,22 +172,28 @@ describe('a host that fails a context read', () => {
   });
 
   describe.each(READS)('%s', (method, read, records) => {
-    test.each(FAULTS)('answering %s: the read ends, the defaults stay, the failure is recorded', async (_name, answer) => {
-      const monitor = vi.spyOn(Report, 'monitor');
-      host.script(method, answer);
-      await read();
-      expect(AppInfo.deviceId).toBe('unknown');
-      expect(AppInfo.lane).toBe('PPE');
-      expect(UserInfo.uid).toBeNull();
-      expect(UserInfo.isLogin).toBe(false);
-      const kind = Object.keys(answer)[0] === 'code' ? '6001' : Object.keys(answer)[0]!;
-      expect(monitor.mock.calls.map(([, r]) => r?.subEvent)).toEqual(records[kind]);
-    });
+    test.each(FAULTS)(
+      'answering %s: the read ends, the defaults stay, the failure is recorded',
+      async (_name, answer) => {
+        const monitor = vi.spyOn(Report, 'monitor');
+        host.script(method, answer);
+        await read();
+        expect(AppInfo.deviceId).toBe('unknown');
+        expect(AppInfo.lane).toBe('PPE');
+        expect(UserInfo.uid).toBeNull();
+        expect(UserInfo.isLogin).toBe(false);
+        const kind = Object.keys(answer)[0] === 'code' ? '6001' : Object.keys(answer)[0]!;
+        expect(monitor.mock.calls.map(([, r]) => r?.subEvent)).toEqual(records[kind]);
+      },
+    );
   });
 
   test('a host that answers late, within the limit, is still read', async () => {
     Channel.contextReadTimeoutMs = 1000;
-    host.implement('app.getAppInfo', () => new Promise((r) => setTimeout(() => r({ code: 0, data: { deviceId: 'late' } }), 100)));
+    host.implement(
+      'app.getAppInfo',
+      () => new Promise((r) => setTimeout(() => r({ code: 0, data: { deviceId: 'late' } }), 100)),
+    );
     await AppContextLoader.initAppInfo();
     expect(AppInfo.deviceId).toBe('late');
   });

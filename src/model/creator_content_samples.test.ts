@@ -64,7 +64,11 @@ const samples: [string, string, (json: unknown) => unknown][] = [
   ['GET /sparkloom/v1/inspirations', inspirations, InspirationInfoModel.fromJson],
   ['GET /sparkloom/v1/search_ins', searchIns, InspirationInfoModel.fromJson],
   ['GET /lum_api/inspiration/v1/inspiration_tabs', inspirationTabs, InspirationTabModel.fromJson],
-  ['GET /sparkloom/v1/inspiration/lables', labels, (j: unknown) => PlayingLabelItemModel.listFromJson((j as { effect_types?: unknown }).effect_types)],
+  [
+    'GET /sparkloom/v1/inspiration/lables',
+    labels,
+    (j: unknown) => PlayingLabelItemModel.listFromJson((j as { effect_types?: unknown }).effect_types),
+  ],
   ['POST /lum_api/inspiration/v1/release_inspiration', release, InspirationReleaseModel.fromJson],
   ['GET /sparkloom/v2/inspiration_detail', inspirationDetail, InspirationDetailV2Model.fromJson],
   ['GET /lum_api/inspiration/v1/videos', inspirationVideos, MusicInsVideoFeedsResp.fromJson],

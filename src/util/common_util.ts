@@ -28,13 +28,7 @@ const ZWSP = '\u200B';
 
 /** A device permission the app asks for. */
 export type DevicePermission =
-  | 'photos'
-  | 'photosAddOnly'
-  | 'storage'
-  | 'camera'
-  | 'microphone'
-  | 'notifications'
-  | 'geolocation';
+  'photos' | 'photosAddOnly' | 'storage' | 'camera' | 'microphone' | 'notifications' | 'geolocation';
 
 /** What `capturePic` renders: an element, or a ref holding one. */
 export type CaptureTarget = Element | { current: Element | null } | null | undefined;

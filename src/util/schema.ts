@@ -680,7 +680,8 @@ export class Schema {
     if (is('/profile')) {
       // Only the host itself may open a profile that goes back to its camera.
       const from = source === 'camera' ? null : source;
-      if (!CommonUtil.isEmpty(q.uid)) return AppRoute.openProfile(q.uid, { source: from, filterType: q.filterType ?? 'all' });
+      if (!CommonUtil.isEmpty(q.uid))
+        return AppRoute.openProfile(q.uid, { source: from, filterType: q.filterType ?? 'all' });
       const tab = ModelUtil.parseInt(q.tabIndex);
       const sub =
         tab === undefined

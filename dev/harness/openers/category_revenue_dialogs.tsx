@@ -34,9 +34,8 @@ export const openers: OpenerGroup = {
   },
   // The effect detail's category sheet; `scarce=0` for a category that is not scarce.
   'category.effect': async ({ params }) => {
-    const { EffectCategoryBottomSheet } = await import(
-      '../../../src/util/_ui/_bottom_sheet/effect_category_bottom_sheet'
-    );
+    const { EffectCategoryBottomSheet } =
+      await import('../../../src/util/_ui/_bottom_sheet/effect_category_bottom_sheet');
     const scarce = params.get('scarce') !== '0';
     await BizPopup.showScarceTip();
     const { AppCache } = await import('../../../src/util/cache');
@@ -48,10 +47,8 @@ export const openers: OpenerGroup = {
     );
   },
   // The play-revenue sheet in state `state` (1, 2 or 3).
-  'playrev': async ({ params }) => {
-    const { showPlayRevBottomSheet } = await import(
-      '../../../src/util/_ui/_bottom_sheet/play_rev_bottom_sheet_widget'
-    );
+  playrev: async ({ params }) => {
+    const { showPlayRevBottomSheet } = await import('../../../src/util/_ui/_bottom_sheet/play_rev_bottom_sheet_widget');
     const data = DATA_BY_STATE[params.get('state') ?? '1'] ?? {};
     void showPlayRevBottomSheet(
       EffectDetailModel.fromJson({

@@ -79,7 +79,11 @@ function Labels() {
       </Row>
       <Row title="等级">
         {[EffectLevel.sss, EffectLevel.sMinus, EffectLevel.b, EffectLevel.zero].map((lv) => (
-          <EffectLevelLabelWidget key={lv} level={lv} imageUrl={lv === EffectLevel.zero ? null : `/asset/img/sample/level_${EffectLevel[lv]}.png`} />
+          <EffectLevelLabelWidget
+            key={lv}
+            level={lv}
+            imageUrl={lv === EffectLevel.zero ? null : `/asset/img/sample/level_${EffectLevel[lv]}.png`}
+          />
         ))}
       </Row>
       <Row title="状态">
@@ -89,7 +93,12 @@ function Labels() {
       </Row>
       <Row title="卡片标签">
         {[0, 1, 2, 3, 4, 5, 7].map((t) => (
-          <TrainingCampTagWidget key={t} name={`类型${t}`} type={trainingCampTagTypeFromCode(t)} margin={{ right: 4 }} />
+          <TrainingCampTagWidget
+            key={t}
+            name={`类型${t}`}
+            type={trainingCampTagTypeFromCode(t)}
+            margin={{ right: 4 }}
+          />
         ))}
       </Row>
     </div>

@@ -20,9 +20,8 @@ const prompt = (dialogType: string) =>
 export const openers: OpenerGroup = {
   // The shooting prompt sheet of `type` (1 celebration, 2/3 model pictures, 4 model pictures only).
   'shoot.sheet': async ({ params }) => {
-    const { showHighQualityShootBottomSheet } = await import(
-      '../../../src/util/_ui/high_quality_shoot/high_quality_shoot_bottom_sheet_widget'
-    );
+    const { showHighQualityShootBottomSheet } =
+      await import('../../../src/util/_ui/high_quality_shoot/high_quality_shoot_bottom_sheet_widget');
     void showHighQualityShootBottomSheet(prompt(params.get('type') ?? '1'));
   },
   // The shooting dialog of the artwork detail; `empty=1`: the model category answers no pictures.
@@ -35,7 +34,10 @@ export const openers: OpenerGroup = {
       appEffectIdStr: '7298000000000002000',
       showPendantBadge: true,
     });
-    void UI.highQualityShootDialog.show({ barrierDismissible: false, extra: { shootData, enterFrom: 'initiative_mypage' } });
+    void UI.highQualityShootDialog.show({
+      barrierDismissible: false,
+      extra: { shootData, enterFrom: 'initiative_mypage' },
+    });
   },
   // The shoot reminder of a campaign (the start-up chain's request is kept quiet under the harness).
   'shoot.recall': async () => {

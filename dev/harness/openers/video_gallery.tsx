@@ -6,7 +6,8 @@ import {
 } from '../../../src/widget/common/video/universal_feed_video_widget';
 import type { OpenerGroup } from '../harness';
 
-const sampleImages = (n: number) => Array.from({ length: n }, (_, i) => `${location.origin}/asset/img/sample/gallery_${i + 1}.png`);
+const sampleImages = (n: number) =>
+  Array.from({ length: n }, (_, i) => `${location.origin}/asset/img/sample/gallery_${i + 1}.png`);
 
 export const openers: OpenerGroup = {
   // ?open=gallery&count=3&index=1&local=1&save=0

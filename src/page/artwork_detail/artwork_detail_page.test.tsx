@@ -22,15 +22,32 @@ afterEach(() => vi.restoreAllMocks());
 async function show(effectId: string, tips = true) {
   const view = render(<ArtworkDetailPage effectId={effectId} />);
   await waitFor(() => expect(view.container.querySelector('.artwork-detail-content')).toBeTruthy(), { timeout: 3000 });
-  await waitFor(() => expect(view.container.querySelector('[data-slot="related"] .artwork-detail-related')).toBeTruthy(), { timeout: 3000 });
-  if (tips) await waitFor(() => expect(view.container.querySelector('.artwork-detail-tips')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(
+    () => expect(view.container.querySelector('[data-slot="related"] .artwork-detail-related')).toBeTruthy(),
+    { timeout: 3000 },
+  );
+  if (tips)
+    await waitFor(() => expect(view.container.querySelector('.artwork-detail-tips')).toBeTruthy(), { timeout: 3000 });
   return view;
 }
-const slots = (c: HTMLElement) => [...c.querySelectorAll('.artwork-detail-content > [data-slot], .artwork-detail-content > .artwork-detail-tips')].map((e) => e.getAttribute('data-slot') ?? 'tips');
+const slots = (c: HTMLElement) =>
+  [...c.querySelectorAll('.artwork-detail-content > [data-slot], .artwork-detail-content > .artwork-detail-tips')].map(
+    (e) => e.getAttribute('data-slot') ?? 'tips',
+  );
 
 test.each([
-  ['author', AUTHOR_EFFECT, ['base', 'tips', 'revenue', 'data', 'trend', 'videos', 'otherPlatform', 'project', 'related'], false],
-  ['visitor', VISITOR_EFFECT, ['base', 'tips', 'reason', 'designer', 'data', 'videos', 'otherPlatform', 'project', 'related', 'spacer'], true],
+  [
+    'author',
+    AUTHOR_EFFECT,
+    ['base', 'tips', 'revenue', 'data', 'trend', 'videos', 'otherPlatform', 'project', 'related'],
+    false,
+  ],
+  [
+    'visitor',
+    VISITOR_EFFECT,
+    ['base', 'tips', 'reason', 'designer', 'data', 'videos', 'otherPlatform', 'project', 'related', 'spacer'],
+    true,
+  ],
 ])('the %s layout', async (_, effectId, want, bar) => {
   const { container } = await show(effectId);
   expect(slots(container)).toEqual(want);

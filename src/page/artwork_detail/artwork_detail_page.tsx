@@ -153,7 +153,12 @@ function Content({ state }: { state: ArtworkDetailPageState }) {
         ) : null}
         {!isSelf && base.designer ? <Slot name="designer" /> : null}
         {isSelf ? (
-          <Slot name="revenue" title={`${type}收益`} onMore={state.onOpenRevBottomSheet} onTap={state.onOpenRevBottomSheet} />
+          <Slot
+            name="revenue"
+            title={`${type}收益`}
+            onMore={state.onOpenRevBottomSheet}
+            onTap={state.onOpenRevBottomSheet}
+          />
         ) : null}
         {model.onlineData ? (
           <Slot

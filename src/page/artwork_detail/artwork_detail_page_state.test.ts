@@ -22,7 +22,8 @@ let report: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let monitor: ReturnType<typeof vi.spyOn>;
 const states: ArtworkDetailPageState[] = [];
-const reported = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+const reported = (event: string) =>
+  report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
 
 beforeEach(() => {
   UserInfo.uid = AUTHOR_UID;
@@ -103,7 +104,13 @@ test.each([
   const fails = reported('effect_detail_page_fail');
   expect(fails).toEqual(
     want.failReport
-      ? [expect.objectContaining({ step: 'base', error_code: String(code), enter_from: refresh ? 'mepage_refresh' : 'mepage' })]
+      ? [
+          expect.objectContaining({
+            step: 'base',
+            error_code: String(code),
+            enter_from: refresh ? 'mepage_refresh' : 'mepage',
+          }),
+        ]
       : [],
   );
   expect(toast.mock.calls.some((c: unknown[]) => c[0] === '服务繁忙')).toBe(want.toast);
@@ -116,7 +123,9 @@ test('a throw gives the failed view; a retry loads the page', async () => {
   check.mockRejectedValueOnce(new Error('offline'));
   const s = await loaded({ effectId: VISITOR_EFFECT });
   expect(s.loadingStatus).toBe(LoadingStatus.failed);
-  expect(reported('effect_detail_page_fail')).toEqual([expect.objectContaining({ step: 'init', error_code: '-2', reason: 'offline' })]);
+  expect(reported('effect_detail_page_fail')).toEqual([
+    expect.objectContaining({ step: 'init', error_code: '-2', reason: 'offline' }),
+  ]);
   await s.getData();
   expect(s.loadingStatus).toBe(LoadingStatus.done);
   expect(s.model?.base).toBeDefined();
@@ -162,19 +171,28 @@ test('the rename dialog is scheduled once across refreshes', async () => {
 test.each([
   ['one point', 1, false],
   ['seven points', 7, true],
-])('statistics with %s: kept only above one point; the trace is flushed once, never on a refresh', async (_, n, kept) => {
-  const flush = vi.spyOn(perfTool, 'flush');
-  backend.answer('/sparkloom/v1/effect_pub_stat', {
-    data: { pub_stat: Array.from({ length: n }, (_, i) => ({ date: `2024-05-0${i + 1}`, pub_val: i, pub_val_display: String(i) })) },
-  });
-  const s = await loaded({ effectId: VISITOR_EFFECT });
-  await vi.waitFor(() => expect(flush).toHaveBeenCalledTimes(1));
-  expect(s.model?.pubStat !== undefined).toBe(kept);
-  await s.refreshHandler();
-  await vi.waitFor(() => expect(s.model?.relatedInfo).toBeDefined());
-  await new Promise((r) => setTimeout(r, 50));
-  expect(flush).toHaveBeenCalledTimes(1);
-});
+])(
+  'statistics with %s: kept only above one point; the trace is flushed once, never on a refresh',
+  async (_, n, kept) => {
+    const flush = vi.spyOn(perfTool, 'flush');
+    backend.answer('/sparkloom/v1/effect_pub_stat', {
+      data: {
+        pub_stat: Array.from({ length: n }, (_, i) => ({
+          date: `2024-05-0${i + 1}`,
+          pub_val: i,
+          pub_val_display: String(i),
+        })),
+      },
+    });
+    const s = await loaded({ effectId: VISITOR_EFFECT });
+    await vi.waitFor(() => expect(flush).toHaveBeenCalledTimes(1));
+    expect(s.model?.pubStat !== undefined).toBe(kept);
+    await s.refreshHandler();
+    await vi.waitFor(() => expect(s.model?.relatedInfo).toBeDefined());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(flush).toHaveBeenCalledTimes(1);
+  },
+);
 
 const hasNotice = (s: ArtworkDetailPageState) => s.topTips.some((t) => Number(t.bizType) === TIP_BIZ_TYPE_AUTH);
 async function withTips(effectId = AUTHOR_EFFECT) {
@@ -209,7 +227,9 @@ test('a granted submit posts the effect and task, toasts and reports', async () 
     /"effect_id":"?7391000000000000001"?.*"task_id":"?90213/,
   );
   expect(toast).toHaveBeenCalledWith('授权成功，收益将会在后续发放');
-  expect(reported('effect_detail_tip_click')).toEqual([{ effect_id: AUTHOR_EFFECT, bizType: '2', schema: '', isSelf: '1' }]);
+  expect(reported('effect_detail_tip_click')).toEqual([
+    { effect_id: AUTHOR_EFFECT, bizType: '2', schema: '', isSelf: '1' },
+  ]);
 });
 
 test('a refused submit is retried, then toasts the refusal and keeps the notice', async () => {

@@ -35,15 +35,45 @@ function RankTabBarWidget({ tab, selected, onTap }: { tab: RankTabModel; selecte
       className="rank-tab"
       data-selected={selected || undefined}
       onClick={onTap}
-      style={{ height: 32, padding: '0 10px', margin: '0 3px', display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', cursor: 'pointer' }}
+      style={{
+        height: 32,
+        padding: '0 10px',
+        margin: '0 3px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flex: 'none',
+        cursor: 'pointer',
+      }}
     >
-      <span style={{ fontSize: 16, color: selected ? '#222' : '#666', fontWeight: selected ? 600 : 400, whiteSpace: 'nowrap' }}>{tab.name}</span>
-      <span style={{ width: 12, height: 3, marginTop: 6, borderRadius: 2, background: selected ? '#222' : 'transparent' }} />
+      <span
+        style={{
+          fontSize: 16,
+          color: selected ? '#222' : '#666',
+          fontWeight: selected ? 600 : 400,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {tab.name}
+      </span>
+      <span
+        style={{ width: 12, height: 3, marginTop: 6, borderRadius: 2, background: selected ? '#222' : 'transparent' }}
+      />
     </div>
   );
 }
 
-function DiscRankDateSelectWidget({ date, firstDate, lastDate, onChosen }: { date: Date; firstDate: Date; lastDate: Date; onChosen: (d: Date) => void }) {
+function DiscRankDateSelectWidget({
+  date,
+  firstDate,
+  lastDate,
+  onChosen,
+}: {
+  date: Date;
+  firstDate: Date;
+  lastDate: Date;
+  onChosen: (d: Date) => void;
+}) {
   const color = 'rgba(18,18,18,0.75)';
   return (
     <span
@@ -68,12 +98,22 @@ function DiscRankDateSelectWidget({ date, firstDate, lastDate, onChosen }: { dat
 }
 
 /** The daily rankings of one artwork group with rank-type tabs, server tags and day steps. */
-export function DiscoverRankDetailPage({ rankType, initialDate, avaliableDateMap, initialRanksMap }: DiscoverRankDetailPageProps) {
-  const [model] = useState(() => new DiscoverRankDetailPageModel(rankType, initialDate, avaliableDateMap, initialRanksMap));
+export function DiscoverRankDetailPage({
+  rankType,
+  initialDate,
+  avaliableDateMap,
+  initialRanksMap,
+}: DiscoverRankDetailPageProps) {
+  const [model] = useState(
+    () => new DiscoverRankDetailPageModel(rankType, initialDate, avaliableDateMap, initialRanksMap),
+  );
   useListenable(model);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lastPixels = useRef(0);
-  const tapTab = useMemo(() => FunctionExtension.throttle((t: RankTabModel) => model.selectTab(t), TAP_THROTTLE_MS), [model]);
+  const tapTab = useMemo(
+    () => FunctionExtension.throttle((t: RankTabModel) => model.selectTab(t), TAP_THROTTLE_MS),
+    [model],
+  );
   const tapTag = useMemo(
     () => FunctionExtension.throttle((i: number) => model.selectTag(model.tags[i]), TAP_THROTTLE_MS),
     [model],
@@ -104,29 +144,99 @@ export function DiscoverRankDetailPage({ rankType, initialDate, avaliableDateMap
   const collapsible = expanded - (inset + 44 + bottom);
 
   return (
-    <div className="discover-rank-detail-page" data-page="DiscoverRankDetailPage" data-status={model.status} style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
-      <div ref={setScroller} className="discover-rank-detail-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div className="discover-rank-detail-header" style={{ position: 'sticky', top: -collapsible, height: expanded, zIndex: 2, background: '#fff' }}>
-          <img src={assetUrl('asset/img/img_rank_detial_head_bg.png')} alt="" onError={hideBroken} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div
+      className="discover-rank-detail-page"
+      data-page="DiscoverRankDetailPage"
+      data-status={model.status}
+      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
+      <div
+        ref={setScroller}
+        className="discover-rank-detail-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div
+          className="discover-rank-detail-header"
+          style={{ position: 'sticky', top: -collapsible, height: expanded, zIndex: 2, background: '#fff' }}
+        >
+          <img
+            src={assetUrl('asset/img/img_rank_detial_head_bg.png')}
+            alt=""
+            onError={hideBroken}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
           <img
             className="discover-rank-banner"
             src={assetUrl(genRankPageBanner(model.curRankType))}
             alt=""
             onError={hideBroken}
-            style={{ position: 'absolute', top: 102, left: 'calc(50% - 141px)', width: 282, height: 37, objectFit: 'contain' }}
+            style={{
+              position: 'absolute',
+              top: 102,
+              left: 'calc(50% - 141px)',
+              width: 282,
+              height: 37,
+              objectFit: 'contain',
+            }}
           />
-          <div style={{ position: 'absolute', top: 142, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 13, fontWeight: 500, color: 'rgba(18,18,18,0.75)' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 142,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              fontSize: 13,
+              fontWeight: 500,
+              color: 'rgba(18,18,18,0.75)',
+            }}
+          >
             <span style={{ padding: '8px 0' }}>每日更新 · 发布于</span>
-            {model.curDate && <DiscRankDateSelectWidget date={model.curDate} firstDate={model.firstDate} lastDate={model.lastDate} onChosen={model.pickDate} />}
+            {model.curDate && (
+              <DiscRankDateSelectWidget
+                date={model.curDate}
+                firstDate={model.firstDate}
+                lastDate={model.lastDate}
+                onChosen={model.pickDate}
+              />
+            )}
           </div>
           <div
             className="discover-rank-bars"
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, boxSizing: 'border-box', paddingTop: 4, background: '#fff', borderRadius: model.scrolled ? 0 : '14px 14px 0 0' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: bottom,
+              boxSizing: 'border-box',
+              paddingTop: 4,
+              background: '#fff',
+              borderRadius: model.scrolled ? 0 : '14px 14px 0 0',
+            }}
           >
             {model.showsTypeBar && (
-              <div className="rank-type-bar" style={{ height: 44, boxSizing: 'border-box', paddingTop: 9, margin: '0 8px', display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+              <div
+                className="rank-type-bar"
+                style={{
+                  height: 44,
+                  boxSizing: 'border-box',
+                  paddingTop: 9,
+                  margin: '0 8px',
+                  display: 'flex',
+                  overflowX: 'auto',
+                  scrollbarWidth: 'none',
+                }}
+              >
                 {model.tabs.map((t) => (
-                  <RankTabBarWidget key={t.rankType} tab={t} selected={t.rankType === model.curRankType} onTap={() => tapTab(t)} />
+                  <RankTabBarWidget
+                    key={t.rankType}
+                    tab={t}
+                    selected={t.rankType === model.curRankType}
+                    onTap={() => tapTab(t)}
+                  />
                 ))}
               </div>
             )}

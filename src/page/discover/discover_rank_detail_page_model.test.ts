@@ -25,26 +25,49 @@ const DETAIL = '/lum_api/rank/v1/detail';
 const TAGS = '/lum_api/rank/v1/tag';
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const sent = (path: string) =>
-  backend.requests(path).map(({ url: { searchParams: q } }) =>
-    [q.get('rank_type'), q.get('cursor'), q.get('date'), q.get('material_labels3_first') ?? q.get('material_labels3_second') ?? '']
-      .filter((v) => v !== null)
-      .join(' '),
-  );
+  backend
+    .requests(path)
+    .map(({ url: { searchParams: q } }) =>
+      [
+        q.get('rank_type'),
+        q.get('cursor'),
+        q.get('date'),
+        q.get('material_labels3_first') ?? q.get('material_labels3_second') ?? '',
+      ]
+        .filter((v) => v !== null)
+        .join(' '),
+    );
 const done = (m: DiscoverRankDetailPageModel) => vi.waitFor(() => expect(m.status).not.toBe(LoadingStatus.loading));
 const ranks = (...types: RankType[]) => new Map(types.map((t) => [t, new RankInfoModel()]));
 
 test.each([
-  ['followShoot, no ranks map', RankType.followShoot, new Map(), ['每日投稿榜', '年轻喜爱榜', '跟拍榜'], '特效排行榜', 'effect', true],
+  [
+    'followShoot, no ranks map',
+    RankType.followShoot,
+    new Map(),
+    ['每日投稿榜', '年轻喜爱榜', '跟拍榜'],
+    '特效排行榜',
+    'effect',
+    true,
+  ],
   ['templatePub', RankType.templatePub, new Map(), ['每日投稿榜'], '模板排行榜', 'template', false],
-  ['male with male and female', RankType.male, ranks(RankType.male, RankType.female, RankType.pub), ['男生喜爱榜', '女生喜爱榜'], '排行榜', 'effect', true],
+  [
+    'male with male and female',
+    RankType.male,
+    ranks(RankType.male, RankType.female, RankType.pub),
+    ['男生喜爱榜', '女生喜爱榜'],
+    '排行榜',
+    'effect',
+    true,
+  ],
 ])('%s: tabs, title and banner', (_, type, map, tabs, title, banner, typeBar) => {
   const m = new DiscoverRankDetailPageModel(type, d(2024, 6, 3), new Map(), map);
-  expect([m.tabs.map((t) => t.name), genRankPageTitle(type), genRankPageBanner(type).includes(banner), m.showsTypeBar]).toEqual([
-    tabs,
-    title,
-    true,
-    typeBar,
-  ]);
+  expect([
+    m.tabs.map((t) => t.name),
+    genRankPageTitle(type),
+    genRankPageBanner(type).includes(banner),
+    m.showsTypeBar,
+  ]).toEqual([tabs, title, true, typeBar]);
 });
 
 test.each([
@@ -56,11 +79,18 @@ test.each([
   const avail = expected === null ? new Map() : new Map([[RankType.pub, d(2024, 6, 2)]]);
   const m = new DiscoverRankDetailPageModel(RankType.pub, initial, avail, new Map());
   expect(m.curDate).toEqual(expected);
-  expect([!!m.getNextDayData(), !!m.getLastDayData()]).toEqual(expected ? [m.getNextDayData() !== null, true] : [false, false]);
+  expect([!!m.getNextDayData(), !!m.getLastDayData()]).toEqual(
+    expected ? [m.getNextDayData() !== null, true] : [false, false],
+  );
 });
 
 test('paging asks for the detail alone; a tag tap the detail alone with its label; a day step both', async () => {
-  const m = new DiscoverRankDetailPageModel(RankType.pub, d(2024, 6, 3), new Map([[RankType.pub, d(2024, 6, 3)]]), new Map());
+  const m = new DiscoverRankDetailPageModel(
+    RankType.pub,
+    d(2024, 6, 3),
+    new Map([[RankType.pub, d(2024, 6, 3)]]),
+    new Map(),
+  );
   m.start();
   await done(m);
   expect(m.tags.map((t) => t.tagName)).toEqual(['全部', '头饰', '氛围', '变装', '测一测']);
@@ -76,7 +106,7 @@ test('paging asks for the detail alone; a tag tap the detail alone with its labe
   expect(sent(TAGS)).toEqual(['2 2024-06-03 ', '2 2024-06-02 ']);
 });
 
-test('quick tab switches show only the last tab\'s rows; a switch resets the tag and clamps the day', async () => {
+test("quick tab switches show only the last tab's rows; a switch resets the tag and clamps the day", async () => {
   const avail = new Map([
     [RankType.pub, d(2024, 6, 3)],
     [RankType.young, d(2024, 6, 1)],
@@ -97,7 +127,14 @@ test('quick tab switches show only the last tab\'s rows; a switch resets the tag
 test.each([
   ['failed first page', { code: 500, message: '坏了' }, null, LoadingStatus.failed, ['dataErr'], ['坏了']],
   ['empty first page', { data: { cursor: 0, total: 0, effects: [] } }, null, LoadingStatus.done, ['dataEmpty'], []],
-  ['one malformed tag', null, { data: [{ tagName: 'ok', level: 1 }, { tagName: 5 }] }, LoadingStatus.done, ['dataErr'], []],
+  [
+    'one malformed tag',
+    null,
+    { data: [{ tagName: 'ok', level: 1 }, { tagName: 5 }] },
+    LoadingStatus.done,
+    ['dataErr'],
+    [],
+  ],
   ['no tags', null, { data: [] }, LoadingStatus.done, [], []],
 ])('%s', async (_, detail, tags, status, events, toastsSeen) => {
   if (detail) backend.answer(DETAIL, detail);
@@ -117,15 +154,30 @@ test('a failed further page keeps the rows and lets the next scroll retry', asyn
   backend.answer(DETAIL, { code: 500, message: '服务器开小差，请稍后再试' });
   m.loadMore();
   await done(m);
-  expect([m.rows.length, m.status, toasts, !!m.getLastDayData()]).toEqual([15, LoadingStatus.done, ['服务器开小差，请稍后再试'], true]);
+  expect([m.rows.length, m.status, toasts, !!m.getLastDayData()]).toEqual([
+    15,
+    LoadingStatus.done,
+    ['服务器开小差，请稍后再试'],
+    true,
+  ]);
 });
 
 const row = (json: Record<string, unknown>) => RankItemModel.fromJson(json);
 test.each([
-  ['young new', RankType.young, { is_new_inc: true, young_like_score: 86, all_pub_val: '1.2万' }, ['年轻喜爱度 86', '累计投稿 1.2万']],
+  [
+    'young new',
+    RankType.young,
+    { is_new_inc: true, young_like_score: 86, all_pub_val: '1.2万' },
+    ['年轻喜爱度 86', '累计投稿 1.2万'],
+  ],
   ['young old', RankType.young, { young_like_score: 86 }, ['年轻喜爱度 86 分', '']],
   ['young old 0', RankType.young, { young_like_score: 0 }, ['', '']],
-  ['pub new', RankType.pub, { is_new_inc: true, all_pub_val: '1.2万', effect_total_rev: '300' }, ['累计投稿 1.2 万', '收益 300 元']],
+  [
+    'pub new',
+    RankType.pub,
+    { is_new_inc: true, all_pub_val: '1.2万', effect_total_rev: '300' },
+    ['累计投稿 1.2 万', '收益 300 元'],
+  ],
   ['pub old', RankType.pub, { peak_pub_val: '3万' }, ['峰值投稿 3 万', '']],
   ['female 0', RankType.female, { female_pub_rate: '62', young_like_score: 0 }, ['62% 女性投稿', '']],
   ['female 90', RankType.female, { female_pub_rate: '62', young_like_score: 90 }, ['年轻喜爱度 90 分', '62% 女性投稿']],

@@ -34,7 +34,9 @@ export function genRankPageTitle(type: RankType): string {
 }
 
 export function genRankPageBanner(type: RankType): string {
-  return rankGroupOf(type) === RankGroup.template ? 'asset/img/img_rank_type_template.png' : 'asset/img/img_rank_type_effect.png';
+  return rankGroupOf(type) === RankGroup.template
+    ? 'asset/img/img_rank_type_template.png'
+    : 'asset/img/img_rank_type_effect.png';
 }
 
 /** One tab of the rank-type bar; a tab without an available date clamps no day. */
@@ -125,7 +127,10 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
     const tag = this.curRankTag;
     const label = (level: number) => (Number(tag.level) === level ? tag.tagName : null);
     const curDate = this.curDate;
-    const sameTags = kind === this.tagRankType && this.tagDate !== undefined && (this.tagDate?.getTime() ?? null) === (curDate?.getTime() ?? null);
+    const sameTags =
+      kind === this.tagRankType &&
+      this.tagDate !== undefined &&
+      (this.tagDate?.getTime() ?? null) === (curDate?.getTime() ?? null);
     try {
       const [detail, tagAnswer] = await Promise.all([
         API.discover.getRankDetail(15, cursor, kind, {
@@ -151,7 +156,8 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
       } else {
         const info = RankInfoModel.fromJson(detail.data);
         const fresh = info.list.length > 0 ? info.list : info.templates;
-        const shown = this.paging && this.last && Number(this.last.cursor ?? 0) !== 0 ? [...this.rows, ...fresh] : fresh;
+        const shown =
+          this.paging && this.last && Number(this.last.cursor ?? 0) !== 0 ? [...this.rows, ...fresh] : fresh;
         if (!this.paging) {
           this.paging = true;
           if (fresh.length === 0) this.monitor('dataEmpty', `type:${kind} 列表数据为空`);

@@ -21,7 +21,13 @@ beforeEach(() => {
               total: 3,
               cursor: 0,
               subjects: [
-                { subject_id: 'a', subject_name: '有图的模板专题', subject_type: 2, page_view_cnt: 1234, effects: [{ effect_icon: '/a.png' }] },
+                {
+                  subject_id: 'a',
+                  subject_name: '有图的模板专题',
+                  subject_type: 2,
+                  page_view_cnt: 1234,
+                  effects: [{ effect_icon: '/a.png' }],
+                },
                 { subject_id: 'b', subject_name: '没有浏览数', subject_type: 0, effects: [{ effect_icon: '' }] },
                 { subject_id: '', subject_name: '没有编号', effects: [] },
               ],
@@ -40,7 +46,7 @@ afterEach(() => {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const rows = () => [...document.querySelectorAll<HTMLElement>('.disc-topics-item')];
 
-test('rows: views (0 when absent), the type tag, the first effect\'s icon only when it has one', async () => {
+test("rows: views (0 when absent), the type tag, the first effect's icon only when it has one", async () => {
   render(<DiscoverTopicsPage />);
   await settle();
   expect(

@@ -31,18 +31,54 @@ function DiscTopicsListItemWidget({ subject, onTap }: { subject: SubjectModel; o
     <div
       className="disc-topics-item"
       onClick={onTap}
-      style={{ height: 104, boxSizing: 'border-box', margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8, display: 'flex', cursor: 'pointer' }}
+      style={{
+        height: 104,
+        boxSizing: 'border-box',
+        margin: '0 12px 8px',
+        padding: 12,
+        background: '#fff',
+        borderRadius: 8,
+        display: 'flex',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...ellipsis, fontSize: 15, fontWeight: 500, color: '#161823', lineHeight: '21px' }}>{subject.name}</div>
+        <div style={{ ...ellipsis, fontSize: 15, fontWeight: 500, color: '#161823', lineHeight: '21px' }}>
+          {subject.name}
+        </div>
         <div
-          style={{ fontSize: 12, color: 'rgba(22,24,35,0.5)', lineHeight: '17px', marginTop: 2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{
+            fontSize: 12,
+            color: 'rgba(22,24,35,0.5)',
+            lineHeight: '17px',
+            marginTop: 2,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {subject.desc}
         </div>
         <div style={{ marginTop: 'auto', display: 'flex', gap: 6, fontSize: 10, color: 'rgba(22,24,35,0.6)' }}>
-          <span className="disc-topics-views" style={{ display: 'flex', alignItems: 'center', padding: '1px 4px', background: '#F5F6F7', borderRadius: 2 }}>
-            <img src={assetUrl('asset/icon/icon_topic_view.png')} alt="" width={10} height={10} style={{ marginRight: 2 }} onError={(e) => (e.currentTarget.style.display = 'none')} />
+          <span
+            className="disc-topics-views"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '1px 4px',
+              background: '#F5F6F7',
+              borderRadius: 2,
+            }}
+          >
+            <img
+              src={assetUrl('asset/icon/icon_topic_view.png')}
+              alt=""
+              width={10}
+              height={10}
+              style={{ marginRight: 2 }}
+              onError={(e) => (e.currentTarget.style.display = 'none')}
+            />
             {`${String(subject.pageViewCnt ?? 0)}人浏览`}
           </span>
           <span className="disc-topics-type" style={{ padding: '1px 4px', background: '#F5F6F7', borderRadius: 2 }}>
@@ -50,7 +86,9 @@ function DiscTopicsListItemWidget({ subject, onTap }: { subject: SubjectModel; o
           </span>
         </div>
       </div>
-      {icon ? <ImageClipWidget url={icon} size={80} radius={6} scale={1.16} style={{ marginLeft: 12, flex: 'none' }} /> : null}
+      {icon ? (
+        <ImageClipWidget url={icon} size={80} radius={6} scale={1.16} style={{ marginLeft: 12, flex: 'none' }} />
+      ) : null}
     </div>
   );
 }
@@ -59,7 +97,19 @@ function TopicListSkeletonWidget() {
   return (
     <div className="topic-list-skeleton">
       {Array.from({ length: 10 }, (_, i) => (
-        <SkeletonWidget key={i} duration={1500} style={{ height: 104, boxSizing: 'border-box', margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8, display: 'flex' }}>
+        <SkeletonWidget
+          key={i}
+          duration={1500}
+          style={{
+            height: 104,
+            boxSizing: 'border-box',
+            margin: '0 12px 8px',
+            padding: 12,
+            background: '#fff',
+            borderRadius: 8,
+            display: 'flex',
+          }}
+        >
           <div style={{ flex: 1 }}>
             <SkeletonBlock width={160} height={18} radius={4} />
             <SkeletonBlock width="90%" height={13} radius={4} style={{ marginTop: 8 }} />
@@ -99,10 +149,19 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
   let list;
   switch (model.body) {
     case 'failed':
-      list = <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void model.refreshData()} />;
+      list = (
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={() => void model.refreshData()}
+        />
+      );
       break;
     case 'list':
-      list = model.subjects.map((s, i) => <DiscTopicsListItemWidget key={`${s.id}-${i}`} subject={s} onTap={() => tapRow(s)} />);
+      list = model.subjects.map((s, i) => (
+        <DiscTopicsListItemWidget key={`${s.id}-${i}`} subject={s} onTap={() => tapRow(s)} />
+      ));
       break;
     case 'empty':
       list = <EmptyDataWidget title="暂无数据" iconType={BackUpIconType.dataLess} />;
@@ -112,7 +171,11 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
   }
 
   return (
-    <div data-page="DiscoverTopicsPage" data-body={model.body} style={{ position: 'absolute', inset: 0, background: '#F5F6F7' }}>
+    <div
+      data-page="DiscoverTopicsPage"
+      data-body={model.body}
+      style={{ position: 'absolute', inset: 0, background: '#F5F6F7' }}
+    >
       <div
         ref={scroller}
         className="disc-topics-scroll"
@@ -120,7 +183,8 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
           const el = e.currentTarget;
           const top = el.scrollTop;
           if (top > TITLE_AT !== titleShown) setTitleShown(top > TITLE_AT);
-          if (top > lastTop.current && top + 0.8 * UI.screenHeight >= el.scrollHeight - el.clientHeight) model.loadMore();
+          if (top > lastTop.current && top + 0.8 * UI.screenHeight >= el.scrollHeight - el.clientHeight)
+            model.loadMore();
           lastTop.current = top;
         }}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
@@ -138,7 +202,12 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
           }}
         >
           <div style={{ padding: '24px 16px 0' }}>
-            <img src={assetUrl('asset/img/img_topic_collection_title.png')} alt="专题合集" height={32} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+            <img
+              src={assetUrl('asset/img/img_topic_collection_title.png')}
+              alt="专题合集"
+              height={32}
+              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            />
             <div style={{ marginTop: 8, fontSize: 13, color: 'rgba(22,24,35,0.6)' }}>每月更新，收录特色创意玩法</div>
           </div>
         </div>
@@ -167,10 +236,35 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
                 role="tab"
                 aria-selected={selected}
                 onClick={() => tapTab(t)}
-                style={{ height: 44, padding: '0 14px', flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+                style={{
+                  height: 44,
+                  padding: '0 14px',
+                  flex: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
               >
-                <span style={{ fontSize: 15, fontWeight: selected ? 600 : 400, color: selected ? '#161823' : 'rgba(22,24,35,0.5)' }}>{t.name}</span>
-                <span style={{ width: 12, height: 3, borderRadius: 2, marginTop: 4, background: selected ? '#161823' : 'transparent' }} />
+                <span
+                  style={{
+                    fontSize: 15,
+                    fontWeight: selected ? 600 : 400,
+                    color: selected ? '#161823' : 'rgba(22,24,35,0.5)',
+                  }}
+                >
+                  {t.name}
+                </span>
+                <span
+                  style={{
+                    width: 12,
+                    height: 3,
+                    borderRadius: 2,
+                    marginTop: 4,
+                    background: selected ? '#161823' : 'transparent',
+                  }}
+                />
               </div>
             );
           })}
@@ -179,8 +273,19 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
       </div>
       <header
         style={{
-          position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: inset + TOOLBAR, paddingTop: inset, boxSizing: 'border-box',
-          display: 'flex', alignItems: 'center', justifyContent: 'center', background: titleShown ? '#fff' : 'transparent', pointerEvents: 'none',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          height: inset + TOOLBAR,
+          paddingTop: inset,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: titleShown ? '#fff' : 'transparent',
+          pointerEvents: 'none',
         }}
       >
         <div style={{ position: 'absolute', left: 12, top: inset + 10, pointerEvents: 'auto' }}>

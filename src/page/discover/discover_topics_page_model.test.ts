@@ -58,7 +58,7 @@ test.each([
   [13, 10],
 ])('position %i is in the page at cursor %i', (position, cursor) => expect(pageCursorOf(position)).toBe(cursor));
 
-test('a tab tap during the first load keeps only the new tab\'s subjects', async () => {
+test("a tab tap during the first load keeps only the new tab's subjects", async () => {
   const m = new DiscoverTopicsPageModel(null);
   const first = m.start();
   expect(m.selectTab(TopicArtworkTypeModel.template)).toBe(true);
@@ -91,7 +91,9 @@ test('a return whose page lacks the subject changes nothing; a return while load
   m.openSubject(m.subjects[2]);
   remove();
   remove = addBackendOverride((req) =>
-    req.path === PATH ? { body: '{"code":0,"data":{"total":24,"cursor":0,"subjects":[{"subject_id":"other"}]}}' } : null,
+    req.path === PATH
+      ? { body: '{"code":0,"data":{"total":24,"cursor":0,"subjects":[{"subject_id":"other"}]}}' }
+      : null,
   );
   await m.didPopNext();
   expect(m.subjects.map((s) => s.id)).toHaveLength(10);
@@ -102,7 +104,12 @@ test('a return whose page lacks the subject changes nothing; a return while load
 
 test.each([
   ['a failed answer keeps the rows and ends paging', '{"code":500,"message":"x","data":null}', 'list', 'dataErr'],
-  ['an unreadable answer shows the failure view', '{"code":0,"data":{"subjects":"x","total":{}}}', 'failed', 'catchErr'],
+  [
+    'an unreadable answer shows the failure view',
+    '{"code":0,"data":{"subjects":"x","total":{}}}',
+    'failed',
+    'catchErr',
+  ],
 ])('%s', async (_, body, view, subEvent) => {
   const m = new DiscoverTopicsPageModel(null);
   await m.start();
@@ -111,7 +118,12 @@ test.each([
   m.loadMore();
   await vi.waitFor(() => expect(m.status).not.toBe('loading'));
   expect([m.body, m.hasMore]).toEqual([view, view === 'list' ? false : true]);
-  expect(vi.mocked(Report.monitor).mock.calls.filter(([, t]) => t?.page === 'DiscoverTopicsPage').map(([, t]) => t?.subEvent)).toEqual([subEvent]);
+  expect(
+    vi
+      .mocked(Report.monitor)
+      .mock.calls.filter(([, t]) => t?.page === 'DiscoverTopicsPage')
+      .map(([, t]) => t?.subEvent),
+  ).toEqual([subEvent]);
 });
 
 test('the sample collection: a type tab holds only its kind and pages by ten until its total', async () => {

@@ -6,7 +6,12 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { EffectDetailGuestState, type EffectDetailGuestArgs } from './effect_detail_guest_state';
 
-const ARGS: EffectDetailGuestArgs = { appEffectId: 12, appEffectIdStr: '12', source: EffectSourceType.inhouse, effectId: 'e1' };
+const ARGS: EffectDetailGuestArgs = {
+  appEffectId: 12,
+  appEffectIdStr: '12',
+  source: EffectSourceType.inhouse,
+  effectId: 'e1',
+};
 const good = () => new ApiModel({ code: 0, data: { base: { id: 'e1', effect_name: '花瓣' } } });
 const empty = () => new ApiModel({ code: 5614, message: '特效已下架' });
 const failure = (message = '服务繁忙') => new ApiModel({ code: 500, message });
@@ -20,7 +25,9 @@ beforeEach(() => {
   vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
   detail = vi.spyOn(API.discover, 'getDiscoverEffectDetail');
-  related = vi.spyOn(API.effect, 'getEffectRelatedInfo').mockResolvedValue(new ApiModel({ code: 0, data: { details: [] } }));
+  related = vi
+    .spyOn(API.effect, 'getEffectRelatedInfo')
+    .mockResolvedValue(new ApiModel({ code: 0, data: { details: [] } }));
   vi.spyOn(API.user, 'getDesignerBase').mockResolvedValue(new ApiModel({ code: 0, data: {} }));
 });
 afterEach(() => {
@@ -46,7 +53,12 @@ describe('opening', () => {
     ['a thrown error', new Error('x'), LoadingStatus.failed, false, '发生错误，请稍后重试', 0],
   ])('%s', async (_, answer, status, hasDetail, message, toasts) => {
     const s = await opened(answer);
-    expect([s.status, s.detail !== null, s.message, toast.mock.calls.length]).toEqual([status, hasDetail, message, toasts]);
+    expect([s.status, s.detail !== null, s.message, toast.mock.calls.length]).toEqual([
+      status,
+      hasDetail,
+      message,
+      toasts,
+    ]);
   });
 
   it('fails without a request and without a toast when an id is missing', async () => {

@@ -86,7 +86,12 @@ export class EffectDetailGuestState extends ChangeNotifier {
       if (effectId === null || effectId === undefined || effectId === '') return;
       const detailAppId = this.detail?.effectBase.appId;
       const appId = this.args.appId ?? (detailAppId === undefined ? null : Number(detailAppId)) ?? DEFAULT_APP_ID;
-      const res = await API.effect.getEffectRelatedInfo(this.args.appEffectId, this.args.appEffectIdStr, appId, effectId);
+      const res = await API.effect.getEffectRelatedInfo(
+        this.args.appEffectId,
+        this.args.appEffectIdStr,
+        appId,
+        effectId,
+      );
       if (res.code === 0 && res.data) {
         const info = EffectRelatedInfoModel.fromJson(res.data);
         if (info.details.length > 0) this.set(() => (this.relatedInfo = info));

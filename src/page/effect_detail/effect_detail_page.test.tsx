@@ -14,7 +14,13 @@ describe('EffectDetailPage', () => {
     [{ appEffectId: 12 }, '12'],
     [{}, null],
   ])('hands an original effect %o to the artwork detail', (ids, appEffectId) => {
-    const props: EffectDetailPageProps = { source: EffectSourceType.original, effectId: 'e', appId: 3, from: 'f', ...ids };
+    const props: EffectDetailPageProps = {
+      source: EffectSourceType.original,
+      effectId: 'e',
+      appId: 3,
+      from: 'f',
+      ...ids,
+    };
     const element = EffectDetailPage(props) as ReactElement<Record<string, unknown>>;
     expect(element.type).toBe(ArtworkDetailPage);
     expect(element.props).toEqual({ effectId: 'e', appEffectId, appId: 3 });
@@ -39,7 +45,9 @@ describe('visitor view', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps the more button and the bottom bar over the 5614 message', async () => {
-    vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(new ApiModel({ code: 5614, message: '特效已下架' }));
+    vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(
+      new ApiModel({ code: 5614, message: '特效已下架' }),
+    );
     const { container } = render(<EffectDetailGuestWidget {...ARGS} />);
     await screen.findByText('特效已下架');
     expect(container.querySelector('.effect-detail-more')).not.toBeNull();
@@ -47,7 +55,9 @@ describe('visitor view', () => {
   });
 
   it('offers a retry after a failure, without the bar', async () => {
-    const load = vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(new ApiModel({ code: 500, message: 'x' }));
+    const load = vi
+      .spyOn(API.discover, 'getDiscoverEffectDetail')
+      .mockResolvedValue(new ApiModel({ code: 500, message: 'x' }));
     const { container } = render(<EffectDetailGuestWidget {...ARGS} />);
     const retry = await screen.findByText('点击重试');
     expect(screen.getByText('网络异常')).toBeTruthy();
@@ -57,7 +67,9 @@ describe('visitor view', () => {
   });
 
   it('fades the title in on a user drag beyond 45 px, never on a programmatic scroll', async () => {
-    vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(new ApiModel({ code: 0, data: { base: { effect_name: 'n' } } }));
+    vi.spyOn(API.discover, 'getDiscoverEffectDetail').mockResolvedValue(
+      new ApiModel({ code: 0, data: { base: { effect_name: 'n' } } }),
+    );
     const { container } = render(<EffectDetailGuestWidget {...ARGS} />);
     await screen.findByText('n');
     const scroller = container.querySelector<HTMLElement>('.effect-detail-scroll')!;

@@ -42,7 +42,8 @@ export function EffectDetailPage(props: EffectDetailPageProps) {
       />
     );
   const idText =
-    props.appEffectIdStr ?? (props.appEffectId === null || props.appEffectId === undefined ? null : String(props.appEffectId));
+    props.appEffectIdStr ??
+    (props.appEffectId === null || props.appEffectId === undefined ? null : String(props.appEffectId));
   return <ArtworkDetailPage effectId={props.effectId} appEffectId={idText} appId={props.appId} />;
 }
 
@@ -83,10 +84,7 @@ export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
     );
   } else {
     body = (
-      <div
-        className="effect-detail-content"
-        style={{ padding: '12px 16px calc(var(--safe-bottom, 0px) + 120px)' }}
-      >
+      <div className="effect-detail-content" style={{ padding: '12px 16px calc(var(--safe-bottom, 0px) + 120px)' }}>
         <EffectDetailBaseWidget detail={state.detail} />
         <EffectDetailAnalysisWidget detail={state.detail} />
         <EffectDetailDesignerWidget detail={state.detail} designerBaseData={state.designerBaseData} />

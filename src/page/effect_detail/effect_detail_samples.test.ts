@@ -20,7 +20,16 @@ it.each([
 });
 
 it.each([
-  ['7300000000000000001', [EffectRelatedType.Task, EffectRelatedType.OldActivity, EffectRelatedType.Inspiration, EffectRelatedType.Hot, EffectRelatedType.ClockInAct]],
+  [
+    '7300000000000000001',
+    [
+      EffectRelatedType.Task,
+      EffectRelatedType.OldActivity,
+      EffectRelatedType.Inspiration,
+      EffectRelatedType.Hot,
+      EffectRelatedType.ClockInAct,
+    ],
+  ],
   ['7300000000000000003', [EffectRelatedType.OldActivity]],
   ['7300000000000000004', []],
 ])('related items of %s', async (id, types) => {

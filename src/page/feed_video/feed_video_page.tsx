@@ -19,7 +19,11 @@ export function FeedVideoPage() {
   // Nothing gives the page a subject or tag yet.
   const id = null;
   return (
-    <div data-page="FeedVideoPage" data-testid="feed-video-page" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      data-page="FeedVideoPage"
+      data-testid="feed-video-page"
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    >
       {(() => {
         switch (kind) {
           case FeedVideoPageType.beginner:

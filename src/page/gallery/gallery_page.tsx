@@ -46,8 +46,16 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const c = 2 * Math.PI * r;
   return (
     <svg className="gallery-progress" width={30} height={30} viewBox="0 0 30 30" data-testid="gallery-progress">
-      <circle cx={15} cy={15} r={r} fill="none" stroke="rgba(255,255,255,0.9)" strokeWidth={2.5}
-        strokeDasharray={`${c * fraction} ${c}`} transform="rotate(-90 15 15)" />
+      <circle
+        cx={15}
+        cy={15}
+        r={r}
+        fill="none"
+        stroke="rgba(255,255,255,0.9)"
+        strokeWidth={2.5}
+        strokeDasharray={`${c * fraction} ${c}`}
+        transform="rotate(-90 15 15)"
+      />
     </svg>
   );
 }
@@ -123,7 +131,8 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
     void saveGalleryImage(urlList[i] ?? '');
   };
 
-  if (shown.length === 0) return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" data-page="GalleryPage" />;
+  if (shown.length === 0)
+    return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" data-page="GalleryPage" />;
   return (
     <div className="gallery-page" data-testid="gallery-page" data-page="GalleryPage">
       <div className="gallery-viewport" ref={viewport} onClick={close}>

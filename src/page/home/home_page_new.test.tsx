@@ -54,7 +54,8 @@ function place(names: readonly N[]) {
 
 async function withLevel(lr: number | null, todoFlag: number | null = 0) {
   if (lr !== null) await user.setUserInfo(Object.assign(new DesignerModel(), { lr, userName: '雪糕不化' }));
-  if (todoFlag !== null) await trialis.update(Object.assign(TrialisConfigModel.defaults(), { beginnerTodoV1: todoFlag }));
+  if (todoFlag !== null)
+    await trialis.update(Object.assign(TrialisConfigModel.defaults(), { beginnerTodoV1: todoFlag }));
 }
 
 function renderHome() {
@@ -119,7 +120,13 @@ describe('level slots', () => {
 
 describe('load cycles', () => {
   test.each<[string, N[], number | null, Partial<Record<N, Outcome>>, string]>([
-    ['seven placed, four succeed', ALL, 7, { [N.homeTask]: 'fail', [N.homeBeginnerTodo]: 'fail', [N.homeInspirationList]: 'fail' }, 'success'],
+    [
+      'seven placed, four succeed',
+      ALL,
+      7,
+      { [N.homeTask]: 'fail', [N.homeBeginnerTodo]: 'fail', [N.homeInspirationList]: 'fail' },
+      'success',
+    ],
     ['level 0: five placed, four succeed', ALL, 0, { [N.homeInspirationList]: 'fail' }, 'success'],
     [
       'seven placed, three succeed, four fail',
@@ -204,7 +211,9 @@ describe('pull, back to top and the inspiration anchor', () => {
   });
 
   test('a double tap of the title scrolls to 1, not 0, and starts no refresh', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+    });
     renderHome();
     await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
     expect(starts()).toBe(1);
@@ -225,7 +234,11 @@ describe('pull, back to top and the inspiration anchor', () => {
     const anchor = document.querySelector<HTMLElement>('.home-inspiration-anchor')!;
     anchor.getBoundingClientRect = () => ({ top: 640 }) as DOMRect;
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    await act(() => nav.setCurrentTab(BottomNavBarType.home, { args: new NavBarTabDataArgsModel({ moduleName: 'homeInspirationList', enterFrom: 'push' }) }));
+    await act(() =>
+      nav.setCurrentTab(BottomNavBarType.home, {
+        args: new NavBarTabDataArgsModel({ moduleName: 'homeInspirationList', enterFrom: 'push' }),
+      }),
+    );
     expect(list.scrollTop).toBe(640);
     expect(Channel.report).toHaveBeenCalledWith('home_page_show', { enter_from: 'push' });
   });
@@ -238,7 +251,12 @@ test('a module below the first viewport draws once its code is in; a failed fetc
     .mockRejectedValueOnce(new Error('stale bundle'))
     .mockResolvedValue((p) => <div data-module={p.moduleCompId}>drawn</div>);
   const Lazy = belowFirstViewport(fetches);
-  const props = { moduleLoaderManager: loader, moduleCompId: N.homeTask, scrollElement: () => null, backToTop: () => {} };
+  const props = {
+    moduleLoaderManager: loader,
+    moduleCompId: N.homeTask,
+    scrollElement: () => null,
+    backToTop: () => {},
+  };
   const { unmount } = render(<Lazy {...props} />);
   await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
   await act(async () => {});

@@ -1,4 +1,14 @@
-import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { homeTheme } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import { MonitorType, Report } from '../../monitor/monitor';
@@ -27,7 +37,12 @@ import { useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_
 import { PerfMetricType, perfTool } from '../../util/performance';
 import { onDemand } from '../../util/first_screen';
 import { TrialisService } from '../../util/trialis_service';
-import { CustomRefresh, CustomRefreshIcon, RefreshIndicatorController, REFRESH_ARMING_DISTANCE } from '../../widget/common/custom_refresh';
+import {
+  CustomRefresh,
+  CustomRefreshIcon,
+  RefreshIndicatorController,
+  REFRESH_ARMING_DISTANCE,
+} from '../../widget/common/custom_refresh';
 import { Alignment } from '../../widget/common/painters';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
@@ -51,7 +66,9 @@ export interface HomeModuleProps extends StatefulModuleWrapper {
  * does not carry it. Once drawn it loads its data like every module, and the loader waits for it the same way;
  * a failed fetch leaves the cycle to time out, and the next refresh (the retry) fetches again.
  */
-export function belowFirstViewport(load: () => Promise<ComponentType<HomeModuleProps>>): ComponentType<HomeModuleProps> {
+export function belowFirstViewport(
+  load: () => Promise<ComponentType<HomeModuleProps>>,
+): ComponentType<HomeModuleProps> {
   let view: ComponentType<HomeModuleProps> | null = null;
   const fetchView = onDemand(() => load().then((v) => (view = v)));
   function LazyHomeModule(props: HomeModuleProps) {
@@ -83,7 +100,9 @@ export function belowFirstViewport(load: () => Promise<ComponentType<HomeModuleP
 export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {
   [HomeSubCompNames.homeBanner]: HomeBanner,
   [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
-  [HomeSubCompNames.homeTask]: belowFirstViewport(() => import('../../widget/home/home_task_widget').then((m) => m.HomeTaskWidget)),
+  [HomeSubCompNames.homeTask]: belowFirstViewport(() =>
+    import('../../widget/home/home_task_widget').then((m) => m.HomeTaskWidget),
+  ),
   [HomeSubCompNames.homeInspirationList]: belowFirstViewport(() =>
     import('../../widget/home/home_inspiration_list_widget').then((m) => m.HomeInspirationListWidget),
   ),
@@ -104,7 +123,10 @@ export const pullRefreshStrategy = () =>
   new LoaderStrategyModel([HomeSubCompNames.homeInspirationList], true, false, FreshType.active);
 
 /** The two level-dependent slots: tasks and beginner to-do, by the creator's level "lr". */
-export function levelSlots(level: number | null, todoEnabled: boolean): [HomeSubCompNames | null, HomeSubCompNames | null] {
+export function levelSlots(
+  level: number | null,
+  todoEnabled: boolean,
+): [HomeSubCompNames | null, HomeSubCompNames | null] {
   const todo = todoEnabled ? HomeSubCompNames.homeBeginnerTodo : null;
   if (level === null || !Number.isFinite(level) || level <= 0) return [null, null];
   return level > 6 ? [HomeSubCompNames.homeTask, todo] : [todo, HomeSubCompNames.homeTask];
@@ -119,7 +141,9 @@ const noRefresh = () => Promise.resolve();
 const loadPopups = () => import('./home_popups');
 
 // The preview tip shows only when the pop-up chain asks for it, so its view is fetched then.
-const ToolTipWidget = lazy(() => import('../../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWidget })));
+const ToolTipWidget = lazy(() =>
+  import('../../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWidget })),
+);
 
 /** Runs `fn` after the next frame (at once where no frames are drawn). */
 const afterFrame = (fn: () => void) =>
@@ -149,7 +173,11 @@ function animateScroll(el: HTMLElement, top: number, ms: number): void {
 const CustomModuleWidget = lazy(() =>
   import('../../widget/common/custom_ui/custom_module_widget').then((m) => ({
     default: () => (
-      <m.CustomModuleWidget resourceId={m.CHECK_IN_RESOURCE_ID} theme={m.CustomModuleThemeType.Sliver} enterFrom="homeDaka" />
+      <m.CustomModuleWidget
+        resourceId={m.CHECK_IN_RESOURCE_ID}
+        theme={m.CustomModuleThemeType.Sliver}
+        enterFrom="homeDaka"
+      />
     ),
   })),
 );
@@ -290,7 +318,8 @@ export function HomePageNew() {
     const onPull = () => {
       if (pull.state === 'dragging') {
         wasDragging = true;
-        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current) setRefreshing(true);
+        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current)
+          setRefreshing(true);
         return;
       }
       if (!wasDragging) return;
@@ -366,7 +395,11 @@ export function HomePageNew() {
           <HomeAppbarWidget onDoubleTap={api.backToTop} />
           <div
             className="home-refresh-header"
-            style={{ height: refreshing ? 60 : 0, overflow: 'hidden', transition: refreshing ? undefined : 'height 250ms' }}
+            style={{
+              height: refreshing ? 60 : 0,
+              overflow: 'hidden',
+              transition: refreshing ? undefined : 'height 250ms',
+            }}
           >
             {refreshing && <CustomRefreshIcon />}
           </div>
@@ -406,7 +439,15 @@ export function HomePageNew() {
   );
 }
 
-function LoadOverlay({ verdict, showSkeleton, retry }: { verdict: CycleVerdict; showSkeleton: boolean; retry: () => void }) {
+function LoadOverlay({
+  verdict,
+  showSkeleton,
+  retry,
+}: {
+  verdict: CycleVerdict;
+  showSkeleton: boolean;
+  retry: () => void;
+}) {
   if (verdict === null) return showSkeleton ? <HomePageNewSkeleton /> : null;
   if (verdict === 'success') return null;
   return (

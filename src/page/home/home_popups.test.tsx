@@ -20,11 +20,15 @@ const original: HomePopupSteps = { ...homePopupSteps };
 let calls: string[];
 
 /** Fake steps that record their order; `answers` says what the later steps answer. */
-function fakeSteps(answers: { candidate?: string | null; recall?: boolean; medal?: boolean; authFails?: boolean } = {}) {
-  const step = (name: string, value: unknown = true) => async () => {
-    calls.push(name);
-    return value as never;
-  };
+function fakeSteps(
+  answers: { candidate?: string | null; recall?: boolean; medal?: boolean; authFails?: boolean } = {},
+) {
+  const step =
+    (name: string, value: unknown = true) =>
+    async () => {
+      calls.push(name);
+      return value as never;
+    };
   Object.assign(homePopupSteps, {
     waitForFlags: step('flags'),
     waitForDesigner: step('designer'),
@@ -38,7 +42,10 @@ function fakeSteps(answers: { candidate?: string | null; recall?: boolean; medal
       return false;
     },
     showMentorDialog: step('mentor'),
-    loadHighQualityShoot: step('hq', answers.candidate === undefined || answers.candidate === null ? null : { dialogType: answers.candidate }),
+    loadHighQualityShoot: step(
+      'hq',
+      answers.candidate === undefined || answers.candidate === null ? null : { dialogType: answers.candidate },
+    ),
     showHighQualityShoot: () => calls.push('hq sheet'),
     getShootRecallDialog: step('recall', answers.recall ?? false),
     showHomeMedalDialog: step('medal', answers.medal ?? false),
@@ -77,7 +84,11 @@ describe('the chain', () => {
       { candidate: '1' },
       ['hq', 'hq sheet', 'Guidedshootinglayer_show {"type":"normal","enter_from":"passive"}'],
     ],
-    ['a candidate of another kind', { candidate: '2' }, ['hq', 'hq sheet', 'Guidedshootinglayer_show {"type":"Choosemodel","enter_from":"passive"}']],
+    [
+      'a candidate of another kind',
+      { candidate: '2' },
+      ['hq', 'hq sheet', 'Guidedshootinglayer_show {"type":"Choosemodel","enter_from":"passive"}'],
+    ],
     ['a shown recall ends it', { recall: true }, ['hq', 'recall']],
     ['a shown medal ends it', { medal: true }, ['hq', 'recall', 'medal']],
     ['else the Orv tip', {}, ['hq', 'recall', 'medal', 'orv']],
@@ -103,7 +114,11 @@ describe('the chain', () => {
 
   test('steps not available yet count as not shown', async () => {
     fakeSteps();
-    Object.assign(homePopupSteps, { loadHighQualityShoot: null, getShootRecallDialog: null, showHomeMedalDialog: null });
+    Object.assign(homePopupSteps, {
+      loadHighQualityShoot: null,
+      getShootRecallDialog: null,
+      showHomeMedalDialog: null,
+    });
     const orv = vi.spyOn(UpgradeManager.shared, 'getUpgradeAvaliable');
     await getPopups({ popup });
     expect(orv).toHaveBeenCalled();
@@ -112,7 +127,11 @@ describe('the chain', () => {
 
 describe('the follow-up', () => {
   test.each<[string, CustomDialogModel[] | null | Error, string[]]>([
-    ['two dialogs, in order', [new CustomDialogModel({ dialogId: 'a' }), new CustomDialogModel({ dialogId: 'b' })], ['a', 'b']],
+    [
+      'two dialogs, in order',
+      [new CustomDialogModel({ dialogId: 'a' }), new CustomDialogModel({ dialogId: 'b' })],
+      ['a', 'b'],
+    ],
     ['no list', null, []],
     ['a failure is only logged', new Error('offline'), []],
   ])('%s', async (_name, answer, shown) => {
@@ -188,8 +207,17 @@ describe('the Orv tip', () => {
   });
 
   test.each<[string, () => Promise<void> | void]>([
-    ['an upgrade is waiting', () => void vi.spyOn(UpgradeManager.shared, 'getUpgradeAvaliable').mockResolvedValue(new CheckUpgradeResultModel(true))],
-    ['the configuration answers non-zero', () => backend.answer('/sparkloom/v1/dialogs', { code: 500 }, 'creation_guide')],
+    [
+      'an upgrade is waiting',
+      () =>
+        void vi
+          .spyOn(UpgradeManager.shared, 'getUpgradeAvaliable')
+          .mockResolvedValue(new CheckUpgradeResultModel(true)),
+    ],
+    [
+      'the configuration answers non-zero',
+      () => backend.answer('/sparkloom/v1/dialogs', { code: 500 }, 'creation_guide'),
+    ],
     ['another tab is in front', async () => void (await nav.setCurrentTab(BottomNavBarType.discover))],
     [
       'no recent submissions while the template guide keeps away',

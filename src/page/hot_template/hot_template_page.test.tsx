@@ -11,7 +11,10 @@ import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import * as orv from '../../util/orv';
 import { Schema } from '../../util/schema';
-import { installFakeIntersectionObserver, setVisibleFraction } from '../../widget/common/exposure/testing/fake_intersection_observer';
+import {
+  installFakeIntersectionObserver,
+  setVisibleFraction,
+} from '../../widget/common/exposure/testing/fake_intersection_observer';
 import { HotTemplatePage } from './hot_template_page';
 
 const sample = withSampleBackend();
@@ -49,18 +52,37 @@ function mount() {
 }
 
 const cards = () => [...document.querySelectorAll('[data-testid="template-item-card"]')];
-const asked = () => sample.requests(CATEGORY).map((r) => [r.url.searchParams.get('category_id'), r.url.searchParams.get('cursor'), r.url.searchParams.get('ranker')]);
-const shows = () => track.mock.calls.filter((c) => c[0] === 'detailpage_projectshow').map((c) => String(c[1]?.template_project_id));
+const asked = () =>
+  sample
+    .requests(CATEGORY)
+    .map((r) => [
+      r.url.searchParams.get('category_id'),
+      r.url.searchParams.get('cursor'),
+      r.url.searchParams.get('ranker'),
+    ]);
+const shows = () =>
+  track.mock.calls.filter((c) => c[0] === 'detailpage_projectshow').map((c) => String(c[1]?.template_project_id));
 const template = (id: string, extra: Record<string, unknown> = {}) => ({
   template_id: id,
   title: `模板${id}`,
-  business_extra: { cover_map: { portrait: { url: `/asset/img/sample/t${id}.jpg` } }, is_collected: false, bind_material_use_cnt: 12 },
+  business_extra: {
+    cover_map: { portrait: { url: `/asset/img/sample/t${id}.jpg` } },
+    is_collected: false,
+    bind_material_use_cnt: 12,
+  },
   ...extra,
 });
 
 describe('hot-template page', () => {
   test('a first page of 3 with more keeps asking, one request at a time, until 5 are shown', async () => {
-    sample.answer(PANEL, { data: { categories: [{ id: 102, name: '节日' }, { id: 103, name: 'vlog' }] } });
+    sample.answer(PANEL, {
+      data: {
+        categories: [
+          { id: 102, name: '节日' },
+          { id: 103, name: 'vlog' },
+        ],
+      },
+    });
     mount();
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(asked()).toEqual([
@@ -92,7 +114,8 @@ describe('hot-template page', () => {
   test('a sort switch keeps the reported ids and asks by use count; a tab switch clears them', async () => {
     mount();
     await waitFor(() => expect(cards().length).toBeGreaterThan(2));
-    const seeAll = () => document.querySelectorAll('[data-visibility-key^="trackable_"]').forEach((el) => setVisibleFraction(el, 1));
+    const seeAll = () =>
+      document.querySelectorAll('[data-visibility-key^="trackable_"]').forEach((el) => setVisibleFraction(el, 1));
     seeAll();
     const first = shows();
     expect(first.length).toBeGreaterThan(2);
@@ -148,7 +171,9 @@ describe('hot-template page', () => {
   });
 
   test('the row opens the artwork detail, the body the editor under the loading overlay', async () => {
-    const t = template('9', { extra: JSON.stringify({ ugc_extra_info: JSON.stringify({ effect_id: 12, bind_app_material_id: 'a&b' }) }) });
+    const t = template('9', {
+      extra: JSON.stringify({ ugc_extra_info: JSON.stringify({ effect_id: 12, bind_app_material_id: 'a&b' }) }),
+    });
     sample.answer(PANEL, { data: { categories: [{ id: 0, name: '推荐' }] } });
     sample.answer(CATEGORY, { data: { data_infos: { template: [t], has_next: false } } });
     const open = vi.spyOn(Schema, 'open').mockResolvedValue(undefined as never);
@@ -158,7 +183,9 @@ describe('hot-template page', () => {
     mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(document.querySelector('.template-item-row')!);
-    expect(open).toHaveBeenCalledWith('/artwork-detail?effectId=12&appEffectId=a%26b&appId=593&from=template_item_card');
+    expect(open).toHaveBeenCalledWith(
+      '/artwork-detail?effectId=12&appEffectId=a%26b&appId=593&from=template_item_card',
+    );
     expect(editor).not.toHaveBeenCalled();
     fireEvent.click(cards()[0]);
     expect(shown).toHaveBeenCalledWith({ showCover: true, timeout: null });

@@ -3,7 +3,13 @@ import { API } from '../../api/api';
 import { BackUpIconType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
 import { DesignerSwitcherStatus } from '../../model/designer/desianger_switcher_model';
-import { Labels, TemplateData, TemplateProjectTab, type Label, type TemplateProjectData } from '../../model/template_base';
+import {
+  Labels,
+  TemplateData,
+  TemplateProjectTab,
+  type Label,
+  type TemplateProjectData,
+} from '../../model/template_base';
 import { TaskFilterModel } from '../../model/task/task_filter_list_model';
 import { UserSwitcherManager } from '../../provider_model/user_model';
 import { UI } from '../../util/_ui/ui';
@@ -194,7 +200,10 @@ export function HotTemplatePage() {
 
   if (status === LoadingStatus.initial || status === LoadingStatus.loading) {
     return (
-      <div data-page="HotTemplatePage" style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: UI.statusBarHeight }}>
+      <div
+        data-page="HotTemplatePage"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: UI.statusBarHeight }}
+      >
         <TemplateBaseSkeletonMainWidget />
       </div>
     );
@@ -206,13 +215,21 @@ export function HotTemplatePage() {
   );
   if (tabs.length === 0) {
     return (
-      <div data-page="HotTemplatePage" style={{ height: '100%', background: '#FFFFFF', paddingTop: UI.statusBarHeight }}>
+      <div
+        data-page="HotTemplatePage"
+        style={{ height: '100%', background: '#FFFFFF', paddingTop: UI.statusBarHeight }}
+      >
         <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
           <AppBarLeadingWidget color="#000000" iconSize={24} />
         </div>
         {status === LoadingStatus.failed ? (
           <div style={{ paddingTop: 80 }}>
-            <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void loadPanel()} />
+            <EmptyDataWidget
+              title="网络异常"
+              iconType={BackUpIconType.network}
+              buttonText="点击重试"
+              onTap={() => void loadPanel()}
+            />
           </div>
         ) : (
           empty
@@ -223,9 +240,17 @@ export function HotTemplatePage() {
   return (
     <div
       data-page="HotTemplatePage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F0F0F0', paddingTop: UI.statusBarHeight }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F0F0F0',
+        paddingTop: UI.statusBarHeight,
+      }}
     >
-      <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
           <AppBarLeadingWidget color="#000000" iconSize={24} />
         </div>
@@ -234,7 +259,10 @@ export function HotTemplatePage() {
       <div style={{ height: 28, position: 'relative', flex: 'none' }}>
         <div role="tablist" style={{ display: 'flex', overflowX: 'auto', height: 28, scrollbarWidth: 'none' }}>
           {tabs.map((tab, i) => (
-            <div key={`${String(tab.tagId)}_${i}`} style={{ padding: `0 ${i === tabs.length - 1 ? 43 : 3}px 0 ${i === 0 ? 12 : 3}px`, flex: 'none' }}>
+            <div
+              key={`${String(tab.tagId)}_${i}`}
+              style={{ padding: `0 ${i === tabs.length - 1 ? 43 : 3}px 0 ${i === 0 ? 12 : 3}px`, flex: 'none' }}
+            >
               <button
                 type="button"
                 role="tab"
@@ -268,7 +296,18 @@ export function HotTemplatePage() {
             background: 'linear-gradient(to right, rgba(246,246,246,0) 0, #F6F6F6 36px, #F6F6F6 100%)',
           }}
         />
-        <div style={{ position: 'absolute', right: 0, top: 0, width: 44.5, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: 44.5,
+            height: 28,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <TaskFilterWidget
             filters={filters}
             menuOpen={menuOpen}

@@ -24,7 +24,8 @@ beforeEach(() => {
   records = [];
   UserInfo.uid = '42';
   vi.spyOn(Report, 'monitor').mockImplementation((_, tags = {}) => {
-    if (tags.page === 'HotspotInspPage') records.push([String(tags.subEvent), (tags.extraLog as { msg: string | null }).msg]);
+    if (tags.page === 'HotspotInspPage')
+      records.push([String(tags.subEvent), (tags.extraLog as { msg: string | null }).msg]);
   });
   vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
   vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined as never);
@@ -51,7 +52,12 @@ const TWO_TABS = ok(
 describe('loading', () => {
   test.each([
     ['sample tabs', null, 'tabs', []],
-    ['failed answer', '{"code":500,"message":"忙","data":null}', 'failed', [['inspTabsResponseErr', 'topicId:t1;code:500;message:忙']]],
+    [
+      'failed answer',
+      '{"code":500,"message":"忙","data":null}',
+      'failed',
+      [['inspTabsResponseErr', 'topicId:t1;code:500;message:忙']],
+    ],
     ['no data', ok('null'), 'empty', [['emptyInspTabsData', 'topicId:t1']]],
     ['a list as data', ok('[1]'), 'empty', [['invalidInspTabsResponseType', 'topicId:t1;dataType:List']]],
     ['no tab', ok('{"insp_tabs":[]}'), 'empty', [['emptyInspTabs', 'topicId:t1']]],

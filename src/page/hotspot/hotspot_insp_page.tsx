@@ -29,7 +29,13 @@ function HotspotInspTabView({ tab, index }: { tab: HotspotInspTabModel; index: n
       ref={setScroller}
       className="hotspot-insp-tab"
       data-key={`hotspot_insp_tab_${index}`}
-      style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', overscrollBehavior: 'contain' }}
+      style={{
+        flex: '0 0 100%',
+        height: '100%',
+        overflowY: 'auto',
+        scrollSnapAlign: 'start',
+        overscrollBehavior: 'contain',
+      }}
     >
       {cards.length === 0 ? (
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -56,7 +62,14 @@ function TabStrip({ tabs, controller }: { tabs: HotspotInspTabModel[]; controlle
   return (
     <div
       className="hotspot-insp-tabs"
-      style={{ height: 36, padding: '0 6px 5px', background: '#fff', display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{
+        height: 36,
+        padding: '0 6px 5px',
+        background: '#fff',
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
     >
       {tabs.map((t, i) => {
         const selected = controller.index === i;
@@ -107,7 +120,13 @@ function TabPages({ tabs, controller }: { tabs: HotspotInspTabModel[]; controlle
         // Only a page that has come to rest selects its tab, so a tab tap's animation is not cut short.
         if (Math.abs(page - Math.round(page)) < 0.02) controller.animateTo(Math.round(page));
       }}
-      style={{ ...fill, flexDirection: 'row', overflowX: tabs.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      style={{
+        ...fill,
+        flexDirection: 'row',
+        overflowX: tabs.length > 1 ? 'auto' : 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
       {tabs.map((t, i) => (
         <HotspotInspTabView key={`hotspot_insp_tab_${i}`} tab={t} index={i} />
@@ -141,7 +160,12 @@ export function HotspotInspPage({ topicId }: HotspotInspPageProps) {
     case 'failed':
       body = (
         <div style={fill}>
-          <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void model.loadData()} />
+          <EmptyDataWidget
+            title="网络异常"
+            iconType={BackUpIconType.network}
+            buttonText="点击重试"
+            onTap={() => void model.loadData()}
+          />
         </div>
       );
       break;
@@ -168,7 +192,9 @@ export function HotspotInspPage({ topicId }: HotspotInspPageProps) {
       }}
     >
       <header style={{ flex: 'none', background: '#fff', paddingTop: UI.statusBarHeight }}>
-        <div style={{ height: 44, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ height: 44, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <div style={{ position: 'absolute', left: 16, top: 10 }}>
             <AppBarLeadingWidget color="#000" iconSize={24} />
           </div>

@@ -1,6 +1,10 @@
 import { API } from '../../api/api';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
-import { HotspotInspTabDataModel, type HotspotInspItemModel, type HotspotInspTabModel } from '../../model/hotspot/hotspot_model';
+import {
+  HotspotInspTabDataModel,
+  type HotspotInspItemModel,
+  type HotspotInspTabModel,
+} from '../../model/hotspot/hotspot_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { LoadingStatus } from '../../widget/common/loading_status';

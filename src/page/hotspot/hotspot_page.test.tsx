@@ -29,14 +29,17 @@ test('a row opens its inspirations; its cover opens the playable hotspots on it,
   vi.mocked(AppRoute.open).mockClear();
   fireEvent.click(rows()[1].querySelector('.hotspot-cover')!);
   expect(AppRoute.open).toHaveBeenCalledTimes(1);
-  const [name, options] = vi.mocked(AppRoute.open).mock.calls[0] as [string, { arguments: { topicId: string; hotspots: HotspotItemModel[] } }];
+  const [name, options] = vi.mocked(AppRoute.open).mock.calls[0] as [
+    string,
+    { arguments: { topicId: string; hotspots: HotspotItemModel[] } },
+  ];
   expect(name).toBe('/hotspot_video_feeds_page');
   expect(options.arguments.topicId).toBe('7301245567800000101');
   // The fifth sample hotspot has no usable video.
   expect(options.arguments.hotspots).toHaveLength(7);
 });
 
-test('the jump bar opens the answer\'s link once for quick taps', async () => {
+test("the jump bar opens the answer's link once for quick taps", async () => {
   render(<HotspotPage />);
   await settle();
   const bar = document.querySelector<HTMLElement>('.hotspot-jump-bar')!;

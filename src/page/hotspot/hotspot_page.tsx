@@ -46,7 +46,14 @@ export function HotspotPage() {
       body = <HotspotListSkeleton count={5} />;
       break;
     case 'failed':
-      body = <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void model.fetchTabAndFirstPage()} />;
+      body = (
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={() => void model.fetchTabAndFirstPage()}
+        />
+      );
       break;
     case 'list':
       body = model.hotspots.map((h, i) => (
@@ -69,19 +76,38 @@ export function HotspotPage() {
   }
 
   return (
-    <div data-page="HotspotPage" data-body={model.body} style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-page="HotspotPage"
+      data-body={model.body}
+      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
       <img
         src={assetUrl('asset/img/img_hotspot_main_fade_bg.jpg')}
         alt=""
         onError={hideBroken}
-        style={{ position: 'absolute', top: -23, left: 0, width: '100%', height: 330, objectFit: 'contain', objectPosition: 'top center' }}
+        style={{
+          position: 'absolute',
+          top: -23,
+          left: 0,
+          width: '100%',
+          height: 330,
+          objectFit: 'contain',
+          objectPosition: 'top center',
+        }}
       />
       <div
         ref={scroller}
         className="hotspot-scroll"
         data-collapsed={model.collapsed ? '1' : '0'}
         onScroll={(e) => model.handleOuterScroll(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <div
           className="hotspot-header"
@@ -96,11 +122,42 @@ export function HotspotPage() {
             background: `#FFE9EC url(${assetUrl('asset/img/img_hotspot_main_bg.jpg')}) center / cover no-repeat`,
           }}
         >
-          <div style={{ padding: `${HEADER_TOP}px 16px 0`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <img src={assetUrl('asset/img/img_hotspot_title_new.png')} alt="热点资讯" width={134} height={37} onError={hideBroken} />
-            {model.subtitle && <div className="hotspot-subtitle" style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', color: 'rgba(0,0,0,0.75)' }}>{model.subtitle}</div>}
+          <div
+            style={{
+              padding: `${HEADER_TOP}px 16px 0`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
+            <img
+              src={assetUrl('asset/img/img_hotspot_title_new.png')}
+              alt="热点资讯"
+              width={134}
+              height={37}
+              onError={hideBroken}
+            />
+            {model.subtitle && (
+              <div
+                className="hotspot-subtitle"
+                style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', color: 'rgba(0,0,0,0.75)' }}
+              >
+                {model.subtitle}
+              </div>
+            )}
           </div>
-          <div className="hotspot-header-strip" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: STRIP, background: '#fff', borderRadius: `${radius}px ${radius}px 0 0` }} />
+          <div
+            className="hotspot-header-strip"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: STRIP,
+              background: '#fff',
+              borderRadius: `${radius}px ${radius}px 0 0`,
+            }}
+          />
         </div>
         {model.jumpText && (
           <div style={{ padding: '16px 16px 0', background: '#fff' }}>
@@ -119,13 +176,28 @@ export function HotspotPage() {
                 cursor: 'pointer',
               }}
             >
-              <img src={assetUrl('asset/img/img_hotspot_main_bag.png')} alt="" width={20} height={20} onError={hideBroken} />
+              <img
+                src={assetUrl('asset/img/img_hotspot_main_bag.png')}
+                alt=""
+                width={20}
+                height={20}
+                onError={hideBroken}
+              />
               <span style={{ marginLeft: 8, fontSize: 13, color: '#FE2C55', flex: 1 }}>{model.jumpText}</span>
-              <img src={assetUrl('asset/icon/icon_hotspot_main_arrow_right.png')} alt="" width={12} height={12} onError={hideBroken} />
+              <img
+                src={assetUrl('asset/icon/icon_hotspot_main_arrow_right.png')}
+                alt=""
+                width={12}
+                height={12}
+                onError={hideBroken}
+              />
             </div>
           </div>
         )}
-        <div className="hotspot-body" style={{ flex: 1, background: '#fff', minHeight: model.body === 'list' ? undefined : 400 }}>
+        <div
+          className="hotspot-body"
+          style={{ flex: 1, background: '#fff', minHeight: model.body === 'list' ? undefined : 400 }}
+        >
           {body}
         </div>
       </div>

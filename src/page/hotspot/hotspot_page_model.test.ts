@@ -9,7 +9,8 @@ let records: [string, string | null][];
 beforeEach(() => {
   records = [];
   vi.spyOn(Report, 'monitor').mockImplementation((_, tags = {}) => {
-    if (tags.page === 'HotSpotPage') records.push([String(tags.subEvent), (tags.extraLog as { msg: string | null }).msg]);
+    if (tags.page === 'HotSpotPage')
+      records.push([String(tags.subEvent), (tags.extraLog as { msg: string | null }).msg]);
   });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -22,9 +23,16 @@ test.each([
   ['no data', hot('null'), 'empty', []],
   ['a list as data', hot('[1]'), 'empty', [['invalidResponseType', 'response data type: List']]],
   ['no hotspots', hot('{"tabs":[{"tab_id":0}]}'), 'empty', [['emptyHotspots', 'rawHotspotCount:0;tabsCount:1']]],
-  ['all invalid', hot('{"hotspots":[{"id":"1","topic_id":"2","title":"  "}]}'), 'empty', [['invalidHotspots', 'rawHotspotCount:1;tabsCount:0']]],
+  [
+    'all invalid',
+    hot('{"hotspots":[{"id":"1","topic_id":"2","title":"  "}]}'),
+    'empty',
+    [['invalidHotspots', 'rawHotspotCount:1;tabsCount:0']],
+  ],
 ])('%s', async (_, body, view, recorded) => {
-  const remove = body ? addBackendOverride((req) => (req.path === '/lum_api/hotspot/v1/rank' ? { body } : null)) : () => {};
+  const remove = body
+    ? addBackendOverride((req) => (req.path === '/lum_api/hotspot/v1/rank' ? { body } : null))
+    : () => {};
   const m = new HotspotPageModel();
   expect(m.body).toBe('skeleton');
   await m.fetchTabAndFirstPage();

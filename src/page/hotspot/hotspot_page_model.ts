@@ -12,7 +12,13 @@ export const HOTSPOT_COLLAPSE_EXTENT = 66;
 function typeName(v: unknown): string {
   if (Array.isArray(v)) return 'List';
   if (v === null) return 'Null';
-  return typeof v === 'string' ? 'String' : typeof v === 'number' ? 'Number' : typeof v === 'boolean' ? 'Bool' : typeof v;
+  return typeof v === 'string'
+    ? 'String'
+    : typeof v === 'number'
+      ? 'Number'
+      : typeof v === 'boolean'
+        ? 'Bool'
+        : typeof v;
 }
 
 /** The hotspot ranking, loaded once; the header's collapse progress. */
@@ -109,7 +115,8 @@ export class HotspotPageModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   get body(): 'skeleton' | 'failed' | 'list' | 'empty' {
-    if (!this.loadedOnce && (this.status === LoadingStatus.initial || this.status === LoadingStatus.loading)) return 'skeleton';
+    if (!this.loadedOnce && (this.status === LoadingStatus.initial || this.status === LoadingStatus.loading))
+      return 'skeleton';
     if (!this.loadedOnce && this.status === LoadingStatus.failed) return 'failed';
     if (!this.noData && this.hotspots.length > 0) return 'list';
     return 'empty';

@@ -3,13 +3,20 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import sample from '../../../dev/backend/data/GET/sparkloom/v2/inspiration_detail.json';
 import { ArtworkType } from '../../const/app_enums';
-import { InspirationBaseV2Model, InspirationDesignerV2Model } from '../../model/inspiration/inspiration_detail_v2_model';
+import {
+  InspirationBaseV2Model,
+  InspirationDesignerV2Model,
+} from '../../model/inspiration/inspiration_detail_v2_model';
 import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
-import { InspirationCreatorWidget, inspirationTags, tagLink } from '../../widget/inspiration/inspiration_detail_sections';
+import {
+  InspirationCreatorWidget,
+  inspirationTags,
+  tagLink,
+} from '../../widget/inspiration/inspiration_detail_sections';
 import { imageViewHeight, videoGeometry } from '../../widget/inspiration/inspiration_detail_media';
 import { InspirationDetailPage } from './inspiration_detail_page';
 
@@ -35,7 +42,15 @@ const ok = (patch: (d: typeof sample) => void = () => undefined) => {
 };
 
 const show = () =>
-  render(<InspirationDetailPage inspirationId="7312845093716251650" enterFrom="homepage" author="" avatar="" tabName="推荐" />);
+  render(
+    <InspirationDetailPage
+      inspirationId="7312845093716251650"
+      enterFrom="homepage"
+      author=""
+      avatar=""
+      tabName="推荐"
+    />,
+  );
 
 beforeEach(() => {
   requests = [];
@@ -105,7 +120,11 @@ describe('InspirationDetailPage', () => {
   });
 
   test('a chip link keeps "&" and "#" in the title', async () => {
-    const base = new InspirationBaseV2Model({ awardLabel: '', creativeType: 2, effectTypes: [{ id: '5', name: 'A&B#C' } as never] });
+    const base = new InspirationBaseV2Model({
+      awardLabel: '',
+      creativeType: 2,
+      effectTypes: [{ id: '5', name: 'A&B#C' } as never],
+    });
     const chips = inspirationTags(base, ArtworkType.unknown);
     expect(chips.map((c) => c.text)).toEqual(['Mirvane移动端', 'A&B#C']);
     const url = new URL(tagLink(chips[1]), 'http://x');
@@ -124,7 +143,16 @@ describe('InspirationDetailPage', () => {
   });
 
   test.each([
-    [{ uid: 'u&1', name: '小鹿', is_a_c: true, wearing_medal: { has_wearing: true, wearing_medal: { medal_type: 3 } } }, true, 'type_3'],
+    [
+      {
+        uid: 'u&1',
+        name: '小鹿',
+        is_a_c: true,
+        wearing_medal: { has_wearing: true, wearing_medal: { medal_type: 3 } },
+      },
+      true,
+      'type_3',
+    ],
     [{ uid: 'u1', is_a_c: false, wearing_medal: { has_wearing: true, wearing_medal: {} } }, false, 'type_0'],
     [{ is_a_c: true, wearing_medal: { has_wearing: false, wearing_medal: { medal_type: 3 } } }, true, null],
   ])('creator view %o: verified label, worn medal and profile link', (json, verified, medal) => {
@@ -136,7 +164,11 @@ describe('InspirationDetailPage', () => {
     if (!('uid' in json)) expect(Schema.open).not.toHaveBeenCalled();
     else {
       const url = new URL(vi.mocked(Schema.open).mock.calls[0][0] as string, 'http://x');
-      expect([url.pathname, url.searchParams.get('uid'), url.searchParams.get('source')]).toEqual(['/profile', json.uid, 'discover']);
+      expect([url.pathname, url.searchParams.get('uid'), url.searchParams.get('source')]).toEqual([
+        '/profile',
+        json.uid,
+        'discover',
+      ]);
     }
   });
 });

@@ -12,7 +12,10 @@ import { routeObserver } from '../../util/route_observer';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { SkeletonBlock, SkeletonWidget } from '../../widget/common/skeleton_widget';
-import { InspirationDetailVideoViewWidget, InspirationImageViewWidget } from '../../widget/inspiration/inspiration_detail_media';
+import {
+  InspirationDetailVideoViewWidget,
+  InspirationImageViewWidget,
+} from '../../widget/inspiration/inspiration_detail_media';
 import {
   InspirationCaseWidget,
   InspirationCreatorWidget,
@@ -29,7 +32,6 @@ export interface InspirationDetailPageProps {
   avatar: string;
   tabName: string;
 }
-
 
 function InspirationSkeletonWidget() {
   const bar = (w: number | string, h: number, extra = {}) => <SkeletonBlock width={w} height={h} style={extra} />;
@@ -65,7 +67,16 @@ function InspirationSkeletonWidget() {
 
 function InspirationButtonSkeletonWidget() {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', padding: '8px 16px calc(var(--safe-bottom, 0px) + 8px)' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: '#fff',
+        padding: '8px 16px calc(var(--safe-bottom, 0px) + 8px)',
+      }}
+    >
       <SkeletonWidget duration={1500}>
         <div style={{ display: 'flex', gap: 8 }}>
           <SkeletonBlock width={108} height={44} />
@@ -87,7 +98,11 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
   const [state, setState] = useState<DetailState>({ status: LoadingStatus.initial, detail: null, offline: true });
   const live = useRef({ loading: false, gone: false });
   const [covered, setCovered] = useState(false);
-  useRouteAware(routeObserver, { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) }, useMaybeRoute());
+  useRouteAware(
+    routeObserver,
+    { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) },
+    useMaybeRoute(),
+  );
 
   const getInspirationData = useCallback(async () => {
     const l = live.current;
@@ -128,7 +143,10 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
       tab_name: tabName,
     });
     if (Number(detail.award.type) !== 0 && base.awardLabel !== '') {
-      void Channel.report('show_inspiration_detail_page_encouragetype', { inspiration_id: base.id, tab: base.awardLabel });
+      void Channel.report('show_inspiration_detail_page_encouragetype', {
+        inspiration_id: base.id,
+        tab: base.awardLabel,
+      });
     }
   }, [inspirationId, enterFrom, tabName]);
 
@@ -140,7 +158,11 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
     let last = appLifecycle.value;
     const onLifecycle = () => {
       const now = appLifecycle.value;
-      if (now === AppLifecycleState.resumed && last !== AppLifecycleState.resumed && last !== AppLifecycleState.inactive) {
+      if (
+        now === AppLifecycleState.resumed &&
+        last !== AppLifecycleState.resumed &&
+        last !== AppLifecycleState.inactive
+      ) {
         void getInspirationData();
       }
       last = now;
@@ -157,7 +179,10 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
   if (status === LoadingStatus.done && detail) {
     const ai = detail.aiHotspotInfo;
     title = ai ? (
-      <span className="insp-ai-title" style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        className="insp-ai-title"
+        style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {ai.title ? `热点：${ai.title}` : '热点'}
       </span>
     ) : (
@@ -169,7 +194,12 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
   if (status === LoadingStatus.failed) {
     body = (
       <div style={{ height: '100%' }}>
-        <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={getInspirationData} />
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={getInspirationData}
+        />
       </div>
     );
   } else if (status === LoadingStatus.done && detail) {
@@ -199,8 +229,14 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
   }
 
   return (
-    <div className="inspiration-detail-page" data-page="InspirationDetailPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', paddingTop: 'var(--safe-top, 0px)' }}>
+    <div
+      className="inspiration-detail-page"
+      data-page="InspirationDetailPage"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <header
+        style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', paddingTop: 'var(--safe-top, 0px)' }}
+      >
         <div style={{ width: 54, flex: 'none', display: 'flex', justifyContent: 'center' }}>
           <AppBarLeadingWidget color="#000" iconSize={24} />
         </div>
@@ -209,7 +245,12 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           data-testid="insp-detail-scroller"
-          style={{ position: 'absolute', inset: 0, overflowY: status === LoadingStatus.failed ? 'hidden' : 'auto', paddingBottom: 'var(--safe-bottom, 0px)' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: status === LoadingStatus.failed ? 'hidden' : 'auto',
+            paddingBottom: 'var(--safe-bottom, 0px)',
+          }}
         >
           {body}
         </div>
@@ -219,7 +260,9 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
             tabName={tabName}
             artworkType={detail.inspArtworkType ?? ArtworkType.unknown}
             isOffline={offline}
-            musicParams={new MusicParams(detail.musicInfo.title ?? '', detail.musicInfo.musicId ?? '', detail.musicInfo.url ?? '')}
+            musicParams={
+              new MusicParams(detail.musicInfo.title ?? '', detail.musicInfo.musicId ?? '', detail.musicInfo.url ?? '')
+            }
             isAI={detail.aiHotspotInfo !== undefined}
           />
         )}

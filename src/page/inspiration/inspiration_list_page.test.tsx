@@ -25,7 +25,12 @@ function answers(...bodies: (object | null)[]) {
   );
 }
 
-const item = (id: string) => ({ id, title: `灵感${id}`, ins_type: 1, cover_img: { urlList: ['/a.jpg'], width: 100, height: 100 } });
+const item = (id: string) => ({
+  id,
+  title: `灵感${id}`,
+  ins_type: 1,
+  cover_img: { urlList: ['/a.jpg'], width: 100, height: 100 },
+});
 const page = (cursor: number, hasMore: boolean, ids: string[]) => ({
   code: 0,
   message: 'success',
@@ -66,10 +71,23 @@ afterEach(() => {
 
 describe('InspirationListPage', () => {
   test.each([
-    [{}, [['cursor', '0'], ['count', '20']]],
+    [
+      {},
+      [
+        ['cursor', '0'],
+        ['count', '20'],
+      ],
+    ],
     [
       { creativeType: 1, effectType: 3, insLevel: '1,2' },
-      [['cursor', '0'], ['count', '20'], ['creative_type', '1'], ['effect_type', '3'], ['ins_level', '1'], ['ins_level', '2']],
+      [
+        ['cursor', '0'],
+        ['count', '20'],
+        ['creative_type', '1'],
+        ['effect_type', '3'],
+        ['ins_level', '1'],
+        ['ins_level', '2'],
+      ],
     ],
   ])('the query of %o', async (props, query) => {
     show(props);

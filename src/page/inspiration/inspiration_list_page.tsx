@@ -31,7 +31,11 @@ interface ListState {
 }
 
 /** The inspiration list's paging: one request at a time, the cursor moving only on success. */
-export function useInspirationListPaging({ creativeType, effectType, insLevel }: Omit<InspirationListPageProps, 'title'>) {
+export function useInspirationListPaging({
+  creativeType,
+  effectType,
+  insLevel,
+}: Omit<InspirationListPageProps, 'title'>) {
   const [state, setState] = useState<ListState>({ status: LoadingStatus.initial, items: [], hasMore: true });
   const live = useRef({
     status: LoadingStatus.initial,

@@ -44,8 +44,16 @@ describe('publish form', () => {
   test('kind changes', () => {
     const t = changeArtworkType(ready, true, 2);
     expect(t).toMatchObject({ artworkType: ArtworkType.template, isTemplate: true, creativeType: 2, chosen: [] });
-    expect(changeArtworkType(t, true, 0)).toMatchObject({ artworkType: ArtworkType.effect, isTemplate: false, creativeType: 2 });
-    expect(changeArtworkType(ready, false, 0)).toMatchObject({ artworkType: ArtworkType.unknown, chosen: [], creativeType: 1 });
+    expect(changeArtworkType(t, true, 0)).toMatchObject({
+      artworkType: ArtworkType.effect,
+      isTemplate: false,
+      creativeType: 2,
+    });
+    expect(changeArtworkType(ready, false, 0)).toMatchObject({
+      artworkType: ArtworkType.unknown,
+      chosen: [],
+      creativeType: 1,
+    });
   });
 
   test('choosing 模板 hides 桌面端 and the play-label row; the button stays disabled without a picture', async () => {

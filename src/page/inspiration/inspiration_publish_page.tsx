@@ -144,8 +144,21 @@ export function InspirationPublishPage() {
   };
 
   return (
-    <div className="inspiration-publish-page" data-page="InspirationPublishPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'var(--safe-top, 0px) 16px 0' }}>
+    <div
+      className="inspiration-publish-page"
+      data-page="InspirationPublishPage"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <header
+        style={{
+          height: 44,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 'var(--safe-top, 0px) 16px 0',
+        }}
+      >
         <AppBarLeadingWidget color="#000" iconSize={24} />
         <img
           src={assetUrl('asset/icon/icon_bar_feedback.png')}
@@ -222,11 +235,25 @@ export function InspirationPublishPage() {
           </Row>
           <Hairline />
           {form.artworkType === ArtworkType.effect && (
-            <div className="play-label-row" onClick={() => void showEffectTypesSheet(tree, form.chosen, onEffectTypeItemChange)}>
+            <div
+              className="play-label-row"
+              onClick={() => void showEffectTypesSheet(tree, form.chosen, onEffectTypeItemChange)}
+            >
               <Row title="玩法标签" height={64}>
                 {chosenLabel && (
-                  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, maxWidth: 160, color: '#0000FE', fontSize: 13 }}>
-                    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{chosenLabel.name}</span>
+                  <span
+                    style={{
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      gap: 4,
+                      maxWidth: 160,
+                      color: '#0000FE',
+                      fontSize: 13,
+                    }}
+                  >
+                    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                      {chosenLabel.name}
+                    </span>
                     <img
                       src={assetUrl('asset/icon/icon_close_2024.png')}
                       alt="移除"
@@ -248,7 +275,12 @@ export function InspirationPublishPage() {
         <div style={{ height: bottomSpace }} />
       </div>
       <div style={{ flex: 'none', padding: '8px 16px calc(var(--safe-bottom, 0px) + 8px)', background: '#fff' }}>
-        <SubmitButtonWidget text="发布灵感" disabled={!publishReady(form)} loading={publishing} onTap={() => void onPublish()} />
+        <SubmitButtonWidget
+          text="发布灵感"
+          disabled={!publishReady(form)}
+          loading={publishing}
+          onTap={() => void onPublish()}
+        />
       </div>
     </div>
   );

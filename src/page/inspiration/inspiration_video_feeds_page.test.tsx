@@ -10,7 +10,10 @@ import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspirati
 import { feedsStart, InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 
 const video = (id: string, onlineStatus = 2) =>
-  new MusicInsVideoModel({ url: `/v/${id}.mp4`, inspiration: new MusicInsVideoInspirationModel({ id, title: `T${id}`, onlineStatus }) });
+  new MusicInsVideoModel({
+    url: `/v/${id}.mp4`,
+    inspiration: new MusicInsVideoInspirationModel({ id, title: `T${id}`, onlineStatus }),
+  });
 
 beforeEach(() => {
   vi.spyOn(UI.toast, 'show').mockResolvedValue();
@@ -29,7 +32,10 @@ describe('feedsStart', () => {
     ['b', ['a', 'b'], 1, 2],
     ['x', ['a', 'b'], 0, 3],
   ])('start id %s', (id, ids, index, length) => {
-    const r = feedsStart(id, ids.map((i) => video(i)));
+    const r = feedsStart(
+      id,
+      ids.map((i) => video(i)),
+    );
     expect(r.index).toBe(index);
     expect(r.list).toHaveLength(length);
     if (length === 3) expect(r.list[0].inspiration?.onlineStatus).toBe(3);
@@ -40,14 +46,16 @@ describe('InspirationVideoFeedsPage', () => {
   const open = (ids: [string, number][], start: string, extra: Partial<InspirationVideoFeedsPageArgs> = {}) =>
     render(
       <InspirationVideoFeedsPage
-        args={new InspirationVideoFeedsPageArgs({
-          inspirationId: start,
-          feedsList: ids.map(([i, s]) => video(i, s)),
-          enterFrom: 'homepage',
-          tabName: 'A&B',
-          canLoadMore: false,
-          ...extra,
-        })}
+        args={
+          new InspirationVideoFeedsPageArgs({
+            inspirationId: start,
+            feedsList: ids.map(([i, s]) => video(i, s)),
+            enterFrom: 'homepage',
+            tabName: 'A&B',
+            canLoadMore: false,
+            ...extra,
+          })
+        }
       />,
     );
 
@@ -62,14 +70,24 @@ describe('InspirationVideoFeedsPage', () => {
   });
 
   test('the detail button opens the encoded detail link and the one video', async () => {
-    const { container } = open([['a', 2], ['b', 2]], 'b');
+    const { container } = open(
+      [
+        ['a', 2],
+        ['b', 2],
+      ],
+      'b',
+    );
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(container.querySelectorAll('video')).toHaveLength(1);
     fireEvent.click(screen.getByText('灵感详情'));
     const link = vi.mocked(Schema.open).mock.calls[0][0] as string;
     const url = new URL(link, 'http://x');
     expect(url.pathname).toBe('/inspiration-detail');
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ inspirationId: 'b', from: 'homepage', tabName: 'A&B' });
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      inspirationId: 'b',
+      from: 'homepage',
+      tabName: 'A&B',
+    });
     expect(vi.mocked(Channel.report).mock.calls.map(([e]) => e)).toContain('inspiration_video_click_detail');
   });
 
@@ -81,7 +99,13 @@ describe('InspirationVideoFeedsPage', () => {
   test('a pause by tap shows the progress bar; a drag shows the time; the drop seeks, plays and hides it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
     vi.setSystemTime(10_000);
-    const { container } = open([['a', 2], ['b', 2]], 'a');
+    const { container } = open(
+      [
+        ['a', 2],
+        ['b', 2],
+      ],
+      'a',
+    );
     await act(async () => vi.advanceTimersByTimeAsync(50));
     const el = playableVideo(container.querySelector('video') as HTMLVideoElement, 90);
     await el.play();
@@ -112,14 +136,29 @@ describe('InspirationVideoFeedsPage', () => {
   });
 
   test.each([
-    ['music', { title: '长安花', play_title: '长安花（变装版）', user_name: '古韵乐坊', duration: 75 }, ['长安花（变装版）', '古韵乐坊', '01:15']],
+    [
+      'music',
+      { title: '长安花', play_title: '长安花（变装版）', user_name: '古韵乐坊', duration: 75 },
+      ['长安花（变装版）', '古韵乐坊', '01:15'],
+    ],
     ['no music', null, ['T灵感', '描述']],
   ])('the information block with %s, its tags and its source', (_, music, texts) => {
     const item = MusicInsVideoModel.fromJson({
       url: '/v.mp4',
       author: '小鹿',
       ...(music ? { music_info: music } : {}),
-      inspiration: { id: 'i', title: 'T灵感', detail_desc: '描述', award_label: '瓜分5000元', insp_artwork_type: 2, creative_type: 1, effect_types: [{ id: 1, name: '变装' }, { id: 2, name: '' }] },
+      inspiration: {
+        id: 'i',
+        title: 'T灵感',
+        detail_desc: '描述',
+        award_label: '瓜分5000元',
+        insp_artwork_type: 2,
+        creative_type: 1,
+        effect_types: [
+          { id: 1, name: '变装' },
+          { id: 2, name: '' },
+        ],
+      },
     });
     render(<InspirationFeedInfoWidget item={item} />);
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();

@@ -17,7 +17,11 @@ import { CollectButtonThemeType, CollectButtonWidget } from '../../widget/common
 import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
 import { LottieView } from '../../widget/common/lottie_view';
 import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
-import { ElementSeekStripWidget, useElementSeekSlider, VideoDragTimeWidget } from '../../widget/common/video/element_seek_slider';
+import {
+  ElementSeekStripWidget,
+  useElementSeekSlider,
+  VideoDragTimeWidget,
+} from '../../widget/common/video/element_seek_slider';
 import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
 import { InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
 
@@ -32,7 +36,10 @@ const BAR = 50;
 const online = (i: MusicInsVideoInspirationModel | undefined) => i !== undefined && Number(i.onlineStatus) === 2;
 
 /** The start position in `list`, with a deleted stand-in put first when the start id is not there. */
-export function feedsStart(startId: string, list: readonly MusicInsVideoModel[]): { list: MusicInsVideoModel[]; index: number } {
+export function feedsStart(
+  startId: string,
+  list: readonly MusicInsVideoModel[],
+): { list: MusicInsVideoModel[]; index: number } {
   if (!startId) return { list: [...list], index: 0 };
   const at = list.findIndex((v) => v.inspiration?.id === startId);
   if (at >= 0) return { list: [...list], index: at };
@@ -42,7 +49,19 @@ export function feedsStart(startId: string, list: readonly MusicInsVideoModel[])
 
 function VideoErrorWidget({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <div className="video-error" style={{ position: 'absolute', inset: 0, background: '#111', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <div
+      className="video-error"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#111',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
       <img src={assetUrl('asset/icon/icon_videos.png')} alt="" width={48} height={48} />
       <span style={{ color: '#fff', fontSize: 16 }}>{title}</span>
       <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 13 }}>{subtitle}</span>
@@ -71,7 +90,11 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   /** The page whose video has its first frame; until then the loading animation shows. */
   const [readyIndex, setReadyIndex] = useState(-1);
   const video = useRef<HTMLVideoElement | null>(null);
-  const seek = useElementSeekSlider(() => video.current, 0, () => setPlaying(true));
+  const seek = useElementSeekSlider(
+    () => video.current,
+    0,
+    () => setPlaying(true),
+  );
   const live = useRef({
     manager: args.manager,
     loadingMore: false,
@@ -93,18 +116,21 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     live.timers.clear();
   };
 
-  const start = useCallback((list: readonly MusicInsVideoModel[]) => {
-    if (list.length === 0) {
-      setError({ title: '当前灵感视频不可用', subtitle: '请返回' });
-      setItems([]);
-      return;
-    }
-    const first = feedsStart(args.inspirationId, list);
-    live.items = first.list;
-    s.currentIndex = first.index;
-    setCurrent(first.index);
-    setItems(first.list);
-  }, [args.inspirationId, live, s]);
+  const start = useCallback(
+    (list: readonly MusicInsVideoModel[]) => {
+      if (list.length === 0) {
+        setError({ title: '当前灵感视频不可用', subtitle: '请返回' });
+        setItems([]);
+        return;
+      }
+      const first = feedsStart(args.inspirationId, list);
+      live.items = first.list;
+      s.currentIndex = first.index;
+      setCurrent(first.index);
+      setItems(first.list);
+    },
+    [args.inspirationId, live, s],
+  );
 
   useEffect(() => {
     live.gone = false;
@@ -164,7 +190,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   useSelect(embla, (index) => {
     if (index === s.currentIndex) {
       // Came to rest on the same page: at the last one, tell there is nothing more.
-      if (index === live.items.length - 1 && live.items.length > 0) later(100, () => void UI.toast.show('没有更多视频了'));
+      if (index === live.items.length - 1 && live.items.length > 0)
+        later(100, () => void UI.toast.show('没有更多视频了'));
       return;
     }
     s.currentIndex = index;
@@ -280,7 +307,11 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     }
     void Channel.report('inspiration_video_click_detail', reportParams(args, insp));
     void Schema.open(
-      linkWith('/inspiration-detail', { inspirationId: insp.id, from: args.enterFrom || 'video', tabName: args.tabName || 'unknown' }),
+      linkWith('/inspiration-detail', {
+        inspirationId: insp.id,
+        from: args.enterFrom || 'video',
+        tabName: args.tabName || 'unknown',
+      }),
     );
   };
 
@@ -308,16 +339,33 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
                 page: PAGE,
                 comp: 'initCurrentVideo',
                 subEvent: 'videoLoadErr',
-                extraLog: new ExtraLog({ msg: `视频加载失败:${v.url ?? ''}, error:${video.current?.error?.code ?? ''}` }),
+                extraLog: new ExtraLog({
+                  msg: `视频加载失败:${v.url ?? ''}, error:${video.current?.error?.code ?? ''}`,
+                }),
               })
             }
           />
         )}
         {index === current && readyIndex === index && !playing && (
-          <img src={assetUrl('asset/icon/icon_insp_video_play.png')} alt="播放" width={40} height={50} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)' }} />
+          <img
+            src={assetUrl('asset/icon/icon_insp_video_play.png')}
+            alt="播放"
+            width={40}
+            height={50}
+            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)' }}
+          />
         )}
         {index === current && readyIndex !== index && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <LottieView path={LOADING_ANIMATION} width={36} height={36} />
           </div>
         )}
@@ -336,12 +384,21 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   const insp = item?.inspiration;
   const cover = insp?.coverImg;
   return (
-    <div className="inspiration-video-feeds-page" data-page="InspirationVideoFeedsPage" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="inspiration-video-feeds-page"
+      data-page="InspirationVideoFeedsPage"
+      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {!items || items.length === 0 || error ? (
           <VideoErrorWidget title={error?.title ?? '暂无数据'} subtitle={error?.subtitle ?? '请返回'} />
         ) : (
-          <div ref={viewport} data-current={current} className="insp-feeds-pager" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <div
+            ref={viewport}
+            data-current={current}
+            className="insp-feeds-pager"
+            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          >
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               {items.map((v, i) => (
                 <div key={`${v.inspiration?.id ?? 'gone'}_${i}`} style={slideStyle} data-index={i}>
@@ -355,8 +412,24 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
           <AppBarLeadingWidget color="#fff" iconSize={24} />
         </div>
       </div>
-      <div style={{ position: 'relative', height: BAR, flex: 'none', marginBottom: 'var(--safe-bottom, 0px)', display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8, background: '#000' }}>
-        <div className="insp-go-detail" onClick={openDetail} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 14, flex: 1 }}>
+      <div
+        style={{
+          position: 'relative',
+          height: BAR,
+          flex: 'none',
+          marginBottom: 'var(--safe-bottom, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          gap: 8,
+          background: '#000',
+        }}
+      >
+        <div
+          className="insp-go-detail"
+          onClick={openDetail}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 14, flex: 1 }}
+        >
           <img src={assetUrl('asset/icon/icon_insp_detail.png')} alt="" width={16} height={16} />
           灵感详情
           <img src={assetUrl('asset/icon/icon_arrow_right_short.png')} alt="" width={8} height={8} />
@@ -402,13 +475,23 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
               // The bar is dark: a light button, or the label would not show.
               decoration={{ background: '#fff', borderRadius: 6 }}
               textStyle={{ color: '#121212', fontSize: 14, fontWeight: 500 }}
-              musicParams={new MusicParams(item?.musicInfo?.title ?? '', item?.musicInfo?.musicId ?? '', item?.musicInfo?.url ?? '')}
+              musicParams={
+                new MusicParams(
+                  item?.musicInfo?.title ?? '',
+                  item?.musicInfo?.musicId ?? '',
+                  item?.musicInfo?.url ?? '',
+                )
+              }
               refreshMusic={Date.now() - live.openedAt > 3600 * 1000}
             />
           </>
         )}
         {!online(insp) && (
-          <div className="insp-bar-cover" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+          <div
+            className="insp-bar-cover"
+            onClick={(e) => e.stopPropagation()}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+          />
         )}
       </div>
     </div>

@@ -14,7 +14,6 @@ import { WebViewPage } from '../webview/web_view_page';
 /** The real-name web page raises this through the bridge to start the host's verification. */
 export const OPEN_VERIFY_IDENTITY_EVENT = 'openVerifyIdentity';
 
-
 export function Loading() {
   return (
     <div

@@ -43,7 +43,9 @@ describe('medal wall page', () => {
   test('a failed wall offers a retry that loads it', async () => {
     let failures = 1;
     const remove = addBackendOverride((req) =>
-      req.path === WALL && failures-- > 0 ? { body: JSON.stringify({ code: 500, message: '服务繁忙', data: null }) } : null,
+      req.path === WALL && failures-- > 0
+        ? { body: JSON.stringify({ code: 500, message: '服务繁忙', data: null }) }
+        : null,
     );
     mount('1');
     expect(await screen.findByText('网络异常')).toBeTruthy();

@@ -94,7 +94,11 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 12 }}>
           <span style={{ fontSize: 18, fontWeight: 600, color: '#121212' }}>{b.blockName ?? '勋章'}</span>
           {tag !== '' && (
-            <span style={{ background: '#C8C8CC', borderRadius: 2, color: '#FFFFFF', fontSize: 10, padding: '1px 4px' }}>{tag}</span>
+            <span
+              style={{ background: '#C8C8CC', borderRadius: 2, color: '#FFFFFF', fontSize: 10, padding: '1px 4px' }}
+            >
+              {tag}
+            </span>
           )}
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: 18 }}>
@@ -129,7 +133,9 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
                   </span>
                 )}
               </div>
-              <div style={{ fontSize: 13, fontWeight: 500, margin: '12px 0 6px', color: '#121212' }}>{m.medalTitle}</div>
+              <div style={{ fontSize: 13, fontWeight: 500, margin: '12px 0 6px', color: '#121212' }}>
+                {m.medalTitle}
+              </div>
               <div style={{ fontSize: 11, color: 'rgba(18,18,18,0.6)' }}>{m.wallDesc}</div>
             </div>
           ))}
@@ -143,7 +149,17 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
   return (
     <div data-page="MedalWallPage" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
       <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', paddingTop: UI.statusBarHeight }}>
-        <div style={{ height: 112, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: 112,
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: 24,
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ position: 'absolute', left: 16, top: 8 }}>
             <AppBarLeadingWidget color="#000000" iconSize={24} />
           </div>
@@ -168,7 +184,12 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
         <MedalWallSkeletonWidget screenWidth={width} />
       ) : status === LoadingStatus.failed ? (
         <div style={{ paddingTop: 80 }}>
-          <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void getMedalWall()} />
+          <EmptyDataWidget
+            title="网络异常"
+            iconType={BackUpIconType.network}
+            buttonText="点击重试"
+            onTap={() => void getMedalWall()}
+          />
         </div>
       ) : (
         <div style={{ paddingBottom: 24 }}>{(wall?.medalBlocks ?? []).map((b, i, all) => block(b, i, all))}</div>

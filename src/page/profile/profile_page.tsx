@@ -137,8 +137,13 @@ function ProfilePageChild(props: ProfilePageProps) {
           onScroll={onScroll}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <div {...{ [PROFILE_OVERLAY_ATTR]: '' }} style={{ position: 'relative', background: state.opaqueBar ? '#FFFFFF' : 'transparent' }}>
-            <div style={{ position: 'sticky', top: 0, zIndex: 4, background: state.opaqueBar ? '#FFFFFF' : 'transparent' }}>
+          <div
+            {...{ [PROFILE_OVERLAY_ATTR]: '' }}
+            style={{ position: 'relative', background: state.opaqueBar ? '#FFFFFF' : 'transparent' }}
+          >
+            <div
+              style={{ position: 'sticky', top: 0, zIndex: 4, background: state.opaqueBar ? '#FFFFFF' : 'transparent' }}
+            >
               <ProfileAppBarWidget
                 isMainTab={state.isMainTab}
                 userName={userName}

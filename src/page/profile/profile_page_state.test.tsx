@@ -18,7 +18,8 @@ let user: UserModel;
 let report: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 const states: ProfilePageState[] = [];
-const reported = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+const reported = (event: string) =>
+  report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
 const requests = (path: string) =>
   backend
     .host()
@@ -52,17 +53,20 @@ test.each([
   [{}, ['effect', 'draft', 'collect'], true],
   [{ uid: '42' }, ['effect', 'draft', 'collect'], true],
   [{ uid: '77' }, ['effect'], false],
-])('%o: tabs %o; the two start requests give one refresh; drafts only on the own profile', async (props, keys, self) => {
-  const s = await started(props);
-  expect(s.tabs.map((t) => t.key)).toEqual(keys);
-  expect(s.isSelf).toBe(self);
-  expect(backend.host().callsOf('orv.getDraftList')).toHaveLength(self ? 1 : 0);
-  expect(requests('/lum_api/designer/v1/base')).toBe(1);
-  // The base answer may land after the tabs are ready.
-  await vi.waitFor(() => expect(s.baseData?.designer.username).toBeTruthy());
-  expect(reported('me_page_show')).toEqual([{ page_type: self ? 'me_page' : 'others_page' }]);
-  expect(toast).not.toHaveBeenCalled();
-});
+])(
+  '%o: tabs %o; the two start requests give one refresh; drafts only on the own profile',
+  async (props, keys, self) => {
+    const s = await started(props);
+    expect(s.tabs.map((t) => t.key)).toEqual(keys);
+    expect(s.isSelf).toBe(self);
+    expect(backend.host().callsOf('orv.getDraftList')).toHaveLength(self ? 1 : 0);
+    expect(requests('/lum_api/designer/v1/base')).toBe(1);
+    // The base answer may land after the tabs are ready.
+    await vi.waitFor(() => expect(s.baseData?.designer.username).toBeTruthy());
+    expect(reported('me_page_show')).toEqual([{ page_type: self ? 'me_page' : 'others_page' }]);
+    expect(toast).not.toHaveBeenCalled();
+  },
+);
 
 test('a failing draft list toasts; the drafts count is empty', async () => {
   backend.host().script('orv.getDraftList', { code: -1, message: 'x', data: null });
@@ -126,7 +130,14 @@ test('a page from the camera goes back there with its args', async () => {
   const s = await started({ uid: '77', source: 'camera', args: 'a=1' });
   expect(s.backsToCamera).toBe(true);
   s.backToCamera();
-  await vi.waitFor(() => expect(backend.host().callsOf('event.backToCamera').map((c) => c.args)).toEqual([{ args: 'a=1' }]));
+  await vi.waitFor(() =>
+    expect(
+      backend
+        .host()
+        .callsOf('event.backToCamera')
+        .map((c) => c.args),
+    ).toEqual([{ args: 'a=1' }]),
+  );
 });
 
 test('user status 1018 and 1017 mark the header', async () => {

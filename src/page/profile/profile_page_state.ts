@@ -182,7 +182,12 @@ export class ProfilePageState extends ChangeNotifier {
       if (ok !== true && !this.gone) void UI.toast.show('草稿列表获取失败');
       return ok;
     } catch (error) {
-      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'fetchDraftList', subEvent: 'error', extraLog: new ExtraLog({ msg: String(error) }) });
+      Report.monitor(MonitorType.biz_err, {
+        page: PAGE,
+        comp: 'fetchDraftList',
+        subEvent: 'error',
+        extraLog: new ExtraLog({ msg: String(error) }),
+      });
       return false;
     }
   }
@@ -203,7 +208,12 @@ export class ProfilePageState extends ChangeNotifier {
       this.userMissing = status === 1017;
       this.changed();
     } catch (error) {
-      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'fetchUserData', subEvent: 'error', extraLog: new ExtraLog({ msg: String(error) }) });
+      Report.monitor(MonitorType.biz_err, {
+        page: PAGE,
+        comp: 'fetchUserData',
+        subEvent: 'error',
+        extraLog: new ExtraLog({ msg: String(error) }),
+      });
     }
   }
 

@@ -20,7 +20,10 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 /** The users who published with an effect of one message; a row opens the link the backend gives. */
 export function PubUserListPage({ messageId }: PubUserListPageProps) {
   return (
-    <div data-page="PubUserListPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page="PubUserListPage"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <PageAppBar title="全部投稿用户" titleStyle={{ fontSize: 17 }} background="#fff" />
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'var(--safe-bottom, 0px)' }}>
         <PubUserListPageContent messageId={messageId} />
@@ -60,7 +63,18 @@ function PubUserListPageContent({ messageId }: PubUserListPageProps) {
     );
   if (model.users.length > 0 || model.loading || model.status === LoadingStatus.initial)
     return (
-      <div ref={scroller} className="pub-user-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', padding: '8px 0', boxSizing: 'border-box' }}>
+      <div
+        ref={scroller}
+        className="pub-user-list"
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          padding: '8px 0',
+          boxSizing: 'border-box',
+        }}
+      >
         {model.users.map((u, i) => (
           <EffectPubDetailItem key={i} user={u} />
         ))}
@@ -75,15 +89,24 @@ export function EffectPubDetailItem({ user }: { user: PubUserModel }) {
     if (user.page) void Schema.open(user.page);
   };
   return (
-    <div className="effect-pub-detail-item" onClick={open} style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', cursor: 'pointer' }}>
+    <div
+      className="effect-pub-detail-item"
+      onClick={open}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', cursor: 'pointer' }}
+    >
       <ImageAvatarWidget url={user.avatar} size={56} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
         <div className="pub-user-title" style={{ fontSize: 16, fontWeight: 600, color: '#000', ...ellipsis }}>
           {user.title}
         </div>
         <div style={{ marginTop: 2, height: 20, display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 13, color: 'rgba(18,18,18,0.5)', flexShrink: 1, minWidth: 0, ...ellipsis }}>{user.text}</span>
-          <span className="pub-user-time" style={{ fontSize: 11, color: 'rgba(18,18,18,0.35)', flex: 'none', whiteSpace: 'pre' }}>
+          <span style={{ fontSize: 13, color: 'rgba(18,18,18,0.5)', flexShrink: 1, minWidth: 0, ...ellipsis }}>
+            {user.text}
+          </span>
+          <span
+            className="pub-user-time"
+            style={{ fontSize: 11, color: 'rgba(18,18,18,0.35)', flex: 'none', whiteSpace: 'pre' }}
+          >
             {' · '}
             {formatMessageTime(Number(user.timestamp ?? 0))}
           </span>

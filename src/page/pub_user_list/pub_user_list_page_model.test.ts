@@ -18,7 +18,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const asked = () => backend.requests('/lum_api/pub/v1/pub_users').map(({ url: { searchParams: q } }) => [q.get('cursor'), q.get('message_id'), q.get('count')]);
+const asked = () =>
+  backend
+    .requests('/lum_api/pub/v1/pub_users')
+    .map(({ url: { searchParams: q } }) => [q.get('cursor'), q.get('message_id'), q.get('count')]);
 
 test('20 of 45 leave more; the next pages follow the answers cursor under the overlay; a refresh replaces', async () => {
   const m = new PubUserListPageModel('m1');
@@ -30,7 +33,11 @@ test('20 of 45 leave more; the next pages follow the answers cursor under the ov
   await m.getPubUserList();
   expect([m.users.length, m.hasMore, m.status]).toEqual([45, false, LoadingStatus.done]);
   m.loadMore();
-  expect(asked()).toEqual([['0', 'm1', '20'], ['20', 'm1', '20'], ['40', 'm1', '20']]);
+  expect(asked()).toEqual([
+    ['0', 'm1', '20'],
+    ['20', 'm1', '20'],
+    ['40', 'm1', '20'],
+  ]);
   expect(overlay).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
   await m.getPubUserList({ refresh: true });
   expect(m.users.length).toBe(20);
@@ -39,7 +46,14 @@ test('20 of 45 leave more; the next pages follow the answers cursor under the ov
 test.each([
   ['failed answer', '{"code":500,"message":"服务繁忙","data":null}', LoadingStatus.failed, 0, false, ['服务繁忙']],
   ['absent list', '{"code":0,"message":"","data":{"total":0,"cursor":0}}', LoadingStatus.done, 0, false, []],
-  ['no total ends paging', '{"code":0,"message":"","data":{"cursor":5,"pub_user_list":[{"title":"a"}]}}', LoadingStatus.done, 1, false, []],
+  [
+    'no total ends paging',
+    '{"code":0,"message":"","data":{"cursor":5,"pub_user_list":[{"title":"a"}]}}',
+    LoadingStatus.done,
+    1,
+    false,
+    [],
+  ],
   ['malformed data', '{"code":0,"message":"","data":[1]}', LoadingStatus.failed, 0, false, []],
 ])('%s', async (_, body, status, count, more, toasted) => {
   const remove = addBackendOverride((req) => (req.path === '/lum_api/pub/v1/pub_users' ? { body } : null));

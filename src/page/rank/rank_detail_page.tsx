@@ -141,13 +141,32 @@ export function RankDetailPage({ rankType, rankDate = null, top = null }: RankDe
             )}
             <div
               className="rank-detail-headline"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 108, textAlign: 'center', color: '#fff', fontSize: 37, fontWeight: 600, letterSpacing: -1.48, lineHeight: 1.2 }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 108,
+                textAlign: 'center',
+                color: '#fff',
+                fontSize: 37,
+                fontWeight: 600,
+                letterSpacing: -1.48,
+                lineHeight: 1.2,
+              }}
             >
               {kind?.headline ?? ''}
             </div>
             <div
               className="rank-detail-update"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 90, textAlign: 'center', color: 'rgba(255,255,255,0.75)', fontSize: 12 }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 90,
+                textAlign: 'center',
+                color: 'rgba(255,255,255,0.75)',
+                fontSize: 12,
+              }}
             >
               最新更新：{model.lastDateStr}
             </div>
@@ -281,7 +300,12 @@ function RankList({ model, scroller, restHeight }: ListProps) {
     if (model.status === LoadingStatus.failed) {
       state = (
         <div style={{ height: restHeight }}>
-          <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void model.getRankInfo()} />
+          <EmptyDataWidget
+            title="网络异常"
+            iconType={BackUpIconType.network}
+            buttonText="点击重试"
+            onTap={() => void model.getRankInfo()}
+          />
         </div>
       );
     } else if (model.status === LoadingStatus.done) {
@@ -339,7 +363,11 @@ function VideoList({ model, scroller, restHeight }: ListProps) {
         />
       ) : (
         model.videos.length === 0 && (
-          <RankVideoListStateWidget status={model.status} onRetry={() => void model.getRankInfo()} height={restHeight} />
+          <RankVideoListStateWidget
+            status={model.status}
+            onRetry={() => void model.getRankInfo()}
+            height={restHeight}
+          />
         )
       )}
     </div>

@@ -65,11 +65,23 @@ test('top 37 on pub: the page at the anchor, the scroll to its row, then earlier
 });
 
 test.each([
-  ['hotPlay top 3 of 8: no earlier page from the anchor step; scrolling up asks for ranks 1 and 2', RankType.hotPlay, 3, 8, ['2/10'], '0/2'],
+  [
+    'hotPlay top 3 of 8: no earlier page from the anchor step; scrolling up asks for ranks 1 and 2',
+    RankType.hotPlay,
+    3,
+    8,
+    ['2/10'],
+    '0/2',
+  ],
   ['pub top 595 of 600: the anchor step asks for the page before', RankType.pub, 595, 600, ['594/15', '579/15'], null],
 ])('%s', async (_, kind, top, total, first, afterScroll) => {
   backend.answer(DETAIL, {
-    data: { cursor: top - 1 + Math.min(10, total - top + 1), total, date: '2024-06-02', effects: [{ effect_name: 'x' }] },
+    data: {
+      cursor: top - 1 + Math.min(10, total - top + 1),
+      total,
+      date: '2024-06-02',
+      effects: [{ effect_name: 'x' }],
+    },
   });
   const m = new RankDetailPageModel(kind, null, top);
   m.view = viewAt(0);
@@ -85,7 +97,7 @@ test.each([
   m.dispose();
 });
 
-test('an early rankDate is not sent; a valid one is; the answer\'s day becomes the selected day', async () => {
+test("an early rankDate is not sent; a valid one is; the answer's day becomes the selected day", async () => {
   const early = new RankDetailPageModel(RankType.hotPlay, new Date(2024, 4, 4));
   early.start();
   await settle(early);
@@ -176,9 +188,10 @@ test.each([
 
 describe('excellent videos', () => {
   const VIDEOS = '/lum_api/community/v1/excellent_video_rank';
-  const offsets = () => backend.requests(VIDEOS).map(({ url: { searchParams: q } }) => `${q.get('rank_type')}@${q.get('offset')}`);
+  const offsets = () =>
+    backend.requests(VIDEOS).map(({ url: { searchParams: q } }) => `${q.get('rank_type')}@${q.get('offset')}`);
 
-  test('ten pages from offset 0 to 90, then no more; a tab change restarts at 0 and drops the left tab\'s answer', async () => {
+  test("ten pages from offset 0 to 90, then no more; a tab change restarts at 0 and drops the left tab's answer", async () => {
     const m = new RankDetailPageModel(RankType.hotVideo);
     m.start();
     await vi.waitFor(() => expect(m.videos).toHaveLength(10));

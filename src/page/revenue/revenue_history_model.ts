@@ -23,7 +23,8 @@ export class RevenueHistoryModel extends SafeNotifyListeners(ChangeNotifier) {
       const res = await API.sr.getRevenueInfo({ dateMonth });
       let revenue: RevenueModel | null = null;
       try {
-        if (res.code === 0 && res.data !== null && res.data !== undefined) revenue = RevenueModel.fromJson(asMap(res.data));
+        if (res.code === 0 && res.data !== null && res.data !== undefined)
+          revenue = RevenueModel.fromJson(asMap(res.data));
       } catch {
         // as a failed answer
       }

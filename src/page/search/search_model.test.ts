@@ -177,7 +177,7 @@ describe('results through the sample backend', () => {
     [SearchType.effect, '2'],
     [SearchType.inspiration, '3'],
     [SearchType.tutorial, '1'],
-  ])('type %s pages its 40 results by the answers\' cursors, then asks no more', async (type, code) => {
+  ])("type %s pages its 40 results by the answers' cursors, then asks no more", async (type, code) => {
     const list = new SearchListModel(type);
     await list.search('花');
     await list.loadMore();
@@ -189,12 +189,14 @@ describe('results through the sample backend', () => {
       [code, '15'],
       [code, '30'],
     ]);
-    const ids = list.results.map((r) => (r as { id?: string; effectId?: string }).id ?? (r as { effectId?: string }).effectId);
+    const ids = list.results.map(
+      (r) => (r as { id?: string; effectId?: string }).id ?? (r as { effectId?: string }).effectId,
+    );
     expect(new Set(ids).size).toBe(40);
     expect(list.hasMore).toBe(false);
   });
 
-  test('published works page by the last answer\'s sort until all matching works are in', async () => {
+  test("published works page by the last answer's sort until all matching works are in", async () => {
     const list = new SearchListModel(SearchType.published);
     await list.search('合集');
     expect([list.results.length, list.total, list.hasMore]).toEqual([10, 20, true]);
@@ -307,12 +309,18 @@ describe('tabs and quick queries', () => {
     await settle(list);
     expect(m.searchHistory).toEqual(['花', '漫画']);
     expect(report.mock.calls.filter((c) => c[0] === 'start_search_click')).toHaveLength(2);
-    expect(paths().filter((p) => p.startsWith('/lum_api/search')).map((p) => new URLSearchParams(p.split('?')[1]).get('content'))).toEqual(['漫画', '花']);
+    expect(
+      paths()
+        .filter((p) => p.startsWith('/lum_api/search'))
+        .map((p) => new URLSearchParams(p.split('?')[1]).get('content')),
+    ).toEqual(['漫画', '花']);
   });
 
   it('a code-0 answer without data fails without a toast', async () => {
     setUp(backend.url);
-    const remove = addBackendOverride((req) => (req.path === '/lum_api/search/v1/search_list' ? { body: '{"code":0,"message":"success","data":null}' } : null));
+    const remove = addBackendOverride((req) =>
+      req.path === '/lum_api/search/v1/search_list' ? { body: '{"code":0,"message":"success","data":null}' } : null,
+    );
     const list = new SearchListModel(SearchType.effect);
     await list.search('x');
     remove();

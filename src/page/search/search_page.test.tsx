@@ -17,7 +17,8 @@ let monitored: [string, string | null][];
 beforeEach(() => {
   monitored = [];
   vi.spyOn(Report, 'monitor').mockImplementation((_, tags = {}) => {
-    if (tags.page === 'SearchPage') monitored.push([String(tags.subEvent), (tags.extraLog as { msg: string | null }).msg]);
+    if (tags.page === 'SearchPage')
+      monitored.push([String(tags.subEvent), (tags.extraLog as { msg: string | null }).msg]);
   });
   vi.spyOn(Channel, 'report').mockResolvedValue({} as never);
   vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
@@ -29,7 +30,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openPage(type: SearchType, enterFrom: string, { uid, hotspotRank }: { uid?: string; hotspotRank?: number } = {}) {
+function openPage(
+  type: SearchType,
+  enterFrom: string,
+  { uid, hotspotRank }: { uid?: string; hotspotRank?: number } = {},
+) {
   const trialis = new Trialis();
   void trialis.update(TrialisConfigModel.fromJson(hotspotRank === undefined ? {} : { hotspot_rank: hotspotRank }));
   return render(
@@ -46,7 +51,8 @@ const submit = (text: string) => {
   fireEvent.change(input, { target: { value: text } });
   fireEvent.keyDown(input, { key: 'Enter' });
 };
-const tabNames = () => screen.queryAllByRole('tab').map((t) => `${t.textContent}${t.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
+const tabNames = () =>
+  screen.queryAllByRole('tab').map((t) => `${t.textContent}${t.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
 
 describe('entry points', () => {
   test.each([
@@ -74,19 +80,29 @@ describe('before the first search', () => {
   ])('%s', async (_, flag, hotspots) => {
     const { container } = openPage(SearchType.effect, 'discoverpage', { hotspotRank: flag });
     expect(container.querySelector('.search-hotspot-section') !== null).toBe(hotspots);
-    if (hotspots) await vi.waitFor(() => expect(container.querySelector('.search-hotspot-list')?.getAttribute('data-status')).toBe('done'));
+    if (hotspots)
+      await vi.waitFor(() =>
+        expect(container.querySelector('.search-hotspot-list')?.getAttribute('data-status')).toBe('done'),
+      );
   });
 
   test.each([
     ['code 0 without data', { data: null }, [], 'done'],
     ['a list as data', { data: [1] }, [['invalidResponseType', 'search hotspot response type: List']], 'done'],
-    ['no valid hotspot', { data: { hotspots: [{ title: ' ', topic_id: 't' }] } }, [['invalidHotspots', 'rawHotspotCount:1;tabsCount:0']], 'done'],
+    [
+      'no valid hotspot',
+      { data: { hotspots: [{ title: ' ', topic_id: 't' }] } },
+      [['invalidHotspots', 'rawHotspotCount:1;tabsCount:0']],
+      'done',
+    ],
     ['no hotspot', { data: { hotspots: [] } }, [['emptyHotspots', 'rawHotspotCount:0;tabsCount:0']], 'done'],
     ['a failed answer', { code: 500, message: '忙' }, [['rankResponseErr', 'message:忙']], 'failed'],
   ])('%s', async (_, envelope, reports, status) => {
     backend.answer(RANK, envelope);
     const { container } = openPage(SearchType.effect, 'discoverpage', { hotspotRank: 1 });
-    await vi.waitFor(() => expect(container.querySelector('.search-hotspot-list')?.getAttribute('data-status')).toBe(status));
+    await vi.waitFor(() =>
+      expect(container.querySelector('.search-hotspot-list')?.getAttribute('data-status')).toBe(status),
+    );
     expect(monitored).toEqual(reports);
     expect(container.querySelectorAll('.hotspot-list-item, [data-hotspot-row]').length).toBe(0);
     if (status === 'failed') expect(screen.getByText('点击重试')).toBeTruthy();
@@ -116,7 +132,10 @@ describe('searching', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('课程'));
     });
-    expect(backend.requests('/lum_api/search/v1/search_list').map((r) => r.url.searchParams.get('type'))).toEqual(['2', '1']);
+    expect(backend.requests('/lum_api/search/v1/search_list').map((r) => r.url.searchParams.get('type'))).toEqual([
+      '2',
+      '1',
+    ]);
     expect(container.querySelectorAll('.search-result')).toHaveLength(4);
   });
 });

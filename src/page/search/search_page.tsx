@@ -40,7 +40,11 @@ function SearchContent({ searchType, uid }: SearchPageProps) {
       <div style={{ flex: 'none', paddingTop: UI.statusBarHeight }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchInputWidget editable hint={profile ? '输入作品名称' : '搜索'} onSearch={(text) => model.search(text)} />
+            <SearchInputWidget
+              editable
+              hint={profile ? '输入作品名称' : '搜索'}
+              onSearch={(text) => model.search(text)}
+            />
           </div>
           <span
             role="button"

@@ -24,14 +24,22 @@ export function SrPage({ from }: SrPageProps) {
         title="收入"
         background="#F6F6F6"
         action={
-          <span role="button" className="sr-page-rules" onClick={openRightIntroducePage} style={{ fontSize: 14, color: '#121212' }}>
+          <span
+            role="button"
+            className="sr-page-rules"
+            onClick={openRightIntroducePage}
+            style={{ fontSize: 14, color: '#121212' }}
+          >
             激励规则
           </span>
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CustomRefresh onRefresh={model.refreshHandle}>
-          <div className="sr-page-scroll" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+          <div
+            className="sr-page-scroll"
+            style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+          >
             <div style={{ minHeight: 'calc(100% + 1px)' }}>
               <SrPageCardWidget hint={withdrawHint(model.hintConfig)}>
                 <BalanceItemWidget balances={model.balances} onRefresh={model.getBalanceInfo} />

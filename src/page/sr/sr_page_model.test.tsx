@@ -42,7 +42,9 @@ test.each([
   await vi.waitFor(() => expect(m.revenue).not.toBeNull());
   await vi.waitFor(() => expect(m.balances).toHaveLength(2));
   await new Promise((r) => setTimeout(r, 100));
-  const resets = backend.requests('/sparkloom/v1/refresh_signal').filter((r) => r.data !== undefined && r.data !== null);
+  const resets = backend
+    .requests('/sparkloom/v1/refresh_signal')
+    .filter((r) => r.data !== undefined && r.data !== null);
   expect(resets.map((r) => r.data)).toEqual(posts ? [{ type: 3 }] : []);
   expect(Channel.report).toHaveBeenCalledWith('sr_page_show', { enter_from: 'profile' });
   stop();
@@ -77,9 +79,14 @@ test('a failed revenue answer still reveals the month card and keeps what was sh
 });
 
 describe('the month card', () => {
-  const days = (n: number) => Array.from({ length: n }, (_, i) => ({ d: `202406${String(i + 1).padStart(2, '0')}`, w_day: 1, re: '1.00' }));
+  const days = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ d: `202406${String(i + 1).padStart(2, '0')}`, w_day: 1, re: '1.00' }));
   it('lists at most seven days', () => {
-    render(<MonthRevenueWidget revenue={RevenueModel.fromJson({ m_re: { t_re: '0', re_m: '202406' }, m_d_res: days(10) })} />);
+    render(
+      <MonthRevenueWidget
+        revenue={RevenueModel.fromJson({ m_re: { t_re: '0', re_m: '202406' }, m_d_res: days(10) })}
+      />,
+    );
     expect(document.querySelectorAll('.date-revenue-item')).toHaveLength(7);
     expect(screen.getByText('6月总收益：0元')).toBeInTheDocument();
   });

@@ -65,7 +65,8 @@ export class SrPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.notifyListeners();
     let revenue: RevenueModel | null = null;
     try {
-      if (res.code === 0 && res.data !== null && res.data !== undefined) revenue = RevenueModel.fromJson(asMap(res.data));
+      if (res.code === 0 && res.data !== null && res.data !== undefined)
+        revenue = RevenueModel.fromJson(asMap(res.data));
     } catch {
       // as a failed answer
     }

@@ -59,23 +59,50 @@ export function SubjectDetailPage({ subjectId }: SubjectDetailPageProps) {
 
   let state = null;
   if (model.effects.length === 0) {
-    if (model.status === LoadingStatus.initial || model.status === LoadingStatus.loading) state = <RankDetailListSkeletonWidget count={10} />;
+    if (model.status === LoadingStatus.initial || model.status === LoadingStatus.loading)
+      state = <RankDetailListSkeletonWidget count={10} />;
     else if (model.status === LoadingStatus.failed)
-      state = <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void model.getSubjectDetail()} />;
-    else state = <EmptyDataWidget title={model.expired ? '专题已失效' : '暂无数据'} iconType={BackUpIconType.dataLess} />;
+      state = (
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={() => void model.getSubjectDetail()}
+        />
+      );
+    else
+      state = <EmptyDataWidget title={model.expired ? '专题已失效' : '暂无数据'} iconType={BackUpIconType.dataLess} />;
   }
 
   return (
-    <div data-page="SubjectDetailPage" style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-page="SubjectDetailPage"
+      style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
       <div
         ref={setScroller}
         className="subject-detail-scroll"
         onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <div
           className="subject-detail-header"
-          style={{ position: 'sticky', top: -collapsible, height: EXPANDED, flex: 'none', zIndex: 1, background: '#F0F0F0', overflow: 'hidden' }}
+          style={{
+            position: 'sticky',
+            top: -collapsible,
+            height: EXPANDED,
+            flex: 'none',
+            zIndex: 1,
+            background: '#F0F0F0',
+            overflow: 'hidden',
+          }}
         >
           <CachedNetworkImage
             imageUrl={subject && !subject.cover ? subjectFallbackHeader() : (subject?.cover ?? null)}
@@ -87,7 +114,16 @@ export function SubjectDetailPage({ subjectId }: SubjectDetailPageProps) {
           />
           <div
             className="subject-detail-desc"
-            style={{ position: 'absolute', left: 24, right: 24, bottom: 62, textAlign: 'center', fontSize: 14, color, opacity: 0.5 }}
+            style={{
+              position: 'absolute',
+              left: 24,
+              right: 24,
+              bottom: 62,
+              textAlign: 'center',
+              fontSize: 14,
+              color,
+              opacity: 0.5,
+            }}
           >
             {subject?.desc}
           </div>
@@ -101,7 +137,11 @@ export function SubjectDetailPage({ subjectId }: SubjectDetailPageProps) {
               fixedItemHeight={RANK_ROW_HEIGHT}
               increaseViewportBy={RANK_ROW_HEIGHT * 4}
               itemContent={(i, item) => (
-                <RankDetailItemWidget rank={i + 1} item={item} onTap={() => model.onSubjectEffectTap(model.effects[i])} />
+                <RankDetailItemWidget
+                  rank={i + 1}
+                  item={item}
+                  onTap={() => model.onSubjectEffectTap(model.effects[i])}
+                />
               )}
             />
           )}
@@ -116,7 +156,12 @@ export function SubjectDetailPage({ subjectId }: SubjectDetailPageProps) {
         background={collapsed ? '#FFFFFF' : 'transparent'}
         className="subject-detail-bar"
         data-dark={dark ? '1' : '0'}
-        titleStyle={{ maxWidth: 'calc(100% - 112px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        titleStyle={{
+          maxWidth: 'calc(100% - 112px)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       />
     </div>
   );

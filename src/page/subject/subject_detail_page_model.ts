@@ -90,5 +90,10 @@ export class SubjectDetailPageModel extends SafeNotifyListeners(ChangeNotifier) 
 
 /** The rank row's record of an effect: its name, icon, level and description only. */
 export function subjectEffectRankItem(effect: SubjectEffectItemModel): RankItemModel {
-  return new RankItemModel({ effectName: effect.name, effectIcon: effect.icon, effectLevel: effect.effectLevel, effectDesc: effect.desc });
+  return new RankItemModel({
+    effectName: effect.name,
+    effectIcon: effect.icon,
+    effectLevel: effect.effectLevel,
+    effectDesc: effect.desc,
+  });
 }

@@ -35,7 +35,12 @@ export function SubjectListPage() {
   let body;
   if (model.subjects.length > 0) {
     body = (
-      <div ref={scroller} className="subject-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div
+        ref={scroller}
+        className="subject-list"
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
         {model.subjects.map((s, i) => (
           <SubjectListItemWidget key={`${s.id ?? ''}-${i}`} subject={s} />
         ))}
@@ -51,13 +56,23 @@ export function SubjectListPage() {
       </SkeletonWidget>
     );
   } else if (model.status === LoadingStatus.failed) {
-    body = <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void model.getSubjectsList()} />;
+    body = (
+      <EmptyDataWidget
+        title="网络异常"
+        iconType={BackUpIconType.network}
+        buttonText="点击重试"
+        onTap={() => void model.getSubjectsList()}
+      />
+    );
   } else {
     body = <EmptyDataWidget iconType={BackUpIconType.dataLess} />;
   }
 
   return (
-    <div data-page="SubjectListPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page="SubjectListPage"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <PageAppBar title="全部专题" titleStyle={{ fontSize: 17 }} />
       <AppBarBottomWidget />
       <div style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>{body}</div>

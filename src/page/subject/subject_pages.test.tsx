@@ -65,8 +65,16 @@ describe('footers', () => {
     removers.push(
       addBackendOverride((req) => {
         if (req.path !== '/lum_api/discover/v1/subject_detail') return null;
-        const effects = Array.from({ length: count }, (_, i) => ({ app_effect_id_str: `e${i}`, effect_name: `特效${i}` }));
-        return { body: JSON.stringify({ code: 0, data: { total: count, cursor: count, subject: { subject_id: 's', subject_name: '专题', effects } } }) };
+        const effects = Array.from({ length: count }, (_, i) => ({
+          app_effect_id_str: `e${i}`,
+          effect_name: `特效${i}`,
+        }));
+        return {
+          body: JSON.stringify({
+            code: 0,
+            data: { total: count, cursor: count, subject: { subject_id: 's', subject_name: '专题', effects } },
+          }),
+        };
       }),
     );
     showDetail('s');
@@ -95,6 +103,8 @@ describe('footers', () => {
 test('a subject without a cover shows our own header picture', async () => {
   showDetail(subjectId(4));
   await settle();
-  const srcs = [...document.querySelectorAll<HTMLImageElement>('.subject-detail-header img')].map((i) => i.getAttribute('src') ?? '');
+  const srcs = [...document.querySelectorAll<HTMLImageElement>('.subject-detail-header img')].map(
+    (i) => i.getAttribute('src') ?? '',
+  );
   expect(srcs.some((s) => s.includes('img_subject_head_bg.svg'))).toBe(true);
 });

@@ -57,7 +57,11 @@ describe('subject list', () => {
     remove();
     expect([m.status, toasts]).toEqual([LoadingStatus.failed, toasted]);
     await m.getSubjectsList();
-    expect([m.status, m.subjects.length, cursors('/sparkloom/v1/subjects')]).toEqual([LoadingStatus.done, 10, ['0', '0']]);
+    expect([m.status, m.subjects.length, cursors('/sparkloom/v1/subjects')]).toEqual([
+      LoadingStatus.done,
+      10,
+      ['0', '0'],
+    ]);
   });
 });
 
@@ -74,7 +78,13 @@ describe('subject detail', () => {
 
   test.each([
     ['3010', 'expired', null, [true, LoadingStatus.done], ['专题已下线']],
-    ['other failure', 's1', '{"code":500,"message":"服务繁忙","data":null}', [false, LoadingStatus.failed], ['服务繁忙']],
+    [
+      'other failure',
+      's1',
+      '{"code":500,"message":"服务繁忙","data":null}',
+      [false, LoadingStatus.failed],
+      ['服务繁忙'],
+    ],
     ['no subject id', null, null, [false, LoadingStatus.failed], []],
     ['malformed data', 's1', '{"code":0,"message":"","data":"x"}', [false, LoadingStatus.failed], []],
   ])('%s', async (_, id, body, state, toasted) => {
@@ -103,13 +113,23 @@ describe('subject detail', () => {
   });
 
   test.each([
-    [{ appEffectId: 11, appEffectIdStr: '11', source: EffectSourceType.inhouse, name: 'a' }, ['/effect-detail?appEffectId=11&appEffectIdStr=11&source=0&from=subject'], '11'],
-    [{ appEffectId: 12, source: EffectSourceType.original, name: 'b' }, ['/effect-detail?appEffectId=12&appEffectIdStr=&source=1&from=subject'], '12'],
+    [
+      { appEffectId: 11, appEffectIdStr: '11', source: EffectSourceType.inhouse, name: 'a' },
+      ['/effect-detail?appEffectId=11&appEffectIdStr=11&source=0&from=subject'],
+      '11',
+    ],
+    [
+      { appEffectId: 12, source: EffectSourceType.original, name: 'b' },
+      ['/effect-detail?appEffectId=12&appEffectIdStr=&source=1&from=subject'],
+      '12',
+    ],
     [{ name: 'c' }, [], ''],
   ])('effect tap %#', (effect, links, reportedId) => {
     const m = new SubjectDetailPageModel('s1');
     m.onSubjectEffectTap(new SubjectEffectItemModel(effect));
     expect(opened).toEqual(links);
-    expect(reports).toEqual([['topicdetail_clickeffect', { effect_name: effect.name, app_effect_id: reportedId, topic_name: '' }]]);
+    expect(reports).toEqual([
+      ['topicdetail_clickeffect', { effect_name: effect.name, app_effect_id: reportedId, topic_name: '' }],
+    ]);
   });
 });

@@ -51,7 +51,8 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       let detail: TaskDetailModel | null = null;
       try {
         const res = await API.task.getTaskDetail(props.itemid, props.detid);
-        if (res.code === 0 && res.data !== null && typeof res.data === 'object' && alive.current) detail = TaskDetailModel.fromJson(res.data);
+        if (res.code === 0 && res.data !== null && typeof res.data === 'object' && alive.current)
+          detail = TaskDetailModel.fromJson(res.data);
       } catch {
         detail = null;
       }
@@ -69,7 +70,14 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   if (address === null) {
     return (
-      <div className="task-detail-page" data-testid="task-detail" data-page="TaskDetailPage" data-new-task={String(props.newTask)} data-item-id={props.itemid ?? ''} style={{ ...pageStyle, background: '#FFFFFF' }}>
+      <div
+        className="task-detail-page"
+        data-testid="task-detail"
+        data-page="TaskDetailPage"
+        data-new-task={String(props.newTask)}
+        data-item-id={props.itemid ?? ''}
+        style={{ ...pageStyle, background: '#FFFFFF' }}
+      >
         <PageAppBar title="任务详情" />
         <div style={{ flex: 1 }}>
           <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} />
@@ -79,7 +87,15 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
   }
   const loaded = status === LoadingStatus.done || status === LoadingStatus.failed;
   return (
-    <div className="task-detail-page" data-testid="task-detail" data-page="TaskDetailPage" data-new-task={String(props.newTask)} data-item-id={props.itemid ?? ''} data-status={loaded ? 'done' : 'loading'} style={{ ...pageStyle, background: '#FFFFFF' }}>
+    <div
+      className="task-detail-page"
+      data-testid="task-detail"
+      data-page="TaskDetailPage"
+      data-new-task={String(props.newTask)}
+      data-item-id={props.itemid ?? ''}
+      data-status={loaded ? 'done' : 'loading'}
+      style={{ ...pageStyle, background: '#FFFFFF' }}
+    >
       <WebViewPage
         url={address}
         onPageFinished={() => {
@@ -89,7 +105,16 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         }}
       />
       {loaded ? null : (
-        <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LottieView path={LOADING_ANIMATION} width={36} height={36} />
         </div>
       )}

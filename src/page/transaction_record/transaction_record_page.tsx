@@ -91,7 +91,15 @@ export function TransactionRecordPage({ type, date }: TransactionRecordPageProps
   } else if (model.status === LoadingStatus.done) {
     body = <EmptyDataWidget title="暂无订单记录" iconType={BackUpIconType.orders} />;
   } else {
-    body = <ListLayoutsSkeletonWidget pictureSize={48} pictureRadius={24} trailingType={2} paddingHorizontal={16} paddingVertical={12} />;
+    body = (
+      <ListLayoutsSkeletonWidget
+        pictureSize={48}
+        pictureRadius={24}
+        trailingType={2}
+        paddingHorizontal={16}
+        paddingVertical={12}
+      />
+    );
   }
 
   return (

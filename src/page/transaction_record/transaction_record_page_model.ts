@@ -39,7 +39,8 @@ export class TransactionRecordPageModel extends SafeNotifyListeners(ChangeNotifi
     const res = await API.transactionRecord.getTransactionRecords(refresh ? 0 : this.cursor, this.date, this.type);
     let page: TransactionRecordsModel | null = null;
     try {
-      if (res.code === 0 && res.data !== null && res.data !== undefined) page = TransactionRecordsModel.fromJson(asMap(res.data));
+      if (res.code === 0 && res.data !== null && res.data !== undefined)
+        page = TransactionRecordsModel.fromJson(asMap(res.data));
     } catch {
       // a page that does not read counts as a failed one
     }

@@ -66,7 +66,11 @@ describe('TutorialListPageModel', () => {
   it.each([
     ['a failed group request', { code: 1, message: 'x' }, false],
     ['no groups', { code: 0, data: [] }, false],
-    ['a first group without categories', { code: 0, data: [{ tab_type: 'a', course_tabs: [] }, { course_tabs: [{ id: 1 }] }] }, true],
+    [
+      'a first group without categories',
+      { code: 0, data: [{ tab_type: 'a', course_tabs: [] }, { course_tabs: [{ id: 1 }] }] },
+      true,
+    ],
   ])('%s fails the page', async (_, envelope, firstEmpty) => {
     const monitor = vi.spyOn(Report, 'monitor');
     backend.answer('/lum_api/course/v2/tabs', envelope);
@@ -75,7 +79,11 @@ describe('TutorialListPageModel', () => {
     expect(m.status).toBe(LoadingStatus.failed);
     expect(tabIds()).toEqual([]);
     const records = monitor.mock.calls.filter(([, tags]) => tags?.subEvent === 'FirstLessonEmpty');
-    expect(records).toEqual(firstEmpty ? [[MonitorType.biz_err, expect.objectContaining({ page: 'TutorialListPage', comp: 'initState' })]] : []);
+    expect(records).toEqual(
+      firstEmpty
+        ? [[MonitorType.biz_err, expect.objectContaining({ page: 'TutorialListPage', comp: 'initState' })]]
+        : [],
+    );
     monitor.mockRestore();
   });
 });

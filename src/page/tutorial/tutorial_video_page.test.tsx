@@ -18,7 +18,11 @@ let created: string[];
 let ratio: number;
 const removers: (() => void)[] = [];
 
-const pageRecords = () => vi.mocked(Report.monitor).mock.calls.map(([, tags]) => tags).filter((t) => t?.page === 'TutorialVideoPage');
+const pageRecords = () =>
+  vi
+    .mocked(Report.monitor)
+    .mock.calls.map(([, tags]) => tags)
+    .filter((t) => t?.page === 'TutorialVideoPage');
 const subEvents = () => pageRecords().map((t) => t?.subEvent);
 const phone = { width: 390, height: 844, devicePixelRatio: 1, textScale: 1, paddingTop: 44, paddingBottom: 34 };
 let before: typeof phone;
@@ -63,7 +67,11 @@ describe('TutorialVideoPage', () => {
 
   test.each([
     ['the course video', '7392000000000000100', '/asset/video/sample/tutorial_01.mp4'],
-    ['a plain-HTTP course video', '7392000000000000193', 'https://video.example.com/course/tutorial_01.mp4?from=http://example.com'],
+    [
+      'a plain-HTTP course video',
+      '7392000000000000193',
+      'https://video.example.com/course/tutorial_01.mp4?from=http://example.com',
+    ],
   ])('without a given video it plays %s', async (_, id, url) => {
     show({ tutorialId: id });
     await screen.findByTestId('tutorial-video-player');
@@ -80,7 +88,9 @@ describe('TutorialVideoPage', () => {
   test('a failing related list fails the page; the retry loads both again', async () => {
     let n = 0;
     removers.push(
-      addBackendOverride((req) => (req.path === LIST && n++ === 0 ? { body: JSON.stringify({ code: 5, message: 'x', data: null }) } : null)),
+      addBackendOverride((req) =>
+        req.path === LIST && n++ === 0 ? { body: JSON.stringify({ code: 5, message: 'x', data: null }) } : null,
+      ),
     );
     show({ tutorialId: '7392000000000000100', designerId: '4208812345678901234' });
     await screen.findByText('网络异常');
@@ -102,9 +112,9 @@ describe('TutorialVideoPage', () => {
   });
 
   test.each([
-    ['not the platform\'s', '7392000000000000100', true],
+    ["not the platform's", '7392000000000000100', true],
     ['without a platform value', '7392000000000000191', false],
-    ['the platform\'s', '7392000000000000192', false],
+    ["the platform's", '7392000000000000192', false],
   ])('a tutorial %s: 主页 and the profile link', async (_, id, opens) => {
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();
     show({ tutorialId: id });
@@ -114,8 +124,16 @@ describe('TutorialVideoPage', () => {
   });
 
   test.each([
-    ['a wide video turns landscape', 16 / 9, { landscapeLeft: true, landscapeRight: true, portraitUp: false, portraitDown: false }],
-    ['a video no wider than 390/331 stays portrait', 390 / 331, { landscapeLeft: false, landscapeRight: false, portraitUp: true, portraitDown: false }],
+    [
+      'a wide video turns landscape',
+      16 / 9,
+      { landscapeLeft: true, landscapeRight: true, portraitUp: false, portraitDown: false },
+    ],
+    [
+      'a video no wider than 390/331 stays portrait',
+      390 / 331,
+      { landscapeLeft: false, landscapeRight: false, portraitUp: true, portraitDown: false },
+    ],
   ])('full screen: %s', async (_, r, orientations) => {
     ratio = r;
     show({ tutorialId: '7392000000000000100' });

@@ -57,7 +57,12 @@ export function TutorialVideoPage(props: TutorialVideoPageProps) {
   return <TutorialVideoPageContent {...props} model={model} />;
 }
 
-function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model }: TutorialVideoPageProps & { model: TutorialVideoModel }) {
+function TutorialVideoPageContent({
+  tutorialId,
+  designerId,
+  tutorialVideo,
+  model,
+}: TutorialVideoPageProps & { model: TutorialVideoModel }) {
   useListenable(model);
   useListenable(screenMetrics);
   const route = useMaybeRoute();
@@ -83,7 +88,12 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
     } catch {
       msg = String(map);
     }
-    Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'getTutorialDetail', subEvent, extraLog: new ExtraLog({ msg }) });
+    Report.monitor(MonitorType.biz_err, {
+      page: PAGE,
+      comp: 'getTutorialDetail',
+      subEvent,
+      extraLog: new ExtraLog({ msg }),
+    });
   };
 
   const initVideo = async (url: string, run: number) => {
@@ -101,7 +111,11 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
     try {
       c = VideoControllers.create(normalizedUrl);
     } catch (error) {
-      record('videoControllerCreateErr', { description: 'create video controller failed', error, context: { rawUrl: url, normalizedUrl } });
+      record('videoControllerCreateErr', {
+        description: 'create video controller failed',
+        error,
+        context: { rawUrl: url, normalizedUrl },
+      });
       setVideoState(false);
       return;
     }
@@ -114,7 +128,11 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
     } catch (error) {
       if (!s.alive || s.controller !== c) return;
       VideoPlayerErrorUtil.showUnsupportedVideoSpecToastIfNeeded(error);
-      record('videoInitializeErr', { description: 'video controller initialize failed', error, context: { rawUrl: url, normalizedUrl } });
+      record('videoInitializeErr', {
+        description: 'video controller initialize failed',
+        error,
+        context: { rawUrl: url, normalizedUrl },
+      });
       setVideoState(false);
     }
   };
@@ -139,7 +157,10 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
 
   const loadRelated = async (): Promise<TutorialModel[] | null> => {
     try {
-      const res = await API.tutorial.getTutorials({ designerId: designerId ?? undefined, tutorialId: tutorialId ?? undefined });
+      const res = await API.tutorial.getTutorials({
+        designerId: designerId ?? undefined,
+        tutorialId: tutorialId ?? undefined,
+      });
       if (res.code !== 0) {
         record('tutorialListApiNonZero', { description: 'tutorial list api response code is not zero', response: res });
         return null;
@@ -173,7 +194,10 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
       if (!tutorialVideo) {
         const url = d.courseInfo.url ?? '';
         if (!url) {
-          record('courseVideoUrlEmpty', { description: 'tutorial detail course video url is empty', context: { hasTutorialVideo: false } });
+          record('courseVideoUrlEmpty', {
+            description: 'tutorial detail course video url is empty',
+            context: { hasTutorialVideo: false },
+          });
           setVideoState(false);
         } else {
           void initVideo(url, run);
@@ -222,12 +246,20 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
   let body;
   if (status === LoadingStatus.failed || videoState === false) {
     body = (
-      <div data-testid="tutorial-video-failed" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="tutorial-video-failed"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
         <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
           <AppBarLeadingWidget />
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void initData()} />
+          <EmptyDataWidget
+            title="网络异常"
+            iconType={BackUpIconType.network}
+            buttonText="点击重试"
+            onTap={() => void initData()}
+          />
         </div>
       </div>
     );
@@ -240,13 +272,22 @@ function TutorialVideoPageContent({ tutorialId, designerId, tutorialVideo, model
         <TutorialVideoPlayerWidget controller={controller} title={detail.name} tutorialId={tutorialId} model={model} />
         <div
           data-testid="tutorial-video-scroll"
-          style={{ flex: 1, minHeight: 0, overflowY: full ? 'hidden' : 'auto', background: '#fff', display: full ? 'none' : undefined }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: full ? 'hidden' : 'auto',
+            background: '#fff',
+            display: full ? 'none' : undefined,
+          }}
         >
           <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
             <TutorialTitleWidget detail={detail} />
           </div>
           <TutorialDesignerWidget detail={detail} />
-          <div data-testid="tutorial-related-heading" style={{ padding: '16px 16px 4px', fontSize: 15, fontWeight: 600, color: '#121212', minHeight: 20 }}>
+          <div
+            data-testid="tutorial-related-heading"
+            style={{ padding: '16px 16px 4px', fontSize: 15, fontWeight: 600, color: '#121212', minHeight: 20 }}
+          >
             {heading}
           </div>
           {related.map((t) => (

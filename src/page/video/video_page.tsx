@@ -89,10 +89,7 @@ export function VideoPage({ url, title }: VideoPageProps) {
     const boxRatio = portrait ? width / (height - paddingTop) : width / height;
     body = (
       <div className="video-page-box" style={{ aspectRatio: String(boxRatio) }}>
-        <div
-          className="video-page-video"
-          style={{ padding: portrait ? 0 : '0 60px', paddingBottom: paddingTop }}
-        >
+        <div className="video-page-video" style={{ padding: portrait ? 0 : '0 60px', paddingBottom: paddingTop }}>
           <VideoView controller={s.controller} style={{ aspectRatio: String(s.aspectRatio) }} />
         </div>
         <VideoControllerWidget

@@ -56,7 +56,15 @@ const removers: (() => void)[] = [];
 
 function open(props: Partial<VideoScriptPageProps>) {
   return renderNavigator(
-    <VideoScriptPage effectId="" offset={0} tabId="3" tabName="开场" enterFrom="script_tab" scriptId={null} {...props} />,
+    <VideoScriptPage
+      effectId=""
+      offset={0}
+      tabId="3"
+      tabName="开场"
+      enterFrom="script_tab"
+      scriptId={null}
+      {...props}
+    />,
     appNavigatorKey,
   );
 }
@@ -115,18 +123,26 @@ describe('VideoScriptPage', () => {
     await waitFor(() => expect(document.querySelector('.effect-panel')).toBeTruthy());
   });
 
-  test('play events carry the route\'s script id, whatever script plays', async () => {
+  test("play events carry the route's script id, whatever script plays", async () => {
     render(<ModelProvider models={[new UserModel()]}>{null}</ModelProvider>);
     open({ offset: 0, scriptId: 's2' });
     await waitFor(() => expect(feed.props!.videoList.length).toBeGreaterThan(0));
     act(() => feed.props!.onVideoComplete!(feed.props!.videoList[3], 3, 12_000));
     act(() => feed.props!.onPlayFinish!(feed.props!.videoList[3], 3, 5000, 12_000, false));
     const calls = vi.mocked(Channel.report).mock.calls.filter(([e]) => String(e).startsWith('script_video_play'));
-    expect(calls.map(([e, p]) => [e, (p as Record<string, unknown>).script_id, (p as Record<string, unknown>).title])).toEqual([
+    expect(
+      calls.map(([e, p]) => [e, (p as Record<string, unknown>).script_id, (p as Record<string, unknown>).title]),
+    ).toEqual([
       ['script_video_play', 's2', 's4'],
       ['script_video_play_finish', 's2', 's4'],
     ]);
-    expect(calls[1][1]).toMatchObject({ play_time: 5000, total_time: 12_000, is_finish: false, tab_name: '开场', enter_from: 'script_tab' });
+    expect(calls[1][1]).toMatchObject({
+      play_time: 5000,
+      total_time: 12_000,
+      is_finish: false,
+      tab_name: '开场',
+      enter_from: 'script_tab',
+    });
   });
 
   test('a load that throws toasts and records fetchDataErr', async () => {
@@ -134,6 +150,9 @@ describe('VideoScriptPage', () => {
     vi.spyOn(VideoScriptManager.prototype, 'loadPage').mockRejectedValue(new Error('boom'));
     open({ offset: 0, scriptId: 's2' });
     await waitFor(() => expect(UI.toast.show).toHaveBeenCalledWith('网络异常，请稍后再试'));
-    expect(monitor).toHaveBeenCalledWith(MonitorType.biz_err, expect.objectContaining({ page: 'VideoScriptPage', subEvent: 'fetchDataErr' }));
+    expect(monitor).toHaveBeenCalledWith(
+      MonitorType.biz_err,
+      expect.objectContaining({ page: 'VideoScriptPage', subEvent: 'fetchDataErr' }),
+    );
   });
 });

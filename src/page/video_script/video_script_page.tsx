@@ -35,7 +35,11 @@ const PRE_PAGE_INDEX = 4;
 
 const shown = (list: readonly ScriptItem[]) => list.filter((s) => Number(s.scriptType) !== 1);
 const itemOf = (s: ScriptItem) =>
-  new FeedVideoItem({ videoUrl: s.scriptUrl, coverUrl: s.scriptPic, itemId: s.scriptId === undefined ? undefined : String(s.scriptId) });
+  new FeedVideoItem({
+    videoUrl: s.scriptUrl,
+    coverUrl: s.scriptPic,
+    itemId: s.scriptId === undefined ? undefined : String(s.scriptId),
+  });
 
 /** A full-screen feed of one tag's video scripts, with "拍同款" under it. */
 export function VideoScriptPage(props: VideoScriptPageProps) {
@@ -90,7 +94,9 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
   };
 
   const loadPrePage = async () => {
-    const list = await manager().loadPrePage().catch(() => null);
+    const list = await manager()
+      .loadPrePage()
+      .catch(() => null);
     if (list && alive.current) setScripts(shown(list));
   };
 
@@ -136,7 +142,11 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
 
   const items = scripts.map(itemOf);
   return (
-    <div className="video-script-page" data-page="VideoScriptPage" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="video-script-page"
+      data-page="VideoScriptPage"
+      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <UniversalFeedVideoWidget
           key={pagerKey}
@@ -146,14 +156,35 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
           loadMore={fetchVideoData}
           itemBuilder={(_, i) => {
             const s = scripts[i];
-            return <VideoInfoOverlay title={s?.name ?? ''} description={s?.desc ?? ''} playCount={Number(s?.videoViewCnt ?? 0)} />;
+            return (
+              <VideoInfoOverlay
+                title={s?.name ?? ''}
+                description={s?.desc ?? ''}
+                playCount={Number(s?.videoViewCnt ?? 0)}
+              />
+            );
           }}
           onVideoComplete={(_, i, total) => track('script_video_play', scripts[i], { total_time: total || 0 })}
           onPlayFinish={(_, i, watched, total, finished) =>
-            track('script_video_play_finish', scripts[i], { play_time: watched, total_time: total, is_finish: finished })
+            track('script_video_play_finish', scripts[i], {
+              play_time: watched,
+              total_time: total,
+              is_finish: finished,
+            })
           }
         />
-        <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)', width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 'calc(var(--safe-top, 0px) + 8px)',
+            width: 56,
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AppBarLeadingWidget isShadow color="#fff" iconSize={24} boxSize={56} />
         </div>
       </div>
@@ -162,7 +193,20 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
           type="button"
           className="video-script-shoot"
           onClick={showSelectArtworkDrawer}
-          style={{ width: '100%', height: 44, border: 0, borderRadius: 6, background: 'rgba(255,255,255,0.16)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#fff', fontSize: 16, fontWeight: 700 }}
+          style={{
+            width: '100%',
+            height: 44,
+            border: 0,
+            borderRadius: 6,
+            background: 'rgba(255,255,255,0.16)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 700,
+          }}
         >
           <img src={assetUrl('asset/img/icon-shoot-video.png')} alt="" width={22} height={22} />
           拍同款

@@ -394,7 +394,12 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
           onBack={() => AppRoute.close()}
           titleColor={titleColor}
           titleClassName="web-view-title"
-          titleStyle={{ maxWidth: 'calc(100% - 112px)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          titleStyle={{
+            maxWidth: 'calc(100% - 112px)',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {s.canShare && (
             <button

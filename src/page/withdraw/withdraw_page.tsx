@@ -17,7 +17,8 @@ export function WithdrawPage({ balanceInfo }: WithdrawPageProps) {
   const model = useStartedModel(() => new WithdrawPageModel(balanceInfo));
   const b = model.balance;
   const typeName = withdrawTypeName(b?.type);
-  const explain = () => void showTaxExplain(taxExplainKind(model.balanceType === null ? null : Number(model.balanceType)));
+  const explain = () =>
+    void showTaxExplain(taxExplainKind(model.balanceType === null ? null : Number(model.balanceType)));
   return (
     <div
       className="withdraw-page"
@@ -38,7 +39,10 @@ export function WithdrawPage({ balanceInfo }: WithdrawPageProps) {
                 boxSizing: 'border-box',
               }}
             >
-              <div className="withdraw-after-tax" style={{ textAlign: 'center', fontSize: 40, fontWeight: 600, color: '#121212' }}>
+              <div
+                className="withdraw-after-tax"
+                style={{ textAlign: 'center', fontSize: 40, fontWeight: 600, color: '#121212' }}
+              >
                 {b?.afterTaxBalance ?? '0.00'}
               </div>
               <div style={{ marginTop: 6, textAlign: 'center', fontSize: 13, color: 'rgba(18,18,18,0.5)' }}>
@@ -47,7 +51,12 @@ export function WithdrawPage({ balanceInfo }: WithdrawPageProps) {
               <div style={{ marginTop: 28, padding: '12px 16px', borderRadius: 12, background: '#F7F7F8' }}>
                 <div style={{ display: 'flex', alignItems: 'center', height: 32, fontSize: 14 }}>
                   <span style={{ flex: 1, fontWeight: 500, color: '#121212' }}>扣税提示</span>
-                  <span role="button" className="withdraw-tax-link" onClick={explain} style={{ color: '#0000FE', fontSize: 13 }}>
+                  <span
+                    role="button"
+                    className="withdraw-tax-link"
+                    onClick={explain}
+                    style={{ color: '#0000FE', fontSize: 13 }}
+                  >
                     税额计算方式
                   </span>
                 </div>
@@ -68,7 +77,14 @@ export function WithdrawPage({ balanceInfo }: WithdrawPageProps) {
                 role="button"
                 className="withdraw-foot"
                 onClick={explain}
-                style={{ marginTop: 40, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 12, lineHeight: '18px', color: 'rgba(18,18,18,0.4)' }}
+                style={{
+                  marginTop: 40,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                  fontSize: 12,
+                  lineHeight: '18px',
+                  color: 'rgba(18,18,18,0.4)',
+                }}
               >
                 {'您取得的收入，平台将按相关税务法规要求\n代扣代缴个人所得税'}
               </div>

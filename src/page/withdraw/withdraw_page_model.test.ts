@@ -37,7 +37,10 @@ test('normal: one request for two quick taps, with the texts as they are; the pa
   await Promise.all([m.withdraw(), m.withdraw()]);
   expect(posts()).toHaveLength(1);
   expect(posts()[0].data).toEqual({ balance: '1286.45', tax: '25.73', type: 1 });
-  expect(log).toEqual(['web https://pay.sparkloom.net/withdrawal/confirm?order=WD202406030001', 'report withdraw_page_click_next']);
+  expect(log).toEqual([
+    'web https://pay.sparkloom.net/withdrawal/confirm?order=WD202406030001',
+    'report withdraw_page_click_next',
+  ]);
   expect(m.submitting).toBe(false);
 });
 

@@ -121,10 +121,15 @@ export class WithdrawPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.submitting = true;
     this.notifyListeners();
     try {
-      const res = await API.sr.genWithdrawal(balance?.realABalance ?? '', balance?.tax ?? '', balance ? Number(balance.type) : null);
+      const res = await API.sr.genWithdrawal(
+        balance?.realABalance ?? '',
+        balance?.tax ?? '',
+        balance ? Number(balance.type) : null,
+      );
       let answer: WithdrawModel | null = null;
       try {
-        if (res.code === 0 && res.data !== null && res.data !== undefined) answer = WithdrawModel.fromJson(asMap(res.data));
+        if (res.code === 0 && res.data !== null && res.data !== undefined)
+          answer = WithdrawModel.fromJson(asMap(res.data));
       } catch {
         // an answer that does not read leads nowhere
       }

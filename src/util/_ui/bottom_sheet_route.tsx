@@ -1,7 +1,12 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { BottomSheetRoute } from '../../toolkit/navigator';
-import { BottomSheetType, creationFlags, WITHDRAW_SHEET_ROUTE_NAME, type BottomSheetOptions } from './bottom_sheet_types';
+import {
+  BottomSheetType,
+  creationFlags,
+  WITHDRAW_SHEET_ROUTE_NAME,
+  type BottomSheetOptions,
+} from './bottom_sheet_types';
 import { StandardBottomSheetWidget } from './bottom_sheet_widget';
 import { POPUP_ROUTE_NAME } from './dialog_types';
 

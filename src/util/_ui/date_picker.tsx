@@ -78,7 +78,15 @@ export function Wheel({
   return (
     <div style={{ position: 'relative', flex: 1, height: WHEEL_HEIGHT }}>
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: pad, height: ROW, background: 'rgba(0,0,0,0.04)', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: pad,
+          height: ROW,
+          background: 'rgba(0,0,0,0.04)',
+          pointerEvents: 'none',
+        }}
       />
       <div
         ref={ref}
@@ -129,7 +137,14 @@ export interface DatePickerWidgetProps {
   showDay?: boolean;
 }
 
-export function DatePickerWidget({ firstDate, lastDate, initDateTime, title, onConfirm, showDay = true }: DatePickerWidgetProps) {
+export function DatePickerWidget({
+  firstDate,
+  lastDate,
+  initDateTime,
+  title,
+  onConfirm,
+  showDay = true,
+}: DatePickerWidgetProps) {
   const navigator = useNavigator();
   const first = ymd(firstDate);
   const last = ymd(lastDate);
@@ -138,19 +153,26 @@ export function DatePickerWidget({ firstDate, lastDate, initDateTime, title, onC
   const months = monthRange(sel.year, first, last);
   const days = dayRange(sel.year, sel.month, first, last);
   const confirm = () => {
-    const changed =
-      sel.year !== initial.year || sel.month !== initial.month || (showDay && sel.day !== initial.day);
+    const changed = sel.year !== initial.year || sel.month !== initial.month || (showDay && sel.day !== initial.day);
     navigator.pop();
     if (onConfirm && changed) onConfirm(new Date(sel.year, sel.month - 1, showDay ? sel.day : 1));
   };
   return (
     <div className="date-picker" style={{ height: 304, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
-        <button type="button" onClick={() => navigator.pop()} style={{ border: 0, background: 'none', fontSize: 15, color: 'rgba(18,18,18,0.5)' }}>
+        <button
+          type="button"
+          onClick={() => navigator.pop()}
+          style={{ border: 0, background: 'none', fontSize: 15, color: 'rgba(18,18,18,0.5)' }}
+        >
           取消
         </button>
         <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 500, color: '#121212' }}>{title}</div>
-        <button type="button" onClick={confirm} style={{ border: 0, background: 'none', fontSize: 15, color: '#0000FE' }}>
+        <button
+          type="button"
+          onClick={confirm}
+          style={{ border: 0, background: 'none', fontSize: 15, color: '#0000FE' }}
+        >
           确定
         </button>
       </div>
@@ -161,8 +183,20 @@ export function DatePickerWidget({ firstDate, lastDate, initDateTime, title, onC
           unit="年"
           onChange={(year) => setSel((s) => clampSelection({ ...s, year }, first, last))}
         />
-        <Wheel range={months} value={sel.month} unit="月" onChange={(month) => setSel((s) => clampSelection({ ...s, month }, first, last))} />
-        {showDay && <Wheel range={days} value={sel.day} unit="日" onChange={(day) => setSel((s) => clampSelection({ ...s, day }, first, last))} />}
+        <Wheel
+          range={months}
+          value={sel.month}
+          unit="月"
+          onChange={(month) => setSel((s) => clampSelection({ ...s, month }, first, last))}
+        />
+        {showDay && (
+          <Wheel
+            range={days}
+            value={sel.day}
+            unit="日"
+            onChange={(day) => setSel((s) => clampSelection({ ...s, day }, first, last))}
+          />
+        )}
       </div>
     </div>
   );

@@ -146,14 +146,17 @@ test('the content mark-up shows bold runs and link labels and hides other tagged
 const plainKind = Object.values(DialogType).find(
   (t) => t !== DialogType.dialog && t !== DialogType.calendarDialog && !hasDialogView(t),
 );
-test.skipIf(plainKind === undefined)('kinds without their own view yet show the plain dialog naming the kind', async () => {
-  const { nav } = renderNavigator();
-  const d = new DialogUtil(plainKind!).show({}, nav);
-  await flushUI(300);
-  expect(screen.getByText(`DialogType.${plainKind}`)).toBeInTheDocument();
-  fireEvent.click(screen.getByText('知道了'));
-  await expect(d).resolves.toBe('ok');
-});
+test.skipIf(plainKind === undefined)(
+  'kinds without their own view yet show the plain dialog naming the kind',
+  async () => {
+    const { nav } = renderNavigator();
+    const d = new DialogUtil(plainKind!).show({}, nav);
+    await flushUI(300);
+    expect(screen.getByText(`DialogType.${plainKind}`)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('知道了'));
+    await expect(d).resolves.toBe('ok');
+  },
+);
 
 test.each<[unknown, ArtworkType]>([
   [2, ArtworkType.template],

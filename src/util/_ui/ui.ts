@@ -165,7 +165,11 @@ export class UI {
   }
 
   /** The action sheet of one of a creator's effects. */
-  static async showShareEffectBottomSheet(effect: EffectModel, isSelf: boolean, context?: PopupContext): Promise<unknown> {
+  static async showShareEffectBottomSheet(
+    effect: EffectModel,
+    isSelf: boolean,
+    context?: PopupContext,
+  ): Promise<unknown> {
     const { ShareEffectBottomSheet } = await import('./_bottom_sheet/share_effect_bottom_sheet');
     return new ShareEffectBottomSheet(effect, isSelf, UI).show(context);
   }

@@ -52,7 +52,11 @@ export async function getInspirationListData(
   const tabName = params.tabName ?? '';
   let res: ApiModel;
   try {
-    res = await FirstScreenAPI.inspiration.getInspirationList(pageSize, page * pageSize, tabName === '' ? null : tabName);
+    res = await FirstScreenAPI.inspiration.getInspirationList(
+      pageSize,
+      page * pageSize,
+      tabName === '' ? null : tabName,
+    );
   } catch {
     res = ApiModel.errModel;
   }

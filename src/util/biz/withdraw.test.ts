@@ -41,7 +41,12 @@ describe('checkWithdraw, by status and scene', () => {
     [1, {}, 'withdrawBottomSheet', ['open /withdraw']],
     [2, {}, 'srPage', ['toast 当前无可提现余额']],
     [3, POP, 'srPage', ['dialog 暂不可提现|每月10日结算|知道了|no-cancel']],
-    [3, { ...POP, withdrawal_desc: '请联系客服' }, 'srPage', ['dialog 暂不可提现|每月10日结算\n请联系客服|知道了|no-cancel']],
+    [
+      3,
+      { ...POP, withdrawal_desc: '请联系客服' },
+      'srPage',
+      ['dialog 暂不可提现|每月10日结算\n请联系客服|知道了|no-cancel'],
+    ],
     [3, { pop_desc: '只有说明' }, 'srPage', ['dialog 提示|只有说明|知道了|no-cancel']],
     [3, { pop_title: '无说明' }, 'srPage', []],
     [3, POP, 'withdrawBottomSheet', ['tip 3']],
@@ -80,7 +85,11 @@ describe('the real-name dialog', () => {
   ])('verification that %s', async (_, passes, answer, tail) => {
     backend.host().state.realnameAuthPasses = passes;
     dialogAnswer = answer;
-    await WithdrawUtil.showTwoElementRealnameDialog(null, balance({ status: 8, ...POP }), () => void log.push('verified'));
+    await WithdrawUtil.showTwoElementRealnameDialog(
+      null,
+      balance({ status: 8, ...POP }),
+      () => void log.push('verified'),
+    );
     expect(log).toEqual(['dialog 暂不可提现|每月10日结算|去认证|cancel', ...tail]);
   });
 });
@@ -90,7 +99,11 @@ describe('the tax-agent protocol through the sample backend', () => {
 
   it.each([
     ['the given page', null, 'https://sparkloom.example.com/t/protocol/tax-agent'],
-    ['a plain-scheme page moved to the secure one', { page_url: 'http://a.example.com/http://x', real_type: 3 }, 'https://a.example.com/http://x'],
+    [
+      'a plain-scheme page moved to the secure one',
+      { page_url: 'http://a.example.com/http://x', real_type: 3 },
+      'https://a.example.com/http://x',
+    ],
     ['the built-in page without page_url', { real_type: '3' }, `${AppInfo.host}/content/ta6qfigu/sny535gs`],
   ])('%s', async (_, data, url) => {
     if (data) protocol(data);

@@ -120,7 +120,11 @@ test.each<[string, Step[], V[]]>([
     [V.Success],
   ],
   ['three placed, one failing: Faild', [{ place: [b, tb, cd] }, ...ok(b, tb), ...fail(cd)], [V.Faild]],
-  ['nothing placed: Success at once, and again at every new cycle', [{ place: [] }, { emit: true }], [V.Success, V.Success]],
+  [
+    'nothing placed: Success at once, and again at every new cycle',
+    [{ place: [] }, { emit: true }],
+    [V.Success, V.Success],
+  ],
   [
     'reports of modules not placed do not count',
     [{ place: [b, tb, cd, task, insp] }, ...ok(camp, todo, b, tb, cd), { wait: 100 }],

@@ -34,7 +34,11 @@ test.each([
 ])('figure %s', (value, [num, unit, font]) => {
   const { container } = draw([{ type: 2, display_type: '投稿', display_val: value }]);
   const spans = container.querySelectorAll('.artwork-data-value span');
-  expect([spans[0]!.textContent, spans[1]?.textContent ?? '', spans[0]!.getAttribute('data-font')]).toEqual([num, unit, font]);
+  expect([spans[0]!.textContent, spans[1]?.textContent ?? '', spans[0]!.getAttribute('data-font')]).toEqual([
+    num,
+    unit,
+    font,
+  ]);
 });
 
 test('taps: a dialog wins over the link; a plain tile is only reported; arrows only on linked tiles', () => {

@@ -34,11 +34,23 @@ function Tile({ item, effectId, isSelf }: { item: ArtworkDetailOnlineDataItem; e
     <div className="artwork-data-tile" onClick={onTap} style={{ width: 'calc((100vw - 80px) / 4)', minWidth: 0 }}>
       <div
         className="artwork-data-value"
-        style={{ height: 17, display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', color: '#000', fontWeight: 600 }}
+        style={{
+          height: 17,
+          display: 'flex',
+          alignItems: 'baseline',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          color: '#000',
+          fontWeight: 600,
+        }}
       >
         <span
           data-font={numberFont ? 'number' : 'plain'}
-          style={numberFont ? { fontFamily: 'ZumvidNumberABCBold, sans-serif', fontSize: 15 } : { fontFamily: PLAIN_FONT, fontSize: 13 }}
+          style={
+            numberFont
+              ? { fontFamily: 'ZumvidNumberABCBold, sans-serif', fontSize: 15 }
+              : { fontFamily: PLAIN_FONT, fontSize: 13 }
+          }
         >
           {split.number}
         </span>
@@ -46,7 +58,16 @@ function Tile({ item, effectId, isSelf }: { item: ArtworkDetailOnlineDataItem; e
       </div>
       <div
         className="artwork-data-label"
-        style={{ marginTop: 8, height: 17, display: 'flex', alignItems: 'center', fontFamily: PLAIN_FONT, fontSize: 12, color: 'rgba(18,18,18,0.5)', whiteSpace: 'nowrap' }}
+        style={{
+          marginTop: 8,
+          height: 17,
+          display: 'flex',
+          alignItems: 'center',
+          fontFamily: PLAIN_FONT,
+          fontSize: 12,
+          color: 'rgba(18,18,18,0.5)',
+          whiteSpace: 'nowrap',
+        }}
       >
         {item.displayType ?? '-'}
         {linked ? <ArtworkCardIcon icon="asset/icon/icon_arrow_right_grey_small_2025.png" size={10} /> : null}
@@ -62,7 +83,10 @@ export function ArtworkDataGalleryWidget() {
   const effectId = model?.base?.effect?.effectId;
   const isSelf = model?.isSelf === true;
   return (
-    <div className="artwork-data-gallery" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 12, marginTop: 12 }}>
+    <div
+      className="artwork-data-gallery"
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 12, marginTop: 12 }}
+    >
       {items.map((item, i) => (
         <Tile key={i} item={item} effectId={effectId} isSelf={isSelf} />
       ))}

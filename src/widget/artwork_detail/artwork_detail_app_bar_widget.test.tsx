@@ -10,13 +10,26 @@ import { EffectUtil } from '../../util/effect_util';
 import { Schema } from '../../util/schema';
 import type { BottomSheetOptions, OperationBottomSheetModel } from '../../util/_ui/bottom_sheet_types';
 import { UI } from '../../util/_ui/ui';
-import { ArtworkDetailAppBarWidget, artworkShareModel, goReview, showMoreBottomSheet } from './artwork_detail_app_bar_widget';
+import {
+  ArtworkDetailAppBarWidget,
+  artworkShareModel,
+  goReview,
+  showMoreBottomSheet,
+} from './artwork_detail_app_bar_widget';
 
-function model({ isSelf = false, type = ArtworkType.effect, effect = true, preview = 'https://cdn.example/p.mp4', display = [] as Record<string, unknown>[] } = {}) {
+function model({
+  isSelf = false,
+  type = ArtworkType.effect,
+  effect = true,
+  preview = 'https://cdn.example/p.mp4',
+  display = [] as Record<string, unknown>[],
+} = {}) {
   return new ArtworkDetailModel({
     isSelf,
     base: ArtworkDetailBaseModel.fromJson({
-      effect: effect ? { effect_id: '7391', name: '雪花', artwork_type: type, artwork_type_desc: '模板', preview_video: preview } : undefined,
+      effect: effect
+        ? { effect_id: '7391', name: '雪花', artwork_type: type, artwork_type_desc: '模板', preview_video: preview }
+        : undefined,
       zv_app_effect: { app_effect_id: '900100', app_id: 593, online_status: 103 },
     }),
     onlineData: ArtworkDetailOnlineDataModel.fromJson({ display_list: display }),
@@ -33,7 +46,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-const entries = (): readonly (OperationBottomSheetModel | null | undefined)[] => (sheet.mock.calls.at(-1)![0] as BottomSheetOptions).operationList ?? [];
+const entries = (): readonly (OperationBottomSheetModel | null | undefined)[] =>
+  (sheet.mock.calls.at(-1)![0] as BottomSheetOptions).operationList ?? [];
 const label = (e: OperationBottomSheetModel) => e.text ?? render(<>{e.content}</>).container.textContent;
 
 test('the title fades in only while scrolled; the more icon only once loaded; taps within 3 s open one sheet', () => {
@@ -65,7 +79,11 @@ test.each([
   ['author', true, ['分享', 'ID：7391']],
 ])('the %s sheet holds %j', (_, isSelf, want) => {
   void showMoreBottomSheet(model({ isSelf }), isSelf);
-  expect(entries().filter(Boolean).map((e) => label(e!))).toEqual(want);
+  expect(
+    entries()
+      .filter(Boolean)
+      .map((e) => label(e!)),
+  ).toEqual(want);
 });
 
 test('without an effect the ID entry reads and copies "-"', async () => {
@@ -92,21 +110,29 @@ test('share hands the author flag and a record whose counts only the author gets
 });
 
 test.each([
-  ['effect', ArtworkType.effect, 'https://cdn.example/p.mp4', { open: 'sparkloom://camera?appEffectId=900100&type=platform' }],
+  [
+    'effect',
+    ArtworkType.effect,
+    'https://cdn.example/p.mp4',
+    { open: 'sparkloom://camera?appEffectId=900100&type=platform' },
+  ],
   ['template', ArtworkType.template, 'https://cdn.example/p.mp4', { preview: true }],
   ['template without a video', ArtworkType.template, '', { toast: '预览视频不存在', noReport: true }],
   ['picture', ArtworkType.picture, '', { toast: '该版本暂不支持，请等待新版本升级' }],
-])('preview of a %s', (_, type, preview, want: { open?: string; preview?: boolean; toast?: string; noReport?: boolean }) => {
-  const open = vi.spyOn(Schema, 'open').mockResolvedValue();
-  const orv = vi.spyOn(Channel, 'openOrvPreview').mockResolvedValue({} as never);
-  const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
-  goReview(model({ type, preview }));
-  expect(open.mock.calls).toEqual(want.open ? [[want.open]] : []);
-  expect(orv.mock.calls.map((c) => [c[1], c[2], c[3]])).toEqual(
-    want.preview ? [[type, 'profile_page', { effectId: '7391', previewVideoUrl: preview }]] : [],
-  );
-  expect(toast.mock.calls).toEqual(want.toast ? [[want.toast]] : []);
-  expect(vi.mocked(Channel.report).mock.calls).toEqual(
-    want.noReport ? [] : [['discover_effectdetail_clickpreview', { effect_name: '雪花', app_effect_id: '900100' }]],
-  );
-});
+])(
+  'preview of a %s',
+  (_, type, preview, want: { open?: string; preview?: boolean; toast?: string; noReport?: boolean }) => {
+    const open = vi.spyOn(Schema, 'open').mockResolvedValue();
+    const orv = vi.spyOn(Channel, 'openOrvPreview').mockResolvedValue({} as never);
+    const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+    goReview(model({ type, preview }));
+    expect(open.mock.calls).toEqual(want.open ? [[want.open]] : []);
+    expect(orv.mock.calls.map((c) => [c[1], c[2], c[3]])).toEqual(
+      want.preview ? [[type, 'profile_page', { effectId: '7391', previewVideoUrl: preview }]] : [],
+    );
+    expect(toast.mock.calls).toEqual(want.toast ? [[want.toast]] : []);
+    expect(vi.mocked(Channel.report).mock.calls).toEqual(
+      want.noReport ? [] : [['discover_effectdetail_clickpreview', { effect_name: '雪花', app_effect_id: '900100' }]],
+    );
+  },
+);

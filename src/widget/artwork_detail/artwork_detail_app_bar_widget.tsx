@@ -21,7 +21,8 @@ export function artworkShareModel(model: ArtworkDetailModel | undefined): Effect
   const idText = zv?.appEffectId;
   return new EffectModel({
     id: effect?.effectId,
-    appEffectId: idText && /^\d+$/.test(idText) ? (Number.isSafeInteger(Number(idText)) ? Number(idText) : BigInt(idText)) : 0,
+    appEffectId:
+      idText && /^\d+$/.test(idText) ? (Number.isSafeInteger(Number(idText)) ? Number(idText) : BigInt(idText)) : 0,
     appEffectIdStr: idText,
     addId: zv?.appId ?? 593,
     effectStatus: zv?.onlineStatus,
@@ -58,7 +59,10 @@ export function goReview(model: ArtworkDetailModel | undefined): void {
   });
 }
 
-export function showMoreBottomSheet(model: ArtworkDetailModel | undefined, isSelf: boolean | undefined): Promise<unknown> {
+export function showMoreBottomSheet(
+  model: ArtworkDetailModel | undefined,
+  isSelf: boolean | undefined,
+): Promise<unknown> {
   const id = model?.base?.effect?.effectId || '-';
   const share = FunctionExtension.debounce(() => {
     void EffectUtil.showEffectSharePopup(isSelf === true, { effect: artworkShareModel(model) });
@@ -96,9 +100,10 @@ export function ArtworkDetailAppBarWidget({ model, scrolled, isSelf, loadingStat
   const modelRef = useMemo(() => ({ model, isSelf }), [model, isSelf]);
   // One guard for the page's life: repeated taps within 3 s open one sheet.
   const more = useMemo(
-    () => FunctionExtension.debounce((ref: { model?: ArtworkDetailModel; isSelf?: boolean }) => {
-      void showMoreBottomSheet(ref.model, ref.isSelf);
-    }, 3000),
+    () =>
+      FunctionExtension.debounce((ref: { model?: ArtworkDetailModel; isSelf?: boolean }) => {
+        void showMoreBottomSheet(ref.model, ref.isSelf);
+      }, 3000),
     [],
   );
   return (

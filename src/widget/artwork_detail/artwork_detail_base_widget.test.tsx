@@ -25,14 +25,30 @@ interface Case {
   onlineAt?: number;
 }
 
-function draw({ isSelf = true, status = 103, appId = 593, type = ArtworkType.effect, raffle = false, lottery = 'none', renameName, tags, onlineAt }: Case) {
+function draw({
+  isSelf = true,
+  status = 103,
+  appId = 593,
+  type = ArtworkType.effect,
+  raffle = false,
+  lottery = 'none',
+  renameName,
+  tags,
+  onlineAt,
+}: Case) {
   const pendant = new PendantProviderModel();
   if (lottery !== 'none') pendant.pendant = { type: 'lottery', link: 'sparkloom://lottery' };
   if (lottery === 'both') pendant.activity = {} as JoventActivityModel;
   const model = new ArtworkDetailModel({
     isSelf,
     base: ArtworkDetailBaseModel.fromJson({
-      effect: { effect_id: '7391', name: '雪花', artwork_type: type, artwork_type_desc: '特效', rename_name: renameName },
+      effect: {
+        effect_id: '7391',
+        name: '雪花',
+        artwork_type: type,
+        artwork_type_desc: '特效',
+        rename_name: renameName,
+      },
       zv_app_effect: { app_effect_id: '900100', app_id: appId, online_status: status, online_at: onlineAt },
       shoot_status: { status: 1, has_bonus_raffle: raffle },
       tags,

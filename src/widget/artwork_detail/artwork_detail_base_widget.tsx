@@ -28,7 +28,9 @@ const INK = '#121212';
 const NEUTRAL = { background: 'rgba(18,18,18,0.04)', color: 'rgba(18,18,18,0.75)' };
 
 /** The look of a server tag by its "tag_type"; a type not listed looks like 0. */
-export const ArtworkDetailTagStyleConfig: Readonly<Record<number, { background: string; color: string; icon?: string }>> = {
+export const ArtworkDetailTagStyleConfig: Readonly<
+  Record<number, { background: string; color: string; icon?: string }>
+> = {
   0: NEUTRAL,
   1: { background: '#F7E8CA', color: '#9E6600', icon: 'asset/icon/icon_new_official_recommend.png' },
   3: { ...NEUTRAL, icon: 'asset/icon/icon_mark_2025.png' },
@@ -85,7 +87,15 @@ export function ArtworkTypeTagWidget({ text }: { text: string }) {
   );
 }
 
-export function ArtworkDetailBaseTagWidget({ tagType, text, icon }: { tagType?: JsonInt; text?: string; icon?: string }) {
+export function ArtworkDetailBaseTagWidget({
+  tagType,
+  text,
+  icon,
+}: {
+  tagType?: JsonInt;
+  text?: string;
+  icon?: string;
+}) {
   if (!text) return null;
   const style = ArtworkDetailTagStyleConfig[Number(tagType)] ?? ArtworkDetailTagStyleConfig[0];
   const iconSrc = CommonUtil.isUrl(icon) ? icon : style.icon ? assetUrl(style.icon) : null;
@@ -161,7 +171,10 @@ export function ArtworkDetailBaseWidget() {
   const actions = baseActions(model);
   const lottery = lotteryOn();
   const showRename = effect.artworkType === ArtworkType.template && !!base.renameName;
-  const online = zv.onlineAt === undefined ? '' : IntExtension.dateFormat(Number(zv.onlineAt), true, { yearText: '年', monthText: '月', dayText: '日' });
+  const online =
+    zv.onlineAt === undefined
+      ? ''
+      : IntExtension.dateFormat(Number(zv.onlineAt), true, { yearText: '年', monthText: '月', dayText: '日' });
   const shoot = () => {
     void Channel.report('click_shoot_video', { enter_from: 'me_page' });
     EffectUtil.goShootArtworkDetail(navigator, effect, zv, 'initiative_mypage');
@@ -174,7 +187,14 @@ export function ArtworkDetailBaseWidget() {
         <div style={ROW}>
           <span
             className="artwork-detail-base-name"
-            style={{ fontSize: 18, fontWeight: 600, color: INK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: 18,
+              fontWeight: 600,
+              color: INK,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {effect.name ?? ''}
           </span>

@@ -30,7 +30,14 @@ function model({
   projectName = '',
   effectId = '7391000000000000000',
   project = { id: 'p1', min_version: '17.0.0', max_version: '17.4.0' } as Record<string, unknown> | null,
-}: { auth?: boolean; type?: ArtworkType; source?: number; projectName?: string; effectId?: string; project?: Record<string, unknown> | null }) {
+}: {
+  auth?: boolean;
+  type?: ArtworkType;
+  source?: number;
+  projectName?: string;
+  effectId?: string;
+  project?: Record<string, unknown> | null;
+}) {
   const effect: Record<string, unknown> = { effect_id: effectId, name: '雪花', artwork_type: type, source };
   if (auth !== undefined) effect.is_proj_auth = auth;
   if (project) effect.guide_project_info = project;
@@ -63,7 +70,9 @@ beforeEach(() => {
     open: vi.spyOn(Schema, 'open').mockResolvedValue(true as never),
     urge: vi.spyOn(API.auth, 'postUserUrgeAuth').mockResolvedValue(new ApiModel({ code: 0 })),
     sheet: vi.spyOn(UI.orvCreationBottomSheet, 'show').mockResolvedValue(undefined),
-    vesk: vi.spyOn(VeskEffectBottomSheetWidget, 'showVeskEffectBottomSheetWidget').mockResolvedValue(undefined as never),
+    vesk: vi
+      .spyOn(VeskEffectBottomSheetWidget, 'showVeskEffectBottomSheetWidget')
+      .mockResolvedValue(undefined as never),
     download: vi.spyOn(Channel, 'downloadFile').mockResolvedValue({ code: -1, message: 'x', data: null } as never),
     loading: vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined as never),
     hide: vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined as never),
@@ -130,22 +139,25 @@ test.each([
     { type: ArtworkType.template, projectName: '雪花工程' },
     { toast: '该工程暂未授权，官方正在沟通中，在Mirvane桌面端搜索“雪花工程”也可创作同款' },
   ],
-])('unauthorised %s: five quick taps run the branch once, 300 ms after the last', async (_, m, want: { open?: string; sheet?: boolean; toast?: string }) => {
-  await show(model({ auth: false, ...m }));
-  for (let i = 0; i < 5; i++) {
-    fireEvent.click(makeSame()!);
-    await wait(50);
-  }
-  expect(spies.urge).not.toHaveBeenCalled();
-  await wait(350);
-  expect(spies.open.mock.calls).toEqual(want.open ? [[want.open]] : []);
-  expect(spies.sheet).toHaveBeenCalledTimes(want.sheet ? 1 : 0);
-  expect(spies.toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(want.toast ? [want.toast] : []);
-  expect(reported('effectdetail_Authorizationbutton_click')).toEqual([
-    { effect_id: '7391000000000000000', enter_from: 'artwork_detail' },
-  ]);
-  expect(spies.urge.mock.calls).toEqual([['7391000000000000000']]);
-});
+])(
+  'unauthorised %s: five quick taps run the branch once, 300 ms after the last',
+  async (_, m, want: { open?: string; sheet?: boolean; toast?: string }) => {
+    await show(model({ auth: false, ...m }));
+    for (let i = 0; i < 5; i++) {
+      fireEvent.click(makeSame()!);
+      await wait(50);
+    }
+    expect(spies.urge).not.toHaveBeenCalled();
+    await wait(350);
+    expect(spies.open.mock.calls).toEqual(want.open ? [[want.open]] : []);
+    expect(spies.sheet).toHaveBeenCalledTimes(want.sheet ? 1 : 0);
+    expect(spies.toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(want.toast ? [want.toast] : []);
+    expect(reported('effectdetail_Authorizationbutton_click')).toEqual([
+      { effect_id: '7391000000000000000', enter_from: 'artwork_detail' },
+    ]);
+    expect(spies.urge.mock.calls).toEqual([['7391000000000000000']]);
+  },
+);
 
 test('leaving within 300 ms of a tap sends nothing', async () => {
   const view = await show(model({ auth: false, type: ArtworkType.template }));

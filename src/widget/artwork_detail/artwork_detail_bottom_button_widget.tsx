@@ -26,7 +26,11 @@ const ENTER_FROM = 'artwork_detail';
 export const urgeAuthKey = (uid: string) => `UrgeAuth:${uid}`;
 
 /** A missing or empty bound is no bound, so an absent maximum does not lock every version out. */
-export function versionInWindow(version: string, min: string | null | undefined, max: string | null | undefined): boolean {
+export function versionInWindow(
+  version: string,
+  min: string | null | undefined,
+  max: string | null | undefined,
+): boolean {
   return (!min || compareVersion(version, min) >= 0) && (!max || compareVersion(version, max) <= 0);
 }
 

@@ -41,14 +41,36 @@ function Row({ entry, effectId, isSelf }: { entry: ArtworkDetailOtherAppEffect; 
     if (link) void Schema.open(link);
   }, 1200);
   return (
-    <div className="artwork-other-platform-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 0 16px' }}>
+    <div
+      className="artwork-other-platform-row"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 0 16px' }}
+    >
       <ImageClipWidget url={assetUrl(appIcon(entry.appId))} width={56} height={56} radius={8} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
         <div style={{ height: 5 }} />
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: '#000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {entry.onlineStatusDesc ?? ''}
         </div>
-        <div style={{ marginTop: 10, marginBottom: 4, fontSize: 13, color: 'rgba(18,18,18,0.5)', display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            marginTop: 10,
+            marginBottom: 4,
+            fontSize: 13,
+            color: 'rgba(18,18,18,0.5)',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           {`累计投稿 ${entry.totalPub ?? ''}`}
           <span style={{ width: 0.5, height: 10, background: 'rgba(18,18,18,0.2)', margin: '0 8px' }} />
           {`峰值投稿 ${entry.peakPub ?? ''}`}

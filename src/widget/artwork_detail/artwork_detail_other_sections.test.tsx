@@ -50,7 +50,12 @@ test.each([
   expect(appIcon(appId)).toBe(`asset/icon/${icon}.png`);
 });
 
-const OTHER = { effect: { effect_id: '7391' }, other_app_effects: [{ app_id: 4708, app_effect_id: 'a&b', online_status_desc: '已上线', total_pub: '12', peak_pub: '3' }] };
+const OTHER = {
+  effect: { effect_id: '7391' },
+  other_app_effects: [
+    { app_id: 4708, app_effect_id: 'a&b', online_status_desc: '已上线', total_pub: '12', peak_pub: '3' },
+  ],
+};
 
 test.each([
   [false, null, '暂时不支持看其他特效师的Tavro、Velto道具'],
@@ -65,7 +70,13 @@ test.each([
 });
 
 const project = (type: number, min = '17.0.0') => ({
-  project: { tmt_name: '雪花工程', tmt_link: 'sparkloom://p', type, tmt_id: 8, guide_project_info: { id: 'g1', min_version: min, max_version: '18.0.0' } },
+  project: {
+    tmt_name: '雪花工程',
+    tmt_link: 'sparkloom://p',
+    type,
+    tmt_id: 8,
+    guide_project_info: { id: 'g1', min_version: min, max_version: '18.0.0' },
+  },
 });
 
 test('flag 0: no button, the row still opens the link', async () => {

@@ -68,7 +68,18 @@ export function ArtworkDetailProjectWidget() {
       {project.tmtImg ? (
         <ImageClipWidget url={project.tmtImg} width={56} height={70} radius={8} style={{ marginRight: 12 }} />
       ) : null}
-      <div style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 500,
+          color: '#000',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {project.tmtName}
       </div>
       {showButton ? (
@@ -76,10 +87,32 @@ export function ArtworkDetailProjectWidget() {
           type="button"
           className="artwork-detail-project-make"
           onClick={onMake}
-          style={{ border: 'none', background: 'rgba(18,18,18,0.04)', borderRadius: 4, padding: '7px 12px', fontSize: 13, fontWeight: 500, color: '#121212' }}
+          style={{
+            border: 'none',
+            background: 'rgba(18,18,18,0.04)',
+            borderRadius: 4,
+            padding: '7px 12px',
+            fontSize: 13,
+            fontWeight: 500,
+            color: '#121212',
+          }}
         >
           {loading ? (
-            <span className="spinner" aria-label="loading" style={{ display: 'inline-block', width: 13, height: 13, border: '2px solid #000', borderTopColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box', margin: '0 13px', animation: 'spin 0.8s linear infinite' }} />
+            <span
+              className="spinner"
+              aria-label="loading"
+              style={{
+                display: 'inline-block',
+                width: 13,
+                height: 13,
+                border: '2px solid #000',
+                borderTopColor: 'transparent',
+                borderRadius: '50%',
+                boxSizing: 'border-box',
+                margin: '0 13px',
+                animation: 'spin 0.8s linear infinite',
+              }}
+            />
           ) : (
             '做同款'
           )}

@@ -40,8 +40,16 @@ function outline(container: HTMLElement): string[] {
 afterEach(() => vi.restoreAllMocks());
 
 test.each([
-  ['task, innovation, auth', [TASK, INNOVATION, AUTH], ['|', '绑定任务：任务A', '|', '精选提报：提报B', '|', '工程授权：授权C']],
-  ['innovation first: no inner dividers', [INNOVATION, AUTH, TASK], ['|', '精选提报：提报B', '工程授权：授权C', '绑定任务：任务A']],
+  [
+    'task, innovation, auth',
+    [TASK, INNOVATION, AUTH],
+    ['|', '绑定任务：任务A', '|', '精选提报：提报B', '|', '工程授权：授权C'],
+  ],
+  [
+    'innovation first: no inner dividers',
+    [INNOVATION, AUTH, TASK],
+    ['|', '精选提报：提报B', '工程授权：授权C', '绑定任务：任务A'],
+  ],
   ['hot without its own label', [{ type: 4, name: '热点' }], ['|', '绑定灵感：热点']],
   ['old activity: no label', [{ type: 2, name: '旧活动' }], ['|', '旧活动']],
   ['the server label wins', [{ type: 1, type_desc: '参与活动', name: 'X' }], ['|', '参与活动：X']],
@@ -62,7 +70,9 @@ test.each([
   expect(row.textContent).toBe(want.under || want.tag ? '绑定任务：Ndesc' : '绑定任务：N');
   // Under the name only when it is not a notice.
   expect(row.querySelector('.related-notice-tag') === null && desc !== '').toBe(want.under);
-  const img = [...row.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').find((s) => s.includes('icon_state'));
+  const img = [...row.querySelectorAll('img')]
+    .map((i) => i.getAttribute('src') ?? '')
+    .find((s) => s.includes('icon_state'));
   if (want.icon === 'space') {
     expect(img).toBeUndefined();
     expect(row.lastElementChild?.getAttribute('style')).toContain('width: 16px');
@@ -79,7 +89,10 @@ test('the author without bindings sees only the review row and the making method
   expect(String(open.mock.calls[0][0])).toMatch(/&from=owner&showReviewList=1$/);
   fireEvent.click(getByTestId('artwork-detail-fn-types-more').querySelector('.artwork-card-icon')!);
   expect(open).toHaveBeenLastCalledWith('sparkloom://vistra?page=/tutorial-list');
-  expect(report).toHaveBeenCalledWith('discover_effectdetail_clickallteaching', { effect_name: '雪花', app_effect_id: '900100' });
+  expect(report).toHaveBeenCalledWith('discover_effectdetail_clickallteaching', {
+    effect_name: '雪花',
+    app_effect_id: '900100',
+  });
 });
 
 test('a row opens its link once per 2 s; a row without a link ignores taps', () => {
@@ -110,5 +123,8 @@ test('the designer card shows type-1 tags only and opens the profile', () => {
   expect(container.querySelector('.zumvid-verify-label')).not.toBeNull();
   fireEvent.click(getByTestId('artwork-detail-designer'));
   expect(open).toHaveBeenCalledWith('/profile?uid=77&source=discover');
-  expect(report).toHaveBeenCalledWith('discover_effectdetail_clickeffector', { effect_name: '雪花', app_effect_id: '900100' });
+  expect(report).toHaveBeenCalledWith('discover_effectdetail_clickeffector', {
+    effect_name: '雪花',
+    app_effect_id: '900100',
+  });
 });

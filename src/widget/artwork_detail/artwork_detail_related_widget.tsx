@@ -113,7 +113,13 @@ export function ArtworkDetailFnTypeTagWidget({ type }: { type: FnType }) {
   return (
     <span
       className="artwork-detail-fn-type"
-      style={{ background: 'rgba(18,18,18,0.05)', borderRadius: 100, fontSize: 12, lineHeight: '20px', padding: '0 8px' }}
+      style={{
+        background: 'rgba(18,18,18,0.05)',
+        borderRadius: 100,
+        fontSize: 12,
+        lineHeight: '20px',
+        padding: '0 8px',
+      }}
     >
       {type.name ?? ''}
     </span>

@@ -10,14 +10,7 @@ import { ArtworkDetailVideoWidget } from './artwork_detail_video_widget';
 
 /** The page's sections in their order; each reads the page model through the holder. */
 export type SectionName =
-  | 'designer'
-  | 'revenue'
-  | 'data'
-  | 'trend'
-  | 'videos'
-  | 'otherPlatform'
-  | 'project'
-  | 'related';
+  'designer' | 'revenue' | 'data' | 'trend' | 'videos' | 'otherPlatform' | 'project' | 'related';
 
 /** What the page may hand a section: the revenue section's tap opens the revenue sheet. */
 export interface SectionProps {

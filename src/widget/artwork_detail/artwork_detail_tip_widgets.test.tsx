@@ -1,16 +1,31 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { CountdownInfo } from '../../model/artwork_detail/artwork_detail_tip_model';
-import { ArtworkDetailNoticeWidget, ArtworkDetailTipBarWidget, calculateTimeDifference } from './artwork_detail_tip_widgets';
+import {
+  ArtworkDetailNoticeWidget,
+  ArtworkDetailTipBarWidget,
+  calculateTimeDifference,
+} from './artwork_detail_tip_widgets';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-function notice({ timestamp, onTap = vi.fn(() => Promise.resolve(true)), icon }: { timestamp?: number; onTap?: () => Promise<unknown>; icon?: string } = {}) {
+function notice({
+  timestamp,
+  onTap = vi.fn(() => Promise.resolve(true)),
+  icon,
+}: { timestamp?: number; onTap?: () => Promise<unknown>; icon?: string } = {}) {
   const countdown = timestamp === undefined ? null : new CountdownInfo({ text: '剩余', timestamp, taskId: 9 });
   const view = render(
-    <ArtworkDetailNoticeWidget text="授权工程赚收益" buttonText="去授权" icon={icon} countdown={countdown} onTap={onTap} onClose={() => {}} />,
+    <ArtworkDetailNoticeWidget
+      text="授权工程赚收益"
+      buttonText="去授权"
+      icon={icon}
+      countdown={countdown}
+      onTap={onTap}
+      onClose={() => {}}
+    />,
   );
   const text = () => view.container.querySelector('.artwork-detail-notice-text')!.textContent;
   const button = () => view.container.querySelector('.artwork-detail-notice-button')!;

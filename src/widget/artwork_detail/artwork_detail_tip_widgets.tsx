@@ -18,7 +18,13 @@ const bar: CSSProperties = {
   fontSize: 13,
   color: '#121212',
 };
-const line: CSSProperties = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const line: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 const LINK = '#143DB8';
 
 export interface ArtworkDetailTipBarWidgetProps {
@@ -35,7 +41,12 @@ export function ArtworkDetailTipBarWidget({ text, textSpans = [], jumpText, onTa
       <img src={assetUrl('asset/icon/icon_attention_2025.png')} alt="" width={16} height={16} />
       <span style={line}>{text ? text : textSpans.length > 0 ? textSpans : null}</span>
       {tap ? (
-        <button type="button" className="artwork-detail-tip-jump" onClick={tap} style={{ color: LINK, background: 'none', border: 0, padding: 0, fontSize: 13 }}>
+        <button
+          type="button"
+          className="artwork-detail-tip-jump"
+          onClick={tap}
+          style={{ color: LINK, background: 'none', border: 0, padding: 0, fontSize: 13 }}
+        >
           {jumpText}
         </button>
       ) : null}
@@ -91,9 +102,12 @@ export function ArtworkDetailNoticeWidget({
     }, 1000);
     return () => clearInterval(timer);
   }, [counting]);
-  useEffect(() => () => {
-    if (tapTimer.current) clearTimeout(tapTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
 
   const shown = counting ? `${countdown?.text ?? ''} ${calculateTimeDifference(left)}` : ownText;
   const tap = () => {
@@ -114,7 +128,15 @@ export function ArtworkDetailNoticeWidget({
   };
   let iconView: ReactNode;
   if (CommonUtil.isUrl(icon)) iconView = <ImageClipWidget url={icon} width={16} height={16} />;
-  else iconView = <img src={assetUrl(icon && icon.startsWith('asset/') ? icon : 'asset/icon/icon_plaint.png')} alt="" width={16} height={16} />;
+  else
+    iconView = (
+      <img
+        src={assetUrl(icon && icon.startsWith('asset/') ? icon : 'asset/icon/icon_plaint.png')}
+        alt=""
+        width={16}
+        height={16}
+      />
+    );
   return (
     <div className="artwork-detail-notice" style={bar}>
       {iconView}
@@ -125,11 +147,25 @@ export function ArtworkDetailNoticeWidget({
         type="button"
         className="artwork-detail-notice-button"
         onClick={tap}
-        style={{ color: '#fff', background: '#0000FE', border: 0, borderRadius: 12, padding: '3px 10px', fontSize: 12, flex: 'none' }}
+        style={{
+          color: '#fff',
+          background: '#0000FE',
+          border: 0,
+          borderRadius: 12,
+          padding: '3px 10px',
+          fontSize: 12,
+          flex: 'none',
+        }}
       >
         {submitting ? '授权中' : buttonText}
       </button>
-      <button type="button" aria-label="关闭" className="artwork-detail-notice-close" onClick={onClose} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="artwork-detail-notice-close"
+        onClick={onClose}
+        style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}
+      >
         <img src={assetUrl('asset/icon/icon_close_authorization.png')} alt="" width={14} height={14} />
       </button>
     </div>

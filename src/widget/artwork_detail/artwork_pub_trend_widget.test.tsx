@@ -53,7 +53,9 @@ function draw({ artworkType = 0, appEffectId = '900100' } = {}) {
 }
 const selected = () => screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent);
 const trendEvents = () =>
-  report.mock.calls.filter((c: unknown[]) => c[0] === 'artwork_detail_trend_req').map((c: unknown[]) => c[1] as Record<string, unknown>);
+  report.mock.calls
+    .filter((c: unknown[]) => c[0] === 'artwork_detail_trend_req')
+    .map((c: unknown[]) => c[1] as Record<string, unknown>);
 const cycles = () => backend.requests(STAT).map((r) => r.url.searchParams.get('cycle'));
 
 describe('metric chosen from the total', () => {
@@ -87,12 +89,19 @@ describe('publish trend section', () => {
       [0, 1, 1],
       [1, 2, 1],
     ]);
-    expect(trendEvents()[0]).toMatchObject({ uid: '42', effect_id: '7391', artwork_type: 0, online_date: expect.stringMatching(/^2024030[45]$/) });
+    expect(trendEvents()[0]).toMatchObject({
+      uid: '42',
+      effect_id: '7391',
+      artwork_type: 0,
+      online_date: expect.stringMatching(/^2024030[45]$/),
+    });
   });
 
   it('a failed switch keeps the old tab and shows the message', async () => {
     statAnswers((cycle) =>
-      cycle === '1' ? { data: { cur_pub: '60', pub_stat: days(3), show_stat: days(3) } } : { code: 500, message: '服务繁忙' },
+      cycle === '1'
+        ? { data: { cur_pub: '60', pub_stat: days(3), show_stat: days(3) } }
+        : { code: 500, message: '服务繁忙' },
     );
     draw();
     await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));

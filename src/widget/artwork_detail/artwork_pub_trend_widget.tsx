@@ -90,7 +90,13 @@ export function ArtworkPubTrendWidget() {
       if (ids.artworkType === ArtworkType.template) {
         const answer = await API.artworkDetail.getArtworkTemplateTrend(ids.appEffectId, ids.appId, cycle, ids.effectId);
         const next = answer
-          ? EffectPubStatModel.fromStatValues(answer.pubStat, answer.showStat, answer.isOvertime, answer.timeRange, answer.artworkType)
+          ? EffectPubStatModel.fromStatValues(
+              answer.pubStat,
+              answer.showStat,
+              answer.isOvertime,
+              answer.timeRange,
+              answer.artworkType,
+            )
           : new EffectPubStatModel();
         show(ticket, next, cycle);
         return;
@@ -186,9 +192,17 @@ export function ArtworkPubTrendWidget() {
       <div className="artwork-pub-trend" style={{ marginTop: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 28 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <Tab text="曝光" selected={metric === TrendMertricType.showTrend} onTap={() => onMetric(TrendMertricType.showTrend)} />
+            <Tab
+              text="曝光"
+              selected={metric === TrendMertricType.showTrend}
+              onTap={() => onMetric(TrendMertricType.showTrend)}
+            />
             <span style={{ width: 1, height: 10, background: 'rgba(18,18,18,0.12)', margin: '0 12px' }} />
-            <Tab text="投稿" selected={metric === TrendMertricType.pubTrend} onTap={() => onMetric(TrendMertricType.pubTrend)} />
+            <Tab
+              text="投稿"
+              selected={metric === TrendMertricType.pubTrend}
+              onTap={() => onMetric(TrendMertricType.pubTrend)}
+            />
           </div>
           <div style={{ display: 'flex', padding: 2, borderRadius: 6, background: 'rgba(18,18,18,0.04)' }}>
             {[TrendDayType.Online, TrendDayType.Recent].map((d) => (
@@ -205,7 +219,15 @@ export function ArtworkPubTrendWidget() {
           </div>
         ) : null}
         {(series?.length ?? 0) < 2 ? (
-          <div style={{ height: 166, border: '0.5px solid rgba(18,18,18,0.12)', borderRadius: 8, marginTop: 12, overflow: 'hidden' }}>
+          <div
+            style={{
+              height: 166,
+              border: '0.5px solid rgba(18,18,18,0.12)',
+              borderRadius: 8,
+              marginTop: 12,
+              overflow: 'hidden',
+            }}
+          >
             <EmptyDataWidget title="暂无数据" iconType={BackUpIconType.dataLess} />
           </div>
         ) : null}
@@ -220,7 +242,17 @@ function normalLine(): EffectTrafficModel {
   return new EffectTrafficModel({ details: m.details, trafficStatus: 2 });
 }
 
-function Tab({ text, selected, boxed, onTap }: { text: string; selected: boolean; boxed?: boolean; onTap: () => void }) {
+function Tab({
+  text,
+  selected,
+  boxed,
+  onTap,
+}: {
+  text: string;
+  selected: boolean;
+  boxed?: boolean;
+  onTap: () => void;
+}) {
   return (
     <span
       role="tab"

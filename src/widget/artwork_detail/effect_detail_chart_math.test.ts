@@ -5,7 +5,11 @@ import { chartLayout, dateLabel, hasDateLabel, isLabelled } from './effect_detai
 const days = (values: number[], display?: string[]) =>
   values.map(
     (v, i) =>
-      new StatsDailyModel({ date: `202403${String(i + 1).padStart(2, '0')}`, pubVal: v, pubValDisplay: display?.[i] ?? String(v) }),
+      new StatsDailyModel({
+        date: `202403${String(i + 1).padStart(2, '0')}`,
+        pubVal: v,
+        pubValDisplay: display?.[i] ?? String(v),
+      }),
   );
 const range = (lo: number, hi: number) => [lo, hi];
 

@@ -70,7 +70,12 @@ function drawBottomBorder(u: uPlot) {
   ctx.restore();
 }
 
-function buildOptions(layout: ChartLayout, width: number, touchMode: boolean, onCursor: (u: uPlot) => void): uPlot.Options {
+function buildOptions(
+  layout: ChartLayout,
+  width: number,
+  touchMode: boolean,
+  onCursor: (u: uPlot) => void,
+): uPlot.Options {
   const n = layout.days.length;
   const step = layout.labelStep;
   const ySplits: number[] = [];

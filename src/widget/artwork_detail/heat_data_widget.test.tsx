@@ -4,8 +4,21 @@ import { HeatDataWidget } from './heat_data_widget';
 import { TypedCharObject } from './typed_char_object';
 
 test.each([
-  ['共1.2w次曝光', [['共', 'other'], ['1.2w', 'NumEnglish'], ['次曝光', 'other']]],
-  ['ab,12.5万', [['ab,12.5', 'NumEnglish'], ['万', 'other']]],
+  [
+    '共1.2w次曝光',
+    [
+      ['共', 'other'],
+      ['1.2w', 'NumEnglish'],
+      ['次曝光', 'other'],
+    ],
+  ],
+  [
+    'ab,12.5万',
+    [
+      ['ab,12.5', 'NumEnglish'],
+      ['万', 'other'],
+    ],
+  ],
   ['流量正常', [['流量正常', 'other']]],
   ['2024', [['2024', 'NumEnglish']]],
   ['', []],
@@ -16,7 +29,12 @@ test.each([
 const line = (tag: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({ tag, ...extra });
 
 test.each([
-  ['status 2: plain tag only', 2, line({ name: '流量正常', type: 0 }), { boxed: false, tag: 'plain', icon: 'icon_data_graph', text: '流量正常' }],
+  [
+    'status 2: plain tag only',
+    2,
+    line({ name: '流量正常', type: 0 }),
+    { boxed: false, tag: 'plain', icon: 'icon_data_graph', text: '流量正常' },
+  ],
   [
     'status 3 with desc',
     3,

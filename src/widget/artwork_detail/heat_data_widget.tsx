@@ -75,11 +75,7 @@ export function HeatTagWidget({
         gap: 2,
       }}
     >
-      {iconUrl ? (
-        <CachedNetworkImage imageUrl={iconUrl} width={12} height={12} errorWidget={null} />
-      ) : (
-        genTagIcon(type)
-      )}
+      {iconUrl ? <CachedNetworkImage imageUrl={iconUrl} width={12} height={12} errorWidget={null} /> : genTagIcon(type)}
       {name}
     </span>
   );
@@ -93,7 +89,19 @@ export function genDescRichContent(line: EffectTrafficDetailModel): ReactNode[] 
   const num = (t: string | undefined) => ({ t: t ?? '', num: true });
   const parts =
     Number(type) === 1
-      ? [word('奖励'), num(' '), num(line.vvExpected), num(' '), word('曝光'), word('，'), word('已获得'), num(' '), num(line.vvReal), num(' '), word('曝光')]
+      ? [
+          word('奖励'),
+          num(' '),
+          num(line.vvExpected),
+          num(' '),
+          word('曝光'),
+          word('，'),
+          word('已获得'),
+          num(' '),
+          num(line.vvReal),
+          num(' '),
+          word('曝光'),
+        ]
       : [word('已获得'), num(' '), num(line.vvReal), num(' '), word('曝光')];
   return parts.map((p, i) => (
     <span key={i} style={{ fontSize: 11, fontWeight: 400, color: p.num ? '#000' : 'rgba(18,18,18,0.5)' }}>
@@ -120,7 +128,14 @@ function HeatLine({ line, status }: { line: EffectTrafficDetailModel; status: nu
         />
         <span
           className="heat-line-text"
-          style={{ flex: 1, minWidth: 0, marginLeft: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: 4,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {line.desc
             ? TypedCharObject.stringToTextSpanList(line.desc, { themeType: 'traffic' })

@@ -41,7 +41,10 @@ export class TypedCharObject {
     });
   }
 
-  static genNormalText(text: string, { color = 'rgba(18,18,18,0.75)', key }: { color?: string; key?: number | string } = {}) {
+  static genNormalText(
+    text: string,
+    { color = 'rgba(18,18,18,0.75)', key }: { color?: string; key?: number | string } = {},
+  ) {
     return (
       <span key={key} data-kind="normal" style={{ fontSize: 12, fontWeight: 400, fontFamily: FONT, color }}>
         {text}

@@ -96,7 +96,13 @@ export function ArtworkBasicCard({ title, children, moreText, onMore, onQuestion
         {onMore ? (
           <span
             className="artwork-basic-card-more"
-            style={{ display: 'inline-flex', alignItems: 'center', color: 'rgba(18,18,18,0.5)', fontSize: 13, whiteSpace: 'pre' }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              color: 'rgba(18,18,18,0.5)',
+              fontSize: 13,
+              whiteSpace: 'pre',
+            }}
           >
             {moreText ?? '    '}
             <ArtworkCardIcon icon="asset/icon/icon_arrow_right_grey_2025.png" size={14} />

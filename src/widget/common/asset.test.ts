@@ -17,7 +17,8 @@ test('every picture and animation the screens name is shipped under public/', ()
     const text = readFileSync(file, 'utf8')
       // Usage examples in doc comments name made-up files.
       .replace(/\/\*[\s\S]*?\*\//g, '');
-    for (const m of text.matchAll(/['"`](asset\/[\w/.-]+\.(?:png|jpe?g|webp|gif|svg|json))['"`]/g)) named.add(m[1] as string);
+    for (const m of text.matchAll(/['"`](asset\/[\w/.-]+\.(?:png|jpe?g|webp|gif|svg|json))['"`]/g))
+      named.add(m[1] as string);
   }
   expect(named.size).toBeGreaterThan(50);
   expect([...named].filter((path) => !existsSync(join('public', path))).sort()).toEqual([]);

@@ -79,7 +79,11 @@ export function ShareBottomSheetWidget({ captureRef, onWxFriend, onWxTimeline, o
       className="share-picture-sheet"
       style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 40px 24px' }}
     >
-      <ShareIconWidget icon="asset/icon/icon_share_chat.png" label="微信好友" onTap={() => share('wxSession', onWxFriend)} />
+      <ShareIconWidget
+        icon="asset/icon/icon_share_chat.png"
+        label="微信好友"
+        onTap={() => share('wxSession', onWxFriend)}
+      />
       <ShareIconWidget
         icon="asset/icon/icon_share_friends.png"
         label="朋友圈"

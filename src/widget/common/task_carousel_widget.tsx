@@ -24,7 +24,11 @@ export function TaskCarouselWidget({ items }: { items: readonly CarouselItemMode
   };
 
   return (
-    <div className="task-carousel" data-index={current} style={{ position: 'relative', width: WIDTH, background: '#fff' }}>
+    <div
+      className="task-carousel"
+      data-index={current}
+      style={{ position: 'relative', width: WIDTH, background: '#fff' }}
+    >
       <div style={{ overflow: 'hidden', width: WIDTH }}>
         <div
           style={{
@@ -112,7 +116,16 @@ export function TaskCarouselWidget({ items }: { items: readonly CarouselItemMode
         aria-label="关闭"
         className="task-carousel-close"
         onClick={() => close()}
-        style={{ position: 'absolute', top: 12, right: 12, width: 24, height: 24, padding: 0, border: 0, background: 'none' }}
+        style={{
+          position: 'absolute',
+          top: 12,
+          right: 12,
+          width: 24,
+          height: 24,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
       >
         <img src={assetUrl('asset/img/toolguide/img_close_graybg.png')} alt="" width={24} height={24} />
       </button>

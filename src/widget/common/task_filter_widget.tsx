@@ -39,7 +39,13 @@ export function filterMenuAnchor(
 function FunnelIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M2 3h12l-4.6 5.4V13l-2.8-1.4V8.4z" fill="none" stroke="rgba(18,18,18,0.5)" strokeWidth="1.3" strokeLinejoin="round" />
+      <path
+        d="M2 3h12l-4.6 5.4V13l-2.8-1.4V8.4z"
+        fill="none"
+        stroke="rgba(18,18,18,0.5)"
+        strokeWidth="1.3"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -91,8 +97,12 @@ export function TaskFilterWidget({
                 transition: 'color 200ms, font-weight 200ms',
               }}
             >
-              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{f.filterName ?? ''}</span>
-              {selected ? <img src={assetUrl('asset/icon/icon_state_selected.png')} alt="" width={16} height={16} /> : null}
+              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {f.filterName ?? ''}
+              </span>
+              {selected ? (
+                <img src={assetUrl('asset/icon/icon_state_selected.png')} alt="" width={16} height={16} />
+              ) : null}
             </div>
           </PopupMenuItem>
         );
@@ -113,7 +123,16 @@ export function TaskFilterWidget({
       className="task-filter-button"
       aria-label="筛选"
       onClick={() => void toggleMenu()}
-      style={{ background: 'transparent', border: 0, padding: 0, width: iconSize, height: iconSize, display: 'flex', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        background: 'transparent',
+        border: 0,
+        padding: 0,
+        width: iconSize,
+        height: iconSize,
+        display: 'flex',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       {iconAsset ? (
         <img src={assetUrl(iconAsset)} alt="" width={iconSize} height={iconSize} style={{ opacity: 0.5 }} />

@@ -30,7 +30,9 @@ export function getDiscPubData(rankType: RankType, item: RankItemModel): [string
     case RankType.young:
       if (isNew)
         return [
-          item.youngLikeScore === null || item.youngLikeScore === undefined ? '' : `年轻喜爱度 ${String(item.youngLikeScore)}`,
+          item.youngLikeScore === null || item.youngLikeScore === undefined
+            ? ''
+            : `年轻喜爱度 ${String(item.youngLikeScore)}`,
           text('累计投稿 ', item.allPubVal),
         ];
       return [scored(item.youngLikeScore) ? `年轻喜爱度 ${String(item.youngLikeScore)} 分` : '', ''];
@@ -59,7 +61,12 @@ export function getDiscPubData(rankType: RankType, item: RankItemModel): [string
 }
 
 const orderColor = (rank: number) => DiscoveryRankOrderColor.map.get(rank) ?? DiscoveryRankOrderColor.map.get(4);
-const numberStyle = { fontFamily: 'ZumvidNumberABCExtraBold, sans-serif', fontSize: 16, fontWeight: 600, letterSpacing: -0.5 } as const;
+const numberStyle = {
+  fontFamily: 'ZumvidNumberABCExtraBold, sans-serif',
+  fontSize: 16,
+  fontWeight: 600,
+  letterSpacing: -0.5,
+} as const;
 
 function openDetail(item: RankItemModel, rankType: RankType): void {
   void Schema.open(
@@ -77,16 +84,45 @@ function openDetail(item: RankItemModel, rankType: RankType): void {
   }).catch(() => {});
 }
 
-export function DiscRankDetailItemWidget({ rank, rankType, item, onTap }: { rank: number; rankType: RankType; item: RankItemModel; onTap: () => void }) {
+export function DiscRankDetailItemWidget({
+  rank,
+  rankType,
+  item,
+  onTap,
+}: {
+  rank: number;
+  rankType: RankType;
+  item: RankItemModel;
+  onTap: () => void;
+}) {
   const [first, second] = getDiscPubData(rankType, item);
   return (
     <div
       className="disc-rank-detail-item"
       data-rank={rank}
       onClick={onTap}
-      style={{ height: 79.5, boxSizing: 'border-box', padding: '11px 16px 12px', display: 'flex', alignItems: 'center', background: '#fff', cursor: 'pointer' }}
+      style={{
+        height: 79.5,
+        boxSizing: 'border-box',
+        padding: '11px 16px 12px',
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        cursor: 'pointer',
+      }}
     >
-      <div className="disc-rank-number" style={{ ...numberStyle, width: 35, marginRight: 2, textAlign: 'center', whiteSpace: 'nowrap', color: orderColor(rank), flex: 'none' }}>
+      <div
+        className="disc-rank-number"
+        style={{
+          ...numberStyle,
+          width: 35,
+          marginRight: 2,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          color: orderColor(rank),
+          flex: 'none',
+        }}
+      >
         {rank}
       </div>
       <EffectTitleBlock item={item} levelSize={19}>
@@ -107,8 +143,16 @@ export function DiscRankDetailListSkeletonWidget({ count, tagRow }: { count: num
         </div>
       )}
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className="disc-rank-skeleton-row" style={{ height: 80, boxSizing: 'border-box', padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
-          <div style={{ ...numberStyle, width: 35, textAlign: 'center', color: i < 3 ? '#121212' : 'rgba(18,18,18,0.3)' }}>{i + 1}</div>
+        <div
+          key={i}
+          className="disc-rank-skeleton-row"
+          style={{ height: 80, boxSizing: 'border-box', padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+        >
+          <div
+            style={{ ...numberStyle, width: 35, textAlign: 'center', color: i < 3 ? '#121212' : 'rgba(18,18,18,0.3)' }}
+          >
+            {i + 1}
+          </div>
           <SkeletonBlock width={56} height={56} radius={8} style={{ marginRight: 12 }} />
           <div>
             <SkeletonBlock width={100} height={22} />
@@ -154,7 +198,12 @@ export function DiscRankDetailListWidget({
             fixedItemHeight={79.5}
             increaseViewportBy={320}
             itemContent={(i, item) => (
-              <DiscRankDetailItemWidget rank={i + 1} rankType={rankType} item={item} onTap={() => openDetail(item, rankType)} />
+              <DiscRankDetailItemWidget
+                rank={i + 1}
+                rankType={rankType}
+                item={item}
+                onTap={() => openDetail(item, rankType)}
+              />
             )}
           />
         )}
@@ -166,5 +215,7 @@ export function DiscRankDetailListWidget({
         <EmptyDataWidget title={filtered ? '无符合条件的道具' : '暂无数据'} iconType={BackUpIconType.dataLess} />
       </div>
     );
-  return <DiscRankDetailListSkeletonWidget count={10} tagRow={rankType === RankType.pub || rankType === RankType.young} />;
+  return (
+    <DiscRankDetailListSkeletonWidget count={10} tagRow={rankType === RankType.pub || rankType === RankType.young} />
+  );
 }

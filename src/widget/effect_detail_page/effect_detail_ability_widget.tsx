@@ -67,7 +67,13 @@ export function EffectDetailAbilityWidget({ detail }: { detail: EffectDetailMode
           >
             {fn.name ?? ''}
             {fn.link ? (
-              <img src={assetUrl('asset/icon/icon_arrow_right_short.png')} alt="" width={5} height={9} style={{ marginLeft: 2 }} />
+              <img
+                src={assetUrl('asset/icon/icon_arrow_right_short.png')}
+                alt=""
+                width={5}
+                height={9}
+                style={{ marginLeft: 2 }}
+              />
             ) : null}
           </span>
         ))}

@@ -33,7 +33,9 @@ export function goReview(detail: EffectDetailModel | null): void {
   const type = base?.artworkType ?? ArtworkType.unknown;
   if (type === ArtworkType.effect) {
     const kind = detail?.effectSource === EffectSourceType.inhouse ? 'vuda' : 'platform';
-    void Schema.open(CommonUtil.addParam('sparkloom://camera', { appEffectId: String(base?.appEffectId ?? ''), type: kind }));
+    void Schema.open(
+      CommonUtil.addParam('sparkloom://camera', { appEffectId: String(base?.appEffectId ?? ''), type: kind }),
+    );
   } else if (type === ArtworkType.template || type === ArtworkType.audio) {
     if (!base?.previewVideo) {
       void UI.toast.show('预览视频不存在');
@@ -72,7 +74,17 @@ export function EffectDetailBarWidget({ detail, scrolled, status }: EffectDetail
         { text: '预览', action: () => goReview(latest.current) },
         {
           content: (
-            <span className="effect-detail-more-id" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 16, fontWeight: 500, color: '#121212' }}>
+            <span
+              className="effect-detail-more-id"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 4,
+                fontSize: 16,
+                fontWeight: 500,
+                color: '#121212',
+              }}
+            >
               {`ID：${id}`}
               <ArtworkCardIcon icon="asset/icon/icon_copy.png" size={16} />
             </span>

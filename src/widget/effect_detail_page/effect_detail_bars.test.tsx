@@ -47,7 +47,10 @@ describe('preview', () => {
   it('of a template with a video opens the host player', () => {
     const preview = vi.spyOn(Channel, 'openOrvPreview').mockResolvedValue({ code: 0 } as never);
     goReview(effectDetail({ base: { id: 'e1', type: 2, preview_video: 'https://v.example.com/a.mp4' } }));
-    expect(preview).toHaveBeenCalledWith('', ArtworkType.template, 'profile_page', { effectId: 'e1', previewVideoUrl: 'https://v.example.com/a.mp4' });
+    expect(preview).toHaveBeenCalledWith('', ArtworkType.template, 'profile_page', {
+      effectId: 'e1',
+      previewVideoUrl: 'https://v.example.com/a.mp4',
+    });
   });
 
   it.each([
@@ -73,7 +76,9 @@ describe('more sheet', () => {
   it('shares once for taps on "分享" within 3 s of each other, also across openings', () => {
     vi.useFakeTimers();
     const share = vi.spyOn(EffectUtil, 'showEffectSharePopup').mockResolvedValue(undefined);
-    const { list, more, sheet } = openSheet(effectDetail({ base: { id: 'e1' }, data: { vv_num: '3', all_pub_val: '4' } }));
+    const { list, more, sheet } = openSheet(
+      effectDetail({ base: { id: 'e1' }, data: { vv_num: '3', all_pub_val: '4' } }),
+    );
     expect(list.map((o) => o.text ?? 'ID')).toEqual(['分享', '预览', 'ID']);
     list[0].action!();
     vi.advanceTimersByTime(2000);

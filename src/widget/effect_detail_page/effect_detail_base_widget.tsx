@@ -77,7 +77,10 @@ export function EffectDetailBaseWidget({ detail }: { detail: EffectDetailModel }
           ))}
         </div>
         {online ? (
-          <div className="effect-detail-online" style={{ fontSize: 12, color: 'rgba(18,18,18,0.5)', lineHeight: '17px' }}>
+          <div
+            className="effect-detail-online"
+            style={{ fontSize: 12, color: 'rgba(18,18,18,0.5)', lineHeight: '17px' }}
+          >
             {`${online}上线`}
           </div>
         ) : null}

@@ -104,7 +104,14 @@ export function EffectDetailBindItemWidget({ row }: { row: EffectBindMapModel })
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <span
           className="effect-detail-bind-name"
-          style={{ fontSize: 14, fontWeight: 500, color: '#121212', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            fontSize: 14,
+            fontWeight: 500,
+            color: '#121212',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {row.name}
         </span>

@@ -128,7 +128,11 @@ function Cell({ cell, first }: { cell: EffectDataMapModel; first: boolean }) {
         <img src={assetUrl(cell.icon)} alt="" width={20} height={18} style={{ marginBottom: 2, flex: 'none' }} />
       ) : null}
       <span style={{ fontSize: 16, fontWeight: 600, color: '#121212', lineHeight: '20px' }}>{value}</span>
-      {unit ? <span style={{ fontSize: 14, fontWeight: 600, color: '#121212', marginLeft: 1, lineHeight: '20px' }}>{unit}</span> : null}
+      {unit ? (
+        <span style={{ fontSize: 14, fontWeight: 600, color: '#121212', marginLeft: 1, lineHeight: '20px' }}>
+          {unit}
+        </span>
+      ) : null}
     </>
   );
   line = <FitWidthBox height={20}>{line}</FitWidthBox>;
@@ -136,19 +140,43 @@ function Cell({ cell, first }: { cell: EffectDataMapModel; first: boolean }) {
     <div
       className="effect-detail-data-cell"
       onClick={cell.onTap ?? undefined}
-      style={{ position: 'relative', flex: 1, minWidth: 0, padding: '0 4px', cursor: cell.onTap ? 'pointer' : undefined }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        padding: '0 4px',
+        cursor: cell.onTap ? 'pointer' : undefined,
+      }}
     >
       {first ? null : (
-        <span style={{ position: 'absolute', left: 0, top: 11, bottom: 11, width: 0.25, background: 'rgba(0,0,0,0.1)' }} />
+        <span
+          style={{ position: 'absolute', left: 0, top: 11, bottom: 11, width: 0.25, background: 'rgba(0,0,0,0.1)' }}
+        />
       )}
       {line}
       <div style={{ height: 4 }} />
-      <div style={{ height: 17, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          height: 17,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          whiteSpace: 'nowrap',
+        }}
+      >
         <span className="effect-detail-data-label" style={{ fontSize: 12, color: 'rgba(18,18,18,0.5)' }}>
           {cell.label}
         </span>
         {cell.arrow ? (
-          <img className="effect-detail-data-arrow" src={assetUrl('asset/icon/icon_arrow_right_center.png')} alt="" width={10} height={10} style={{ opacity: 0.5 }} />
+          <img
+            className="effect-detail-data-arrow"
+            src={assetUrl('asset/icon/icon_arrow_right_center.png')}
+            alt=""
+            width={10}
+            height={10}
+            style={{ opacity: 0.5 }}
+          />
         ) : null}
       </div>
     </div>

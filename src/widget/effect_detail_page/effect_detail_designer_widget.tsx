@@ -39,14 +39,29 @@ export function EffectDetailDesignerWidget({ detail, designerBaseData }: EffectD
         style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', cursor: 'pointer' }}
       >
         {inhouse ? (
-          <img src={assetUrl('asset/icon/icon_zumvid_online.png')} alt="" width={56} height={56} style={{ flex: 'none' }} />
+          <img
+            src={assetUrl('asset/icon/icon_zumvid_online.png')}
+            alt=""
+            width={56}
+            height={56}
+            style={{ flex: 'none' }}
+          />
         ) : (
           <ImageClipWidget url={designer?.avatar} size={56} radius={8} />
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             className="effect-detail-designer-name"
-            style={{ fontSize: 16, fontWeight: 500, color: '#121212', lineHeight: '22px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginBottom: 4 }}
+            style={{
+              fontSize: 16,
+              fontWeight: 500,
+              color: '#121212',
+              lineHeight: '22px',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              marginBottom: 4,
+            }}
           >
             {inhouse ? 'Zumvid官方设计特效' : (designer?.name ?? '')}
           </div>

@@ -24,12 +24,37 @@ export function EffectDetailOtherAppDataWidget({ detail }: { detail: EffectDetai
           onClick={tapHandler}
           style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}
         >
-          <img src={assetUrl(appIcon(e.appId))} alt="" width={56} height={56} style={{ borderRadius: 8, flex: 'none', marginRight: 12 }} />
+          <img
+            src={assetUrl(appIcon(e.appId))}
+            alt=""
+            width={56}
+            height={56}
+            style={{ borderRadius: 8, flex: 'none', marginRight: 12 }}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 500, color: '#000', lineHeight: '22px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              style={{
+                fontSize: 16,
+                fontWeight: 500,
+                color: '#000',
+                lineHeight: '22px',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {e.effectStatusDesc ?? ''}
             </div>
-            <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', fontSize: 13, color: 'rgba(18,18,18,0.5)', whiteSpace: 'nowrap' }}>
+            <div
+              style={{
+                marginTop: 4,
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: 13,
+                color: 'rgba(18,18,18,0.5)',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {`累计投稿 ${e.allPubNum ?? '--'}`}
               <span style={{ width: 1, height: 12, background: 'rgba(0,0,0,0.1)', margin: '0 4px' }} />
               {`峰值投稿 ${e.pubNum ?? '--'}`}

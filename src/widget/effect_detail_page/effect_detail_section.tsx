@@ -12,7 +12,12 @@ export function EffectDetailDivider({ color = 'rgba(18,18,18,0.08)' }: { color?:
 export const sectionTitleStyle: CSSProperties = { fontSize: 18, fontWeight: 600, color: '#121212', lineHeight: '25px' };
 
 /** A section's 18 px title with its own gaps above and below. */
-export function EffectDetailSectionTitle({ title, above, below, trailing }: {
+export function EffectDetailSectionTitle({
+  title,
+  above,
+  below,
+  trailing,
+}: {
   title: string;
   above: number;
   below: number;
@@ -21,7 +26,12 @@ export function EffectDetailSectionTitle({ title, above, below, trailing }: {
   return (
     <div
       className="effect-detail-section-title"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${above}px 0 ${below}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        margin: `${above}px 0 ${below}px`,
+      }}
     >
       <span style={sectionTitleStyle}>{title}</span>
       {trailing}

@@ -45,7 +45,9 @@ describe('header labels', () => {
 
   it('shows the online date with the year, and no line without a date', () => {
     const stamp = new Date(2024, 3, 2, 10).getTime();
-    const { container, rerender } = render(<EffectDetailBaseWidget detail={effectDetail({ base: { first_online_at: stamp } })} />);
+    const { container, rerender } = render(
+      <EffectDetailBaseWidget detail={effectDetail({ base: { first_online_at: stamp } })} />,
+    );
     expect(container.querySelector('.effect-detail-online')?.textContent).toBe('2024年04月02日上线');
     rerender(<EffectDetailBaseWidget detail={effectDetail({ base: {} })} />);
     expect(container.querySelector('.effect-detail-online')).toBeNull();
@@ -57,7 +59,9 @@ it.each([
   [1, '', false],
   [0, '有理由', false],
 ])('recommendation for is_choiceness %d and text "%s": %s', (pick, text, shown) => {
-  const { container } = render(<EffectDetailAnalysisWidget detail={effectDetail({ is_choiceness: pick, base: { analysis_text: text } })} />);
+  const { container } = render(
+    <EffectDetailAnalysisWidget detail={effectDetail({ is_choiceness: pick, base: { analysis_text: text } })} />,
+  );
   expect(container.textContent?.includes('推荐理由')).toBe(shown);
 });
 
@@ -66,7 +70,10 @@ describe('designer row', () => {
 
   it('of an in-house effect shows the platform and only reports', () => {
     const { container } = render(
-      <EffectDetailDesignerWidget detail={effectDetail({ effect_source: INHOUSE, designer, base: { effect_name: 'n', app_effect_id_str: '7' } })} designerBaseData={null} />,
+      <EffectDetailDesignerWidget
+        detail={effectDetail({ effect_source: INHOUSE, designer, base: { effect_name: 'n', app_effect_id_str: '7' } })}
+        designerBaseData={null}
+      />,
     );
     expect(screen.getByText('Zumvid官方设计特效')).toBeTruthy();
     expect(container.querySelector('.designer-layer-label')).toBeNull();
@@ -76,13 +83,23 @@ describe('designer row', () => {
   });
 
   it('of an original effect opens the profile, its id encoded', () => {
-    const { container } = render(<EffectDetailDesignerWidget detail={effectDetail({ effect_source: ORIGINAL, designer })} designerBaseData={null} />);
+    const { container } = render(
+      <EffectDetailDesignerWidget
+        detail={effectDetail({ effect_source: ORIGINAL, designer })}
+        designerBaseData={null}
+      />,
+    );
     fireEvent.click(container.querySelector('.effect-detail-designer-row')!);
     expect(stubs.open).toHaveBeenCalledWith('/profile?uid=9%261&source=discover');
   });
 
   it('is hidden for an original effect without a designer name', () => {
-    const { container } = render(<EffectDetailDesignerWidget detail={effectDetail({ effect_source: ORIGINAL, designer: { designer_id: '1' } })} designerBaseData={null} />);
+    const { container } = render(
+      <EffectDetailDesignerWidget
+        detail={effectDetail({ effect_source: ORIGINAL, designer: { designer_id: '1' } })}
+        designerBaseData={null}
+      />,
+    );
     expect(container.innerHTML).toBe('');
   });
 
@@ -90,7 +107,10 @@ describe('designer row', () => {
     const d = effectDetail({ effect_source: ORIGINAL, designer });
     const { container, rerender } = render(<EffectDetailDesignerWidget detail={d} designerBaseData={null} />);
     expect(container.querySelector('.designer-layer-icon')).toBeNull();
-    const base = DesignerBaseDataModel.fromJson({ designer: {}, identity_list: [{ lv_icon: 'https://cdn.example.com/lv.png' }] });
+    const base = DesignerBaseDataModel.fromJson({
+      designer: {},
+      identity_list: [{ lv_icon: 'https://cdn.example.com/lv.png' }],
+    });
     rerender(<EffectDetailDesignerWidget detail={d} designerBaseData={base} />);
     expect(container.querySelector('.designer-layer-icon')).not.toBeNull();
   });
@@ -107,19 +127,50 @@ describe('data cells', () => {
     );
   }
   const cells = (r: RenderResult) =>
-    [...r.container.querySelectorAll('.effect-detail-data-cell')].map((c) => c.querySelector('.fit-width-box')?.textContent);
+    [...r.container.querySelectorAll('.effect-detail-data-cell')].map(
+      (c) => c.querySelector('.fit-width-box')?.textContent,
+    );
   const cell = (r: RenderResult, label: string) =>
-    [...r.container.querySelectorAll('.effect-detail-data-cell')].find((c) => c.querySelector('.effect-detail-data-label')?.textContent === label)!;
+    [...r.container.querySelectorAll('.effect-detail-data-cell')].find(
+      (c) => c.querySelector('.effect-detail-data-label')?.textContent === label,
+    )!;
   const PLAYS = { video_plays_lv: 3, video_plays_rev_str: '12.00', video_plays_rev: 0, is_finished_shoot: false };
-  const FULL = { level: 23, base_rev: '9.10', young_like_score: 86, young_rev: '3.20', effect_type: { name: '氛围' }, ...PLAYS };
+  const FULL = {
+    level: 23,
+    base_rev: '9.10',
+    young_like_score: 86,
+    young_rev: '3.20',
+    effect_type: { name: '氛围' },
+    ...PLAYS,
+  };
 
   it.each([
     ['in-house', { effect_source: INHOUSE, data: FULL }, 1, ['A+', '-', '-', '-', '86分', '-', '氛围', '正常']],
-    ['original', { effect_source: ORIGINAL, data: FULL }, 1, ['A+', '9.10', EffectVvConst.levelFromInt(3), '', '86分', '3.20', '氛围', '正常']],
-    ['experiment off', { effect_source: ORIGINAL, data: FULL }, 0, ['A+', '9.10', '-', '-', '86分', '3.20', '氛围', '正常']],
+    [
+      'original',
+      { effect_source: ORIGINAL, data: FULL },
+      1,
+      ['A+', '9.10', EffectVvConst.levelFromInt(3), '', '86分', '3.20', '氛围', '正常'],
+    ],
+    [
+      'experiment off',
+      { effect_source: ORIGINAL, data: FULL },
+      0,
+      ['A+', '9.10', '-', '-', '86分', '3.20', '氛围', '正常'],
+    ],
     ['nothing sent', { effect_source: ORIGINAL, data: {} }, 1, ['-', '0.00', '-', '-', '-', '0.00', '-', '正常']],
-    ['young 0.00, not new', { effect_source: ORIGINAL, base: { is_new_inc: false }, data: { young_rev: '0.00' } }, 0, ['-', '0.00', '-', '-', '-', '-', '-', '正常']],
-    ['young 0.00, new', { effect_source: ORIGINAL, base: { is_new_inc: true }, data: { young_rev: '0.00' } }, 0, ['-', '0.00', '-', '-', '-', '0.00', '-', '正常']],
+    [
+      'young 0.00, not new',
+      { effect_source: ORIGINAL, base: { is_new_inc: false }, data: { young_rev: '0.00' } },
+      0,
+      ['-', '0.00', '-', '-', '-', '-', '-', '正常'],
+    ],
+    [
+      'young 0.00, new',
+      { effect_source: ORIGINAL, base: { is_new_inc: true }, data: { young_rev: '0.00' } },
+      0,
+      ['-', '0.00', '-', '-', '-', '0.00', '-', '正常'],
+    ],
     ['score 0', { data: { young_like_score: 0 } }, 0, ['-', '0.00', '-', '-', '-', '0.00', '-', '正常']],
   ])('%s', async (_, json, bonus, values) => {
     expect(cells(await draw(json, bonus))).toEqual(values);
@@ -175,13 +226,17 @@ describe('videos', () => {
 
   it('opens the feed at the position of a video without index', () => {
     const d = effectDetail({ base: { type: 0, app_effect_id_str: '7&3' }, videos: VIDEOS });
-    expect(videoFeedLink(d, d.videoList[2], 2)).toBe('/feed-rank-video?index=2&appEffectId=7%263&artworkType=ArtworkType.effect');
+    expect(videoFeedLink(d, d.videoList[2], 2)).toBe(
+      '/feed-rank-video?index=2&appEffectId=7%263&artworkType=ArtworkType.effect',
+    );
     expect(videoFeedLink(d, d.videoList[0], 0)).toContain('index=5');
   });
 
   it('leaves the id out of the all-videos link when the effect has none', () => {
     AppInfo.urlMap = AppH5Model.fromJson({ detail_page: 'https://h5.example.com/d' });
-    expect(allVideosLink(effectDetail({ base: { id: 'x' } }))).toBe('https://h5.example.com/d?id=x&appId=&isAllVideo=true');
+    expect(allVideosLink(effectDetail({ base: { id: 'x' } }))).toBe(
+      'https://h5.example.com/d?id=x&appId=&isAllVideo=true',
+    );
     expect(allVideosLink(effectDetail({ base: { id: 'x', app_effect_id: 12, app_id: 593 } }))).toBe(
       'https://h5.example.com/d?id=x&appEffectId=12&appId=593&isAllVideo=true',
     );
@@ -189,7 +244,11 @@ describe('videos', () => {
 
   it('of a template, without the platform app, toasts and still reports', async () => {
     vi.spyOn(AppRoute, 'openZumvidTemplateDetail').mockResolvedValue(false);
-    const { container } = render(<EffectDetailVideoWidget detail={effectDetail({ base: { type: 2, app_effect_id_str: '9', effect_name: 't' }, videos: VIDEOS })} />);
+    const { container } = render(
+      <EffectDetailVideoWidget
+        detail={effectDetail({ base: { type: 2, app_effect_id_str: '9', effect_name: 't' }, videos: VIDEOS })}
+      />,
+    );
     await act(async () => fireEvent.click(container.querySelector('.effect-detail-all-videos')!));
     expect(stubs.toast).toHaveBeenCalledWith('请先安装Zumvid');
     expect(reported('discover_effectdetail_clickalltvideo')).toEqual([{ effect_name: 't', app_effect_id: '9' }]);
@@ -197,7 +256,9 @@ describe('videos', () => {
 });
 
 it('other-app rows only toast', () => {
-  const { container } = render(<EffectDetailOtherAppDataWidget detail={effectDetail({ other_app_data: [{ app_id: 12345 }] })} />);
+  const { container } = render(
+    <EffectDetailOtherAppDataWidget detail={effectDetail({ other_app_data: [{ app_id: 12345 }] })} />,
+  );
   expect(container.querySelector('img')?.getAttribute('src')).toContain('icon_zumvid_online.png');
   fireEvent.click(container.querySelector('.effect-detail-other-app')!);
   expect(stubs.toast).toHaveBeenCalledWith('暂时不支持看其他特效师的Tavro、Velto道具');
@@ -205,7 +266,14 @@ it('other-app rows only toast', () => {
 });
 
 describe('making methods and project', () => {
-  const PROJECT = { fn_types: [{ key: 'k', name: '手势', link: 'sparkloom://t?id=1' }, { name: '无键', link: 'sparkloom://t?id=2' }, { name: '无链接' }], tmt_name: '模板' };
+  const PROJECT = {
+    fn_types: [
+      { key: 'k', name: '手势', link: 'sparkloom://t?id=1' },
+      { name: '无键', link: 'sparkloom://t?id=2' },
+      { name: '无链接' },
+    ],
+    tmt_name: '模板',
+  };
   const both = (json: Record<string, unknown>) =>
     render(
       <>
@@ -234,7 +302,9 @@ describe('binding', () => {
   const draw = (node: ReactNode) => render(<>{node}</>);
 
   it('keeps its title but no rows for an old-style activity only', () => {
-    const { container } = draw(<EffectDetailBindWidget relatedInfo={info([{ type: 2, name: '旧活动', related_status: 3 }])} />);
+    const { container } = draw(
+      <EffectDetailBindWidget relatedInfo={info([{ type: 2, name: '旧活动', related_status: 3 }])} />,
+    );
     expect(screen.getByText('绑定信息')).toBeTruthy();
     expect(rows(container)).toEqual([]);
   });
@@ -260,7 +330,9 @@ describe('binding', () => {
 
   it('shows the mismatch tip until 2 s after the last tap on its icon', () => {
     vi.useFakeTimers();
-    const { container } = draw(<EffectDetailBindWidget relatedInfo={info([{ type: 3, name: '灵感', related_status: 2, url: 'u' }])} />);
+    const { container } = draw(
+      <EffectDetailBindWidget relatedInfo={info([{ type: 3, name: '灵感', related_status: 2, url: 'u' }])} />,
+    );
     const icon = container.querySelector('.effect-detail-bind-status')!;
     const tip = () => container.querySelector('[data-role="tool-tip"]')?.textContent ?? null;
     fireEvent.click(icon);
@@ -275,7 +347,9 @@ describe('binding', () => {
   });
 
   it('ignores taps on a matched icon', () => {
-    const { container } = draw(<EffectDetailBindWidget relatedInfo={info([{ type: 5, name: '打卡', related_status: 3, url: 'u' }])} />);
+    const { container } = draw(
+      <EffectDetailBindWidget relatedInfo={info([{ type: 5, name: '打卡', related_status: 3, url: 'u' }])} />,
+    );
     fireEvent.click(container.querySelector('.effect-detail-bind-status')!);
     expect(container.querySelector('[data-role="tool-tip"]')).toBeNull();
     expect(stubs.open).not.toHaveBeenCalled();

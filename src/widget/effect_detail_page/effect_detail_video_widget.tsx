@@ -103,7 +103,11 @@ export function EffectDetailVideoWidget({ detail }: { detail: EffectDetailModel 
         }}
       >
         {videos.map((v, i) => (
-          <div key={i} className="effect-detail-video-card" style={{ width: 105, height: 145, flex: 'none', position: 'relative' }}>
+          <div
+            key={i}
+            className="effect-detail-video-card"
+            style={{ width: 105, height: 145, flex: 'none', position: 'relative' }}
+          >
             <MasonryImageWidget
               url={v.videoImg}
               aspectRatio={105 / 145}

@@ -6,7 +6,10 @@ import { EmptyDataWidget } from '../common/empty_data_widget';
 import { FeedBackButton, FeedPager, toastLoadFailed } from './feed_video_widget';
 import { RankFeedSource, type RankFeedArgs } from './rank_feed_source';
 import { ExcellentVideoBottomInfoWidget } from './video_bottom_info_widget';
-import { VideoExcellentMaskInfoWidget, type VideoExcellentMaskInfoWidgetProps } from './video_excellent_mask_info_widget';
+import {
+  VideoExcellentMaskInfoWidget,
+  type VideoExcellentMaskInfoWidgetProps,
+} from './video_excellent_mask_info_widget';
 import { FeedPlayerFrame, type FeedPlayerPageProps } from './video_player_widget';
 
 /** Addresses arrive percent-encoded; a malformed one is played as it stands. */
@@ -123,7 +126,9 @@ export function FeedVideoRankWidget(args: RankFeedArgs) {
   if (src.failed && !src.loading) {
     return (
       <div data-testid="feed-rank-failed" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <EmptyDataWidget
             iconType={BackUpIconType.network}
             title="网络异常"

@@ -118,8 +118,22 @@ export function FeedBackButton() {
  * The full-screen vertical pager of the feeds: only the current page and its neighbours hold a player, the
  * project and vote state of the item in view are loaded on every arrival, with the back button and swipe guide.
  */
-export function FeedPager<T>({ items, startIndex, onPageChanged, effectIdOf, artworkTypeOf, testId, page, bar }: FeedPagerProps<T>) {
-  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(items, startIndex, effectIdOf, artworkTypeOf);
+export function FeedPager<T>({
+  items,
+  startIndex,
+  onPageChanged,
+  effectIdOf,
+  artworkTypeOf,
+  testId,
+  page,
+  bar,
+}: FeedPagerProps<T>) {
+  const { s, setState, getItemProject, getVoteItemDetail } = useCurrentItemState(
+    items,
+    startIndex,
+    effectIdOf,
+    artworkTypeOf,
+  );
   const handler = useRef(onPageChanged);
   useLayoutEffect(() => {
     handler.current = onPageChanged;
@@ -150,7 +164,11 @@ export function FeedPager<T>({ items, startIndex, onPageChanged, effectIdOf, art
 
   const item = items[s.currentIndex];
   return (
-    <div data-testid={testId} data-current={s.currentIndex} style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      data-testid={testId}
+      data-current={s.currentIndex}
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    >
       <div
         style={{
           position: 'absolute',

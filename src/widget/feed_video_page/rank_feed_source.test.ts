@@ -18,7 +18,9 @@ function serve(path: string, total: number, { fail = false } = {}) {
     if (fail) return { body: JSON.stringify({ code: 1, message: 'x', data: null }) };
     const offset = Number(req.query.get('offset'));
     const ids = Array.from({ length: Math.max(0, Math.min(10, total - offset)) }, (_, i) => `v${offset + i}`);
-    return { body: JSON.stringify({ code: 0, message: '', data: { ExcellentVideoList: videos(ids), date: '20240602' } }) };
+    return {
+      body: JSON.stringify({ code: 0, message: '', data: { ExcellentVideoList: videos(ids), date: '20240602' } }),
+    };
   });
 }
 const offsets = (path: string) => backend.requests(path).map((r) => r.url.searchParams.get('offset'));

@@ -54,7 +54,12 @@ test.each([
   ['一二三四五六七八九十一二三四五六', false, '一二三四五六七八九十一二三四...'],
 ])('project name %s (vote %s) reads %s', (name, vote, want) => {
   expect(cutName(name, vote ? 9 : 15)).toBe(want);
-  const label = sourceLabel(barSubjectOf(new FeedVideoEffectModel()), noGuide, new ItemProject({ projectName: name }), vote);
+  const label = sourceLabel(
+    barSubjectOf(new FeedVideoEffectModel()),
+    noGuide,
+    new ItemProject({ projectName: name }),
+    vote,
+  );
   expect(label.text).toBe(`「${want}」同款工程`);
 });
 

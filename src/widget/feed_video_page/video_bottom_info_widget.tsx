@@ -179,14 +179,7 @@ export function ExcellentVideoBottomInfoWidget({ video, guideProject, ...rest }:
   );
 }
 
-function FeedBottomBar({
-  effect,
-  excellent,
-  guideProject,
-  itemProject,
-  voteDetail,
-  onRefresh,
-}: FeedBottomBarProps) {
+function FeedBottomBar({ effect, excellent, guideProject, itemProject, voteDetail, onRefresh }: FeedBottomBarProps) {
   const { setState, mounted } = useSetStateMixin();
   const s = useRef({ createBusy: false, voted: false, voteBusy: true, firstVote: true }).current;
   const latest = useRef({ effect, voteDetail, onRefresh });

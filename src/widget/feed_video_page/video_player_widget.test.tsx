@@ -120,28 +120,33 @@ describe('FeedPageVideoPlayerWidget', () => {
   test.each([
     ['playing', false, true],
     ['paused by the user', true, false],
-  ])('a page pushed over it while %s: stop time, then on return show again, resumed only when it played', async (_, pause, resumed) => {
-    const key = new GlobalKey<NavigatorState>();
-    render(
-      <Navigator
-        navigatorKey={key}
-        observers={[routeObserver]}
-        onGenerateRoute={(s) => new SlidePageRoute({ builder: () => (s.name === '/' ? player(0, 0) : <p>上层</p>), settings: s })}
-      />,
-    );
-    await wait(0);
-    const c = controllers[0];
-    await wait(3000);
-    if (pause) fireEvent.click(screen.getByTestId('feed-video-tap'));
-    act(() => void key.current!.pushNamed('/above'));
-    await wait(500);
-    expect(c.value.isPlaying).toBe(false);
-    expect(reports('feed_stoptime')).toEqual([expect.objectContaining({ stayTime: 3000 })]);
-    act(() => void key.current!.pop());
-    await wait(500);
-    expect(c.value.isPlaying).toBe(resumed);
-    expect(reports('feed_video_show')).toHaveLength(2);
-  });
+  ])(
+    'a page pushed over it while %s: stop time, then on return show again, resumed only when it played',
+    async (_, pause, resumed) => {
+      const key = new GlobalKey<NavigatorState>();
+      render(
+        <Navigator
+          navigatorKey={key}
+          observers={[routeObserver]}
+          onGenerateRoute={(s) =>
+            new SlidePageRoute({ builder: () => (s.name === '/' ? player(0, 0) : <p>上层</p>), settings: s })
+          }
+        />,
+      );
+      await wait(0);
+      const c = controllers[0];
+      await wait(3000);
+      if (pause) fireEvent.click(screen.getByTestId('feed-video-tap'));
+      act(() => void key.current!.pushNamed('/above'));
+      await wait(500);
+      expect(c.value.isPlaying).toBe(false);
+      expect(reports('feed_stoptime')).toEqual([expect.objectContaining({ stayTime: 3000 })]);
+      act(() => void key.current!.pop());
+      await wait(500);
+      expect(c.value.isPlaying).toBe(resumed);
+      expect(reports('feed_video_show')).toHaveLength(2);
+    },
+  );
 
   test.each([
     [720, 1280, true],
@@ -150,7 +155,13 @@ describe('FeedPageVideoPlayerWidget', () => {
     const before = screenMetrics.value;
     screenMetrics.value = { ...before, width: 390, height: 844 };
     onTestFinished(() => void (screenMetrics.value = before));
-    render(player(0, 0, item((j) => Object.assign(j.effect_video_info, { width, height }))));
+    render(
+      player(
+        0,
+        0,
+        item((j) => Object.assign(j.effect_video_info, { width, height })),
+      ),
+    );
     await wait(0);
     expect(screen.getByTestId('feed-page-video').dataset.tall === 'true').toBe(tall);
   });

@@ -67,7 +67,11 @@ describe('CreatorDashboard', () => {
     expect(tabTitles()).toEqual(['创作打卡', '涨粉计划', '成长之路', '周周开拍']);
     expect(document.querySelector('[role=tab][aria-selected=true]')?.textContent).toBe('涨粉计划');
     expect(daka.doudiDaka).toBe(false);
-    expect(names()).toEqual(['homepage_creator_dashboard_module_show', 'homepage_creator_dashboard_tab_view', 'homepage_fans_plan_module_show']);
+    expect(names()).toEqual([
+      'homepage_creator_dashboard_module_show',
+      'homepage_creator_dashboard_tab_view',
+      'homepage_fans_plan_module_show',
+    ]);
     expect(reports[0][1]).toMatchObject({ ui_style: 'tabs_4_daka_fans_plan_growth_weekly_shoot', tab_cnt: 4 });
     await waitFor(() => expect(document.querySelector('.creator-dashboard-content')?.textContent).toContain('再涨'));
 
@@ -75,7 +79,11 @@ describe('CreatorDashboard', () => {
     fireEvent.click(screen.getByRole('tab', { name: '涨粉计划' }));
     expect(reports).toEqual([]);
     fireEvent.click(screen.getByRole('tab', { name: '周周开拍' }));
-    expect(names()).toEqual(['homepage_creator_dashboard_tab_click', 'homepage_creator_dashboard_tab_view', 'homepage_fans_plan_tab_click']);
+    expect(names()).toEqual([
+      'homepage_creator_dashboard_tab_click',
+      'homepage_creator_dashboard_tab_view',
+      'homepage_fans_plan_tab_click',
+    ]);
     expect(reports[0][1]).toMatchObject({ tab_key: 'weekly_shoot', tab_name: '周周开拍' });
     await waitFor(() => expect(document.querySelector('.creator-dashboard-weekly-shoot')).not.toBeNull());
   });

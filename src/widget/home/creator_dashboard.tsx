@@ -17,7 +17,11 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { log } from '../../util/log';
 import { FreshType } from '../../util/module_loader/module_loader_config';
-import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import {
+  useModuleLoaderAccess,
+  useModuleRefresh,
+  type StatefulModuleWrapper,
+} from '../../util/module_loader/stateful_module_wrapper';
 import { Storage } from '../../util/storage';
 import { TrialisService } from '../../util/trialis_service';
 import {
@@ -36,7 +40,9 @@ const PAGE = 'CreatorDashboard';
 export const FANS_PLAN_ENTER_KEY = 'homeFansPlanEnterCount';
 
 // The tab views carry the decimal formatter and their pictures: fetched only once the card has data.
-const CreatorDashboardDakaTab = lazy(() => import('./creator_dashboard_daka_tab').then((m) => ({ default: m.CreatorDashboardDakaTab })));
+const CreatorDashboardDakaTab = lazy(() =>
+  import('./creator_dashboard_daka_tab').then((m) => ({ default: m.CreatorDashboardDakaTab })),
+);
 const CreatorDashboardFansPlanTab = lazy(() =>
   import('./creator_dashboard_fans_plan_tab').then((m) => ({ default: m.CreatorDashboardFansPlanTab })),
 );
@@ -48,7 +54,12 @@ const CreatorDashboardWeeklyShootTab = lazy(() =>
 );
 
 function apiErr(subEvent: string, error: unknown) {
-  Report.monitor(MonitorType.api_err, { page: PAGE, comp: 'loadData', subEvent, extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) });
+  Report.monitor(MonitorType.api_err, {
+    page: PAGE,
+    comp: 'loadData',
+    subEvent,
+    extraLog: new ExtraLog({ msg: `Err:${String(error)}` }),
+  });
 }
 
 function caught<T>(subEvent: string, run: () => Promise<T | null>): Promise<T | null> {
@@ -130,7 +141,10 @@ export function buildReportParams(ctx: ReportContext, tab?: CreatorDashboardTabT
   return p;
 }
 
-export function buildCreatorDashboardReportParams(ctx: ReportContext, tab?: CreatorDashboardTabType): Record<string, unknown> {
+export function buildCreatorDashboardReportParams(
+  ctx: ReportContext,
+  tab?: CreatorDashboardTabType,
+): Record<string, unknown> {
   const p = buildReportParams(ctx, tab);
   if (tab !== undefined) p.tab_key = TAB_KEYS[tab];
   p.tabs = ctx.tabs.map((t) => TAB_KEYS[t]);
@@ -146,10 +160,22 @@ const ctxOf = (s: ShownState): ReportContext => ({
 });
 
 /** The tab strip: equal cells, the selected one white with larger text. Nothing for fewer than two titles. */
-export function CreatorDashboardTabs({ titles, currentIndex, onTap }: { titles: string[]; currentIndex: number; onTap: (i: number) => void }) {
+export function CreatorDashboardTabs({
+  titles,
+  currentIndex,
+  onTap,
+}: {
+  titles: string[];
+  currentIndex: number;
+  onTap: (i: number) => void;
+}) {
   if (titles.length < 2) return null;
   return (
-    <div className="creator-dashboard-tabs" role="tablist" style={{ display: 'flex', height: 44, background: '#FAFAFA', borderRadius: '8px 8px 0 0' }}>
+    <div
+      className="creator-dashboard-tabs"
+      role="tablist"
+      style={{ display: 'flex', height: 44, background: '#FAFAFA', borderRadius: '8px 8px 0 0' }}
+    >
       {titles.map((title, i) => {
         const selected = i === currentIndex;
         return (
@@ -173,7 +199,9 @@ export function CreatorDashboardTabs({ titles, currentIndex, onTap }: { titles: 
               cursor: 'pointer',
             }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 4px' }}>{title}</span>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 4px' }}>
+              {title}
+            </span>
           </div>
         );
       })}
@@ -209,7 +237,14 @@ function TabContent({ tab, state, width }: { tab: CreatorDashboardTabType; state
       view = <CreatorDashboardFansPlanTab data={state.fansPlan} uiStyle={state.uiStyle} />;
       break;
     case CreatorDashboardTabType.growth:
-      view = <CreatorDashboardGrowthTab route={state.growth} maxWidth={width} uiStyle={state.uiStyle} showDakaCard={state.noDakaTab} />;
+      view = (
+        <CreatorDashboardGrowthTab
+          route={state.growth}
+          maxWidth={width}
+          uiStyle={state.uiStyle}
+          showDakaCard={state.noDakaTab}
+        />
+      );
       break;
     case CreatorDashboardTabType.weeklyShoot:
       view = <CreatorDashboardWeeklyShootTab data={state.weeklyShoot} uiStyle={state.uiStyle} />;
@@ -261,7 +296,8 @@ export function CreatorDashboard(props: StatefulModuleWrapper) {
         caught('getWeeklyShootData', () => getWeeklyShootData()),
       ]);
       const before = stateRef.current;
-      const previous = before && before.index >= 0 && before.index < before.tabs.length ? before.tabs[before.index] : null;
+      const previous =
+        before && before.index >= 0 && before.index < before.tabs.length ? before.tabs[before.index] : null;
       const data: DashboardData = { daka, fansPlan, growth, weeklyShoot };
       const tabs = buildTabs(data, distributeTask);
       const noDakaTab = !tabs.includes(CreatorDashboardTabType.daka);
@@ -303,7 +339,12 @@ export function CreatorDashboard(props: StatefulModuleWrapper) {
       report(true);
     } catch (error) {
       log(`CreatorDashboard loadData error: ${String(error)}`, PAGE);
-      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'loadData', subEvent: 'futureErr', extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) });
+      Report.monitor(MonitorType.biz_err, {
+        page: PAGE,
+        comp: 'loadData',
+        subEvent: 'futureErr',
+        extraLog: new ExtraLog({ msg: `Err:${String(error)}` }),
+      });
       setDoudiDaka(true);
       if (alive.current) {
         setShown(null);
@@ -364,7 +405,9 @@ export function CreatorDashboard(props: StatefulModuleWrapper) {
   return (
     <div className="creator-dashboard" style={{ margin: '12px 12px 0', background: '#FFFFFF', borderRadius: 8 }}>
       {single ? (
-        <div style={{ padding: '12px 0 0 14px', fontSize: 18, fontWeight: 600, color: '#121212' }}>{TAB_TITLES[tab]}</div>
+        <div style={{ padding: '12px 0 0 14px', fontSize: 18, fontWeight: 600, color: '#121212' }}>
+          {TAB_TITLES[tab]}
+        </div>
       ) : (
         <CreatorDashboardTabs titles={s.tabs.map((t) => TAB_TITLES[t])} currentIndex={s.index} onTap={switchTab} />
       )}

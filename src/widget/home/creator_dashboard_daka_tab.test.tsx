@@ -42,7 +42,11 @@ describe('check-in tab', () => {
     fireEvent.click(container.querySelector('.daka-top')!);
     container.querySelectorAll<HTMLElement>('.daka-award').forEach((c) => fireEvent.click(c));
     expect(opened).toEqual([]);
-    expect([...container.querySelectorAll('.daka-award')].map((c) => c.getAttribute('data-reached'))).toEqual(['true', 'false', 'false']);
+    expect([...container.querySelectorAll('.daka-award')].map((c) => c.getAttribute('data-reached'))).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
     fireEvent.click(container.querySelector('.home-task-common-item')!);
     expect(opened).toEqual(['/course']);
   });

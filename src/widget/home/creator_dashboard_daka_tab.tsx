@@ -15,7 +15,8 @@ import { HomeTipCardWidget } from './home_tip_card_widget';
 
 const TAB_NAME = '创作打卡';
 const THROTTLE_MS = 1500;
-export const NUMBER_FONT = 'ZumvidNumberABCBold, "DIN Alternate", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif';
+export const NUMBER_FONT =
+  'ZumvidNumberABCBold, "DIN Alternate", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif';
 export const ICON_CHECK = 'asset/icon/icon_creator_check.svg';
 export const ICON_MONEY = 'asset/icon/icon_creator_money.svg';
 
@@ -29,7 +30,12 @@ export function dakaReportParams(
   link: string,
   { clickRank, taskName }: { clickRank?: number; taskName?: string } = {},
 ): Record<string, unknown> {
-  const p: Record<string, unknown> = { tab_name: TAB_NAME, tab_key: 'daka', ui_style: uiStyle, uid: UserInfo.uid ?? '' };
+  const p: Record<string, unknown> = {
+    tab_name: TAB_NAME,
+    tab_key: 'daka',
+    ui_style: uiStyle,
+    uid: UserInfo.uid ?? '',
+  };
   if (clickRank !== undefined) p.click_rank = clickRank;
   if (link !== '') p.jump_url = link;
   if (taskName) p.task_name = taskName;
@@ -78,19 +84,43 @@ export function CreatorDashboardDakaTab({ data, uiStyle }: { data: DakaTaskDataM
       <div
         className="daka-top"
         onClick={link !== '' ? handlers.top : undefined}
-        style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 12px', fontSize: 13, color: '#121212', cursor: link !== '' ? 'pointer' : 'default' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          padding: '0 12px',
+          fontSize: 13,
+          color: '#121212',
+          cursor: link !== '' ? 'pointer' : 'default',
+        }}
       >
         <span style={{ flex: 'none' }}>本月创作天数</span>
-        <span className="daka-days" style={{ flex: 'none', marginLeft: 4, fontFamily: NUMBER_FONT, fontWeight: 700, fontSize: 18 }}>
+        <span
+          className="daka-days"
+          style={{ flex: 'none', marginLeft: 4, fontFamily: NUMBER_FONT, fontWeight: 700, fontSize: 18 }}
+        >
           {v}
         </span>
         {title !== '' && (
           <>
             <span style={{ flex: 'none', width: 1, height: 10, margin: '0 8px', background: 'rgba(18,18,18,0.15)' }} />
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: 'rgba(18,18,18,0.6)' }}>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: 'rgba(18,18,18,0.6)',
+              }}
+            >
               {title}
             </span>
-            <img alt="" src={assetUrl(ARROW_RIGHT_SHORT)} style={{ flex: 'none', width: 9.5, height: 9, marginLeft: 4 }} />
+            <img
+              alt=""
+              src={assetUrl(ARROW_RIGHT_SHORT)}
+              style={{ flex: 'none', width: 9.5, height: 9, marginLeft: 4 }}
+            />
           </>
         )}
       </div>
@@ -109,24 +139,52 @@ export function CreatorDashboardDakaTab({ data, uiStyle }: { data: DakaTaskDataM
                 className="daka-award"
                 data-reached={reached}
                 onClick={link !== '' ? handlers.card : undefined}
-                style={{ width: last ? w : w + 6, flex: 'none', boxSizing: 'border-box', paddingRight: last ? 0 : 6, cursor: link !== '' ? 'pointer' : 'default' }}
+                style={{
+                  width: last ? w : w + 6,
+                  flex: 'none',
+                  boxSizing: 'border-box',
+                  paddingRight: last ? 0 : 6,
+                  cursor: link !== '' ? 'pointer' : 'default',
+                }}
               >
                 <HomeTipCardWidget
                   width={w}
                   color={reached ? 'rgba(135,204,0,0.06)' : '#FFFFFF'}
                   border={{ width: 0.5, color: reached ? 'rgba(0,0,0,0.04)' : 'rgba(0,0,0,0.08)' }}
                 >
-                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      height: '100%',
+                    }}
+                  >
                     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' }}>
-                      <img alt="" src={assetUrl(reached ? ICON_CHECK : ICON_MONEY)} style={{ width: 14, height: 14, flex: 'none', marginRight: 2 }} />
+                      <img
+                        alt=""
+                        src={assetUrl(reached ? ICON_CHECK : ICON_MONEY)}
+                        style={{ width: 14, height: 14, flex: 'none', marginRight: 2 }}
+                      />
                       <span
                         className="daka-award-amount"
-                        style={{ maxWidth: Math.max(0, w - 32), fontSize: 13, fontWeight: 600, color: '#121212', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                        style={{
+                          maxWidth: Math.max(0, w - 32),
+                          fontSize: 13,
+                          fontWeight: 600,
+                          color: '#121212',
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
                       >
                         {`${formatNumberManei(String(award.amount))}元现金`}
                       </span>
                     </div>
-                    <div style={{ marginTop: 2, fontSize: 11, color: 'rgba(18,18,18,0.5)' }}>{`创作${String(award.num)}天`}</div>
+                    <div
+                      style={{ marginTop: 2, fontSize: 11, color: 'rgba(18,18,18,0.5)' }}
+                    >{`创作${String(award.num)}天`}</div>
                   </div>
                 </HomeTipCardWidget>
                 <HomeProgressTimelineWidget {...milestonePieceProps(i, awards.length, w, reached, shares)} />
@@ -136,7 +194,10 @@ export function CreatorDashboardDakaTab({ data, uiStyle }: { data: DakaTaskDataM
         />
       )}
       {learn.title !== '' && (
-        <div className="daka-task-title" style={{ padding: '10px 12px 6px', fontSize: 12, color: 'rgba(18,18,18,0.5)' }}>
+        <div
+          className="daka-task-title"
+          style={{ padding: '10px 12px 6px', fontSize: 12, color: 'rgba(18,18,18,0.5)' }}
+        >
           {learn.title}
         </div>
       )}

@@ -4,10 +4,20 @@ import { FansPlanInfoModel } from '../../model/fans_plan/fans_plan_model';
 import { CommonUtil } from '../../util/common_util';
 import { Storage } from '../../util/storage';
 import { runningMax, milestoneShares } from './creator_dashboard_logic';
-import { computeFansDelta, fansOpeningIndex, fansStillNeeded, LAST_SHOWN_CUR_NUM_KEY, stripSteps } from './creator_dashboard_fans_plan_tab';
+import {
+  computeFansDelta,
+  fansOpeningIndex,
+  fansStillNeeded,
+  LAST_SHOWN_CUR_NUM_KEY,
+  stripSteps,
+} from './creator_dashboard_fans_plan_tab';
 
 const plan = (cur: number, steps: [number, number][]) =>
-  FansPlanInfoModel.fromJson({ cur_num: cur, init_num: 0, fans_plan_process: steps.map(([t, s]) => ({ target_num: t, status: s })) });
+  FansPlanInfoModel.fromJson({
+    cur_num: cur,
+    init_num: 0,
+    fans_plan_process: steps.map(([t, s]) => ({ target_num: t, status: s })),
+  });
 
 describe('fans plan', () => {
   afterEach(() => {
@@ -26,9 +36,16 @@ describe('fans plan', () => {
   });
 
   it('a reached step above the count is skipped as next reward; all reached opens on the last', () => {
-    const data = plan(100, [[50, 1], [500, 1], [800, 0]]);
+    const data = plan(100, [
+      [50, 1],
+      [500, 1],
+      [800, 0],
+    ]);
     expect(fansStillNeeded(data)).toBe(700);
-    const all = plan(100, [[50, 1], [500, 1]]);
+    const all = plan(100, [
+      [50, 1],
+      [500, 1],
+    ]);
     expect(fansStillNeeded(all)).toBeNull();
     const th = runningMax([50, 500]);
     expect(fansOpeningIndex(all.processList, th, 100)).toBe(1);

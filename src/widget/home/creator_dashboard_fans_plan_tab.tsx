@@ -48,7 +48,11 @@ export function fansStillNeeded(data: FansPlanInfoModel): number | null {
 }
 
 /** The last reached position's successor, capped to the last card; −1 when nothing is reached. */
-export function fansOpeningIndex(steps: readonly FansPlanProcessModel[], thresholds: readonly number[], v: number): number {
+export function fansOpeningIndex(
+  steps: readonly FansPlanProcessModel[],
+  thresholds: readonly number[],
+  v: number,
+): number {
   let last = -1;
   steps.forEach((s, i) => {
     if (Number(s.status) === 1 || thresholds[i] <= v) last = i;
@@ -75,7 +79,12 @@ export async function computeFansDelta(s: number, c: number): Promise<number | n
 }
 
 function tabParams(data: FansPlanInfoModel, uiStyle: string): Record<string, unknown> {
-  const p: Record<string, unknown> = { uid: UserInfo.uid ?? '', ui_style: uiStyle, tab_name: TAB_NAME, act_id: data.actId ?? '' };
+  const p: Record<string, unknown> = {
+    uid: UserInfo.uid ?? '',
+    ui_style: uiStyle,
+    tab_name: TAB_NAME,
+    act_id: data.actId ?? '',
+  };
   try {
     const t = tryReadModel(Trialis);
     if (t) p.exp_group = JSON.stringify(t.trialisConfig.toJson());
@@ -92,20 +101,37 @@ async function showRewardDetailDialog(params: Record<string, unknown>) {
   try {
     config = await API.dialog.getDialogConfigData(DialogConfigType.fans_plan_rule);
   } catch (error) {
-    Report.monitor(MonitorType.api_err, { page: PAGE, comp: 'FansPlanRuleDialog', subEvent: 'getDialogConfigDataErr', extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) });
+    Report.monitor(MonitorType.api_err, {
+      page: PAGE,
+      comp: 'FansPlanRuleDialog',
+      subEvent: 'getDialogConfigDataErr',
+      extraLog: new ExtraLog({ msg: `Err:${String(error)}` }),
+    });
   }
   if (!config) return;
   let model: DialogModel;
   try {
     model = DialogModel.fromJson(config);
   } catch (error) {
-    Report.monitor(MonitorType.decode_err, { page: PAGE, comp: 'FansPlanRuleDialog', subEvent: 'parseDialogModelErr', extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) });
+    Report.monitor(MonitorType.decode_err, {
+      page: PAGE,
+      comp: 'FansPlanRuleDialog',
+      subEvent: 'parseDialogModelErr',
+      extraLog: new ExtraLog({ msg: `Err:${String(error)}` }),
+    });
     return;
   }
   const answer = await UI.dialog.show({
     title: model.title ?? '提示',
     contentWidget: (
-      <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)', textAlign: model.textAlign === 'left' ? 'left' : 'center', whiteSpace: 'pre-wrap' }}>
+      <div
+        style={{
+          fontSize: 14,
+          color: 'rgba(0,0,0,0.6)',
+          textAlign: model.textAlign === 'left' ? 'left' : 'center',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {model.content ?? ''}
       </div>
     ),
@@ -122,7 +148,13 @@ function HelpIcon() {
   return (
     <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden>
       <circle cx={7} cy={7} r={6.3} fill="none" stroke="rgba(18,18,18,0.4)" strokeWidth={1.1} />
-      <path d="M5.3 5.4a1.8 1.8 0 1 1 2.4 1.7c-.5.2-.7.5-.7 1v.4" fill="none" stroke="rgba(18,18,18,0.4)" strokeWidth={1.1} strokeLinecap="round" />
+      <path
+        d="M5.3 5.4a1.8 1.8 0 1 1 2.4 1.7c-.5.2-.7.5-.7 1v.4"
+        fill="none"
+        stroke="rgba(18,18,18,0.4)"
+        strokeWidth={1.1}
+        strokeLinecap="round"
+      />
       <circle cx={7} cy={10.3} r={0.7} fill="rgba(18,18,18,0.4)" />
     </svg>
   );
@@ -189,18 +221,43 @@ export function CreatorDashboardFansPlanTab({ data, uiStyle }: { data: FansPlanI
 
   return (
     <div className="creator-dashboard-fans-plan">
-      <div style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 12px', fontSize: 13, color: '#121212' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 12px', fontSize: 13, color: '#121212' }}
+      >
         <span style={{ flex: 'none' }}>当前粉丝数</span>
-        <span className="fans-cur" style={{ flex: 'none', marginLeft: 4, fontFamily: NUMBER_FONT, fontWeight: 700, fontSize: 18 }}>
+        <span
+          className="fans-cur"
+          style={{ flex: 'none', marginLeft: 4, fontFamily: NUMBER_FONT, fontWeight: 700, fontSize: 18 }}
+        >
           {cur}
         </span>
         {delta > 0 && (
-          <sup className="fans-delta" style={{ flex: 'none', marginLeft: 2, color: '#A8C200', fontFamily: NUMBER_FONT, fontWeight: 700, fontSize: 11 }}>
+          <sup
+            className="fans-delta"
+            style={{
+              flex: 'none',
+              marginLeft: 2,
+              color: '#A8C200',
+              fontFamily: NUMBER_FONT,
+              fontWeight: 700,
+              fontSize: 11,
+            }}
+          >
             {`+${delta}`}
           </sup>
         )}
         <span style={{ flex: 'none', width: 1, height: 10, margin: '0 8px', background: 'rgba(18,18,18,0.15)' }} />
-        <span className="fans-progress-text" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: 'rgba(18,18,18,0.6)' }}>
+        <span
+          className="fans-progress-text"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: 'rgba(18,18,18,0.6)',
+          }}
+        >
           {needed !== null ? (
             <>
               再涨 <b style={{ fontFamily: NUMBER_FONT, color: '#121212' }}>{needed}</b> 粉可获得奖励
@@ -209,7 +266,13 @@ export function CreatorDashboardFansPlanTab({ data, uiStyle }: { data: FansPlanI
             '已获得全部奖励'
           ) : null}
         </span>
-        <span className="fans-help" role="button" aria-label="规则" onClick={() => void showRewardDetailDialog(params)} style={{ flex: 'none', marginLeft: 6, display: 'flex', cursor: 'pointer' }}>
+        <span
+          className="fans-help"
+          role="button"
+          aria-label="规则"
+          onClick={() => void showRewardDetailDialog(params)}
+          style={{ flex: 'none', marginLeft: 6, display: 'flex', cursor: 'pointer' }}
+        >
           <HelpIcon />
         </span>
       </div>
@@ -224,20 +287,60 @@ export function CreatorDashboardFansPlanTab({ data, uiStyle }: { data: FansPlanI
             const lastCard = i === steps.length - 1;
             const current = isCurrent(step);
             return (
-              <div key={`${step.processId}_${i}`} className="fans-step" data-reached={reached} style={{ width: lastCard ? w : w + 6, flex: 'none', boxSizing: 'border-box', paddingRight: lastCard ? 0 : 6 }}>
+              <div
+                key={`${step.processId}_${i}`}
+                className="fans-step"
+                data-reached={reached}
+                style={{
+                  width: lastCard ? w : w + 6,
+                  flex: 'none',
+                  boxSizing: 'border-box',
+                  paddingRight: lastCard ? 0 : 6,
+                }}
+              >
                 <HomeTipCardWidget
                   width={w}
                   color={reached ? 'rgba(135,204,0,0.06)' : '#FFFFFF'}
                   border={{ width: 0.5, color: reached ? 'rgba(0,0,0,0.04)' : 'rgba(0,0,0,0.08)' }}
                 >
-                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      height: '100%',
+                    }}
+                  >
                     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' }}>
-                      {!current && <img alt="" src={assetUrl(reached ? ICON_CHECK : ICON_FIRE)} style={{ width: 14, height: 14, flex: 'none', marginRight: 2 }} />}
-                      <span className="fans-step-upper" style={{ maxWidth: Math.max(0, w - 32), fontSize: 13, fontWeight: 600, color: '#121212', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                        {current ? '当前进度' : (step.bonusText ?? `${formatNumberManei(String(step.bonusAmount))}元流量`)}
+                      {!current && (
+                        <img
+                          alt=""
+                          src={assetUrl(reached ? ICON_CHECK : ICON_FIRE)}
+                          style={{ width: 14, height: 14, flex: 'none', marginRight: 2 }}
+                        />
+                      )}
+                      <span
+                        className="fans-step-upper"
+                        style={{
+                          maxWidth: Math.max(0, w - 32),
+                          fontSize: 13,
+                          fontWeight: 600,
+                          color: '#121212',
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {current
+                          ? '当前进度'
+                          : (step.bonusText ?? `${formatNumberManei(String(step.bonusAmount))}元流量`)}
                       </span>
                     </div>
-                    <div className="fans-step-lower" style={{ marginTop: 2, fontSize: 11, color: 'rgba(18,18,18,0.5)' }}>
+                    <div
+                      className="fans-step-lower"
+                      style={{ marginTop: 2, fontSize: 11, color: 'rgba(18,18,18,0.5)' }}
+                    >
                       {current ? `已获得${cur}粉` : `涨${String(step.targetNum)}粉`}
                     </div>
                   </div>
@@ -251,13 +354,32 @@ export function CreatorDashboardFansPlanTab({ data, uiStyle }: { data: FansPlanI
       <div
         className="fans-banner"
         onClick={openCenter}
-        style={{ display: 'flex', alignItems: 'center', margin: '10px 12px 0', padding: '8px 10px', background: '#F7F7F7', borderRadius: 8, cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: '10px 12px 0',
+          padding: '8px 10px',
+          background: '#F7F7F7',
+          borderRadius: 8,
+          cursor: 'pointer',
+        }}
       >
         <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ flex: 'none' }}>
           <rect x={2} y={5} width={11} height={10} rx={2} fill="#121212" />
           <path d="M14 8.5l4-2.5v8l-4-2.5z" fill="#121212" />
         </svg>
-        <span style={{ flex: 1, minWidth: 0, marginLeft: 6, fontSize: 13, color: '#121212', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: 6,
+            fontSize: 13,
+            color: '#121212',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           去达人中心发作品涨粉，领额外奖励
         </span>
         <img alt="" src={assetUrl(ARROW_RIGHT_SHORT)} style={{ flex: 'none', width: 9.5, height: 9 }} />

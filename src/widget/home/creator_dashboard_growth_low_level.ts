@@ -63,7 +63,14 @@ export class PagerPosition {
   /** A finger moved the pager to x. */
   drag(x: number) {
     this.stop();
-    this.userDirection = x > this.offset ? 'reverse' : x < this.offset ? 'forward' : this.userDirection === 'idle' ? 'forward' : this.userDirection;
+    this.userDirection =
+      x > this.offset
+        ? 'reverse'
+        : x < this.offset
+          ? 'forward'
+          : this.userDirection === 'idle'
+            ? 'forward'
+            : this.userDirection;
     this.set(x);
   }
 

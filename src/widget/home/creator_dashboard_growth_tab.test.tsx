@@ -9,22 +9,45 @@ import { Schema } from '../../util/schema';
 import { CreatorDashboardGrowthTab } from './creator_dashboard_growth_tab';
 import { GrowthLowLevelState, LAYER_FETCH_FAILED } from './creator_dashboard_growth_low_level';
 import { headerTipText, HomeGrowthTaskHighLevelWidget, splitHeaderTip } from './home_growth_task_high_level_widget';
-import { HomeTaskGrowthRewardListWidget, HomeTaskGrowthSubtaskListWidget, progressNote } from './home_task_growth_item_widgets';
+import {
+  HomeTaskGrowthRewardListWidget,
+  HomeTaskGrowthSubtaskListWidget,
+  progressNote,
+} from './home_task_growth_item_widgets';
 
 type Sub = { status?: number; tab?: string; rows?: number; cards?: number };
 const sub = ({ status = 0, tab = '', rows = 1, cards = 0 }: Sub) => ({
   status,
   tab_name: tab,
   operate_text: '去完成',
-  progresses: Array.from({ length: rows }, (_, i) => ({ desc_text: '完成奖励', goal_text: `任务${i}`, goal_num: 2, curr_num: i })),
-  right_cards: Array.from({ length: cards }, (_, i) => ({ title: `权益${i}`, desc_text: '', schema: i === 0 ? '/right' : '' })),
+  progresses: Array.from({ length: rows }, (_, i) => ({
+    desc_text: '完成奖励',
+    goal_text: `任务${i}`,
+    goal_num: 2,
+    curr_num: i,
+  })),
+  right_cards: Array.from({ length: cards }, (_, i) => ({
+    title: `权益${i}`,
+    desc_text: '',
+    schema: i === 0 ? '/right' : '',
+  })),
 });
-const layer = (n: number, subs: Sub[], status = 0, award = '¥50') => ({ layer: n, layer_name: `层${n}`, award, status, sub_tasks: subs.map(sub) });
+const layer = (n: number, subs: Sub[], status = 0, award = '¥50') => ({
+  layer: n,
+  layer_name: `层${n}`,
+  award,
+  status,
+  sub_tasks: subs.map(sub),
+});
 const route = (cur: number, layers: unknown[]) => GrowthTaskV6Model.fromJson({ cur_layer: cur, layer_task: layers });
 const threeLayers = (cur = 2) =>
   route(cur, [
     layer(1, [{ rows: 1 }], 1),
-    layer(2, [{ tab: '投稿', status: 2, rows: 2 }, { tab: '质量', rows: 3 }, { tab: '互动', status: 2, rows: 1 }]),
+    layer(2, [
+      { tab: '投稿', status: 2, rows: 2 },
+      { tab: '质量', rows: 3 },
+      { tab: '互动', status: 2, rows: 1 },
+    ]),
     layer(3, []),
   ]);
 
@@ -60,7 +83,9 @@ describe('choosing the growth view', () => {
     [9, null],
   ])('current layer %i', (cur, view) => {
     const layers = Array.from({ length: 9 }, (_, i) => layer(i + 1, [{ rows: 1 }]));
-    const { container } = render(<CreatorDashboardGrowthTab route={route(cur, layers)} maxWidth={366} uiStyle="s" showDakaCard={false} />);
+    const { container } = render(
+      <CreatorDashboardGrowthTab route={route(cur, layers)} maxWidth={366} uiStyle="s" showDakaCard={false} />,
+    );
     if (view === null) expect(container.innerHTML).toBe('');
     else expect(container.querySelector(view)).not.toBeNull();
   });
@@ -103,7 +128,12 @@ describe('GrowthLowLevelState', () => {
     expect(reports).toEqual([]);
     s.tapLayerTab(0);
     expect(s.position).toBe(0);
-    expect(reports).toEqual([['homepage_creator_dashboard_growth_layer_tab_click', { tab_name: '成长之路', tab_key: 'growth', ui_style: 'tabs_2', layer: 1 }]]);
+    expect(reports).toEqual([
+      [
+        'homepage_creator_dashboard_growth_layer_tab_click',
+        { tab_name: '成长之路', tab_key: 'growth', ui_style: 'tabs_2', layer: 1 },
+      ],
+    ]);
     expect([s.toHeight, s.fromHeight]).toEqual([80, 120.5]);
     s.dispose();
   });
@@ -170,7 +200,12 @@ describe('GrowthLowLevelState', () => {
   });
 
   it('masks: seven layers under 679 show the right one before any measurement; measured values win', () => {
-    const s = make(route(1, Array.from({ length: 7 }, (_, i) => layer(i + 1, [{ rows: 1 }]))));
+    const s = make(
+      route(
+        1,
+        Array.from({ length: 7 }, (_, i) => layer(i + 1, [{ rows: 1 }])),
+      ),
+    );
     expect(s.initialRightMask(678)).toBe(true);
     expect(s.initialRightMask(679)).toBe(false);
     s.updateLayerTabMask(300, 120);
@@ -228,7 +263,9 @@ describe('growth rows', () => {
   it('完成奖励 shows 完成 and is tracked whole; locked rows show the lock', () => {
     expect(progressNote('完成奖励')).toBe('完成');
     const t = SubTaskModel.fromJson(sub({ tab: '投稿', rows: 2 }), 3);
-    const { container } = render(<HomeTaskGrowthSubtaskListWidget subTask={t} locked layerIndex={2} uiStyle="s" enterFrom="creator_dashboard" />);
+    const { container } = render(
+      <HomeTaskGrowthSubtaskListWidget subTask={t} locked layerIndex={2} uiStyle="s" enterFrom="creator_dashboard" />,
+    );
     expect(container.querySelectorAll('.growth-lock')).toHaveLength(2);
     expect(container.querySelector('.home-task-common-note')?.textContent).toBe('完成');
     fireEvent.click(container.querySelector('.home-task-common-item')!);
@@ -256,15 +293,37 @@ describe('growth rows', () => {
     [2, 2],
     [1, 1],
     [0, 1],
-  ])('reward grid with arrangement %i puts %i cards on a line; a card without link has no arrow and still reports', (arrangement, perLine) => {
-    const t = new SubTaskModel(0, 0, arrangement, '权益', '', [], [0, 1, 2].map((i) => SubTaskRightModel.fromJson({ title: `卡${i}`, schema: i === 0 ? '/r' : '' })));
-    const { container } = render(<HomeTaskGrowthRewardListWidget subTask={t} uiStyle="s" layerIndex={0} subTaskName="权益" enterFrom="creator_dashboard" />);
-    expect(container.querySelector('.growth-reward-grid')?.getAttribute('data-columns')).toBe(String(perLine));
-    const cells = container.querySelectorAll('.growth-right-item');
-    expect(cells[0].querySelector('[data-asset]')).not.toBeNull();
-    expect(cells[1].querySelector('[data-asset]')).toBeNull();
-    fireEvent.click(cells[1]);
-    expect(reports[0]).toEqual(['homepage_creator_dashboard_growth_item_click', expect.objectContaining({ item_type: 'reward', item_title: '卡1', schema: '' })]);
-    expect(Schema.open).not.toHaveBeenCalled();
-  });
+  ])(
+    'reward grid with arrangement %i puts %i cards on a line; a card without link has no arrow and still reports',
+    (arrangement, perLine) => {
+      const t = new SubTaskModel(
+        0,
+        0,
+        arrangement,
+        '权益',
+        '',
+        [],
+        [0, 1, 2].map((i) => SubTaskRightModel.fromJson({ title: `卡${i}`, schema: i === 0 ? '/r' : '' })),
+      );
+      const { container } = render(
+        <HomeTaskGrowthRewardListWidget
+          subTask={t}
+          uiStyle="s"
+          layerIndex={0}
+          subTaskName="权益"
+          enterFrom="creator_dashboard"
+        />,
+      );
+      expect(container.querySelector('.growth-reward-grid')?.getAttribute('data-columns')).toBe(String(perLine));
+      const cells = container.querySelectorAll('.growth-right-item');
+      expect(cells[0].querySelector('[data-asset]')).not.toBeNull();
+      expect(cells[1].querySelector('[data-asset]')).toBeNull();
+      fireEvent.click(cells[1]);
+      expect(reports[0]).toEqual([
+        'homepage_creator_dashboard_growth_item_click',
+        expect.objectContaining({ item_type: 'reward', item_title: '卡1', schema: '' }),
+      ]);
+      expect(Schema.open).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -9,7 +9,11 @@ import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel } from '../../toolkit/notifier/model_provider';
 import { HomeGrowthTaskUtil } from '../../util/biz/home_growth_task_util';
 import { assetUrl } from '../common/asset';
-import { CHECK_IN_RESOURCE_ID, CustomModuleThemeType, CustomModuleWidget } from '../common/custom_ui/custom_module_widget';
+import {
+  CHECK_IN_RESOURCE_ID,
+  CustomModuleThemeType,
+  CustomModuleWidget,
+} from '../common/custom_ui/custom_module_widget';
 import { GrowthLowLevelState } from './creator_dashboard_growth_low_level';
 import { GrowthSubTaskTabBar, HIGHLIGHT, HomeGrowthTaskHighLevelWidget } from './home_growth_task_high_level_widget';
 import { HomeProgressTimelineWidget } from './home_progress_timeline_widget';
@@ -58,7 +62,11 @@ export function HomeGrowthTaskTabWidget(p: HomeGrowthTaskTabProps) {
   const reached = p.completed || p.current;
   const showAward = !p.completed && p.award !== '' && p.award !== '¥0';
   return (
-    <div className="growth-layer-tab" data-selected={p.selected} style={{ position: 'relative', width, height: 68, flex: 'none' }}>
+    <div
+      className="growth-layer-tab"
+      data-selected={p.selected}
+      style={{ position: 'relative', width, height: 68, flex: 'none' }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -72,9 +80,16 @@ export function HomeGrowthTaskTabWidget(p: HomeGrowthTaskTabProps) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 3, maxWidth: width - 8 }}>
-          <span style={{ fontSize: 14, fontWeight: 700, color: p.selected ? '#121212' : DIM, flex: 'none' }}>{p.title}</span>
+          <span style={{ fontSize: 14, fontWeight: 700, color: p.selected ? '#121212' : DIM, flex: 'none' }}>
+            {p.title}
+          </span>
           {p.completed ? (
-            <img className="growth-layer-complete" alt="" src={assetUrl(COMPLETE_ICON)} style={{ width: 12, height: 12, flex: 'none' }} />
+            <img
+              className="growth-layer-complete"
+              alt=""
+              src={assetUrl(COMPLETE_ICON)}
+              style={{ width: 12, height: 12, flex: 'none' }}
+            />
           ) : showAward ? (
             <span
               className="growth-layer-award"
@@ -95,7 +110,17 @@ export function HomeGrowthTaskTabWidget(p: HomeGrowthTaskTabProps) {
             </span>
           ) : null}
         </div>
-        <span style={{ marginTop: 2, maxWidth: width - 8, fontSize: 11, color: p.selected ? '#121212' : DIM, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            marginTop: 2,
+            maxWidth: width - 8,
+            fontSize: 11,
+            color: p.selected ? '#121212' : DIM,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {p.layerName}
         </span>
       </div>
@@ -117,16 +142,40 @@ export function HomeGrowthTaskTabWidget(p: HomeGrowthTaskTabProps) {
   );
 }
 
-function SubTaskContent({ subTasks, s, p, uiStyle }: { subTasks: readonly SubTaskModel[]; s: number; p: number; uiStyle: string }) {
+function SubTaskContent({
+  subTasks,
+  s,
+  p,
+  uiStyle,
+}: {
+  subTasks: readonly SubTaskModel[];
+  s: number;
+  p: number;
+  uiStyle: string;
+}) {
   if (subTasks.length === 0 || s < 0 || s >= subTasks.length) return null;
   const t = subTasks[s];
   const locked = Number(t.status) === 3 || Number(t.layerStatus) === 3;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {t.operateText !== '' && <HomeGrowthTaskOpTextWidget text={t.operateText} locked={locked} />}
-      {t.progresses.length > 0 && <HomeTaskGrowthSubtaskListWidget subTask={t} locked={locked} layerIndex={p} uiStyle={uiStyle} enterFrom={ENTER_FROM} />}
+      {t.progresses.length > 0 && (
+        <HomeTaskGrowthSubtaskListWidget
+          subTask={t}
+          locked={locked}
+          layerIndex={p}
+          uiStyle={uiStyle}
+          enterFrom={ENTER_FROM}
+        />
+      )}
       {t.rightCards.length > 0 && (
-        <HomeTaskGrowthRewardListWidget subTask={t} uiStyle={uiStyle} layerIndex={p} subTaskName={t.tabName} enterFrom={ENTER_FROM} />
+        <HomeTaskGrowthRewardListWidget
+          subTask={t}
+          uiStyle={uiStyle}
+          layerIndex={p}
+          subTaskName={t.tabName}
+          enterFrom={ENTER_FROM}
+        />
       )}
     </div>
   );
@@ -137,15 +186,24 @@ function LayerPage({ state, p, width }: { state: GrowthLowLevelState; p: number;
   const sel = state.selectedOf(p);
   const s = sel < subTasks.length ? sel : 0;
   return (
-    <div className="growth-layer-page" data-layer={p + 1} style={{ width, flex: 'none', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      {HomeGrowthTaskUtil.hasSubTaskTabBar(subTasks) && <GrowthSubTaskTabBar subTasks={subTasks} index={s} onTap={(k) => state.subTaskTap(p, k)} />}
+    <div
+      className="growth-layer-page"
+      data-layer={p + 1}
+      style={{ width, flex: 'none', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      {HomeGrowthTaskUtil.hasSubTaskTabBar(subTasks) && (
+        <GrowthSubTaskTabBar subTasks={subTasks} index={s} onTap={(k) => state.subTaskTap(p, k)} />
+      )}
       {subTasks.length >= 2 && <div style={{ height: 0.5, flex: 'none', background: 'rgba(18,18,18,0.08)' }} />}
       {subTasks.length > 0 ? (
         <div style={{ width: '100%', flex: 'none', height: HomeGrowthTaskUtil.calcSubTasksHeight(subTasks[s]) }}>
           <SubTaskContent subTasks={subTasks} s={s} p={p} uiStyle={state.uiStyle} />
         </div>
       ) : (
-        <div className="growth-layer-placeholder" style={{ height: 80, flex: 'none', margin: '0 12px', borderRadius: 6, background: 'rgba(18,18,18,0.04)' }} />
+        <div
+          className="growth-layer-placeholder"
+          style={{ height: 80, flex: 'none', margin: '0 12px', borderRadius: 6, background: 'rgba(18,18,18,0.04)' }}
+        />
       )}
     </div>
   );
@@ -199,7 +257,15 @@ function growthLevel(): number | null {
   }
 }
 
-function LayerStrip({ state, stripWidth, drag }: { state: GrowthLowLevelState; stripWidth: number; drag: ReturnType<typeof usePagerDrag> }) {
+function LayerStrip({
+  state,
+  stripWidth,
+  drag,
+}: {
+  state: GrowthLowLevelState;
+  stripWidth: number;
+  drag: ReturnType<typeof usePagerDrag>;
+}) {
   const strip = useRef<HTMLDivElement | null>(null);
   const layers = state.route?.layerTask ?? [];
   const n = layers.length;
@@ -220,7 +286,11 @@ function LayerStrip({ state, stripWidth, drag }: { state: GrowthLowLevelState; s
   const right = state.maskMeasured ? state.rightMask : state.initialRightMask(stripWidth);
   const maskStops = 'rgba(255,255,255,1) 0%, rgba(255,255,255,0.9) 31.8%, rgba(255,255,255,0) 100%';
   return (
-    <div className="growth-layer-strip" style={{ position: 'relative', height: STRIP_HEIGHT, touchAction: 'pan-y' }} {...drag}>
+    <div
+      className="growth-layer-strip"
+      style={{ position: 'relative', height: STRIP_HEIGHT, touchAction: 'pan-y' }}
+      {...drag}
+    >
       <div
         ref={strip}
         className="growth-layer-tabs"
@@ -229,10 +299,25 @@ function LayerStrip({ state, stripWidth, drag }: { state: GrowthLowLevelState; s
           const el = e.currentTarget;
           state.updateLayerTabMask(el.scrollWidth - el.clientWidth, el.scrollLeft);
         }}
-        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: stripWidth, display: 'flex', overflow: 'hidden', scrollbarWidth: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: stripWidth,
+          display: 'flex',
+          overflow: 'hidden',
+          scrollbarWidth: 'none',
+        }}
       >
         {layers.map((layer, i) => (
-          <div key={i} role="tab" aria-selected={i === index} onClick={() => state.tapLayerTab(i)} style={{ flex: 'none', cursor: 'pointer' }}>
+          <div
+            key={i}
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => state.tapLayerTab(i)}
+            style={{ flex: 'none', cursor: 'pointer' }}
+          >
             <CustomSizedTab height={STRIP_HEIGHT}>
               <HomeGrowthTaskTabWidget
                 selected={i === state.position}
@@ -249,12 +334,31 @@ function LayerStrip({ state, stripWidth, drag }: { state: GrowthLowLevelState; s
         ))}
       </div>
       {left && (
-        <div className="growth-mask-left" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: MASK_WIDTH, pointerEvents: 'none', background: `linear-gradient(to right, ${maskStops})` }} />
+        <div
+          className="growth-mask-left"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: MASK_WIDTH,
+            pointerEvents: 'none',
+            background: `linear-gradient(to right, ${maskStops})`,
+          }}
+        />
       )}
       {right && (
         <div
           className="growth-mask-right"
-          style={{ position: 'absolute', left: stripWidth - MASK_WIDTH, top: 0, bottom: 0, width: MASK_WIDTH, pointerEvents: 'none', background: `linear-gradient(to left, ${maskStops})` }}
+          style={{
+            position: 'absolute',
+            left: stripWidth - MASK_WIDTH,
+            top: 0,
+            bottom: 0,
+            width: MASK_WIDTH,
+            pointerEvents: 'none',
+            background: `linear-gradient(to left, ${maskStops})`,
+          }}
         />
       )}
       <div
@@ -283,7 +387,15 @@ function LayerStrip({ state, stripWidth, drag }: { state: GrowthLowLevelState; s
   );
 }
 
-function GrowthLowLevelContainer({ route, maxWidth, uiStyle }: { route: GrowthTaskV6Model; maxWidth: number; uiStyle: string }) {
+function GrowthLowLevelContainer({
+  route,
+  maxWidth,
+  uiStyle,
+}: {
+  route: GrowthTaskV6Model;
+  maxWidth: number;
+  uiStyle: string;
+}) {
   const [, setTick] = useState(0);
   const pageWidth = maxWidth - 24;
   const [state] = useState(() => new GrowthLowLevelState(pageWidth, uiStyle, () => setTick((t) => t + 1)));
@@ -307,15 +419,31 @@ function GrowthLowLevelContainer({ route, maxWidth, uiStyle }: { route: GrowthTa
   if (!state.route || layers.length === 0) return null;
   const h = state.contentHeight;
   return (
-    <div className="growth-low-level" style={{ width: maxWidth, boxSizing: 'border-box', padding: '7px 12px 0', background: '#FFFFFF' }}>
+    <div
+      className="growth-low-level"
+      style={{ width: maxWidth, boxSizing: 'border-box', padding: '7px 12px 0', background: '#FFFFFF' }}
+    >
       <div style={{ height: h + STRIP_HEIGHT + 4 + 12 }}>
         <LayerStrip state={state} stripWidth={pageWidth - BUTTON_WIDTH} drag={drag} />
         <div
           className="growth-pager"
           {...drag}
-          style={{ marginTop: 4, width: pageWidth, height: h, padding: '6px 0', boxSizing: 'content-box', borderRadius: 8, background: '#F7F7F7', overflow: 'hidden', touchAction: 'pan-y' }}
+          style={{
+            marginTop: 4,
+            width: pageWidth,
+            height: h,
+            padding: '6px 0',
+            boxSizing: 'content-box',
+            borderRadius: 8,
+            background: '#F7F7F7',
+            overflow: 'hidden',
+            touchAction: 'pan-y',
+          }}
         >
-          <div className="growth-pager-track" style={{ display: 'flex', height: '100%', transform: `translateX(${-state.pager.offset}px)` }}>
+          <div
+            className="growth-pager-track"
+            style={{ display: 'flex', height: '100%', transform: `translateX(${-state.pager.offset}px)` }}
+          >
             {layers.map((_, p) => (
               <LayerPage key={p} state={state} p={p} width={pageWidth} />
             ))}
@@ -338,13 +466,18 @@ export function CreatorDashboardGrowthTab({ route, maxWidth, uiStyle, showDakaCa
   const c = route ? Number(route.curLayer) : 0;
   let view = null;
   if (route && (c === 7 || c === 8)) view = <HomeGrowthTaskHighLevelWidget route={route} />;
-  else if (route && c >= 1 && c <= 6 && maxWidth > 24) view = <GrowthLowLevelContainer route={route} maxWidth={maxWidth} uiStyle={uiStyle} />;
+  else if (route && c >= 1 && c <= 6 && maxWidth > 24)
+    view = <GrowthLowLevelContainer route={route} maxWidth={maxWidth} uiStyle={uiStyle} />;
   if (!showDakaCard) return view;
   return (
     <>
       {view}
       <div style={{ height: 8 }} />
-      <CustomModuleWidget resourceId={CHECK_IN_RESOURCE_ID} theme={CustomModuleThemeType.Growth} enterFrom="growth_daka_card" />
+      <CustomModuleWidget
+        resourceId={CHECK_IN_RESOURCE_ID}
+        theme={CustomModuleThemeType.Growth}
+        enterFrom="growth_daka_card"
+      />
     </>
   );
 }

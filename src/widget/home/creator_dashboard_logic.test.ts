@@ -13,8 +13,10 @@ import { DakaTaskDataModel } from '../../model/task/daka_task_model';
 import { FansPlanInfoModel } from '../../model/fans_plan/fans_plan_model';
 import { GrowthTaskV6Model } from '../../model/growth_task/growth_task_model';
 
-const daka = (awards: number) => DakaTaskDataModel.fromJson({ award_list: Array.from({ length: awards }, (_, i) => ({ num: i + 1, amount: 100 })) });
-const fans = (steps: number) => FansPlanInfoModel.fromJson({ fans_plan_process: Array.from({ length: steps }, () => ({ target_num: 10 })) });
+const daka = (awards: number) =>
+  DakaTaskDataModel.fromJson({ award_list: Array.from({ length: awards }, (_, i) => ({ num: i + 1, amount: 100 })) });
+const fans = (steps: number) =>
+  FansPlanInfoModel.fromJson({ fans_plan_process: Array.from({ length: steps }, () => ({ target_num: 10 })) });
 const growth = (layer: number, layers = 1) => {
   const g = new GrowthTaskV6Model();
   g.curLayer = layer;
@@ -27,7 +29,14 @@ describe('dashboard tabs', () => {
     ['switch on, awards', true, { daka: daka(1) }, [T.daka], false, 'tabs_1_daka'],
     ['switch off, awards', false, { daka: daka(1) }, [], true, 'tabs_0_'],
     ['no awards', true, { daka: daka(0) }, [], true, 'tabs_0_'],
-    ['fans plan + growth 3', true, { fansPlan: fans(1), growth: growth(3) }, [T.fansPlan, T.growth], false, 'tabs_2_fans_plan_growth'],
+    [
+      'fans plan + growth 3',
+      true,
+      { fansPlan: fans(1), growth: growth(3) },
+      [T.fansPlan, T.growth],
+      false,
+      'tabs_2_fans_plan_growth',
+    ],
     ['growth 0', true, { fansPlan: fans(1), growth: growth(0) }, [T.fansPlan], true, 'tabs_1_fans_plan'],
     ['growth 9', true, { growth: growth(9) }, [], true, 'tabs_0_'],
     ['growth with no layers', true, { growth: growth(3, 0) }, [], true, 'tabs_0_'],

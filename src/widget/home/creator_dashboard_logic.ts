@@ -85,7 +85,13 @@ export function runningMax(targets: readonly number[]): number[] {
  * How much of the lines under card i are filled for value v: the way to the next milestone first fills
  * this card's right line (a = w/2 + 1.5) and then the next card's left line (b = w/2 − 6.5).
  */
-export function milestoneShares(i: number, thresholds: readonly number[], v: number, w: number, reached: boolean): MilestoneShares {
+export function milestoneShares(
+  i: number,
+  thresholds: readonly number[],
+  v: number,
+  w: number,
+  reached: boolean,
+): MilestoneShares {
   const n = thresholds.length;
   const h = w / 2;
   const a = h + 1.5;

@@ -12,10 +12,15 @@ import { CreatorDashboardWeeklyShootTab, splitAmount, splitCount } from './creat
 
 const task = (jumpUrl: string, buttonText: string, title = '拍同款') =>
   new WeeklyShootTaskModel('', title, '', '', jumpUrl, buttonText, 'daily_task');
-const block = (done: boolean, amount: string, count: string) => new WeeklyShootProgressModel(done, amount, count, '', '');
+const block = (done: boolean, amount: string, count: string) =>
+  new WeeklyShootProgressModel(done, amount, count, '', '');
 
 function data(tasks: WeeklyShootTaskModel[], blocks: WeeklyShootProgressModel[]): WeeklyShootDataModel {
-  return new WeeklyShootDataModel({ tasks, progressList: blocks, progressBlockCount: blocks.length } as unknown as WeeklyShootDataFields);
+  return new WeeklyShootDataModel({
+    tasks,
+    progressList: blocks,
+    progressBlockCount: blocks.length,
+  } as unknown as WeeklyShootDataFields);
 }
 
 describe('weekly shoot texts', () => {
@@ -55,12 +60,22 @@ describe('CreatorDashboardWeeklyShootTab', () => {
   });
 
   it('draws nothing without tasks or blocks', () => {
-    const { container } = render(<CreatorDashboardWeeklyShootTab data={data([], [block(false, '￥1', '1个')])} uiStyle="s" />);
+    const { container } = render(
+      <CreatorDashboardWeeklyShootTab data={data([], [block(false, '￥1', '1个')])} uiStyle="s" />,
+    );
     expect(container.innerHTML).toBe('');
   });
 
   it('four blocks share the row, five scroll at 82; reached blocks tick and carry the grey background', () => {
-    const four = render(<CreatorDashboardWeeklyShootTab data={data([task('/a', '')], [1, 2, 3, 4].map((n) => block(n === 1, `￥${n}`, `${n}个`)))} uiStyle="s" />);
+    const four = render(
+      <CreatorDashboardWeeklyShootTab
+        data={data(
+          [task('/a', '')],
+          [1, 2, 3, 4].map((n) => block(n === 1, `￥${n}`, `${n}个`)),
+        )}
+        uiStyle="s"
+      />,
+    );
     const blocks = four.container.querySelectorAll<HTMLElement>('.weekly-shoot-block');
     expect(blocks).toHaveLength(4);
     expect(blocks[0].style.flex).toBe('1 1 0px');
@@ -68,7 +83,15 @@ describe('CreatorDashboardWeeklyShootTab', () => {
     expect(blocks[0].style.background).toBe('rgba(166, 166, 166, 0.1)');
     expect(blocks[1].querySelector('.weekly-shoot-amount')?.textContent).toBe('2');
     four.unmount();
-    const five = render(<CreatorDashboardWeeklyShootTab data={data([task('/a', '')], [1, 2, 3, 4, 5].map((n) => block(false, `￥${n}`, `${n}天`)))} uiStyle="s" />);
+    const five = render(
+      <CreatorDashboardWeeklyShootTab
+        data={data(
+          [task('/a', '')],
+          [1, 2, 3, 4, 5].map((n) => block(false, `￥${n}`, `${n}天`)),
+        )}
+        uiStyle="s"
+      />,
+    );
     const scrolled = five.container.querySelectorAll<HTMLElement>('.weekly-shoot-block');
     expect(scrolled[4].style.width).toBe('82px');
     expect(scrolled[4].style.background).toBe('transparent');
@@ -78,7 +101,10 @@ describe('CreatorDashboardWeeklyShootTab', () => {
 
   it('the second row sends click_rank 2 and opens its link once per throttle window; a row without link is inert', () => {
     const { container } = render(
-      <CreatorDashboardWeeklyShootTab data={data([task('', '选任务', '日任务'), task('/week', '', '周任务')], [block(false, '', '')])} uiStyle="tabs_1_weekly_shoot" />,
+      <CreatorDashboardWeeklyShootTab
+        data={data([task('', '选任务', '日任务'), task('/week', '', '周任务')], [block(false, '', '')])}
+        uiStyle="tabs_1_weekly_shoot"
+      />,
     );
     const rows = container.querySelectorAll<HTMLElement>('.weekly-shoot-task');
     expect(rows[0].querySelector('.weekly-shoot-task-button')).toBeNull();
@@ -92,7 +118,16 @@ describe('CreatorDashboardWeeklyShootTab', () => {
     expect(opened).toEqual(['/week', '/week']);
     expect(reports[0]).toEqual([
       'homepage_creator_dashboard_weekly_shoot_task_click',
-      { uid: expect.any(String), tab_name: '周周开拍', tab_key: 'weekly_shoot', ui_style: 'tabs_1_weekly_shoot', task_name: '周任务', jump_url: '/week', task_category: 'daily_task', click_rank: 2 },
+      {
+        uid: expect.any(String),
+        tab_name: '周周开拍',
+        tab_key: 'weekly_shoot',
+        ui_style: 'tabs_1_weekly_shoot',
+        task_name: '周任务',
+        jump_url: '/week',
+        task_category: 'daily_task',
+        click_rank: 2,
+      },
     ]);
   });
 });

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { UserInfo } from '../../const/user_info';
-import type { WeeklyShootDataModel, WeeklyShootProgressModel, WeeklyShootTaskModel } from '../../model/home_page/weekly_shoot_model';
+import type {
+  WeeklyShootDataModel,
+  WeeklyShootProgressModel,
+  WeeklyShootTaskModel,
+} from '../../model/home_page/weekly_shoot_model';
 import { useThrottledTap } from '../../mixin/throttled_tap';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
@@ -13,7 +17,8 @@ const TAB_KEY = 'weekly_shoot';
 const THROTTLE_MS = 1500;
 const ACTION_COLOR = '#86A400';
 const ICON_CORRECT = 'asset/icon/icon_correct_grey.png';
-export const EXTRA_BOLD_NUMBER_FONT = 'ZumvidNumberABCExtraBold, "DIN Alternate", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif';
+export const EXTRA_BOLD_NUMBER_FONT =
+  'ZumvidNumberABCExtraBold, "DIN Alternate", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif';
 /** Blocks below this count share the row; from it on they scroll at a fixed width. */
 const SCROLL_FROM = 5;
 const SCROLL_BLOCK_WIDTH = 82;
@@ -43,8 +48,17 @@ export function splitCount(text: string): { num: string; unit: string } | null {
   return m ? { num: m[1], unit: m[2] } : null;
 }
 
-export function weeklyShootReportParams(rank: number, task: WeeklyShootTaskModel, uiStyle: string): Record<string, unknown> {
-  const p: Record<string, unknown> = { uid: UserInfo.uid ?? '', tab_name: TAB_NAME, tab_key: TAB_KEY, ui_style: uiStyle };
+export function weeklyShootReportParams(
+  rank: number,
+  task: WeeklyShootTaskModel,
+  uiStyle: string,
+): Record<string, unknown> {
+  const p: Record<string, unknown> = {
+    uid: UserInfo.uid ?? '',
+    tab_name: TAB_NAME,
+    tab_key: TAB_KEY,
+    ui_style: uiStyle,
+  };
   if (task.title !== '') p.task_name = task.title;
   if (task.jumpUrl !== '') p.jump_url = task.jumpUrl;
   if (task.buttonText !== '') p.button_text = task.buttonText;
@@ -55,13 +69,26 @@ export function weeklyShootReportParams(rank: number, task: WeeklyShootTaskModel
 
 function handleTaskTap(task: WeeklyShootTaskModel, k: number, uiStyle: string) {
   if (task.jumpUrl === '') return;
-  void Channel.report('homepage_creator_dashboard_weekly_shoot_task_click', weeklyShootReportParams(k + 1, task, uiStyle));
+  void Channel.report(
+    'homepage_creator_dashboard_weekly_shoot_task_click',
+    weeklyShootReportParams(k + 1, task, uiStyle),
+  );
   void Schema.open(task.jumpUrl);
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function TaskRow({ task, k, uiStyle, last }: { task: WeeklyShootTaskModel; k: number; uiStyle: string; last: boolean }) {
+function TaskRow({
+  task,
+  k,
+  uiStyle,
+  last,
+}: {
+  task: WeeklyShootTaskModel;
+  k: number;
+  uiStyle: string;
+  last: boolean;
+}) {
   const linked = task.jumpUrl !== '';
   const onRow = useThrottledTap(linked ? () => handleTaskTap(task, k, uiStyle) : null, THROTTLE_MS);
   const onButton = useThrottledTap(linked ? () => handleTaskTap(task, k, uiStyle) : null, THROTTLE_MS);
@@ -70,14 +97,30 @@ function TaskRow({ task, k, uiStyle, last }: { task: WeeklyShootTaskModel; k: nu
       <div
         className="weekly-shoot-task"
         onClick={linked ? onRow : undefined}
-        style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 12px', cursor: linked ? 'pointer' : 'default' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 48,
+          padding: '0 12px',
+          cursor: linked ? 'pointer' : 'default',
+        }}
       >
         <div style={{ flex: 'none', width: 28, height: 28 }}>
           {task.icon !== '' && (
-            <CachedNetworkImage imageUrl={task.icon} width={28} height={28} fit="contain" placeholder={null} errorWidget={null} />
+            <CachedNetworkImage
+              imageUrl={task.icon}
+              width={28}
+              height={28}
+              fit="contain"
+              placeholder={null}
+              errorWidget={null}
+            />
           )}
         </div>
-        <span className="weekly-shoot-task-name" style={{ flex: 1, minWidth: 0, margin: '0 8px', fontSize: 14, fontWeight: 500, color: '#121212', ...oneLine }}>
+        <span
+          className="weekly-shoot-task-name"
+          style={{ flex: 1, minWidth: 0, margin: '0 8px', fontSize: 14, fontWeight: 500, color: '#121212', ...oneLine }}
+        >
           {taskDisplayName(task)}
         </span>
         {linked && (
@@ -87,7 +130,18 @@ function TaskRow({ task, k, uiStyle, last }: { task: WeeklyShootTaskModel; k: nu
               e.stopPropagation();
               onButton();
             }}
-            style={{ flex: 'none', minWidth: 72, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 2, color: ACTION_COLOR, fontSize: 13, fontWeight: 500 }}
+            style={{
+              flex: 'none',
+              minWidth: 72,
+              height: 28,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: 2,
+              color: ACTION_COLOR,
+              fontSize: 13,
+              fontWeight: 500,
+            }}
           >
             <span>{task.buttonText || '去看看'}</span>
             <TintedAsset path={ARROW_RIGHT_SHORT} width={7} height={7} color={ACTION_COLOR} />
@@ -97,18 +151,25 @@ function TaskRow({ task, k, uiStyle, last }: { task: WeeklyShootTaskModel; k: nu
       {last ? (
         <div style={{ height: 4 }} />
       ) : (
-        <div className="weekly-shoot-divider" style={{ height: 0.5, marginLeft: 48, background: 'rgba(18,18,18,0.08)' }} />
+        <div
+          className="weekly-shoot-divider"
+          style={{ height: 0.5, marginLeft: 48, background: 'rgba(18,18,18,0.08)' }}
+        />
       )}
     </>
   );
 }
 
 function StatusContent({ block }: { block: WeeklyShootProgressModel }) {
-  if (block.isCompleted) return <img className="weekly-shoot-tick" alt="" src={assetUrl(ICON_CORRECT)} style={{ width: 18, height: 18 }} />;
+  if (block.isCompleted)
+    return <img className="weekly-shoot-tick" alt="" src={assetUrl(ICON_CORRECT)} style={{ width: 18, height: 18 }} />;
   const parts = splitAmount(block.statusText);
   if (!parts) {
     return (
-      <span className="weekly-shoot-status" style={{ fontSize: 15, fontWeight: 600, color: '#121212', maxWidth: '100%', ...oneLine }}>
+      <span
+        className="weekly-shoot-status"
+        style={{ fontSize: 15, fontWeight: 600, color: '#121212', maxWidth: '100%', ...oneLine }}
+      >
         {block.statusText}
       </span>
     );
@@ -129,8 +190,20 @@ function StatusContent({ block }: { block: WeeklyShootProgressModel }) {
 function DescContent({ block }: { block: WeeklyShootProgressModel }) {
   const name = progressDisplayName(block);
   const count = splitCount(name);
-  const base = { marginTop: 2, fontSize: 11, color: 'rgba(18,18,18,0.6)', maxWidth: '100%', textAlign: 'center', ...oneLine } as const;
-  if (!count) return <span className="weekly-shoot-desc" style={{ ...base, fontWeight: 400 }}>{name}</span>;
+  const base = {
+    marginTop: 2,
+    fontSize: 11,
+    color: 'rgba(18,18,18,0.6)',
+    maxWidth: '100%',
+    textAlign: 'center',
+    ...oneLine,
+  } as const;
+  if (!count)
+    return (
+      <span className="weekly-shoot-desc" style={{ ...base, fontWeight: 400 }}>
+        {name}
+      </span>
+    );
   return (
     <span className="weekly-shoot-desc" style={base}>
       <span className="weekly-shoot-count" style={{ fontWeight: 500 }}>
@@ -188,7 +261,13 @@ function ProgressRow({ blocks }: { blocks: readonly WeeklyShootProgressModel[] }
 }
 
 /** The weekly shoot: the day's and the week's task rows, then the reward blocks with the reached ones ticked. */
-export function CreatorDashboardWeeklyShootTab({ data, uiStyle }: { data: WeeklyShootDataModel | null; uiStyle: string }) {
+export function CreatorDashboardWeeklyShootTab({
+  data,
+  uiStyle,
+}: {
+  data: WeeklyShootDataModel | null;
+  uiStyle: string;
+}) {
   if (!data) return null;
   const shown = data.normalized();
   if (!shown.isValid) return null;

@@ -11,7 +11,6 @@ import { linkDispatcher } from '../../util/open_link';
 import { assetUrl } from '../common/asset';
 import { HomeDesignerWidget } from './home_designer_widget';
 
-
 /** Only the last double tap of a burst acts, this long after it. */
 export const APP_BAR_DOUBLE_TAP_MS = 800;
 const ACTION_THROTTLE_MS = 1200;
@@ -75,7 +74,10 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
   const userModel = useModel(UserModel);
   const trialis = useModel(Trialis);
   const popup = useModel(PopupModel);
-  const openRights = useThrottledTap(() => void linkDispatcher().then((s) => s.goUserRightPage('homepage')), ACTION_THROTTLE_MS);
+  const openRights = useThrottledTap(
+    () => void linkDispatcher().then((s) => s.goUserRightPage('homepage')),
+    ACTION_THROTTLE_MS,
+  );
   const onTitleTap = useTitleTaps(openRights, onDoubleTap);
   const openCamera = () => {
     void popup.setForbidPopup('preview');
@@ -107,8 +109,13 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
       >
         <HomeDesignerWidget userModel={userModel} />
       </div>
-      {trialis.trialisConfig.lumToolEntry && <AppBarActionWidget icon="asset/icon/icon_bar_camera.png" onTap={openCamera} />}
-      <AppBarActionWidget icon="asset/icon/icon_bar_search.png" onTap={() => void linkDispatcher().then((s) => s.goSearchPage())} />
+      {trialis.trialisConfig.lumToolEntry && (
+        <AppBarActionWidget icon="asset/icon/icon_bar_camera.png" onTap={openCamera} />
+      )}
+      <AppBarActionWidget
+        icon="asset/icon/icon_bar_search.png"
+        onTap={() => void linkDispatcher().then((s) => s.goSearchPage())}
+      />
       <div style={{ width: 16, flex: 'none' }} />
     </div>
   );

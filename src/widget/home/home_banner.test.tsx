@@ -51,7 +51,9 @@ afterEach(() => {
 
 const shows = () => track.mock.calls.filter((c) => c[0] === 'homepage_activity_banner_show');
 const records = () =>
-  monitor.mock.calls.filter((c) => c[0] === MonitorType.biz_err && c[1]?.page === 'HomeBannerWidget').map((c) => c[1]?.subEvent);
+  monitor.mock.calls
+    .filter((c) => c[0] === MonitorType.biz_err && c[1]?.page === 'HomeBannerWidget')
+    .map((c) => c[1]?.subEvent);
 
 function mount() {
   const l = fakeLoader();
@@ -61,7 +63,13 @@ function mount() {
 
 describe('home banner', () => {
   test.each<[string, { code?: number; data?: unknown }, number, LoaderResponseStatus, string[]]>([
-    ['three banners: the carousel with indicators', { data: [banner(1), banner(2), banner(3)] }, 3, LoaderResponseStatus.SUCCESS, []],
+    [
+      'three banners: the carousel with indicators',
+      { data: [banner(1), banner(2), banner(3)] },
+      3,
+      LoaderResponseStatus.SUCCESS,
+      [],
+    ],
     ['one banner: standing still, no indicators', { data: [banner(1)] }, 1, LoaderResponseStatus.SUCCESS, []],
     ['an empty list: hidden but a success', { data: [] }, 0, LoaderResponseStatus.SUCCESS, ['emptyData']],
     ['a failed answer: hidden and failed', { code: 5 }, 0, LoaderResponseStatus.FAIL, ['nullData']],
@@ -87,7 +95,7 @@ describe('home banner', () => {
     await waitFor(() => expect(shows()).toHaveLength(2));
   });
 
-  test('cached banners, then an empty answer: shown, hidden, the cache\'s success counted first', async () => {
+  test("cached banners, then an empty answer: shown, hidden, the cache's success counted first", async () => {
     await Storage.setString(`${PATH}_GET_42`, JSON.stringify([banner(1)]));
     sample.answer(PATH, { data: [] });
     let release!: () => void;
@@ -131,7 +139,7 @@ describe('home banner', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('a tap opens the banner\'s link', async () => {
+  test("a tap opens the banner's link", async () => {
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();
     sample.answer(PATH, { data: [banner(2)] });
     mount();

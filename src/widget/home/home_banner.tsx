@@ -11,7 +11,11 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { Channel } from '../../util/channel';
 import { decodeJson } from '../../util/json_decode';
-import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import {
+  useModuleLoaderAccess,
+  useModuleRefresh,
+  type StatefulModuleWrapper,
+} from '../../util/module_loader/stateful_module_wrapper';
 import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { BannerPage } from './home_banner_views';
@@ -135,7 +139,17 @@ export function HomeBanner(props: StatefulModuleWrapper) {
   if (!banners || banners.length === 0) return null;
   const several = banners.length >= 2;
   return (
-    <div className="home-banner" data-testid="home-banner" style={{ margin: '10px 12px 0', borderRadius: 8, overflow: 'hidden', position: 'relative', transform: 'translateZ(0)' }}>
+    <div
+      className="home-banner"
+      data-testid="home-banner"
+      style={{
+        margin: '10px 12px 0',
+        borderRadius: 8,
+        overflow: 'hidden',
+        position: 'relative',
+        transform: 'translateZ(0)',
+      }}
+    >
       {several ? (
         <Suspense fallback={<BannerPage banner={banners[0]!} onTap={() => onBannerTap(0)} />}>
           <HomeBannerCarousel banners={banners} onPageChanged={reportShow} onBannerTap={onBannerTap} />
@@ -146,4 +160,3 @@ export function HomeBanner(props: StatefulModuleWrapper) {
     </div>
   );
 }
-

@@ -55,7 +55,15 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
       </div>
       <div
         className="home-banner-indicators"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 8,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
       >
         {banners.map((_, i) => (
           <BannerIndicator key={i} active={i === current} />

@@ -11,7 +11,12 @@ const greyBox = { position: 'absolute', inset: 0, borderRadius: 8, background: G
 /** One banner page: its first picture at full width, shimmering while it loads, a grey box when it fails. */
 export function BannerPage({ banner, onTap }: { banner: BannerModel; onTap: () => void }) {
   return (
-    <div className="home-banner-page" data-testid="home-banner-page" onClick={onTap} style={{ position: 'relative', width: '100%', aspectRatio: BANNER_ASPECT_RATIO }}>
+    <div
+      className="home-banner-page"
+      data-testid="home-banner-page"
+      onClick={onTap}
+      style={{ position: 'relative', width: '100%', aspectRatio: BANNER_ASPECT_RATIO }}
+    >
       <CachedNetworkImage
         imageUrl={banner.pic.urlList[0] ?? ''}
         width="100%"

@@ -15,13 +15,22 @@ const card = (json: Record<string, unknown> = {}) => FeedVideoContentModel.fromJ
 const section = (name: string, n: number, video = (_i: number) => true) =>
   BeginnerContentModel.fromJson({
     tag_name: name,
-    item_list: Array.from({ length: n }, (_, i) => ({ effect: { title: `${name}${i}` }, effect_video_info: video(i) ? { url: `v${i}.mp4` } : {} })),
+    item_list: Array.from({ length: n }, (_, i) => ({
+      effect: { title: `${name}${i}` },
+      effect_video_info: video(i) ? { url: `v${i}.mp4` } : {},
+    })),
   });
 
 describe('tab starts', () => {
   it.each([
-    [[3, 5], [0, 322, 856]],
-    [[5, 3, 7], [0, 534, 856, 1602]],
+    [
+      [3, 5],
+      [0, 322, 856],
+    ],
+    [
+      [5, 3, 7],
+      [0, 534, 856, 1602],
+    ],
     [[], [0]],
   ])('tabs of %j cards start at %j', (counts, expected) => {
     expect(tabStarts(counts.map((n, i) => section(`t${i}`, n)))).toEqual(expected);
@@ -29,7 +38,11 @@ describe('tab starts', () => {
 
   it('marks every card with its tab and the first card of each tab', () => {
     const items = flattenSections([section('a', 2), section('b', 1)]);
-    expect(items.map((i) => [i.tab, i.firstInTab])).toEqual([['a', true], ['a', false], ['b', true]]);
+    expect(items.map((i) => [i.tab, i.firstInTab])).toEqual([
+      ['a', true],
+      ['a', false],
+      ['b', true],
+    ]);
   });
 });
 
@@ -65,7 +78,10 @@ describe('card tap', () => {
   });
 
   it.each([
-    [{ hot_topic_id: '12', is_open_project: true, guide_project_info: { id: 'p1' } }, { kind: 'hotspot', topicId: '12' }],
+    [
+      { hot_topic_id: '12', is_open_project: true, guide_project_info: { id: 'p1' } },
+      { kind: 'hotspot', topicId: '12' },
+    ],
     [{ hot_topic_id: 0, is_open_project: true, guide_project_info: { id: 'p1' } }, { kind: 'template' }],
     [{ is_open_project: true, guide_project_info: {} }, { kind: 'feed' }],
     [{ guide_project_info: { id: 'p1' } }, { kind: 'feed' }],

@@ -37,7 +37,12 @@ export enum ScrollDirection {
  * The tab a user scroll selects, from the strip offset `x`, its visible width `w` and the tab starts; null
  * when the position names none.
  */
-export function tabForScroll(direction: ScrollDirection, x: number, w: number, starts: readonly number[]): number | null {
+export function tabForScroll(
+  direction: ScrollDirection,
+  x: number,
+  w: number,
+  starts: readonly number[],
+): number | null {
   const tabs = starts.length - 1;
   if (tabs < 1 || direction === ScrollDirection.idle) return null;
   if (direction === ScrollDirection.forward) {

@@ -33,7 +33,9 @@ afterEach(() => {
 
 function mount() {
   const { loader, reports } = fakeModuleLoader();
-  const view = render(<HomeBeginnerTodoWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeBeginnerTodo} />);
+  const view = render(
+    <HomeBeginnerTodoWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeBeginnerTodo} />,
+  );
   return { ...view, reports };
 }
 
@@ -42,7 +44,10 @@ describe('beginner to-do', () => {
     AppInfo.lane = 'KILN';
     const { reports } = mount();
     await screen.findByText('热门必做');
-    expect(screen.getAllByRole('button', { name: /新手必看|爆款拆解|进阶技巧/ }).map((b) => b.textContent)).toEqual(['新手必看', '爆款拆解']);
+    expect(screen.getAllByRole('button', { name: /新手必看|爆款拆解|进阶技巧/ }).map((b) => b.textContent)).toEqual([
+      '新手必看',
+      '爆款拆解',
+    ]);
     expect(document.querySelectorAll('.beginner-card')).toHaveLength(3);
     expect(reports).toEqual([LoaderResponseStatus.SUCCESS]);
     await waitFor(() => expect(sample.requests(TEMPLATES)).toHaveLength(1));
@@ -50,7 +55,11 @@ describe('beginner to-do', () => {
   });
 
   test.each([
-    ['sections without cards', { data: { default_index: 0, content_list: [{ tag_name: '空', item_list: [] }] } }, LoaderResponseStatus.SUCCESS],
+    [
+      'sections without cards',
+      { data: { default_index: 0, content_list: [{ tag_name: '空', item_list: [] }] } },
+      LoaderResponseStatus.SUCCESS,
+    ],
     ['a failed panel', { code: 500 }, LoaderResponseStatus.FAIL],
   ])('%s draw nothing', async (_, answer, status) => {
     sample.answer(PANEL, answer);
@@ -110,8 +119,15 @@ describe('beginner to-do', () => {
   });
 
   test('a tab tap animates the strip to its stretch without the animation moving the tab; a finger scroll does', async () => {
-    const card = (t: number, i: number) => ({ effect: { id: `${t}${i}`, title: `卡${t}-${i}` }, effect_video_info: { vid: `v${t}${i}` } });
-    const sections = ['一', '二', '三'].map((name, t) => ({ tag_id: t, tag_name: name, item_list: [0, 1, 2, 3, 4].map((i) => card(t, i)) }));
+    const card = (t: number, i: number) => ({
+      effect: { id: `${t}${i}`, title: `卡${t}-${i}` },
+      effect_video_info: { vid: `v${t}${i}` },
+    });
+    const sections = ['一', '二', '三'].map((name, t) => ({
+      tag_id: t,
+      tag_name: name,
+      item_list: [0, 1, 2, 3, 4].map((i) => card(t, i)),
+    }));
     sample.answer(PANEL, { data: { default_index: 0, content_list: sections } });
     mount();
     await screen.findByText('卡0-0');
@@ -119,7 +135,8 @@ describe('beginner to-do', () => {
     let left = 0;
     Object.defineProperty(strip, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
     Object.defineProperty(strip, 'clientWidth', { value: 366 });
-    const selected = () => [...document.querySelectorAll('.beginner-tabs [aria-selected="true"]')].map((b) => b.textContent);
+    const selected = () =>
+      [...document.querySelectorAll('.beginner-tabs [aria-selected="true"]')].map((b) => b.textContent);
     await new Promise((r) => setTimeout(r, 150));
     fireEvent.click(screen.getByRole('button', { name: '三' }));
     expect(selected()).toEqual(['三']);
@@ -153,4 +170,3 @@ describe('beginner to-do', () => {
     expect(selected()).toEqual(['三']);
   });
 });
-

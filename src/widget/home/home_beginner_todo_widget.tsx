@@ -19,7 +19,11 @@ import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
-import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import {
+  useModuleLoaderAccess,
+  useModuleRefresh,
+  type StatefulModuleWrapper,
+} from '../../util/module_loader/stateful_module_wrapper';
 import { openOrvTemplate } from '../../util/orv';
 import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
@@ -107,13 +111,25 @@ function CoverTag({ item }: { item: FeedVideoContentModel }) {
   };
   return (
     <div className="cover-tag" style={box}>
-      {style === 0 ? <img alt="" src={assetUrl('asset/icon/icon_new_official_recommend.png')} style={{ width: 10.1, height: 10.1 }} /> : null}
+      {style === 0 ? (
+        <img
+          alt=""
+          src={assetUrl('asset/icon/icon_new_official_recommend.png')}
+          style={{ width: 10.1, height: 10.1 }}
+        />
+      ) : null}
       {tag.value}
     </div>
   );
 }
 
-function BeginnerCard({ item, index, last, onTap, onExposure }: {
+function BeginnerCard({
+  item,
+  index,
+  last,
+  onTap,
+  onExposure,
+}: {
   item: FeedVideoContentModel;
   index: number;
   last: boolean;
@@ -144,7 +160,12 @@ function BeginnerCard({ item, index, last, onTap, onExposure }: {
           cursor: 'pointer',
         }}
       >
-        <MasonryImageWidget url={video.postUrl || video.coverUrl || ''} aspectRatio={98 / 132} radius={8} style={{ height: 132 }} />
+        <MasonryImageWidget
+          url={video.postUrl || video.coverUrl || ''}
+          aspectRatio={98 / 132}
+          radius={8}
+          style={{ height: 132 }}
+        />
         <CoverTag item={item} />
         {item.effect.coverTopTip !== '' ? (
           <div style={{ position: 'absolute', top: 4, right: 4, maxWidth: 60 }}>
@@ -166,10 +187,27 @@ function BeginnerCard({ item, index, last, onTap, onExposure }: {
             background: 'linear-gradient(to bottom, rgba(18,18,18,0), rgba(18,18,18,0.8))',
           }}
         >
-          <span style={{ color: 'rgba(255,255,255,0.9)', fontSize: 13, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              color: 'rgba(255,255,255,0.9)',
+              fontSize: 13,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {item.effect.title ?? ''}
           </span>
-          <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              color: 'rgba(255,255,255,0.7)',
+              fontSize: 10,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {bottomTip}
           </span>
         </div>
@@ -235,7 +273,10 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     setCurrent(index);
     live.current.current = index;
     if (needAnimateToTab) animateToTab(index);
-    else tabRow.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`)?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+    else
+      tabRow.current
+        ?.querySelector<HTMLElement>(`[data-tab="${index}"]`)
+        ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
   };
 
   const loadData = async () => {
@@ -265,7 +306,16 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     }
     setTimeout(() => alive.current && changeTab(defaultIndex.current, true), TAB_SWITCH_DELAY_MS);
     try {
-      const res = await FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true);
+      const res = await FirstScreenAPI.templateBase.getTemplates(
+        0,
+        10,
+        hotTemplateCategory(AppInfo.lane),
+        2,
+        0,
+        '',
+        true,
+        true,
+      );
       if (res.data === null || typeof res.data !== 'object') return;
       const key = `${TemplateData.fromJson(res.data).dataVersion ?? ''}${UserInfo.uid ?? ''}`;
       dotKey.current = key;
@@ -310,10 +360,14 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
       if (opening.current) return;
       opening.current = true;
       void UI.loading.show({ showCover: true });
-      void openOrvTemplate(item.projectInfo, () => {
-        void UI.loading.hide();
-        opening.current = false;
-      }, { enterFrom: 'home-hot-todo' });
+      void openOrvTemplate(
+        item.projectInfo,
+        () => {
+          void UI.loading.hide();
+          opening.current = false;
+        },
+        { enterFrom: 'home-hot-todo' },
+      );
     } else {
       FeedVideoFields.feedVideoList = getFeedVideoList(items, index);
       FeedVideoFields.feedVideoStartIndex = 0;
@@ -375,7 +429,11 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
                 bottom={-40}
                 right={-8}
                 tipChild={
-                  tip ? <span style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>全新移动端模板库</span> : null
+                  tip ? (
+                    <span style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>
+                      全新移动端模板库
+                    </span>
+                  ) : null
                 }
                 style={{ position: 'relative' }}
               >
@@ -386,7 +444,15 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
           {dot ? (
             <span
               className="template-dot"
-              style={{ position: 'absolute', top: 13, right: 10, width: 5, height: 5, borderRadius: 3, background: '#FE2C55' }}
+              style={{
+                position: 'absolute',
+                top: 13,
+                right: 10,
+                width: 5,
+                height: 5,
+                borderRadius: 3,
+                background: '#FE2C55',
+              }}
             />
           ) : null}
         </div>
@@ -398,8 +464,10 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
             overflowX: 'auto',
             scrollbarWidth: 'none',
             padding: '0 10px 0 12px',
-            maskImage: 'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
-            WebkitMaskImage: 'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
+            maskImage:
+              'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
+            WebkitMaskImage:
+              'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
           }}
         >
           {sections.map((s, i) => (
@@ -438,7 +506,14 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
           onTouchCancel={onTouchEnd}
           onPointerDown={onTouchStart}
           onPointerUp={onTouchEnd}
-          style={{ display: 'flex', height: 132, marginTop: 11, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+          style={{
+            display: 'flex',
+            height: 132,
+            marginTop: 11,
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
+          }}
         >
           {items.map((item, i) => (
             <BeginnerCard

@@ -7,7 +7,12 @@ import { BackUpIconType } from '../../const/app_enums';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ARROW_RIGHT_SHORT, TintedAsset } from '../common/label_widgets';
 import { NUMBER_FONT } from './creator_dashboard_daka_tab';
-import { CustomSizedTab, HomeTaskGrowthListItemWidget, HomeTaskGrowthRightItemWidget, LockIcon } from './home_task_growth_item_widgets';
+import {
+  CustomSizedTab,
+  HomeTaskGrowthListItemWidget,
+  HomeTaskGrowthRightItemWidget,
+  LockIcon,
+} from './home_task_growth_item_widgets';
 
 const DIM = 'rgba(18,18,18,0.5)';
 export const HIGHLIGHT = '#86A400';
@@ -29,18 +34,38 @@ function currentLayer(route: GrowthTaskV6Model | null): { layer: LayerTaskModel 
   return { layer: route.layerTask.find((l) => Number(l.layer) === c) ?? null, c };
 }
 
-function HeaderTip({ layer, subTasks, c }: { layer: LayerTaskModel | null; subTasks: readonly SubTaskModel[]; c: number }) {
+function HeaderTip({
+  layer,
+  subTasks,
+  c,
+}: {
+  layer: LayerTaskModel | null;
+  subTasks: readonly SubTaskModel[];
+  c: number;
+}) {
   if (subTasks.length === 0 || !layer) return null;
   const { plain, highlight } = splitHeaderTip(headerTipText(c, layer.award));
   return (
     <div
       className="growth-high-header"
       onClick={() => Schema.goUserRightPage('GrowthHigh', { lr: String(c) })}
-      style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start', height: 32, fontSize: 13, color: DIM, cursor: 'pointer', whiteSpace: 'nowrap' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        height: 32,
+        fontSize: 13,
+        color: DIM,
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+      }}
     >
       <span className="growth-high-header-plain">{plain}</span>
       {highlight !== null && (
-        <span className="growth-high-header-award" style={{ fontWeight: 700, fontFamily: NUMBER_FONT, color: HIGHLIGHT, marginLeft: 2 }}>
+        <span
+          className="growth-high-header-award"
+          style={{ fontWeight: 700, fontFamily: NUMBER_FONT, color: HIGHLIGHT, marginLeft: 2 }}
+        >
           {` ¥${highlight}`}
         </span>
       )}
@@ -50,7 +75,15 @@ function HeaderTip({ layer, subTasks, c }: { layer: LayerTaskModel | null; subTa
 }
 
 /** The sub-task tabs: shown when the first sub-task has a name; keeps the list it was first shown with. */
-export function GrowthTaskSubTaskTabWidget({ subTasks, initialIndex = 0, onTap }: { subTasks: readonly SubTaskModel[]; initialIndex?: number; onTap: (i: number) => void }) {
+export function GrowthTaskSubTaskTabWidget({
+  subTasks,
+  initialIndex = 0,
+  onTap,
+}: {
+  subTasks: readonly SubTaskModel[];
+  initialIndex?: number;
+  onTap: (i: number) => void;
+}) {
   const kept = useRef(subTasks);
   const [index, setIndex] = useState(initialIndex);
   const list = kept.current;
@@ -68,9 +101,21 @@ export function GrowthTaskSubTaskTabWidget({ subTasks, initialIndex = 0, onTap }
 }
 
 /** One 40-high tab per sub-task, the selected one full-strength and underlined; scrolls, never dragged. */
-export function GrowthSubTaskTabBar({ subTasks, index, onTap }: { subTasks: readonly SubTaskModel[]; index: number; onTap: (i: number) => void }) {
+export function GrowthSubTaskTabBar({
+  subTasks,
+  index,
+  onTap,
+}: {
+  subTasks: readonly SubTaskModel[];
+  index: number;
+  onTap: (i: number) => void;
+}) {
   return (
-    <div className="growth-subtask-tabs" role="tablist" style={{ display: 'flex', overflowX: 'hidden', padding: '0 12px', gap: 16 }}>
+    <div
+      className="growth-subtask-tabs"
+      role="tablist"
+      style={{ display: 'flex', overflowX: 'hidden', padding: '0 12px', gap: 16 }}
+    >
       {subTasks.map((s, i) => {
         const selected = i === index;
         return (
@@ -94,7 +139,19 @@ export function GrowthSubTaskTabBar({ subTasks, index, onTap }: { subTasks: read
             >
               {Number(s.status) === 3 && <LockIcon size={12} />}
               <span>{s.tabName}</span>
-              {selected && <span style={{ position: 'absolute', left: '20%', right: '20%', bottom: 4, height: 2, borderRadius: 1, background: '#121212' }} />}
+              {selected && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: '20%',
+                    right: '20%',
+                    bottom: 4,
+                    height: 2,
+                    borderRadius: 1,
+                    background: '#121212',
+                  }}
+                />
+              )}
             </div>
           </CustomSizedTab>
         );
@@ -137,7 +194,16 @@ export function HomeGrowthTaskHighLevelWidget({ route }: { route: GrowthTaskV6Mo
   const subTasks = layer?.subTasks ?? [];
   const current = selected < subTasks.length ? subTasks[selected] : null;
   return (
-    <div className="growth-high-level" style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div
+      className="growth-high-level"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        padding: '0 12px',
+        boxSizing: 'border-box',
+      }}
+    >
       <HeaderTip layer={layer} subTasks={subTasks} c={c} />
       {subTasks.length > 0 ? (
         <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -27,7 +27,15 @@ export function hotspotExposureKey(rank: HotspotRankModel): string {
   return `HomeInsHotspotCardWidget_${rank.hotspots.map((h) => h.topicId).join('_')}`;
 }
 
-function HotspotRow({ hotspot, rank, onTap }: { hotspot: HotspotItemModel; rank: number; onTap: (h: HotspotItemModel) => void }) {
+function HotspotRow({
+  hotspot,
+  rank,
+  onTap,
+}: {
+  hotspot: HotspotItemModel;
+  rank: number;
+  onTap: (h: HotspotItemModel) => void;
+}) {
   return (
     <div
       className="home-hotspot-row"

@@ -14,7 +14,10 @@ import { Channel } from '../../util/channel';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
-import { installFakeIntersectionObserver, setVisibleFraction } from '../common/exposure/testing/fake_intersection_observer';
+import {
+  installFakeIntersectionObserver,
+  setVisibleFraction,
+} from '../common/exposure/testing/fake_intersection_observer';
 import { HomeInsHotspotCardWidget, hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
 import { inspirationCells } from './home_inspiration_ins_widget';
 import { HomeInspirationListWidget, loadHotspotRank, sameTabs } from './home_inspiration_list_widget';
@@ -22,9 +25,17 @@ import { HomeInspirationListWidget, loadHotspotRank, sameTabs } from './home_ins
 const sample = withSampleBackend();
 const RANK = '/lum_api/hotspot/v1/rank';
 
-const hotspot = (n: number) => ({ id: `h${n}`, topic_id: `t${n}`, title: `热点${n}`, cover: { uri: 'c', url_list: ['/c.png'] }, hot_core: 1000 * n });
-const rankOf = (n: number) => HotspotRankModel.fromJson({ hotspots: Array.from({ length: n }, (_, i) => hotspot(i + 1)) });
-const items = (n: number) => Array.from({ length: n }, (_, i) => InspirationItemModel.fromJson({ id: String(i), title: `灵感${i}` }));
+const hotspot = (n: number) => ({
+  id: `h${n}`,
+  topic_id: `t${n}`,
+  title: `热点${n}`,
+  cover: { uri: 'c', url_list: ['/c.png'] },
+  hot_core: 1000 * n,
+});
+const rankOf = (n: number) =>
+  HotspotRankModel.fromJson({ hotspots: Array.from({ length: n }, (_, i) => hotspot(i + 1)) });
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => InspirationItemModel.fromJson({ id: String(i), title: `灵感${i}` }));
 
 describe('home inspiration grid', () => {
   test.each([
@@ -94,15 +105,15 @@ describe('hotspot ranking of the grid', () => {
 
 /** What a mounted list needs in jsdom: visibility and resize observers, a signed-in user, a quiet host. */
 function stubModuleEnvironment() {
-    installFakeIntersectionObserver();
-    globalThis.ResizeObserver ??= class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    } as unknown as typeof ResizeObserver;
-    vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
-    vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
-    vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+  installFakeIntersectionObserver();
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+  vi.spyOn(LoginManager.shared, 'getDesignerData').mockResolvedValue(null);
+  vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
 }
 
 describe('home inspiration list paging', () => {
@@ -119,7 +130,9 @@ describe('home inspiration list paging', () => {
     const real = Element.prototype.getBoundingClientRect;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const top = rects.get(this);
-      return top === undefined ? real.call(this) : ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0 } as DOMRect);
+      return top === undefined
+        ? real.call(this)
+        : ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0 } as DOMRect);
     });
   });
   afterEach(() => {
@@ -163,7 +176,8 @@ describe('home inspiration list paging', () => {
     return { ...view, box, refresh };
   }
 
-  const asked = () => sample.requests(LIST).map((r) => [r.url.searchParams.get('count'), r.url.searchParams.get('cursor')]);
+  const asked = () =>
+    sample.requests(LIST).map((r) => [r.url.searchParams.get('count'), r.url.searchParams.get('cursor')]);
   // The grid is virtual: what it holds is read at the top of the scroll box.
   const titles = (box: { scrollTo(v: number): void }) => {
     box.scrollTo(0);
@@ -180,7 +194,12 @@ describe('home inspiration list paging', () => {
     await settle();
     expect(asked()).toHaveLength(1);
     box.scrollTo(1600);
-    await waitFor(() => expect(asked()).toEqual([['12', '0'], ['12', '12']]));
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        ['12', '0'],
+        ['12', '12'],
+      ]),
+    );
     await settle();
     box.scrollTo(1590); // up: nothing
     await settle();
@@ -199,7 +218,13 @@ describe('home inspiration list paging', () => {
       await waitFor(() => expect(asked()).toHaveLength(n));
       expect(toasts).toEqual([]);
     }
-    expect(asked().slice(2)).toEqual([['10', '0'], ['10', '10'], ['10', '20'], ['10', '30'], ['10', '40']]);
+    expect(asked().slice(2)).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['10', '20'],
+      ['10', '30'],
+      ['10', '40'],
+    ]);
     await settle();
     box.scrollTo(1600);
     box.scrollTo(1700);
@@ -252,7 +277,9 @@ describe('home inspiration list paging', () => {
     fireEvent.click(screen.getByRole('tab', { name: '特效' }));
     await waitFor(() => expect(titles(box).length).toBeGreaterThan(0));
     release();
-    await waitFor(() => expect(sample.requests(LIST).some((r) => r.url.searchParams.get('tab_name') === '热点')).toBe(true));
+    await waitFor(() =>
+      expect(sample.requests(LIST).some((r) => r.url.searchParams.get('tab_name') === '热点')).toBe(true),
+    );
     await settle();
     const shown = titles(box);
     expect(shown.length).toBeGreaterThan(0);

@@ -43,7 +43,13 @@ const PAGE_SIZE = 10;
 const HomeInspirationInsWidget = lazy(() => import('./home_inspiration_ins_widget'));
 
 function monitor(type: MonitorType, page: string, comp: string, subEvent: string, msg?: string, eventCode?: string) {
-  Report.monitor(type, { page, comp, subEvent, eventCode, extraLog: msg === undefined ? undefined : new ExtraLog({ msg }) });
+  Report.monitor(type, {
+    page,
+    comp,
+    subEvent,
+    eventCode,
+    extraLog: msg === undefined ? undefined : new ExtraLog({ msg }),
+  });
 }
 
 /** Equal tab lists rebuild nothing. */
@@ -164,7 +170,8 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
       monitor(MonitorType.biz_err, LIST_PAGE, 'getData', 'loadOtherErr', '列表数据异常');
       page = null;
     }
-    if (tabName === ALL_TAB && !page) monitor(MonitorType.biz_err, LIST_PAGE, 'getData', 'loadErr-listAll', '列表数据异常');
+    if (tabName === ALL_TAB && !page)
+      monitor(MonitorType.biz_err, LIST_PAGE, 'getData', 'loadErr-listAll', '列表数据异常');
     // A pager replaced meanwhile speaks no more for the list.
     if (pager === s.pager) s.hasMore = pager.hasMore;
     setStatusNow(LoadingStatus.done);
@@ -390,7 +397,10 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
                 return (
                   <div
                     key={name}
-                    style={{ padding: `0 ${i === tabNames.length - 1 ? 12 : 2}px 0 ${i === 0 ? 12 : 2}px`, flex: 'none' }}
+                    style={{
+                      padding: `0 ${i === tabNames.length - 1 ? 12 : 2}px 0 ${i === 0 ? 12 : 2}px`,
+                      flex: 'none',
+                    }}
                   >
                     {tabExposure.has(name) ? (
                       tab

@@ -37,15 +37,52 @@ describe('task tag list', () => {
   const C = TaskTagType.common;
   const M = TaskTagType.manei;
   test.each<[string, unknown, unknown, TaskProgressStatus, { offlineAt?: unknown; showTtlTime?: boolean }, string[]]>([
-    ['manei before common, offline dropped', [tag(C, 'A'), tag(M, 'B'), tag(TaskTagType.offline, 'C')], null, TaskProgressStatus.online, {}, ['manei:B', 'common:A']],
-    ['the time tag goes second', [tag(M, 'M'), tag(C, 'C')], 5 * DAY, TaskProgressStatus.online, {}, ['manei:M', 'offline:5天后结束', 'common:C']],
-    ['17 characters or more keep two', [tag(M, '创作激励计划任务'), tag(C, '新手专享任务')], 5 * DAY, TaskProgressStatus.online, {}, ['manei:创作激励计划任务', 'offline:5天后结束']],
+    [
+      'manei before common, offline dropped',
+      [tag(C, 'A'), tag(M, 'B'), tag(TaskTagType.offline, 'C')],
+      null,
+      TaskProgressStatus.online,
+      {},
+      ['manei:B', 'common:A'],
+    ],
+    [
+      'the time tag goes second',
+      [tag(M, 'M'), tag(C, 'C')],
+      5 * DAY,
+      TaskProgressStatus.online,
+      {},
+      ['manei:M', 'offline:5天后结束', 'common:C'],
+    ],
+    [
+      '17 characters or more keep two',
+      [tag(M, '创作激励计划任务'), tag(C, '新手专享任务')],
+      5 * DAY,
+      TaskProgressStatus.online,
+      {},
+      ['manei:创作激励计划任务', 'offline:5天后结束'],
+    ],
     ['one hour left', [], 3_600_000, TaskProgressStatus.online, {}, ['offline:今日下线']],
-    ['an ended task with its date', [tag(C, 'A')], 0, TaskProgressStatus.offline, { offlineAt: new Date(2026, 4, 3).getTime(), showTtlTime: true }, ['common:A', 'common:5月3日下线']],
-    ['an ended task without the date flag', [], 0, TaskProgressStatus.offline, { offlineAt: new Date(2026, 4, 3).getTime() }, []],
+    [
+      'an ended task with its date',
+      [tag(C, 'A')],
+      0,
+      TaskProgressStatus.offline,
+      { offlineAt: new Date(2026, 4, 3).getTime(), showTtlTime: true },
+      ['common:A', 'common:5月3日下线'],
+    ],
+    [
+      'an ended task without the date flag',
+      [],
+      0,
+      TaskProgressStatus.offline,
+      { offlineAt: new Date(2026, 4, 3).getTime() },
+      [],
+    ],
     ['tags that are no list, a ttl that is no integer', 'x', '5', TaskProgressStatus.online, {}, []],
     ['an offline task shows no count-down', [], 5 * DAY, TaskProgressStatus.offline, {}, []],
-  ])('%s', (_n, tags, ttl, status, named, expected) => expect(names(getTagList(tags, ttl, status, named))).toEqual(expected));
+  ])('%s', (_n, tags, ttl, status, named, expected) =>
+    expect(names(getTagList(tags, ttl, status, named))).toEqual(expected),
+  );
 
   test('40 days with no end date: the date 40 days from now', () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 10, 12) });
@@ -67,7 +104,10 @@ describe('with the sample backend', () => {
     const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
     vi.spyOn(API.app, 'getBannerInfoV2').mockRejectedValue(new Error('down'));
     expect(await getBannerData()).toBeNull();
-    expect(monitor).toHaveBeenCalledWith(MonitorType.biz_err, expect.objectContaining({ page: 'HomeBannerWidget', subEvent: 'futureErr' }));
+    expect(monitor).toHaveBeenCalledWith(
+      MonitorType.biz_err,
+      expect.objectContaining({ page: 'HomeBannerWidget', subEvent: 'futureErr' }),
+    );
   });
 
   test('the seen mark of a catalogue version is per user, under its own prefix', async () => {

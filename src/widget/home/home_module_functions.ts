@@ -52,7 +52,8 @@ export function offtimeTtlHandler(ttl: number, offlineAt?: number | bigint | nul
   const days = Math.floor(ttl / DAY_MS);
   if (days <= 0) return '今日下线';
   if (days <= 30) return `${days}天后结束`;
-  const end = offlineAt !== null && offlineAt !== undefined && Number(offlineAt) > 0 ? Number(offlineAt) : Date.now() + ttl;
+  const end =
+    offlineAt !== null && offlineAt !== undefined && Number(offlineAt) > 0 ? Number(offlineAt) : Date.now() + ttl;
   return `${monthDay(end)}日结束`;
 }
 
@@ -84,7 +85,16 @@ export function getTagList(
 /** The template catalogue's current data version, or null when the answer carries none. */
 export async function getTemplateDataVersion(): Promise<string | null> {
   try {
-    const answer = await FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true);
+    const answer = await FirstScreenAPI.templateBase.getTemplates(
+      0,
+      10,
+      AppInfo.lane === 'KILN' ? 106873 : 44951,
+      2,
+      0,
+      '',
+      true,
+      true,
+    );
     if (answer.data === null || typeof answer.data !== 'object') return null;
     return TemplateData.fromJson(answer.data).dataVersion ?? null;
   } catch {

@@ -31,7 +31,13 @@ export function HomePageNewSkeleton() {
     <div
       className="home-skeleton"
       data-testid="home-skeleton"
-      style={{ position: 'absolute', inset: 0, zIndex: 4, overflow: 'hidden', background: homeTheme.colorScheme?.surface }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 4,
+        overflow: 'hidden',
+        background: homeTheme.colorScheme?.surface,
+      }}
     >
       <Shimmer style={{ display: 'flex', alignItems: 'center', padding: '14px 16px 8px' }}>
         <SkeletonBlock width={44} height={44} radius={22} />

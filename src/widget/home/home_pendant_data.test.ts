@@ -20,7 +20,8 @@ let records: string[];
 beforeEach(() => {
   records = [];
   vi.spyOn(Report, 'monitor').mockImplementation((type, tags) => {
-    if (tags?.page === 'PendentDataWidget') records.push(`${type === MonitorType.biz_act ? 'act' : 'err'}:${tags.subEvent}`);
+    if (tags?.page === 'PendentDataWidget')
+      records.push(`${type === MonitorType.biz_act ? 'act' : 'err'}:${tags.subEvent}`);
   });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -31,12 +32,36 @@ const flags = (shootLottery: boolean) =>
 describe('pendant data', () => {
   const now = Date.now();
   test.each<[string, Record<string, unknown>, boolean, string | null, string[]]>([
-    ['a picture pendant in its window', { type: 'schema', start: now - 1000, expire: now + 60_000, pic: '/p.png', link: 'sparkloom://x' }, true, 'schema', ['act:send']],
-    ['not started yet', { type: 'schema', start: now + 60_000, expire: now + 120_000, pic: '/p.png' }, true, null, ['act:send']],
+    [
+      'a picture pendant in its window',
+      { type: 'schema', start: now - 1000, expire: now + 60_000, pic: '/p.png', link: 'sparkloom://x' },
+      true,
+      'schema',
+      ['act:send'],
+    ],
+    [
+      'not started yet',
+      { type: 'schema', start: now + 60_000, expire: now + 120_000, pic: '/p.png' },
+      true,
+      null,
+      ['act:send'],
+    ],
     ['ending now', { type: 'schema', start: now - 60_000, expire: now, pic: '/p.png' }, true, null, ['act:send']],
     ['another kind', { type: 'coupon', start: now - 1000, expire: now + 60_000 }, true, null, ['act:send']],
-    ['lottery with the flag off: only "send" and "start"', { type: 'lottery', start: now - 1000, expire: now + 60_000, id: 'act_lottery_1' }, false, null, ['act:send', 'act:start']],
-    ['lottery, online', { type: 'lottery', start: '1', expire: String(now + 60_000), id: 'act_lottery_1' }, true, 'lottery', ['act:send', 'act:start']],
+    [
+      'lottery with the flag off: only "send" and "start"',
+      { type: 'lottery', start: now - 1000, expire: now + 60_000, id: 'act_lottery_1' },
+      false,
+      null,
+      ['act:send', 'act:start'],
+    ],
+    [
+      'lottery, online',
+      { type: 'lottery', start: '1', expire: String(now + 60_000), id: 'act_lottery_1' },
+      true,
+      'lottery',
+      ['act:send', 'act:start'],
+    ],
   ])('%s', async (_, config, lottery, kind, expected) => {
     vi.spyOn(Date, 'now').mockReturnValue(now);
     flags(lottery);
@@ -49,7 +74,11 @@ describe('pendant data', () => {
 
   test('an activity that is not online shows nothing; a failed answer is recorded', async () => {
     flags(true);
-    sample.answer('/sparkloom/v1/dialogs', { data: { type: 'lottery', start: 1, expire: 4102444800000, id: 'act_lottery_1' } }, 'home_pendant');
+    sample.answer(
+      '/sparkloom/v1/dialogs',
+      { data: { type: 'lottery', start: 1, expire: 4102444800000, id: 'act_lottery_1' } },
+      'home_pendant',
+    );
     sample.answer('/jovent/api/v3/act_lottery_1/info', { data: { status: 'ended', info: { Coin: { count: 3 } } } });
     expect(await getPendantData()).toBeNull();
     sample.answer('/jovent/api/v3/act_lottery_1/info', { code: 7 });
@@ -73,9 +102,21 @@ describe('pendant data', () => {
   ])('%s draws: %s at %i', (n, text, size) => expect(lotteryCaption(n)).toEqual({ text, size }));
 
   test.each([
-    [{ x: 390 / 2 - 37, y: 300 }, { left: 0, top: 300 }],
-    [{ x: 390 / 2 - 36, y: 300 }, { left: 318, top: 300 }],
-    [{ x: -5, y: 0 }, { left: 0, top: 56 }],
-    [{ x: 300, y: 900 }, { left: 318, top: 700 }],
+    [
+      { x: 390 / 2 - 37, y: 300 },
+      { left: 0, top: 300 },
+    ],
+    [
+      { x: 390 / 2 - 36, y: 300 },
+      { left: 318, top: 300 },
+    ],
+    [
+      { x: -5, y: 0 },
+      { left: 0, top: 56 },
+    ],
+    [
+      { x: 300, y: 900 },
+      { left: 318, top: 700 },
+    ],
   ])('a drop at %o settles at %o', (drop, place) => expect(snapPendant(drop, screen)).toEqual(place));
 });

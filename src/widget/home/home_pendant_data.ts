@@ -42,13 +42,22 @@ export class PendantModel {
 }
 
 /** Whether now lies strictly inside the pendant's window; a missing bound closes it. */
-export function inPendantWindow(p: { start?: JsonInt; expire?: JsonInt } | null | undefined, now = Date.now()): boolean {
+export function inPendantWindow(
+  p: { start?: JsonInt; expire?: JsonInt } | null | undefined,
+  now = Date.now(),
+): boolean {
   if (!p || p.start === undefined || p.expire === undefined || p.start === null || p.expire === null) return false;
   return now > Number(p.start) && now < Number(p.expire);
 }
 
 function record(type: MonitorType, comp: string, subEvent: string, msg?: string, eventCode?: string): void {
-  Report.monitor(type, { page: PAGE, comp, subEvent, eventCode, extraLog: msg === undefined ? undefined : new ExtraLog({ msg }) });
+  Report.monitor(type, {
+    page: PAGE,
+    comp,
+    subEvent,
+    eventCode,
+    extraLog: msg === undefined ? undefined : new ExtraLog({ msg }),
+  });
 }
 
 async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {

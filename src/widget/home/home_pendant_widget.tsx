@@ -66,21 +66,48 @@ export function HomePendantWidget() {
   };
   const caption = lotteryCaption(activity?.info?.coin?.count);
   const content = (
-    <div className="home-pendant-content" data-type={pendant.type} onClick={onTap} style={{ width: SIZE, height: SIZE, position: 'relative' }}>
+    <div
+      className="home-pendant-content"
+      data-type={pendant.type}
+      onClick={onTap}
+      style={{ width: SIZE, height: SIZE, position: 'relative' }}
+    >
       {pendant.type === 'lottery' ? (
         <>
-          <LottieView path="asset/lottie/home_lottery.json" width={SIZE} height={SIZE} onLoaded={() => setAnimationLoaded(true)} />
+          <LottieView
+            path="asset/lottie/home_lottery.json"
+            width={SIZE}
+            height={SIZE}
+            onLoaded={() => setAnimationLoaded(true)}
+          />
           {animationLoaded && (
             <div
               className="home-pendant-caption"
-              style={{ position: 'absolute', left: 8, right: 9, bottom: 9, textAlign: 'center', fontSize: caption.size, fontWeight: 500, color: '#1A1A1A', lineHeight: 1.2 }}
+              style={{
+                position: 'absolute',
+                left: 8,
+                right: 9,
+                bottom: 9,
+                textAlign: 'center',
+                fontSize: caption.size,
+                fontWeight: 500,
+                color: '#1A1A1A',
+                lineHeight: 1.2,
+              }}
             >
               {caption.text}
             </div>
           )}
         </>
       ) : (
-        <CachedNetworkImage imageUrl={pendant.pic} width={SIZE} height={SIZE} fit="contain" placeholder={null} errorWidget={null} />
+        <CachedNetworkImage
+          imageUrl={pendant.pic}
+          width={SIZE}
+          height={SIZE}
+          fit="contain"
+          placeholder={null}
+          errorWidget={null}
+        />
       )}
     </div>
   );
@@ -89,7 +116,17 @@ export function HomePendantWidget() {
   const onDrop = (offset: { x: number; y: number }) =>
     setPlace(snapPendant(offset, { width: UI.screenWidth, height: UI.screenHeight, appBarHeight: UI.appBarHeight }));
   return (
-    <Suspense fallback={<div className="home-pendant" data-testid="home-pendant" style={{ position: 'absolute', left, top, width: SIZE, height: SIZE, zIndex: 3 }}>{content}</div>}>
+    <Suspense
+      fallback={
+        <div
+          className="home-pendant"
+          data-testid="home-pendant"
+          style={{ position: 'absolute', left, top, width: SIZE, height: SIZE, zIndex: 3 }}
+        >
+          {content}
+        </div>
+      }
+    >
       <PendantDrag left={left} top={top} onDrop={onDrop}>
         {content}
       </PendantDrag>

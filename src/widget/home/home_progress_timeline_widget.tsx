@@ -23,12 +23,30 @@ const share = (progress: number | null | undefined, reached: boolean) => {
   return Number.isNaN(s) ? 0 : Math.min(1, Math.max(0, s));
 };
 
-function Line({ length, fill, align, fade }: { length: number | null; fill: number; align: 'left' | 'right'; fade: boolean }) {
+function Line({
+  length,
+  fill,
+  align,
+  fade,
+}: {
+  length: number | null;
+  fill: number;
+  align: 'left' | 'right';
+  fade: boolean;
+}) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: align === 'right' ? 'flex-end' : 'flex-start' }}>
+    <div
+      style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: align === 'right' ? 'flex-end' : 'flex-start' }}
+    >
       <div
         className="timeline-line"
-        style={{ position: 'relative', height: 2, width: length === null ? '100%' : length, maxWidth: '100%', background: TRACK }}
+        style={{
+          position: 'relative',
+          height: 2,
+          width: length === null ? '100%' : length,
+          maxWidth: '100%',
+          background: TRACK,
+        }}
       >
         {fill > 0 && (
           <div
@@ -53,10 +71,20 @@ export function HomeProgressTimelineWidget(p: HomeProgressTimelineProps) {
   const left = share(p.leftProgress, p.leftReached);
   const right = share(p.rightProgress, p.rightReached);
   const d = p.dotActive ? p.activeDotSize : p.inactiveDotSize;
-  const fixedLeft = p.centerOffset === undefined || p.centerOffset === null ? null : Math.max(0, p.centerOffset - (d + 8) / 2);
+  const fixedLeft =
+    p.centerOffset === undefined || p.centerOffset === null ? null : Math.max(0, p.centerOffset - (d + 8) / 2);
   return (
-    <div className="home-progress-timeline" style={{ display: 'flex', alignItems: 'center', height: 10, width: '100%' }}>
-      <div style={fixedLeft === null ? { flex: 1, minWidth: 0, display: 'flex' } : { width: fixedLeft, flex: 'none', display: 'flex' }}>
+    <div
+      className="home-progress-timeline"
+      style={{ display: 'flex', alignItems: 'center', height: 10, width: '100%' }}
+    >
+      <div
+        style={
+          fixedLeft === null
+            ? { flex: 1, minWidth: 0, display: 'flex' }
+            : { width: fixedLeft, flex: 'none', display: 'flex' }
+        }
+      >
         <Line length={p.isFirst ? p.edgeLineLength : null} fill={left} align="right" fade={p.isFirst && left > 0} />
       </div>
       <div
@@ -81,7 +109,13 @@ export function HomeProgressTimelineWidget(p: HomeProgressTimelineProps) {
 }
 
 /** The piece under milestone card i of n for the fill rule's shares. */
-export function milestonePieceProps(i: number, n: number, w: number, reached: boolean, shares: { leftProgress: number; rightProgress: number }): HomeProgressTimelineProps {
+export function milestonePieceProps(
+  i: number,
+  n: number,
+  w: number,
+  reached: boolean,
+  shares: { leftProgress: number; rightProgress: number },
+): HomeProgressTimelineProps {
   return {
     isFirst: i === 0,
     isLast: i === n - 1,

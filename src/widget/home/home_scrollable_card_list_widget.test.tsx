@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { cardLayout, HomeScrollableCardListWidget, initialMasks, initialOffset } from './home_scrollable_card_list_widget';
+import {
+  cardLayout,
+  HomeScrollableCardListWidget,
+  initialMasks,
+  initialOffset,
+} from './home_scrollable_card_list_widget';
 
 describe('card row layout', () => {
   it.each([

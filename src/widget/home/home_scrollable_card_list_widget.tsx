@@ -9,7 +9,9 @@ const SCROLL_MS = 260;
 /** The width each card gets in a row of `count` cards in `width`, and whether the row scrolls. */
 export function cardLayout(width: number, count: number): { cardWidth: number; scrolls: boolean } {
   const shared = (width - 2 * ROW_PADDING - CARD_GAP * Math.max(count - 1, 0)) / Math.max(count, 1);
-  return shared >= MIN_CARD_WIDTH ? { cardWidth: shared, scrolls: false } : { cardWidth: MIN_CARD_WIDTH, scrolls: true };
+  return shared >= MIN_CARD_WIDTH
+    ? { cardWidth: shared, scrolls: false }
+    : { cardWidth: MIN_CARD_WIDTH, scrolls: true };
 }
 
 /** The first offset of the row: the initial card at the left edge (an index below 1 means the start). */
@@ -33,7 +35,11 @@ export interface HomeScrollableCardListWidgetProps {
 }
 
 /** A row of equal cards that share the width when they fit, else scroll sideways with fading, tappable edges. */
-export function HomeScrollableCardListWidget({ itemCount, initialIndex = 0, itemBuilder }: HomeScrollableCardListWidgetProps) {
+export function HomeScrollableCardListWidget({
+  itemCount,
+  initialIndex = 0,
+  itemBuilder,
+}: HomeScrollableCardListWidgetProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);

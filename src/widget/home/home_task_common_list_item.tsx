@@ -12,9 +12,24 @@ export function HomeTaskGrowthItemIcon({ url, size }: { url: string; size: numbe
 export function TaskCheckMark({ done }: { done: boolean }) {
   const c = done ? '#BEDB00' : 'rgba(18,18,18,0.1)';
   return (
-    <svg className="task-check-mark" data-done={done} width={16} height={16} viewBox="0 0 16 16" aria-hidden style={{ flex: 'none' }}>
+    <svg
+      className="task-check-mark"
+      data-done={done}
+      width={16}
+      height={16}
+      viewBox="0 0 16 16"
+      aria-hidden
+      style={{ flex: 'none' }}
+    >
       <circle cx={8} cy={8} r={8} fill={c} />
-      <path d="M4.6 8.2l2.3 2.3 4.5-4.7" fill="none" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4.6 8.2l2.3 2.3 4.5-4.7"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -72,11 +87,24 @@ export function HomeTaskCommonListItem({
       }}
     >
       <HomeTaskGrowthItemIcon url={icon} size={iconSize} />
-      <span className="home-task-common-title" style={{ flex: '1 1 0', minWidth: 0, marginLeft: iconGap, marginRight: titleSpacing, ...oneLine, ...(titleStyle ?? TITLE_STYLE) }}>
+      <span
+        className="home-task-common-title"
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          marginLeft: iconGap,
+          marginRight: titleSpacing,
+          ...oneLine,
+          ...(titleStyle ?? TITLE_STYLE),
+        }}
+      >
         {title}
       </span>
       {desc !== undefined && desc !== '' && (
-        <span className="home-task-common-note" style={{ flex: '0 1 auto', minWidth: 0, marginRight: descSpacing, ...oneLine, ...(descStyle ?? NOTE_STYLE) }}>
+        <span
+          className="home-task-common-note"
+          style={{ flex: '0 1 auto', minWidth: 0, marginRight: descSpacing, ...oneLine, ...(descStyle ?? NOTE_STYLE) }}
+        >
           {desc}
         </span>
       )}

@@ -52,11 +52,17 @@ function reportItem(params: Record<string, unknown>) {
 
 /** A box of a fixed height that centres its child at the child's own width. */
 export function CustomSizedTab({ height, children }: { height: number; children: ReactNode }) {
-  return <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{children}</div>;
+  return (
+    <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      {children}
+    </div>
+  );
 }
 
 export function LockIcon({ size = 14 }: { size?: number }) {
-  return <img className="growth-lock" alt="" src={assetUrl(LOCK_ICON)} style={{ width: size, height: size, flex: 'none' }} />;
+  return (
+    <img className="growth-lock" alt="" src={assetUrl(LOCK_ICON)} style={{ width: size, height: size, flex: 'none' }} />
+  );
 }
 
 /** The operation line over a sub-task's rows, with the lock when the sub-task is locked. */
@@ -64,7 +70,17 @@ export function HomeGrowthTaskOpTextWidget({ text, locked }: { text: string; loc
   return (
     <div
       className="growth-op-text"
-      style={{ display: 'flex', alignItems: 'center', gap: 4, height: 28, padding: '0 12px', boxSizing: 'border-box', borderBottom: '0.5px solid rgba(18,18,18,0.08)', fontSize: 12, color: DIM }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 28,
+        padding: '0 12px',
+        boxSizing: 'border-box',
+        borderBottom: '0.5px solid rgba(18,18,18,0.08)',
+        fontSize: 12,
+        color: DIM,
+      }}
     >
       {locked && <LockIcon />}
       <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
@@ -106,8 +122,20 @@ export function HomeTaskGrowthProgressListItem({
 const nothing = () => {};
 
 /** A progress row of the high-level view: never locked, a tap does nothing. */
-export function HomeTaskGrowthListItemWidget({ progress }: { progress: SubTaskProgressModel; type?: HomeTaskGrowthListType }) {
-  return <HomeTaskGrowthProgressListItem progress={progress} type={HomeTaskGrowthListType.task} locked={false} onTap={nothing} />;
+export function HomeTaskGrowthListItemWidget({
+  progress,
+}: {
+  progress: SubTaskProgressModel;
+  type?: HomeTaskGrowthListType;
+}) {
+  return (
+    <HomeTaskGrowthProgressListItem
+      progress={progress}
+      type={HomeTaskGrowthListType.task}
+      locked={false}
+      onTap={nothing}
+    />
+  );
 }
 
 /** A progress row of a layer page: a tap is tracked and opens nothing. */
@@ -128,7 +156,14 @@ export function HomeTaskGrowthSubtaskListItemWidget({
       item_desc: progress.descText,
       is_locked: locked,
     });
-  return <HomeTaskGrowthProgressListItem progress={progress} type={HomeTaskGrowthListType.task} locked={locked} onTap={tap} />;
+  return (
+    <HomeTaskGrowthProgressListItem
+      progress={progress}
+      type={HomeTaskGrowthListType.task}
+      locked={locked}
+      onTap={tap}
+    />
+  );
 }
 
 export function HomeTaskGrowthSubtaskListWidget({
@@ -148,38 +183,109 @@ export function HomeTaskGrowthSubtaskListWidget({
   return (
     <div className="growth-subtask-list">
       {subTask.progresses.map((p, i) => (
-        <HomeTaskGrowthSubtaskListItemWidget key={i} progress={p} type={HomeTaskGrowthListType.task} locked={locked} ctx={ctx} />
+        <HomeTaskGrowthSubtaskListItemWidget
+          key={i}
+          progress={p}
+          type={HomeTaskGrowthListType.task}
+          locked={locked}
+          ctx={ctx}
+        />
       ))}
     </div>
   );
 }
 
-function RightRow({ card, hasLink, padding, onTap }: { card: SubTaskRightModel; hasLink: boolean; padding: number; onTap: () => void }) {
+function RightRow({
+  card,
+  hasLink,
+  padding,
+  onTap,
+}: {
+  card: SubTaskRightModel;
+  hasLink: boolean;
+  padding: number;
+  onTap: () => void;
+}) {
   return (
     <div
       className="growth-right-item"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT, padding: `0 ${padding}px`, boxSizing: 'border-box', cursor: 'pointer', minWidth: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: ROW_HEIGHT,
+        padding: `0 ${padding}px`,
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
     >
       <HomeTaskGrowthItemIcon url={card.iconUrl} size={ICON_SIZE} />
-      <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span style={{ fontSize: 13, fontWeight: 500, color: '#121212', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{card.title}</span>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          marginLeft: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          style={{
+            fontSize: 13,
+            fontWeight: 500,
+            color: '#121212',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {card.title}
+        </span>
         {card.descText !== '' && (
-          <span style={{ fontSize: 11, color: DIM, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{card.descText}</span>
+          <span
+            style={{ fontSize: 11, color: DIM, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {card.descText}
+          </span>
         )}
       </div>
-      {hasLink && <TintedAsset path={ARROW_RIGHT_SHORT} width={7} height={7} color={DIM} style={{ flex: 'none', marginLeft: 4 }} />}
+      {hasLink && (
+        <TintedAsset
+          path={ARROW_RIGHT_SHORT}
+          width={7}
+          height={7}
+          color={DIM}
+          style={{ flex: 'none', marginLeft: 4 }}
+        />
+      )}
     </div>
   );
 }
 
 /** A right card of the high-level view: opens its link, reports nothing. */
 export function HomeTaskGrowthRightItemWidget({ card, hasLink }: { card: SubTaskRightModel; hasLink: boolean }) {
-  return <RightRow card={card} hasLink={hasLink} padding={12} onTap={() => void (card.schema !== '' && Schema.open(card.schema))} />;
+  return (
+    <RightRow
+      card={card}
+      hasLink={hasLink}
+      padding={12}
+      onTap={() => void (card.schema !== '' && Schema.open(card.schema))}
+    />
+  );
 }
 
 /** A right card of a layer page: tracked, then opens its link when it has one. */
-export function HomeTaskGrowthTrackedRightItemWidget({ card, hasLink, ctx }: { card: SubTaskRightModel; hasLink: boolean; ctx: GrowthItemContext }) {
+export function HomeTaskGrowthTrackedRightItemWidget({
+  card,
+  hasLink,
+  ctx,
+}: {
+  card: SubTaskRightModel;
+  hasLink: boolean;
+  ctx: GrowthItemContext;
+}) {
   const tap = () => {
     reportItem({ ...itemParams(ctx, 'reward'), item_title: card.title, item_desc: card.descText, schema: card.schema });
     if (card.schema !== '') void Schema.open(card.schema);
@@ -217,7 +323,18 @@ export function HomeTaskGrowthRewardListWidget({
   const cell = Math.floor(width / columns);
   const ctx: GrowthItemContext = { uiStyle, layerIndex, subTaskName, enterFrom };
   return (
-    <div ref={box} className="growth-reward-grid" data-columns={columns} style={{ display: 'flex', flexWrap: 'wrap', width: '100%', boxSizing: 'border-box', padding: `0 ${GRID_PADDING}px` }}>
+    <div
+      ref={box}
+      className="growth-reward-grid"
+      data-columns={columns}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${GRID_PADDING}px`,
+      }}
+    >
       {subTask.rightCards.map((card, i) => (
         <div key={i} className="growth-reward-cell" style={{ width: cell, flex: 'none', minWidth: 0 }}>
           <HomeTaskGrowthTrackedRightItemWidget card={card} hasLink={card.schema !== ''} ctx={ctx} />

@@ -21,7 +21,11 @@ import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { decodeJson, encodeJson } from '../../util/json_decode';
-import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import {
+  useModuleLoaderAccess,
+  useModuleRefresh,
+  type StatefulModuleWrapper,
+} from '../../util/module_loader/stateful_module_wrapper';
 import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { LOADING_ANIMATION } from '../common/asset';
@@ -96,7 +100,13 @@ export async function homeTaskButtonAction(task: TaskModel): Promise<void> {
   if (res && res.code === 0 && res.data !== null && typeof res.data === 'object') {
     const received = TaskModel.fromJson(res.data);
     void AppRoute.open('/task-detail', {
-      arguments: { detid: received.designerTaskId, itemid: task.itemId, source: 'received', type: 1, newTask: task.newTask },
+      arguments: {
+        detid: received.designerTaskId,
+        itemid: task.itemId,
+        source: 'received',
+        type: 1,
+        newTask: task.newTask,
+      },
     });
     setTimeout(() => void UI.toast.show('任务领取成功'), SUCCESS_TOAST_DELAY_MS);
   } else if (res?.message) {
@@ -151,7 +161,11 @@ export function InnovationTaskWidget({ task }: { task: InnovationTaskModel }) {
   const tags = getTagList(task.tags, task.ttl, null);
   const text = task.processStatusText ?? '';
   return (
-    <div className="innovation-task" onClick={() => onTap()} style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}>
+    <div
+      className="innovation-task"
+      onClick={() => onTap()}
+      style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
+    >
       <ImageClipWidget
         url={task.iconUrl ?? ''}
         size={48}
@@ -160,7 +174,16 @@ export function InnovationTaskWidget({ task }: { task: InnovationTaskModel }) {
         errorWidget={<div style={{ width: 48, height: 48, background: '#F2F2F2' }} />}
       />
       <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
-        <div style={{ fontSize: 15, fontWeight: 500, color: '#121212', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            fontSize: 15,
+            fontWeight: 500,
+            color: '#121212',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {task.title ?? ''}
         </div>
         <TaskTagRow tags={tags} />
@@ -200,7 +223,9 @@ async function getTaskData(taskTypes: number[]): Promise<TaskAnswer> {
 async function getInnovationTask(): Promise<InnovationTaskModel | null> {
   try {
     const res = await FirstScreenAPI.task.getInnovationTask();
-    return res.code === 0 && res.data !== null && typeof res.data === 'object' ? InnovationTaskModel.fromJson(res.data) : null;
+    return res.code === 0 && res.data !== null && typeof res.data === 'object'
+      ? InnovationTaskModel.fromJson(res.data)
+      : null;
   } catch {
     return null;
   }
@@ -361,7 +386,14 @@ export function HomeTaskWidget(props: StatefulModuleWrapper) {
         {status === LoadingStatus.loading ? (
           <div
             className="home-task-loading"
-            style={{ position: 'absolute', inset: 0, minHeight: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              minHeight: 36,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <LottieView path={LOADING_ANIMATION} width={36} height={36} />
           </div>

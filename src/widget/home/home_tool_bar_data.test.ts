@@ -7,20 +7,45 @@ import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { dotExtras, getExtraData, groupByService, revenueExtra } from './home_tool_bar_data';
 
 const sample = withSampleBackend();
-const balances = (...amounts: string[]) => sample.answer('/sparkloom/v2/balance', { data: amounts.map((a) => ({ a_balance: a })) });
+const balances = (...amounts: string[]) =>
+  sample.answer('/sparkloom/v2/balance', { data: amounts.map((a) => ({ a_balance: a })) });
 const baseline = () => Storage.getDouble(HomeToolBarUtil.genRevenueKey());
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('revenue line', () => {
   test.each<[string, string[], number | null, { subTitle: string; tip: string; hasDot: boolean }, number | null]>([
-    ['balance 0: the records link, baseline removed', ['0'], 5, { subTitle: '查看收益记录', tip: '', hasDot: false }, null],
+    [
+      'balance 0: the records link, baseline removed',
+      ['0'],
+      5,
+      { subTitle: '查看收益记录', tip: '', hasDot: false },
+      null,
+    ],
     ['first non-zero balance: stored', ['12.3'], null, { subTitle: '12元待提现', tip: '', hasDot: false }, 12.3],
-    ['0.10 + 0.20 first seen: exact sum', ['0.10', '0.20'], null, { subTitle: '0元待提现', tip: '', hasDot: false }, 0.3],
+    [
+      '0.10 + 0.20 first seen: exact sum',
+      ['0.10', '0.20'],
+      null,
+      { subTitle: '0元待提现', tip: '', hasDot: false },
+      0.3,
+    ],
     ['+0.5: "新增0元", tip "+0" with the dot', ['12.8'], 12.3, { subTitle: '新增0元', tip: '+0', hasDot: true }, 12.3],
     ['+12.3: "新增12元"', ['24.6'], 12.3, { subTitle: '新增12元', tip: '+12', hasDot: true }, 12.3],
-    ['0.1 + 0.2 over 0.3: no growth (no binary rounding)', ['0.10', '0.20'], 0.3, { subTitle: '0元待提现', tip: '', hasDot: false }, 0.3],
-    ['a fall: the current balance, the baseline lowered', ['8'], 12.3, { subTitle: '8元待提现', tip: '', hasDot: false }, 8],
+    [
+      '0.1 + 0.2 over 0.3: no growth (no binary rounding)',
+      ['0.10', '0.20'],
+      0.3,
+      { subTitle: '0元待提现', tip: '', hasDot: false },
+      0.3,
+    ],
+    [
+      'a fall: the current balance, the baseline lowered',
+      ['8'],
+      12.3,
+      { subTitle: '8元待提现', tip: '', hasDot: false },
+      8,
+    ],
   ])('%s', async (_, amounts, stored, extra, after) => {
     balances(...amounts);
     if (stored !== null) await Storage.setDouble(HomeToolBarUtil.genRevenueKey(), stored);

@@ -23,7 +23,10 @@ export const NO_EXTRA: ToolBarExtra = Object.freeze({ subTitle: '', tip: '', has
 export const toolBarDotKey = (type: string) => StorageKeys.toolbarDot(type);
 
 /** The dot campaigns: a campaign whose key is stored under the entry's type was seen. */
-export async function dotExtras(items: readonly HomeToolBarItem[], extra: ToolBarExtraMap): Promise<Record<string, ToolBarExtra>> {
+export async function dotExtras(
+  items: readonly HomeToolBarItem[],
+  extra: ToolBarExtraMap,
+): Promise<Record<string, ToolBarExtra>> {
   const next: Record<string, ToolBarExtra> = { ...extra };
   for (const item of items) {
     const type = item.type ?? '';
@@ -55,7 +58,11 @@ export async function revenueExtra(): Promise<ToolBarExtra> {
   const stored = await Storage.getDouble(key).catch(() => null);
   const s = stored === null ? null : parseAmount(String(stored));
   if (b === null) return { subTitle: '查看收益记录', tip: '', hasDot: false };
-  const waiting = (d: typeof b) => ({ subTitle: `${HomeToolBarUtil.trimTrailingZeros(d.toFixed())}元待提现`, tip: '', hasDot: false });
+  const waiting = (d: typeof b) => ({
+    subTitle: `${HomeToolBarUtil.trimTrailingZeros(d.toFixed())}元待提现`,
+    tip: '',
+    hasDot: false,
+  });
   if (s === null) {
     await Storage.setDouble(key, balance);
     return waiting(b);

@@ -13,7 +13,10 @@ import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
-import { installFakeIntersectionObserver, setVisibleFraction } from '../common/exposure/testing/fake_intersection_observer';
+import {
+  installFakeIntersectionObserver,
+  setVisibleFraction,
+} from '../common/exposure/testing/fake_intersection_observer';
 import { HomeToolBarWidget } from './home_tool_bar_widget';
 import { ToolBarTipBadgeWidget } from './tool_bar_item_widgets';
 
@@ -73,14 +76,21 @@ describe('home tool bar', () => {
     expect(sheets).toHaveLength(1);
     render(sheets[0]!);
     const modal = screen.getByTestId('tool-bar-modal');
-    expect([...modal.querySelectorAll('.tool-bar-group')].map((g) => g.firstChild?.textContent)).toEqual(['变现服务', '成长服务', '创作工具', '官方课程']);
+    expect([...modal.querySelectorAll('.tool-bar-group')].map((g) => g.firstChild?.textContent)).toEqual([
+      '变现服务',
+      '成长服务',
+      '创作工具',
+      '官方课程',
+    ]);
     expect(modal.querySelectorAll('.tool-bar-card')).toHaveLength(8); // the untitled entry is left out
   });
 
   test('a cell seen 30 % is reported once; scrolling back and forth reports nothing more', async () => {
     mount();
     await waitFor(() => expect(cells()).toHaveLength(7));
-    await waitFor(() => expect(screen.getByTestId('home-tool-bar').querySelector('.tool-bar-mini-item')).not.toBeNull());
+    await waitFor(() =>
+      expect(screen.getByTestId('home-tool-bar').querySelector('.tool-bar-mini-item')).not.toBeNull(),
+    );
     // The first observation waits for the extra data.
     await waitFor(() => expect(document.querySelector('[data-type="sr"]')).not.toBeNull());
     await act(async () => {
@@ -88,7 +98,9 @@ describe('home tool bar', () => {
     });
     act(() => [0, 1, 2].forEach((i) => setVisibleFraction(cells()[i]!, 1)));
     act(() => setVisibleFraction(cells()[4]!, 0.3));
-    await waitFor(() => expect(events('new_homepage_function_entrance_show')).toEqual(['收益', '权益', '模板库', '热门模板']));
+    await waitFor(() =>
+      expect(events('new_homepage_function_entrance_show')).toEqual(['收益', '权益', '模板库', '热门模板']),
+    );
     act(() => setVisibleFraction(cells()[4]!, 0.1));
     act(() => setVisibleFraction(cells()[4]!, 0.3));
     expect(events('new_homepage_function_entrance_show')).toHaveLength(4);
@@ -139,7 +151,10 @@ describe('home tool bar', () => {
 });
 
 test('a kept header list shows at once and counts as the success', async () => {
-  await Storage.setString('/lum_api/home/v1/header_list_GET_42', JSON.stringify({ header_list: [{ type: 'a', title: '甲' }] }));
+  await Storage.setString(
+    '/lum_api/home/v1/header_list_GET_42',
+    JSON.stringify({ header_list: [{ type: 'a', title: '甲' }] }),
+  );
   sample.answer('/lum_api/home/v1/header_list', { code: 3 });
   const { reports } = mount();
   await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS, LoaderResponseStatus.FAIL]));

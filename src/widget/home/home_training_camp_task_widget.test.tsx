@@ -16,7 +16,8 @@ import {
 
 const DAY = 86_400_000;
 const NOW = 1_718_000_000_000;
-const task = (expire: number, server = NOW) => TrainingCampTaskModel.fromJson({ expire_time: expire, server_time: server });
+const task = (expire: number, server = NOW) =>
+  TrainingCampTaskModel.fromJson({ expire_time: expire, server_time: server });
 
 describe('camp count-down', () => {
   it.each([
@@ -77,7 +78,9 @@ describe('camp card', () => {
 
   function mount() {
     const { loader, refresh } = fakeModuleLoader();
-    const view = render(<HomeTrainingCampTaskWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeTrainingCampTask} />);
+    const view = render(
+      <HomeTrainingCampTaskWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeTrainingCampTask} />,
+    );
     return { ...view, refresh };
   }
   let removeCamp = () => {};
@@ -88,7 +91,13 @@ describe('camp card', () => {
     removeCamp = addBackendOverride((req) => {
       if (req.path !== BASE) return null;
       const now = Date.now();
-      return { body: JSON.stringify({ code: 0, message: '', data: { tasks: [{ expire_time: now + expireIn, server_time: now + skew }] } }) };
+      return {
+        body: JSON.stringify({
+          code: 0,
+          message: '',
+          data: { tasks: [{ expire_time: now + expireIn, server_time: now + skew }] },
+        }),
+      };
     });
   };
   const digits = () => document.querySelector('.count-down-label')?.textContent ?? null;
@@ -100,7 +109,9 @@ describe('camp card', () => {
     const made = vi.spyOn(globalThis, 'setInterval');
     const cleared = vi.spyOn(globalThis, 'clearInterval');
     const live = () => {
-      const ids = made.mock.results.filter((_, i) => String(made.mock.calls[i][0]).includes('setShowFinish')).map((r) => r.value);
+      const ids = made.mock.results
+        .filter((_, i) => String(made.mock.calls[i][0]).includes('setShowFinish'))
+        .map((r) => r.value);
       return ids.filter((id) => !cleared.mock.calls.some((c) => c[0] === id)).length;
     };
     camp(2500);
@@ -145,7 +156,9 @@ describe('camp card', () => {
     sample.answer(DIALOGS, { data: { configs } }, 'camp');
     const { container } = mount();
     await screen.findByText('营');
-    expect([...container.querySelectorAll('.training-camp-tag')].map((t) => t.getAttribute('data-type'))).toEqual(types);
+    expect([...container.querySelectorAll('.training-camp-tag')].map((t) => t.getAttribute('data-type'))).toEqual(
+      types,
+    );
     expect(digits()).toBeNull();
   });
 });

@@ -11,7 +11,11 @@ import type { TrainingCampTaskModel } from '../../model/task/training_camp_model
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { Channel } from '../../util/channel';
-import { useModuleLoaderAccess, useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import {
+  useModuleLoaderAccess,
+  useModuleRefresh,
+  type StatefulModuleWrapper,
+} from '../../util/module_loader/stateful_module_wrapper';
 import { openLink } from '../../util/open_link';
 import { assetUrl } from '../common/asset';
 import { calculateTimeDifference, ZERO_PARTS } from '../common/custom_ui/custom_card_reader';
@@ -47,7 +51,11 @@ const TAG_COLOURS: Record<TrainingCampTagType, string | null> = {
 };
 
 /** One chip under the camp title; nothing for an empty text. */
-export function TrainingCampTagWidget({ text, type = TrainingCampTagType.common, marginRight = 0 }: {
+export function TrainingCampTagWidget({
+  text,
+  type = TrainingCampTagType.common,
+  marginRight = 0,
+}: {
   text: string;
   type?: TrainingCampTagType;
   marginRight?: number;
@@ -92,8 +100,18 @@ export function readCampTexts(configs: unknown): CampTexts | null {
 }
 
 /** Seconds left and whether the count-down shows; null without a usable task. */
-export function campCountDown(task: TrainingCampTaskModel | undefined, local: number): { showCounter: boolean; seconds: number } | null {
-  if (!task || task.expireTime === undefined || task.expireTime === null || task.serverTime === undefined || task.serverTime === null) return null;
+export function campCountDown(
+  task: TrainingCampTaskModel | undefined,
+  local: number,
+): { showCounter: boolean; seconds: number } | null {
+  if (
+    !task ||
+    task.expireTime === undefined ||
+    task.expireTime === null ||
+    task.serverTime === undefined ||
+    task.serverTime === null
+  )
+    return null;
   const server = Number(task.serverTime);
   const now = Math.abs(local - server) < CLOCK_SKEW_MS ? local : server;
   const remaining = Number(task.expireTime) - now;
@@ -155,7 +173,10 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
   const loadData = async () => {
     const report = beginLoad();
     try {
-      const [ok, res] = await Promise.all([getTrainingCampTask(), FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.camp)]);
+      const [ok, res] = await Promise.all([
+        getTrainingCampTask(),
+        FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.camp),
+      ]);
       if (!alive.current) return report(true);
       if (res.code === 0 && res.data !== null && typeof res.data === 'object') {
         const read = readCampTexts((res.data as Record<string, unknown>)['configs']);
@@ -164,7 +185,9 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
         bizErr('dialogDataErr', 'data empty');
       }
       setShown(ok);
-      requestAnimationFrame(() => Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'loadData', subEvent: 'success' }));
+      requestAnimationFrame(() =>
+        Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'loadData', subEvent: 'success' }),
+      );
       report(true);
     } catch (error) {
       bizErr('futureErr', `Err:${String(error)}`);
@@ -207,7 +230,10 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
   };
   const tags = texts?.tags ?? [];
   return (
-    <div className="home-training-camp" style={{ margin: '12px 12px 0', padding: '8px 12px 12px', background: '#FFFFFF', borderRadius: 8 }}>
+    <div
+      className="home-training-camp"
+      style={{ margin: '12px 12px 0', padding: '8px 12px 12px', background: '#FFFFFF', borderRadius: 8 }}
+    >
       <div
         className="training-camp-row"
         onClick={onTap}
@@ -216,7 +242,15 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
         <ImageClipWidget url={texts?.icon || assetUrl(DEFAULT_CAMP_ICON)} width={38} height={38} radius={6} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
-            style={{ margin: '2px 0 0 10px', fontSize: 14, fontWeight: 600, color: '#121212', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{
+              margin: '2px 0 0 10px',
+              fontSize: 14,
+              fontWeight: 600,
+              color: '#121212',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {texts?.title || DEFAULT_CAMP_TITLE}
           </div>
@@ -227,7 +261,12 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
               <CountDownLabelWidget parts={parts} suffixText="后活动结束" />
             ) : (
               tags.map((t, i) => (
-                <TrainingCampTagWidget key={`${t}_${i}`} text={t} type={i === 0 ? TrainingCampTagType.yellow : TrainingCampTagType.common} marginRight={4} />
+                <TrainingCampTagWidget
+                  key={`${t}_${i}`}
+                  text={t}
+                  type={i === 0 ? TrainingCampTagType.yellow : TrainingCampTagType.common}
+                  marginRight={4}
+                />
               ))
             )}
           </div>

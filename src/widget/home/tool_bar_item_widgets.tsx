@@ -34,7 +34,12 @@ function useEntryTap(onTap: () => void, link: string) {
 }
 
 function RedDot({ style }: { style?: React.CSSProperties }) {
-  return <span className="tool-bar-dot" style={{ width: 6, height: 6, borderRadius: 3, background: '#FE2C55', display: 'inline-block', ...style }} />;
+  return (
+    <span
+      className="tool-bar-dot"
+      style={{ width: 6, height: 6, borderRadius: 3, background: '#FE2C55', display: 'inline-block', ...style }}
+    />
+  );
 }
 
 /** The tip, or the tags one after another every 3 s (empty for the first 3 s), staying on the last. */
@@ -61,7 +66,13 @@ export function ToolBarTipBadgeWidget({ tip = '', tags }: { tip?: string; tags?:
   }, [tagsKey, tip]);
 
   const text =
-    normal.length > 0 ? (position >= 0 && position < normal.length ? normal[position]! : '') : tip.trim() === '+0' ? '' : tip.trim();
+    normal.length > 0
+      ? position >= 0 && position < normal.length
+        ? normal[position]!
+        : ''
+      : tip.trim() === '+0'
+        ? ''
+        : tip.trim();
   if (text === '') return null;
   return (
     <span
@@ -81,7 +92,11 @@ export function ToolBarTipBadgeWidget({ tip = '', tags }: { tip?: string; tags?:
         transition: 'width 320ms',
       }}
     >
-      <span key={text} className="tool-bar-tip-text" style={{ display: 'inline-block', animation: 'tool-bar-tip-in 320ms ease-out' }}>
+      <span
+        key={text}
+        className="tool-bar-tip-text"
+        style={{ display: 'inline-block', animation: 'tool-bar-tip-in 320ms ease-out' }}
+      >
         {text}
       </span>
     </span>
@@ -102,22 +117,49 @@ export interface ToolBarMiniItemProps {
 }
 
 /** A strip cell: icon with its dot or badge at the top right, the title below. */
-export function ToolBarMiniItemWidget({ type, icon, title, link, dot, tip = '', tags, onTap, leftMargin = 0, rightSpacing = 22 }: ToolBarMiniItemProps) {
+export function ToolBarMiniItemWidget({
+  type,
+  icon,
+  title,
+  link,
+  dot,
+  tip = '',
+  tags,
+  onTap,
+  leftMargin = 0,
+  rightSpacing = 22,
+}: ToolBarMiniItemProps) {
   const normal = normaliseTags(tags);
   const tap = useEntryTap(onTap, link);
-  const badge = normal.length > 0 ? <ToolBarTipBadgeWidget tags={normal} /> : tip !== '' && tip !== '+0' ? <ToolBarTipBadgeWidget tip={tip} /> : null;
+  const badge =
+    normal.length > 0 ? (
+      <ToolBarTipBadgeWidget tags={normal} />
+    ) : tip !== '' && tip !== '+0' ? (
+      <ToolBarTipBadgeWidget tip={tip} />
+    ) : null;
   return (
     <div
       className="tool-bar-mini-item"
       data-type={type}
       onClick={tap}
-      style={{ marginLeft: leftMargin, marginRight: rightSpacing, flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', paddingTop: 14 }}
+      style={{
+        marginLeft: leftMargin,
+        marginRight: rightSpacing,
+        flex: '0 0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        position: 'relative',
+        paddingTop: 14,
+      }}
     >
       <div style={{ position: 'relative', width: 30, height: 30 }}>
         <CachedNetworkImage imageUrl={icon} width={30} height={30} fit="contain" />
         {dot && normal.length === 0 && <RedDot style={{ position: 'absolute', top: -1, right: -3 }} />}
       </div>
-      <div style={{ marginTop: 6, fontSize: 12, lineHeight: '17px', color: '#1A1A1A', whiteSpace: 'nowrap' }}>{title}</div>
+      <div style={{ marginTop: 6, fontSize: 12, lineHeight: '17px', color: '#1A1A1A', whiteSpace: 'nowrap' }}>
+        {title}
+      </div>
       {badge && <div style={{ position: 'absolute', top: 4, left: '50%', marginLeft: 8 }}>{badge}</div>}
     </div>
   );
@@ -139,7 +181,12 @@ export function ToolBarItemWidget({ icon, title, subTitle, link, dot, tip = '', 
   const normal = normaliseTags(tags);
   const tap = useEntryTap(onTap, link);
   const [reported, setReported] = useState(false);
-  const badge = normal.length > 0 ? <ToolBarTipBadgeWidget tags={normal} /> : dot && tip !== '' ? <ToolBarTipBadgeWidget tip={tip} /> : null;
+  const badge =
+    normal.length > 0 ? (
+      <ToolBarTipBadgeWidget tags={normal} />
+    ) : dot && tip !== '' ? (
+      <ToolBarTipBadgeWidget tip={tip} />
+    ) : null;
   return (
     <VisibilityDetector
       detectorKey={`new_homepage_function_entrance_show_${title ?? ''}`}
@@ -154,18 +201,59 @@ export function ToolBarItemWidget({ icon, title, subTitle, link, dot, tip = '', 
       <div
         className="tool-bar-card"
         onClick={tap}
-        style={{ height: 64, background: '#FFFFFF', borderRadius: 8, display: 'flex', alignItems: 'center', padding: '0 10px', boxSizing: 'border-box' }}
+        style={{
+          height: 64,
+          background: '#FFFFFF',
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px',
+          boxSizing: 'border-box',
+        }}
       >
-        <div style={{ width: 40, height: 40, borderRadius: 10, background: '#F5F6F8', flex: '0 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <div
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 10,
+            background: '#F5F6F8',
+            flex: '0 0 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <CachedNetworkImage imageUrl={icon} width={40} height={40} fit="contain" />
         </div>
         <div style={{ marginLeft: 8, minWidth: 0, flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            <span style={{ fontSize: 14, fontWeight: 500, color: '#1A1A1A', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+            <span
+              style={{
+                fontSize: 14,
+                fontWeight: 500,
+                color: '#1A1A1A',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </span>
             {dot && tip === '' && normal.length === 0 && <RedDot style={{ flex: '0 0 auto' }} />}
             {badge}
           </div>
-          <div className="tool-bar-card-sub" style={{ marginTop: 2, fontSize: 11, color: 'rgba(0, 0, 0, 0.45)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            className="tool-bar-card-sub"
+            style={{
+              marginTop: 2,
+              fontSize: 11,
+              color: 'rgba(0, 0, 0, 0.45)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {subTitle}
           </div>
         </div>
@@ -231,9 +319,20 @@ export function ToolBarModalWidget({ groups, extra, onTap, screenWidth }: ToolBa
     <div
       className="tool-bar-modal"
       data-testid="tool-bar-modal"
-      style={{ background: '#F5F6F8', borderRadius: '16px 16px 0 0', minHeight: 100, maxHeight: 586, display: 'flex', flexDirection: 'column', position: 'relative', boxSizing: 'border-box' }}
+      style={{
+        background: '#F5F6F8',
+        borderRadius: '16px 16px 0 0',
+        minHeight: 100,
+        maxHeight: 586,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        boxSizing: 'border-box',
+      }}
     >
-      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1A1A1A', padding: '16px 0 14px' }}>创作服务</div>
+      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1A1A1A', padding: '16px 0 14px' }}>
+        创作服务
+      </div>
       <img
         src={assetUrl('asset/icon/icon_close_2024.png')}
         alt="关闭"

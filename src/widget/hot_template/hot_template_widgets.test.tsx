@@ -17,7 +17,9 @@ describe('template card texts', () => {
 
   test('detail link encodes its values and leaves absent ones out', () => {
     const full = new TemplateProjectData({ effectId: 12, appEffectId: 'a&b' });
-    expect(templateDetailLink(full)).toBe('/artwork-detail?effectId=12&appEffectId=a%26b&appId=593&from=template_item_card');
+    expect(templateDetailLink(full)).toBe(
+      '/artwork-detail?effectId=12&appEffectId=a%26b&appId=593&from=template_item_card',
+    );
     expect(templateDetailLink(new TemplateProjectData())).toBe('/artwork-detail?appId=593&from=template_item_card');
   });
 

@@ -171,16 +171,32 @@ export function TemplateItemCard({
         }}
         style={{ display: 'flex', gap: 6, padding: 8, alignItems: 'center' }}
       >
-        <div style={{ width: 36, height: 36, borderRadius: 6, overflow: 'hidden', flex: 'none', background: '#F2F2F2' }}>
-          <CachedNetworkImage imageUrl={model.icon} width="100%" height="100%" imgStyle={{ transform: 'scale(1.12)' }} />
+        <div
+          style={{ width: 36, height: 36, borderRadius: 6, overflow: 'hidden', flex: 'none', background: '#F2F2F2' }}
+        >
+          <CachedNetworkImage
+            imageUrl={model.icon}
+            width="100%"
+            height="100%"
+            imgStyle={{ transform: 'scale(1.12)' }}
+          />
         </div>
         <div style={{ minWidth: 0 }}>
           <div
-            style={{ fontSize: 14, color: '#121212', maxWidth: 100, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: 14,
+              color: '#121212',
+              maxWidth: 100,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {model.title}
           </div>
-          <div style={{ fontSize: 11, color: 'rgba(18,18,18,0.5)' }}>{`投稿量 ${trimTrailingZeros(String(model.useCnt))}`}</div>
+          <div
+            style={{ fontSize: 11, color: 'rgba(18,18,18,0.5)' }}
+          >{`投稿量 ${trimTrailingZeros(String(model.useCnt))}`}</div>
         </div>
       </div>
     </div>
@@ -236,7 +252,13 @@ export function HotTemplateListWidget({
       className="hot-template-list"
       data-testid="hot-template-list"
       onScroll={onScroll}
-      style={{ height: '100%', overflowY: 'auto', background: '#FAFAFA', padding: compact ? '8px 8px 0' : 0, boxSizing: 'border-box' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#FAFAFA',
+        padding: compact ? '8px 8px 0' : 0,
+        boxSizing: 'border-box',
+      }}
     >
       <MasonryGridView
         items={templates}
@@ -261,7 +283,9 @@ export function HotTemplateListWidget({
           loading ? (
             <ListFooterWidget hasMore />
           ) : hasMore ? null : (
-            <div style={{ textAlign: 'center', fontSize: 12, color: 'rgba(18,18,18,0.3)', padding: '13.5px 0' }}>- 到底了 -</div>
+            <div style={{ textAlign: 'center', fontSize: 12, color: 'rgba(18,18,18,0.3)', padding: '13.5px 0' }}>
+              - 到底了 -
+            </div>
           )
         }
       />

@@ -23,7 +23,9 @@ afterEach(() => {
 });
 
 const refuse = () =>
-  removers.unshift(addBackendOverride((r) => (r.path === PATH ? { body: JSON.stringify({ code: 4001, message: '不行' }) } : null)));
+  removers.unshift(
+    addBackendOverride((r) => (r.path === PATH ? { body: JSON.stringify({ code: 4001, message: '不行' }) } : null)),
+  );
 
 describe('ZumvidAudioCollectButtonWidget', () => {
   test('nothing without a favourite state', () => {

@@ -18,7 +18,12 @@ export interface ZumvidAudioCollectButtonWidgetProps {
 }
 
 /** The platform audio's favourite heart: flips at once, turns back with a toast when the change fails. */
-export function ZumvidAudioCollectButtonWidget({ musicId, title, detailEnterFrom, isCollected }: ZumvidAudioCollectButtonWidgetProps) {
+export function ZumvidAudioCollectButtonWidget({
+  musicId,
+  title,
+  detailEnterFrom,
+  isCollected,
+}: ZumvidAudioCollectButtonWidgetProps) {
   const [collected, setCollected] = useState(isCollected ?? null);
   const last = useRef(-Infinity);
   if (collected === null) return null;

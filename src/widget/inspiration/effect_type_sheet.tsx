@@ -16,7 +16,15 @@ export interface EffectTypeItemWidgetProps {
 }
 
 /** A selectable chip: a tap reports the opposite of its selected flag. */
-export function EffectTypeItemWidget({ name, id, onChange, isSelected, icon, width, height = 30 }: EffectTypeItemWidgetProps) {
+export function EffectTypeItemWidget({
+  name,
+  id,
+  onChange,
+  isSelected,
+  icon,
+  width,
+  height = 30,
+}: EffectTypeItemWidgetProps) {
   const color = isSelected ? '#0000FE' : '#121212';
   return (
     <button
@@ -79,9 +87,12 @@ function EffectTypesSheetBody({
   const selectedRef = useRef(0);
   selectedRef.current = selected;
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (jumpTimer.current) clearTimeout(jumpTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (jumpTimer.current) clearTimeout(jumpTimer.current);
+    },
+    [],
+  );
 
   const scrollLeftToIndexIfNeeded = (index: number, animated = true) => {
     const col = left.current;
@@ -222,11 +233,24 @@ export function showEffectTypesSheet(
 ): Promise<unknown> {
   const child =
     tree.length === 0 ? (
-      <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(18,18,18,0.5)', fontSize: 14 }}>
+      <div
+        style={{
+          height: '50vh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'rgba(18,18,18,0.5)',
+          fontSize: 14,
+        }}
+      >
         暂无标签
       </div>
     ) : (
       <EffectTypesSheetBody tree={tree} chosen={chosen} onChoose={onChoose} />
     );
-  return new BottomSheetUtil(BottomSheetType.standardBottomSheet).show({ title: '玩法标签', child, bottomSafeArea: false });
+  return new BottomSheetUtil(BottomSheetType.standardBottomSheet).show({
+    title: '玩法标签',
+    child,
+    bottomSafeArea: false,
+  });
 }

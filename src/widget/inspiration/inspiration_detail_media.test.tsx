@@ -15,7 +15,9 @@ afterEach(() => {
 
 async function loaded() {
   const { container } = render(
-    <InspirationDetailVideoViewWidget videos={[new InspirationDetailVideoModel({ width: 720, height: 1280, videoUrl: '/v.mp4' })]} />,
+    <InspirationDetailVideoViewWidget
+      videos={[new InspirationDetailVideoModel({ width: 720, height: 1280, videoUrl: '/v.mp4' })]}
+    />,
   );
   const el = playableVideo(container.querySelector('video') as HTMLVideoElement);
   await el.play();
@@ -83,7 +85,9 @@ describe('InspirationDetailVideoViewWidget seeking', () => {
   test('a video that fails to load shows "视频播放失败" and is recorded', async () => {
     const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
     const { container } = render(
-      <InspirationDetailVideoViewWidget videos={[new InspirationDetailVideoModel({ width: 0, height: 0, videoUrl: '/bad.mp4' })]} />,
+      <InspirationDetailVideoViewWidget
+        videos={[new InspirationDetailVideoModel({ width: 0, height: 0, videoUrl: '/bad.mp4' })]}
+      />,
     );
     fireEvent.error(container.querySelector('video')!);
     await wait(0);

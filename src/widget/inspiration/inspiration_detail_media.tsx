@@ -57,7 +57,12 @@ export function InspirationImageViewWidget({ imgs }: { imgs: readonly Inspiratio
       ? { height: clamp(((one.height ?? 0) / (one.width ?? 1)) * w) }
       : { minHeight: MIN_H, maxHeight: MAX_H, height: MIN_H };
     return (
-      <div className="insp-image-view" data-testid="insp-image-view" onClick={() => open(0)} style={{ position: 'relative', width: '100%', ...boxStyle }}>
+      <div
+        className="insp-image-view"
+        data-testid="insp-image-view"
+        onClick={() => open(0)}
+        style={{ position: 'relative', width: '100%', ...boxStyle }}
+      >
         <Picture url={one.url} loadingBlock />
       </div>
     );
@@ -125,7 +130,11 @@ export function InspirationDetailVideoViewWidget({
   const [status, setStatus] = useState<'initializing' | 'initialized' | 'initialError'>('initializing');
   const [playing, setPlaying] = useState(false);
   const lastTap = useRef(0);
-  const seek = useElementSeekSlider(() => ref.current, 2000, () => setPlaying(true));
+  const seek = useElementSeekSlider(
+    () => ref.current,
+    2000,
+    () => setPlaying(true),
+  );
   const playedBeforeCover = useRef(false);
 
   useEffect(() => {
@@ -201,7 +210,10 @@ export function InspirationDetailVideoViewWidget({
         }}
       />
       {status !== 'initialized' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-label="视频加载中...">
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+          aria-label="视频加载中..."
+        >
           <LottieView path={LOADING_ANIMATION} width={36} height={36} />
         </div>
       )}

@@ -12,9 +12,14 @@ import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
-import { InspirationCaseWidget, InspirationEncourageWidget, InspirationIntroduceWidget } from './inspiration_detail_sections';
+import {
+  InspirationCaseWidget,
+  InspirationEncourageWidget,
+  InspirationIntroduceWidget,
+} from './inspiration_detail_sections';
 
-const base = (json: Record<string, unknown> = {}) => InspirationBaseV2Model.fromJson({ id: 'i1', title: '灵感', imgs: [], effect_types: [], ...json });
+const base = (json: Record<string, unknown> = {}) =>
+  InspirationBaseV2Model.fromJson({ id: 'i1', title: '灵感', imgs: [], effect_types: [], ...json });
 
 beforeEach(() => {
   vi.spyOn(Schema, 'open').mockResolvedValue();
@@ -31,7 +36,12 @@ describe('case section', () => {
   test('a sticker row has no badge, counts or arrow and does nothing; an effect row opens its detail', () => {
     const cases = [
       new InspirationEffectModel({ name: '表情包', artwork: ArtworkType.emoji, totalPub: '3' as never }),
-      new InspirationEffectModel({ name: '特效A', artwork: ArtworkType.effect, appEffectId: 42 as never, appEffectIdStr: '42' }),
+      new InspirationEffectModel({
+        name: '特效A',
+        artwork: ArtworkType.effect,
+        appEffectId: 42 as never,
+        appEffectIdStr: '42',
+      }),
     ];
     const { container } = render(<InspirationCaseWidget cases={cases} base={base()} />);
     const [sticker, effect] = [...container.querySelectorAll<HTMLElement>('.insp-case-row')];
@@ -41,7 +51,9 @@ describe('case section', () => {
     expect(Schema.open).not.toHaveBeenCalled();
     expect(effect.textContent).toContain('投稿 --');
     fireEvent.click(effect);
-    expect(Schema.open).toHaveBeenCalledWith('/effect-detail?appEffectId=42&appEffectIdStr=42&source=1&from=inspiration');
+    expect(Schema.open).toHaveBeenCalledWith(
+      '/effect-detail?appEffectId=42&appEffectIdStr=42&source=1&from=inspiration',
+    );
   });
 });
 
@@ -55,7 +67,11 @@ describe('encourage section', () => {
     ['an award', '瓜分5000元', { type: 2, amount: 5000 }, {}, 'insp-award'],
   ])('%s', (_, label, award, task, block) => {
     const { container } = render(
-      <InspirationEncourageWidget award={InspirationAwardV2Model.fromJson(award)} taskAward={TaskModel.fromJson(task)} base={base({ award_label: label })} />,
+      <InspirationEncourageWidget
+        award={InspirationAwardV2Model.fromJson(award)}
+        taskAward={TaskModel.fromJson(task)}
+        base={base({ award_label: label })}
+      />,
     );
     expect(container.querySelector('.insp-encourage') !== null).toBe(block !== null);
     if (block) expect(container.querySelector(`.${block}`)).toBeTruthy();
@@ -66,10 +82,25 @@ describe('encourage section', () => {
     [0, at(6, 30), ['活动截止: 06月30日']],
     [at(6, 1), 0, ['发奖时间: 07月08日']],
   ])('start %i, end %i: the date chips %o', (start, end, chips) => {
-    const award = InspirationAwardV2Model.fromJson({ type: 2, amount: 5000, start_time: start, end_time: end, award_time: at(7, 8), tag_list: [] });
-    const { container } = render(<InspirationEncourageWidget award={award} taskAward={TaskModel.fromJson({})} base={base({ award_label: '瓜分' })} />);
+    const award = InspirationAwardV2Model.fromJson({
+      type: 2,
+      amount: 5000,
+      start_time: start,
+      end_time: end,
+      award_time: at(7, 8),
+      tag_list: [],
+    });
+    const { container } = render(
+      <InspirationEncourageWidget
+        award={award}
+        taskAward={TaskModel.fromJson({})}
+        base={base({ award_label: '瓜分' })}
+      />,
+    );
     expect(screen.getByText('瓜分现金5000元')).toBeTruthy();
-    const shown = [...container.querySelectorAll('.insp-award span')].map((s) => s.textContent).filter((t) => /截止|发奖/.test(t ?? ''));
+    const shown = [...container.querySelectorAll('.insp-award span')]
+      .map((s) => s.textContent)
+      .filter((t) => /截止|发奖/.test(t ?? ''));
     expect(shown).toEqual(chips);
   });
 
@@ -82,11 +113,19 @@ describe('encourage section', () => {
       />,
     );
     fireEvent.click(container.querySelector('.insp-task')!);
-    expect(AppRoute.open).toHaveBeenCalledWith('/task-detail', { arguments: { detid: 'd7', itemid: 8812, newTask: true } });
+    expect(AppRoute.open).toHaveBeenCalledWith('/task-detail', {
+      arguments: { detid: 'd7', itemid: 8812, newTask: true },
+    });
     unmount();
     render(
       <InspirationEncourageWidget
-        award={InspirationAwardV2Model.fromJson({ type: 2, tag_list: [{ tag_text: '活动规则', jump_url: 'sparkloom://rule' }, { tag_text: '热点活动', jump_url: '' }] })}
+        award={InspirationAwardV2Model.fromJson({
+          type: 2,
+          tag_list: [
+            { tag_text: '活动规则', jump_url: 'sparkloom://rule' },
+            { tag_text: '热点活动', jump_url: '' },
+          ],
+        })}
         taskAward={TaskModel.fromJson({})}
         base={base({ award_label: '瓜分' })}
       />,
@@ -94,19 +133,46 @@ describe('encourage section', () => {
     fireEvent.click(screen.getByText('热点活动'));
     expect(Schema.open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('活动规则'));
-    expect(Schema.open).toHaveBeenCalledWith('sparkloom://rule', { arguments: { caller: 'InspirationEncourageWidget' } });
+    expect(Schema.open).toHaveBeenCalledWith('sparkloom://rule', {
+      arguments: { caller: 'InspirationEncourageWidget' },
+    });
   });
 });
 
 describe('AI hotspot card', () => {
   const card = (info: Record<string, unknown>) => {
-    render(<InspirationIntroduceWidget base={base()} aiHotspotInfo={InspirationAIHotspotInfoModel.fromJson({ title: '国风变装挑战', tags: ['国风'], show_hot_topic: true, ...info })} />);
+    render(
+      <InspirationIntroduceWidget
+        base={base()}
+        aiHotspotInfo={InspirationAIHotspotInfoModel.fromJson({
+          title: '国风变装挑战',
+          tags: ['国风'],
+          show_hot_topic: true,
+          ...info,
+        })}
+      />,
+    );
     return document.querySelector<HTMLElement>('.insp-ai-hotspot')!;
   };
   test.each([
-    ['the title of a hotspot with videos', { id: 'h1', is_valid_video: true }, 'title', ['/hotspot_video_feeds_page', { arguments: { hotspotId: 'h1' } }]],
-    ['the title of a hotspot without videos', { id: 'h1', is_valid_video: false }, 'title', ['/hotspot-insp', { arguments: { topicId: 'h1' } }]],
-    ['the rest of the card', { id: 'h1', is_valid_video: true }, 'card', ['/hotspot-insp', { arguments: { topicId: 'h1' } }]],
+    [
+      'the title of a hotspot with videos',
+      { id: 'h1', is_valid_video: true },
+      'title',
+      ['/hotspot_video_feeds_page', { arguments: { hotspotId: 'h1' } }],
+    ],
+    [
+      'the title of a hotspot without videos',
+      { id: 'h1', is_valid_video: false },
+      'title',
+      ['/hotspot-insp', { arguments: { topicId: 'h1' } }],
+    ],
+    [
+      'the rest of the card',
+      { id: 'h1', is_valid_video: true },
+      'card',
+      ['/hotspot-insp', { arguments: { topicId: 'h1' } }],
+    ],
     ['a hotspot without id', { is_valid_video: true }, 'title', null],
   ])('%s', (_, info, where, opened) => {
     const el = card(info);

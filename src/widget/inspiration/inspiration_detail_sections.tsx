@@ -125,7 +125,15 @@ function AiHotspotCard({ info }: { info: InspirationAIHotspotInfoModel }) {
     <div
       className="insp-ai-hotspot"
       onClick={card}
-      style={{ marginTop: 8, display: 'flex', alignItems: 'center', gap: 8, padding: 8, borderRadius: 6, background: 'rgba(18,18,18,0.04)' }}
+      style={{
+        marginTop: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 8,
+        borderRadius: 6,
+        background: 'rgba(18,18,18,0.04)',
+      }}
     >
       <div
         onClick={(e) => {
@@ -140,14 +148,33 @@ function AiHotspotCard({ info }: { info: InspirationAIHotspotInfoModel }) {
           <div style={{ width: 28, height: 37, borderRadius: 4, background: 'rgba(18,18,18,0.08)', flex: 'none' }} />
         )}
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{
+              fontSize: 13,
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {info.title}
           </div>
           {info.tags.length > 0 && (
-            <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            <div
+              style={{
+                marginTop: 4,
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: 11,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+              }}
+            >
               {info.tags.map((t, i) => (
                 <span key={i} style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
-                  {i > 0 && <span style={{ width: 0.5, height: 8, background: 'rgba(18,18,18,0.3)', margin: '0 6px' }} />}
+                  {i > 0 && (
+                    <span style={{ width: 0.5, height: 8, background: 'rgba(18,18,18,0.3)', margin: '0 6px' }} />
+                  )}
                   {t}
                 </span>
               ))}
@@ -169,7 +196,17 @@ function MusicBlock({ music }: { music: InspirationMusicInfoModel }) {
   return (
     <div
       className="insp-music"
-      style={{ height: 62, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8, padding: '0 9px', marginBottom: 8, borderRadius: 8, background: 'rgba(18,18,18,0.04)' }}
+      style={{
+        height: 62,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 9px',
+        marginBottom: 8,
+        borderRadius: 8,
+        background: 'rgba(18,18,18,0.04)',
+      }}
     >
       <img
         src={music.cover}
@@ -191,7 +228,11 @@ function MusicBlock({ music }: { music: InspirationMusicInfoModel }) {
           )}
         </div>
       </div>
-      <ZumvidAudioCollectButtonWidget musicId={music.musicId ?? ''} title={music.title} isCollected={music.isCollected} />
+      <ZumvidAudioCollectButtonWidget
+        musicId={music.musicId ?? ''}
+        title={music.title}
+        isCollected={music.isCollected}
+      />
     </div>
   );
 }
@@ -220,7 +261,9 @@ export function InspirationIntroduceWidget({
     <div className="insp-introduce">
       <h2 style={{ ...heading }}>{base.title ?? ''}</h2>
       {base.detailDesc ? (
-        <p style={{ fontSize: 15, lineHeight: 1.53, margin: '4px 0 12px', whiteSpace: 'pre-wrap' }}>{base.detailDesc}</p>
+        <p style={{ fontSize: 15, lineHeight: 1.53, margin: '4px 0 12px', whiteSpace: 'pre-wrap' }}>
+          {base.detailDesc}
+        </p>
       ) : (
         <div style={{ height: 12 }} />
       )}
@@ -241,7 +284,9 @@ export function InspirationIntroduceWidget({
       )}
       {aiHotspotInfo?.showHotTopic && <AiHotspotCard info={aiHotspotInfo} />}
       {online !== 0 && (
-        <div style={{ marginTop: 20, fontSize: 13, color: 'rgba(18,18,18,0.5)' }}>发布于 {formatMessageTime(online * 1000)}</div>
+        <div style={{ marginTop: 20, fontSize: 13, color: 'rgba(18,18,18,0.5)' }}>
+          发布于 {formatMessageTime(online * 1000)}
+        </div>
       )}
       <div style={{ height: 10 }} />
     </div>
@@ -256,7 +301,13 @@ const smallChip: CSSProperties = {
   padding: '1px 4px',
 };
 
-export function InspirationCaseWidget({ cases, base }: { cases: readonly InspirationEffectModel[]; base: InspirationBaseV2Model }) {
+export function InspirationCaseWidget({
+  cases,
+  base,
+}: {
+  cases: readonly InspirationEffectModel[];
+  base: InspirationBaseV2Model;
+}) {
   if (cases.length === 0) return null;
   return (
     <div className="insp-case">
@@ -273,7 +324,10 @@ export function InspirationCaseWidget({ cases, base }: { cases: readonly Inspira
               sticker
                 ? undefined
                 : () => {
-                    void Channel.report('click_inspiration_detail_page_prop', { inspiration_id: base.id, prop_id: c.appEffectIdStr });
+                    void Channel.report('click_inspiration_detail_page_prop', {
+                      inspiration_id: base.id,
+                      prop_id: c.appEffectIdStr,
+                    });
                     void Schema.open(
                       `/effect-detail?appEffectId=${encodeURIComponent(String(c.appEffectId ?? ''))}&appEffectIdStr=${encodeURIComponent(c.appEffectIdStr ?? '')}&source=1&from=inspiration`,
                     );
@@ -282,16 +336,40 @@ export function InspirationCaseWidget({ cases, base }: { cases: readonly Inspira
             style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}
           >
             <div style={{ width: 56, height: 56, borderRadius: 6, overflow: 'hidden', marginRight: 12, flex: 'none' }}>
-              <img src={c.icon ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }} />
+              <img
+                src={c.icon ?? ''}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }}
+              />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                <span style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.name}</span>
-                {!sticker && level !== undefined && level !== EffectLevel.zero && <EffectLevelLabelWidget level={level} size={20} />}
+                <span
+                  style={{
+                    fontSize: 16,
+                    fontWeight: 500,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {c.name}
+                </span>
+                {!sticker && level !== undefined && level !== EffectLevel.zero && (
+                  <EffectLevelLabelWidget level={level} size={20} />
+                )}
               </div>
               <div style={{ marginTop: 4, display: 'flex', gap: 4 }}>
                 {c.isChoiceness && (
-                  <span style={{ ...smallChip, border: 'none', background: '#FFF3E6', display: 'inline-flex', alignItems: 'center' }}>
+                  <span
+                    style={{
+                      ...smallChip,
+                      border: 'none',
+                      background: '#FFF3E6',
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                    }}
+                  >
                     <img src={assetUrl('asset/icon/icon_new_official_recommend.png')} alt="" width={12} height={12} />
                     官方精选
                   </span>
@@ -317,15 +395,31 @@ export function InspirationRelatedProjectWidget({ project }: { project?: Inspira
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
         {project.icon ? (
           <div style={{ width: 64, height: 64, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
-            <img src={project.icon} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.2)' }} />
+            <img
+              src={project.icon}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.2)' }}
+            />
           </div>
         ) : (
           <div style={{ width: 64, height: 64, borderRadius: 8, background: 'rgba(18,18,18,0.04)', flex: 'none' }} />
         )}
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden' }}>{project.title ?? ''}</div>
+          <div style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            {project.title ?? ''}
+          </div>
           {project.desc && (
-            <div style={{ marginTop: 2, fontSize: 13, color: 'rgba(18,18,18,0.5)', whiteSpace: 'nowrap', overflow: 'hidden' }}>{project.desc}</div>
+            <div
+              style={{
+                marginTop: 2,
+                fontSize: 13,
+                color: 'rgba(18,18,18,0.5)',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+              }}
+            >
+              {project.desc}
+            </div>
           )}
         </div>
       </div>
@@ -364,12 +458,38 @@ export function InspirationEncourageWidget({
         style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}
       >
         <div style={{ width: 64, height: 64, borderRadius: 6, overflow: 'hidden', marginRight: 12, flex: 'none' }}>
-          <img src={taskAward.iconUrl ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }} />
+          <img
+            src={taskAward.iconUrl ?? ''}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{taskAward.title ?? ''}</div>
-          <div style={{ fontSize: 13, color: 'rgba(18,18,18,0.5)', margin: '1px 0 6px' }}>{taskAward.awardTextExtra}</div>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 10, borderRadius: 31, padding: '2px 6px', background: 'linear-gradient(90deg, #DDEBFF, transparent)' }}>
+          <div
+            style={{
+              fontSize: 16,
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {taskAward.title ?? ''}
+          </div>
+          <div style={{ fontSize: 13, color: 'rgba(18,18,18,0.5)', margin: '1px 0 6px' }}>
+            {taskAward.awardTextExtra}
+          </div>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 2,
+              fontSize: 10,
+              borderRadius: 31,
+              padding: '2px 6px',
+              background: 'linear-gradient(90deg, #DDEBFF, transparent)',
+            }}
+          >
             <img src={assetUrl('asset/icon/icon_ins_bind_task.png')} alt="" width={11} height={11} />
             绑定该灵感可自动参与任务
           </span>
@@ -378,7 +498,11 @@ export function InspirationEncourageWidget({
       </div>
     );
   } else {
-    const text = award.text ? award.text : award.amount !== undefined && award.amount !== null ? `瓜分现金${String(award.amount)}元` : '';
+    const text = award.text
+      ? award.text
+      : award.amount !== undefined && award.amount !== null
+        ? `瓜分现金${String(award.amount)}元`
+        : '';
     const end = Number(award.endTime);
     const start = Number(award.startTime);
     block = (
@@ -402,7 +526,11 @@ export function InspirationEncourageWidget({
                 <span
                   key={i}
                   style={{ ...smallChip, cursor: t.jumpUrl ? 'pointer' : undefined }}
-                  onClick={t.jumpUrl ? () => void Schema.open(t.jumpUrl, { arguments: { caller: 'InspirationEncourageWidget' } }) : undefined}
+                  onClick={
+                    t.jumpUrl
+                      ? () => void Schema.open(t.jumpUrl, { arguments: { caller: 'InspirationEncourageWidget' } })
+                      : undefined
+                  }
                 >
                   {t.tagText}
                 </span>
@@ -430,7 +558,19 @@ export function InspirationCreatorWidget({ designer }: { designer: InspirationDe
       style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
       <ImageAvatarWidget url={designer.avatar ?? ''} size={32} />
-      <span style={{ marginLeft: 8, marginRight: 4, minWidth: 0, fontSize: 14, fontWeight: 500, color: 'rgba(0,0,0,0.9)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          marginLeft: 8,
+          marginRight: 4,
+          minWidth: 0,
+          fontSize: 14,
+          fontWeight: 500,
+          color: 'rgba(0,0,0,0.9)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {designer.name ?? ''}
       </span>
       {designer.isAC === true && <ZumvidVerifyLabelWidget />}
@@ -469,7 +609,16 @@ export function InspirationDetailBottomButtonGroupWidget({
       itemId={base.id ?? ''}
       collectType={CollectType.inspiration}
       itemName={base.title}
-      extra={first ? new InspirationExtra({ imgUrl: first.url, imgWidth: first.width, imgHeight: first.height, tagDesc: base.awardLabel }) : null}
+      extra={
+        first
+          ? new InspirationExtra({
+              imgUrl: first.url,
+              imgWidth: first.width,
+              imgHeight: first.height,
+              tagDesc: base.awardLabel,
+            })
+          : null
+      }
       detailEnterFrom="detail_page"
       clickType="detail_page"
       tabName={tabName}

@@ -38,7 +38,17 @@ function MusicBlock({ item }: { item: MusicInsVideoModel }) {
     return (
       <div data-testid="feed-info-title">
         <div style={{ ...one, fontSize: 16, fontWeight: 600 }}>{insp?.title ?? ''}</div>
-        <div style={{ fontSize: 13, marginTop: 4, opacity: 0.8, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          style={{
+            fontSize: 13,
+            marginTop: 4,
+            opacity: 0.8,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {insp?.detailDesc ?? ''}
         </div>
       </div>
@@ -49,7 +59,13 @@ function MusicBlock({ item }: { item: MusicInsVideoModel }) {
   return (
     <div data-testid="feed-info-music" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div style={{ width: 56, height: 56, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
-        <CachedNetworkImage imageUrl={music.cover ?? ''} width={56} height={56} placeholder={placeholder} errorWidget={placeholder} />
+        <CachedNetworkImage
+          imageUrl={music.cover ?? ''}
+          width={56}
+          height={56}
+          placeholder={placeholder}
+          errorWidget={placeholder}
+        />
       </div>
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {title !== '' && <span style={{ ...one, fontSize: 15, fontWeight: 600 }}>{title}</span>}
@@ -91,7 +107,9 @@ export function InspirationFeedInfoWidget({ item }: { item: MusicInsVideoModel }
             ))}
           </div>
           <span style={{ flex: 1 }} />
-          {author !== '' && <span style={{ ...one, flex: 'none', maxWidth: 120, fontSize: 12, opacity: 0.8 }}>来源：@{author}</span>}
+          {author !== '' && (
+            <span style={{ ...one, flex: 'none', maxWidth: 120, fontSize: 12, opacity: 0.8 }}>来源：@{author}</span>
+          )}
         </div>
       )}
     </div>

@@ -33,7 +33,15 @@ export function MedalWallSkeletonWidget({ screenWidth }: { screenWidth: number }
               {Array.from({ length: count }, (_, i) => (
                 <div key={i} className="medal-skeleton-place" style={{ width: size }}>
                   <div style={{ width: size, height: size, borderRadius: 8, background: pale }} />
-                  <div style={{ width: size * 0.7, height: 14, margin: '12px auto 6px', borderRadius: 3, background: pale }} />
+                  <div
+                    style={{
+                      width: size * 0.7,
+                      height: 14,
+                      margin: '12px auto 6px',
+                      borderRadius: 3,
+                      background: pale,
+                    }}
+                  />
                   <div style={{ width: size * 0.5, height: 12, margin: '0 auto', borderRadius: 3, background: pale }} />
                 </div>
               ))}

@@ -56,7 +56,14 @@ export function DraftItemWidget({ draft }: { draft: OrvDraftModel }) {
       <DraftThumbnail iconPath={draft.iconPath ?? ''} />
       <div style={{ flex: 1, minWidth: 0, marginRight: 8 }}>
         <div
-          style={{ fontSize: 16, fontWeight: 500, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: '#000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {draft.name || '特效草稿'}
         </div>

@@ -71,7 +71,8 @@ export async function loadMaterialMap(): Promise<MaterialMap | null> {
   try {
     const res = await API.app.getQuorConfigInfo('materialTypeFilter');
     const data = res.data;
-    if (res.code !== 0 || data === null || typeof data !== 'object' || Array.isArray(data)) return fail('getIdentityConfig failed!');
+    if (res.code !== 0 || data === null || typeof data !== 'object' || Array.isArray(data))
+      return fail('getIdentityConfig failed!');
     return buildMaterialMap(data as Record<string, unknown>, identityArtworkCodes());
   } catch (error) {
     return fail(String(error));
@@ -105,7 +106,13 @@ function FilterButton({ label, selected, onTap }: { label: string; selected: boo
 }
 
 /** The bar above the works: visitor toggles or the material menu, and the order menu. */
-export function EffectFilterWidget({ onChange, scroller, initialOrder, isSelf, filterType: initialFilter }: EffectFilterWidgetProps) {
+export function EffectFilterWidget({
+  onChange,
+  scroller,
+  initialOrder,
+  isSelf,
+  filterType: initialFilter,
+}: EffectFilterWidgetProps) {
   const [order, setOrder] = useState(initialOrder);
   const [materialKey, setMaterialKey] = useState('0');
   const [materials, setMaterials] = useState<MaterialMap | null>(null);
@@ -195,7 +202,11 @@ export function EffectFilterWidget({ onChange, scroller, initialOrder, isSelf, f
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         <div className="effect-order-menu">
-          <DropdownMenuWidget options={ORDER_TEXTS.map(([, t]) => t)} selected={orderText(order)} onSelected={pickOrder} />
+          <DropdownMenuWidget
+            options={ORDER_TEXTS.map(([, t]) => t)}
+            selected={orderText(order)}
+            onSelected={pickOrder}
+          />
         </div>
         {isSelf && materials ? (
           <div className="effect-material-menu">

@@ -22,7 +22,8 @@ export interface EffectTagsSeparatorResult {
   otherTags: EffectTagModel[];
 }
 
-const isShootTag = (t: EffectTagModel) => t.tagType === EffectTagType.WaitShoot || t.tagType === EffectTagType.AlreadyShoot;
+const isShootTag = (t: EffectTagModel) =>
+  t.tagType === EffectTagType.WaitShoot || t.tagType === EffectTagType.AlreadyShoot;
 
 /** The last shoot tag apart from the other tags; earlier shoot tags are dropped. */
 export function separateTags(tags: readonly EffectTagModel[] | null | undefined): EffectTagsSeparatorResult {
@@ -58,7 +59,9 @@ export function effectDataLine(e: EffectModel): string | null {
       return `累计投稿 ${p}${e.followShoot60dPubVal ? ` 累计跟拍 ${e.followShoot60dPubVal}` : ''}`;
     case ArtworkType.effect: {
       if (appIdOf(e) !== ZUMVID_APP_ID) return `累计投稿 ${p}  峰值投稿 ${k}`;
-      const score = present(e.hotPlayScore) ? `热玩值 ${String(e.hotPlayScore)}` : `年轻喜爱度 ${String(e.youngLikeScore ?? 0)}`;
+      const score = present(e.hotPlayScore)
+        ? `热玩值 ${String(e.hotPlayScore)}`
+        : `年轻喜爱度 ${String(e.youngLikeScore ?? 0)}`;
       return e.isNewInc ? `累计投稿 ${p}  ${score}` : `峰值投稿 ${k}  ${score}`;
     }
     default:
@@ -144,7 +147,11 @@ function SelfLabels({ effect }: { effect: EffectModel }) {
   const { shootTag } = separateTags(effect.effectTags);
   const revenue = hasAppEffectId(effect) && present(effect.waitUnlockRev);
   const revenueLabel = revenue ? (
-    <EffectBorderLabelWidget text={effect.waitUnlockRev ?? ''} textColor="#FE2C55" borderColor="rgba(254, 44, 85, 0.16)" />
+    <EffectBorderLabelWidget
+      text={effect.waitUnlockRev ?? ''}
+      textColor="#FE2C55"
+      borderColor="rgba(254, 44, 85, 0.16)"
+    />
   ) : null;
   const shootLabel = shootTag ? (
     <EffectBorderLabelWidget
@@ -170,7 +177,13 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
  * One work of a creator: icon, name and grade, counts, description, labels and the more button. Memoised: the list
  * draws its rows again on every scroll, with the same works.
  */
-export const EffectItemWidget = memo(function EffectItemWidget({ effect, isSelf }: { effect: unknown; isSelf: boolean }) {
+export const EffectItemWidget = memo(function EffectItemWidget({
+  effect,
+  isSelf,
+}: {
+  effect: unknown;
+  isSelf: boolean;
+}) {
   const e = effect instanceof EffectModel ? effect : null;
   useEffect(() => {
     if (e) reportFirstShow(e, isSelf);
@@ -191,7 +204,10 @@ export const EffectItemWidget = memo(function EffectItemWidget({ effect, isSelf 
       <ImageClipWidget url={e.icon} size={56} radius={6} scale={gift ? 1 : 1.2} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 8px 0 12px' }}>
         <div style={{ display: 'flex', alignItems: 'center', height: 21 }}>
-          <span className="effect-item-name" style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: '#121212', minWidth: 0 }}>
+          <span
+            className="effect-item-name"
+            style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: '#121212', minWidth: 0 }}
+          >
             {e.name ?? ''}
           </span>
           <span style={{ marginLeft: 2, display: 'flex' }}>
@@ -203,19 +219,31 @@ export const EffectItemWidget = memo(function EffectItemWidget({ effect, isSelf 
           </span>
         </div>
         {dataLine !== null && (
-          <div className="effect-item-data" style={{ ...oneLine, fontSize: 11, color: 'rgba(0, 0, 0, 0.4)', marginTop: 2, whiteSpace: 'pre' }}>
+          <div
+            className="effect-item-data"
+            style={{ ...oneLine, fontSize: 11, color: 'rgba(0, 0, 0, 0.4)', marginTop: 2, whiteSpace: 'pre' }}
+          >
             {dataLine}
           </div>
         )}
         {showDesc && (
-          <div className="effect-item-desc" style={{ ...oneLine, fontSize: 12, color: 'rgba(0, 0, 0, 0.5)', marginTop: 2 }}>
+          <div
+            className="effect-item-desc"
+            style={{ ...oneLine, fontSize: 12, color: 'rgba(0, 0, 0, 0.5)', marginTop: 2 }}
+          >
             {e.instructions}
           </div>
         )}
         <div className="effect-item-labels" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
           {isSelf && present(e.effectStatusDesc) && (
             <span style={{ margin: '4px 4px 0 0', display: 'inline-flex' }}>
-              <EffectTagWidget status={e.effectStatus === undefined ? undefined : Number(e.effectStatus)} text={e.effectStatusDesc ?? ''} radius={2} height={16} fontSize={10} />
+              <EffectTagWidget
+                status={e.effectStatus === undefined ? undefined : Number(e.effectStatus)}
+                text={e.effectStatusDesc ?? ''}
+                radius={2}
+                height={16}
+                fontSize={10}
+              />
             </span>
           )}
           <span style={{ display: 'contents' }} onClick={stopTap}>

@@ -13,15 +13,25 @@ import type { EffectTabViewProps } from './profile_tab_views';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
 const rows = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, name: `作品${from + i}`, effect_status: 101, effect_status_desc: '未通过' }));
-const page = (n: number, total: number, from = 0): Answer => ({ code: 0, data: { total, sort: `s${from + n}`, effects: rows(n, from) } });
+  Array.from({ length: n }, (_, i) => ({
+    id: `e${from + i}`,
+    name: `作品${from + i}`,
+    effect_status: 101,
+    effect_status_desc: '未通过',
+  }));
+const page = (n: number, total: number, from = 0): Answer => ({
+  code: 0,
+  data: { total, sort: `s${from + n}`, effects: rows(n, from) },
+});
 
 let search: ReturnType<typeof vi.spyOn>;
 const answers: Answer[] = [];
 beforeEach(() => {
   UserInfo.uid = '42';
   vi.spyOn(API.app, 'getQuorConfigInfo').mockResolvedValue({ code: -1 } as never);
-  search = vi.spyOn(API.effect, 'searchEffects').mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
+  search = vi
+    .spyOn(API.effect, 'searchEffects')
+    .mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -130,14 +140,27 @@ test.each([
 });
 
 test('a material filter is kept by paging and refresh, dropped by a login and by 全部作品', async () => {
-  vi.mocked(API.app.getQuorConfigInfo).mockResolvedValue({ code: 0, data: { '2': { filterEnum: 2, filterName: '模板' } } } as never);
+  vi.mocked(API.app.getQuorConfigInfo).mockResolvedValue({
+    code: 0,
+    data: { '2': { filterEnum: 2, filterName: '模板' } },
+  } as never);
   const user = new UserModel();
   user.designer = new DesignerModel();
   user.designer.identityList = [new DesignerIdentityModel({ artworkTypeFilter: [2] })];
   answers.push(page(6, 20));
   renderNavigator(
     <ModelProvider models={[user]}>
-      <EffectTabViewWidget {...{ profileIdentity: 7, uid: '42', isSelf: true, userUnavailable: false, onEffectTotalChanged: () => {}, isCurrentTab: true, filterType: 'all' }} />
+      <EffectTabViewWidget
+        {...{
+          profileIdentity: 7,
+          uid: '42',
+          isSelf: true,
+          userUnavailable: false,
+          onEffectTotalChanged: () => {},
+          isCurrentTab: true,
+          filterType: 'all',
+        }}
+      />
     </ModelProvider>,
   );
   await screen.findByText('作品0');

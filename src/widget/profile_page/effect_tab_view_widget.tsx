@@ -78,7 +78,11 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
   const [state, setState] = useState<ListState>({ rows: [], total: 0, cursor: '', status: LoadingStatus.initial });
   const stateRef = useRef(state);
   stateRef.current = state;
-  const query = useRef({ order: initialOrder, filter: undefined as number | undefined, chosen: filterType === 'chosen' });
+  const query = useRef({
+    order: initialOrder,
+    filter: undefined as number | undefined,
+    chosen: filterType === 'chosen',
+  });
   const generation = useRef(0);
   // A tab that goes away mid-load must not put its loading overlay over the next page.
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,7 +109,8 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
       rows: args.clearBefore ? [] : s.rows,
     }));
     const uid = propsRef.current.uid || UserInfo.uid || '';
-    const overlay = sort === '' && args.showLoading !== false ? setTimeout(() => void UI.loading.show(), LOADING_DELAY_MS) : null;
+    const overlay =
+      sort === '' && args.showLoading !== false ? setTimeout(() => void UI.loading.show(), LOADING_DELAY_MS) : null;
     if (overlay !== null) overlayTimer.current = overlay;
     const res = await API.effect
       .searchEffects(args.effectFilterType, '', q.order, sort, uid, { rating: q.chosen ? '1' : null })

@@ -15,12 +15,17 @@ const insp = (id: string, extra: unknown = { img_url: '/c.jpg', img_width: 720, 
   ins_type: 1,
   extra,
 });
-const page = (rows: unknown[], hasMore = false, cursor = 15): Answer => ({ code: 0, data: { cursor, has_more: hasMore, items: rows } });
+const page = (rows: unknown[], hasMore = false, cursor = 15): Answer => ({
+  code: 0,
+  data: { cursor, has_more: hasMore, items: rows },
+});
 
 let list: ReturnType<typeof vi.spyOn>;
 const answers: (Answer | Promise<Answer>)[] = [];
 beforeEach(() => {
-  list = vi.spyOn(API.collect, 'getCollectsList').mockImplementation(async () => (await (answers.shift() ?? page([]))) as never);
+  list = vi
+    .spyOn(API.collect, 'getCollectsList')
+    .mockImplementation(async () => (await (answers.shift() ?? page([]))) as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,7 +33,11 @@ afterEach(() => {
   Event.reset();
 });
 // The grid lays cards out by column: compare the set shown.
-const titles = () => screen.queryAllByText(/^灵感\d+$/).map((e) => e.textContent).sort();
+const titles = () =>
+  screen
+    .queryAllByText(/^灵感\d+$/)
+    .map((e) => e.textContent)
+    .sort();
 // jsdom lays nothing out: the mock context gives the grid its sizes.
 const mount = () =>
   render(
@@ -46,15 +55,15 @@ beforeAll(() => {
 
 test('a favourite becomes an inspiration card; an unreadable extra counts one favourite', () => {
   const m = favoriteInspiration(CollectItemModel.fromJson({ ...insp('1'), insp_artwork_type: 2 })).inspiration;
-  expect([m.id, m.title, m.coverImg?.url, m.coverImg?.height, m.totalCollection, m.isCollect, m.inspArtworkType]).toEqual([
-    '1',
-    '灵感1',
-    '/c.jpg',
-    960,
-    7,
-    true,
-    ArtworkType.template,
-  ]);
+  expect([
+    m.id,
+    m.title,
+    m.coverImg?.url,
+    m.coverImg?.height,
+    m.totalCollection,
+    m.isCollect,
+    m.inspArtworkType,
+  ]).toEqual(['1', '灵感1', '/c.jpg', 960, 7, true, ArtworkType.template]);
   expect(favoriteInspiration(CollectItemModel.fromJson(insp('2', 'not json'))).inspiration.totalCollection).toBe(1);
   expect(favoriteInspiration(CollectItemModel.fromJson({ ...insp('3'), item_type: 3 })).id).toBeUndefined();
 });

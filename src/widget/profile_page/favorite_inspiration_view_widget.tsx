@@ -168,12 +168,19 @@ export interface FavoriteInspirationListProps {
   onRetry: () => void;
 }
 
-export function FavoriteInspirationListWidget({ scroller, status, items, hasMore, onRetry }: FavoriteInspirationListProps) {
+export function FavoriteInspirationListWidget({
+  scroller,
+  status,
+  items,
+  hasMore,
+  onRetry,
+}: FavoriteInspirationListProps) {
   if (status === LoadingStatus.failed) {
     return <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={onRetry} />;
   }
   if (items.length === 0) {
-    if (status === LoadingStatus.initial || status === LoadingStatus.loading) return <MasonryLayoutsSkeletonWidget spacing={5} />;
+    if (status === LoadingStatus.initial || status === LoadingStatus.loading)
+      return <MasonryLayoutsSkeletonWidget spacing={5} />;
     return <EmptyDataWidget title="暂无收藏" iconType={BackUpIconType.collect} />;
   }
   const videoIds = items.filter((i) => i.inspiration.insType === InsContentType.video).map((i) => i.id ?? '');

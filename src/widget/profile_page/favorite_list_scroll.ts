@@ -14,7 +14,10 @@ const refreshProfile = debounce(emitProfileRefresh, TOP_REFRESH_MS);
  *
  *   const scroller = useFavoriteListScroll(hostRef, () => loadMore());
  */
-export function useFavoriteListScroll(hostRef: RefObject<HTMLElement | null>, onNearEnd: () => void): HTMLElement | null | undefined {
+export function useFavoriteListScroll(
+  hostRef: RefObject<HTMLElement | null>,
+  onNearEnd: () => void,
+): HTMLElement | null | undefined {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(null);
   const latest = useRef(onNearEnd);
   latest.current = onNearEnd;

@@ -5,7 +5,8 @@ import { Event, EventType } from '../../util/event';
 import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
-const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ item_id: `${from + i}`, item_name: `收藏${from + i}` }));
+const items = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ item_id: `${from + i}`, item_name: `收藏${from + i}` }));
 const page = (n: number, total: number, from = 0): Answer => ({
   code: 0,
   data: { cursor: from + n, total, items: items(n, from) },
@@ -14,7 +15,9 @@ const page = (n: number, total: number, from = 0): Answer => ({
 let list: ReturnType<typeof vi.spyOn>;
 const answers: Answer[] = [];
 beforeEach(() => {
-  list = vi.spyOn(API.collect, 'getCollectList').mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
+  list = vi
+    .spyOn(API.collect, 'getCollectList')
+    .mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -62,7 +62,13 @@ const FavoriteEffectItemWidget = memo(function FavoriteEffectItemWidget({ row }:
       style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#fff', cursor: 'pointer' }}
     >
       <div style={{ width: 56, height: 56, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#f2f2f2' }}>
-        {row.icon && <img src={row.icon} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }} />}
+        {row.icon && (
+          <img
+            src={row.icon}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }}
+          />
+        )}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
         <div style={{ ...line, fontSize: 16, fontWeight: 500, color: '#000' }}>{row.name}</div>
@@ -164,7 +170,12 @@ export function FavoriteEffectListWidget() {
     body = <ListLayoutsSkeletonWidget isFixed itemCount={6} />;
   } else if (status === LoadingStatus.failed) {
     body = (
-      <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void loadRef.current(0)} />
+      <EmptyDataWidget
+        title="网络异常"
+        iconType={BackUpIconType.network}
+        buttonText="点击重试"
+        onTap={() => void loadRef.current(0)}
+      />
     );
   } else {
     body = <EmptyDataWidget title="暂无收藏" iconType={BackUpIconType.collect} />;
@@ -182,7 +193,16 @@ export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget() {
     <div className="favorite-tab-view">
       {/* Pinned under the profile's app bar and tab labels. */}
       <div
-        style={{ position: 'sticky', top: 102, zIndex: 2, height: 38, background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+        style={{
+          position: 'sticky',
+          top: 102,
+          zIndex: 2,
+          height: 38,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 16,
+        }}
       >
         {SUB_TABS.map((label, i) => (
           <span

@@ -21,7 +21,9 @@ beforeAll(() => {
   } as unknown as typeof ResizeObserver;
 });
 beforeEach(() => {
-  fav = vi.spyOn(API.templateBase, 'getMyFavoriteTemp').mockImplementation(async () => (await (answers.shift() ?? page([], false))) as never);
+  fav = vi
+    .spyOn(API.templateBase, 'getMyFavoriteTemp')
+    .mockImplementation(async () => (await (answers.shift() ?? page([], false))) as never);
   vi.spyOn(API.templateBase, 'getLabelList').mockResolvedValue({ code: 0, data: { labels: [] } } as never);
 });
 afterEach(() => {

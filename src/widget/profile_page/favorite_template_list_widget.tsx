@@ -28,7 +28,14 @@ interface Paging {
 
 /** The template projects marked as favourite, twenty a page, in the compact template grid. */
 export function FavoriteHotTemplateListWidget() {
-  const paging = useRef<Paging>({ templates: [], cursor: 0, sortingPosition: 0, version: '', hasMore: false, loading: false });
+  const paging = useRef<Paging>({
+    templates: [],
+    cursor: 0,
+    sortingPosition: 0,
+    version: '',
+    hasMore: false,
+    loading: false,
+  });
   const [, rebuild] = useState(0);
   const [labels, setLabels] = useState<Label[]>([]);
   const [status, setStatus] = useState(LoadingStatus.initial);
@@ -45,7 +52,11 @@ export function FavoriteHotTemplateListWidget() {
     update({ loading: true });
     Report.monitor(MonitorType.biz_act, { page: 'profile', comp: 'getFavoriteTemplates', subEvent: 'start' });
     try {
-      const res = await API.templateBase.getMyFavoriteTemp(isReset ? 0 : p.cursor, isReset ? 0 : p.sortingPosition, p.version);
+      const res = await API.templateBase.getMyFavoriteTemp(
+        isReset ? 0 : p.cursor,
+        isReset ? 0 : p.sortingPosition,
+        p.version,
+      );
       if (res.data === null || res.data === undefined) {
         void UI.toast.show('查询失败');
         throw new Error(`getFavoriteTemplates failed, code: ${res.code}, msg: ${res.message ?? ''}`);

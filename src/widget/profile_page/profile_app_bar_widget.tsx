@@ -34,7 +34,15 @@ function BarButton({ icon, dot, onTap, label }: { icon: string; dot?: boolean; o
       {dot ? (
         <span
           className="profile-bar-dot"
-          style={{ position: 'absolute', top: -3, right: -3, width: 6, height: 6, borderRadius: 3, background: '#FF2671' }}
+          style={{
+            position: 'absolute',
+            top: -3,
+            right: -3,
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            background: '#FF2671',
+          }}
         />
       ) : null}
     </div>
@@ -57,7 +65,12 @@ function MainTabActions() {
   };
   return (
     <div style={{ display: 'flex', gap: 16 }}>
-      <BarButton label="推广奖励" icon="asset/icon/icon_bar_ticket.png" dot={hasReward || hasCoupon} onTap={openTicket} />
+      <BarButton
+        label="推广奖励"
+        icon="asset/icon/icon_bar_ticket.png"
+        dot={hasReward || hasCoupon}
+        onTap={openTicket}
+      />
       <BarButton
         label="帮助"
         icon="asset/icon/icon_bar_feedback.png"
@@ -104,7 +117,9 @@ export function ProfileAppBarWidget({ isMainTab, userName, showTitle, opaqueBar,
     >
       {isMainTab ? (
         <>
-          <span style={{ fontSize: 24, fontWeight: 600, color: '#000', visibility: showTitle ? 'visible' : 'hidden' }}>我的</span>
+          <span style={{ fontSize: 24, fontWeight: 600, color: '#000', visibility: showTitle ? 'visible' : 'hidden' }}>
+            我的
+          </span>
           <MainTabActions />
         </>
       ) : (
@@ -143,7 +158,15 @@ export function ProfileTabItemWidget({ title, count, selected, isSelf, onTap }: 
       aria-selected={selected}
       className="profile-tab-item"
       onClick={onTap}
-      style={{ height: 50, marginRight: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', flex: 'none' }}
+      style={{
+        height: 50,
+        marginRight: 32,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <div style={{ height: 22, marginTop: 14, marginBottom: 5, display: 'flex', whiteSpace: 'nowrap' }}>
         <span style={text}>{title}</span>

@@ -12,7 +12,8 @@ export function openEffectBottomSheet(effect: EffectModel, isSelf: boolean): voi
   void UI.showShareEffectBottomSheet(effect, isSelf);
   const params = { enter_from: 'profile', effect_status: effect.effectStatus, effect_id: effect.id };
   void Channel.report('click_effect_more_option', params);
-  const hasAppEffect = effect.appEffectId !== undefined && effect.appEffectId !== null && String(effect.appEffectId) !== '';
+  const hasAppEffect =
+    effect.appEffectId !== undefined && effect.appEffectId !== null && String(effect.appEffectId) !== '';
   if (hasAppEffect && Number(effect.appIdList[0]) === 593 && Number(effect.effectStatus) !== 104) {
     void Channel.report('show_effect_ovimo_shoot', params);
   }

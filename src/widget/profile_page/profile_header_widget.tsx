@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { CreativeIdentityModel, DesignerBaseDataModel } from '../../model/designer/designer_data_model';
-import { DesignerDataType, type DesignerFiguresModel, type DisplayData } from '../../model/designer/designer_figures_model';
+import {
+  DesignerDataType,
+  type DesignerFiguresModel,
+  type DisplayData,
+} from '../../model/designer/designer_figures_model';
 import { MessageStatusModel, MessageStatusType } from '../../provider_model/message_status_model';
 import { readModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
@@ -87,10 +91,23 @@ function DataItem({ label, value, onTap }: { label: string; value: string; onTap
     <div
       className="profile-data-item"
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 4px', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '0 4px',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', color: '#121212' }}>
-        <span style={{ fontFamily: 'ZumvidNumberABCBold, sans-serif', fontSize: 18, lineHeight: 1.1666666666666667, fontWeight: 700 }}>
+        <span
+          style={{
+            fontFamily: 'ZumvidNumberABCBold, sans-serif',
+            fontSize: 18,
+            lineHeight: 1.1666666666666667,
+            fontWeight: 700,
+          }}
+        >
           {number}
         </span>
         {wan ? <span style={{ marginLeft: 2, fontSize: 16, fontWeight: 600 }}>万</span> : null}
@@ -189,7 +206,13 @@ export async function openPlatformProfile(uid: string, isSelf: boolean): Promise
 const dim = 'rgba(18, 18, 18, 0.5)';
 
 /** Who the designer is, their figures and chips. */
-export function ProfileHeaderWidget({ figures, baseData, isSelf, userCancelled, userMissing }: ProfileHeaderWidgetProps) {
+export function ProfileHeaderWidget({
+  figures,
+  baseData,
+  isSelf,
+  userCancelled,
+  userMissing,
+}: ProfileHeaderWidgetProps) {
   const unavailable = userCancelled || userMissing;
   const avatar = !unavailable ? (baseData?.designer.avatar ?? '') : '';
   const name = profileDisplayName(baseData, { userCancelled, userMissing });
@@ -207,7 +230,14 @@ export function ProfileHeaderWidget({ figures, baseData, isSelf, userCancelled, 
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
               data-testid="profile-name"
-              style={{ fontSize: 21, fontWeight: 600, color: '#121212', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{
+                fontSize: 21,
+                fontWeight: 600,
+                color: '#121212',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
               {name}
             </span>
@@ -222,10 +252,21 @@ export function ProfileHeaderWidget({ figures, baseData, isSelf, userCancelled, 
               />
             ) : null}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, fontSize: 12, color: dim, whiteSpace: 'nowrap' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: 4,
+              fontSize: 12,
+              color: dim,
+              whiteSpace: 'nowrap',
+            }}
+          >
             {tryShoot ? <span>{`${tryShoot.displayType || '开拍总计'} ${tryShoot.displayVal || '-'}`}</span> : null}
             {exposure ? (
-              <span style={{ marginLeft: tryShoot ? 6 : 0 }}>{`${exposure.displayType || '播放总计'} ${exposure.displayVal || '-'}`}</span>
+              <span
+                style={{ marginLeft: tryShoot ? 6 : 0 }}
+              >{`${exposure.displayType || '播放总计'} ${exposure.displayVal || '-'}`}</span>
             ) : null}
             {tryShoot && exposure && uid ? (
               <span style={{ width: 1, height: 12, margin: '0 6px', background: 'rgba(18, 18, 18, 0.08)' }} />
@@ -237,7 +278,12 @@ export function ProfileHeaderWidget({ figures, baseData, isSelf, userCancelled, 
                 style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
               >
                 Zumvid主页
-                <img src={assetUrl('asset/icon/icon_arrow_profile_zumvid_main_page.png')} alt="" width={10} height={10} />
+                <img
+                  src={assetUrl('asset/icon/icon_arrow_profile_zumvid_main_page.png')}
+                  alt=""
+                  width={10}
+                  height={10}
+                />
               </span>
             ) : null}
           </div>
@@ -245,10 +291,22 @@ export function ProfileHeaderWidget({ figures, baseData, isSelf, userCancelled, 
       </div>
       <div
         className="profile-figures"
-        style={{ height: 80, boxSizing: 'border-box', padding: '19px 12px', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+        style={{
+          height: 80,
+          boxSizing: 'border-box',
+          padding: '19px 12px',
+          display: 'flex',
+          justifyContent: 'space-around',
+          alignItems: 'center',
+        }}
       >
         {cells.map((c, i) => (
-          <DataItem key={i} label={c.label} value={c.value} onTap={isSelf && i === 3 ? () => void Schema.open('/sr') : undefined} />
+          <DataItem
+            key={i}
+            label={c.label}
+            value={c.value}
+            onTap={isSelf && i === 3 ? () => void Schema.open('/sr') : undefined}
+          />
         ))}
       </div>
       <div

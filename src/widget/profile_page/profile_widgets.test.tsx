@@ -13,12 +13,24 @@ import { draftTimeText } from './draft_item_widget';
 import { DraftTabViewWidget } from './draft_tab_view_widget';
 import { ProfileTabItemWidget, trafficRewardLink } from './profile_app_bar_widget';
 import { ProfileHandleBtnWidget } from './profile_handle_btn_widget';
-import { certificationIcon, figureCells, identityChipAction, profileDisplayName, splitWan } from './profile_header_widget';
+import {
+  certificationIcon,
+  figureCells,
+  identityChipAction,
+  profileDisplayName,
+  splitWan,
+} from './profile_header_widget';
 import { medalTypeName } from '../../model/medal/medal_type_name';
-import { MEDAL_GUIDE_KEY, medalMiniIcon, ProfileMedalBtnWidget, PROFILE_OVERLAY_ATTR } from './profile_medal_btn_widget';
+import {
+  MEDAL_GUIDE_KEY,
+  medalMiniIcon,
+  ProfileMedalBtnWidget,
+  PROFILE_OVERLAY_ATTR,
+} from './profile_medal_btn_widget';
 import { TabViewTipWidget } from './tab_view_tip_widget';
 
-const base = (json: Record<string, unknown>) => DesignerBaseDataModel.fromJson({ designer: { uid: 1, username: '' }, ...json });
+const base = (json: Record<string, unknown>) =>
+  DesignerBaseDataModel.fromJson({ designer: { uid: 1, username: '' }, ...json });
 let report: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   localStorage.clear();
@@ -28,7 +40,8 @@ afterEach(() => {
   report.mockRestore();
   vi.useRealTimers();
 });
-const reported = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+const reported = (event: string) =>
+  report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
 
 describe('header', () => {
   test.each([
@@ -163,7 +176,14 @@ describe('tab tip', () => {
 
 describe('drafts', () => {
   const d = (draftType: number, i: number, extra: Record<string, unknown> = {}) =>
-    OrvDraftModel.fromJson({ draftId: `d${i}`, name: `草稿${i}`, draftStatus: 'visible', draftType, updateTime: '', ...extra });
+    OrvDraftModel.fromJson({
+      draftId: `d${i}`,
+      name: `草稿${i}`,
+      draftStatus: 'visible',
+      draftType,
+      updateTime: '',
+      ...extra,
+    });
   function renderTab(list: OrvDraftModel[]) {
     const model = new DraftModel();
     model.drafts = list;

@@ -55,9 +55,9 @@ export function buildFilterGroups(rankType: RankType, lists: FilterLists): Filte
   const panels = (Object.values(EffectPanelType).filter((v) => typeof v === 'number') as EffectPanelType[]).map((p) =>
     label(effectPanelLabel(p), effectPanelFilterCode(p), lists.panelLabelFilterList),
   );
-  const prefs = (Object.values(EffectPreferenceType).filter((v) => typeof v === 'number') as EffectPreferenceType[]).map(
-    (p) => label(effectPreferenceLabel(p), effectPreferenceFilterCode(p), lists.preferenceLabelFilterList),
-  );
+  const prefs = (
+    Object.values(EffectPreferenceType).filter((v) => typeof v === 'number') as EffectPreferenceType[]
+  ).map((p) => label(effectPreferenceLabel(p), effectPreferenceFilterCode(p), lists.preferenceLabelFilterList));
   const tools = TOOLS.map(([t, c]) => label(t, c, lists.toolLabelFilterList));
   const young = Array.from({ length: 10 }, (_, i) => label(String(i + 1), i + 1, lists.youngLikeScoreLabelFilterList));
   return [
@@ -95,7 +95,13 @@ export function filterCodes(groups: readonly FilterListModel[], rankType: RankTy
 export const labelWidth = (perRow: number, screenWidth = UI.screenWidth) =>
   Math.floor((screenWidth - 34 - (perRow - 1) * 8) / perRow);
 
-export function EffectFilterItemWidget({ group, onToggle }: { group: FilterListModel; onToggle: (l: LabelModel) => void }) {
+export function EffectFilterItemWidget({
+  group,
+  onToggle,
+}: {
+  group: FilterListModel;
+  onToggle: (l: LabelModel) => void;
+}) {
   const width = labelWidth(group.perRow);
   return (
     <div className="effect-filter-group">
@@ -172,7 +178,17 @@ export function EffectFilterPanelWidget({ onApply, lists, sheetHeight, rankType 
           type="button"
           className="effect-filter-reset"
           onClick={reset}
-          style={{ width: 108, height: 44, marginRight: 8, border: 0, borderRadius: 6, background: 'rgba(18,18,18,0.04)', color: '#121212', fontSize: 15, fontWeight: 500 }}
+          style={{
+            width: 108,
+            height: 44,
+            marginRight: 8,
+            border: 0,
+            borderRadius: 6,
+            background: 'rgba(18,18,18,0.04)',
+            color: '#121212',
+            fontSize: 15,
+            fontWeight: 500,
+          }}
         >
           重置
         </button>
@@ -180,7 +196,16 @@ export function EffectFilterPanelWidget({ onApply, lists, sheetHeight, rankType 
           type="button"
           className="effect-filter-apply"
           onClick={apply}
-          style={{ flex: 1, height: 44, border: 0, borderRadius: 6, background: '#121212', color: '#fff', fontSize: 15, fontWeight: 500 }}
+          style={{
+            flex: 1,
+            height: 44,
+            border: 0,
+            borderRadius: 6,
+            background: '#121212',
+            color: '#fff',
+            fontSize: 15,
+            fontWeight: 500,
+          }}
         >
           应用
         </button>
@@ -220,7 +245,14 @@ export function EffectFilterDateWidget({ selectedDate, firstDate, lastDate, onPi
     <div
       className="effect-filter-date"
       onClick={() => showBottomDatePicker(selectedDate, firstDate, onPicked, lastDate, '更改日期')}
-      style={{ minWidth: 110, boxSizing: 'border-box', padding: '8px 6px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        minWidth: 110,
+        boxSizing: 'border-box',
+        padding: '8px 6px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ color: BLUE, fontSize: 14, fontWeight: 500 }}>{text}</span>
       {arrow(BLUE)}

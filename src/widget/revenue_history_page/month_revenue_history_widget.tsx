@@ -62,12 +62,23 @@ export function MonthRevenueHistoryWidget({ revenue, onLoad }: MonthRevenueHisto
       ),
     });
   return (
-    <div className="month-revenue-history" style={{ margin: '12px 16px 16px', padding: '0 16px', borderRadius: 12, background: '#fff' }}>
+    <div
+      className="month-revenue-history"
+      style={{ margin: '12px 16px 16px', padding: '0 16px', borderRadius: 12, background: '#fff' }}
+    >
       <div
         className="month-revenue-history-title"
         role="button"
         onClick={showPicker}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, height: 48, fontSize: 16, fontWeight: 500, color: '#121212' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          height: 48,
+          fontSize: 16,
+          fontWeight: 500,
+          color: '#121212',
+        }}
       >
         {dateMonthFormat(reM, selected)} <ChevronDownIcon />
       </div>

@@ -80,7 +80,14 @@ export function SearchHotspotSection() {
   if (state.status === LoadingStatus.initial || state.status === LoadingStatus.loading) {
     body = <HotspotListSkeleton count={5} />;
   } else if (state.status === LoadingStatus.failed) {
-    body = <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void load()} />;
+    body = (
+      <EmptyDataWidget
+        title="网络异常"
+        iconType={BackUpIconType.network}
+        buttonText="点击重试"
+        onTap={() => void load()}
+      />
+    );
   } else if (state.noData || state.hotspots.length === 0) {
     body = null;
   } else {
@@ -103,7 +110,11 @@ export function SearchHotspotSection() {
   return (
     <div className="search-hotspot-section" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SearchHistoryWidget />
-      <div className="search-hotspot-list" data-status={state.status} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        className="search-hotspot-list"
+        data-status={state.status}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {body}
       </div>
     </div>

@@ -21,7 +21,9 @@ export function SearchResultTabs({ isMine }: { isMine: boolean }) {
   if (tabs.length < 2) {
     const [type] = tabs[0] ?? [];
     return (
-      <div style={{ flex: 1, minHeight: 0 }}>{type !== undefined && <SearchResultWidget type={type} isMine={isMine} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {type !== undefined && <SearchResultWidget type={type} isMine={isMine} />}
+      </div>
     );
   }
 
@@ -37,7 +39,11 @@ export function SearchResultTabs({ isMine }: { isMine: boolean }) {
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div className="search-tabs" role="tablist" style={{ flex: 'none', height: 36, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div
+        className="search-tabs"
+        role="tablist"
+        style={{ flex: 'none', height: 36, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
         {tabs.map(([type, tab], i) => {
           const selected = i === index;
           return (
@@ -68,7 +74,15 @@ export function SearchResultTabs({ isMine }: { isMine: boolean }) {
         ref={pager}
         className="search-pager"
         onScroll={onPagerScroll}
-        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
       >
         {tabs.map(([type]) => (
           <div key={type} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start' }}>

@@ -87,33 +87,39 @@ describe('result views', () => {
     await act(async () => model.search('漫画'));
     fireEvent.click(await screen.findByText('漫画脸变身'));
     expect(Schema.open).toHaveBeenCalledWith(expect.stringMatching(/^\/artwork-detail\?.*appId=593&from=search$/));
-    expect(Channel.report).toHaveBeenCalledWith('click_search_page_result', expect.objectContaining({ tab: '特效', title: '漫画脸变身' }));
+    expect(Channel.report).toHaveBeenCalledWith(
+      'click_search_page_result',
+      expect.objectContaining({ tab: '特效', title: '漫画脸变身' }),
+    );
   });
 });
 
 describe('published works', () => {
   test.each([
     // Each work reports its first showing once per run: the two cases search apart.
-    ['one\'s own profile', true, '合集1', 'mepage', true],
+    ["one's own profile", true, '合集1', 'mepage', true],
     ['another profile', false, '合集2', 'otherspage', false],
-  ])('%s: the works holding the query as effect rows, seen as from that profile', async (_, isMine, query, pageType, statusShown) => {
-    const model = new SearchModel('mepage', SearchType.published, '42');
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 80 }}>
-        <ModelProvider models={[model]}>
-          <SearchResultWidget type={SearchType.published} isMine={isMine} />
-        </ModelProvider>
-      </VirtuosoMockContext.Provider>,
-    );
-    await act(async () => model.search(query));
-    await vi.waitFor(() => expect(document.querySelectorAll('.effect-item').length).toBeGreaterThan(0));
-    const names = [...document.querySelectorAll('.effect-item-name')].map((e) => e.textContent ?? '');
-    expect(names.length).toBeGreaterThan(0);
-    expect(names.every((n) => n.includes(query))).toBe(true);
-    const shows = vi.mocked(Channel.report).mock.calls.filter(([event]) => event === 'me_page_effect_show');
-    expect(shows.length).toBe(names.length);
-    expect(shows.every(([, params]) => (params as { page_type: string }).page_type === pageType)).toBe(true);
-    expect(screen.queryAllByText('已上线').length > 0).toBe(statusShown);
-    expect(backend.requests('/sparkloom/v1/artworks')[0].url.searchParams.get('effect_name')).toBe(query);
-  });
+  ])(
+    '%s: the works holding the query as effect rows, seen as from that profile',
+    async (_, isMine, query, pageType, statusShown) => {
+      const model = new SearchModel('mepage', SearchType.published, '42');
+      render(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 80 }}>
+          <ModelProvider models={[model]}>
+            <SearchResultWidget type={SearchType.published} isMine={isMine} />
+          </ModelProvider>
+        </VirtuosoMockContext.Provider>,
+      );
+      await act(async () => model.search(query));
+      await vi.waitFor(() => expect(document.querySelectorAll('.effect-item').length).toBeGreaterThan(0));
+      const names = [...document.querySelectorAll('.effect-item-name')].map((e) => e.textContent ?? '');
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.every((n) => n.includes(query))).toBe(true);
+      const shows = vi.mocked(Channel.report).mock.calls.filter(([event]) => event === 'me_page_effect_show');
+      expect(shows.length).toBe(names.length);
+      expect(shows.every(([, params]) => (params as { page_type: string }).page_type === pageType)).toBe(true);
+      expect(screen.queryAllByText('已上线').length > 0).toBe(statusShown);
+      expect(backend.requests('/sparkloom/v1/artworks')[0].url.searchParams.get('effect_name')).toBe(query);
+    },
+  );
 });

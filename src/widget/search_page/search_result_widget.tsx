@@ -39,22 +39,39 @@ export function effectMetricText(item: EffectSearchItemModel, type: ArtworkType)
   return `年轻喜爱度 ${item.youngLikeScore ?? '--'}`;
 }
 
-export function EffectSearchCardWidget({ item, type, onTap }: { item: EffectSearchItemModel; type: ArtworkType; onTap: () => void }) {
+export function EffectSearchCardWidget({
+  item,
+  type,
+  onTap,
+}: {
+  item: EffectSearchItemModel;
+  type: ArtworkType;
+  onTap: () => void;
+}) {
   const metric = effectMetricText(item, type);
   return (
-    <div className="effect-search-card" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', cursor: 'pointer' }}>
+    <div
+      className="effect-search-card"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', cursor: 'pointer' }}
+    >
       <EffectTitleBlock item={item} levelSize={20}>
         <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', ...META }}>
           {metric !== '' && (
             <>
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{metric}</span>
-              <span className="effect-search-divider" style={{ width: 9, height: 12, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+              <span
+                className="effect-search-divider"
+                style={{ width: 9, height: 12, display: 'flex', justifyContent: 'center', flex: 'none' }}
+              >
                 <span style={{ width: 1, height: 12, background: 'rgba(18, 18, 18, 0.12)' }} />
               </span>
             </>
           )}
           {item.allPubVal ? (
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`累计投稿 ${item.allPubVal}`}</span>
+            <span
+              style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >{`累计投稿 ${item.allPubVal}`}</span>
           ) : null}
         </div>
       </EffectTitleBlock>
@@ -84,7 +101,11 @@ export function EffectSearchListSkeletonWidget() {
 function openEffect(item: EffectSearchItemModel, tab: string) {
   unfocus();
   Schema.goArtworkDetailPage(item.appEffectIdStr ?? '', SEARCH_ARTWORK_APP_ID, item.effectId ?? '', 'search');
-  void Channel.report('click_search_page_result', { tab, title: item.effectName ?? '', prop_id: item.appEffectIdStr ?? '' });
+  void Channel.report('click_search_page_result', {
+    tab,
+    title: item.effectName ?? '',
+    prop_id: item.appEffectIdStr ?? '',
+  });
 }
 
 function placeholderOf(type: SearchType): ReactNode {
@@ -132,7 +153,17 @@ function VirtualRows<T>({
   );
 }
 
-function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; type: SearchType; isMine: boolean; scroller: HTMLElement | null }) {
+function ResultList({
+  list,
+  type,
+  isMine,
+  scroller,
+}: {
+  list: SearchListModel;
+  type: SearchType;
+  isMine: boolean;
+  scroller: HTMLElement | null;
+}) {
   const tabName = useModel(SearchModel).tabOf(type).name;
   const [exposure] = useState(() => new Set<string>());
   const footer = <ListFooterWidget hasMore={list.hasMore} />;
@@ -147,7 +178,9 @@ function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; t
             scroller={scroller}
             rowHeight={EFFECT_ROW_HEIGHT}
             itemKey={(item, i) => `${item.effectId}-${i}`}
-            row={(item) => <EffectSearchCardWidget item={item} type={artwork} onTap={() => openEffect(item, tabName)} />}
+            row={(item) => (
+              <EffectSearchCardWidget item={item} type={artwork} onTap={() => openEffect(item, tabName)} />
+            )}
           />
           {footer}
         </>
@@ -174,7 +207,13 @@ function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; t
               enterFrom="searchpage"
               width={width}
               videoIdList={videoIds}
-              onTap={() => void Channel.report('click_search_page_result', { tab: tabName, title: m.title ?? '', prop_id: m.id ?? '' })}
+              onTap={() =>
+                void Channel.report('click_search_page_result', {
+                  tab: tabName,
+                  title: m.title ?? '',
+                  prop_id: m.id ?? '',
+                })
+              }
             />
           )}
         />
@@ -195,7 +234,11 @@ function ResultList({ list, type, isMine, scroller }: { list: SearchListModel; t
                 height={TUTORIAL_ROW_HEIGHT}
                 onTap={() => {
                   TutorialItemWidget.jumpDetail(t);
-                  void Channel.report('click_search_page_result', { tab: tabName, title: t.name ?? '', class_id: t.id ?? '' });
+                  void Channel.report('click_search_page_result', {
+                    tab: tabName,
+                    title: t.name ?? '',
+                    class_id: t.id ?? '',
+                  });
                 }}
               />
             )}
@@ -259,7 +302,14 @@ export function SearchResultWidget({ type, isMine }: { type: SearchType; isMine:
   else if (list.loadingStatus === LoadingStatus.done)
     content = <EmptyDataWidget title="暂无搜索结果" iconType={BackUpIconType.search} />;
   else if (list.loadingStatus === LoadingStatus.failed)
-    content = <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={() => void list.retry()} />;
+    content = (
+      <EmptyDataWidget
+        title="网络异常"
+        iconType={BackUpIconType.network}
+        buttonText="点击重试"
+        onTap={() => void list.retry()}
+      />
+    );
   return (
     <div
       ref={setScroller}

@@ -143,7 +143,10 @@ export function BalanceItemWidget({ balances, onRefresh }: BalanceItemWidgetProp
         >
           账户余额 (元) <InfoIcon color="rgba(255,255,255,0.7)" size={13} />
         </div>
-        <div className="balance-item-amount" style={{ marginTop: 8, fontSize: 32, fontWeight: 600, color: '#fff', fontFamily: 'DIN, system-ui' }}>
+        <div
+          className="balance-item-amount"
+          style={{ marginTop: 8, fontSize: 32, fontWeight: 600, color: '#fff', fontFamily: 'DIN, system-ui' }}
+        >
           {balances ? total : '0.00'}
         </div>
       </div>

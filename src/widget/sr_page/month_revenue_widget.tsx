@@ -26,7 +26,10 @@ export function MonthRevenueWidget({ revenue }: { revenue: RevenueModel | null }
   const days = revenue?.dayRevenueList ?? [];
   const empty = days.length === 0;
   return (
-    <div className="month-revenue" style={{ margin: '12px 16px 16px', padding: '0 16px 8px', borderRadius: 12, background: '#fff' }}>
+    <div
+      className="month-revenue"
+      style={{ margin: '12px 16px 16px', padding: '0 16px 8px', borderRadius: 12, background: '#fff' }}
+    >
       <div
         className="month-revenue-header"
         style={{
@@ -58,7 +61,9 @@ export function MonthRevenueWidget({ revenue }: { revenue: RevenueModel | null }
       )}
       {revenue?.monthRevenue && (
         <>
-          <div style={{ padding: '16px 0 4px', fontSize: 15, fontWeight: 500, color: '#121212' }}>{month}月收益结构</div>
+          <div style={{ padding: '16px 0 4px', fontSize: 15, fontWeight: 500, color: '#121212' }}>
+            {month}月收益结构
+          </div>
           <RevenueStructionList items={revenue.monthRevenue.ratioList} />
         </>
       )}

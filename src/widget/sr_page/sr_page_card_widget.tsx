@@ -36,7 +36,14 @@ export function SrPageCardWidget({ hint, children }: { hint: string; children: R
       >
         <span
           className="sr-page-card-hint"
-          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: 'rgba(255,255,255,0.6)' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: 'rgba(255,255,255,0.6)',
+          }}
         >
           {hint}
         </span>

@@ -12,7 +12,14 @@ import { withYuan } from './revenue_struction_item_widget';
 const PARTNER_THROTTLE_MS = 1500;
 
 const figure: CSSProperties = { fontSize: 18, fontWeight: 600, color: '#121212' };
-const caption: CSSProperties = { marginTop: 4, fontSize: 12, color: 'rgba(18,18,18,0.5)', display: 'flex', alignItems: 'center', gap: 2 };
+const caption: CSSProperties = {
+  marginTop: 4,
+  fontSize: 12,
+  color: 'rgba(18,18,18,0.5)',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+};
 
 /** All-time revenue: the material revenue plus the partner incentive, summed exactly. */
 export function SrPageTotalRevenueWidget({ revenue }: { revenue: RevenueModel | null }) {
@@ -33,13 +40,25 @@ export function SrPageTotalRevenueWidget({ revenue }: { revenue: RevenueModel | 
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#121212' }}>
         <span style={{ flex: 1 }}>
-          账户总收益：<b className="sr-total-revenue-amount" style={{ fontWeight: 600 }}>{total === UNKNOWN_AMOUNT ? total : withYuan(total)}</b>
+          账户总收益：
+          <b className="sr-total-revenue-amount" style={{ fontWeight: 600 }}>
+            {total === UNKNOWN_AMOUNT ? total : withYuan(total)}
+          </b>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: 'rgba(18,18,18,0.5)' }}>
           Mirvane素材收益历史 <ChevronRightIcon />
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, padding: '12px 0', borderRadius: 8, background: '#F7F7F8' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          marginTop: 12,
+          padding: '12px 0',
+          borderRadius: 8,
+          background: '#F7F7F8',
+        }}
+      >
         <div style={{ flex: 1, textAlign: 'center' }}>
           <div style={figure}>{material}</div>
           <div style={{ ...caption, justifyContent: 'center' }}>Mirvane素材收益</div>

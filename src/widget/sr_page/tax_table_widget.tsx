@@ -23,7 +23,9 @@ export function TaxTableCellLeftWidget({ pieces }: { pieces: readonly string[] }
 }
 
 export function TaxTableCellRightWidget({ text, header = false }: { text: string; header?: boolean }) {
-  return <div style={{ flex: 207, padding: '8px 10px', borderLeft: HAIRLINE, ...(header ? plain : strong) }}>{text}</div>;
+  return (
+    <div style={{ flex: 207, padding: '8px 10px', borderLeft: HAIRLINE, ...(header ? plain : strong) }}>{text}</div>
+  );
 }
 
 export function TaxTableWidget() {

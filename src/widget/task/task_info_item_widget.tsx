@@ -78,7 +78,14 @@ export interface TaskInfoItemWidgetProps {
 }
 
 /** One task: icon, title over its chips, and the server's action button. */
-export function TaskInfoItemWidget({ task, picSize, onButtonTap, onRowTap, showTtlTime = false, filterName = '' }: TaskInfoItemWidgetProps) {
+export function TaskInfoItemWidget({
+  task,
+  picSize,
+  onButtonTap,
+  onRowTap,
+  showTtlTime = false,
+  filterName = '',
+}: TaskInfoItemWidgetProps) {
   const row = useTapDebounce(onRowTap);
   const button = useTapDebounce(onButtonTap);
   const tags = getTagList(task.tags, task.ttl, task.progressStatus, { offlineAt: task.offlineAt, showTtlTime });
@@ -94,7 +101,14 @@ export function TaskInfoItemWidget({ task, picSize, onButtonTap, onRowTap, showT
       <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
         <div
           className="task-info-title"
-          style={{ fontSize: 15, fontWeight: 500, color: '#121212', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            fontSize: 15,
+            fontWeight: 500,
+            color: '#121212',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {task.title ?? ''}
         </div>

@@ -12,7 +12,13 @@ import { Event, EventType } from '../../util/event';
 import { renderNavigator } from '../../util/_ui/testing/popup_harness';
 import { TaskListWidget, uniq } from './task_list_widget';
 
-const task = (id: number) => ({ title: `任务${id}`, item_id: id, designer_task_id: `d${id}`, process_status: 2, process_status_text: '去提交' });
+const task = (id: number) => ({
+  title: `任务${id}`,
+  item_id: id,
+  designer_task_id: `d${id}`,
+  process_status: 2,
+  process_status_text: '去提交',
+});
 const page = (ids: number[], cursor: number, total: number) =>
   new ApiModel({ code: 0, data: { effect_tasks: ids.map(task), cursor, total } });
 const filter = (name: string, types: number[]) => new TaskFilterModel({ filterName: name, filterTypeList: types });
@@ -31,11 +37,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const calls = () => vi.mocked(API.task.getTaskList).mock.calls.map(([count, cursor, types, opts]) => ({ count, cursor, types, status: opts?.status }));
+const calls = () =>
+  vi
+    .mocked(API.task.getTaskList)
+    .mock.calls.map(([count, cursor, types, opts]) => ({ count, cursor, types, status: opts?.status }));
 const titles = () => [...document.querySelectorAll('.task-info-title')].map((e) => e.textContent);
 const scrollToEnd = () => {
   const el = document.querySelector('.task-list-scroll')!;
-  Object.defineProperties(el, { scrollHeight: { configurable: true, value: 1000 }, clientHeight: { configurable: true, value: 600 } });
+  Object.defineProperties(el, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 600 },
+  });
   el.scrollTop = 0;
   fireEvent.scroll(el);
   el.scrollTop = 400;
@@ -92,7 +104,8 @@ describe('task list and history', () => {
 
   test('server filters whose first is not "最新": the first tab loads once they arrive, another tab on its first visit', async () => {
     vi.mocked(API.task.getTaskFilterList).mockResolvedValue([filter('特效任务', [1, 2]), filter('模板任务', [3])]);
-    answers = (_, __, types) => page((types as number[]).length === 0 ? [1] : (types as number[]).map((t) => t * 10), 1, 1);
+    answers = (_, __, types) =>
+      page((types as number[]).length === 0 ? [1] : (types as number[]).map((t) => t * 10), 1, 1);
     renderNavigator(<TaskListWidget status={0} />);
     await waitFor(() => expect(titles()).toEqual(['任务10', '任务20']));
     fireEvent.click(screen.getByText('模板任务'));
@@ -117,7 +130,10 @@ describe('task detail address', () => {
     ['the v2 page for a new task', true, 'https://h5.example/v2/info?itemId=12&detId=d+1%26x'],
     ['the plain page otherwise', false, 'https://h5.example/info?a=1&itemId=12&detId=d+1%26x'],
   ])('%s', (_, newTask, url) => {
-    AppInfo.urlMap = new AppH5Model({ taskInfoPage: 'https://h5.example/info?a=1', taskInfoV2Page: 'https://h5.example/v2/info' });
+    AppInfo.urlMap = new AppH5Model({
+      taskInfoPage: 'https://h5.example/info?a=1',
+      taskInfoV2Page: 'https://h5.example/v2/info',
+    });
     expect(taskDetailAddress({ itemid: 12, detid: 'd 1&x', newTask })).toBe(url);
   });
   test('no configured page gives none', () => {

@@ -165,11 +165,21 @@ export function TaskListWidget({ status }: { status: number }) {
   const currentFilter = filters[current] ?? TaskConst.defaultFilterList;
   const currentName = nameOf(currentFilter);
   const tab = dataOf(currentName);
-  const tabs = useMemo(() => filters.map((f, i) => <span key={i} style={{ fontSize: 16 }}>{nameOf(f)}</span>), [filters]);
+  const tabs = useMemo(
+    () =>
+      filters.map((f, i) => (
+        <span key={i} style={{ fontSize: 16 }}>
+          {nameOf(f)}
+        </span>
+      )),
+    [filters],
+  );
 
   let body;
   if (tab.tasks.length === 0 && (tab.status === LoadingStatus.initial || tab.status === LoadingStatus.loading)) {
-    body = <ListLayoutsSkeletonWidget itemCount={6} pictureSize={56} paddingHorizontal={16} paddingVertical={12} isFixed />;
+    body = (
+      <ListLayoutsSkeletonWidget itemCount={6} pictureSize={56} paddingHorizontal={16} paddingVertical={12} isFixed />
+    );
   } else if (tab.tasks.length === 0 && tab.status === LoadingStatus.failed) {
     body = (
       <EmptyDataWidget
@@ -203,18 +213,45 @@ export function TaskListWidget({ status }: { status: number }) {
   }
 
   return (
-    <div className="task-list-page" data-testid={history ? 'task-history' : 'task-list'} data-page={history ? 'TaskHistoryPage' : 'TaskListPage'} data-tab={currentName} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ position: 'relative', height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF', paddingTop: 'var(--safe-top, 0px)' }}>
+    <div
+      className="task-list-page"
+      data-testid={history ? 'task-history' : 'task-list'}
+      data-page={history ? 'TaskHistoryPage' : 'TaskListPage'}
+      data-tab={currentName}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          position: 'relative',
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          paddingTop: 'var(--safe-top, 0px)',
+        }}
+      >
         <div style={{ position: 'absolute', left: 16, display: 'flex', alignItems: 'center' }}>
           <AppBarLeadingWidget color="#000" iconSize={24} />
         </div>
-        <h1 style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color: '#121212' }}>{history ? '历史任务' : '全部任务'}</h1>
+        <h1 style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color: '#121212' }}>
+          {history ? '历史任务' : '全部任务'}
+        </h1>
         {history ? null : (
           <button
             type="button"
             className="task-history-action"
             onClick={() => void Schema.open('/task-history')}
-            style={{ position: 'absolute', right: 20, background: 'transparent', border: 0, padding: 0, fontSize: 15, color: '#121212', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              right: 20,
+              background: 'transparent',
+              border: 0,
+              padding: 0,
+              fontSize: 15,
+              color: '#121212',
+              cursor: 'pointer',
+            }}
           >
             历史任务
           </button>
@@ -223,7 +260,12 @@ export function TaskListWidget({ status }: { status: number }) {
       <div style={{ marginBottom: 4, flex: 'none' }}>
         <AppBarBottomTabWidget tabs={tabs} controller={controller} isScrollable height={52} labelPadding="12px 16px" />
       </div>
-      <div ref={scroller} className="task-list-scroll" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+      <div
+        ref={scroller}
+        className="task-list-scroll"
+        onScroll={onScroll}
+        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
         {body}
       </div>
     </div>

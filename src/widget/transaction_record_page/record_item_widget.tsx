@@ -72,7 +72,13 @@ export function TransactionRecordItemWidget({ record }: { record: TransactionRec
     <div className="record-item" style={{ display: 'flex', padding: '12px 0', gap: 8 }}>
       <div style={{ flex: 'none' }}>
         {record.useIcon && iconUrl !== '' ? (
-          <ImageClipWidget url={iconUrl} size={48} radius={24} scale={1.25} errorWidget={<DefaultIcon withdrawal={withdrawal} />} />
+          <ImageClipWidget
+            url={iconUrl}
+            size={48}
+            radius={24}
+            scale={1.25}
+            errorWidget={<DefaultIcon withdrawal={withdrawal} />}
+          />
         ) : (
           <DefaultIcon withdrawal={withdrawal} />
         )}
@@ -81,7 +87,15 @@ export function TransactionRecordItemWidget({ record }: { record: TransactionRec
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
           <span
             className="record-item-title"
-            style={{ maxWidth: 214, fontSize: 15, fontWeight: 500, color: ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{
+              maxWidth: 214,
+              fontSize: 15,
+              fontWeight: 500,
+              color: ink,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {record.message ?? '交易记录'}
           </span>
@@ -113,7 +127,10 @@ export function TransactionRecordItemWidget({ record }: { record: TransactionRec
             {recordTime(record.createdAt)}
             {revenue ? ` ${record.effectName ?? ''}` : ''}
           </span>
-          <div className="record-item-figures" style={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-end' }}>
+          <div
+            className="record-item-figures"
+            style={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-end' }}
+          >
             {showTax && (
               <>
                 <span style={textStyle}> 扣税金额：{record.withdrawalTax ?? ''}</span>

@@ -21,9 +21,15 @@ describe('study count', () => {
 
 describe('TutorialItemWidget', () => {
   it.each([
-    [{ tutorialType: 4, tutorialVideo: 'v.mp4' }, ['/tutorial-video', { arguments: { designerId: 'u', tutorialId: 't', tutorialVideo: 'v.mp4' } }]],
+    [
+      { tutorialType: 4, tutorialVideo: 'v.mp4' },
+      ['/tutorial-video', { arguments: { designerId: 'u', tutorialId: 't', tutorialVideo: 'v.mp4' } }],
+    ],
     [{ tutorialType: 4, tutorialVideo: '' }, ['https://l']],
-    [{ tutorialType: 1, tutorialVideo: 'v.mp4' }, ['/tutorial-video', { arguments: { designerId: 'u', tutorialId: 't' } }]],
+    [
+      { tutorialType: 1, tutorialVideo: 'v.mp4' },
+      ['/tutorial-video', { arguments: { designerId: 'u', tutorialId: 't' } }],
+    ],
     [{ tutorialType: 2 }, ['https://l']],
   ])('jumpDetail %j', (fields, call) => {
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();

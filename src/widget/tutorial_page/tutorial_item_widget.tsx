@@ -33,13 +33,24 @@ export function TutorialItemWidget({ tutorial, onTap, padding = '10px 12px', hei
       role="button"
       data-id={tutorial.id}
       onClick={() => onTap(tutorial)}
-      style={{ height, padding, boxSizing: 'border-box', display: 'flex', gap: 10, cursor: 'pointer', overflow: 'hidden' }}
+      style={{
+        height,
+        padding,
+        boxSizing: 'border-box',
+        display: 'flex',
+        gap: 10,
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ height: '100%', aspectRatio: String(TUTORIAL_COVER_RATIO), flex: 'none' }}>
         <MasonryImageWidget url={tutorial.tutorialImg || null} aspectRatio={TUTORIAL_COVER_RATIO} radius={6} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div className="tutorial-item-name" style={{ fontSize: 14, lineHeight: '20px', color: '#121212', fontWeight: 500, ...ellipsis(2) }}>
+        <div
+          className="tutorial-item-name"
+          style={{ fontSize: 14, lineHeight: '20px', color: '#121212', fontWeight: 500, ...ellipsis(2) }}
+        >
           {tutorial.name}
         </div>
         <div style={{ marginTop: 2, fontSize: 12, lineHeight: '17px', color: 'rgba(18,18,18,0.5)', ...ellipsis(1) }}>
@@ -49,7 +60,10 @@ export function TutorialItemWidget({ tutorial, onTap, padding = '10px 12px', hei
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, opacity: 0.5, color: '#121212', fontSize: 12 }}>
           <TutorialStudyNumWidget studyNumText={tutorial.studyNumText} showSuffix={false} iconSize={14} />
           {duration >= 1 && (
-            <span className="tutorial-item-duration" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, lineHeight: 1 }}>
+            <span
+              className="tutorial-item-duration"
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 2, lineHeight: 1 }}
+            >
               <img src={assetUrl('asset/icon/icon_tutorial_duration.png')} alt="" width={14} height={14} />
               {CommonUtil.durationToString(duration)}
             </span>

@@ -23,7 +23,12 @@ export interface TutorialStudyNumWidgetProps {
 }
 
 /** How many have studied a tutorial: an icon and the count; a text that is no count shows the icon alone. */
-export function TutorialStudyNumWidget({ studyNumText, showSuffix, iconSize, fontSize = 12 }: TutorialStudyNumWidgetProps) {
+export function TutorialStudyNumWidget({
+  studyNumText,
+  showSuffix,
+  iconSize,
+  fontSize = 12,
+}: TutorialStudyNumWidgetProps) {
   const label = studyNumLabel(studyNumText, showSuffix);
   return (
     <span

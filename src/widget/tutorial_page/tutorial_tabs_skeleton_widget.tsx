@@ -4,7 +4,10 @@ import { SkeletonBlock, SkeletonWidget } from '../common/skeleton_widget';
 export function TutorialTabsSkeletonWidget() {
   return (
     <SkeletonWidget style={{ height: '100%', background: '#F6F6F6' }}>
-      <div className="tutorial-tabs-skeleton" style={{ height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <div
+        className="tutorial-tabs-skeleton"
+        style={{ height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
+      >
         <SkeletonBlock width={52} height={16} radius={2} />
       </div>
     </SkeletonWidget>

@@ -37,12 +37,26 @@ export function TutorialDesignerWidget({ detail }: { detail: TutorialDetailModel
     >
       <ImageAvatarWidget url={designer.avatar.urlList[0] ?? null} size={28} />
       <span
-        style={{ fontSize: 14, color: '#121212', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+        style={{
+          fontSize: 14,
+          color: '#121212',
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
       >
         {designer.userName}
       </span>
       {designer.isZumvidVerified === true && (
-        <img src={assetUrl('asset/icon/icon_state_verify.png')} alt="" width={14} height={14} data-testid="designer-verified" />
+        <img
+          src={assetUrl('asset/icon/icon_state_verify.png')}
+          alt=""
+          width={14}
+          height={14}
+          data-testid="designer-verified"
+        />
       )}
       {medalType !== undefined && medalType !== null && (
         <img src={medalMiniIcon(medalType)} alt="" width={14} height={14} data-testid="designer-medal" />

@@ -25,7 +25,15 @@ export function TutorialTitleWidget({ detail }: { detail: TutorialDetailModel })
         {detail.name}
       </div>
       <div
-        style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 8, opacity: 0.5, color: '#121212', fontSize: 12 }}
+        style={{
+          marginTop: 6,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          opacity: 0.5,
+          color: '#121212',
+          fontSize: 12,
+        }}
       >
         <TutorialStudyNumWidget studyNumText={detail.studyNumText} showSuffix iconSize={16} />
         <span style={{ width: 1, height: 10, background: '#121212' }} />

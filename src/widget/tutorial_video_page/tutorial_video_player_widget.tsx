@@ -101,7 +101,10 @@ export function TutorialVideoPlayerWidget({ controller, title, tutorialId, model
           justifyContent: 'center',
         }}
       >
-        <VideoView controller={controller} style={{ aspectRatio: String(videoRatio || MIN_RATIO), maxWidth: '100%', maxHeight: '100%' }} />
+        <VideoView
+          controller={controller}
+          style={{ aspectRatio: String(videoRatio || MIN_RATIO), maxWidth: '100%', maxHeight: '100%' }}
+        />
       </div>
       <VideoControllerWidget
         controller={controller}

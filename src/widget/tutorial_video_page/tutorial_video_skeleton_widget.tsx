@@ -10,9 +10,17 @@ export function TutorialVideoSkeletonWidget() {
   const { width, height } = screenMetrics.value;
   if (width > height) return null;
   return (
-    <div data-testid="tutorial-video-skeleton" style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-      <div style={{ background: '#000', aspectRatio: String(TutorialVideoPlayerWidget.maxVideoAspectRatio), flex: 'none' }} />
-      <SkeletonWidget duration={1500} style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
+    <div
+      data-testid="tutorial-video-skeleton"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}
+    >
+      <div
+        style={{ background: '#000', aspectRatio: String(TutorialVideoPlayerWidget.maxVideoAspectRatio), flex: 'none' }}
+      />
+      <SkeletonWidget
+        duration={1500}
+        style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}
+      >
         <SkeletonBlock width="80%" height={20} radius={2} />
         <SkeletonBlock width="50%" height={20} radius={2} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>

@@ -62,9 +62,14 @@ export function EffectPanelWidget({ scriptId }: { scriptId: string }) {
     </div>
   );
   return (
-    <div className="effect-panel" style={{ height: 440, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div
+      className="effect-panel"
+      style={{ height: 440, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}
+    >
       <div style={{ position: 'relative', paddingTop: 14, height: 24, flex: 'none' }}>
-        <div style={{ textAlign: 'center', color: '#000', fontSize: 17, fontWeight: 700, lineHeight: '24px' }}>选择拍摄的作品</div>
+        <div style={{ textAlign: 'center', color: '#000', fontSize: 17, fontWeight: 700, lineHeight: '24px' }}>
+          选择拍摄的作品
+        </div>
         <img
           role="button"
           aria-label="关闭"
@@ -77,10 +82,19 @@ export function EffectPanelWidget({ scriptId }: { scriptId: string }) {
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div className="effect-panel-scroll" onScroll={onScroll} style={{ height: '100%', overflowY: 'scroll', padding: '0 12px', boxSizing: 'border-box' }}>
+        <div
+          className="effect-panel-scroll"
+          onScroll={onScroll}
+          style={{ height: '100%', overflowY: 'scroll', padding: '0 12px', boxSizing: 'border-box' }}
+        >
           <div style={{ marginTop: 8, textAlign: 'center', fontSize: 12, color: GREY }}>仅展示本周期的创作</div>
           {tabs}
-          <EffectList manager={AllVideoScriptEffectManager.instance} visible={tab === ShootStatus.all} scriptId={scriptId} onLoaded={() => {}} />
+          <EffectList
+            manager={AllVideoScriptEffectManager.instance}
+            visible={tab === ShootStatus.all}
+            scriptId={scriptId}
+            onLoaded={() => {}}
+          />
           <EffectList
             manager={UnusedVideoScriptEffectManager.instance}
             visible={tab === ShootStatus.unused}
@@ -90,7 +104,10 @@ export function EffectPanelWidget({ scriptId }: { scriptId: string }) {
           <div style={{ height: 24 }} />
         </div>
         {sticky && (
-          <div className="effect-panel-sticky" style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: '0 12px', background: '#F6F6F6' }}>
+          <div
+            className="effect-panel-sticky"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: '0 12px', background: '#F6F6F6' }}
+          >
             {tabs}
           </div>
         )}
@@ -220,14 +237,34 @@ function EffectItem({ effect, scriptId }: { effect: ActivityEffect; scriptId: st
           height={56}
           imgStyle={{ transform: 'scale(1.2)' }}
           errorWidget={
-            <div style={{ width: 56, height: 56, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 20 }}>
+            <div
+              style={{
+                width: 56,
+                height: 56,
+                background: '#EEEEEE',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#999',
+                fontSize: 20,
+              }}
+            >
               ⊘
             </div>
           }
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 16 }}>
-        <div style={{ color: '#000', fontSize: 15, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            color: '#000',
+            fontSize: 15,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {effect.name}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 11, color: GREY, marginTop: 2 }}>
@@ -236,14 +273,26 @@ function EffectItem({ effect, scriptId }: { effect: ActivityEffect; scriptId: st
           <span>年轻人喜爱度 {effect.youngLikeScore}</span>
         </div>
         <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
-          {effect.effectStatus === 0 && <span style={{ ...chip, color: '#09A45A', background: 'rgba(9,164,90,0.1)' }}>已上线</span>}
+          {effect.effectStatus === 0 && (
+            <span style={{ ...chip, color: '#09A45A', background: 'rgba(9,164,90,0.1)' }}>已上线</span>
+          )}
           <span style={{ ...chip, color: GREY, border: '0.5px solid rgba(18,18,18,0.12)' }}>特效</span>
         </div>
       </div>
       <button
         type="button"
         onClick={() => void AppRoute.openShootVideoZumvid(effect.id, scriptId)}
-        style={{ marginLeft: 16, flex: 'none', border: 0, background: '#121212', color: '#fff', fontSize: 13, fontWeight: 500, padding: '7px 16px', borderRadius: 6 }}
+        style={{
+          marginLeft: 16,
+          flex: 'none',
+          border: 0,
+          background: '#121212',
+          color: '#fff',
+          fontSize: 13,
+          fontWeight: 500,
+          padding: '7px 16px',
+          borderRadius: 6,
+        }}
       >
         拍摄
       </button>
@@ -253,15 +302,30 @@ function EffectItem({ effect, scriptId }: { effect: ActivityEffect; scriptId: st
 
 function EmptyView() {
   return (
-    <div style={{ height: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{ height: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <img src={assetUrl('asset/img/icon-effect-empty.png')} alt="" width={80} height={80} />
       <div style={{ marginTop: 8, fontSize: 14, color: '#9999A3' }}>暂无作品</div>
       <button
         type="button"
         onClick={() =>
-          void UI.orvCreationBottomSheet.show({ needAutoHeight: true, creationList: [CreationType.effect, CreationType.template] })
+          void UI.orvCreationBottomSheet.show({
+            needAutoHeight: true,
+            creationList: [CreationType.effect, CreationType.template],
+          })
         }
-        style={{ marginTop: 20, width: 120, padding: '9px 0', border: '0.5px solid #0000FE', borderRadius: 4, background: 'transparent', color: '#0000FE', fontSize: 14, fontWeight: 500 }}
+        style={{
+          marginTop: 20,
+          width: 120,
+          padding: '9px 0',
+          border: '0.5px solid #0000FE',
+          borderRadius: 4,
+          background: 'transparent',
+          color: '#0000FE',
+          fontSize: 14,
+          fontWeight: 500,
+        }}
       >
         立即创作
       </button>

@@ -13,12 +13,29 @@ const tag: CSSProperties = {
 };
 
 /** A script's title, folded description and play count over its video. */
-export function VideoInfoOverlay({ title, description, playCount }: { title: string; description: string; playCount: number }) {
+export function VideoInfoOverlay({
+  title,
+  description,
+  playCount,
+}: {
+  title: string;
+  description: string;
+  playCount: number;
+}) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div className="video-info-overlay" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {expanded && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 280, background: 'linear-gradient(transparent, rgba(0,0,0,0.4))' }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 280,
+          background: 'linear-gradient(transparent, rgba(0,0,0,0.4))',
+        }}
+      />
       <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12, pointerEvents: 'auto' }}>
         <div style={{ color: '#fff', fontSize: 18, fontWeight: 500, textAlign: 'left' }}>{title}</div>
         <div style={{ marginTop: 8, maxHeight: 196, overflowY: 'auto' }}>

@@ -62,7 +62,13 @@ test.each([
   [true, true, '0', CONFIG, { badge: 'red', banner: false, note: false, label: null, link: '去看规则' }],
   [true, true, '', CONFIG, { badge: 'red', banner: false, note: false, label: null, link: '去看规则' }],
   [false, true, '¥120.00', CONFIG, { badge: 'grey', banner: false, note: true, label: null, link: '去看规则' }],
-  [true, true, '¥9', undefined, { badge: 'red', banner: true, note: false, label: '基础等级&年轻人收益', link: '查看激励规则' }],
+  [
+    true,
+    true,
+    '¥9',
+    undefined,
+    { badge: 'red', banner: true, note: false, label: '基础等级&年轻人收益', link: '查看激励规则' },
+  ],
   [true, true, '¥9', {}, { badge: 'red', banner: true, note: false, label: '', link: '' }],
 ])('scarce %s, author %s, base %j, config %j', async (scarce, isSelf, base, config, expected) => {
   if (config) AppCache.add('effectTypeTip', config);

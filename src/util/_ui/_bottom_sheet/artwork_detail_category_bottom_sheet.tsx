@@ -313,7 +313,8 @@ export const ArtworkDetailCategoryBottomSheet = {
     void UI.loading.show();
     try {
       const res = await API.artworkDetail.getArtworkDetailBase(appEffectId ?? '', appId, effectId ?? '');
-      if (res.code === 0 && res.data !== null && res.data !== undefined) base = ArtworkDetailBaseModel.fromJson(res.data);
+      if (res.code === 0 && res.data !== null && res.data !== undefined)
+        base = ArtworkDetailBaseModel.fromJson(res.data);
       scarce = await ArtworkDetailCategoryBottomSheet.getData(appEffectId ?? '', appId, effectId ?? '');
     } catch {
       // Gives up silently below.

@@ -16,17 +16,20 @@ const requestedTypes = () => load.mock.calls.map((c: unknown[]) => c[0]);
 test.each([
   ['data card', () => UI.effectDetailQuestBottomSheet, 'effect_detail', '累计收益：'],
   ['video item', () => UI.effectVideoQuestBottomSheet, 'effect_detail_video_quest', '我的视频：'],
-])('the %s sheet loads its explanation, links in the link colour, and closes by its button', async (_, sheet, type, text) => {
-  const { nav } = renderNavigator();
-  const shown = sheet().show({}, nav);
-  await screen.findByText('数据说明', undefined, { timeout: 3000 });
-  expect(screen.getByText(text)).toBeTruthy();
-  expect(requestedTypes()).toEqual([type]);
-  if (type === 'effect_detail') expect(screen.getByText('数据规则说明').style.color).toBe('rgb(20, 61, 184)');
-  act(() => fireEvent.click(screen.getByLabelText('关闭')));
-  await shown;
-  expect(nav.routes).toHaveLength(1);
-});
+])(
+  'the %s sheet loads its explanation, links in the link colour, and closes by its button',
+  async (_, sheet, type, text) => {
+    const { nav } = renderNavigator();
+    const shown = sheet().show({}, nav);
+    await screen.findByText('数据说明', undefined, { timeout: 3000 });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(requestedTypes()).toEqual([type]);
+    if (type === 'effect_detail') expect(screen.getByText('数据规则说明').style.color).toBe('rgb(20, 61, 184)');
+    act(() => fireEvent.click(screen.getByLabelText('关闭')));
+    await shown;
+    expect(nav.routes).toHaveLength(1);
+  },
+);
 
 test.each([
   ['an error code', { code: 1, message: 'x' }],

@@ -23,7 +23,8 @@ function popups(dialogAnswer: unknown = 'ok') {
 const draft = (draftId: string | undefined = 'draft_7391') =>
   new OrvDraftModel({ draftId, name: '冬日雪花滤镜', isVisible: true, draftType: ArtworkType.filter });
 let report: ReturnType<typeof vi.spyOn>;
-const reports = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+const reports = (event: string) =>
+  report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
 
 beforeEach(() => {
   report = vi.spyOn(Channel, 'report');
@@ -90,7 +91,12 @@ test('delete asks first; cancelling calls nothing, confirming deletes once and r
 
   const confirmed = popups('ok');
   await confirmed.sheet().deleteHandler();
-  expect(backend.host().callsOf('orv.deleteDraft').map((c) => c.args)).toEqual([{ draftId: 'draft_7391' }]);
+  expect(
+    backend
+      .host()
+      .callsOf('orv.deleteDraft')
+      .map((c) => c.args),
+  ).toEqual([{ draftId: 'draft_7391' }]);
   expect(reports('draft_click_effect_delete')).toHaveLength(2);
   expect(reports('draft_confirm_effect_delete')).toEqual([{ enter_from: 'profile', draft_id: 'draft_7391' }]);
   expect(refresh).toHaveBeenCalledWith(null);
@@ -109,5 +115,9 @@ test('rename opens the rename dialog for the draft without animation', async () 
   const { ui, sheet } = popups();
   const d = draft();
   await sheet(d).renameHandler();
-  expect(ui.draftRenameDialog.show).toHaveBeenCalledWith({ barrierDismissible: false, showAnimation: false, extra: { draft: d } });
+  expect(ui.draftRenameDialog.show).toHaveBeenCalledWith({
+    barrierDismissible: false,
+    showAnimation: false,
+    extra: { draft: d },
+  });
 });

@@ -71,7 +71,11 @@ export class DraftOperationBottomSheet {
 
   async renameHandler(): Promise<void> {
     void Channel.report('draft_click_effect_rename', this.params);
-    await this.ui.draftRenameDialog.show({ barrierDismissible: false, showAnimation: false, extra: { draft: this.draft } });
+    await this.ui.draftRenameDialog.show({
+      barrierDismissible: false,
+      showAnimation: false,
+      extra: { draft: this.draft },
+    });
   }
 
   async copyHandler(): Promise<void> {

@@ -54,7 +54,9 @@ test.each([
   expect(document.querySelector('.play-rev-header') !== null).toBe(header);
   expect(screen.queryByRole('link') !== null).toBe(link);
   expect(document.querySelector('.play-rev-desc')!.textContent).toBe(desc);
-  expect(document.querySelector('.play-rev-title')!.textContent).toBe(state === '3' ? '冬日雪花' : '拍特效视频解锁奖励');
+  expect(document.querySelector('.play-rev-title')!.textContent).toBe(
+    state === '3' ? '冬日雪花' : '拍特效视频解锁奖励',
+  );
 });
 
 test('the configuration answer replaces the defaults', async () => {

@@ -18,7 +18,8 @@ let drafts: DraftModel;
 let trialis: Trialis;
 let lumToolEntry = true;
 let report: ReturnType<typeof vi.spyOn>;
-const reports = (event: string) => report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
+const reports = (event: string) =>
+  report.mock.calls.filter((c: unknown[]) => c[0] === event).map((c: unknown[]) => c[1]);
 
 function popups() {
   const ui = {
@@ -28,7 +29,11 @@ function popups() {
     loading: { hide: vi.fn().mockResolvedValue(undefined) },
   };
   const toasts = () => ui.toast.show.mock.calls.map((c) => c[0]).filter((t) => t !== '');
-  return { ui, toasts, sheet: (e: EffectModel, isSelf = true) => new ShareEffectBottomSheet(e, isSelf, ui as unknown as EffectSheetPopups) };
+  return {
+    ui,
+    toasts,
+    sheet: (e: EffectModel, isSelf = true) => new ShareEffectBottomSheet(e, isSelf, ui as unknown as EffectSheetPopups),
+  };
 }
 const texts = (s: ShareEffectBottomSheet) => s.operations().map((o) => o.text);
 const entry = (s: ShareEffectBottomSheet, text: string) => s.operations().find((o) => o.text === text)!;
@@ -51,15 +56,45 @@ afterEach(() => {
 });
 
 test.each([
-  ['a visitor on an online effect', false, { ...online, type: 0, effect_status: 1 }, ['去Zumvid拍摄', '预览', '分享二维码']],
+  [
+    'a visitor on an online effect',
+    false,
+    { ...online, type: 0, effect_status: 1 },
+    ['去Zumvid拍摄', '预览', '分享二维码'],
+  ],
   ['own template 104', true, { ...online, type: 2, effect_status: 104 }, ['预览', '分享二维码']],
-  ['own template 104, deletion configured', true, { ...online, type: 2, effect_status: 104, tpl: true }, ['预览', '分享二维码', '删除']],
+  [
+    'own template 104, deletion configured',
+    true,
+    { ...online, type: 2, effect_status: 104, tpl: true },
+    ['预览', '分享二维码', '删除'],
+  ],
   ['own unreleased audio', true, { type: 14, effect_status: 99 }, ['去Zumvid发布', '预览']],
   ['own online audio', true, { ...online, type: 14, effect_status: 1 }, ['去Zumvid分享', '预览']],
-  ['own orv effect with a draft, editable', true, { type: 0, source: 6, can_edit: true }, ['修改', '预览', '分享二维码', '删除']],
-  ['own orv effect with a draft, not editable', true, { type: 0, source: 6 }, ['下载工程文件', '预览', '分享二维码', '删除']],
-  ['own orv effect under appeal review', true, { type: 0, source: 6, effect_status: 118 }, ['预览', '分享二维码', '删除']],
-  ['own effect with appeal types', true, { type: 0, appeal_types: [{ type: 1, desc: '误判' }] }, ['预览', '分享二维码', '申诉', '删除']],
+  [
+    'own orv effect with a draft, editable',
+    true,
+    { type: 0, source: 6, can_edit: true },
+    ['修改', '预览', '分享二维码', '删除'],
+  ],
+  [
+    'own orv effect with a draft, not editable',
+    true,
+    { type: 0, source: 6 },
+    ['下载工程文件', '预览', '分享二维码', '删除'],
+  ],
+  [
+    'own orv effect under appeal review',
+    true,
+    { type: 0, source: 6, effect_status: 118 },
+    ['预览', '分享二维码', '删除'],
+  ],
+  [
+    'own effect with appeal types',
+    true,
+    { type: 0, appeal_types: [{ type: 1, desc: '误判' }] },
+    ['预览', '分享二维码', '申诉', '删除'],
+  ],
   ['a visitor on an mp4', false, { type: 4 }, []],
 ])('entries: %s', (_, isSelf, json, want) => {
   AppInfo.delbtnTplShow = 'tpl' in json;
@@ -107,8 +142,15 @@ test('delete: confirm deletes, tells the list, removes the orv draft and toasts;
   await vi.waitFor(() => expect(toasts()).toEqual(['删除成功']));
   expect(backend.requests('/sparkloom/v1/effects')[0].url.searchParams.get('id')).toBe('9');
   expect(deleted).toEqual(['9']);
-  expect(backend.host().callsOf('orv.deleteDraft').map((c) => c.args)).toEqual([{ effectId: '9' }]);
-  expect(reports('confirm_effect_delete')).toEqual([{ enter_from: 'profile', effect_status: undefined, effect_id: '9' }]);
+  expect(
+    backend
+      .host()
+      .callsOf('orv.deleteDraft')
+      .map((c) => c.args),
+  ).toEqual([{ effectId: '9' }]);
+  expect(reports('confirm_effect_delete')).toEqual([
+    { enter_from: 'profile', effect_status: undefined, effect_id: '9' },
+  ]);
 });
 
 test.each([
@@ -148,11 +190,11 @@ test.each([
   backend.host().script('app.openSchema', { code, message: '', data: null });
   await sheet(effect({ type: 0, source: 6, can_edit: canEdit })).editHandler();
   const link = new URL(String((backend.host().callsOf('app.openSchema')[0].args as { schemaUrl: string }).schemaUrl));
-  expect([link.searchParams.get('enterFrom'), link.searchParams.get('isNewDraft'), link.searchParams.get('effectId')]).toEqual([
-    enterFrom,
-    isNewDraft,
-    '9',
-  ]);
+  expect([
+    link.searchParams.get('enterFrom'),
+    link.searchParams.get('isNewDraft'),
+    link.searchParams.get('effectId'),
+  ]).toEqual([enterFrom, isNewDraft, '9']);
   expect(toasts()).toEqual(toast === null ? [] : [toast]);
 });
 

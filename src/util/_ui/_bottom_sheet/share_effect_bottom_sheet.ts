@@ -105,7 +105,11 @@ export class ShareEffectBottomSheet {
   show(context?: PopupContext): Promise<unknown> {
     const e = this.effect;
     if (this.appId !== undefined) {
-      void this.getEffectSpecialCode(e.appEffectId === undefined ? undefined : e.appEffectId, e.appEffectIdStr, this.appId);
+      void this.getEffectSpecialCode(
+        e.appEffectId === undefined ? undefined : e.appEffectId,
+        e.appEffectIdStr,
+        this.appId,
+      );
     }
     return this.ui.operationBottomSheet.show({ operationList: this.operations() }, context);
   }
@@ -139,13 +143,21 @@ export class ShareEffectBottomSheet {
     const lumToolEntry = tryReadModel(Trialis)?.trialisConfig.lumToolEntry ?? false;
     const hasDraft = tryReadModel(DraftModel)?.isEffectHasDraft(e.id ?? '') ?? false;
     const isPicture = kind === ArtworkType.picture;
-    add(this.isSelf && kind === ArtworkType.audio && status === 99, '去Zumvid发布', () => void this.openOrvPublishHandler());
+    add(
+      this.isSelf && kind === ArtworkType.audio && status === 99,
+      '去Zumvid发布',
+      () => void this.openOrvPublishHandler(),
+    );
     add(
       (kind === ArtworkType.effect || kind === ArtworkType.template) && this.onlineOnZumvid && status !== 104,
       '去Zumvid拍摄',
       () => void this.zumvidShootHandler(),
     );
-    add(kind === ArtworkType.audio && this.onlineOnZumvid && status !== 104, '去Zumvid分享', () => void this.shareAudioHandler());
+    add(
+      kind === ArtworkType.audio && this.onlineOnZumvid && status !== 104,
+      '去Zumvid分享',
+      () => void this.shareAudioHandler(),
+    );
     add(
       lumToolEntry && this.isSelf && status !== 118 && e.platformSource === PlatformSourceType.orv && hasDraft,
       e.canEdit === true ? '修改' : '下载工程文件',
@@ -155,12 +167,16 @@ export class ShareEffectBottomSheet {
       },
     );
     add(
-      [ArtworkType.effect, ArtworkType.picture, ArtworkType.template, ArtworkType.imeffect, ArtworkType.audio].includes(kind),
+      [ArtworkType.effect, ArtworkType.picture, ArtworkType.template, ArtworkType.imeffect, ArtworkType.audio].includes(
+        kind,
+      ),
       '预览',
       () => void this.previewHandler(),
     );
-    add([ArtworkType.effect, ArtworkType.template, ArtworkType.picture].includes(kind), '分享二维码', () =>
-      void EffectUtil.showEffectSharePopup(this.isSelf, { effect: e, codeUrl: this.specialCodeUrl }),
+    add(
+      [ArtworkType.effect, ArtworkType.template, ArtworkType.picture].includes(kind),
+      '分享二维码',
+      () => void EffectUtil.showEffectSharePopup(this.isSelf, { effect: e, codeUrl: this.specialCodeUrl }),
     );
     add(this.isSelf && e.appealTypes.length > 0, '申诉', () => void this.appealHandler(), '单个作品最多可申诉1次');
     add(this.isSelf && this.deletableKind, '删除', () => void this.deleteHandler());
@@ -174,8 +190,13 @@ export class ShareEffectBottomSheet {
   async openOrvPublishHandler(): Promise<void> {
     const e = this.effect;
     void Channel.report('click_effect_ovimo_publish', this.params);
-    DebugModel.addNativeLog('作品页去Zumvid发布', `draftType:${e.artworkType} effectId:${e.id} previewVideo:${e.previewVideo}`);
-    await Channel.openOrvPublish(e.artworkType, e.id ?? '', 'profile', e.previewVideo ?? '', { effectName: e.name ?? '' });
+    DebugModel.addNativeLog(
+      '作品页去Zumvid发布',
+      `draftType:${e.artworkType} effectId:${e.id} previewVideo:${e.previewVideo}`,
+    );
+    await Channel.openOrvPublish(e.artworkType, e.id ?? '', 'profile', e.previewVideo ?? '', {
+      effectName: e.name ?? '',
+    });
   }
 
   async zumvidShootHandler(): Promise<void> {
@@ -280,7 +301,9 @@ export class ShareEffectBottomSheet {
 
   async appealHandler(): Promise<void> {
     void Channel.report('appeal_click', { effect_id: this.effect.id });
-    await AppRoute.open('/effect-appeal', { arguments: { effectId: this.effect.id, appealTypes: this.effect.appealTypes } });
+    await AppRoute.open('/effect-appeal', {
+      arguments: { effectId: this.effect.id, appealTypes: this.effect.appealTypes },
+    });
   }
 
   async deleteHandler(): Promise<void> {

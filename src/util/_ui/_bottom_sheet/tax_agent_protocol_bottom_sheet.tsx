@@ -51,7 +51,13 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
         paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
       }}
     >
-      <SheetCloseButton className="tax-agent-protocol-close" onTap={() => navigator.pop(false)} inset={12} size={24} blockIcon />
+      <SheetCloseButton
+        className="tax-agent-protocol-close"
+        onTap={() => navigator.pop(false)}
+        inset={12}
+        size={24}
+        blockIcon
+      />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('asset/img/img_popup_alert.png')} alt="" width={80} height={80} />
         <div style={{ marginTop: 12, fontSize: 17, fontWeight: 500, color: '#121212' }}>代办增值税及相关事项</div>

@@ -51,7 +51,12 @@ export function effectCodeText(effect: EffectModel): string {
 
 /** A template's code, from the preview code answer. */
 export function templateCodeText(model: OrvPreviewQrCodeModel): string {
-  return JSON.stringify({ id: model.id ?? null, draftType: model.draftType, type: model.type ?? null, extra: model.extra ?? null });
+  return JSON.stringify({
+    id: model.id ?? null,
+    draftType: model.draftType,
+    type: model.type ?? null,
+    extra: model.extra ?? null,
+  });
 }
 
 function trackedCodeText(effect: EffectModel, specialCodeUrl: string): string {
@@ -201,7 +206,9 @@ export function ArtworkShareDialogWidget({ effect, specialCodeUrl, isSelf }: Art
 
   let code = null;
   if (platformCode) {
-    code = <img src={codeUrl} alt="" width={200} height={200} crossOrigin="anonymous" className="share-card-platform" />;
+    code = (
+      <img src={codeUrl} alt="" width={200} height={200} crossOrigin="anonymous" className="share-card-platform" />
+    );
   } else if (effect.artworkType === ArtworkType.effect) {
     code = <QrCodeView text={effectCodeText(effect)} icon={effect.icon} />;
   } else if (templateLike) {
@@ -282,7 +289,9 @@ export function ArtworkShareDialogWidget({ effect, specialCodeUrl, isSelf }: Art
             height={18}
             style={{ marginRight: 4 }}
           />
-          <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.4)' }}>{online ? 'Zumvid扫一扫预览' : 'Mirvane扫一扫预览'}</span>
+          <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.4)' }}>
+            {online ? 'Zumvid扫一扫预览' : 'Mirvane扫一扫预览'}
+          </span>
         </div>
       </div>
     </div>

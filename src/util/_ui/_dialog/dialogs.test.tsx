@@ -74,7 +74,9 @@ describe('shoot recall', () => {
     const stamp = new Date(2024, 4, 6, 11, 5).getTime();
     expect(submitTimeText(stamp)).toBe('2024-05-06 11:05');
     expect(submitTimeText(new Date(new Date().getFullYear(), 0, 2, 3, 4).getTime())).toMatch(/^\d{4}-01-02 03:04$/);
-    backend.answer(RECALL, { data: { effect_name: '漫画脸', submit_time: stamp, app_effect_id_str: '77', artwork_type: 2 } });
+    backend.answer(RECALL, {
+      data: { effect_name: '漫画脸', submit_time: stamp, app_effect_id_str: '77', artwork_type: 2 },
+    });
     await getShootRecallDialog();
     expect(await screen.findByText('活动限时')).toBeInTheDocument();
     expect(screen.getByText('提交于: 2024-05-06 11:05')).toBeInTheDocument();
@@ -93,7 +95,10 @@ describe('shoot recall', () => {
     expect(options.barrierDismissible).toBe(false);
     expect(options.extra!['enterFrom']).toBe('initiative_mypage');
     expect(options.extra!['shootData']).toBeInstanceOf(HighQualiltyShootModel);
-    expect(options.extra!['shootData']).toMatchObject({ appEffectIdStr: '7298000000000002000', effectId: '7312000000000001000' });
+    expect(options.extra!['shootData']).toMatchObject({
+      appEffectIdStr: '7298000000000002000',
+      effectId: '7312000000000001000',
+    });
     expect(reported('recall_popup_click')).toHaveLength(1);
   });
 });
@@ -114,9 +119,15 @@ describe('medal', () => {
   test('names, colours and the description', () => {
     expect(medalTypeName(7)).toBe('周投稿贡献10000勋章');
     expect(medalTypeName(99)).toBe('');
-    expect([1, 4, 7, 11, 15, 16, 40].map(medalCardColor)).toEqual(
-      ['#84ADFF99', '#D7F10099', '#B4BED899', '#F9DA6C99', '#C2D5F999', '#F9A76D99', '#B4BED899'],
-    );
+    expect([1, 4, 7, 11, 15, 16, 40].map(medalCardColor)).toEqual([
+      '#84ADFF99',
+      '#D7F10099',
+      '#B4BED899',
+      '#F9DA6C99',
+      '#C2D5F999',
+      '#F9A76D99',
+      '#B4BED899',
+    ]);
     expect(medalDescription('Hello 创新 先锋')).toBe('Hello创新 先锋');
   });
 
@@ -161,7 +172,9 @@ describe('medal', () => {
     void UI.medalDialog.show({ extra: { medal, isSelf: false, wearingMedalId: 0, enterFrom: 'medal_page' } });
     await screen.findByText('[达人]勋章');
     expect(document.querySelector('.medal-buttons')).toBeNull();
-    expect(reported('show_medal_popups')).toEqual([{ is_author: false, medal_type: '周投稿贡献10000勋章', enter_from: 'medal_page' }]);
+    expect(reported('show_medal_popups')).toEqual([
+      { is_author: false, medal_type: '周投稿贡献10000勋章', enter_from: 'medal_page' },
+    ]);
   });
 
   test.each([
@@ -215,11 +228,17 @@ describe('share sheet of the medal', () => {
     tap('朋友圈');
     await waitFor(() => expect(backend.host().callsOf('app.share')).toHaveLength(2));
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(backend.host().callsOf('app.share').map((c) => (c.args as Record<string, unknown>)['platform'])).toEqual([
-      'wxSession',
-      'wxTimeline',
+    expect(
+      backend
+        .host()
+        .callsOf('app.share')
+        .map((c) => (c.args as Record<string, unknown>)['platform']),
+    ).toEqual(['wxSession', 'wxTimeline']);
+    expect(reported('click_share_medal_platform')).toEqual([
+      { platform: 'download' },
+      { platform: 'wx' },
+      { platform: 'wx_moments' },
     ]);
-    expect(reported('click_share_medal_platform')).toEqual([{ platform: 'download' }, { platform: 'wx' }, { platform: 'wx_moments' }]);
   });
 
   test('a failed capture shares nothing, says nothing, still runs the hook; the next tap tries again', async () => {
@@ -257,7 +276,12 @@ describe('share sheet of the medal', () => {
 
 describe('task dialog', () => {
   const cards = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ pic_url: '', title: `卡片${i + 1}`, text: '说明', btn_text: `按钮${i + 1}` }));
+    Array.from({ length: n }, (_, i) => ({
+      pic_url: '',
+      title: `卡片${i + 1}`,
+      text: '说明',
+      btn_text: `按钮${i + 1}`,
+    }));
   const open = () => void UI.taskDialog.show({ barrierDismissible: false });
   const gone = () => waitFor(() => expect(document.querySelector('.task-dialog')).toBeNull());
 

@@ -241,10 +241,7 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
               <CachedNetworkImage imageUrl={notObtainedPng(type)} width={210} height={210} fit="cover" />
             )}
           </div>
-          <div
-            className="medal-title"
-            style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 8 }}
-          >
+          <div className="medal-title" style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 8 }}>
             {ownerView && <img src={assetUrl('asset/icon/icon_congratulation.png')} alt="" width={10} height={10} />}
             <span style={{ color: '#000', fontSize: 16, fontWeight: 600, lineHeight: 1 }}>
               {ownerView ? '恭喜获得' : ''}[{medalDescription(medal.detailDesc)}]勋章
@@ -266,7 +263,16 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
           aria-label="关闭"
           className="medal-close"
           onClick={() => close()}
-          style={{ position: 'absolute', top: 12, right: 12, width: 24, height: 24, padding: 0, border: 0, background: 'none' }}
+          style={{
+            position: 'absolute',
+            top: 12,
+            right: 12,
+            width: 24,
+            height: 24,
+            padding: 0,
+            border: 0,
+            background: 'none',
+          }}
         >
           <img src={assetUrl('asset/icon/icon_close_dialog.png')} alt="" width={24} height={24} />
         </button>

@@ -57,7 +57,11 @@ describe('choosing the prompt', () => {
   });
 
   test.each([
-    ['the first id already stored, even with a new second', { dialogs: [prompt('A'), prompt('B'), prompt('C')] }, ['A']],
+    [
+      'the first id already stored, even with a new second',
+      { dialogs: [prompt('A'), prompt('B'), prompt('C')] },
+      ['A'],
+    ],
     ['a first prompt without id', { dialogs: [prompt(''), prompt('B')] }, null],
     ['an empty list', { dialogs: [] }, null],
     ['no list', {}, null],
@@ -159,7 +163,10 @@ describe('the dialog', () => {
   });
 
   const open = (shootData: HighQualiltyShootModel | null) =>
-    void UI.highQualityShootDialog.show({ barrierDismissible: false, extra: { shootData, enterFrom: 'initiative_mypage' } });
+    void UI.highQualityShootDialog.show({
+      barrierDismissible: false,
+      extra: { shootData, enterFrom: 'initiative_mypage' },
+    });
 
   test('an empty first load: the retry page without the save button', async () => {
     backend.answer(CATEGORY, { data: { data_infos: { has_next: true, template: [] } } });
@@ -170,7 +177,9 @@ describe('the dialog', () => {
   });
 
   test('two taps on 直接拍摄 within 2 s open the platform once; without an effect id it says so', async () => {
-    open(new HighQualiltyShootModel({ artworkType: ArtworkType.template, appEffectIdStr: '55', showPendantBadge: true }));
+    open(
+      new HighQualiltyShootModel({ artworkType: ArtworkType.template, appEffectIdStr: '55', showPendantBadge: true }),
+    );
     const direct = await screen.findByText('直接拍摄');
     fireEvent.click(direct);
     fireEvent.click(direct);
@@ -187,7 +196,9 @@ describe('the dialog', () => {
     open(model('2'));
     await waitFor(() => expect(document.querySelectorAll('.model-thumbnail')).toHaveLength(5));
     fireEvent.click(screen.getByText('保存并拍摄'));
-    await waitFor(() => expect(shoot).toHaveBeenCalledWith('7298', ArtworkType.effect, true, 'effect_detail', { itemId: undefined }));
+    await waitFor(() =>
+      expect(shoot).toHaveBeenCalledWith('7298', ArtworkType.effect, true, 'effect_detail', { itemId: undefined }),
+    );
     expect(vi.mocked(loadFiles).mock.calls[0][0]).toHaveLength(1);
     await waitFor(() => expect(document.querySelector('.hq-shoot-dialog')).toBeNull());
   });

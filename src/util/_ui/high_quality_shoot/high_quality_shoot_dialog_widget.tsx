@@ -35,9 +35,15 @@ export function HighQualityShootDialogWidget({ shootData, enterFrom }: HighQuali
     void Channel.report('savemodellayer_show', { enter_from: enterFrom });
     void toast.then(() => {
       close();
-      void EffectUtil.zumvidShoot(shootData?.appEffectIdStr, shootData?.artworkType ?? ArtworkType.unknown, true, 'effect_detail', {
-        itemId: itemIdText(shootData),
-      });
+      void EffectUtil.zumvidShoot(
+        shootData?.appEffectIdStr,
+        shootData?.artworkType ?? ArtworkType.unknown,
+        true,
+        'effect_detail',
+        {
+          itemId: itemIdText(shootData),
+        },
+      );
     });
   };
   const save = () => {

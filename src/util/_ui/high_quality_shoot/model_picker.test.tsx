@@ -158,8 +158,18 @@ describe('更多', () => {
   });
 
   test.each([
-    ['album refused', () => (backend.host().state.privileges.album = false), effect(), '本地相册未授权访问，请前往系统设置中开启'],
-    ['a kind without a library', () => {}, effect({ artworkType: ArtworkType.picture }), '当前作品类型不支持访问素材库'],
+    [
+      'album refused',
+      () => (backend.host().state.privileges.album = false),
+      effect(),
+      '本地相册未授权访问，请前往系统设置中开启',
+    ],
+    [
+      'a kind without a library',
+      () => {},
+      effect({ artworkType: ArtworkType.picture }),
+      '当前作品类型不支持访问素材库',
+    ],
     ['no record', () => {}, null, '当前作品类型不支持访问素材库'],
     [
       'slot info failed',
@@ -167,8 +177,18 @@ describe('更多', () => {
       effect({ artworkType: ArtworkType.template }),
       '打开素材库失败，请重试',
     ],
-    ['the host refuses with its message', () => backend.host().script('app.openAssetLibrary', { code: 3, message: '素材库忙' }), effect(), '素材库忙'],
-    ['the host refuses without one', () => backend.host().script('app.openAssetLibrary', { code: 3 }), effect(), '打开素材库失败'],
+    [
+      'the host refuses with its message',
+      () => backend.host().script('app.openAssetLibrary', { code: 3, message: '素材库忙' }),
+      effect(),
+      '素材库忙',
+    ],
+    [
+      'the host refuses without one',
+      () => backend.host().script('app.openAssetLibrary', { code: 3 }),
+      effect(),
+      '打开素材库失败',
+    ],
     [
       'the host call fails',
       () => vi.spyOn(Channel, 'openAssetLibrary').mockRejectedValue(new Error('boom')),

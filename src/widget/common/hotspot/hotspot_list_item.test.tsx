@@ -5,7 +5,17 @@ const row = (index: number, isLast = false, title = '热点') => {
   const onTap = vi.fn();
   const onCoverTap = vi.fn();
   const view = render(
-    <HotspotListItem index={index} cover="/c.png" title={title} heat={123456} description="" subtitleText="36" isLast={isLast} onTap={onTap} onCoverTap={onCoverTap} />,
+    <HotspotListItem
+      index={index}
+      cover="/c.png"
+      title={title}
+      heat={123456}
+      description=""
+      subtitleText="36"
+      isLast={isLast}
+      onTap={onTap}
+      onCoverTap={onCoverTap}
+    />,
   );
   return { ...view, onTap, onCoverTap };
 };

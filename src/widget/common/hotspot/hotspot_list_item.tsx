@@ -29,7 +29,17 @@ export interface HotspotListItemProps {
 }
 
 /** One hotspot of a ranking: rank, cover, title, description, heat and inspiration count. */
-export function HotspotListItem({ index, cover, title, heat, description, subtitleText, isLast, onTap, onCoverTap }: HotspotListItemProps) {
+export function HotspotListItem({
+  index,
+  cover,
+  title,
+  heat,
+  description,
+  subtitleText,
+  isLast,
+  onTap,
+  onCoverTap,
+}: HotspotListItemProps) {
   const trimmedTitle = title.trim();
   const desc = description.trim();
   const count = formattedInspCount(subtitleText);
@@ -38,8 +48,21 @@ export function HotspotListItem({ index, cover, title, heat, description, subtit
     onCoverTap();
   };
   return (
-    <div className="hotspot-list-item" data-index={index} onClick={onTap} style={{ background: '#fff', cursor: 'pointer' }}>
-      <div style={{ height: HOTSPOT_ROW_HEIGHT, boxSizing: 'border-box', padding: '10px 16px 10px 0', display: 'flex', alignItems: 'flex-start' }}>
+    <div
+      className="hotspot-list-item"
+      data-index={index}
+      onClick={onTap}
+      style={{ background: '#fff', cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          height: HOTSPOT_ROW_HEIGHT,
+          boxSizing: 'border-box',
+          padding: '10px 16px 10px 0',
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
         <div
           className="hotspot-rank"
           style={{
@@ -66,7 +89,10 @@ export function HotspotListItem({ index, cover, title, heat, description, subtit
         <div style={{ flex: 1, minWidth: 0, height: 96, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 5, flex: 'none' }} />
           {trimmedTitle ? (
-            <div className="hotspot-title" style={{ fontSize: 15, fontWeight: 500, color: '#121212', lineHeight: '18px', ...ellipsis }}>
+            <div
+              className="hotspot-title"
+              style={{ fontSize: 15, fontWeight: 500, color: '#121212', lineHeight: '18px', ...ellipsis }}
+            >
               {trimmedTitle}
             </div>
           ) : (
@@ -91,12 +117,24 @@ export function HotspotListItem({ index, cover, title, heat, description, subtit
           )}
           <div style={{ flex: 1 }} />
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <img src={assetUrl('asset/icon/icon_hotspot_fire.png')} alt="" width={15} height={15} style={{ flex: 'none' }} />
-            <span className="hotspot-heat" style={{ marginLeft: 2, fontSize: 12, color: '#FE2C55', flex: 'none', whiteSpace: 'nowrap' }}>
+            <img
+              src={assetUrl('asset/icon/icon_hotspot_fire.png')}
+              alt=""
+              width={15}
+              height={15}
+              style={{ flex: 'none' }}
+            />
+            <span
+              className="hotspot-heat"
+              style={{ marginLeft: 2, fontSize: 12, color: '#FE2C55', flex: 'none', whiteSpace: 'nowrap' }}
+            >
               {formatNumberByUnit(Number(heat))}
             </span>
             {count && (
-              <span className="hotspot-insp-count" style={{ marginLeft: 6, fontSize: 12, color: 'rgba(0,0,0,0.4)', minWidth: 0, ...ellipsis }}>
+              <span
+                className="hotspot-insp-count"
+                style={{ marginLeft: 6, fontSize: 12, color: 'rgba(0,0,0,0.4)', minWidth: 0, ...ellipsis }}
+              >
                 {count}
               </span>
             )}
@@ -104,23 +142,51 @@ export function HotspotListItem({ index, cover, title, heat, description, subtit
         </div>
       </div>
       {!isLast && (
-        <div className="hotspot-divider" style={{ marginLeft: 46, height: 0.5, background: 'rgba(0,0,0,0.08)', marginBottom: 6 }} />
+        <div
+          className="hotspot-divider"
+          style={{ marginLeft: 46, height: 0.5, background: 'rgba(0,0,0,0.08)', marginBottom: 6 }}
+        />
       )}
     </div>
   );
 }
 
 const block = (width: number | string, height: number, radius = 0) => (
-  <SkeletonBlock width={width} height={height} radius={radius} style={{ background: 'rgba(0,0,0,0.04)', flex: 'none' }} />
+  <SkeletonBlock
+    width={width}
+    height={height}
+    radius={radius}
+    style={{ background: 'rgba(0,0,0,0.04)', flex: 'none' }}
+  />
 );
 
 /** A placeholder row in the hotspot row's shape. */
 export function HotspotListItemSkeleton({ index }: { index: number }) {
   return (
-    <div className="hotspot-skeleton-row" data-index={index} style={{ height: HOTSPOT_ROW_HEIGHT, boxSizing: 'border-box', padding: '10px 16px 10px 0', display: 'flex' }}>
-      <div style={{ width: 46, height: 96, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{block(18, 18)}</div>
+    <div
+      className="hotspot-skeleton-row"
+      data-index={index}
+      style={{ height: HOTSPOT_ROW_HEIGHT, boxSizing: 'border-box', padding: '10px 16px 10px 0', display: 'flex' }}
+    >
+      <div
+        style={{ width: 46, height: 96, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      >
+        {block(18, 18)}
+      </div>
       {block(72, 96, 8)}
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0, height: 96, display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 5, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          marginLeft: 12,
+          flex: 1,
+          minWidth: 0,
+          height: 96,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+          paddingTop: 5,
+          boxSizing: 'border-box',
+        }}
+      >
         {block(156, 18)}
         {block('100%', 13)}
         {block(180, 13)}

@@ -3,17 +3,32 @@ import { EffectSourceType } from '../../../const/app_enums';
 import { RankType } from '../../../const/rank_type';
 import { RankItemModel } from '../../../model/discover/rank/rank_item_model';
 import { Schema } from '../../../util/schema';
-import { getPubData, RankDetailItemWidget, RankDetailListSkeletonWidget, openRankEffectDetail } from './rank_detail_item_widget';
+import {
+  getPubData,
+  RankDetailItemWidget,
+  RankDetailListSkeletonWidget,
+  openRankEffectDetail,
+} from './rank_detail_item_widget';
 
 const item = (json: Record<string, unknown>) => RankItemModel.fromJson(json);
 
 test.each([
-  ['pub new', RankType.pub, { is_new_inc: true, all_pub_val: '1.2万', young_like_score: 86 }, ['累计投稿 1.2万', '年轻喜爱度 86 分']],
+  [
+    'pub new',
+    RankType.pub,
+    { is_new_inc: true, all_pub_val: '1.2万', young_like_score: 86 },
+    ['累计投稿 1.2万', '年轻喜爱度 86 分'],
+  ],
   ['pub not new', RankType.pub, { peak_pub_val: '3000', young_like_score: 0 }, ['峰值投稿 3000', '']],
   ['young not new, score 0', RankType.young, { young_like_score: 0, young_rev: '5' }, ['', '']],
   ['young not new, no score', RankType.young, {}, ['', '']],
   ['young new without score', RankType.young, { is_new_inc: 'true', young_rev: '12' }, ['再获 12 元奖励', '']],
-  ['young new with score', RankType.young, { is_new_inc: true, young_like_score: 70, young_rev: '12' }, ['年轻喜爱度 70 分', '再获 12 元奖励']],
+  [
+    'young new with score',
+    RankType.young,
+    { is_new_inc: true, young_like_score: 70, young_rev: '12' },
+    ['年轻喜爱度 70 分', '再获 12 元奖励'],
+  ],
   ['male score 0', RankType.male, { male_like_score: 0, male_rev: '300' }, ['再获 300 元奖励', '']],
   ['male score', RankType.male, { male_like_score: 88, male_rev: '300' }, ['男性喜爱度 88 分', '再获 300 元奖励']],
   ['female no score', RankType.female, { female_pub_rate: '61.8' }, ['61.8% 女性投稿', '']],
@@ -28,7 +43,11 @@ test.each([
 test('rank colour and size, the divider only between two texts, no figure line without texts', () => {
   const { container } = render(
     <>
-      <RankDetailItemWidget rank={3} rankType={RankType.pub} item={item({ is_new_inc: true, all_pub_val: '1.2万', young_like_score: 86 })} />
+      <RankDetailItemWidget
+        rank={3}
+        rankType={RankType.pub}
+        item={item({ is_new_inc: true, all_pub_val: '1.2万', young_like_score: 86 })}
+      />
       <RankDetailItemWidget rank={37} rankType={RankType.male} item={item({ male_rev: '300' })} />
       <RankDetailItemWidget rank={1000} rankType={RankType.young} item={item({})} />
     </>,

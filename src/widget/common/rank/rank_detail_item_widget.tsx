@@ -30,9 +30,7 @@ export function getPubData(rankType: RankType | null | undefined, item: RankItem
       return [isNew ? text('累计投稿 ', item.allPubVal) : text('峰值投稿 ', item.peakPubVal), young];
     case RankType.male: {
       const reward = text('再获 ', item.maleRev, ' 元奖励');
-      return scoreCounts(item.maleLikeScore)
-        ? [`男性喜爱度 ${String(item.maleLikeScore)} 分`, reward]
-        : [reward, ''];
+      return scoreCounts(item.maleLikeScore) ? [`男性喜爱度 ${String(item.maleLikeScore)} 分`, reward] : [reward, ''];
     }
     case RankType.female: {
       const rate = text('', item.femalePubRate, '% 女性投稿');
@@ -98,7 +96,16 @@ export function RankDetailItemWidget({ rank, rankType, item, onTap }: RankDetail
         {rank}
       </div>
       <ImageClipWidget url={item.effectIcon} size={56} radius={6} scale={1.16} />
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div
+        style={{
+          marginLeft: 12,
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span
             className="rank-detail-item-name"
@@ -130,11 +137,17 @@ export function RankFigureLine({ first, second }: { first: string; second: strin
   const figures = [first, second].filter((t) => t !== '');
   if (figures.length === 0) return null;
   return (
-    <div className="rank-detail-item-figures" style={{ marginTop: 4, height: 18, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+    <div
+      className="rank-detail-item-figures"
+      style={{ marginTop: 4, height: 18, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+    >
       {figures.map((t, i) => (
         <Fragment key={i}>
           {i > 0 && (
-            <span className="rank-detail-item-divider" style={{ width: 1, height: 12, margin: '0 8px', background: 'rgba(0,0,0,0.1)', flex: 'none' }} />
+            <span
+              className="rank-detail-item-divider"
+              style={{ width: 1, height: 12, margin: '0 8px', background: 'rgba(0,0,0,0.1)', flex: 'none' }}
+            />
           )}
           <span style={figureStyle}>{t}</span>
         </Fragment>
@@ -148,9 +161,19 @@ export function RankDetailSkeletonRow({ rank }: { rank: number }) {
   return (
     <div
       className="rank-detail-skeleton-row"
-      style={{ height: RANK_ROW_HEIGHT, boxSizing: 'border-box', padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+      style={{
+        height: RANK_ROW_HEIGHT,
+        boxSizing: 'border-box',
+        padding: '12px 16px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
-      <div style={{ width: 22, textAlign: 'center', fontSize: 16, fontWeight: 700, color: rankColor(rank), flex: 'none' }}>{rank}</div>
+      <div
+        style={{ width: 22, textAlign: 'center', fontSize: 16, fontWeight: 700, color: rankColor(rank), flex: 'none' }}
+      >
+        {rank}
+      </div>
       <SkeletonBlock width={56} height={56} radius={8} style={{ margin: '0 12px', flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <SkeletonBlock width={100} height={22} />

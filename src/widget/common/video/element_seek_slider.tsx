@@ -11,9 +11,19 @@ import { DragSizedSliderWidget } from './video_widgets';
  *   onTapPause: seek.show();  onTapPlay: seek.hide();
  *   <VideoSliderWidget value={seek.progress} onChanged={seek.change} onChangeEnd={seek.changeEnd} … />
  */
-export function useElementSeekSlider(element: () => HTMLVideoElement | null, hideAfterMs: number, onResume?: () => void) {
+export function useElementSeekSlider(
+  element: () => HTMLVideoElement | null,
+  hideAfterMs: number,
+  onResume?: () => void,
+) {
   const [state, setState] = useState({ shown: false, dragging: false, dragValue: 0 });
-  const live = useRef({ shown: false, dragging: false, timer: undefined as ReturnType<typeof setTimeout> | undefined, frame: 0, gone: false });
+  const live = useRef({
+    shown: false,
+    dragging: false,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    frame: 0,
+    gone: false,
+  });
   const latest = useRef({ element, onResume });
   latest.current = { element, onResume };
 
@@ -81,7 +91,15 @@ export function useElementSeekSlider(element: () => HTMLVideoElement | null, hid
 }
 
 /** "position / total" shown over a video while its slider is dragged. */
-export function VideoDragTimeWidget({ positionMs, totalMs, style }: { positionMs: number; totalMs: number; style?: CSSProperties }) {
+export function VideoDragTimeWidget({
+  positionMs,
+  totalMs,
+  style,
+}: {
+  positionMs: number;
+  totalMs: number;
+  style?: CSSProperties;
+}) {
   return (
     <div
       data-testid="video-drag-time"
@@ -111,7 +129,15 @@ export function VideoDragTimeWidget({ positionMs, totalMs, style }: { positionMs
 export type ElementSeekSlider = ReturnType<typeof useElementSeekSlider>;
 
 /** The slider of `useElementSeekSlider` in its strip: fades in while shown, takes no touches while hidden. */
-export function ElementSeekStripWidget({ seek, testId, style }: { seek: ElementSeekSlider; testId: string; style: CSSProperties }) {
+export function ElementSeekStripWidget({
+  seek,
+  testId,
+  style,
+}: {
+  seek: ElementSeekSlider;
+  testId: string;
+  style: CSSProperties;
+}) {
   return (
     <div
       data-testid={testId}
@@ -126,7 +152,12 @@ export function ElementSeekStripWidget({ seek, testId, style }: { seek: ElementS
         ...style,
       }}
     >
-      <DragSizedSliderWidget value={seek.progress} dragging={seek.dragging} onChanged={seek.change} onChangeEnd={seek.changeEnd} />
+      <DragSizedSliderWidget
+        value={seek.progress}
+        dragging={seek.dragging}
+        onChanged={seek.change}
+        onChangeEnd={seek.changeEnd}
+      />
     </div>
   );
 }

@@ -196,12 +196,26 @@ export function useFeedVideoPlayback(options: FeedVideoPlaybackOptions) {
 export type FeedVideoPlayback = ReturnType<typeof useFeedVideoPlayback>;
 
 /** The cover and, once ready, the picture of a feed page. */
-export function FeedVideoSurface({ playback, cover, fit }: { playback: FeedVideoPlayback; cover: string; fit: 'cover' | 'contain' }) {
+export function FeedVideoSurface({
+  playback,
+  cover,
+  fit,
+}: {
+  playback: FeedVideoPlayback;
+  cover: string;
+  fit: 'cover' | 'contain';
+}) {
   const s = playback.state;
   return (
     <>
       {cover !== '' && (
-        <CachedNetworkImage imageUrl={cover} fit={fit} className="feed-video-fill" placeholder={null} errorWidget={null} />
+        <CachedNetworkImage
+          imageUrl={cover}
+          fit={fit}
+          className="feed-video-fill"
+          placeholder={null}
+          errorWidget={null}
+        />
       )}
       {s.controller && s.initialized && (
         <div className="feed-video-fill">

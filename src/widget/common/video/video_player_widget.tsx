@@ -26,7 +26,12 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     latest.current = props;
   });
   useListenable(screenMetrics);
-  const w = useRef({ orientation: null as 'landscape' | 'portrait' | null, playedTime: 0, startTime: 0, isFinish: false }).current;
+  const w = useRef({
+    orientation: null as 'landscape' | 'portrait' | null,
+    playedTime: 0,
+    startTime: 0,
+    isFinish: false,
+  }).current;
 
   // Watch time counts only while the video plays; each viewing is reported once, then counting starts over.
   const pauseVideoTime = () => {

@@ -22,7 +22,11 @@ export class FakeVideoController extends ChangeNotifier implements VideoControll
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.init.error !== undefined) throw this.init.error;
-    this.set({ isInitialized: true, duration: this.init.duration ?? 60_000, aspectRatio: this.init.aspectRatio ?? 0.5625 });
+    this.set({
+      isInitialized: true,
+      duration: this.init.duration ?? 60_000,
+      aspectRatio: this.init.aspectRatio ?? 0.5625,
+    });
   }
   async play(): Promise<void> {
     this.calls.push('play');
