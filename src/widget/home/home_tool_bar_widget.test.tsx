@@ -14,11 +14,12 @@ import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import {
+  detectorElement,
   installFakeIntersectionObserver,
   setVisibleFraction,
 } from '../common/exposure/testing/fake_intersection_observer';
 import { HomeToolBarWidget } from './home_tool_bar_widget';
-import { ToolBarTipBadgeWidget } from './tool_bar_item_widgets';
+import { ToolBarItemWidget, ToolBarTipBadgeWidget } from './tool_bar_item_widgets';
 
 const sample = withSampleBackend();
 
@@ -180,5 +181,31 @@ describe('tip badge', () => {
   ])('tip %j shows %j', (tip, shown) => {
     render(<ToolBarTipBadgeWidget tip={tip} />);
     expect(document.querySelector('.tool-bar-tip-text')?.textContent ?? '').toBe(shown);
+  });
+});
+
+describe('sheet card', () => {
+  const card = (title?: string) => (
+    <ToolBarItemWidget icon="" title={title} subTitle="" link="" dot={false} onTap={() => {}} />
+  );
+  const detector = (title: string) => detectorElement(document.body, `new_homepage_function_entrance_show_${title}`);
+
+  test('more than half shown reports the card once; exactly half reports nothing', () => {
+    render(
+      <>
+        {card('剪辑模板')}
+        {card('创作学院')}
+        {card()}
+      </>,
+    );
+    act(() => setVisibleFraction(detector('剪辑模板'), 0.5));
+    act(() => setVisibleFraction(detector('创作学院'), 0.5));
+    expect(events('new_homepage_function_entrance_show')).toEqual([]);
+
+    act(() => setVisibleFraction(detector('剪辑模板'), 0.51));
+    act(() => setVisibleFraction(detector('剪辑模板'), 0.2));
+    act(() => setVisibleFraction(detector('剪辑模板'), 1));
+    act(() => setVisibleFraction(detector(''), 0.8));
+    expect(events('new_homepage_function_entrance_show')).toEqual(['剪辑模板', 'unknown']);
   });
 });

@@ -1,9 +1,11 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
+import { AppInfo } from '../../const/app_info';
 import { TrainingCampTaskModel } from '../../model/task/training_camp_model';
 import { LoginManager } from '../../provider_model/login_model';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { Schema } from '../../util/schema';
 import { HomeSubCompNames } from '../../util/module_loader/module_loader_config';
 import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
 import {
@@ -160,5 +162,25 @@ describe('camp card', () => {
       types,
     );
     expect(digits()).toBeNull();
+  });
+
+  it('with fewer than three texts, a tap opens the camp page on the web host the app was given', async () => {
+    const host = AppInfo.host;
+    AppInfo.host = 'https://web.example.org';
+    try {
+      const open = vi.spyOn(Schema, 'open').mockResolvedValue();
+      camp(20 * 86_400_000);
+      sample.answer(DIALOGS, { data: { configs: ['营', 'sparkloom://x'] } }, 'camp');
+      const { container } = mount();
+      await screen.findByText('高潜扶持训练营');
+      fireEvent.click(container.querySelector('.training-camp-row')!);
+      // The dispatcher loads at the first tap.
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      expect(open).toHaveBeenCalledWith(
+        'sparkloom://vistra?page=/web&title=高潜训练营&url=https%3A%2F%2Fweb.example.org%2Fm%2FpotentialActivity%2Fpotential%3Fhide_nav_bar%3D1%26',
+      );
+    } finally {
+      AppInfo.host = host;
+    }
   });
 });

@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FirstScreenAPI } from '../../api/first_screen_api';
 import { DialogConfigType } from '../../api/_api/dialog_api';
+import { AppInfo } from '../../const/app_info';
 import type { TrainingCampTaskModel } from '../../model/task/training_camp_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
@@ -29,8 +30,13 @@ const CLOCK_SKEW_MS = 3000;
 const TAP_THROTTLE_MS = 2000;
 export const DEFAULT_CAMP_TITLE = '高潜扶持训练营';
 export const DEFAULT_CAMP_ICON = 'asset/img/home/training_camp_default.svg';
-export const DEFAULT_CAMP_LINK =
-  'sparkloom://vistra?page=/web&title=高潜训练营&url=https%3A%2F%2Fm.sparkloom.example%2Fm%2FpotentialActivity%2Fpotential%3Fhide_nav_bar%3D1%26';
+const CAMP_PAGE_PATH = '/m/potentialActivity/potential?hide_nav_bar=1&';
+
+/** The camp page on the product's web host (as the host or the app configuration last gave it), in the web view. */
+export function defaultCampLink(): string {
+  const page = `${AppInfo.host.replace(/\/+$/, '')}${CAMP_PAGE_PATH}`;
+  return `sparkloom://vistra?page=/web&title=高潜训练营&url=${encodeURIComponent(page)}`;
+}
 
 export enum TrainingCampTagType {
   common = 'common',
@@ -219,7 +225,7 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
   }, []);
 
   if (shown !== true) return null;
-  const link = texts?.link || DEFAULT_CAMP_LINK;
+  const link = texts?.link || defaultCampLink();
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current < TAP_THROTTLE_MS) return;
