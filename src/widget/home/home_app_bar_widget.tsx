@@ -69,6 +69,12 @@ function useTitleTaps(onTap: () => void, onDoubleTap: (() => void) | null | unde
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The bar's stacking layer: above the pinned headings that scroll under it. */
+export const HOME_APP_BAR_LAYER = 2;
+
+/** The height of the home tab's pinned bar; what else pins on the home tab pins under it. */
+export const homeAppBarHeight = () => UI.appBarHeight + 5;
+
 /** The pinned bar of the home tab: the creator's element, the camera (when the experiment allows) and search. */
 export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) | null }) {
   const userModel = useModel(UserModel);
@@ -84,7 +90,7 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
     void Channel.report('shoot_page_tab_click', { enter_from: 'homepage' });
     void Channel.openCamera({ enterFrom: 'home_page' }).catch(() => {});
   };
-  const height = UI.appBarHeight + 5;
+  const height = homeAppBarHeight();
   return (
     <div
       className="home-app-bar"
@@ -92,7 +98,7 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
       style={{
         position: 'sticky',
         top: 0,
-        zIndex: 2,
+        zIndex: HOME_APP_BAR_LAYER,
         height,
         flex: 'none',
         display: 'flex',

@@ -31,6 +31,7 @@ import { EmptyDataWidget } from '../common/empty_data_widget';
 import { VisibilityDetector } from '../common/exposure/visibility_detector';
 import { LoadingStatus } from '../common/loading_status';
 import { LottieView } from '../common/lottie_view';
+import { HOME_APP_BAR_LAYER, homeAppBarHeight } from './home_app_bar_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
 
 export const ALL_TAB = '全部';
@@ -367,7 +368,10 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
   return (
     <div className="home-inspiration-list" data-testid="home-inspiration-list">
       <div ref={anchor} style={{ marginTop: 28 }} />
-      <div style={{ position: 'sticky', top: 0, zIndex: 2, background: surface }}>
+      <div
+        className="home-insp-pinned"
+        style={{ position: 'sticky', top: homeAppBarHeight(), zIndex: HOME_APP_BAR_LAYER - 1, background: surface }}
+      >
         <div onDoubleClick={backToTop} style={{ padding: '0 12px' }}>
           <HomeBlockTitleWidget title="创作灵感" height={30} margin="0 0 5px 0" trailing={publishButton} />
         </div>
