@@ -11,6 +11,7 @@ import { tryReadModel } from '../../../toolkit/notifier';
 import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
 import { CustomStandardButton } from '../../../widget/common/button/buttons';
+import { FitWidthBox } from '../../../widget/common/fit_width_box';
 import { ImageAvatarWidget } from '../../../widget/common/image_widgets';
 import { TaskTagWidget } from '../../../widget/common/task_tag_widget';
 import { AppRoute } from '../../app_route';
@@ -36,6 +37,7 @@ const track = (event: string, extra: Record<string, string> = {}) =>
   void Channel.report(event, { uid: UserInfo.uid ?? '', ...extra, ts: trackingTime() });
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const GUIDE_LINE_HEIGHT = 27;
 
 /** One guide line "title|description"; nothing for a line without both parts. */
 export function GuideText({ text }: { text: string }) {
@@ -248,21 +250,23 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
         </div>
         <div style={{ height: 30 }} />
       </div>
-      <div
-        style={{
-          margin: '24px 27px 0',
-          textAlign: 'center',
-          fontSize: 19,
-          fontWeight: 500,
-          color: '#121212',
-          lineHeight: 1.4,
-          maxHeight: '2.8em',
-          overflow: 'hidden',
-        }}
-      >
-        跳转Zumvid后，点击「<span style={{ color: '#295CE0' }}>申请加入</span>」进群
-        <br />
-        审核通过后，即可开始你的学习旅程
+      <div className="mentor-group-guide" style={{ alignSelf: 'stretch', margin: '24px 27px 0' }}>
+        {/* Two lines as written, never wrapped: the pair shrinks as a whole when a line is wider than the room. */}
+        <FitWidthBox height={GUIDE_LINE_HEIGHT * 2}>
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: 19,
+              fontWeight: 500,
+              color: '#121212',
+              lineHeight: `${GUIDE_LINE_HEIGHT}px`,
+            }}
+          >
+            跳转Zumvid后，点击「<span style={{ color: '#295CE0' }}>申请加入</span>」进群
+            <br />
+            审核通过后，即可开始你的学习旅程
+          </div>
+        </FitWidthBox>
       </div>
       <div style={{ alignSelf: 'stretch', marginTop: 46 }}>
         <CustomStandardButton text="去Zumvid入群" onTap={() => void join()} />
