@@ -33,6 +33,7 @@ export function medalCardColor(type: number | undefined): string {
 export const getMedalPng = (type: number | undefined, frame: number): string =>
   `${BuildSettings.effectCdnBase}/medal/type_${type ?? ''}/animation_${frame}.png`;
 
+const TITLE_SIDE_MARGIN = 20;
 const notObtainedPng = (type: number | undefined) => `${BuildSettings.effectCdnBase}/medal/type_${type ?? ''}/not.png`;
 
 /** Frames 0–33 for types below 8, 0–39 for the others. */
@@ -241,9 +242,38 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
               <CachedNetworkImage imageUrl={notObtainedPng(type)} width={210} height={210} fit="cover" />
             )}
           </div>
-          <div className="medal-title" style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 8 }}>
-            {ownerView && <img src={assetUrl('asset/icon/icon_congratulation.png')} alt="" width={10} height={10} />}
-            <span style={{ color: '#000', fontSize: 16, fontWeight: 600, lineHeight: 1 }}>
+          <div
+            className="medal-title"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              alignSelf: 'stretch',
+              padding: `0 ${TITLE_SIDE_MARGIN}px`,
+              marginBottom: 8,
+            }}
+          >
+            {ownerView && (
+              <img
+                src={assetUrl('asset/icon/icon_congratulation.png')}
+                alt=""
+                width={10}
+                height={10}
+                style={{ flex: 'none' }}
+              />
+            )}
+            {/* A long description wraps: the lines stay centred and apart. */}
+            <span
+              style={{
+                minWidth: 0,
+                textAlign: 'center',
+                color: '#000',
+                fontSize: 16,
+                fontWeight: 600,
+                lineHeight: 1.3,
+              }}
+            >
               {ownerView ? '恭喜获得' : ''}[{medalDescription(medal.detailDesc)}]勋章
             </span>
             {ownerView && (
@@ -252,7 +282,7 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
                 alt=""
                 width={10}
                 height={10}
-                style={{ transform: 'scaleX(-1)' }}
+                style={{ flex: 'none', transform: 'scaleX(-1)' }}
               />
             )}
           </div>
