@@ -27,7 +27,7 @@ export function TaskCarouselWidget({ items }: { items: readonly CarouselItemMode
     <div
       className="task-carousel"
       data-index={current}
-      style={{ position: 'relative', width: WIDTH, background: '#fff' }}
+      style={{ position: 'relative', width: WIDTH, paddingBottom: 20, background: '#fff' }}
     >
       <div style={{ overflow: 'hidden', width: WIDTH }}>
         <div
@@ -96,7 +96,8 @@ export function TaskCarouselWidget({ items }: { items: readonly CarouselItemMode
         className="task-carousel-button"
         onClick={btnHandler}
         style={{
-          margin: '20px 20px 20px',
+          // The space under the button is the card's own padding, white to its rounded corners.
+          margin: '20px 20px 0',
           height: 44,
           borderRadius: 8,
           background: '#121212',
