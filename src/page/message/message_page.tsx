@@ -9,12 +9,12 @@ import { queryPermission } from '../../util/common_util';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
+import { TabBarView } from '../../widget/common/tab_bar_view';
 import { TabController } from '../../widget/common/tab_controller';
 import { MessageBarWidget } from '../../widget/message_page/message_bar_widget';
 import { DOUBLE_TAP_MS, MessageClearButtonWidget } from '../../widget/message_page/message_clear_button_widget';
 import { MessageEventContext } from '../../widget/message_page/message_list_context';
 import { MessageList } from '../../widget/message_page/message_list_widget';
-import { MessageTabView } from '../../widget/message_page/message_tab_view';
 
 /** The notification permission by the names the tracking uses; anything short of a grant counts as "denied". */
 export type NotificationPermissionStatus = 'granted' | 'denied';
@@ -162,8 +162,9 @@ function MessagePageContent({ events }: { events: MessageEventModel }) {
         />
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <MessageTabView
+        <TabBarView
           key={tabs.map((t) => t.id).join('\u0001')}
+          name="message-tab"
           controller={controller}
           onScroll={() => bar.closeBar()}
           buildPage={(i) => <MessageList groupId={tabs[i]?.id ?? ''} />}

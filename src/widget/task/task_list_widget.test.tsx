@@ -41,9 +41,11 @@ const calls = () =>
   vi
     .mocked(API.task.getTaskList)
     .mock.calls.map(([count, cursor, types, opts]) => ({ count, cursor, types, status: opts?.status }));
-const titles = () => [...document.querySelectorAll('.task-info-title')].map((e) => e.textContent);
+/** The pane in view; the other panes stay built behind it. */
+const pane = () => document.querySelector('.task-tab-page[data-current]')!;
+const titles = () => [...pane().querySelectorAll('.task-info-title')].map((e) => e.textContent);
 const scrollToEnd = () => {
-  const el = document.querySelector('.task-list-scroll')!;
+  const el = pane().querySelector('.task-list-scroll')!;
   Object.defineProperties(el, {
     scrollHeight: { configurable: true, value: 1000 },
     clientHeight: { configurable: true, value: 600 },
@@ -114,6 +116,32 @@ describe('task list and history', () => {
     fireEvent.click(screen.getByText('特效任务'));
     expect(titles()).toEqual(['任务10', '任务20']);
     expect(calls()).toHaveLength(3);
+  });
+
+  test('a swipe to the next pane selects its filter and loads it once; coming back shows the same rows and offset', async () => {
+    vi.mocked(API.task.getTaskFilterList).mockResolvedValue([filter('最新', []), filter('特效任务', [1, 2])]);
+    answers = (_, __, types) => page((types as number[]).length === 0 ? [1, 2] : [7, 8], 2, 2);
+    renderNavigator(<TaskListWidget status={0} />);
+    await waitFor(() => expect(document.querySelectorAll('.task-tab-page')).toHaveLength(2));
+    await waitFor(() => expect(titles()).toEqual(['任务1', '任务2']));
+    const first = pane().querySelector<HTMLElement>('.task-list-scroll')!;
+    first.scrollTop = 30;
+    const frame = document.querySelector<HTMLElement>('.task-tab-view')!;
+    Object.defineProperty(frame, 'clientWidth', { configurable: true, value: 390 });
+    const swipeTo = (page: number) => {
+      frame.scrollLeft = page * 390;
+      fireEvent.scroll(frame);
+    };
+    swipeTo(1);
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '特效任务' }).getAttribute('aria-selected')).toBe('true'),
+    );
+    await waitFor(() => expect(titles()).toEqual(['任务7', '任务8']));
+    swipeTo(0);
+    await waitFor(() => expect(titles()).toEqual(['任务1', '任务2']));
+    expect(pane().querySelector('.task-list-scroll')).toBe(first);
+    expect(first.scrollTop).toBe(30);
+    expect(calls().map((c) => c.types)).toEqual([[], [1, 2]]);
   });
 
   test('uniq keeps the first of each item id', () => {

@@ -13,6 +13,7 @@ import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
 import { LoadingStatus } from '../common/loading_status';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
+import { TabBarView } from '../common/tab_bar_view';
 import { TabController } from '../common/tab_controller';
 import { TaskInfoItemWidget } from './task_info_item_widget';
 
@@ -50,8 +51,7 @@ export function TaskListWidget({ status }: { status: number }) {
   const live = useRef({ filters, current });
   live.current = { filters, current };
   const alive = useRef(true);
-  const scroller = useRef<HTMLDivElement>(null);
-  const lastTop = useRef(0);
+  const lastTop = useRef(new Map<number, number>());
   const redraw = () => {
     if (alive.current) setVersion((v) => v + 1);
   };
@@ -102,7 +102,6 @@ export function TaskListWidget({ status }: { status: number }) {
       if (controller.index === live.current.current) return;
       live.current.current = controller.index;
       setCurrent(controller.index);
-      if (scroller.current) scroller.current.scrollTop = 0;
       loadFirstIfEmpty(controller.index);
     };
     controller.addListener(onChange);
@@ -144,13 +143,12 @@ export function TaskListWidget({ status }: { status: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const forward = el.scrollTop > lastTop.current;
-    lastTop.current = el.scrollTop;
+  // Each pane scrolls on its own; only the pane in view is scrolled by the creator.
+  const onScroll = (index: number, el: HTMLElement) => {
+    const forward = el.scrollTop > (lastTop.current.get(index) ?? 0);
+    lastTop.current.set(index, el.scrollTop);
     if (!forward || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const f = filterAt(live.current.current);
+    const f = filterAt(index);
     const tab = dataOf(nameOf(f));
     if (tab.status === LoadingStatus.loading || tab.cursor >= tab.total) return;
     void getTaskList(tab.cursor, nameOf(f), f.filterTypeList);
@@ -162,9 +160,7 @@ export function TaskListWidget({ status }: { status: number }) {
     });
   };
 
-  const currentFilter = filters[current] ?? TaskConst.defaultFilterList;
-  const currentName = nameOf(currentFilter);
-  const tab = dataOf(currentName);
+  const currentName = nameOf(filters[current] ?? TaskConst.defaultFilterList);
   const tabs = useMemo(
     () =>
       filters.map((f, i) => (
@@ -175,25 +171,29 @@ export function TaskListWidget({ status }: { status: number }) {
     [filters],
   );
 
-  let body;
-  if (tab.tasks.length === 0 && (tab.status === LoadingStatus.initial || tab.status === LoadingStatus.loading)) {
-    body = (
-      <ListLayoutsSkeletonWidget itemCount={6} pictureSize={56} paddingHorizontal={16} paddingVertical={12} isFixed />
-    );
-  } else if (tab.tasks.length === 0 && tab.status === LoadingStatus.failed) {
-    body = (
-      <EmptyDataWidget
-        title="网络异常"
-        iconType={BackUpIconType.network}
-        buttonText="点击重试"
-        onTap={() => void getTaskList(tab.cursor, currentName, currentFilter.filterTypeList)}
-      />
-    );
-  } else if (tab.tasks.length === 0) {
-    body = <EmptyDataWidget title={history ? '暂无历史任务' : '暂无任务'} iconType={BackUpIconType.dataLess} />;
-  } else {
-    const filterName = currentName === DEFAULT_NAME ? '' : currentName;
-    body = (
+  const paneBody = (filter: TaskFilterModel) => {
+    const name = nameOf(filter);
+    const tab = dataOf(name);
+    if (tab.tasks.length === 0 && (tab.status === LoadingStatus.initial || tab.status === LoadingStatus.loading)) {
+      return (
+        <ListLayoutsSkeletonWidget itemCount={6} pictureSize={56} paddingHorizontal={16} paddingVertical={12} isFixed />
+      );
+    }
+    if (tab.tasks.length === 0 && tab.status === LoadingStatus.failed) {
+      return (
+        <EmptyDataWidget
+          title="网络异常"
+          iconType={BackUpIconType.network}
+          buttonText="点击重试"
+          onTap={() => void getTaskList(tab.cursor, name, filter.filterTypeList)}
+        />
+      );
+    }
+    if (tab.tasks.length === 0) {
+      return <EmptyDataWidget title={history ? '暂无历史任务' : '暂无任务'} iconType={BackUpIconType.dataLess} />;
+    }
+    const filterName = name === DEFAULT_NAME ? '' : name;
+    return (
       <div className="task-list-rows" style={{ paddingBottom: 4 }}>
         {tab.tasks.map((task, i) => (
           <div key={`${String(task.itemId ?? '')}-${i}`} style={{ padding: '2px 16px' }}>
@@ -210,7 +210,17 @@ export function TaskListWidget({ status }: { status: number }) {
         {tab.tasks.length > 8 ? <ListFooterWidget hasMore={tab.cursor < tab.total} /> : null}
       </div>
     );
-  }
+  };
+
+  const pane = (index: number) => (
+    <div
+      className="task-list-scroll"
+      onScroll={(e) => onScroll(index, e.currentTarget)}
+      style={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+    >
+      {paneBody(filterAt(index))}
+    </div>
+  );
 
   return (
     <div
@@ -260,13 +270,8 @@ export function TaskListWidget({ status }: { status: number }) {
       <div style={{ marginBottom: 4, flex: 'none' }}>
         <AppBarBottomTabWidget tabs={tabs} controller={controller} isScrollable height={52} labelPadding="12px 16px" />
       </div>
-      <div
-        ref={scroller}
-        className="task-list-scroll"
-        onScroll={onScroll}
-        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
-      >
-        {body}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TabBarView key={filters.map(nameOf).join('\u0001')} name="task-tab" controller={controller} buildPage={pane} />
       </div>
     </div>
   );
