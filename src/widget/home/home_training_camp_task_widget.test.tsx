@@ -16,6 +16,12 @@ import {
   TrainingCampTagWidget,
 } from './home_training_camp_task_widget';
 
+// Links open through the lazily fetched dispatcher; here it is called at once, so the tap's link can be read.
+vi.mock('../../util/open_link', async () => {
+  const { Schema } = await import('../../util/schema');
+  return { openLink: (link: string | null | undefined) => Schema.open(link) };
+});
+
 const DAY = 86_400_000;
 const NOW = 1_718_000_000_000;
 const task = (expire: number, server = NOW) =>
@@ -174,8 +180,7 @@ describe('camp card', () => {
       const { container } = mount();
       await screen.findByText('高潜扶持训练营');
       fireEvent.click(container.querySelector('.training-camp-row')!);
-      // The dispatcher loads at the first tap.
-      await waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      expect(open).toHaveBeenCalledTimes(1);
       expect(open).toHaveBeenCalledWith(
         'sparkloom://vistra?page=/web&title=高潜训练营&url=https%3A%2F%2Fweb.example.org%2Fm%2FpotentialActivity%2Fpotential%3Fhide_nav_bar%3D1%26',
       );
