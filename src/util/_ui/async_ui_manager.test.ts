@@ -1,3 +1,4 @@
+import { DialogRoute, NavigatorState, SlidePageRoute, type Route } from '../../toolkit/navigator';
 import { AsyncUIManager } from './async_ui_manager';
 
 interface Shown {
@@ -122,4 +123,91 @@ test('flush completes only after every listed pop-up has closed', async () => {
   h.shown('a').close();
   await settle();
   expect(flushed).toBe(true);
+});
+
+describe('pop-ups and the page that asked for them', () => {
+  /** A navigator holding the main page, and requests whose pop-ups are dialog routes pushed on it. */
+  function stack() {
+    const nav = new NavigatorState({
+      onGenerateRoute: (settings) => new SlidePageRoute({ builder: () => null, settings }),
+    });
+    const queue = AsyncUIManager.shared;
+    const shown = new Map<string, DialogRoute>();
+    const request = (name: string, page: Route | null) =>
+      queue.enqueue(() => {
+        const route = new DialogRoute({ builder: () => null, settings: { name: '/popup' } });
+        shown.set(name, route);
+        return nav.push(route);
+      }, page);
+    const open = () =>
+      nav.routes.filter((r) => r.name === '/popup').map((r) => [...shown].find(([, d]) => d === r)![0]);
+    const close = (name: string) => nav.removeRoute(shown.get(name)!);
+    const page = (name: string) => {
+      void nav.pushNamed(name);
+      return nav.currentRoute!;
+    };
+    return { nav, request, open, close, page, shown, home: nav.routes[0]! };
+  }
+
+  test('a page pushed over a shown pop-up shows its own at once; the covered one holds only its own page', async () => {
+    const s = stack();
+    void s.request('auth sheet', s.home);
+    await settle();
+    const setting = s.page('/setting');
+    const fromHome = s.request('home dialog', s.home);
+    const confirm = s.request('confirm', setting);
+    await settle();
+    expect(s.open()).toEqual(['auth sheet', 'confirm']);
+    expect(s.nav.currentRoute?.name).toBe('/popup');
+    s.close('confirm');
+    await settle();
+    await confirm;
+    s.nav.pop();
+    await settle();
+    // Back on the home tab: the sheet shows again and what home asked for waits for it, never the confirmation.
+    expect(s.open()).toEqual(['auth sheet']);
+    s.close('auth sheet');
+    await settle();
+    expect(s.open()).toEqual(['home dialog']);
+    s.close('home dialog');
+    await settle();
+    await fromHome;
+  });
+
+  test('a pop-up whose page has gone when its turn comes is dropped, without presenting', async () => {
+    const s = stack();
+    void s.request('auth sheet', s.home);
+    await settle();
+    const setting = s.page('/setting');
+    void s.request('first', setting);
+    const second = s.request('second', setting);
+    await settle();
+    expect(s.open()).toEqual(['auth sheet', 'first']);
+    s.close('first');
+    s.nav.pop();
+    await settle();
+    await expect(second).resolves.toBeUndefined();
+    expect(s.open()).toEqual(['auth sheet']);
+    expect(s.shown.has('second')).toBe(false);
+    s.close('auth sheet');
+    await settle();
+    expect(AsyncUIManager.shared.count).toBe(0);
+  });
+
+  test("a page's pop-up whose turn comes while another page covers it waits until that page has gone", async () => {
+    const s = stack();
+    void s.request('a', s.home);
+    const fromHome = s.request('b', s.home);
+    await settle();
+    s.close('a');
+    s.page('/setting');
+    await settle();
+    expect(s.open()).toEqual([]);
+    s.nav.pop();
+    await settle();
+    expect(s.open()).toEqual(['b']);
+    s.close('b');
+    await settle();
+    await fromHome;
+  });
 });

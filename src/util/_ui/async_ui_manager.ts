@@ -1,6 +1,14 @@
+import type { Route } from '../../toolkit/navigator';
+import { isCovered } from './popup_context';
+
 /**
- * The one first-in-first-out queue of every dialog and bottom sheet: a pop-up opens only after every pop-up
- * requested before it has closed.
+ * The one first-in-first-out queue of every dialog and bottom sheet: a pop-up opens only after the pop-ups
+ * requested before it for its page, or for a page above it, have closed.
+ *
+ * Each request names the page that asked for it. A pop-up over a page that another page has since covered holds
+ * the queue only for its own page and those below: a page pushed above it shows its own pop-ups at once. A
+ * pop-up waits until no page covers its own, and one whose page has gone when its turn comes is dropped (its
+ * request completes with nothing, as a dismissed one does).
  *
  * Each request takes its place in the list at the moment it is made, so requests made in the same turn while
  * nothing is shown are serialised as well, and a presentation that fails still frees its place and lowers the
@@ -11,6 +19,8 @@ export class AsyncUIManager {
 
   /** One slot per pop-up requested so far, in request order; each completes when its pop-up has closed. */
   readonly futureList: Promise<void>[] = [];
+  /** The asking page of each slot, at the same index; null where none was known. */
+  private readonly pages: (Route | null)[] = [];
   /** Pop-ups requested and not yet closed. */
   private futureCount = 0;
 
@@ -35,39 +45,69 @@ export class AsyncUIManager {
 
   /** Completes, never in the same turn, once every pop-up in the list (including ones added meanwhile) closed. */
   async flush(): Promise<void> {
-    await this.waitBefore(() => this.futureList.length);
+    for (let i = 0; i < this.futureList.length; i++) {
+      await this.futureList[i];
+      await nextTimerTurn();
+    }
   }
 
   /**
-   * Waits for its turn, presents, and completes with the presentation's result once the pop-up closed.
-   * `present` resolves when the pop-up closes; a rejection reaches the caller after the slot was freed.
+   * Waits for its turn, presents, and completes with the presentation's result once the pop-up closed, or with
+   * undefined when `page` had gone by then. `present` resolves when the pop-up closes; a rejection reaches the
+   * caller after the slot was freed.
    */
-  async enqueue<T>(present: () => Promise<T>): Promise<T> {
+  async enqueue<T>(present: () => Promise<T>, page: Route | null = null): Promise<T | undefined> {
     this.addFutureCount();
     let release!: () => void;
     const slot = new Promise<void>((resolve) => (release = resolve));
     const index = this.futureList.length;
     this.futureList.push(slot);
+    this.pages.push(page);
     try {
-      await this.waitBefore(() => index);
+      for (let i = 0; i < index; i++) {
+        if (!holds(this.pages[i] ?? null, page)) continue;
+        await this.futureList[i];
+        await nextTimerTurn();
+      }
+      if (!(await uncovered(page))) return undefined;
       return await present();
     } finally {
       this.minusFutureCount();
       release();
-      if (this.futureCount === 0) this.futureList.length = 0;
-    }
-  }
-
-  private async waitBefore(end: () => number): Promise<void> {
-    for (let i = 0; i < end(); i++) {
-      await this.futureList[i];
-      await nextTimerTurn();
+      if (this.futureCount === 0) {
+        this.futureList.length = 0;
+        this.pages.length = 0;
+      }
     }
   }
 
   /** Test hook: a fresh, empty queue. */
   static resetForTest(): void {
     AsyncUIManager.instance = null;
+  }
+}
+
+/** Whether a pop-up asked for by `earlier` keeps one asked for by `page` waiting: unless `page` lies above it. */
+function holds(earlier: Route | null, page: Route | null): boolean {
+  const routes = page?.navigator?.routes;
+  if (!earlier || !routes || earlier.navigator !== page.navigator) return true;
+  const below = routes.indexOf(earlier);
+  return below < 0 || routes.indexOf(page) <= below;
+}
+
+/** Waits until no page lies above `page`; false once it has left the stack. */
+async function uncovered(page: Route | null): Promise<boolean> {
+  for (;;) {
+    if (!page) return true;
+    const navigator = page.navigator;
+    if (!navigator || !page.isActive) return false;
+    if (!isCovered(page)) return true;
+    await new Promise<void>((resolve) => {
+      const off = navigator.subscribe(() => {
+        off();
+        resolve();
+      });
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { AsyncUIManager } from './async_ui_manager';
 import { onDemand } from '../first_screen';
 import type { BottomSheetOptions, BottomSheetType } from './bottom_sheet_types';
-import { navigatorWhenReady, type PopupContext } from './popup_context';
+import { askingPage, navigatorWhenReady, type PopupContext } from './popup_context';
 
 export {
   BottomSheetType,
@@ -29,8 +29,9 @@ export class BottomSheetUtil {
   constructor(readonly type: BottomSheetType | null = null) {}
 
   /**
-   * Waits for every earlier pop-up to close, then shows the sheet. Completes when it has closed: with its
-   * value, or for a sheet without a kind with nothing, after `onClose` has run with the value.
+   * Waits for the earlier pop-ups of its page (and of the pages above it) to close, then shows the sheet over
+   * the asking page. Completes when it has closed: with its value, or for a sheet without a kind with nothing,
+   * after `onClose` has run with the value; with nothing, and without `onClose`, when the page had gone.
    */
   show(options: BottomSheetOptions = {}, context?: PopupContext): Promise<unknown> {
     return BottomSheetUtil.queue.enqueue(async () => {
@@ -39,6 +40,6 @@ export class BottomSheetUtil {
       if (this.type !== null) return result;
       options.onClose?.(result);
       return undefined;
-    });
+    }, askingPage(context));
   }
 }

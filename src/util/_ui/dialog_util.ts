@@ -1,7 +1,7 @@
 import { AsyncUIManager } from './async_ui_manager';
 import { onDemand } from '../first_screen';
 import type { DialogOptions, DialogType } from './dialog_types';
-import { navigatorWhenReady, type PopupContext } from './popup_context';
+import { askingPage, navigatorWhenReady, type PopupContext } from './popup_context';
 
 export { DialogType, type DialogOptions } from './dialog_types';
 export { POPUP_ROUTE_NAME } from './dialog_types';
@@ -22,13 +22,14 @@ export class DialogUtil {
   constructor(readonly type: DialogType) {}
 
   /**
-   * Waits for every earlier pop-up to close, then shows the dialog. Completes when it closes, with the value
-   * it was closed with ("ok", "cancel", a handler's value, or undefined when dismissed).
+   * Waits for the earlier pop-ups of its page (and of the pages above it) to close, then shows the dialog over
+   * the asking page. Completes when it closes, with the value it was closed with ("ok", "cancel", a handler's
+   * value, or undefined when dismissed, or dropped because the asking page had gone).
    */
   show(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
     return DialogUtil.queue.enqueue(async () => {
       const { buildDialogRoute } = await loadDialogViews();
       return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
-    });
+    }, askingPage(context));
   }
 }
