@@ -63,6 +63,26 @@ describe('toast', () => {
     await again;
   });
 
+  test("a toast asked for by a page's view is not shown while another page covers that page", async () => {
+    const { nav, container } = renderNavigator();
+    const toast = new ToastUtil();
+    const home = nav.routes[0]!;
+    inAct(() => void nav.pushNamed('/transaction-record'));
+    const covering = nav.currentRoute!;
+    void inAct(() => toast.show('您有2个新任务', {}, home));
+    const own = inAct(() => toast.show('服务繁忙', {}, covering));
+    await flushUI(0);
+    expect(toastTexts(container)).toEqual(['服务繁忙']);
+    await flushUI(2350);
+    await own;
+    inAct(() => void nav.pop());
+    const uncovered = inAct(() => toast.show('您有2个新任务', {}, home));
+    await flushUI(0);
+    expect(toastTexts(container)).toEqual(['您有2个新任务']);
+    await flushUI(2350);
+    await uncovered;
+  });
+
   test("hideLastOne removes the toast at once, yet the next one waits for the hidden one's time", async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();

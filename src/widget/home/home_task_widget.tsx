@@ -17,6 +17,7 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel } from '../../toolkit/notifier';
+import { useMaybeRoute } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
@@ -233,6 +234,7 @@ async function getInnovationTask(): Promise<InnovationTaskModel | null> {
 
 export function HomeTaskWidget(props: StatefulModuleWrapper) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
+  const route = useMaybeRoute();
   const [status, setStatus] = useState(LoadingStatus.initial);
   const [tasks, setTasks] = useState<TaskModel[]>([]);
   const [innovation, setInnovation] = useState<InnovationTaskModel | null>(null);
@@ -277,7 +279,8 @@ export function HomeTaskWidget(props: StatefulModuleWrapper) {
       if (isFirst) {
         void getTaskFilterList(null);
         const n = Number(answer.page?.newTaskCount ?? 0);
-        if (n > 0) void UI.toast.show(`您有${n}个新任务`);
+        // Not over a page that has covered the home tab meanwhile.
+        if (n > 0) void UI.toast.show(`您有${n}个新任务`, {}, route);
         setHidden(list.length === 0 && innovationTask === null && nextStatus !== LoadingStatus.failed);
         setSelected(0);
       } else {
