@@ -9,7 +9,8 @@
  *   builds the usual predicate); `pop(result)` (never pops the last route, gives whether it popped);
  *   `popUntil(predicate)`; `canPop()`; `maybePop()` (the back action, asks `route.willPop()`);
  *   `removeRoute(route)`; `replace(old, new)`; `routes`, `currentRoute`, `overlay`.
- *   Every change is applied and reported at once; only the transitions run on afterwards.
+ *   Every change is applied and reported at once; only the transitions run on afterwards, in push order
+ *   (a route waits for its `prepare()`, and for the entrances of the routes pushed before it).
  * - Routes carry `settings` {name, arguments}, `animation` (0 → 1 progress), `popped`, `isCurrent`:
  *   `SlidePageRoute({builder, settings})` slides in from the right, edge swipe goes back;
  *   `TransitionPageRoute({builder, settings, transitionsBuilder, transitionDuration})` for own transitions;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import {
   DialogRoute,
@@ -270,6 +270,24 @@ describe('a route that prepares', () => {
     settle(d);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(route.animation.get()).toBeGreaterThan(0);
+  });
+
+  it('two pushed routes come in in push order even when the later one is ready first', async () => {
+    const { nav, run } = setup();
+    NavigatorConfig.animationsEnabled = true;
+    const [first, second] = [deferred(), deferred()];
+    const routes = [first, second].map(
+      (d, i) => new SlidePageRoute({ builder: () => <Page />, settings: { name: `/${i}` }, prepare: () => d.promise }),
+    );
+    const arrived: (string | null)[] = [];
+    for (const r of routes) r.animation.on('change', (v) => v === 1 && arrived.push(r.name));
+    for (const r of routes) await run(() => nav.push(r));
+    second.resolve();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(routes[1]!.animation.get()).toBe(0);
+    first.resolve();
+    await vi.waitFor(() => expect(arrived).toEqual(['/0', '/1']), { timeout: 3000 });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/0', '/1']);
   });
 
   it('popped before it was ready, it never comes in', async () => {

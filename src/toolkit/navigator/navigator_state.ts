@@ -4,6 +4,8 @@ import { BrowserHistorySync } from './browser_history';
 import type { NavigatorObserver } from './observer';
 import type { Route, RouteSettings } from './route';
 
+const noop = () => {};
+
 export type RoutePredicate = (route: Route) => boolean;
 export type RouteFactory = (settings: RouteSettings) => Route | null;
 
@@ -278,9 +280,20 @@ export class NavigatorState {
       });
     };
     const ready = route.prepare();
-    if (ready) void ready.then(enter, enter);
-    else enter();
+    const earlier = this.entranceWaiting;
+    if (!ready && !earlier) {
+      enter();
+      return;
+    }
+    // Routes whose code arrives out of order still come in in push order: each starts after the one before.
+    const started = Promise.all([earlier, ready?.then(noop, noop)]).then(enter);
+    this.entranceWaiting = started;
+    void started.then(() => {
+      if (this.entranceWaiting === started) this.entranceWaiting = null;
+    });
   }
+  /** The entrance that was pushed last and has not started yet; it settles once it has. */
+  private entranceWaiting: Promise<void> | null = null;
 
   private leave(route: Route): void {
     const visible = this.drawn.indexOf(route) === this.drawn.length - 1 || route.animation.get() < 1;
