@@ -18,6 +18,7 @@ import { PopupModel } from '../../provider_model/popup_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel, useModel } from '../../toolkit/notifier';
+import { useMaybeRoute } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
@@ -199,6 +200,8 @@ export function HomePageNew() {
     () => new ModuleLoaderManagement(LoaderName.Home, 4, new HomeModuleLoaderConfig(), (s) => verdictRef.current(s)),
   );
   const verdictRef = useRef<(status: LoaderFinishStatus) => void>(() => {});
+  // The chain's pop-ups belong over this page, not over one that covers it meanwhile.
+  const route = useMaybeRoute();
   const [verdict, setVerdictState] = useState<CycleVerdict>(null);
   const verdictNow = useRef<CycleVerdict>(null);
   const [showSkeleton, setShowSkeleton] = useState(true);
@@ -251,7 +254,7 @@ export function HomePageNew() {
         .getData('Home.getPopups')
         .catch(() => null)
         .then(() => loadPopups())
-        .then((m) => m.getPopups({ popup: tryReadModel(PopupModel) ?? popup }))
+        .then((m) => m.getPopups({ popup: tryReadModel(PopupModel) ?? popup, page: route }))
         .catch((error) => DebugModel.addLog(TAG, `getPopups error: ${String(error)}`));
       Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'success' });
       perfTool.recordPoint(PerfMetricType.init, 4);

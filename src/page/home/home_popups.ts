@@ -4,7 +4,10 @@
  * `homePopupSteps`; tests put fakes there, and a pop-up kind built later fills its own hook (the fields that
  * are null: not available yet, so it did not show).
  *
- *   void getPopups({ popup });   // nobody waits for it
+ *   void getPopups({ popup, page });   // nobody waits for it; `page`: the home tab's route
+ *
+ * Every pop-up of the chain and of its follow-up belongs over the home tab's page: asked for while another page
+ * covers it, it waits until that page has gone.
  */
 import { API } from '../../api/api';
 import { DebugModel } from '../../model/debug_model';
@@ -20,6 +23,7 @@ import { tryReadModel } from '../../toolkit/notifier';
 import { showAuthorizationDialog } from '../../util/_ui/_bottom_sheet/authorization_bottom_sheet_widget';
 import { showGuideTemplate } from '../../util/_ui/_bottom_sheet/guide_dialog_widget';
 import { showMentorDialog } from '../../util/_ui/_bottom_sheet/mentor_bottom_sheet_widget';
+import type { PopupContext } from '../../util/_ui/popup_context';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Storage } from '../../util/storage';
@@ -38,21 +42,22 @@ export type HighQualityShootCandidate = HighQualiltyShootModel;
 
 const highQualityShoot = () => import('../../util/_ui/high_quality_shoot/high_quality_shoot_bottom_sheet_widget');
 
+/** The steps that present are given the home tab's page, which their pop-ups belong over. */
 export interface HomePopupSteps {
   waitForFlags(): Promise<unknown>;
   waitForDesigner(): Promise<unknown>;
-  showGuideTemplate(): Promise<unknown>;
-  showAuthorizationDialog(): Promise<unknown>;
-  showMentorDialog(): Promise<unknown>;
+  showGuideTemplate(page?: PopupContext): Promise<unknown>;
+  showAuthorizationDialog(page?: PopupContext): Promise<unknown>;
+  showMentorDialog(page?: PopupContext): Promise<unknown>;
   loadHighQualityShoot: (() => Promise<HighQualityShootCandidate | null>) | null;
   /** Presents the sheet for the candidate (through the pop-up queue, not awaited). */
-  showHighQualityShoot: ((candidate: HighQualityShootCandidate) => void) | null;
+  showHighQualityShoot: ((candidate: HighQualityShootCandidate, page?: PopupContext) => void) | null;
   /** Null until the shoot-recall dialog is available: then it did not show. */
-  getShootRecallDialog: (() => Promise<boolean>) | null;
+  getShootRecallDialog: ((page?: PopupContext) => Promise<boolean>) | null;
   /** Null until the home medal dialog is available: then it did not show. */
-  showHomeMedalDialog: (() => Promise<boolean>) | null;
+  showHomeMedalDialog: ((page?: PopupContext) => Promise<boolean>) | null;
   /** Completes when the dialog has closed. */
-  presentCustomDialog: ((dialog: CustomDialogModel) => Promise<unknown>) | null;
+  presentCustomDialog: ((dialog: CustomDialogModel, page?: PopupContext) => Promise<unknown>) | null;
   checkLogin(): Promise<unknown>;
   report(event: string, params: Record<string, unknown>): void;
 }
@@ -60,16 +65,17 @@ export interface HomePopupSteps {
 export const homePopupSteps: HomePopupSteps = {
   waitForFlags: () => TrialisService.shared.getData('Home.getPopups'),
   waitForDesigner: () => LoginManager.shared.getDesignerData(),
-  showGuideTemplate: () => showGuideTemplate(),
-  showAuthorizationDialog: () => showAuthorizationDialog(),
-  showMentorDialog: () => showMentorDialog({ enterFrom: 'homepage' }),
+  showGuideTemplate: (page) => showGuideTemplate(page),
+  showAuthorizationDialog: (page) => showAuthorizationDialog({ context: page }),
+  showMentorDialog: (page) => showMentorDialog({ enterFrom: 'homepage', context: page }),
   loadHighQualityShoot: () => highQualityShoot().then((m) => m.loadHighQualityShootData()),
-  showHighQualityShoot: (candidate) =>
-    void highQualityShoot().then((m) => m.showHighQualityShootBottomSheet(candidate)),
-  getShootRecallDialog: () =>
-    import('../../util/_ui/_dialog/shoot_recall_dialog_widget').then((m) => m.getShootRecallDialog()),
-  showHomeMedalDialog: () => import('../../util/_ui/_dialog/medal_dialog_widget').then((m) => m.showHomeMedalDialog()),
-  presentCustomDialog: (dialog) => UI.customDialog.show({ extra: { dialogData: dialog } }),
+  showHighQualityShoot: (candidate, page) =>
+    void highQualityShoot().then((m) => m.showHighQualityShootBottomSheet(candidate, page)),
+  getShootRecallDialog: (page) =>
+    import('../../util/_ui/_dialog/shoot_recall_dialog_widget').then((m) => m.getShootRecallDialog(page)),
+  showHomeMedalDialog: (page) =>
+    import('../../util/_ui/_dialog/medal_dialog_widget').then((m) => m.showHomeMedalDialog(page)),
+  presentCustomDialog: (dialog, page) => UI.customDialog.show({ extra: { dialogData: dialog } }, page),
   checkLogin: () => LoginManager.shared.checkLogin(),
   report: (event, params) => void Channel.report(event, params),
 };
@@ -91,20 +97,20 @@ const settle = (p: () => Promise<unknown>) => {
  * high-quality shooting sheet, shoot recall, medal dialog and Orv tip that shows. The login check and the
  * follow-up run beside it.
  */
-export async function getPopups({ popup }: { popup: PopupModel | null }): Promise<void> {
+export async function getPopups({ popup, page }: { popup: PopupModel | null; page?: PopupContext }): Promise<void> {
   const steps = homePopupSteps;
   await settle(steps.waitForFlags);
   await settle(steps.waitForDesigner);
-  void settle(steps.showGuideTemplate);
-  const auth = settle(steps.showAuthorizationDialog);
-  void settle(steps.checkLogin).then(() => lowerAction());
+  void settle(() => steps.showGuideTemplate(page));
+  const auth = settle(() => steps.showAuthorizationDialog(page));
+  void settle(steps.checkLogin).then(() => lowerAction(page));
   await auth;
-  await settle(steps.showMentorDialog);
+  await settle(() => steps.showMentorDialog(page));
   log(TAG, 'Future MentorBottomSheetWidget result');
 
   const candidate = steps.loadHighQualityShoot ? await steps.loadHighQualityShoot() : null;
   if (candidate) {
-    steps.showHighQualityShoot?.(candidate);
+    steps.showHighQualityShoot?.(candidate, page);
     steps.report('Guidedshootinglayer_show', {
       type: candidate.dialogType === '1' ? 'normal' : 'Choosemodel',
       enter_from: 'passive',
@@ -112,8 +118,8 @@ export async function getPopups({ popup }: { popup: PopupModel | null }): Promis
     await popup?.stopPopupOnce();
     return;
   }
-  if (steps.getShootRecallDialog && (await steps.getShootRecallDialog()) === true) return;
-  if (steps.showHomeMedalDialog && (await steps.showHomeMedalDialog()) === true) return;
+  if (steps.getShootRecallDialog && (await steps.getShootRecallDialog(page)) === true) return;
+  if (steps.showHomeMedalDialog && (await steps.showHomeMedalDialog(page)) === true) return;
   await openOrvToolTip({ popup });
 }
 
@@ -121,7 +127,7 @@ export async function getPopups({ popup }: { popup: PopupModel | null }): Promis
 const queuedCustomDialogs = new Set<string>();
 
 /** The follow-up: message tabs and red dots after 300 ms, the server's custom dialogs after 1000 ms. */
-export function lowerAction(): void {
+export function lowerAction(page?: PopupContext): void {
   setTimeout(() => {
     void tryReadModel(NavBarModel)
       ?.getMessageTabs()
@@ -130,10 +136,10 @@ export function lowerAction(): void {
       ?.getMessageStatus()
       .catch(() => {});
   }, MESSAGE_TABS_DELAY_MS);
-  setTimeout(() => void presentCustomDialogs(), CUSTOM_DIALOGS_DELAY_MS);
+  setTimeout(() => void presentCustomDialogs(page), CUSTOM_DIALOGS_DELAY_MS);
 }
 
-async function presentCustomDialogs(): Promise<void> {
+async function presentCustomDialogs(page: PopupContext): Promise<void> {
   let list: CustomDialogModel[] | null;
   try {
     list = await API.module.getCustomDialogList();
@@ -152,7 +158,7 @@ async function presentCustomDialogs(): Promise<void> {
     if (id !== '' && queuedCustomDialogs.has(id)) continue;
     if (id !== '') queuedCustomDialogs.add(id);
     void Promise.resolve()
-      .then(() => present(dialog))
+      .then(() => present(dialog, page))
       .catch((error) => log('home', `自定义弹窗展示失败:${String(error)}`))
       .finally(() => queuedCustomDialogs.delete(id));
   }

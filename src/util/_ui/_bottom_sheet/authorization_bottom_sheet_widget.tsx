@@ -12,6 +12,7 @@ import { fetchWithDataRetry } from '../../biz/fetch_with_data_retry';
 import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
 import { BottomSheetUtil } from '../bottom_sheet_util';
+import type { PopupContext } from '../popup_context';
 import { UI } from '../ui';
 import { SheetCloseButton } from '../bottom_sheet_widget';
 
@@ -396,23 +397,27 @@ export async function showNextAuthorizationDialog(
   index: number,
   fromMessage: boolean,
   dialogs: readonly AuthDialogModel[],
+  context?: PopupContext,
 ): Promise<boolean> {
   for (let i = index; i < dialogs.length; i++) {
     const dialog = dialogs[i];
-    await new BottomSheetUtil(null).show({
-      needAutoHeight: true,
-      needBackground: false,
-      child: <AuthorizationBottomSheetWidget dialog={dialog} fromMessage={fromMessage} />,
-      onClose: (value) => {
-        if (value === CONFIRM || fromMessage) return;
-        void API.auth
-          .postAuthorize(dialog.artworks.map(project), {
-            authSource: ProjAuthSource.HomePageNotAgree,
-            authDialogType: numberOf(dialog.authDialogType),
-          })
-          .catch(() => {});
+    await new BottomSheetUtil(null).show(
+      {
+        needAutoHeight: true,
+        needBackground: false,
+        child: <AuthorizationBottomSheetWidget dialog={dialog} fromMessage={fromMessage} />,
+        onClose: (value) => {
+          if (value === CONFIRM || fromMessage) return;
+          void API.auth
+            .postAuthorize(dialog.artworks.map(project), {
+              authSource: ProjAuthSource.HomePageNotAgree,
+              authDialogType: numberOf(dialog.authDialogType),
+            })
+            .catch(() => {});
+        },
       },
-    });
+      context,
+    );
   }
   return true;
 }
@@ -423,13 +428,20 @@ let running = false;
  * Loads the pending invitations and shows them in turn; completes when the last sheet has closed. A call
  * while a flow is still loading or showing adds nothing and answers false.
  */
-export async function showAuthorizationDialog({ key = '' }: { key?: string } = {}): Promise<boolean> {
+export async function showAuthorizationDialog({
+  key = '',
+  context,
+}: {
+  key?: string;
+  /** The page the sheets belong over; the top page when absent. */
+  context?: PopupContext;
+} = {}): Promise<boolean> {
   if (running) return false;
   running = true;
   try {
     const model = await loadAuthorizationData(key);
     if (!model || model.projAuthDialogs.length === 0) return false;
-    return await showNextAuthorizationDialog(0, key !== '', model.projAuthDialogs);
+    return await showNextAuthorizationDialog(0, key !== '', model.projAuthDialogs, context);
   } catch (error) {
     monitor('dialogLoadData', 'futureErr', `数据获取异常:${error}`);
     return false;

@@ -15,6 +15,7 @@ import { Channel } from '../../channel';
 import { ModelUtil } from '../../model';
 import { Storage } from '../../storage';
 import { StorageKeys } from '../../storage_keys';
+import type { PopupContext } from '../popup_context';
 import { UI } from '../ui';
 import './guide_dialog_widget.css';
 
@@ -309,7 +310,7 @@ let guidePending = false;
  * while an earlier one is still loading, or its sheet is queued or open, adds nothing: the home chain runs after
  * every load of the tab.
  */
-export async function showGuideTemplate(): Promise<void> {
+export async function showGuideTemplate(context?: PopupContext): Promise<void> {
   if (guidePending) return;
   guidePending = true;
   let sheet: Promise<unknown> | null = null;
@@ -325,10 +326,13 @@ export async function showGuideTemplate(): Promise<void> {
       report(MonitorType.biz_err, 'showGuideTemplate', 'emptyList', '空列表');
       return;
     }
-    sheet = UI.templateGuideBottomSheet.show({
-      needAutoHeight: true,
-      child: <GuideDialogWidget templates={templates} config={config} />,
-    });
+    sheet = UI.templateGuideBottomSheet.show(
+      {
+        needAutoHeight: true,
+        child: <GuideDialogWidget templates={templates} config={config} />,
+      },
+      context,
+    );
     report(MonitorType.biz_act, 'showGuideTemplate', 'show');
   } finally {
     if (sheet) void sheet.catch(() => {}).finally(() => (guidePending = false));

@@ -17,6 +17,7 @@ import { TaskTagWidget } from '../../../widget/common/task_tag_widget';
 import { AppRoute } from '../../app_route';
 import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
+import type { PopupContext } from '../popup_context';
 import { UI } from '../ui';
 import { SheetCloseButton } from '../bottom_sheet_widget';
 
@@ -353,11 +354,14 @@ export async function showMentorDialog({
   bizType,
   enterFrom,
   forceShow = false,
+  context,
 }: {
   actId?: string | null;
   bizType?: string | null;
   enterFrom?: string | null;
   forceShow?: boolean;
+  /** The page the sheet belongs over; the top page when absent. */
+  context?: PopupContext;
 } = {}): Promise<boolean> {
   if (pending) return false;
   pending = true;
@@ -373,10 +377,13 @@ export async function showMentorDialog({
     } else {
       return false;
     }
-    const sheet = UI.mentorBottomSheet.show({
-      needAutoHeight: true,
-      child: <MentorBottomSheetWidget model={model} enterFrom={enterFrom} />,
-    });
+    const sheet = UI.mentorBottomSheet.show(
+      {
+        needAutoHeight: true,
+        child: <MentorBottomSheetWidget model={model} enterFrom={enterFrom} />,
+      },
+      context,
+    );
     shown = true;
     void sheet.finally(() => (pending = false));
     return true;

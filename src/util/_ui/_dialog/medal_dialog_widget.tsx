@@ -14,6 +14,7 @@ import { POPUP_ROUTE_NAME } from '../dialog_types';
 import { Channel } from '../../channel';
 import { Event, EventType } from '../../event';
 import { useCloseRoute } from '../route_closer';
+import type { PopupContext } from '../popup_context';
 import { UI } from '../ui';
 import { medalTypeName } from '../../../model/medal/medal_type_name';
 
@@ -46,10 +47,10 @@ export const medalDescription = (text: string | undefined): string => (text ?? '
 const medalType = (m: MedalDetailModel) => (m.medalType === undefined ? undefined : Number(m.medalType));
 
 /** Opens the dialog for a medal record; obtained medals warm their first 20 frames for 250 ms first. */
-export function showMedalDialog(data: unknown, enterFrom: string): Promise<unknown> {
+export function showMedalDialog(data: unknown, enterFrom: string, context?: PopupContext): Promise<unknown> {
   const medal = MedalDetailModel.fromJson(data);
   const extra = { medal, isSelf: true, wearingMedalId: 0, enterFrom };
-  const open = () => UI.medalDialog.show({ barrierDismissible: false, extra });
+  const open = () => UI.medalDialog.show({ barrierDismissible: false, extra }, context);
   if (medal.bindStatus === MedalDisplayStatus.NotObtained) return open();
   medalFrames(medalType(medal)).slice(0, 20).forEach(cacheImagesAnimation);
   return new Promise((resolve) => setTimeout(resolve, 250)).then(open);
@@ -61,13 +62,13 @@ let homeOpen = false;
  * The start-up chain's medal: true when one was started. While its dialog is queued or open a later chain is
  * answered true at once, without a request.
  */
-export async function showHomeMedalDialog(): Promise<boolean> {
+export async function showHomeMedalDialog(context?: PopupContext): Promise<boolean> {
   if (homeOpen) return true;
   try {
     const res = await API.medal.getMedalDialog();
     if (res.code !== 0 || res.data === null || res.data === undefined) return false;
     homeOpen = true;
-    void showMedalDialog(res.data, 'cold_start')
+    void showMedalDialog(res.data, 'cold_start', context)
       .catch(() => {})
       .finally(() => (homeOpen = false));
     return true;

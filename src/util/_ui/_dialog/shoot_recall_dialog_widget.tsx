@@ -8,6 +8,7 @@ import { ImageClipWidget } from '../../../widget/common/image_widgets';
 import { Channel } from '../../channel';
 import { dateFormat } from '../../format_util';
 import { useCloseRoute } from '../route_closer';
+import type { PopupContext } from '../popup_context';
 import { UI } from '../ui';
 
 let shown = false;
@@ -24,22 +25,22 @@ export const submitTimeText = (ms: number | undefined): string =>
   dateFormat(ms, true, { yearText: '-', monthText: '-', showMinute: true });
 
 /** Hands the reminder to the pop-up queue; not awaited. */
-export function showShootDialog(record: EffectShootRecallDialogModel): Promise<boolean> {
+export function showShootDialog(record: EffectShootRecallDialogModel, context?: PopupContext): Promise<boolean> {
   shown = true;
   void Channel.report('recall_popup_show', {});
   current = record;
-  void UI.shootRecallDialog.show({ extra: { record } }).catch(() => {});
+  void UI.shootRecallDialog.show({ extra: { record } }, context).catch(() => {});
   return Promise.resolve(true);
 }
 
 /** True when the reminder shows now or showed earlier in this run; false when the server has none. */
-export async function getShootRecallDialog(): Promise<boolean> {
+export async function getShootRecallDialog(context?: PopupContext): Promise<boolean> {
   if (shown) return true;
   try {
     const res = await API.dialog.getShootRecallDialog();
     if (res.code !== 0 || res.data === null || res.data === undefined) return false;
     // A record whose fields have other kinds than expected is none.
-    return showShootDialog(EffectShootRecallDialogModel.fromJson(res.data));
+    return showShootDialog(EffectShootRecallDialogModel.fromJson(res.data), context);
   } catch {
     return false;
   }

@@ -16,6 +16,7 @@ import { CommonUtil } from '../../common_util';
 import { EffectUtil } from '../../effect_util';
 import { Storage } from '../../storage';
 import { useCloseRoute } from '../route_closer';
+import type { PopupContext } from '../popup_context';
 import { UI } from '../ui';
 import {
   ContentTypeThree,
@@ -277,11 +278,17 @@ export function HighQualityShootBottomSheetWidget({ model }: { model: HighQualil
 }
 
 /** Shows the prompt as a sheet through the pop-up queue; completes when it has closed. */
-export function showHighQualityShootBottomSheet(model: HighQualiltyShootModel): Promise<unknown> {
-  return UI.highQualityShootBottomSheet.show({
-    needAutoHeight: true,
-    child: <HighQualityShootBottomSheetWidget model={model} />,
-  });
+export function showHighQualityShootBottomSheet(
+  model: HighQualiltyShootModel,
+  context?: PopupContext,
+): Promise<unknown> {
+  return UI.highQualityShootBottomSheet.show(
+    {
+      needAutoHeight: true,
+      child: <HighQualityShootBottomSheetWidget model={model} />,
+    },
+    context,
+  );
 }
 
 /** The home chain's question: the prompt to show now, or none. */
