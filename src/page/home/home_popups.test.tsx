@@ -8,6 +8,7 @@ import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { BottomNavBarType, NavBarModel } from '../../provider_model/nav_bar_model';
 import { PopupModel } from '../../provider_model/popup_model';
 import { UserModel } from '../../provider_model/user_model';
+import { SlidePageRoute } from '../../toolkit/navigator';
 import { ModelProvider } from '../../toolkit/notifier';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
 import { Storage } from '../../util/storage';
@@ -110,6 +111,33 @@ describe('the chain', () => {
     fakeSteps({ authFails: true, recall: true });
     await getPopups({ popup });
     expect(calls).toContain('mentor');
+  });
+
+  test('every pop-up of the chain and of its follow-up is asked for over the home page it was given', async () => {
+    vi.useFakeTimers();
+    const page = new SlidePageRoute({ builder: () => null, settings: { name: '/' } });
+    const given: [string, unknown][] = [];
+    const gives = (name: string, value: unknown) => (p?: unknown) => {
+      given.push([name, p]);
+      return Promise.resolve(value as never);
+    };
+    vi.mocked(API.module.getCustomDialogList).mockResolvedValue([new CustomDialogModel({ dialogId: 'a' })]);
+    Object.assign(homePopupSteps, {
+      waitForFlags: async () => true,
+      waitForDesigner: async () => true,
+      checkLogin: async () => true,
+      showGuideTemplate: gives('guide', undefined),
+      showAuthorizationDialog: gives('auth', false),
+      showMentorDialog: gives('mentor', false),
+      loadHighQualityShoot: async () => null,
+      getShootRecallDialog: gives('recall', false),
+      showHomeMedalDialog: gives('medal', true),
+      presentCustomDialog: (_d: CustomDialogModel, p?: unknown) => gives('custom', undefined)(p),
+    } satisfies Partial<HomePopupSteps>);
+    await getPopups({ popup, page });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(given.map(([name]) => name).sort()).toEqual(['auth', 'custom', 'guide', 'medal', 'mentor', 'recall']);
+    expect(given.every(([, p]) => p === page)).toBe(true);
   });
 
   test('steps not available yet count as not shown', async () => {
