@@ -77,9 +77,17 @@ test('source label without a project: the tool and its icon, the desktop tool by
   });
 });
 
-test('overlay texts: marks removed from the recommendation, usage with and without a unit', () => {
-  expect(cleanRecommendText('|<a><href>好看\n')).toBe('好看');
-  expect(cleanRecommendText('|<a>\n')).toBe('');
+test.each([
+  ['|<a><href>好看\n', '好看'],
+  ['|<a>\n', ''],
+  ['<b>本周精选</b>，<span style="color:#F5DAA5">萌宠</span>必玩', '本周精选，萌宠必玩'],
+  ['<a href="https://x.example/?a=1">去看看</a>|<br/>第二行', '去看看第二行'],
+  ['<font color=red>红</font>\n', '红'],
+])('the recommendation %j reads %j', (raw, want) => {
+  expect(cleanRecommendText(raw)).toBe(want);
+});
+
+test('usage with and without a unit', () => {
   expect(usageText('1.2', '万')).toBe('使用量 1.2 万');
   expect(usageText('3', '')).toBe('使用量 3');
   expect(usageText(undefined, undefined)).toBe('使用量 0');
@@ -149,6 +157,43 @@ describe('voting', () => {
     remove();
     expect(votes()).toEqual(['2']);
     await vi.waitFor(() => expect(screen.getByTestId('vote-button').textContent).toBe('取消投票'));
+  });
+
+  test('a reloaded detail with the same status keeps the flip, so the next tap withdraws', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const props = { effect, guideProject: noGuide, itemProject: null };
+    let rerender: (ui: React.ReactElement) => void = () => {};
+    let reloads = 0;
+    // The reload after each vote answers later with a new detail of the unchanged status 0.
+    const reload = () =>
+      void Promise.resolve().then(() =>
+        act(() => {
+          reloads++;
+          rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} onRefresh={reload} />);
+        }),
+      );
+    ({ rerender } = render(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} onRefresh={reload} />));
+    await tap(1);
+    await vi.waitFor(() => expect(reloads).toBe(1));
+    expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
+    await tap(2);
+    await vi.waitFor(() => expect(reloads).toBe(2));
+    expect(toasts[1]).toBe('取消成功，投票次数已返还');
+    expect(votes()).toEqual(['1', '2']);
+    expect(screen.getByTestId('vote-button').textContent).toBe('为TA投票');
+    vi.useRealTimers();
+  });
+
+  test('an absent detail between two keeps voted; only a changed status re-reads it', () => {
+    const props = { effect, guideProject: noGuide, itemProject: null, onRefresh: () => {} };
+    const { rerender } = render(<VideoBottomInfoWidget {...props} voteDetail={detail(1)} />);
+    expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
+    rerender(<VideoBottomInfoWidget {...props} voteDetail={null} />);
+    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} />);
+    expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
+    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(1)} />);
+    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} />);
+    expect(screen.getByTestId('vote-button').textContent).toBe('为TA投票');
   });
 
   test('status 2 shows no vote button; a new detail re-reads voted', () => {

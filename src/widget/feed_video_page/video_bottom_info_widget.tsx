@@ -185,8 +185,15 @@ function FeedBottomBar({ effect, excellent, guideProject, itemProject, voteDetai
   const latest = useRef({ effect, voteDetail, onRefresh });
   latest.current = { effect, voteDetail, onRefresh };
 
-  // Every newly arrived detail tells whether the user has voted.
+  // Read at the start, then only when a detail follows another with a different status: the reload after a
+  // vote often repeats the old status, which must not undo the vote just made.
+  const shownDetail = useRef<VoteItemDetailModel | null | undefined>(undefined);
   useEffect(() => {
+    const previous = shownDetail.current;
+    shownDetail.current = voteDetail;
+    const starting = previous === undefined;
+    const changed = !!previous && !!voteDetail && Number(previous.voteStatus) !== Number(voteDetail.voteStatus);
+    if (!starting && !changed) return;
     setState(() => {
       s.voteBusy = false;
       if (voteDetail) s.voted = Number(voteDetail.voteStatus) === 1;

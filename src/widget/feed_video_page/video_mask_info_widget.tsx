@@ -22,8 +22,9 @@ export function currentLayer(): unknown {
 export const voteActive = (detail: VoteItemDetailModel | null | undefined) =>
   !!detail && Number(detail.voteStatus) !== 2;
 
+/** The recommendation as plain text: every mark-up tag and "|" out, a closing line break dropped. */
 export function cleanRecommendText(text: string | null | undefined): string {
-  return (text ?? '').replace(/\||<a>|<href>/g, '').replace(/\n$/, '');
+  return (text ?? '').replace(/<[^<>]*>|\|/g, '').replace(/\n$/, '');
 }
 
 /** "使用量 1.2 万": the blank only when there is a unit. */
