@@ -1,20 +1,24 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { MockInstance } from 'vitest';
 import { DebugModel } from '../../model/debug_model';
 import { AppInfo } from '../../const/app_info';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
+import { renderNavigator } from '../../util/_ui/testing/popup_harness';
 import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { appNavigatorKey } from '../../config/navigator_key';
 import { debugActions } from './debug_page';
 import { deleteDraftFrom, saveDraftFrom, saveImage, setMinDiskSizeFrom } from './debug_host_actions';
 import { OrvDraftModel } from '../../model/orv/orv_draft_model';
 
 const backend = withSampleBackend();
 let dialog: MockInstance<typeof UI.dialog.show>;
+let plainDialog: MockInstance<typeof UI.dialog.showPlain>;
 let toast: MockInstance<typeof UI.toast.show>;
 beforeEach(() => {
   dialog = vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
+  plainDialog = vi.spyOn(UI.dialog, 'showPlain').mockResolvedValue(undefined);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -73,15 +77,15 @@ test('setMinAvailableDiskSize keeps the value for non-integers and shows a new o
   expect(Channel.minAvailableDiskSize).toBe(before);
   setMinDiskSizeFrom('1048576');
   action('setMinAvailableDiskSize').handler!();
-  render(dialog.mock.calls[0][0]?.contentWidget as ReactElement);
+  render(plainDialog.mock.calls[0][0]?.contentWidget as ReactElement);
   expect(screen.getByPlaceholderText('1048576 Byte')).toBeTruthy();
   Channel.minAvailableDiskSize = before;
 });
 
 test('the asset form submitted empty asks for type 0 and count 1, and stays open', async () => {
   action('app.openAssetLibrary').handler!();
-  expect(dialog.mock.calls[0][0]?.title).toBe('填写参数');
-  render(dialog.mock.calls[0][0]?.contentWidget as ReactElement);
+  expect(plainDialog.mock.calls[0][0]?.title).toBe('填写参数');
+  render(plainDialog.mock.calls[0][0]?.contentWidget as ReactElement);
   fireEvent.click(screen.getByText('提交'));
   await waitFor(() => expect(backend.host().callsOf('app.openAssetLibrary')).toHaveLength(1));
   expect(backend.host().callsOf('app.openAssetLibrary')[0].args).toMatchObject({
@@ -146,4 +150,41 @@ test('user.getUserInfo shows the answer with the session cookies masked', async 
   const text = String(dialog.mock.calls[0][0]?.content);
   expect(text).toContain('3861749205517362');
   expect(text).not.toMatch(/a1f3c9e07d2b4c56|0d9be1/);
+});
+
+describe('input dialogs stay out of the pop-up queue', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+    renderNavigator(<div>debug</div>, appNavigatorKey);
+  });
+  // What a test left open closes, and the pop-ups it queued show and close too, before the next one starts.
+  afterEach(async () => {
+    for (let i = 0; i < 3; i++) {
+      act(() => appNavigatorKey.current?.popUntil((r) => r.isFirst));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  });
+  const titles = () => [...document.querySelectorAll('.common-dialog-title')].map((t) => t.textContent);
+
+  test.each(['Channel.openSchema', 'Schema.open', 'AppRoute.launch', 'app.openAssetLibrary', 'orv.getDraft'])(
+    '%s: a queued dialog shows over the open input',
+    async (label) => {
+      action(label).handler!();
+      await waitFor(() => expect(appNavigatorKey.current!.routes).toHaveLength(2));
+      void UI.dialog.show({ title: '排队的弹窗' });
+      await waitFor(() => expect(screen.getByText('排队的弹窗')).toBeTruthy());
+      expect(appNavigatorKey.current!.routes).toHaveLength(3);
+    },
+  );
+
+  test('the answer of "Channel.openSchema" shows while its input is still open', async () => {
+    action('Channel.openSchema').handler!();
+    const input = await screen.findByPlaceholderText('Input Schema');
+    fireEvent.change(input, { target: { value: 'sparkloom://main' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await waitFor(() => expect(titles()).toContain('[Channel.openSchema]'));
+    expect(screen.getByPlaceholderText('Input Schema')).toBeTruthy();
+    expect(backend.host().callsOf('app.openSchema')).toHaveLength(1);
+  });
 });

@@ -32,4 +32,13 @@ export class DialogUtil {
       return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
     }, askingPage(context));
   }
+
+  /**
+   * Shows the dialog at once, outside the pop-up queue: for a dialog whose own answers (queued pop-ups) must
+   * show over it while it stays open. Completes as `show` does.
+   */
+  async showPlain(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
+    const { buildDialogRoute } = await loadDialogViews();
+    return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
+  }
 }

@@ -7,8 +7,6 @@
  */
 import { useRef, type RefObject } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
-import { buildDialogRoute } from '../../util/_ui/dialog_route';
-import { DialogType } from '../../util/_ui/dialog_types';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
@@ -64,10 +62,8 @@ export function ShareBottomSheetWidget({ captureRef, onWxFriend, onWxTimeline, o
       if (code === 0) {
         void UI.toast.show('保存成功');
       } else if (code === HOST_MISSING) {
-        // Straight on the navigator: through the queue it would wait for the dialog and sheet below to close.
-        void navigator.push(
-          buildDialogRoute(DialogType.dialog, { title: '截图效果', contentWidget: <SharedPicture bytes={bytes} /> }),
-        );
+        // Outside the queue: through it the dialog would wait for the dialog and sheet below to close.
+        void UI.dialog.showPlain({ title: '截图效果', contentWidget: <SharedPicture bytes={bytes} /> }, navigator);
       } else {
         void UI.toast.show('保存失败');
       }

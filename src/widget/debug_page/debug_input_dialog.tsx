@@ -19,7 +19,7 @@ export function showTextDialog(title: string, text: string): Promise<unknown> {
 
 /**
  * A dialog with one focused input; the keyboard's go key (or OK) hands over the text and the dialog stays open
- * until the user leaves it.
+ * until the user leaves it. It stays out of the pop-up queue, so the answer dialogs show over it.
  */
 export function showDebugInputDialog({
   title,
@@ -35,7 +35,7 @@ export function showDebugInputDialog({
   onSubmit: (text: string) => void;
 }): Promise<unknown> {
   let text = '';
-  return UI.dialog.show({
+  return UI.dialog.showPlain({
     title,
     okText: '提交',
     okHandler: () => onSubmit(text),
