@@ -5,12 +5,10 @@
  *   showBottomDatePicker(new Date(), new Date(2020, 6, 1), (d) => load(d), new Date(), '', { showDay: false });
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
+import { BottomSheetRoute, cubicBezier, useNavigator } from '../../toolkit/navigator';
 import { POPUP_ROUTE_NAME } from './dialog_types';
 import { navigatorOf } from './popup_context';
 
-const ROW = 44;
-const WHEEL_HEIGHT = 190;
 const SETTLE_MS = 120;
 
 type Range = readonly [number, number];
@@ -42,48 +40,90 @@ export function clampSelection(sel: Ymd, first: Ymd, last: Ymd): Ymd {
   return { year, month, day };
 }
 
-/** One scroll-snapping wheel of the numbers in `range`; `label` draws a row instead of the number and unit. */
+/** The toolkit's standard ease, as the wheel glides to a value given from outside. */
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
+/**
+ * One scroll-snapping wheel of the numbers in `range`; `label` draws a row instead of the number and unit. A
+ * value given from outside is jumped to, or reached in an ease of `easeMs`.
+ */
 export function Wheel({
   range,
   value,
   unit,
   onChange,
   label,
+  rowHeight = 44,
+  height = 190,
+  easeMs = 0,
 }: {
   range: Range;
   value: number;
   unit: string;
   onChange: (v: number) => void;
   label?: (v: number) => ReactNode;
+  rowHeight?: number;
+  height?: number;
+  easeMs?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const timer = useRef<number | undefined>(undefined);
+  const glide = useRef(0);
   const rows = range[1] - range[0] + 1;
+  const first = range[0];
   useEffect(() => {
     const el = ref.current;
-    const top = (value - range[0]) * ROW;
-    if (el && Math.abs(el.scrollTop - top) > 1) el.scrollTop = top;
-  }, [value, range]);
-  useEffect(() => () => window.clearTimeout(timer.current), []);
+    const top = (value - first) * rowHeight;
+    if (!el || Math.abs(el.scrollTop - top) <= 1) return;
+    cancelAnimationFrame(glide.current);
+    if (easeMs <= 0) {
+      el.scrollTop = top;
+      return;
+    }
+    // Snapping would pull every step back to a row; the scroll is not the user's, so it picks nothing.
+    const from = el.scrollTop;
+    let start: number | null = null;
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / easeMs);
+      el.scrollTop = from + (top - from) * ease(t);
+      if (t < 1) {
+        glide.current = requestAnimationFrame(step);
+      } else {
+        glide.current = 0;
+        el.style.scrollSnapType = 'y mandatory';
+      }
+    };
+    glide.current = requestAnimationFrame(step);
+  }, [value, first, rowHeight, easeMs]);
+  useEffect(
+    () => () => {
+      window.clearTimeout(timer.current);
+      cancelAnimationFrame(glide.current);
+    },
+    [],
+  );
   const onScroll = () => {
+    if (glide.current !== 0) return;
     window.clearTimeout(timer.current);
     timer.current = window.setTimeout(() => {
       const el = ref.current;
       if (!el) return;
-      const row = Math.min(Math.max(Math.round(el.scrollTop / ROW), 0), rows - 1);
+      const row = Math.min(Math.max(Math.round(el.scrollTop / rowHeight), 0), rows - 1);
       if (range[0] + row !== value) onChange(range[0] + row);
     }, SETTLE_MS);
   };
-  const pad = (WHEEL_HEIGHT - ROW) / 2;
+  const pad = (height - rowHeight) / 2;
   return (
-    <div style={{ position: 'relative', flex: 1, height: WHEEL_HEIGHT }}>
+    <div style={{ position: 'relative', flex: 1, height }}>
       <div
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           top: pad,
-          height: ROW,
+          height: rowHeight,
           background: 'rgba(0,0,0,0.04)',
           pointerEvents: 'none',
         }}
@@ -103,8 +143,8 @@ export function Wheel({
             aria-selected={range[0] + i === value}
             onClick={() => onChange(range[0] + i)}
             style={{
-              height: ROW,
-              lineHeight: `${ROW}px`,
+              height: rowHeight,
+              lineHeight: `${rowHeight}px`,
               textAlign: 'center',
               scrollSnapAlign: 'center',
               fontSize: 18,

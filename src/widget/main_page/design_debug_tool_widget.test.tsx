@@ -9,6 +9,7 @@ import { UI } from '../../util/_ui/ui';
 import { renderNavigator } from '../../util/_ui/testing/popup_harness';
 import { MainPageSlots } from '../../util/main_page_context';
 import {
+  BottomSelectorWidget,
   DesignDebugToolWidget,
   DesignProjectSelectDialog,
   LAST_MATERIAL_KEY,
@@ -70,6 +71,33 @@ test.each([
   const projects = decodeDesignProjects(sample('design_projects'));
   const s = initialSelection(projects, project, module, {});
   expect([s.project?.projectName, s.material?.module]).toEqual([name, chosen]);
+});
+
+test('the wheel: 50-high rows; after the first frame it eases to the initial item in 300 ms, picking nothing', () => {
+  vi.useFakeTimers();
+  onTestFinished(() => void vi.useRealTimers());
+  const onChanged = vi.fn();
+  const { container } = render(
+    <BottomSelectorWidget items={['390.0', '393.0', '400.0', '412.0']} initialValue="412.0" onChanged={onChanged} />,
+  );
+  const wheel = container.querySelector<HTMLElement>('.date-picker-wheel')!;
+  expect(screen.getAllByRole('option').map((o) => o.style.height)).toEqual(['50px', '50px', '50px', '50px']);
+  expect(wheel.scrollTop).toBe(0);
+  const seen: number[] = [];
+  for (let t = 0; t < 400; t += 16) {
+    act(() => void vi.advanceTimersByTime(16));
+    seen.push(wheel.scrollTop);
+  }
+  // Rises through the rows (no jump), ends on the fourth item and stays.
+  const moving = seen.filter((top) => top > 0 && top < 150);
+  expect(moving.length).toBeGreaterThan(8);
+  expect(seen.slice(0, -1).every((top, i) => top <= seen[i + 1])).toBe(true);
+  const firstAtEnd = seen.indexOf(150);
+  expect(firstAtEnd * 16).toBeGreaterThanOrEqual(280);
+  expect(seen.slice(firstAtEnd).every((top) => top === 150)).toBe(true);
+  expect(screen.getByRole('option', { selected: true }).textContent).toBe('412.0');
+  act(() => void vi.advanceTimersByTime(500));
+  expect(onChanged).not.toHaveBeenCalled();
 });
 
 describe('the overlay', () => {

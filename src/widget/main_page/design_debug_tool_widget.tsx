@@ -126,7 +126,11 @@ export function initialSelection(
 
 const widthText = (w: number) => w.toFixed(1);
 
-/** A wheel of texts in a white box; scrolls to the initial text after its first frame. */
+const SELECTOR_HEIGHT = 200;
+const SELECTOR_ROW = 50;
+const SELECTOR_EASE_MS = 300;
+
+/** A wheel of texts in a white box; after its first frame it eases to the initial text. */
 export function BottomSelectorWidget({
   items,
   initialValue,
@@ -147,11 +151,14 @@ export function BottomSelectorWidget({
   }, []);
   if (items.length === 0) return null;
   return (
-    <div className="bottom-selector" style={{ background: '#fff', height: 200, display: 'flex' }}>
+    <div className="bottom-selector" style={{ background: '#fff', height: SELECTOR_HEIGHT, display: 'flex' }}>
       <Wheel
         range={[0, items.length - 1]}
         value={index}
         unit=""
+        rowHeight={SELECTOR_ROW}
+        height={SELECTOR_HEIGHT}
+        easeMs={SELECTOR_EASE_MS}
         onChange={(i) => {
           setIndex(i);
           onChanged(i);
