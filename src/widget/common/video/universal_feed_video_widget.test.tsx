@@ -5,6 +5,30 @@ import { FakeVideoController } from './testing/fake_video_controller';
 import { VideoControllers } from './video_player_controller';
 import { UniversalFeedVideoWidget, UniversalInfiniteFeedVideoWidget } from './universal_feed_video_widget';
 
+/** The real pager, with a way to tell the feed that the user settled on a page (jsdom lays nothing out). */
+const pager = vi.hoisted(() => ({ select: [] as (() => void)[], page: null as number | null }));
+vi.mock('embla-carousel-react', async (importOriginal) => {
+  const real = (await importOriginal()) as typeof import('embla-carousel-react');
+  return {
+    default: (...args: Parameters<typeof real.default>) => {
+      const [ref, api] = real.default(...args);
+      if (!api) return [ref, api];
+      const wrapped = Object.create(api) as typeof api;
+      wrapped.on = (event, cb) => {
+        if (event === 'select') pager.select.push(() => cb(wrapped, event));
+        return api.on(event, cb);
+      };
+      wrapped.selectedScrollSnap = () => pager.page ?? api.selectedScrollSnap();
+      return [ref, wrapped];
+    },
+  };
+});
+const settleOn = (page: number) =>
+  act(() => {
+    pager.page = page;
+    pager.select.forEach((f) => f());
+  });
+
 const items = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => new FeedVideoItem({ itemId: `v${from + i}`, videoUrl: `/v/${from + i}.mp4` }));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -53,6 +77,21 @@ describe('universal feeds', () => {
     await wait(0);
     expect(current(view.container)).toBe(want);
     expect(screen.queryByTestId('feed-guide')).toBeNull();
+  });
+
+  it('with 10 videos, moving to page 8 or 9 asks for more; pages 0 to 7 do not', async () => {
+    const asked: number[] = [];
+    let page = 0;
+    const load = vi.fn(() => {
+      asked.push(page);
+      return Promise.resolve();
+    });
+    pager.select = [];
+    render(<UniversalFeedVideoWidget {...base} videoList={items(0, 10)} initialIndex={0} loadMore={load} />);
+    await wait(0);
+    for (page of [1, 2, 3, 4, 5, 6, 7, 8, 9, 8, 7, 0]) settleOn(page);
+    pager.page = null;
+    expect(asked).toEqual([8, 9, 8]);
   });
 
   it('only pages next to the current one hold a player', async () => {
