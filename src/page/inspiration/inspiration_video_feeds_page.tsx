@@ -101,6 +101,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     gone: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
     playedBeforeCover: false,
+    /** The detail tap paused a playing video on its way to the detail. */
+    playingForDetail: false,
     openedAt: Date.now(),
     items: [] as MusicInsVideoModel[],
   }).current;
@@ -173,6 +175,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   /** What every arrival on a page does, the first one included. */
   const arrive = (index: number) => {
     cancelTimers();
+    live.playingForDetail = false;
     const list = live.items;
     setPlaying(true);
     seek.hide();
@@ -255,7 +258,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     {
       didPushNext: () => {
         const el = video.current;
-        live.playedBeforeCover = !!el && !el.paused;
+        live.playedBeforeCover = (!!el && !el.paused) || live.playingForDetail;
+        live.playingForDetail = false;
         el?.pause();
         cancelTimers();
       },
@@ -277,6 +281,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     const now = Date.now();
     if (now - lastTap.current < 1000 || index !== s.currentIndex) return;
     lastTap.current = now;
+    live.playingForDetail = false;
     const el = video.current;
     if (!el) return;
     if (el.paused) {
@@ -302,6 +307,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     }
     const el = video.current;
     if (el && !el.paused) {
+      // Paused here, before the detail covers the feed: the cover must still know it played.
+      live.playingForDetail = true;
       el.pause();
       setPlaying(false);
     }
