@@ -14,6 +14,8 @@ import { Schema } from '../../util/schema';
 import { SchemaGenerator } from '../../util/schema_generator';
 import {
   chip,
+  besideAuthor,
+  chipRow,
   currentLayer,
   ExcellentVideoMaskWidget,
   Icon,
@@ -81,7 +83,7 @@ export function VideoExcellentMaskInfoWidget({
         author={video.effectAuthor ?? ''}
         onTap={goToEffectDetailPage}
       />
-      <div style={{ display: 'flex', gap: 4, marginTop: 8, minWidth: 0, overflow: 'hidden' }}>
+      <div data-testid="mask-chips" style={{ ...chipRow, ...besideAuthor(14), marginTop: 8 }}>
         {tagText !== '' && (
           <MaskAnchorChip
             text={tagText}

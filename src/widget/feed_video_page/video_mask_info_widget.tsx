@@ -18,6 +18,18 @@ export function currentLayer(): unknown {
   return tryReadModel(UserModel)?.designer?.lr ?? undefined;
 }
 
+/** How far from the page's right edge the player's author label reaches (set by the player). */
+export const AUTHOR_ROOM_VAR = '--feed-author-room';
+const AUTHOR_GAP = 6;
+
+/** Keeps a row clear of the author label's band at the right; `padRight` is the panel's own right padding. */
+export const besideAuthor = (padRight: number): CSSProperties => ({
+  marginRight: `max(0px, calc(var(${AUTHOR_ROOM_VAR}, 0px) + ${AUTHOR_GAP - padRight}px))`,
+});
+
+/** The chips under a feed video's effect: whole chips, onto a second line when the first is full. */
+export const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4, minWidth: 0 };
+
 /** A vote detail that still takes votes. */
 export const voteActive = (detail: VoteItemDetailModel | null | undefined) =>
   !!detail && Number(detail.voteStatus) !== 2;
@@ -128,13 +140,20 @@ export function MaskAnchorChip({
     if (hasLink) void Schema.open(jumpUrl);
   };
   return (
-    <div role="button" data-testid="mask-anchor" data-gold={gold || undefined} onClick={onTap} style={style}>
+    <div
+      role="button"
+      data-testid="mask-anchor"
+      data-gold={gold || undefined}
+      onClick={onTap}
+      // Alone on a line and still too wide, its text ends in an ellipsis.
+      style={{ ...style, flexShrink: 1, minWidth: 0 }}
+    >
       <Icon
         path={rankIcon ? 'asset/icon/icon_effect_rank.png' : 'asset/icon/icon_new_official_recommend.png'}
         width={12}
         height={12}
       />
-      <span style={{ ...one, maxWidth: tagType === EffectTagType.Subject ? 150 : undefined }}>{text}</span>
+      <span style={{ ...one, minWidth: 0, maxWidth: tagType === EffectTagType.Subject ? 150 : undefined }}>{text}</span>
       {hasLink && (
         <Icon testId="mask-anchor-arrow" path="asset/icon/icon_arrow_right_anchor.png" width={7} height={12} />
       )}
@@ -240,7 +259,8 @@ export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType
   };
 
   return (
-    <MaskPanel padding="40px 0 28px" dimmed={expanded}>
+    // With the vote strip the author label sits just above it (58 from the bottom): the strip ends at 18.
+    <MaskPanel padding={voteActive(voteDetail) ? '40px 0 18px' : '40px 0 28px'} dimmed={expanded}>
       <div style={{ padding: '0 16px' }}>
         <MaskEffectHeader
           iconUrl={effect.iconUrl ?? ''}
@@ -262,8 +282,17 @@ export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType
             />
           </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 }}>
-          <div style={{ display: 'flex', gap: 4, minWidth: 0, flexWrap: 'nowrap' }}>
+        <div
+          style={{
+            ...besideAuthor(16),
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+            gap: 4,
+            marginTop: 8,
+          }}
+        >
+          <div data-testid="mask-chips" style={chipRow}>
             {(anchor.text ?? '') !== '' && (
               <MaskAnchorChip
                 text={anchor.text ?? ''}
@@ -318,4 +347,5 @@ export const chip: CSSProperties = {
   whiteSpace: 'nowrap',
   background: 'rgba(255,255,255,0.2)',
   color: '#fff',
+  flex: 'none',
 };

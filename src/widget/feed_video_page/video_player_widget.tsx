@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
 import { screenMetrics } from '../../toolkit/media/screen_metrics';
@@ -8,7 +8,9 @@ import { Channel } from '../../util/channel';
 import { assetUrl } from '../common/asset';
 import { VideoDragTimeWidget } from '../common/video/element_seek_slider';
 import { FeedVideoSlider, FeedVideoSurface, useFeedVideoPlayback } from '../common/video/feed_video_playback';
-import { currentLayer, VideoMaskInfoWidget, voteActive } from './video_mask_info_widget';
+import { AUTHOR_ROOM_VAR, currentLayer, VideoMaskInfoWidget, voteActive } from './video_mask_info_widget';
+
+const AUTHOR_RIGHT = 12;
 
 /** What the pager hands every feed page's player. */
 export interface FeedPlayerPageProps {
@@ -164,12 +166,21 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
     tall = !landscape;
   }
 
+  // The overlay's chip row stops short of the label's band (its width from the right edge), so they never meet.
+  const authorLabel = useRef<HTMLDivElement>(null);
+  const [authorRoom, setAuthorRoom] = useState(0);
+  useLayoutEffect(() => {
+    const el = authorLabel.current;
+    if (el) setAuthorRoom(AUTHOR_RIGHT + Math.ceil(el.getBoundingClientRect().width));
+  }, [props.author]);
+
   const author = (
     <div
+      ref={authorLabel}
       data-testid="feed-video-author"
       style={{
         position: 'absolute',
-        right: 12,
+        right: AUTHOR_RIGHT,
         bottom: V ? 58 : 18,
         maxWidth: 150,
         marginLeft: 8,
@@ -185,7 +196,13 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
   );
 
   return (
-    <div className="feed-video-item" data-testid="feed-page-video" data-index={index} data-tall={tall || undefined}>
+    <div
+      className="feed-video-item"
+      data-testid="feed-page-video"
+      data-index={index}
+      data-tall={tall || undefined}
+      style={{ [AUTHOR_ROOM_VAR]: `${authorRoom}px` } as CSSProperties}
+    >
       <FeedVideoSurface playback={playback} cover={cover} fit={tall ? 'cover' : 'contain'} />
       {author}
       <div className="feed-video-fill feed-video-tap" data-testid="feed-video-tap" onClick={playback.togglePlay}>
