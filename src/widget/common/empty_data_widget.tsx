@@ -12,9 +12,14 @@ export interface EmptyDataWidgetProps {
   /** The retry button shows only when this is not empty. */
   buttonText?: string | null;
   onTap?: (() => void) | null;
+  /** On a black page: light texts and a light retry button. */
+  dark?: boolean;
 }
 
 const RETRY_THROTTLE_MS = 2000;
+
+const darkRetryButton: CSSProperties = { border: '1px solid rgba(255,255,255,0.6)', color: '#fff' };
+const darkTitle: CSSProperties = { color: 'rgba(255,255,255,0.8)' };
 
 const retryButtonStyle: CSSProperties = {
   width: 120,
@@ -32,7 +37,7 @@ const retryButtonStyle: CSSProperties = {
 };
 
 /** The placeholder of a screen that has nothing to show or failed to load. */
-export function EmptyDataWidget({ title, iconType, desc, buttonText, onTap }: EmptyDataWidgetProps) {
+export function EmptyDataWidget({ title, iconType, desc, buttonText, onTap, dark = false }: EmptyDataWidgetProps) {
   const hasDesc = desc != null && desc !== '';
   // Keyed by the handler, so a rebuild with the same handler keeps the window.
   const retry = useMemo(() => (onTap ? FunctionExtension.throttle(onTap, RETRY_THROTTLE_MS) : null), [onTap]);
@@ -61,6 +66,7 @@ export function EmptyDataWidget({ title, iconType, desc, buttonText, onTap }: Em
         style={{
           textAlign: 'center',
           ...emptyTitleStyle[hasDesc ? EmptyTitleType.describe : EmptyTitleType.nodescribe],
+          ...(dark ? darkTitle : null),
         }}
       >
         {title ?? '暂无数据'}
@@ -69,7 +75,11 @@ export function EmptyDataWidget({ title, iconType, desc, buttonText, onTap }: Em
         <div style={{ color: '#999999', fontSize: 12, lineHeight: 1, marginTop: 12, textAlign: 'center' }}>{desc}</div>
       )}
       {buttonText != null && buttonText !== '' && (
-        <button type="button" style={retryButtonStyle} onClick={() => retry?.()}>
+        <button
+          type="button"
+          style={dark ? { ...retryButtonStyle, ...darkRetryButton } : retryButtonStyle}
+          onClick={() => retry?.()}
+        >
           {buttonText}
         </button>
       )}

@@ -134,6 +134,7 @@ export function FeedVideoRankWidget(args: RankFeedArgs) {
             title="网络异常"
             buttonText="点击重试"
             onTap={() => void src.getMoreVideoList()}
+            dark
           />
         </div>
         <FeedBackButton />

@@ -88,17 +88,21 @@ test.each([
   expect(backend.requests(RANK).at(-1)!.url.searchParams.get('date')).toBe('20240602');
 });
 
-test.each([
-  ['a failing first page', { fail: true }, 30, false],
-  ['an empty source', {}, 0, true],
-])('%s offers the retry; the retry that brings videos shows them', async (_, opts, total, toast) => {
-  const remove = serve(EXCELLENT, total, opts);
+test('an empty source is no failure: "查询失败" and the black page, no retry', async () => {
+  removers.push(serve(EXCELLENT, 0));
+  const s = new RankFeedSource(args({ index: 0 }));
+  await s.getMoreVideoList();
+  expect([s.failed, s.loading, s.videos.length]).toEqual([false, false, 0]);
+  expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['查询失败']]);
+});
+
+test('a failing first page offers the retry; the retry that brings videos shows them', async () => {
+  const remove = serve(EXCELLENT, 30, { fail: true });
   const s = new RankFeedSource(args({ index: 7 }));
   await s.getMoreVideoList();
   expect(s.failed).toBe(true);
   expect(s.loading).toBe(false);
-  expect(UI.toast.show).toHaveBeenCalledTimes(toast ? 1 : 0);
-  if (toast) expect(UI.toast.show).toHaveBeenCalledWith('查询失败');
+  expect(UI.toast.show).not.toHaveBeenCalled();
   remove();
   removers.push(serve(EXCELLENT, 30));
   await s.getMoreVideoList();

@@ -41,18 +41,21 @@ export class RankFeedSource {
   async getMoreVideoList(): Promise<void> {
     this.loading = true;
     this.failed = false;
+    let answered = false;
     try {
-      await this.loadPage();
+      answered = await this.loadPage();
     } finally {
       this.loading = false;
-      this.failed = this.videos.length === 0;
+      // An empty source is no failure: it stays black with its toast.
+      this.failed = this.videos.length === 0 && !answered;
       // A search cut short by a failed page starts at the top rather than staying black.
       if (!this.ready && this.videos.length > 0) this.ready = true;
       this.onChange();
     }
   }
 
-  private async loadPage(): Promise<void> {
+  /** Whether the source answered (possibly with nothing). */
+  private async loadPage(): Promise<boolean> {
     const { appEffectId, isInnovation } = this.args;
     let model: FeedEffectVideoModel | null = null;
     try {
@@ -63,7 +66,7 @@ export class RankFeedSource {
     } catch {
       // Counts as no answer.
     }
-    if (!model) return;
+    if (!model) return false;
     if (isInnovation) this.date = model.date;
     if (model.list.length === 0) {
       if (this.offset !== 0) {
@@ -72,12 +75,12 @@ export class RankFeedSource {
         return this.loadPage();
       }
       if (this.videos.length === 0) void UI.toast.show('查询失败').catch(() => {});
-      return;
+      return true;
     }
     this.videos = [...this.videos, ...model.list];
     this.offset += RANK_PAGE_SIZE;
     this.onChange();
-    if (!isInnovation || this.ready) return;
+    if (!isInnovation || this.ready) return true;
     const p = this.videos.findIndex((v) => v.appEffectIdStr === appEffectId);
     if (p >= 0) {
       this.beginIndex = p;
@@ -89,6 +92,7 @@ export class RankFeedSource {
       this.beginIndex = 0;
       this.ready = true;
     }
+    return true;
   }
 
   /** Near the end of what is loaded, the next page. */
