@@ -604,7 +604,7 @@ export function InspirationDetailBottomButtonGroupWidget({
   isAI: boolean;
 }) {
   const first = base.imgs[0];
-  const collect = (width?: number) => (
+  const collect = (width: number | '100%') => (
     <CollectButtonWidget
       itemId={base.id ?? ''}
       collectType={CollectType.inspiration}
@@ -635,7 +635,7 @@ export function InspirationDetailBottomButtonGroupWidget({
       <div style={{ height: 0.5, background: 'rgba(18,18,18,0.04)' }} />
       <div style={{ display: 'flex', gap: 8, padding: '8px 16px calc(var(--safe-bottom, 0px) + 8px)' }}>
         {isAI ? (
-          <div style={{ flex: 1 }}>{collect()}</div>
+          <div style={{ flex: 1 }}>{collect('100%')}</div>
         ) : (
           <>
             {collect(108)}

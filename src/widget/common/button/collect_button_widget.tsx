@@ -193,7 +193,8 @@ export interface CollectButtonWidgetProps {
   decoration?: CSSProperties;
   theme?: CollectButtonThemeType;
   minWidth?: number;
-  width?: number;
+  /** "100%" fills the row it is in. */
+  width?: number | '100%';
   height: number;
   isOffline?: boolean;
   text?: string;
