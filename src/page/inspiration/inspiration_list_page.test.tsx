@@ -159,32 +159,24 @@ describe('InspirationListPage', () => {
     expect(sent()).toHaveLength(1);
   });
 
-  describe('a list shorter than its viewport', () => {
+  describe('nothing more is asked without a scroll', () => {
     /** Lays the scroller out at phone height with content of the given height. */
     function layout(contentHeight: number) {
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(760);
       vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
     }
 
-    test('loads the next page by itself until the list ends', async () => {
-      layout(400);
-      show();
-      await screen.findByText('- 没有更多了 -');
-      expect(sent().map((r) => r.query.get('cursor'))).toEqual(['0', '2']);
-    });
-
     test.each([
-      ['fills the viewport', 2000, page(1, true, ['a'])],
-      ['ends on its first page', 400, page(1, false, ['a'])],
-      ['got an empty page', 400, page(1, true, [])],
-      ['failed', 400, { code: 500, message: 'x', data: null }],
-    ])('asks for nothing more when it %s', async (_, height, body) => {
+      ['shorter than its viewport', 400],
+      ['longer than its viewport', 4000],
+    ])('a first page %s stays alone, without the end toast', async (_, height) => {
       layout(height);
-      answers(body);
       show();
-      await waitFor(() => expect(sent()).toHaveLength(1));
+      await screen.findByText('萌宠变身小老虎');
       await new Promise((r) => setTimeout(r, 80));
       expect(sent()).toHaveLength(1);
+      expect(UI.toast.show).not.toHaveBeenCalled();
+      expect(screen.queryByText('- 没有更多了 -')).toBeNull();
     });
   });
 });

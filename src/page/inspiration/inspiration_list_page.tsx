@@ -42,7 +42,6 @@ export function useInspirationListPaging({
     cursor: 0 as unknown,
     hasItems: false,
     hasMore: true,
-    lastAdded: 0,
     gone: false,
   });
 
@@ -73,7 +72,6 @@ export function useInspirationListPaging({
     const list = page.list;
     l.hasMore = more;
     l.hasItems = l.hasItems || list.length > 0;
-    l.lastAdded = list.length;
     setState((s) => ({ status, items: [...s.items, ...list], hasMore: more }));
     l.cursor = page.cursor;
   }, [creativeType, effectType, insLevel]);
@@ -87,7 +85,7 @@ export function useInspirationListPaging({
     };
   }, [getMoreData]);
 
-  /** Loads on when the user scrolls towards the end and it is within 1.5 viewports. */
+  /** Loads on only when the user scrolls towards the end and it is within 1.5 viewports; nothing loads unasked. */
   const lastTop = useRef(0);
   const onScroll = useCallback(
     (el: HTMLElement) => {
@@ -103,43 +101,16 @@ export function useInspirationListPaging({
     [getMoreData],
   );
 
-  /**
-   * A list shorter than its viewport cannot be scrolled, so it loads on by itself; an empty page stops this so a
-   * server answering empty pages with more to come is not asked for ever.
-   */
-  const fillViewport = useCallback(
-    (el: HTMLElement) => {
-      const l = live.current;
-      if (!l.hasMore || l.status !== LoadingStatus.done || l.lastAdded === 0) return;
-      if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) void getMoreData();
-    },
-    [getMoreData],
-  );
-
-  return { ...state, getMoreData, onScroll, fillViewport };
+  return { ...state, getMoreData, onScroll };
 }
 
 /** A paged two-column grid of inspirations filtered by creative type, effect type or level. */
 export function InspirationListPage({ title, ...filter }: InspirationListPageProps) {
-  const { status, items, hasMore, getMoreData, onScroll, fillViewport } = useInspirationListPaging(filter);
+  const { status, items, hasMore, getMoreData, onScroll } = useInspirationListPaging(filter);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const content = useRef<HTMLDivElement>(null);
   const shown = useRef(new Set<string>()).current;
   const retry = useCallback(() => void getMoreData(), [getMoreData]);
   const cardWidth = window.innerWidth / 2 - 17;
-
-  // The grid measures its cards after they render, so the fill check runs on every size change of the content.
-  useEffect(() => {
-    if (!scroller) return;
-    const check = () => fillViewport(scroller);
-    const frame = requestAnimationFrame(check);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
-    if (content.current) observer?.observe(content.current);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-    };
-  }, [scroller, items, fillViewport]);
 
   let body;
   if (items.length > 0) {
@@ -192,9 +163,7 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
         onScroll={(e) => onScroll(e.currentTarget)}
         style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <div ref={content} style={{ padding: 8 }}>
-          {body}
-        </div>
+        <div style={{ padding: 8 }}>{body}</div>
         <ListFooterWidget hasMore={hasMore} />
       </div>
     </div>
