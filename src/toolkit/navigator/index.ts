@@ -12,7 +12,8 @@
  *   Every change is applied and reported at once; only the transitions run on afterwards, in push order
  *   (a route waits for its `prepare()`, and for the entrances of the routes pushed before it).
  * - Routes carry `settings` {name, arguments}, `animation` (0 → 1 progress), `popped`, `isCurrent`:
- *   `SlidePageRoute({builder, settings})` slides in from the right, edge swipe goes back;
+ *   `SlidePageRoute({builder, settings})` slides in from the right, edge swipe goes back (a touch on an element
+ *   marked with `EDGE_TOUCH_OWNER_ATTR` stays that element's, also within the edge);
  *   `TransitionPageRoute({builder, settings, transitionsBuilder, transitionDuration})` for own transitions;
  *   `DialogRoute({builder, settings, barrierDismissible, barrierColor, transitionsBuilder})` centred over a
  *   modal barrier; `BottomSheetRoute({builder, settings, isDismissible, enableDrag, isScrollControlled})`
@@ -36,6 +37,7 @@ export {
   DialogRoute,
   BottomSheetRoute,
   Barrier,
+  EDGE_TOUCH_OWNER_ATTR,
   isPageRoute,
   useProgressStyle,
   type DialogRouteOptions,

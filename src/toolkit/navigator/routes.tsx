@@ -80,6 +80,52 @@ export class SlidePageRoute<T = unknown> extends PageRoute<T> {
   }
 }
 
+/**
+ * Marks an element that owns the touches starting on it, also within the back-swipe edge (a slider at the
+ * page's left side): the edge hands such a touch over instead of swiping the page.
+ */
+export const EDGE_TOUCH_OWNER_ATTR = 'data-edge-touch-owner';
+
+/** The element under the edge at (x, y) that owns its touches, if the page's element there is or lies in one. */
+function edgeTouchOwner(edge: HTMLElement, x: number, y: number): HTMLElement | null {
+  const stack = document.elementsFromPoint?.(x, y) ?? [];
+  const beneath = stack[stack.indexOf(edge) + 1];
+  const page = edge.parentElement;
+  if (!beneath || !page || stack.indexOf(edge) < 0 || !page.contains(beneath)) return null;
+  const owner = beneath.closest<HTMLElement>(`[${EDGE_TOUCH_OWNER_ATTR}]`);
+  return owner && page.contains(owner) ? owner : null;
+}
+
+/** Gives the touch to `owner`: its handlers see the press, and the pointer's further events go to it. */
+function handOver(owner: HTMLElement, e: PointerEvent): void {
+  owner.dispatchEvent(
+    new PointerEvent('pointerdown', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerId: e.pointerId,
+      pointerType: e.pointerType,
+      isPrimary: e.isPrimary,
+      clientX: e.clientX,
+      clientY: e.clientY,
+      screenX: e.screenX,
+      screenY: e.screenY,
+      button: e.button,
+      buttons: e.buttons,
+      width: e.width,
+      height: e.height,
+      pressure: e.pressure,
+    }),
+  );
+  if (!owner.hasPointerCapture?.(e.pointerId)) {
+    try {
+      owner.setPointerCapture?.(e.pointerId);
+    } catch {
+      // The pointer already went up.
+    }
+  }
+}
+
 /** How far the edge swipe must go, or how fast (px/ms), to pop on release. */
 const SWIPE_COMMIT_FRACTION = 0.5;
 const SWIPE_COMMIT_VELOCITY = 0.5;
@@ -101,6 +147,13 @@ function SlideTransition({ route, content, secondary, next }: RouteLayerProps & 
   const drag = useRef<{ id: number; startX: number; lastX: number; lastT: number; v: number } | null>(null);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    const owner = edgeTouchOwner(e.currentTarget, e.clientX, e.clientY);
+    if (owner) {
+      // Nor does a mouse press start a text selection on its way.
+      e.preventDefault();
+      handOver(owner, e.nativeEvent);
+      return;
+    }
     if (!nav || !route.popGestureEnabled || !route.isCurrent || !nav.canPop() || nav.userGestureInProgress) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { id: e.pointerId, startX: e.clientX, lastX: e.clientX, lastT: e.timeStamp, v: 0 };

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { EDGE_TOUCH_OWNER_ATTR } from '../../../toolkit/navigator';
 import { useListenable } from '../../../toolkit/notifier';
 import { assetUrl } from '../asset';
 import { LottieView } from '../lottie_view';
@@ -72,11 +73,44 @@ export function VideoSliderWidget({
       el.removeEventListener('change', ended);
     };
   }, []);
+  // The whole box takes the finger (a press beside the track counts as its nearer end); the range input stays
+  // for the keyboard only.
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; value: number } | null>(null);
+  const valueAt = (clientX: number) => {
+    const r = track.current?.getBoundingClientRect();
+    return r && r.width > 0 ? Math.min(1, Math.max(0, (clientX - r.left) / r.width)) : 0;
+  };
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (e.button > 0 || drag.current) return;
+    // A mouse drag would select the texts it passes.
+    e.preventDefault();
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { id: e.pointerId, value: valueAt(e.clientX) };
+    handlers.current.onChanged?.(drag.current.value);
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.value = valueAt(e.clientX);
+    handlers.current.onChanged?.(d.value);
+  };
+  const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    handlers.current.onChangeEnd?.(e.type === 'pointercancel' ? d.value : valueAt(e.clientX));
+  };
   const shown = sliderValue(value);
   const inset = Math.max(thumbRadius, overlayRadius);
   return (
     <div
       className="video-slider"
+      {...{ [EDGE_TOUCH_OWNER_ATTR]: '' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
       style={
         {
           '--track': `${trackHeight}px`,
@@ -87,7 +121,7 @@ export function VideoSliderWidget({
         } as CSSProperties
       }
     >
-      <div className="video-slider-track">
+      <div ref={track} className="video-slider-track">
         <div className="video-slider-active" />
         <div className="video-slider-thumb" />
       </div>
