@@ -147,6 +147,7 @@ test('inspiration video feed: the video playing when "灵感详情" is tapped pl
   expect(await playing()).toBe(false);
   await s.page.goBack();
   await expect.poll(playing, { timeout: 5000 }).toBe(true);
+  await settled(s);
   await s.shot('feed-mends-insp-feed-back-from-detail');
   expect(s.errors).toEqual([]);
 });
