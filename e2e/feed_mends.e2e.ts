@@ -26,7 +26,8 @@ const settled = (s: Session) =>
   });
 
 const toast = (s: Session, text: string | RegExp) =>
-  s.page.locator('.toast-text', { hasText: text }).last().waitFor({ timeout: 5000 });
+  // A toast waits its turn behind the one before it: allow for both on a busy machine.
+  s.page.locator('.toast-text', { hasText: text }).last().waitFor({ timeout: 15_000 });
 
 /** The home tab's beginner to-do opens the beginner feed on its first card. */
 async function beginnerFeed(before?: (page: Page) => Promise<unknown>): Promise<Session> {
@@ -119,7 +120,7 @@ test.each([
         if (!sent.includes('2')) await button.click();
         return sent;
       },
-      { timeout: 5000, interval: 300 },
+      { timeout: 15_000, interval: 300 },
     )
     .toEqual(['1', '2']);
   await toast(s, '取消成功，投票次数已返还');
