@@ -72,22 +72,25 @@ const currentPage = (s: Session, pager: string) =>
 async function voteBackend(page: Page, follows: boolean) {
   const sent: string[] = [];
   let voted = false;
-  await page.route('**/lum_api/activity/v1/vote_item_detail**', (r) =>
-    r.fulfill({
+  // Counted here: the page's resource timing buffer fills up with the feed's media and stops recording.
+  const details = { asked: 0 };
+  await page.route('**/lum_api/activity/v1/vote_item_detail**', (r) => {
+    details.asked++;
+    return r.fulfill({
       json: {
         code: 0,
         message: 'success',
         data: { vote_status: follows && voted ? 1 : 0, rank: 3, vote_item_id: 9003 },
       },
-    }),
-  );
+    });
+  });
   await page.route('**/lum_api/activity/v1/user_vote**', (r) => {
     const type = new URL(r.request().url()).searchParams.get('vote_type') ?? '';
     sent.push(type);
     voted = type === '1';
     return r.fulfill({ json: { code: 0, message: 'success', data: null } });
   });
-  return sent;
+  return { sent, details };
 }
 
 test.each([
@@ -96,17 +99,15 @@ test.each([
   ['rank', false],
   ['rank', true],
 ] as const)('%s feed (vote state follows the votes: %s): vote, then "取消投票" withdraws', async (kind, follows) => {
-  let sent: string[] = [];
-  session = await feeds[kind].open(async (page) => (sent = await voteBackend(page, follows)));
+  let backend: Awaited<ReturnType<typeof voteBackend>> | null = null;
+  session = await feeds[kind].open(async (page) => void (backend = await voteBackend(page, follows)));
+  const { sent, details: asked } = backend!;
   const s = session;
   await closeGuide(s);
   const button = s.page.getByTestId('vote-button');
   await expect.poll(() => button.textContent(), { timeout: 10_000 }).toBe('为TA投票');
-  const details = () =>
-    s.page.evaluate(
-      () => performance.getEntriesByType('resource').filter((e) => e.name.includes('vote_item_detail')).length,
-    );
-  const before = await details();
+  const details = () => asked.asked;
+  const before = details();
   await button.click();
   await toast(s, '投票成功，你同时获得1次抽奖机会');
   // The reload after the vote has answered and the button still tells the vote.
