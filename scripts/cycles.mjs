@@ -1,8 +1,8 @@
 // Import cycles among the app's modules (src/, tests left out): `npm run cycles [-- --dynamic] [dir]`.
 // Counts static imports that exist at run time (type-only imports vanish in the build); --dynamic counts
 // import() too, except the route table's own on-demand page loads (config/routes.tsx → page/). Prints every
-// cycle's files; without --dynamic it fails when a cycle runs from a lower layer up through src/page (with it,
-// cycles through the route table, which services reach by design, are only reported).
+// cycle's files; without --dynamic it fails when a cycle runs from a lower layer up through src/page; with it,
+// when a cycle runs through the transport (the channel, the request layer, monitoring), which must stand alone.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -11,6 +11,7 @@ const args = process.argv.slice(2);
 const dynamic = args.includes('--dynamic');
 const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'src');
 const LOWER = new Set(['const', 'model', 'api', 'util', 'toolkit']);
+const isTransport = (rel) => rel === 'util/channel.ts' || rel === 'util/request.ts' || rel.startsWith('monitor/');
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -99,16 +100,27 @@ for (const f of files) if (!meta.has(f)) strong(f);
 
 const layer = (f) => relative(root, f).split('/')[0];
 let upward = 0;
+let throughTransport = 0;
 for (const c of components.sort((a, b) => b.length - a.length)) {
   const layers = new Set(c.map(layer));
   const up = layers.has('page') && [...layers].some((l) => LOWER.has(l));
+  const transport = c.some((f) => isTransport(relative(root, f)));
   if (up) upward++;
-  console.log(`\ncycle of ${c.length} files${up ? ' — runs from a lower layer up through src/page' : ''}:`);
+  if (transport) throughTransport++;
+  const notes = [up && 'runs from a lower layer up through src/page', transport && 'runs through the transport'];
+  console.log(
+    `\ncycle of ${c.length} files${notes
+      .filter(Boolean)
+      .map((n) => ` — ${n}`)
+      .join('')}:`,
+  );
   for (const f of c.map((x) => relative(root, x)).sort()) console.log(`  ${f}`);
 }
 const inCycles = components.reduce((n, c) => n + c.length, 0);
+const largest = components.reduce((n, c) => Math.max(n, c.length), 0);
 console.log(
-  `\n${files.length} modules, ${components.length} cycles, ${inCycles} files in cycles, ${upward} through src/page from below` +
+  `\n${files.length} modules, ${components.length} cycles, ${inCycles} files in cycles, largest ${largest}, ` +
+    `${upward} through src/page from below, ${throughTransport} through the transport` +
     (dynamic ? ' (import() counted)' : ''),
 );
-process.exitCode = upward > 0 && !dynamic ? 1 : 0;
+process.exitCode = (dynamic ? throughTransport : upward) > 0 ? 1 : 0;
