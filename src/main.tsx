@@ -16,6 +16,7 @@ import { PerfMetricType, perfTool } from './util/performance';
 import { Request } from './util/request';
 import { Storage } from './util/storage';
 import { TraceLifecycle } from './util/trace_lifecycle';
+import { installTransport } from './transport_installs';
 
 const ZONE_CONTEXT = 'runTraceApp zone error';
 
@@ -35,6 +36,8 @@ export function main(): void {
 
 /** Runs the start with every uncaught error and every view error going to the monitor. */
 export function runTraceApp(wrapper: TraceAppWrapper): void {
+  // Before anything can report or call the host.
+  installTransport();
   installErrorCapture(({ error, stack }) => {
     void Monitor.reportDartError({ exception: error, stack, library: 'zone', context: ZONE_CONTEXT });
   }, ZONE_CONTEXT);

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { installCarouselStubs } from './widget/common/video/testing/embla_stubs';
 
+// What the start-up installs below the transport before its first host call. Loaded once the test file is:
+// a module this file imported would escape the file's vi.mock.
+beforeAll(async () => (await import('./transport_installs')).installTransport());
+
 // The carousel reads media queries and observers that jsdom lacks.
 installCarouselStubs();
 

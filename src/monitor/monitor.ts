@@ -1,6 +1,10 @@
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
-import { Channel } from '../util/channel';
+
+/** Hands one record to the host; the start-up installs it (the channel's "app.vigilo"). */
+export type MonitorSender = (record: Record<string, unknown>) => Promise<unknown>;
+
+let sender: MonitorSender | null = null;
 
 /** Monitoring record types; each travels by its member name as "vistra_" + name. */
 export enum MonitorType {
@@ -89,6 +93,11 @@ export interface ErrorDetails {
 }
 
 export class Monitor {
+  /** Installs the sender of the records; monitoring imports nothing above the transport. */
+  static installSender(send: MonitorSender): void {
+    sender = send;
+  }
+
   static async log(
     eventName: string | null | undefined,
     {
@@ -106,7 +115,8 @@ export class Monitor {
     if (extra && Object.keys(extra).length > 0) record.extra = extra;
     record.vst_category = { vst_pid: 'carrack_app', vst_plugin_version: '0' };
     try {
-      await Channel.vigilo(record);
+      if (!sender) throw new Error('Monitor.installSender() has not run');
+      await sender(record);
     } catch (error) {
       console.debug('Monitor.log error: ', error, error instanceof Error ? error.stack : '');
     }

@@ -6,8 +6,6 @@ import { ChannelResult, printValue } from '../model/common/channel_result_model'
 import type { OrvDraftModel } from '../model/orv/orv_draft_model';
 import type { OrvTemplateModel } from '../model/orv/orv_template_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
-import { tryReadModel } from '../toolkit/notifier';
-import { UI } from './_ui/ui';
 import { CommonUtil } from './common_util';
 import { Event, EventType } from './event';
 import { hostChannel } from './host_channel';
@@ -73,11 +71,37 @@ function argsOf(...entries: [string, unknown][]): ChannelArgs {
   return Object.fromEntries(entries);
 }
 
-let hostCallHandler: Promise<typeof import('./channel_handler')> | null = null;
+/** Answers one call from the host. */
+export type HostCallHandler = (method: string, args: unknown) => Promise<unknown>;
+
+/**
+ * What the channel calls up to. The channel is transport only: the start-up installs these before the first
+ * host call, so that the channel imports no handler, presenter or model.
+ */
+export interface ChannelUplinks {
+  /** Loads the handler of calls from the host (its code comes on demand). */
+  loadHostCallHandler: () => Promise<HostCallHandler>;
+  /** Tells the user that a call found no host behind the channel (code 6001). */
+  showNoHost: (title: string, content: string) => void;
+  /** Reads the user context from the host again. */
+  loadUserContext: () => Promise<void>;
+  /** Clears the app's badge before a logout, where the phone supports one. */
+  clearBadge: () => Promise<void>;
+}
+
+const notInstalled = (): Promise<never> => Promise.reject(new Error('Channel.install() has not run'));
+let uplinks: ChannelUplinks = {
+  loadHostCallHandler: notInstalled,
+  showNoHost: () => {},
+  loadUserContext: notInstalled,
+  clearBadge: notInstalled,
+};
+
+let hostCallHandler: Promise<HostCallHandler> | null = null;
 
 /** The handler of host calls, loaded once; a failed load is tried again at the next call. */
-function loadHostCallHandler(): Promise<typeof import('./channel_handler')> {
-  hostCallHandler ??= import('./channel_handler').catch((error: unknown) => {
+function loadHostCallHandler(): Promise<HostCallHandler> {
+  hostCallHandler ??= uplinks.loadHostCallHandler().catch((error: unknown) => {
     hostCallHandler = null;
     throw error;
   });
@@ -86,6 +110,12 @@ function loadHostCallHandler(): Promise<typeof import('./channel_handler')> {
 
 /** Every app-to-host method goes through `Channel.call`; each method is a static member. */
 export class Channel {
+  /** Installs what the channel calls up to; the start-up does it before the first host call. */
+  static install(installed: ChannelUplinks): void {
+    uplinks = installed;
+    hostCallHandler = null;
+  }
+
   /**
    * The reads of the app, user and settings context give up after this long: the first frame and the login wait
    * for them, and a host that never answers must not leave a blank app. The answer is then the failed call every
@@ -122,7 +152,7 @@ export class Channel {
     const result = new ChannelResult(answer);
     if (result.code === 6001 && !SELF_REPORTING_METHODS.has(method)) {
       const content = method === 'io.saveImage' ? '【未在宿主中运行】' : `【未在宿主中运行】参数：${printValue(args)}`;
-      void UI.dialog.show({ title: ` ${method}`, content });
+      uplinks.showNoHost(` ${method}`, content);
     }
     DebugModel.addLog('Channel', `Result [${method}] ${result.code ?? 'unknown'}`);
     return result;
@@ -182,11 +212,7 @@ export class Channel {
 
   static async logout(): Promise<ChannelResult> {
     try {
-      // Imported here: the model itself calls the host through this class.
-      const { MessageStatusModel } = await import('../provider_model/message_status_model');
-      if (tryReadModel(MessageStatusModel)?.badgeSupported === true) {
-        await Channel.call('app.removeBadge');
-      }
+      await uplinks.clearBadge();
     } catch (error) {
       console.log(`[removeBadge err] ${error}`);
     }
@@ -196,9 +222,8 @@ export class Channel {
   /** Stand-alone shell only: acts as if the host had reported a login. */
   static async vistraMockLogin(): Promise<void> {
     DebugModel.addLog('Channel', 'vistraMockLogin');
-    const { AppContextLoader } = await import('./app_context_loader');
     try {
-      await AppContextLoader.initUserInfo();
+      await uplinks.loadUserContext();
     } finally {
       DebugModel.addLog('Channel', 'emit EventType.loginSuccess');
       Event.emit(EventType.loginSuccess);
@@ -493,7 +518,7 @@ export class Channel {
     // The host reports the login right at launch: its handler's code comes now, not at that first call.
     void loadHostCallHandler().catch(() => {});
     hostChannel.setMethodCallHandler(async (call) => {
-      const { handleHostCall } = await loadHostCallHandler();
+      const handleHostCall = await loadHostCallHandler();
       return handleHostCall(call.method, call.args);
     });
   }
