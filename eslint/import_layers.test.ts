@@ -10,26 +10,88 @@ const tester = new RuleTester({
 });
 
 const at = (file: string, code: string) => ({ filename: `/repo/src/${file}`, code });
-const bad = (file: string, code: string) => ({ ...at(file, code), errors: [{ messageId: 'layer' as const }] });
+const bad = (file: string, code: string, why: RegExp) => ({ ...at(file, code), errors: [{ message: why }] });
+
+const ROUTE_TABLE = /never imports the route table/;
+const TRANSPORT = /the transport imports no presenter or app model/;
+const TESTING = /only tests import it/;
+const CONST = /src\/const imports only src\/const/;
+const NO_PAGE = /never imports a page/;
+const NO_WIDGET = /uses no widget/;
 
 tester.run('import-layers', importLayers as never, {
   valid: [
     at('page/x/x_page.tsx', "import { Schema } from '../../util/schema';"),
-    at('util/app_route.ts', "import { routeMap } from '../config/routes';"),
+    at('util/app_route.ts', "import { isRouteName } from '../const/route_names';"),
+    at('page/main_page.tsx', "import { DiscoverPage } from '../config/routes';"),
+    at('main.tsx', "import { preloadRoute } from './config/routes';"),
     at('util/_ui/loading_util.tsx', "import { LottieView } from '../../widget/common/lottie_view';"),
     at('toolkit/navigator/route.ts', "import { progressValue } from './animation';"),
-    at('const/app_info.ts', "import { BuildSettings } from '../config/env';"),
+    at('const/app_info.ts', "import { BuildSettings } from './env';"),
+    at('const/enum_text.ts', "import { JsonDouble } from '../toolkit/json/json_value';"),
+    at('util/channel.ts', "import { Report } from '../monitor/monitor';"),
+    at('util/request.ts', "import { Channel } from './channel';"),
+    at('transport_installs.ts', "import { UI } from './util/_ui/ui';"),
+    at('testing/popup_harness.tsx', "import { SampleBackend } from './sample_backend';"),
+    at('widget/common/page/page_app_bar.tsx', "import { AppBarWidgets } from '../app_bar_widgets';"),
     at('util/jsbridge.ts', "import react from 'react';"),
   ],
   invalid: [
-    bad('util/jsbridge.ts', "import { GalleryPage } from '../page/gallery/gallery_page';"),
-    bad('util/schema.ts', "import type { X } from '../page/discover/discover_topics_page';"),
-    bad('util/links.ts', "export { WebViewUrls } from '../page/webview/web_view_urls';"),
-    bad('api/_api/a.ts', "const p = import('../../page/main_page');"),
-    bad('model/tutorial/m.ts', "import { LoadingStatus } from '../../widget/common/loading_status';"),
-    bad('util/_ui/p.tsx', "import { Bar } from '../../widget/main_page/bar';"),
-    bad('const/app_info.ts', "import { Channel } from '../util/channel';"),
-    bad('const/settings_info.ts', "import { Report } from '../monitor/monitor';"),
-    bad('toolkit/overlay/o.ts', "import { UI } from '../../util/_ui/ui';"),
+    bad('util/jsbridge.ts', "import { GalleryPage } from '../page/gallery/gallery_page';", NO_PAGE),
+    bad('util/schema.ts', "import type { X } from '../page/discover/discover_topics_page';", NO_PAGE),
+    bad('util/links.ts', "export { WebViewUrls } from '../page/webview/web_view_urls';", NO_PAGE),
+    bad('api/_api/a.ts', "const p = import('../../page/main_page');", NO_PAGE),
+    bad('model/tutorial/m.ts', "import { LoadingStatus } from '../../widget/common/loading_status';", NO_WIDGET),
+    bad('util/_ui/p.tsx', "import { Bar } from '../../widget/main_page/bar';", NO_WIDGET),
+    bad('toolkit/overlay/o.ts', "import { UI } from '../../util/_ui/ui';", /src\/toolkit imports nothing of the app/),
+    // the route table: services check a name in src/const instead
+    ...[
+      'const/c.ts',
+      'model/m.ts',
+      'api/a.ts',
+      'util/u.ts',
+      'util/_ui/u.ts',
+      'monitor/m.ts',
+      'provider_model/p.ts',
+      'mixin/m.ts',
+    ].map((file) =>
+      bad(
+        file,
+        `import { routeMap } from '${'../'.repeat(file.split('/').length - 1)}config/routes';`,
+        file.startsWith('const/') ? CONST : ROUTE_TABLE,
+      ),
+    ),
+    bad('util/app_route.ts', "const t = import('../config/routes.tsx');", ROUTE_TABLE),
+    // the transport: what it calls up to is installed at start-up
+    bad('util/channel.ts', "import { UI } from './_ui/ui';", TRANSPORT),
+    bad('util/channel.ts', "const m = import('../provider_model/message_status_model');", TRANSPORT),
+    bad('util/request.ts', "import { LoginManager } from '../provider_model/login_model';", TRANSPORT),
+    bad('monitor/monitor.ts', "import { DialogUtil } from '../util/_ui/dialog_util';", TRANSPORT),
+    // test support
+    bad('util/jsbridge.ts', "import { SampleBackend } from '../testing/sample_backend';", TESTING),
+    bad('page/x/x_page.tsx', "const h = import('../../testing/popup_harness');", TESTING),
+    // const holds values
+    bad('const/app_info.ts', "import { Channel } from '../util/channel';", CONST),
+    bad('const/settings_info.ts', "import { Report } from '../monitor/monitor';", CONST),
+    bad('const/app_info.ts', "import type { AppH5Model } from '../model/common/app_h5_model';", CONST),
+    bad('const/app_info.ts', "import { BuildSettings } from '../config/env';", CONST),
+    // mixin is a lower layer like util
+    bad(
+      'mixin/m.tsx',
+      "import { VisibilityDetector } from '../widget/common/exposure/visibility_detector';",
+      NO_WIDGET,
+    ),
+    bad('mixin/m.ts', "import { SearchPage } from '../page/search/search_page';", NO_PAGE),
+    // shared views know no area and no page
+    bad(
+      'widget/common/w.tsx',
+      "import { HomeCard } from '../home/home_card';",
+      /src\/widget\/common imports no area's views/,
+    ),
+    bad(
+      'widget/common/page/p.tsx',
+      "import { MainPage } from '../../../page/main_page';",
+      /src\/widget\/common imports no page/,
+    ),
   ],
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
-import { BuildSettings } from '../config/env';
+import { BuildSettings } from '../const/env';
 import { ArtworkType, CollectType, EffectOrderType, EffectSourceType, SearchType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';

@@ -1,4 +1,4 @@
-import { buildSetting } from '../config/env';
+import { buildSetting } from '../const/env';
 // Fixed hosts and keys the API groups use, read from the build's environment with built-in defaults.
 
 export const ApiSettings = {

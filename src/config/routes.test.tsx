@@ -20,6 +20,7 @@ import type { ReactElement } from 'react';
 import { FakeVideoController } from '../widget/common/video/testing/fake_video_controller';
 import { VideoControllers } from '../widget/common/video/video_player_controller';
 import { preloadRoute, routeMap } from './routes';
+import { ROUTE_NAMES } from '../const/route_names';
 
 // The main page's module is in before the app draws, as at start-up.
 beforeAll(() => preloadRoute('/'));
@@ -113,6 +114,10 @@ const samples: [string, string, Record<string, unknown>?][] = [
 describe('route table', () => {
   it('holds the 47 routes in order', () => {
     expect([...routeMap.keys()]).toEqual(samples.map(([name]) => name));
+  });
+
+  it('has exactly the names that services check in src/const', () => {
+    expect([...routeMap.keys()]).toEqual([...ROUTE_NAMES]);
   });
 
   // Loads every page module of the app in turn: long under a loaded test run.

@@ -1,7 +1,7 @@
 /**
  * The route table: every named screen, the reader of its arguments, and its page module, fetched on demand.
  *
- * A screen plugs in with two lines of its own (or replaces the two of its placeholder):
+ * A screen plugs in with two lines of its own, and its name in src/const/route_names:
  *   export const XPage = lazyPage(() => import('../page/x/x_page'), 'XPage');   // never a static page import
  *   ['/x', page(XPage, (route) => <XPage id={new RouteArgs(route).text('id')} />)],   // or page(XPage)
  * The reader runs synchronously when the route is drawn, so a bad argument fails at once (the error view); a
@@ -11,6 +11,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { EffectSourceType, SearchType } from '../const/app_enums';
 import { RankType } from '../const/rank_type';
+import type { RouteName } from '../const/route_names';
 import type {
   ArtworkDetailBaseEffect,
   ArtworkDetailZvAppEffect,
@@ -217,7 +218,7 @@ function localMidnight(text: string | null): Date | null {
 }
 
 /** Every named screen, in a fixed order, with the reader of its arguments. */
-export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
+export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, RouteEntry>([
   ['/message', page(MessagePage)],
   ['/', page(MainPage)],
   ['/home', page(HomePageNew)],

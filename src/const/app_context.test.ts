@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost, type ScriptedAnswer } from '../../dev/host/dev_host';
-import { BuildSettings } from '../config/env';
+import { BuildSettings } from './env';
 import { MonitorType, Report } from '../monitor/monitor';
 import { Channel } from '../util/channel';
 import { UI } from '../util/_ui/ui';

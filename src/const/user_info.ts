@@ -1,4 +1,4 @@
-import { BuildSettings } from '../config/env';
+import { BuildSettings } from './env';
 
 export interface HostCookie {
   key: string;

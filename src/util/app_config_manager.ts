@@ -8,7 +8,7 @@ import { log } from './log';
 import { ModelUtil } from './model';
 import { Storage } from './storage';
 import { StorageKeys } from './storage_keys';
-import { domainListSetting } from '../config/env';
+import { domainListSetting } from '../const/env';
 
 export const CONFIG_INFO_PATH = '/sparkloom/v1/config_info';
 

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../config/env';
+import { BuildSettings } from '../const/env';
 import { AppInfo } from '../const/app_info';
 import { UserInfo, type HostCookie } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';

@@ -1,10 +1,10 @@
 import { AppAPI } from '../api/_api/app_api';
 import { appNavigatorKey } from '../config/navigator_key';
-import { routeMap } from '../config/routes';
 import { AppConst } from '../const/app_const';
 import { ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
-import { BuildSettings } from '../config/env';
+import { isRouteName } from '../const/route_names';
+import { BuildSettings } from '../const/env';
 import { DebugModel } from '../model/debug_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { BottomNavBarType, NavBarModel, NavBarTabDataArgsModel } from '../provider_model/nav_bar_model';
@@ -62,7 +62,7 @@ export class AppRoute {
     const nav = globalNavigator();
     if (openMode === OpenMode.pushNamedAndRemoveUntil) {
       if (!nav) return null;
-      const keep = withName && routeMap.has(withName) ? withName : '/';
+      const keep = isRouteName(withName) ? withName : '/';
       return nav.pushNamedAndRemoveUntil<T>(name, (r) => r.name === keep, args ?? undefined);
     }
     if (openMode === OpenMode.pushReplacementNamed) {
@@ -133,7 +133,7 @@ export class AppRoute {
   static pop<T = unknown>({ result, withName }: { result?: T; withName?: string | null } = {}): boolean {
     const nav = mainNavigator();
     if (!nav || !nav.canPop()) return false;
-    if (withName && routeMap.has(withName)) nav.popUntil((r) => r.name === withName);
+    if (isRouteName(withName)) nav.popUntil((r) => r.name === withName);
     else nav.pop(result);
     return true;
   }
@@ -155,7 +155,7 @@ export class AppRoute {
     let name: string | null = null;
     nav.popUntil((r) => {
       name = r.name ?? '';
-      return routeMap.has(name);
+      return isRouteName(name);
     });
     if (name === null) name = nav.currentRoute?.name ?? '';
     return name;

@@ -9,7 +9,7 @@ import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { CommonUtil } from './common_util';
 import { Event, EventType } from './event';
 import { hostChannel } from './host_channel';
-import { buildSetting } from '../config/env';
+import { buildSetting } from '../const/env';
 
 export type ChannelArgs = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
-import { useDiscoverTracking } from '../mixin/discover_tracking_mixin';
+import { useDiscoverTracking } from '../widget/discover_page_new/discover_tracking_mixin';
 import { DebugModel } from '../model/debug_model';
 import {
   detectorElement,

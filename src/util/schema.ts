@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
-import { routeMap } from '../config/routes';
-import { buildSetting, BuildSettings } from '../config/env';
+import { isRouteName } from '../const/route_names';
+import { buildSetting, BuildSettings } from '../const/env';
 import { ArtworkType, artworkTypeFromCode, DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { API } from '../api/api';
@@ -201,7 +201,7 @@ export class Schema {
       return;
     }
 
-    if (uri.scheme === '' && routeMap.has(uri.path)) {
+    if (uri.scheme === '' && isRouteName(uri.path)) {
       void Schema.openVistraPage(link, { arguments: args });
       return;
     }
@@ -243,11 +243,9 @@ export class Schema {
   private static opensInApp(uri: LinkUri): boolean {
     if (uri.scheme === APP_SCHEME) return true;
     if (uri.host === SchemaHosts.productionWebHost && uri.path.includes('/t/')) return true;
-    if (uri.scheme === '') return routeMap.has(uri.path);
+    if (uri.scheme === '') return isRouteName(uri.path);
     const routeName = uri.queryParameters.routeName;
-    return (
-      (uri.scheme === 'http' || uri.scheme === 'https') && !CommonUtil.isEmpty(routeName) && routeMap.has(routeName)
-    );
+    return (uri.scheme === 'http' || uri.scheme === 'https') && isRouteName(routeName);
   }
 
   private static schemeOf(link: string): string {
@@ -284,7 +282,7 @@ export class Schema {
     currentUrl: string | null | undefined,
   ): void {
     const routeName = uri.queryParameters.routeName;
-    if (!CommonUtil.isEmpty(routeName) && routeMap.has(routeName)) {
+    if (isRouteName(routeName)) {
       void Schema.openVistraPage(routeName, { arguments: queryMap(uri) });
       return;
     }
@@ -693,7 +691,7 @@ export class Schema {
       if (CommonUtil.isEmpty(q.message)) return null;
       return UI.toast.show(q.message, { maxLines: intOf(q.maxlines, 1), duration: intOf(q.duration, 800) });
     }
-    if (routeMap.has(path) || (page !== undefined && routeMap.has(page))) {
+    if (isRouteName(path) || isRouteName(page)) {
       let target = path !== '' ? path : (page as string);
       if (target === '/web' && !WebViewUrls.isWhiteUrl(q.url ?? '', 'Schema.openVistraWeb')) return null;
       if (path === '' && target === '/effect-detail' && ['profile', 'myProfile', 'dialog'].includes(q.from ?? '')) {

@@ -1,5 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
-import { BuildSettings } from '../config/env';
+import { BuildSettings } from '../const/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
 import { DebugModel } from '../model/debug_model';

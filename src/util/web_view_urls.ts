@@ -1,7 +1,7 @@
 import { AppInfo } from '../const/app_info';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { CommonUtil } from './common_util';
-import { buildSettingRaw, domainListSetting } from '../config/env';
+import { buildSettingRaw, domainListSetting } from '../const/env';
 
 /** The test-environment web domain; "self" is the host the app is served from (the development servers). */
 function testDomainSetting(): string {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import type { ApiModel } from '../../model/common/api_model';
 import { Request } from '../../util/request';
 import { envelope } from './api_helper';

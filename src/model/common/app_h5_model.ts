@@ -1,48 +1,10 @@
+import type { AppWebPages } from '../../const/app_info';
 import { decodeRecord, type JsonReader, type RecordInit } from '../base';
 
-/**
- * The web pages the app configuration assigns (its "url_map"). Screens hand a field to the link
- * dispatcher, possibly with query parameters appended; an absent page is never replaced by another.
- */
-export class AppH5Model {
-  /** The web detail of an effect, with "?id=" and the effect id. */
-  detailPage?: string;
-  /** The web part of the task detail for tasks that are not new. */
-  taskInfoPage?: string;
-  /** The same for new tasks. */
-  taskInfoV2Page?: string;
-  /** The introduction of revenue rights. */
-  rightIntroducePage?: string;
-  feedbackPage?: string;
-  cancelAccountPage?: string;
-  /** Opened with "?hide_nav_bar=1". */
-  personalInformationList?: string;
-  inviteUserPage?: string;
-  officialCoursePage?: string;
-  inspirationPublishInstructionPage?: string;
-  shootDetailPage?: string;
-  userProtocolPage?: string;
-  privacyProtocolPage?: string;
-  authProtocolPage?: string;
-  communityPolicyPage?: string;
-  sdkListPage?: string;
-  permissionDescPage?: string;
-  informationSharingList?: string;
-  privacyRuleCameraPage?: string;
-  privacyRuleRecordPage?: string;
-  privacyRuleAlbumPage?: string;
-  privacyRuleAccountPage?: string;
-  privacyRuleCalendarPage?: string;
-  privacyRuleSpeechPage?: string;
-  privacyRuleMotionPage?: string;
-  privacyRuleMediaPage?: string;
-  privacyRuleTracePage?: string;
-  privacyRecommendManagePage?: string;
-  innovationIncentivePage?: string;
-  preloadPage?: string;
-  studyTaskLotteryPage?: string;
-
+/** The record of the app configuration's "url_map"; its fields are the pages of `AppWebPages`. */
+export class AppH5Model extends (Object as unknown as new () => AppWebPages) {
   constructor(init: RecordInit<AppH5Model> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -6,7 +6,7 @@ import { SchemaHosts } from '../../util/schema';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { WebViewPage } from '../webview/web_view_page';
 import { Loading } from './verify_identity_page';
-import { buildSettingRaw } from '../../config/env';
+import { buildSettingRaw } from '../../const/env';
 
 /** The web origin of the test environment; "self" is the origin the app is served from (development servers). */
 export function testWebOrigin(): string {

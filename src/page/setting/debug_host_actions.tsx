@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import type { ChannelResult } from '../../model/common/channel_result_model';
 import { DebugModel } from '../../model/debug_model';
 import { OrvDraftModel } from '../../model/orv/orv_draft_model';

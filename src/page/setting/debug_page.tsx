@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import { ProfileTabType } from '../../const/app_enums';
 import { UpgradeModel } from '../../model/common/upgrade_model';
 import { OrvDraftModel } from '../../model/orv/orv_draft_model';

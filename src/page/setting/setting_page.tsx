@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';

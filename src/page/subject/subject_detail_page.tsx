@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import { BackUpIconType } from '../../const/app_enums';
 import { ImgThemeColor } from '../../const/img_theme_color';
 import { useListenable } from '../../toolkit/notifier';

@@ -28,7 +28,7 @@ import { LottieView } from '../../widget/common/lottie_view';
 import { LoadFailPage } from '../load_fail_page';
 import { WebViewSettings } from './web_view_settings';
 import { FirstPartyDomains, WebViewUrls } from '../../util/web_view_urls';
-import { buildSetting } from '../../config/env';
+import { buildSetting } from '../../const/env';
 
 export const JS_CHANNEL = 'JSChannel';
 const DEFAULT_TITLE = 'Mirvane';

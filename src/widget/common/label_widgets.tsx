@@ -7,7 +7,7 @@
  *   <TrainingCampTagWidget name={tag.name} type={trainingCampTagTypeFromCode(tag.type)} margin={{ right: 4 }} />
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import { EffectLevel, effectLevelLabel } from '../../const/app_enums';
 import { EffectTagType, type EffectTagModel } from '../../model/effect_detail/effect_tag_model';
 import { useThrottledTap } from '../../mixin/throttled_tap';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ApiModel } from '../../model/common/api_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { AppInfo } from '../../const/app_info';
-import type { DiscoverTracking } from '../../mixin/discover_tracking_mixin';
+import type { DiscoverTracking } from './discover_tracking_mixin';
 import { Schema } from '../../util/schema';
 import { LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import { AppInfo } from '../../const/app_info';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { TrialisService } from '../../util/trialis_service';

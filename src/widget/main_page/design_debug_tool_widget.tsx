@@ -7,7 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
 import { AppRoute } from '../../util/app_route';
 import { throttle } from '../../util/function_extension';

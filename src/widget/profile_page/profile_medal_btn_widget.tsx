@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { BuildSettings } from '../../config/env';
+import { BuildSettings } from '../../const/env';
 import type { MedalStatusModel } from '../../model/medal/medal_status_model';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';

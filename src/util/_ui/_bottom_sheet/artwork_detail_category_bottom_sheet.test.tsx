@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { EffectLevel } from '../../../const/app_enums';
 import { UserInfo } from '../../../const/user_info';
 import { ArtworkDetailScarceModel } from '../../../model/artwork_detail/artwork_detail_scarce_model';

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { BackUpIconType, EffectLevel } from '../../../const/app_enums';
 import { UserInfo } from '../../../const/user_info';
 import { ArtworkDetailBaseModel } from '../../../model/artwork_detail/artwork_detail_base_model';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { AppInfo } from '../../../const/app_info';
 import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';

@@ -2,7 +2,7 @@
 // web view: VideoScriptShootBottomSheetWidget.show(appEffectId, context).
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { ScriptListData, type ScriptItem } from '../../../model/video_script/script_list_model';
 import { assetUrl } from '../../../widget/common/asset';
 import { ImageClipWidget } from '../../../widget/common/image_widgets';

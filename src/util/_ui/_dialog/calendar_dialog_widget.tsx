@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { assetUrl } from '../../../widget/common/asset';
 import { ImagesAnimation } from '../../../widget/common/images_animation';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { MedalDetailModel, MedalDisplayStatus } from '../../../model/medal/medal_detail_model';
 
 export { MedalDetailModel };

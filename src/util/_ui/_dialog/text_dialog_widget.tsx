@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
-import { BuildSettings } from '../../../config/env';
+import { BuildSettings } from '../../../const/env';
 import { DialogModel } from '../../../model/common/dialog_model';
 import { assetUrl } from '../../../widget/common/asset';
 import { ImageClipWidget } from '../../../widget/common/image_widgets';

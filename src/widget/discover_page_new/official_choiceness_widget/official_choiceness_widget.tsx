@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { ArtworkType, EnumText } from '../../../const/app_enums';
 import { InnovationRankModel, type SimpleEffectModel } from '../../../model/discover_new/official_choiceness_model';
-import { useDiscoverTracking } from '../../../mixin/discover_tracking_mixin';
+import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { LoginManager } from '../../../provider_model/login_model';
 import { UserModel } from '../../../provider_model/user_model';

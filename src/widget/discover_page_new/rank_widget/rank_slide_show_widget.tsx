@@ -5,7 +5,7 @@ import { DiscoveryRankOrderColor } from '../../../const/app_const';
 import { RankType, rankTypeModelOf, rankTypeText } from '../../../const/rank_type';
 import { RankInfoModel } from '../../../model/discover/rank/rank_info_model';
 import type { RankItemModel } from '../../../model/discover/rank/rank_item_model';
-import { useDiscoverTracking } from '../../../mixin/discover_tracking_mixin';
+import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { LoginManager } from '../../../provider_model/login_model';
 import { AppRoute } from '../../../util/app_route';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { decodeRecordList } from '../../../model/base';
 import { UserRankItemModel } from '../../../model/discover_new/top_author_model';
-import { useDiscoverTracking } from '../../../mixin/discover_tracking_mixin';
+import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { LoginManager } from '../../../provider_model/login_model';
 import { UserModel } from '../../../provider_model/user_model';

@@ -6,7 +6,7 @@ import type { SubjectEffectItemModel } from '../../../model/discover/subject/sub
 import { SubjectInfoModel } from '../../../model/discover/subject/subject_info_model';
 import type { SubjectModel } from '../../../model/discover/subject/subject_model';
 import { TopicArtworkTypeModel } from '../../../model/discover/topic_artwork_type_model';
-import { useDiscoverTracking } from '../../../mixin/discover_tracking_mixin';
+import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { LoginManager } from '../../../provider_model/login_model';
 import { UserModel } from '../../../provider_model/user_model';

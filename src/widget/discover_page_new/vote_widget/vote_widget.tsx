@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
 import { AppInfo } from '../../../const/app_info';
 import { VoteItemListModel, type VoteItemsModel } from '../../../model/vote/vote_item_model';
-import { useDiscoverTracking } from '../../../mixin/discover_tracking_mixin';
+import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { LoginManager } from '../../../provider_model/login_model';
 import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';

@@ -1,11 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { DiscoverTrackingUtil, type TrackingParams } from '../util/discover_tracking_util';
-import type { DiscoverySubCompNames } from '../util/module_loader/module_loader_config';
-import {
-  reachesFraction,
-  VisibilityDetector,
-  type VisibilityInfo,
-} from '../widget/common/exposure/visibility_detector';
+import { DiscoverTrackingUtil, type TrackingParams } from '../../util/discover_tracking_util';
+import type { DiscoverySubCompNames } from '../../util/module_loader/module_loader_config';
+import { reachesFraction, VisibilityDetector, type VisibilityInfo } from '../common/exposure/visibility_detector';
 
 /** The share of a module or card that must be on screen before it counts as seen. */
 export const DISCOVER_VISIBLE_FRACTION = 0.28;
