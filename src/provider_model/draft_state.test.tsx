@@ -3,7 +3,7 @@ import { DevHost, installDevHost, uninstallDevHost, type ScriptedAnswer } from '
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 import { Report } from '../monitor/monitor';
-import { flushUI, renderNavigator, routeNames } from '../util/_ui/testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../testing/popup_harness';
 import { Channel } from '../util/channel';
 import { MainPageSlots } from '../util/main_page_context';
 import { DraftModel } from './draft_model';

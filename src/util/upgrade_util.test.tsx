@@ -7,7 +7,7 @@ import { UpgradeModel } from '../model/common/upgrade_model';
 import { DebugModel } from '../model/debug_model';
 import { Report } from '../monitor/monitor';
 import type { DialogOptions } from './_ui/dialog_types';
-import { flushUI, renderNavigator, routeNames } from './_ui/testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../testing/popup_harness';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';

@@ -3,7 +3,7 @@ import { UserInfo } from '../../const/user_info';
 import { LoginManager } from '../../provider_model/login_model';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { ArtworkDetailPage } from './artwork_detail_page';
 

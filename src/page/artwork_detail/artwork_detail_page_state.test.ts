@@ -5,7 +5,7 @@ import { UserInfo } from '../../const/user_info';
 import { Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { BizPopup } from '../../util/biz/biz_popup';
 import { perfTool } from '../../util/performance';

@@ -5,7 +5,7 @@ import {
   ArtworkDetailZvAppEffect,
 } from '../../model/artwork_detail/artwork_detail_base_model';
 import { FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { ArtworkVideoFeedsModel, type ArtworkVideoFeedsArgs } from './artwork_detail_page_video_feeds_model';
 

@@ -4,7 +4,7 @@ import { RankInfoModel } from '../../model/discover/rank/rank_info_model';
 import { RankItemModel } from '../../model/discover/rank/rank_item_model';
 import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { getDiscPubData } from '../../widget/discover_rank_detail/disc_rank_detail_list_widget';
 import { DiscoverRankDetailPageModel, genRankPageBanner, genRankPageTitle } from './discover_rank_detail_page_model';
 

@@ -2,7 +2,7 @@ import { addBackendOverride, type BackendRequest } from '../../../dev/backend/ha
 import { ArtworkType } from '../../const/app_enums';
 import { TopicArtworkTypeModel } from '../../model/discover/topic_artwork_type_model';
 import { Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { LoadingStatus } from '../../widget/common/loading_status';

@@ -2,7 +2,7 @@ import { API } from '../../api/api';
 import { EffectSourceType } from '../../const/app_enums';
 import { EffectDetailModel } from '../../model/effect_detail/effect_detail_model';
 import { EffectRelatedInfoModel, EffectRelatedType } from '../../model/effect_detail/effect_related_detail_model';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 
 // The sample backend's variants that the visitor view and the appeal form are looked at with.
 withSampleBackend();

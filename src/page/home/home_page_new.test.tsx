@@ -1,4 +1,4 @@
-import '../../util/_ui/testing/pointer_event_stub';
+import '../../testing/pointer_event_stub';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -17,7 +17,7 @@ import { perfTool } from '../../util/performance';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames as N } from '../../util/module_loader/module_loader_config';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
-import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
+import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import { belowFirstViewport, homeModules, HomePageNew, levelSlots, type HomeModuleProps } from './home_page_new';
 
 const getPopups = vi.fn(async () => {});

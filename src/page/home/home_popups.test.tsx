@@ -10,7 +10,7 @@ import { PopupModel } from '../../provider_model/popup_model';
 import { UserModel } from '../../provider_model/user_model';
 import { SlidePageRoute } from '../../toolkit/navigator';
 import { ModelProvider } from '../../toolkit/notifier';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { CheckUpgradeResultModel } from '../../model/common/upgrade_model';

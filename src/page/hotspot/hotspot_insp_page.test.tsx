@@ -5,7 +5,7 @@ import { API } from '../../api/api';
 import { UserInfo } from '../../const/user_info';
 import { HotspotInspItemModel } from '../../model/hotspot/hotspot_model';
 import { Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import {

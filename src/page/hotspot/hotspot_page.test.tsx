@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { AppRoute } from '../../util/app_route';
 import { Schema } from '../../util/schema';
 import { HotspotPage } from './hotspot_page';

@@ -1,6 +1,6 @@
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { formattedInspCount } from '../../widget/common/hotspot/hotspot_list_item';
 import { HotspotPageModel } from './hotspot_page_model';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { FakeVideoController } from '../../widget/common/video/testing/fake_video_controller';

@@ -11,7 +11,7 @@ import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lif
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import {
   InspirationCreatorWidget,
   inspirationTags,

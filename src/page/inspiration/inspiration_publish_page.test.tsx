@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ArtworkType } from '../../const/app_enums';
 import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { changeArtworkType, InspirationPublishPage, publishReady, type PublishForm } from './inspiration_publish_page';
 
 withSampleBackend();

@@ -3,7 +3,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import { UserInfo } from '../../const/user_info';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { LoginManager } from '../../provider_model/login_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';

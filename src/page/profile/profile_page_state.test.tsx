@@ -6,7 +6,7 @@ import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { TrialisService } from '../../util/trialis_service';

@@ -2,7 +2,7 @@ import { LoadingStatus } from '../../const/loading_status';
 import { RankType } from '../../const/rank_type';
 import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { rankRowOffset, RankDetailPageModel } from './rank_detail_page_model';
 
 const backend = withSampleBackend();

@@ -5,7 +5,7 @@ import { TrialisConfigModel } from '../../model/common/trialis_config_model';
 import { Report } from '../../monitor/monitor';
 import { Trialis } from '../../provider_model/trialis_model';
 import { ModelProvider } from '../../toolkit/notifier';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';

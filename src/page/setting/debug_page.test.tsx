@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { maskedText } from '../../util/secret_mask';
 import { DebugPage, debugActions, handleItemTap, orientationsOf } from './debug_page';
 

@@ -5,7 +5,7 @@ import { AppH5Model } from '../../model/common/app_h5_model';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { SettingPage } from './setting_page';
 
 withSampleBackend();

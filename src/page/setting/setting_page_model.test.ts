@@ -3,7 +3,7 @@ import { Report } from '../../monitor/monitor';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { ALERT_RED, realnameStatus, SettingPageState } from './setting_page_model';
 
 const backend = withSampleBackend();

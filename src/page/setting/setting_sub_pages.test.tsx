@@ -7,7 +7,7 @@ import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { UpgradeUtil } from '../../util/upgrade_util';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { AboutPage } from './about_page';
 import { PrivacySettingPage } from './privacy_setting_page';
 import { SettingAigcPage } from './setting_aigc_page';

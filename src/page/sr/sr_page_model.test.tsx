@@ -6,7 +6,7 @@ import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { MonthRevenueWidget } from '../../widget/sr_page/month_revenue_widget';
 import { dayText } from '../../widget/sr_page/revenue_dates';
 import { SrPageModel } from './sr_page_model';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { SubjectDetailPage } from './subject_detail_page';
 import { SubjectListPage } from './subject_list_page';

@@ -5,7 +5,7 @@ import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { SubjectDetailPageModel } from './subject_detail_page_model';
 import { SubjectListPageModel } from './subject_list_page_model';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { appNavigatorKey } from '../../config/navigator_key';
 import { AppInfo } from '../../const/app_info';
 import { AppH5Model } from '../../model/common/app_h5_model';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { renderNavigator } from '../../testing/popup_harness';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { TaskDetailPage } from './task_detail_page';
 
 const sample = withSampleBackend();

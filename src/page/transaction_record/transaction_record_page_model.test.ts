@@ -3,7 +3,7 @@ import { TransactionRecordModel } from '../../model/transaction_record/transacti
 import { groupRecordsByMonth } from '../../model/transaction_record/transaction_records_date_model';
 import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { recordRows } from './transaction_record_page';
 import { transactionRecordTitle, TransactionRecordPageModel } from './transaction_record_page_model';

@@ -1,6 +1,6 @@
 import { LoadingStatus } from '../../const/loading_status';
 import { MonitorType, Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { TutorialListPageModel } from './tutorial_list_page_model';
 
 const backend = withSampleBackend();

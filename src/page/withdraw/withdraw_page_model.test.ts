@@ -5,7 +5,7 @@ import { WithdrawUtil } from '../../util/biz/withdraw';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { withdrawTypeName, WithdrawPageModel } from './withdraw_page_model';
 
 const backend = withSampleBackend();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BottomSheetRoute } from '../../toolkit/navigator';
 import { BottomSheetType, BottomSheetUtil, CreationType, creationFlags } from './bottom_sheet_util';
 import { StandardBottomSheetWidget } from './bottom_sheet_widget';
-import { flushUI, renderNavigator, routeNames } from './testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

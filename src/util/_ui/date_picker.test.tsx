@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigatorKey } from '../../config/navigator_key';
 import { showBottomDatePicker } from './date_picker';
-import { flushUI, renderNavigator, routeNames } from './testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -5,7 +5,7 @@ import { hasDialogView } from './dialog_views';
 import { DialogType, DialogUtil } from './dialog_util';
 import { shootDialogArtworkType } from './dialog_widget';
 import { ArtworkType } from '../../const/app_enums';
-import { flushUI, renderNavigator, routeNames } from './testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

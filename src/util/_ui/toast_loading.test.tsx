@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Event } from '../event';
 import { LoadingUtil, TOAST_UPDATER_EVENT } from './loading_util';
 import { ToastUtil } from './toast_util';
-import { flushUI, inAct, renderNavigator } from './testing/popup_harness';
+import { flushUI, inAct, renderNavigator } from '../../testing/popup_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

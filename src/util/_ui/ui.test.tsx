@@ -1,6 +1,6 @@
 import { screenMetrics, type ScreenMetrics } from '../../toolkit/media/screen_metrics';
 import { UI } from './ui';
-import { flushUI, inAct, renderNavigator, routeNames } from './testing/popup_harness';
+import { flushUI, inAct, renderNavigator, routeNames } from '../../testing/popup_harness';
 
 const base: ScreenMetrics = {
   width: 390,

@@ -1,6 +1,6 @@
 import { AppCache } from '../cache';
 import { Storage } from '../storage';
-import { withSampleBackend } from '../_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { BizPopup, PopupStorageModel } from './biz_popup';
 
 const backend = withSampleBackend();

@@ -1,6 +1,6 @@
 import { API } from '../../api/api';
 import { GrowthTaskV6Model, LayerTaskModel, SubTaskModel } from '../../model/growth_task/growth_task_model';
-import { withSampleBackend } from '../_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { growthDataDifference, HomeGrowthTaskUtil } from './home_growth_task_util';
 
 withSampleBackend();

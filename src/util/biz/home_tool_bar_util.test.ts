@@ -3,7 +3,7 @@ import { addBackendOverride } from '../../../dev/backend/handler';
 import { API } from '../../api/api';
 import { UserInfo } from '../../const/user_info';
 import { MonitorType, Report } from '../../monitor/monitor';
-import { withSampleBackend } from '../_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { HomeToolBarUtil } from './home_tool_bar_util';
 
 const backend = withSampleBackend();

@@ -1,5 +1,5 @@
 import { addBackendOverride } from '../../../dev/backend/handler';
-import { withSampleBackend } from '../_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { ResStatus } from '../virtual_pagination';
 import {
   AllVideoScriptEffectManager,

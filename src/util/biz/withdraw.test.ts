@@ -4,7 +4,7 @@ import { Report } from '../../monitor/monitor';
 import { AppRoute } from '../app_route';
 import { Channel } from '../channel';
 import { UI } from '../_ui/ui';
-import { withSampleBackend } from '../_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { WithdrawUtil } from './withdraw';
 
 let log: string[];

@@ -14,7 +14,7 @@ import { EffectUtil } from '../../util/effect_util';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { VeskEffectBottomSheetWidget } from '../../util/_ui/_bottom_sheet/vesk_effect_bottom_sheet_widget';
 import { ArtworkDetailBottomButtonWidget, urgeAuthKey, versionInWindow } from './artwork_detail_bottom_button_widget';
 

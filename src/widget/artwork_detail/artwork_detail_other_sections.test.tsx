@@ -9,7 +9,7 @@ import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { ArtworkDetailInheritedWidget } from './artwork_detail_inherited_widget';
 import { appIcon, ArtworkDetailOtherPlatformWidget } from './artwork_detail_other_platform_widget';
 import { ArtworkDetailProjectWidget } from './artwork_detail_project_widget';

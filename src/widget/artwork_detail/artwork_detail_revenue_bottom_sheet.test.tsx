@@ -4,7 +4,7 @@ import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detai
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import { ArtworkDetailRevenueModel } from '../../model/artwork_detail/artwork_detail_revenue_model';
 import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
-import { flushUI, renderNavigator } from '../../util/_ui/testing/popup_harness';
+import { flushUI, renderNavigator } from '../../testing/popup_harness';
 import { splitRevenue } from './artwork_revenue_logic';
 import { showArtworkRevenueSheet, type ArtworkRevenueSheetInputs } from './artwork_detail_revenue_bottom_sheet';
 

@@ -7,7 +7,7 @@ import {
 } from '../../model/artwork_detail/artwork_detail_video_model';
 import { AppRoute } from '../../util/app_route';
 import { Schema } from '../../util/schema';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { ArtworkDetailInheritedWidget } from './artwork_detail_inherited_widget';
 import { ArtworkDetailVideoWidget, getParternerInc, hasParternerInfo } from './artwork_detail_video_widget';

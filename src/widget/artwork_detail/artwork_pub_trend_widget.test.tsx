@@ -3,7 +3,7 @@ import { addBackendOverride } from '../../../dev/backend/handler';
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
 import { ArtworkDetailInheritedWidget } from './artwork_detail_inherited_widget';

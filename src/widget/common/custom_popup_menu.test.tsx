@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import '../../util/_ui/testing/pointer_event_stub';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
+import '../../testing/pointer_event_stub';
+import { renderNavigator } from '../../testing/popup_harness';
 import { PopupMenuItem, customShowMenu, popupMenuOffset, type RelativeRect } from './custom_popup_menu';
 
 describe('popupMenuOffset on a 400 × 800 screen', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomRefresh } from './custom_refresh';
 import { ListFooterWidget } from './list_footer_widget';
 import { ListLayoutsSkeletonWidget } from './skeleton_widget';
-import '../../util/_ui/testing/pointer_event_stub';
+import '../../testing/pointer_event_stub';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
+import { renderNavigator } from '../../testing/popup_harness';
 import { Event, EventType } from '../../util/event';
 import { DropdownMenuWidget, bounceInOut, type DropdownMenuController } from './dropdown_menu_widget';
 

@@ -1,4 +1,4 @@
-import '../../util/_ui/testing/pointer_event_stub';
+import '../../testing/pointer_event_stub';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';

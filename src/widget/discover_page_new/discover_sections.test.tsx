@@ -11,7 +11,7 @@ import { Channel } from '../../util/channel';
 import { DiscoverySubCompNames as N, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Schema } from '../../util/schema';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { ArtworkType } from '../../const/app_enums';
 import {
   DiscoverOfficialChoicenessWidget,

@@ -1,7 +1,7 @@
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { FeedVideoContentModel, FeedVideoEffectModel } from '../../model/feed_video/feed_video_model';
 import { Monitor } from '../../monitor/monitor';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { CommonUtil } from '../../util/common_util';
 import { Storage } from '../../util/storage';
 import {

@@ -1,7 +1,7 @@
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { RankFeedSource, type RankFeedArgs } from './rank_feed_source';
 import { excellentArtworkTarget } from './video_excellent_mask_info_widget';
 

@@ -4,7 +4,7 @@ import { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model
 import { FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_video_model';
 import { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { barSubjectOf, cutName, createPath, sourceLabel, VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { cleanRecommendText, usageText } from './video_mask_info_widget';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDakaProviderModel } from '../../provider_model/home_daka_provider_model';
 import { LoginManager } from '../../provider_model/login_model';
 import { ModelProvider } from '../../toolkit/notifier';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';

@@ -7,7 +7,7 @@ import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { HomeBanner } from './home_banner';
 
 const sample = withSampleBackend();

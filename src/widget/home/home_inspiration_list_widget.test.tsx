@@ -6,14 +6,14 @@ import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 import { Channel } from '../../util/channel';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
-import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
+import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import {
   installFakeIntersectionObserver,
   setVisibleFraction,

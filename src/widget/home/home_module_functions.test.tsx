@@ -5,7 +5,7 @@ import { UserInfo } from '../../const/user_info';
 import { TaskProgressStatus, TaskTagModel } from '../../model/task/task_model';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { API } from '../../api/api';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { StorageKeys } from '../../util/storage_keys';
 import {
   calculateTimeDifference,

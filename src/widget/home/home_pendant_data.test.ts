@@ -3,7 +3,7 @@ import { BuildSettings } from '../../const/env';
 import { AppInfo } from '../../const/app_info';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { TrialisService } from '../../util/trialis_service';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
 
 const sample = withSampleBackend();

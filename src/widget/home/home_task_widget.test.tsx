@@ -5,11 +5,11 @@ import { appNavigatorKey } from '../../config/navigator_key';
 import { ApiModel } from '../../model/common/api_model';
 import { LoginManager } from '../../provider_model/login_model';
 import { UI } from '../../util/_ui/ui';
-import { renderNavigator, routeNames } from '../../util/_ui/testing/popup_harness';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { renderNavigator, routeNames } from '../../testing/popup_harness';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
-import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
+import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import { Storage } from '../../util/storage';
 import {
   detectorElement,

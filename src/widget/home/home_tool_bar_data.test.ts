@@ -3,7 +3,7 @@ import { HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { dotExtras, getExtraData, groupByService, revenueExtra } from './home_tool_bar_data';
 
 const sample = withSampleBackend();

@@ -12,7 +12,7 @@ import type { ModuleLoaderManagement } from '../../util/module_loader/module_loa
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import {
   detectorElement,
   installFakeIntersectionObserver,

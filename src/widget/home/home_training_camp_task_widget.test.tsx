@@ -4,10 +4,10 @@ import { addBackendOverride } from '../../../dev/backend/handler';
 import { AppInfo } from '../../const/app_info';
 import { TrainingCampTaskModel } from '../../model/task/training_camp_model';
 import { LoginManager } from '../../provider_model/login_model';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Schema } from '../../util/schema';
 import { HomeSubCompNames } from '../../util/module_loader/module_loader_config';
-import { fakeModuleLoader } from '../../util/module_loader/testing/fake_module_loader';
+import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import {
   campCountDown,
   HomeTrainingCampTaskWidget,

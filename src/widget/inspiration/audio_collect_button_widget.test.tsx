@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { ZumvidAudioCollectButtonWidget } from './audio_collect_button_widget';
 
 withSampleBackend();

@@ -6,7 +6,7 @@ import type { MockInstance } from 'vitest';
 import { Storage } from '../../util/storage';
 import { AppRoute } from '../../util/app_route';
 import { UI } from '../../util/_ui/ui';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
+import { renderNavigator } from '../../testing/popup_harness';
 import { MainPageSlots } from '../../util/main_page_context';
 import {
   BottomSelectorWidget,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride, type BackendRequest } from '../../../dev/backend/handler';
 import { UserInfo } from '../../const/user_info';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { MessageModel } from '../../model/message/message_model';
 import { LoginManager } from '../../provider_model/login_model';
 import { MessageInfoModel } from '../../provider_model/message_info_model';

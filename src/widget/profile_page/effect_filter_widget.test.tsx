@@ -4,8 +4,8 @@ import { DesignerIdentityModel } from '../../model/designer/designer_identity_mo
 import { DesignerModel } from '../../model/designer/designer_model';
 import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { renderNavigator } from '../../testing/popup_harness';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { Event } from '../../util/event';
 import { EffectFilterWidget, type EffectFilterChange } from './effect_filter_widget';
 

@@ -3,7 +3,7 @@ import { DesignerIdentityModel } from '../../model/designer/designer_identity_mo
 import { DesignerModel } from '../../model/designer/designer_model';
 import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
+import { renderNavigator } from '../../testing/popup_harness';
 import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';

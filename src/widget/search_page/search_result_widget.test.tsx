@@ -4,7 +4,7 @@ import { ArtworkType, SearchType } from '../../const/app_enums';
 import { EffectSearchItemModel } from '../../model/search/effect_search_item_model';
 import { SearchModel } from '../../page/search/search_model';
 import { ModelProvider } from '../../toolkit/notifier';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';

@@ -3,7 +3,7 @@ import { UserSwitcherManager } from '../../provider_model/user_model';
 import { Event, EventType } from '../../util/event';
 import type { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { UI } from '../../util/_ui/ui';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { PrivacyPersonalInfoManageWidget, recommendSwitchValue } from './privacy_personal_info_manage_widget';
 
 const backend = withSampleBackend();

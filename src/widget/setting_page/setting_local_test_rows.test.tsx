@@ -4,8 +4,8 @@ import { AppInfo } from '../../const/app_info';
 import { Request } from '../../util/request';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { renderNavigator } from '../../testing/popup_harness';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
 import SettingLocalTestRows from './setting_local_test_rows';
 

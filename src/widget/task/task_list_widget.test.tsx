@@ -9,7 +9,7 @@ import { TaskModel } from '../../model/task/task_model';
 import { taskDetailAddress } from '../../page/task/task_detail_page';
 import { UI } from '../../util/_ui/ui';
 import { Event, EventType } from '../../util/event';
-import { renderNavigator } from '../../util/_ui/testing/popup_harness';
+import { renderNavigator } from '../../testing/popup_harness';
 import { TaskListWidget, uniq } from './task_list_widget';
 
 const task = (id: number) => ({

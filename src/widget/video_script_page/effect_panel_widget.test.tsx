@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { withSampleBackend } from '../../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../../testing/sample_backend';
 import { AllVideoScriptEffectManager, UnusedVideoScriptEffectManager } from '../../util/biz/video_script_manager';
 import { AppRoute } from '../../util/app_route';
 import { EffectPanelWidget } from './effect_panel_widget';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { API } from '../../../api/api';
 import { UI } from '../ui';
-import { withSampleBackend } from '../testing/sample_backend';
-import { renderNavigator } from '../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
 
 const backend = withSampleBackend();
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { showClockInDialog } from './clock_in_bottom_sheet_widget';
 
 const backend = withSampleBackend();

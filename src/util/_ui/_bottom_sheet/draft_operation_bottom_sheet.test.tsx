@@ -5,7 +5,7 @@ import { DraftModel } from '../../../provider_model/draft_model';
 import { ModelProvider } from '../../../toolkit/notifier';
 import { Channel } from '../../channel';
 import { Event, EventType } from '../../event';
-import { withSampleBackend } from '../testing/sample_backend';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { DraftOperationBottomSheet, type DraftSheetPopups } from './draft_operation_bottom_sheet';
 
 const backend = withSampleBackend();

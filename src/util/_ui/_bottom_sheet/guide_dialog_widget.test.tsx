@@ -3,8 +3,8 @@ import { appNavigatorKey } from '../../../config/navigator_key';
 import { DesignerModel } from '../../../model/designer/designer_model';
 import { LoginManager } from '../../../provider_model/login_model';
 import { Storage } from '../../storage';
-import { withAppNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { withAppNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { showGuideTemplate } from './guide_dialog_widget';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppRoute } from '../../app_route';
 import { CommonUtil } from '../../common_util';
-import { withAppNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { withAppNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { showMentorDialog, trackingTime } from './mentor_bottom_sheet_widget';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { OperationBottomSheetModel } from '../bottom_sheet_types';
-import { flushUI, renderNavigator, routeNames } from '../testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { UI } from '../ui';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppInfo } from '../../../const/app_info';
 import { CreationType } from '../bottom_sheet_types';
-import { renderNavigator, routeNames } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator, routeNames } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { Storage } from '../../storage';
 

@@ -7,7 +7,7 @@ import { ModelProvider } from '../../../toolkit/notifier';
 import { AppCache } from '../../cache';
 import { Channel } from '../../channel';
 import { Event, EventType } from '../../event';
-import { withSampleBackend } from '../testing/sample_backend';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { ShareEffectBottomSheet, type EffectSheetPopups } from './share_effect_bottom_sheet';
 
 const backend = withSampleBackend();

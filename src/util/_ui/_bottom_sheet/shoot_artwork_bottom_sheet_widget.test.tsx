@@ -3,8 +3,8 @@ import { addBackendOverride } from '../../../../dev/backend/handler';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { SchemaDialogs } from '../../schema_dialogs';
 import { CreationType } from '../bottom_sheet_types';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import {
   artworkTypeText,

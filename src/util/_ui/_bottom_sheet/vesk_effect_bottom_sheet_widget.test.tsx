@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { addBackendOverride } from '../../../../dev/backend/handler';
 import { API } from '../../../api/api';
 import { ApiSettings } from '../../../api/api_settings';
-import { withAppNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { withAppNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { VeskEffectBottomSheetWidget } from './vesk_effect_bottom_sheet_widget';
 
 const backend = withSampleBackend();

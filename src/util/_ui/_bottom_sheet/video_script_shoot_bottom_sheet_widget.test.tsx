@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { Schema } from '../../schema';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { buildShootSchema, VideoScriptShootBottomSheetWidget } from './video_script_shoot_bottom_sheet_widget';
 

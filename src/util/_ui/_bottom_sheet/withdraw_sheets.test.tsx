@@ -6,7 +6,7 @@ import { Report } from '../../../monitor/monitor';
 import { AppRoute } from '../../app_route';
 import { Channel } from '../../channel';
 import { Event } from '../../event';
-import { flushUI, renderNavigator, routeNames } from '../testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { UI } from '../ui';
 import { TaxAgentProtocolBottomSheetWidget } from './tax_agent_protocol_bottom_sheet';
 import { WithdrawBottomSheetWidget } from './withdraw_bottom_sheet';

@@ -3,8 +3,8 @@ import { appNavigatorKey } from '../../../config/navigator_key';
 import { ChannelResult } from '../../../model/common/channel_result_model';
 import { EffectModel } from '../../../model/effect/effect_model';
 import { Channel } from '../../channel';
-import { renderNavigator, routeNames } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator, routeNames } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 
 const backend = withSampleBackend();

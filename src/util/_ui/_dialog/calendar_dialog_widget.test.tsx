@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { BuildSettings } from '../../../const/env';
-import { flushUI, renderNavigator, routeNames } from '../testing/popup_harness';
+import { flushUI, renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { UI } from '../ui';
 import { calendarFrameUrls } from './calendar_dialog_widget';
 

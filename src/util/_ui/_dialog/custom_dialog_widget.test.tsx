@@ -2,8 +2,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { CustomDialogModel } from '../../../model/module';
 import { Schema } from '../../schema';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { trackingParams } from './custom_dialog_widget';
 

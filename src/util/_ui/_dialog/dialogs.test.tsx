@@ -5,8 +5,8 @@ import { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot
 import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
 import { Event, EventType } from '../../event';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { medalTypeName } from '../../../model/medal/medal_type_name';
 import { UI } from '../ui';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { OrvDraftModel } from '../../../model/orv/orv_draft_model';
 import { Event, EventType } from '../../event';
-import { renderNavigator, routeNames } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator, routeNames } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { defaultDraftName } from './draft_rename_dialog_widget';
 

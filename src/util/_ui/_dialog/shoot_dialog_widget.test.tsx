@@ -9,8 +9,8 @@ import { ModelProvider, resetModelRegistry } from '../../../toolkit/notifier';
 import { EffectUtil } from '../../effect_util';
 import { Schema } from '../../schema';
 import { SchemaDialogs } from '../../schema_dialogs';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 
 const backend = withSampleBackend();
 const q = (s: string) => document.querySelector<HTMLElement>(s);

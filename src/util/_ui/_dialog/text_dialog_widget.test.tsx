@@ -4,8 +4,8 @@ import { ChannelResult } from '../../../model/common/channel_result_model';
 import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
 import { MainPageSlots } from '../../main_page_context';
-import { renderNavigator, routeNames } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator, routeNames } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 
 const backend = withSampleBackend();

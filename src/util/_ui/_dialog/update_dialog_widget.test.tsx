@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigatorKey } from '../../../config/navigator_key';
-import { renderNavigator, routeNames } from '../testing/popup_harness';
+import { renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { UI } from '../ui';
 
 const open = (options: Parameters<typeof UI.updateDialog.show>[0]) => UI.updateDialog.show(options);

@@ -5,8 +5,8 @@ import { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot
 import { EffectUtil } from '../../effect_util';
 import { IO, loadFiles, LoadFilesResult } from '../../io';
 import { Storage } from '../../storage';
-import { renderNavigator } from '../testing/popup_harness';
-import { withSampleBackend } from '../testing/sample_backend';
+import { renderNavigator } from '../../../testing/popup_harness';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import {
   HighQualityShootBottomSheetWidget,

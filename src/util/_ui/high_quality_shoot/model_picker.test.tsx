@@ -5,7 +5,7 @@ import { DataInfosTemplateModel } from '../../../model/vuda/category_model';
 import { ChannelResult } from '../../../model/common/channel_result_model';
 import { Channel } from '../../channel';
 import { IO, loadFiles, LoadFilesResult } from '../../io';
-import { withSampleBackend } from '../testing/sample_backend';
+import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import {
   loadVudaTemplateList,

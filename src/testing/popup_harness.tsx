@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from '../../../config/navigator_key';
-import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../../../toolkit/navigator';
-import { AsyncUIManager } from '../async_ui_manager';
-import { loadSheetViews } from '../bottom_sheet_util';
-import { loadDialogViews } from '../dialog_util';
+import { appNavigatorKey } from '../config/navigator_key';
+import { GlobalKey, Navigator, NavigatorState, SlidePageRoute } from '../toolkit/navigator';
+import { AsyncUIManager } from '../util/_ui/async_ui_manager';
+import { loadSheetViews } from '../util/_ui/bottom_sheet_util';
+import { loadDialogViews } from '../util/_ui/dialog_util';
 
 // The app fetches the pop-up views ahead once its first screen is up; tests start from there too, so that a
 // pop-up shows within the same flush as before its views were split off.

@@ -1,7 +1,7 @@
-import { addBackendOverride, startSampleBackend } from '../../../../dev/backend/handler';
-import { DevHost, installDevHost, uninstallDevHost } from '../../../../dev/host/dev_host';
-import { AppInfo } from '../../../const/app_info';
-import { UserInfo } from '../../../const/user_info';
+import { addBackendOverride, startSampleBackend } from '../../dev/backend/handler';
+import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
+import { AppInfo } from '../const/app_info';
+import { UserInfo } from '../const/user_info';
 
 /**
  * Registers the hooks of a test file that talks to the sample backend through a fresh simulated host per

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
-import type { LoaderStrategyModel } from '../loader_strategy_model';
-import type { HomeSubCompNames, LoaderResponseStatus } from '../module_loader_config';
-import type { ModuleLoaderManagement } from '../module_loader_management';
+import type { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
+import type { HomeSubCompNames, LoaderResponseStatus } from '../util/module_loader/module_loader_config';
+import type { ModuleLoaderManagement } from '../util/module_loader/module_loader_management';
 
 /**
  * A stand-in for the home page's loader in a module's test: it keeps the verdicts the module reports and lets the
