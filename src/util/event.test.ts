@@ -14,11 +14,11 @@ function recorder() {
 
 test('the newest listener of a kind is called first, with the argument or null', () => {
   const { order, make } = recorder();
-  Event.on(EventType.collect, make('A'));
-  Event.on(EventType.collect, make('B'));
-  Event.on(EventType.collect, make('C'));
-  Event.emit(EventType.collect, 7);
-  Event.emit(EventType.collect);
+  Event.on(EventType.receiveTask, make('A'));
+  Event.on(EventType.receiveTask, make('B'));
+  Event.on(EventType.receiveTask, make('C'));
+  Event.emit(EventType.receiveTask, 7);
+  Event.emit(EventType.receiveTask);
   expect(order).toEqual(['C:7', 'B:7', 'A:7', 'C:null', 'B:null', 'A:null']);
 });
 
@@ -26,14 +26,14 @@ test('off removes exactly one registration of the given listener', () => {
   const { order, make } = recorder();
   const a = make('A');
   const other = make('X');
-  Event.on(EventType.logout, a);
-  Event.on(EventType.logout, other);
-  Event.on(EventType.logout, a);
-  Event.off(EventType.logout, a); // the first registration goes: [X, A] remain
-  Event.emit(EventType.logout, 1);
+  Event.on(EventType.mloginSuccess, a);
+  Event.on(EventType.mloginSuccess, other);
+  Event.on(EventType.mloginSuccess, a);
+  Event.off(EventType.mloginSuccess, a); // the first registration goes: [X, A] remain
+  Event.emit(EventType.mloginSuccess, 1);
   expect(order).toEqual(['A:1', 'X:1']);
-  Event.off(EventType.logout, make('A')); // a different function object: nothing removed
-  Event.emit(EventType.logout, 2);
+  Event.off(EventType.mloginSuccess, make('A')); // a different function object: nothing removed
+  Event.emit(EventType.mloginSuccess, 2);
   expect(order).toHaveLength(4);
 });
 
@@ -66,19 +66,19 @@ test('listeners added during an emission wait for the next; removed ones that ha
   const older = make('older');
   const selfRemoving = (arg: unknown) => {
     order.push(`self:${arg}`);
-    Event.off(EventType.refreshTask, selfRemoving);
+    Event.off(EventType.receiveTask, selfRemoving);
   };
   const remover = (arg: unknown) => {
     order.push(`remover:${arg}`);
-    Event.off(EventType.refreshTask, older);
-    Event.on(EventType.refreshTask, late);
+    Event.off(EventType.receiveTask, older);
+    Event.on(EventType.receiveTask, late);
   };
-  Event.on(EventType.refreshTask, older);
-  Event.on(EventType.refreshTask, selfRemoving);
-  Event.on(EventType.refreshTask, remover);
-  Event.emit(EventType.refreshTask, 1);
+  Event.on(EventType.receiveTask, older);
+  Event.on(EventType.receiveTask, selfRemoving);
+  Event.on(EventType.receiveTask, remover);
+  Event.emit(EventType.receiveTask, 1);
   expect(order).toEqual(['remover:1', 'self:1']);
-  Event.emit(EventType.refreshTask, 2);
+  Event.emit(EventType.receiveTask, 2);
   expect(order.slice(2)).toEqual(['late:2', 'remover:2']);
 });
 
@@ -89,11 +89,28 @@ test('a listener that throws is reported and the older ones still run', () => {
   Event.on(EventType.wearingMedal, () => {
     throw new Error('boom');
   });
-  expect(() => Event.emit(EventType.wearingMedal, 'm1')).not.toThrow();
-  expect(order).toEqual(['older:m1']);
+  expect(() => Event.emit(EventType.wearingMedal, 10012)).not.toThrow();
+  expect(order).toEqual(['older:10012']);
   expect(monitor).toHaveBeenCalledTimes(1);
   const [type, tags] = monitor.mock.calls[0];
   expect(type).toBe(MonitorType.biz_err);
   expect(tags).toMatchObject({ page: 'Event', comp: 'EventType.wearingMedal', subEvent: 'listenerErr' });
   expect(tags?.extraLog?.msg).toBe('Error: boom');
+});
+
+test('a kind’s payload is checked where it is sent and where it is heard', () => {
+  const heard: unknown[] = [];
+  Event.on(EventType.favorInspiration, (id) => heard.push(id));
+  Event.emit(EventType.favorInspiration, 'ins-1');
+  // @ts-expect-error an inspiration is named by its text id
+  Event.emit(EventType.favorInspiration, 1);
+  // @ts-expect-error the kind carries a value
+  Event.emit(EventType.getHomePageData);
+  // @ts-expect-error a bare signal carries none
+  Event.emit(EventType.logout, 'x');
+  // @ts-expect-error a listener of a text key must take what any web page sends
+  Event.on('openVerifyIdentity', (text: string) => heard.push(text));
+  Event.emit('openVerifyIdentity', { any: 'value' });
+  // The checks are the compiler's: at run time the bus hands on whatever it is given.
+  expect(heard).toEqual(['ins-1', 1, { any: 'value' }]);
 });

@@ -57,7 +57,7 @@ function overlay() {
   const show = vi.spyOn(UI.loading, 'show').mockReturnValue(shown);
   const hide = vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
   const texts: string[] = [];
-  Event.on(TOAST_UPDATER_EVENT, (t: string) => texts.push(t));
+  Event.on(TOAST_UPDATER_EVENT, (t) => texts.push(String(t)));
   const options = () => show.mock.calls[0]?.[0] as LoadingOptions;
   return { show, hide, texts, timeOut, options };
 }

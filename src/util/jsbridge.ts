@@ -119,7 +119,7 @@ const tabAt = (index: number): BottomNavBarType | undefined =>
 
 /** What web pages may call in the app; reached only through the dispatcher's first-party gate. */
 export class JSBridge {
-  static readonly eventTypeMap: ReadonlyMap<string, EventType> = new Map([
+  static readonly eventTypeMap: ReadonlyMap<string, EventType.receiveTask | EventType.mloginSuccess> = new Map([
     ['receiveTask', EventType.receiveTask],
     ['mloginSuccess', EventType.mloginSuccess],
   ]);

@@ -4,6 +4,7 @@ import { Report } from '../../monitor/monitor';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
+import type { Route } from '../../toolkit/navigator';
 import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
@@ -63,7 +64,7 @@ test.each([
   await vi.waitFor(() => expect(m.revenueEnded).toBe(true));
   await new Promise((r) => setTimeout(r, 50));
   const before = [count('/sparkloom/v2/balance'), count('/sparkloom/v1/account_revenue')];
-  Event.emit(EventType.routePop, { route: { name: popped }, previousRoute: { name: below } });
+  Event.emit(EventType.routePop, { route: { name: popped } as Route, previousRoute: { name: below } as Route });
   await new Promise((r) => setTimeout(r, 150));
   const after = [count('/sparkloom/v2/balance'), count('/sparkloom/v1/account_revenue')];
   expect([after[0] - before[0], after[1] - before[1]]).toEqual([times, times]);

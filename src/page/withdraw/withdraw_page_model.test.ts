@@ -3,6 +3,7 @@ import { Report } from '../../monitor/monitor';
 import { AppRoute } from '../../util/app_route';
 import { WithdrawUtil } from '../../util/biz/withdraw';
 import { Channel } from '../../util/channel';
+import type { Route } from '../../toolkit/navigator';
 import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
@@ -94,7 +95,7 @@ test('a return to the page reloads the balance of its type; without a balance no
   const stop = m.start();
   await vi.waitFor(() => expect(m.balance?.afterTaxBalance).toBe('1260.72'));
   m.balance = balance({ status: 9 });
-  Event.emit(EventType.routePop, { route: { name: '/web' }, previousRoute: { name: '/withdraw' } });
+  Event.emit(EventType.routePop, { route: { name: '/web' } as Route, previousRoute: { name: '/withdraw' } as Route });
   await vi.waitFor(() => expect(m.balance?.status).toBe(1));
   stop();
   const none = new WithdrawPageModel(null);

@@ -126,7 +126,7 @@ test('an okTextChange event with a text renames the ok button; other values are 
   await flushUI();
   act(() => Event.emit(EventType.okTextChange, '已领取'));
   expect(screen.getByText('已领取')).toBeInTheDocument();
-  act(() => Event.emit(EventType.okTextChange, 3));
+  act(() => Event.emit(EventType.okTextChange, 3 as unknown as string));
   expect(screen.getByText('已领取')).toBeInTheDocument();
 });
 

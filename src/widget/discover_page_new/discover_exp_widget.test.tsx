@@ -158,7 +158,7 @@ describe('load cycle', () => {
     await advance(100);
     act(() => Event.emit(EventType.getDiscoveryPageData));
     await advance(900);
-    act(() => Event.emit(EventType.getDiscoveryPageData, 'again'));
+    act(() => Event.emit(EventType.getDiscoveryPageData, null));
     await advance(7999);
     expect(verdict()).toBe('pending');
     await advance(1);

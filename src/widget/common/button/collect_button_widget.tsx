@@ -19,7 +19,7 @@ import { tryReadModel } from '../../../toolkit/notifier';
 import { isJsonObject } from '../../../toolkit/json/json_value';
 import { UI } from '../../../util/_ui/ui';
 import { Channel } from '../../../util/channel';
-import { Event, EventType } from '../../../util/event';
+import { Event, EventType, type CollectEventArgs } from '../../../util/event';
 import { log } from '../../../util/log';
 import { routeObserver } from '../../../util/route_observer';
 import { assetUrl } from '../asset';
@@ -33,13 +33,6 @@ export const ARTWORK_COLLECTED_TOAST = '收藏成功，可在“我的-收藏”
 const SEND_DELAY_MS = 300;
 const ANNOUNCE_DELAY_MS = 500;
 const TAP_THROTTLE_MS = 1500;
-
-/** What the `collect` event carries. */
-export interface CollectEventArgs {
-  itemId: string;
-  type: CollectType;
-  collect: boolean;
-}
 
 /** Whether a favourite change was stored; otherwise the text to show. */
 export type CollectOutcome = { stored: true } | { stored: false; message: string };

@@ -12,8 +12,8 @@ import type { InspirationItemModel } from '../../../model/inspiration/inspiratio
 import { useSetStateMixin } from '../../../mixin/set_state_mixin';
 import { Channel } from '../../../util/channel';
 import { formatNumberV2 } from '../../../util/decimal_format';
-import { Event, EventType } from '../../../util/event';
-import { designerLevelText, useCollectSender, type CollectEventArgs } from '../button/collect_button_widget';
+import { Event, EventType, type CollectEventArgs } from '../../../util/event';
+import { designerLevelText, useCollectSender } from '../button/collect_button_widget';
 import { LottieView } from '../lottie_view';
 
 const HEART_SEND_DELAY_MS = 500;

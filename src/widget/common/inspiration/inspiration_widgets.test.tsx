@@ -11,7 +11,7 @@ import type { InspirationVideoFeedsPageArgs } from '../../../model/inspiration/i
 import { UI } from '../../../util/_ui/ui';
 import { InspirationVideoFeedsManager } from '../../../util/biz/inspiration_util';
 import { Channel } from '../../../util/channel';
-import { Event, EventType } from '../../../util/event';
+import { Event, EventType, type CollectEventArgs } from '../../../util/event';
 import { Schema } from '../../../util/schema';
 import {
   detectorElement,
@@ -129,7 +129,7 @@ describe('InspirationCollectWidget', () => {
 
   test('another screen\u2019s event with a differing flag moves the count; an equal one or another item does not', () => {
     render(<InspirationCollectWidget model={item()} detailEnterFrom="homepage" tabName="" />);
-    const emit = (e: object) => act(() => Event.emit(EventType.collect, e));
+    const emit = (e: CollectEventArgs) => act(() => Event.emit(EventType.collect, e));
     emit({ itemId: 'ins-1', type: CollectType.inspiration, collect: false });
     emit({ itemId: 'ins-2', type: CollectType.inspiration, collect: true });
     emit({ itemId: 'ins-1', type: CollectType.effect, collect: true });
