@@ -1,6 +1,7 @@
 // Keeps the app's imports running downward: the toolkit knows nothing of the app, services never reach a
 // screen or the route table, the transport reaches nothing above it, only the presenters in util/_ui draw
-// shared views, shared views know no area, const holds values, and test support is for tests.
+// shared views, shared views know no area, one area's pages never import another's, const holds values, and
+// test support is for tests.
 import path from 'node:path';
 
 /** Layer of a path below src/, by its first folder (util/_ui and widget/common apart). */
@@ -9,6 +10,12 @@ function layerOf(rel) {
   if (parts[0] === 'util' && parts[1] === '_ui') return 'util/_ui';
   if (parts[0] === 'widget' && parts[1] === 'common') return 'widget/common';
   return parts.length > 1 ? parts[0] : '';
+}
+
+/** The area of a page module: its folder below page/, or the name of a page file right in page/. */
+function pageArea(rel) {
+  const parts = rel.split('/');
+  return parts.length > 2 ? parts[1] : parts[1].replace(/\.[jt]sx?$/, '');
 }
 
 /** The module a path names, without its extension or index file. */
@@ -36,6 +43,8 @@ export function layerViolation(from, to) {
   }
   if (a === 'widget/common' && b === 'page') return 'src/widget/common imports no page';
   if (a === 'widget/common' && b === 'widget') return "src/widget/common imports no area's views";
+  if (a === 'page' && b === 'page' && pageArea(from) !== pageArea(to))
+    return `page/${pageArea(from)} never imports page/${pageArea(to)}: a page draws another through the route table, shared frames live in src/widget/common/page, shared helpers in src/util`;
   return null;
 }
 

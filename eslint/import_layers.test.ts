@@ -35,6 +35,9 @@ tester.run('import-layers', importLayers as never, {
     at('testing/popup_harness.tsx', "import { SampleBackend } from './sample_backend';"),
     at('widget/common/page/page_app_bar.tsx', "import { AppBarWidgets } from '../app_bar_widgets';"),
     at('util/jsbridge.ts', "import react from 'react';"),
+    at('page/login/login_page.tsx', "import { Loading } from './verify_identity_page';"),
+    at('page/effect_detail/effect_detail_page.tsx', "import { ArtworkDetailPage } from '../../config/routes';"),
+    at('page/main_page.tsx', "import { PageAppBar } from '../widget/common/page/page_app_bar';"),
   ],
   invalid: [
     bad('util/jsbridge.ts', "import { GalleryPage } from '../page/gallery/gallery_page';", NO_PAGE),
@@ -92,6 +95,22 @@ tester.run('import-layers', importLayers as never, {
       'widget/common/page/p.tsx',
       "import { MainPage } from '../../../page/main_page';",
       /src\/widget\/common imports no page/,
+    ),
+    // one area's pages never import another's
+    bad(
+      'page/login/login_page.tsx',
+      "import { WebViewPage } from '../webview/web_view_page';",
+      /page\/login never imports page\/webview/,
+    ),
+    bad(
+      'page/main_page.tsx',
+      "import { HomePageNew } from './home/home_page_new';",
+      /page\/main_page never imports page\/home/,
+    ),
+    bad(
+      'page/task/task_detail_page.tsx',
+      "import { PageAppBar } from '../page_app_bar';",
+      /page\/task never imports page\/page_app_bar/,
     ),
   ],
 });

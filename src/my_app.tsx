@@ -5,7 +5,7 @@ import { textScaleFactor } from './config/theme';
 import './config/themes.css';
 import { BackUpIconType } from './const/app_enums';
 import { DebugModel } from './model/debug_model';
-import { EmptyPage } from './page/empty_page';
+import { EmptyPage } from './widget/common/page/empty_page';
 import { AppNoticeModel } from './provider_model/app_notice_model';
 import { DraftModel } from './provider_model/draft_model';
 import { HomeDakaProviderModel } from './provider_model/home_daka_provider_model';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { DebugModel } from '../model/debug_model';
-import { LoadFailPage } from '../page/load_fail_page';
+import { LoadFailPage } from '../widget/common/page/load_fail_page';
 
 /**
  * A page module fetched on demand, drawn like the page component it stands for.

@@ -23,7 +23,7 @@ import type { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
 import { HotspotItemModel } from '../model/hotspot/hotspot_model';
 import type { BalanceModel } from '../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
-import { ErrorPage } from '../page/error_page';
+import { ErrorPage } from '../widget/common/page/error_page';
 import type { Route } from '../toolkit/navigator';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { parseInteger, RouteArgs, RouteArgumentError } from './route_args';
@@ -130,6 +130,11 @@ function page<P>(lazy: LazyPage<P>, build?: PageBuilder): RouteEntry {
   return { build: build ?? (() => <Page />), load: lazy.load };
 }
 
+/** A page that draws other pages inside it (through their lazy pages here): their modules come with its own. */
+function drawing(entry: RouteEntry, ...inner: readonly { load(): Promise<void> }[]): RouteEntry {
+  return { build: entry.build, load: () => Promise.all([entry.load(), ...inner.map((p) => p.load())]).then(() => {}) };
+}
+
 /** Fetches the module of the named route ahead; never rejects (a failed fetch is tried again on opening). */
 export function preloadRoute(name: string): Promise<void> {
   return (
@@ -220,7 +225,7 @@ function localMidnight(text: string | null): Date | null {
 /** Every named screen, in a fixed order, with the reader of its arguments. */
 export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, RouteEntry>([
   ['/message', page(MessagePage)],
-  ['/', page(MainPage)],
+  ['/', drawing(page(MainPage), HomePageNew)],
   ['/home', page(HomePageNew)],
   [
     '/web',
@@ -259,21 +264,29 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
     }),
   ],
   ['/setting', page(SettingPage)],
-  ['/verify-identity', page(VerifyIdentityPage)],
+  ['/verify-identity', drawing(page(VerifyIdentityPage), WebViewPage)],
   ['/setting-aigc', page(SettingAigcPage)],
   ['/about', page(AboutPage)],
   ['/privacy-setting', page(PrivacySettingPage)],
   [
     '/task-detail',
-    page(TaskDetailPage, (route) => {
-      const a = new RouteArgs(route);
-      const raw = a.raw('newTask');
-      const newTask = typeof raw === 'boolean' ? raw : typeof raw === 'string' ? raw.toLowerCase() === 'true' : false;
-      a.text('source');
-      return (
-        <TaskDetailPage detid={a.text('detid')} itemid={a.number('itemid')} type={a.number('type')} newTask={newTask} />
-      );
-    }),
+    drawing(
+      page(TaskDetailPage, (route) => {
+        const a = new RouteArgs(route);
+        const raw = a.raw('newTask');
+        const newTask = typeof raw === 'boolean' ? raw : typeof raw === 'string' ? raw.toLowerCase() === 'true' : false;
+        a.text('source');
+        return (
+          <TaskDetailPage
+            detid={a.text('detid')}
+            itemid={a.number('itemid')}
+            type={a.number('type')}
+            newTask={newTask}
+          />
+        );
+      }),
+      WebViewPage,
+    ),
   ],
   ['/task-history', page(TaskHistoryPage)],
   ['/task-list', page(TaskListPage)],
@@ -336,22 +349,25 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
   ],
   [
     '/effect-detail',
-    page(EffectDetailPage, (route) => {
-      const a = new RouteArgs(route);
-      const idText = a.text('appEffectIdStr');
-      const source = a.number('source') === 0 ? EffectSourceType.inhouse : EffectSourceType.original;
-      return (
-        <EffectDetailPage
-          appEffectId={a.number('appEffectId')}
-          appEffectIdStr={idText === '' ? null : idText}
-          source={source}
-          effectId={a.text('effectId')}
-          appId={a.number('appId')}
-          from={a.text('from')}
-          popup={a.text('popup')}
-        />
-      );
-    }),
+    drawing(
+      page(EffectDetailPage, (route) => {
+        const a = new RouteArgs(route);
+        const idText = a.text('appEffectIdStr');
+        const source = a.number('source') === 0 ? EffectSourceType.inhouse : EffectSourceType.original;
+        return (
+          <EffectDetailPage
+            appEffectId={a.number('appEffectId')}
+            appEffectIdStr={idText === '' ? null : idText}
+            source={source}
+            effectId={a.text('effectId')}
+            appId={a.number('appId')}
+            from={a.text('from')}
+            popup={a.text('popup')}
+          />
+        );
+      }),
+      ArtworkDetailPage,
+    ),
   ],
   [
     '/artwork-detail',
@@ -552,10 +568,13 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
   ],
   [
     '/login-web',
-    page(LoginPage, (route) => {
-      new RouteArgs(route).anyText('source');
-      return <LoginPage />;
-    }),
+    drawing(
+      page(LoginPage, (route) => {
+        new RouteArgs(route).anyText('source');
+        return <LoginPage />;
+      }),
+      WebViewPage,
+    ),
   ],
   [
     '/video-script',

@@ -37,8 +37,7 @@ import { StorageKeys } from '../util/storage_keys';
 import { UpgradeManager } from '../util/upgrade_util';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
-import { DiscoverPage, MessagePage, ProfilePage } from '../config/routes';
-import { HomePageNew } from './home/home_page_new';
+import { DiscoverPage, HomePageNew, MessagePage, ProfilePage } from '../config/routes';
 
 const TAG = 'MainPage';
 // The editor bubble shows only after its answer, so its view is fetched then.

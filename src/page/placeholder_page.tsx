@@ -1,6 +1,6 @@
 import { useRoute } from '../toolkit/navigator';
 import { sp } from '../config/theme';
-import { PageAppBar, pageStyle } from './page_app_bar';
+import { PageAppBar, pageStyle } from '../widget/common/page/page_app_bar';
 
 function describe(value: unknown, depth = 0): string {
   if (value === undefined) return 'undefined';

@@ -72,3 +72,8 @@ export function parseLink(link: string): LinkUri {
 export function queryMap(uri: LinkUri): Record<string, string> {
   return { ...uri.queryParameters };
 }
+
+/** A leading plain-HTTP scheme becomes HTTPS; the WebView refuses mixed content. */
+export function secureVideoUrl(url: string): string {
+  return url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
+}

@@ -3,6 +3,13 @@ import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { CommonUtil } from './common_util';
 import { buildSettingRaw, domainListSetting } from '../const/env';
 
+/** The web origin of the test environment; "self" is the origin the app is served from (development servers). */
+export function testWebOrigin(): string {
+  const v = buildSettingRaw('VITE_TEST_WEB_HOST');
+  if (v === 'self' && globalThis.location) return globalThis.location.origin;
+  return `https://${(v && v !== 'self' ? v : 'creator.sparkloom-test.net').toLowerCase()}`;
+}
+
 /** The test-environment web domain; "self" is the host the app is served from (the development servers). */
 function testDomainSetting(): string {
   const v = buildSettingRaw('VITE_TEST_WEB_DOMAIN');

@@ -11,7 +11,7 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
-import { dayText, parseUpdateTime } from '../rank/rank_detail_page_model';
+import { dayText, parseUpdateTime } from '../../util/rank_dates';
 
 const PAGE = 'NewDiscoverRankDetail';
 const FIRST_DATE = new Date(2021, 0, 1);

@@ -5,7 +5,7 @@ import { ApiModel } from '../../model/common/api_model';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
 import { EffectSourceType } from '../../const/app_enums';
-import { ArtworkDetailPage } from '../artwork_detail/artwork_detail_page';
+import { ArtworkDetailPage } from '../../config/routes';
 import { EffectDetailGuestWidget, EffectDetailPage, type EffectDetailPageProps } from './effect_detail_page';
 
 describe('EffectDetailPage', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { ArtworkDetailPage } from '../../config/routes';
 import { BackUpIconType, EffectSourceType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { useListenable } from '../../toolkit/notifier';
@@ -16,7 +17,6 @@ import { EffectDetailOtherAppDataWidget } from '../../widget/effect_detail_page/
 import { EffectDetailTemplateWidget } from '../../widget/effect_detail_page/effect_detail_template_widget';
 import { EffectDetailVideoWidget } from '../../widget/effect_detail_page/effect_detail_video_widget';
 import { EffectRankSkeletonWidget } from '../../widget/effect_detail_page/effect_rank_skeleton_widget';
-import { ArtworkDetailPage } from '../artwork_detail/artwork_detail_page';
 import { EffectDetailGuestState, type EffectDetailGuestArgs } from './effect_detail_guest_state';
 
 export interface EffectDetailPageProps {

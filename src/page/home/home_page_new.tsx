@@ -51,7 +51,7 @@ import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { CreatorDashboard } from '../../widget/home/creator_dashboard';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
-import { LoadFailPage } from '../load_fail_page';
+import { LoadFailPage } from '../../widget/common/page/load_fail_page';
 
 const TAG = 'HomePage';
 

@@ -12,7 +12,7 @@ import { InspirationItemWidget, inspirationCellKey } from '../../widget/common/i
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
 import { MasonryGridView } from '../../widget/common/masonry_grid_view';
 import { MasonryLayoutsSkeletonWidget } from '../../widget/common/skeleton_widget';
-import { PageAppBar, pageStyle } from '../page_app_bar';
+import { PageAppBar, pageStyle } from '../../widget/common/page/page_app_bar';
 
 export interface InspirationListPageProps {
   title: string;

@@ -3,17 +3,10 @@ import { AppInfo } from '../../const/app_info';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import { AppCache } from '../../util/cache';
 import { SchemaHosts } from '../../util/schema';
+import { testWebOrigin } from '../../util/web_view_urls';
 import { LoadingStatus } from '../../widget/common/loading_status';
-import { WebViewPage } from '../webview/web_view_page';
+import { WebViewPage } from '../../config/routes';
 import { Loading } from './verify_identity_page';
-import { buildSettingRaw } from '../../const/env';
-
-/** The web origin of the test environment; "self" is the origin the app is served from (development servers). */
-export function testWebOrigin(): string {
-  const v = buildSettingRaw('VITE_TEST_WEB_HOST');
-  if (v === 'self' && globalThis.location) return globalThis.location.origin;
-  return `https://${(v && v !== 'self' ? v : 'creator.sparkloom-test.net').toLowerCase()}`;
-}
 
 /** The product's web login page: production for the "PPE" lane, the test environment otherwise. */
 export function loginPageUrl(): string {

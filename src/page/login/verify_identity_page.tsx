@@ -9,7 +9,7 @@ import { TitleAppBar } from '../../widget/common/app_bar_widgets';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { LottieView } from '../../widget/common/lottie_view';
-import { WebViewPage } from '../webview/web_view_page';
+import { WebViewPage } from '../../config/routes';
 
 /** The real-name web page raises this through the bridge to start the host's verification. */
 export const OPEN_VERIFY_IDENTITY_EVENT = 'openVerifyIdentity';

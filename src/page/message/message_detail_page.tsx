@@ -2,7 +2,7 @@ import { sp } from '../../config/theme';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { CustomRichText } from '../../widget/common/custom_rich_text';
-import { PageAppBar, pageStyle } from '../page_app_bar';
+import { PageAppBar, pageStyle } from '../../widget/common/page/page_app_bar';
 
 export interface MessageDetailPageProps {
   messageTitle: string;

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { dateFormat } from '../../util/format_util';
+import { dayText, parseUpdateTime } from '../../util/rank_dates';
 import { NO_FILTERS, type EffectFilterLists, type FilterLists } from '../../model/discover/rank/effect_filter_lists';
 
 export { NO_FILTERS, type EffectFilterLists, type FilterLists };
@@ -18,7 +19,6 @@ export { NO_FILTERS, type EffectFilterLists, type FilterLists };
 export const RANK_ROW_EXTENT = 80;
 /** Videos stop after ten pages. */
 export const MAX_VIDEOS = 100;
-const UPDATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** How far the bar collapses: rows start this far below the content's top once it is pinned. */
 export function rankBarCollapsible(topInset = UI.statusBarHeight): number {
@@ -37,15 +37,6 @@ export function localDay(text: string | null | undefined): Date | null {
   const d = dayjs(text.slice(0, 10));
   if (!d.isValid() || d.format('YYYY-MM-DD') !== text.slice(0, 10)) return null;
   return d.startOf('day').toDate();
-}
-
-export const dayText = (d: Date) => dayjs(d).format('YYYY-MM-DD');
-
-/** "yyyy-MM-dd HH:mm:ss" as local time; null for any other text. */
-export function parseUpdateTime(text: string | null | undefined): Date | null {
-  if (!text || !UPDATE_TIME.test(text)) return null;
-  const d = dayjs(`${text.slice(0, 10)}T${text.slice(11)}`);
-  return d.isValid() ? d.toDate() : null;
 }
 
 const sameList = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((v, i) => v === b[i]);

@@ -9,7 +9,7 @@ import { UI } from '../../util/_ui/ui';
 import { Schema } from '../../util/schema';
 import { UpgradeUtil } from '../../util/upgrade_util';
 import { SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 
 const OPEN_SOURCE_PATH = '/content/ta6qfigu/5ijri1vk';
 const icon = (name: string) => `asset/icon/${name}.png`;

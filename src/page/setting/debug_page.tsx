@@ -12,13 +12,13 @@ import { maskedText } from '../../util/secret_mask';
 import { Storage } from '../../util/storage';
 import { UpgradeUtil } from '../../util/upgrade_util';
 import { UI } from '../../util/_ui/ui';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
 import { TabController } from '../../widget/common/tab_controller';
 import { useListenable } from '../../toolkit/notifier';
 import { DebugItemWidget, type MethodModal } from '../../widget/debug_page/debug_item_widget';
 import { answerText, showDebugInputDialog } from '../../widget/debug_page/debug_input_dialog';
-import { testWebOrigin } from '../login/login_page';
+import { testWebOrigin } from '../../util/web_view_urls';
 import { debugHostActions } from './debug_host_actions';
 
 export type { MethodModal } from '../../widget/debug_page/debug_item_widget';

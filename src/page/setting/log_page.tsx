@@ -3,7 +3,7 @@ import { sp } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import { maskSecretText } from '../../util/secret_mask';
 import { UI } from '../../util/_ui/ui';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 
 export const LOG_MODULES = [
   '不过滤',

@@ -7,7 +7,7 @@ import { Channel, PrivilegeType } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { assetUrl } from '../../widget/common/asset';
 import { ROW_ARROW_ICON } from '../../widget/setting_page/setting_page_widget';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 
 /** A permission's status: 0 not granted, 1 granted, 2 not known yet. */
 export const desMap: Record<number, string> = { 0: '去设置', 1: '已开启', 2: '' };

@@ -7,7 +7,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { SwitchWidget } from '../../widget/common/switch_widget';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 
 const AI_RULES_PATH = '/content/3z7xbu37/8rukcg61';
 // On means exports carry no watermark, which the host calls 0.

@@ -13,7 +13,7 @@ import { JSBridge } from '../../util/jsbridge';
 import { Schema } from '../../util/schema';
 import { PrivacyPersonalInfoManageWidget } from '../../widget/setting_page/privacy_personal_info_manage_widget';
 import { SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { realnameStatus, SettingPageState } from './setting_page_model';
 
 // Developer rows: their code is fetched only by local-test builds.

@@ -9,7 +9,7 @@ import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { SkeletonBlock, SkeletonWidget } from '../../widget/common/skeleton_widget';
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { openSubjectDetail, SubjectListPageModel } from './subject_list_page_model';
 
 const LOAD_MORE_EXTENT = 300;

@@ -10,8 +10,8 @@ import { precacheImage } from '../../widget/common/cached_network_image';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { LoadingStatus } from '../../widget/common/loading_status';
 import { LottieView } from '../../widget/common/lottie_view';
-import { PageAppBar, pageStyle } from '../page_app_bar';
-import { WebViewPage } from '../webview/web_view_page';
+import { PageAppBar, pageStyle } from '../../widget/common/page/page_app_bar';
+import { WebViewPage } from '../../config/routes';
 
 export interface TaskDetailPageProps {
   detid?: string | null;

@@ -23,7 +23,7 @@ import { TutorialDesignerWidget } from '../../widget/tutorial_video_page/tutoria
 import { TutorialTitleWidget } from '../../widget/tutorial_video_page/tutorial_title_widget';
 import { TutorialVideoPlayerWidget } from '../../widget/tutorial_video_page/tutorial_video_player_widget';
 import { TutorialVideoSkeletonWidget } from '../../widget/tutorial_video_page/tutorial_video_skeleton_widget';
-import { secureVideoUrl } from '../video/video_page';
+import { secureVideoUrl } from '../../util/link_uri';
 
 export interface TutorialVideoPageProps {
   tutorialId?: string | null;

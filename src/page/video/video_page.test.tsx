@@ -4,7 +4,8 @@ import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { FakeVideoController } from '../../widget/common/video/testing/fake_video_controller';
 import { VideoControllers } from '../../widget/common/video/video_player_controller';
-import { secureVideoUrl, VideoPage } from './video_page';
+import { secureVideoUrl } from '../../util/link_uri';
+import { VideoPage } from './video_page';
 
 let made: string[];
 let next: () => FakeVideoController;

@@ -3,6 +3,7 @@ import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import { screenMetrics } from '../../toolkit/media/screen_metrics';
 import { useListenable } from '../../toolkit/notifier';
 import { useMaybeNavigator } from '../../toolkit/navigator';
+import { secureVideoUrl } from '../../util/link_uri';
 import { VideoPlayerErrorUtil } from '../../util/video_player_error_util';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
@@ -17,11 +18,6 @@ export interface VideoPageProps {
 }
 
 export const VIDEO_DELETED_TEXT = '当前视频已删除';
-
-/** A leading plain-HTTP scheme becomes HTTPS; the WebView refuses mixed content. */
-export function secureVideoUrl(url: string): string {
-  return url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
-}
 
 /** A page playing one network video under the shared controls, or saying that it is gone. */
 export function VideoPage({ url, title }: VideoPageProps) {

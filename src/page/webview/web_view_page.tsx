@@ -25,7 +25,7 @@ import { Schema } from '../../util/schema';
 import { TitleAppBar } from '../../widget/common/app_bar_widgets';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { LottieView } from '../../widget/common/lottie_view';
-import { LoadFailPage } from '../load_fail_page';
+import { LoadFailPage } from '../../widget/common/page/load_fail_page';
 import { WebViewSettings } from './web_view_settings';
 import { FirstPartyDomains, WebViewUrls } from '../../util/web_view_urls';
 import { buildSetting } from '../../const/env';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ArtworkType, EnumText } from '../../const/app_enums';
 import { DebugModel } from '../../model/debug_model';
 import { MonitorType, Report } from '../../monitor/monitor';
-import { LoadFailPage } from '../../page/load_fail_page';
+import { LoadFailPage } from '../common/page/load_fail_page';
 import { UserModel } from '../../provider_model/user_model';
 import { useModel } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';

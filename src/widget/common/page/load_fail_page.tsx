@@ -1,5 +1,5 @@
-import { BackUpIconType } from '../const/app_enums';
-import { EmptyDataWidget } from '../widget/common/empty_data_widget';
+import { BackUpIconType } from '../../../const/app_enums';
+import { EmptyDataWidget } from '../empty_data_widget';
 import { PageAppBar, pageStyle } from './page_app_bar';
 
 /** The failed or timed-out load of a whole page, with a retry button. */

@@ -1,6 +1,6 @@
-import { BackUpIconType } from '../const/app_enums';
-import { EmptyDataWidget } from '../widget/common/empty_data_widget';
-import { sp } from '../config/theme';
+import { BackUpIconType } from '../../../const/app_enums';
+import { EmptyDataWidget } from '../empty_data_widget';
+import { sp } from '../../../config/theme';
 import { PageAppBar, pageStyle } from './page_app_bar';
 
 /** Shown for a route name the route table does not hold. */

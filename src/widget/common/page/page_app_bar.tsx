@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TitleAppBar } from '../widget/common/app_bar_widgets';
-import { sp } from '../config/theme';
+import { TitleAppBar } from '../app_bar_widgets';
+import { sp } from '../../../config/theme';
 
 /** The 44-high bar of the fallback pages: a leading slot and a centred title. */
 export function PageAppBar({

@@ -1,5 +1,5 @@
-import { sp } from '../config/theme';
-import { assetUrl } from '../widget/common/asset';
+import { sp } from '../../../config/theme';
+import { assetUrl } from '../asset';
 import { PageAppBar, pageStyle } from './page_app_bar';
 
 /** A page that can only say what went wrong. */
