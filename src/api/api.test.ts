@@ -21,7 +21,7 @@ import { AuthorizeProject, ProjAuthSource } from './_api/auth_api';
 import { DialogConfigType } from './_api/dialog_api';
 import { TemplateBaseAPI } from './_api/template_base_api';
 import { ApiSettings, SCHEMA_EXTRA_PATH } from './api_settings';
-import { Video } from './_api/artwork_detail_api';
+import { Video } from '../model/artwork_detail/artwork_detail_video_model';
 
 const BASE = 'https://api.test';
 let host: DevHost;

@@ -4,7 +4,7 @@ import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 import { MessageModel } from '../model/message/message_model';
 import { MonitorType, Report } from '../monitor/monitor';
-import { LoadingStatus } from '../widget/common/loading_status';
+import { LoadingStatus } from '../const/loading_status';
 import { LoginManager } from './login_model';
 import { MessageEventModel } from './message_event_model';
 import { MessageInfoModel } from './message_info_model';

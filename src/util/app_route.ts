@@ -15,8 +15,6 @@ import { Event, EventType } from './event';
 import { log } from './log';
 import { MainPageSlots } from './main_page_context';
 
-export { NavBarTabDataArgsModel };
-
 /** How `AppRoute.open` pushes; links name a mode by the member's name. */
 export enum OpenMode {
   pushNamed = 'pushNamed',

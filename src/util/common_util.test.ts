@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
-import { CommonUtil, compareVersion, isNotEmptyAndNull, log } from './common_util';
+import { CommonUtil, compareVersion, isNotEmptyAndNull } from './common_util';
+import { log } from './log';
 
 const ZW = '\u200B';
 

@@ -10,9 +10,6 @@ import {
 } from './format_util';
 import { log } from './log';
 
-export { log } from './log';
-export { replaceZero, truncDecimal, IntExtension } from './format_util';
-
 const SAFE_HOST = /^[a-z0-9.-]+$/;
 
 // Accepts what "^(https?:\/\/(([a-zA-Z0-9]+-?)+[a-zA-Z0-9]+\.)+[a-zA-Z]+)(:\d+)?(\/.*)?(\?.*)?(#.*)?$"

@@ -15,7 +15,6 @@ import { envelope, readRecord, readRecords } from './api_helper';
 import type { TrendDayPosition } from './effect_api';
 
 /** One video of the detail answer's video blocks; the record lives with the other video records. */
-export { Video } from '../../model/artwork_detail/artwork_detail_video_model';
 
 type AppId = number | null | undefined;
 

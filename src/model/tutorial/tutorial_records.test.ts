@@ -1,4 +1,4 @@
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { decodeFailure, j } from '../base/test_util';
 import { FeedVideoInfoModel } from '../feed_video/feed_video_info_model';
 import { CourseTab, TutorialTabListModel } from './tutorial_tab_list_model';

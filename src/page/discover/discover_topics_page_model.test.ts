@@ -5,7 +5,7 @@ import { Report } from '../../monitor/monitor';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { DiscoverTopicsPageModel, pageCursorOf } from './discover_topics_page_model';
 
 withSampleBackend();

@@ -7,7 +7,7 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 export const topicTypeAll = new TopicArtworkTypeModel(null, '全部');
 export const TOPIC_TABS = [topicTypeAll, TopicArtworkTypeModel.effect, TopicArtworkTypeModel.template] as const;

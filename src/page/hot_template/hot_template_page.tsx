@@ -17,7 +17,7 @@ import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { TaskFilterWidget } from '../../widget/common/task_filter_widget';
 import {
   HotTemplateListWidget,

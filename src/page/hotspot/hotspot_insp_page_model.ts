@@ -7,7 +7,7 @@ import {
 } from '../../model/hotspot/hotspot_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { TabController } from '../../widget/common/tab_controller';
 
 /** What one inspiration card shows and reports. */

@@ -4,7 +4,7 @@ import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 /** The header collapses over this many pixels of the page's scroll. */
 export const HOTSPOT_COLLAPSE_EXTENT = 66;

@@ -6,7 +6,7 @@ import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { ModelUtil } from '../../util/model';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { typeName } from './hotspot_insp_page_model';
 
 export type HotspotVideo = FeedExcellentVideo<HotspotFeed>;

@@ -4,7 +4,7 @@ import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import { AppCache } from '../../util/cache';
 import { SchemaHosts } from '../../util/schema';
 import { testWebOrigin } from '../../util/web_view_urls';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { WebViewPage } from '../../config/routes';
 import { Loading } from './verify_identity_page';
 

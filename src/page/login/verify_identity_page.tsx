@@ -7,7 +7,7 @@ import { Channel } from '../../util/channel';
 import { Event } from '../../util/event';
 import { TitleAppBar } from '../../widget/common/app_bar_widgets';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { LottieView } from '../../widget/common/lottie_view';
 import { WebViewPage } from '../../config/routes';
 

@@ -13,7 +13,7 @@ import { AppBarBottomWidget, AppBarLeadingWidget } from '../../widget/common/app
 import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { cacheImagesAnimation } from '../../widget/common/images_animation';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { blockMonthTag, medalLayout, MedalWallSkeletonWidget } from '../../widget/medal/medal_wall_widgets';
 
 export interface MedalWallPageProps {

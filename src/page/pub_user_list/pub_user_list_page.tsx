@@ -5,7 +5,7 @@ import { useListenable } from '../../toolkit/notifier';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ImageAvatarWidget, ImageClipWidget } from '../../widget/common/image_widgets';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { PubUserListPageModel } from './pub_user_list_page_model';
 import { formatMessageTime } from '../../util/message_time';

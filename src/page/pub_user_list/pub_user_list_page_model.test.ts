@@ -2,7 +2,7 @@ import { addBackendOverride } from '../../../dev/backend/handler';
 import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { PubUserListPageModel } from './pub_user_list_page_model';
 
 const backend = withSampleBackend();

@@ -5,7 +5,7 @@ import { PubUsersModel } from '../../model/message/pub_users_model';
 import type { PubUserModel } from '../../model/message/pub_user_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 /** The users who published with an effect of one message, twenty a page, under the loading overlay. */
 export class PubUserListPageModel extends SafeNotifyListeners(ChangeNotifier) {

@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 export type SearchResultItem =
   EffectSearchItemModel | InspirationItemModel | TutorialModel | EffectModel | OrvDraftModel;

@@ -8,7 +8,7 @@ import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Storage } from '../../util/storage';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { SearchListModel } from './search_list_model';
 import { SearchModel } from './search_model';
 

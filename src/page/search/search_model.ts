@@ -5,7 +5,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { SearchListModel, unfocus } from './search_list_model';
 
 export const SEARCH_HISTORY_MAX = 10;

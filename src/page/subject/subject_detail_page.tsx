@@ -11,7 +11,7 @@ import { assetUrl } from '../../widget/common/asset';
 import { CachedNetworkImage } from '../../widget/common/cached_network_image';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import {
   RANK_ROW_HEIGHT,
   RankDetailItemWidget,

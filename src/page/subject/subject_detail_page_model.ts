@@ -11,7 +11,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 /** The backend's answer for a subject that is no longer valid. */
 export const SUBJECT_EXPIRED_CODE = 3010;

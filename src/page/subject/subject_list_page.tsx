@@ -7,7 +7,7 @@ import { AppBarBottomWidget } from '../../widget/common/app_bar_widgets';
 import { CachedNetworkImage } from '../../widget/common/cached_network_image';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { SkeletonBlock, SkeletonWidget } from '../../widget/common/skeleton_widget';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { openSubjectDetail, SubjectListPageModel } from './subject_list_page_model';

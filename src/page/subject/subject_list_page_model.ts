@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 const toastIfAny = (message: string | null | undefined) => {
   if (message) void UI.toast.show(message);

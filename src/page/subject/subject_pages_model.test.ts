@@ -6,7 +6,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { SubjectDetailPageModel } from './subject_detail_page_model';
 import { SubjectListPageModel } from './subject_list_page_model';
 

@@ -8,7 +8,7 @@ import { getDialogConfig } from '../../util/_ui/_dialog/task_dialog_v2_widget';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { precacheImage } from '../../widget/common/cached_network_image';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { LottieView } from '../../widget/common/lottie_view';
 import { PageAppBar, pageStyle } from '../../widget/common/page/page_app_bar';
 import { WebViewPage } from '../../config/routes';

@@ -8,7 +8,7 @@ import { Channel } from '../../util/channel';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { ListLayoutsSkeletonWidget } from '../../widget/common/skeleton_widget';
 import { SrAppBar } from '../../widget/sr_page/sr_app_bar';
 import { TransactionRecordItemWidget } from '../../widget/transaction_record_page/record_item_widget';

@@ -4,7 +4,7 @@ import { groupRecordsByMonth } from '../../model/transaction_record/transaction_
 import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { recordRows } from './transaction_record_page';
 import { transactionRecordTitle, TransactionRecordPageModel } from './transaction_record_page_model';
 

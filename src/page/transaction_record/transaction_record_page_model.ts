@@ -9,7 +9,7 @@ import {
 import { TransactionRecordsModel } from '../../model/transaction_record/transaction_records_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
-import { LoadingStatus } from '../../widget/common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 
 /** The records of one kind: 1 revenue, 2 expenditure; anything else lists all. */
 export function transactionRecordTitle(type: number | null | undefined): string {

@@ -29,7 +29,7 @@ import { VirtualPagination } from '../../util/virtual_pagination';
 import { assetUrl, LOADING_ANIMATION } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { VisibilityDetector } from '../common/exposure/visibility_detector';
-import { LoadingStatus } from '../common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { LottieView } from '../common/lottie_view';
 import { HOME_APP_BAR_LAYER, homeAppBarHeight } from './home_app_bar_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';

@@ -32,7 +32,7 @@ import { Storage } from '../../util/storage';
 import { LOADING_ANIMATION } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ImageClipWidget } from '../common/image_widgets';
-import { LoadingStatus } from '../common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { LottieView } from '../common/lottie_view';
 import { TaskFilterWidget } from '../common/task_filter_widget';
 import { VisibilityDetector } from '../common/exposure/visibility_detector';

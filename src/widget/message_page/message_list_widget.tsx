@@ -15,7 +15,7 @@ import { CustomRefresh, RefreshIndicatorController } from '../common/custom_refr
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { reachesFraction, VisibilityDetector } from '../common/exposure/visibility_detector';
 import { ListFooterWidget } from '../common/list_footer_widget';
-import { LoadingStatus } from '../common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { MESSAGE_ROW_GAP, MESSAGE_ROW_HEIGHT, MessageItemWidget } from './message_item_widget';
 import { MessageListContext, useMessageEventModel } from './message_list_context';

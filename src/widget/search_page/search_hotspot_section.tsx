@@ -9,7 +9,7 @@ import { AppRoute } from '../../util/app_route';
 import { HotspotUtil } from '../../util/biz/hotspot_util';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { HotspotListItem, HotspotListSkeleton } from '../common/hotspot/hotspot_list_item';
-import { LoadingStatus } from '../common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { SearchHistoryWidget } from './search_history_widget';
 
 function report(subEvent: string, msg: string, eventCode?: string): void {

@@ -17,7 +17,7 @@ import { inspirationCoverRatio } from '../common/inspiration/inspiration_card_wi
 import { InspirationItemWidget } from '../common/inspiration/inspiration_item_widget';
 import { EffectTitleBlock } from '../common/effect_title_block';
 import { ListFooterWidget } from '../common/list_footer_widget';
-import { LoadingStatus } from '../common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { MasonryGridView } from '../common/masonry_grid_view';
 import { MasonryLayoutsSkeletonWidget, SkeletonWidget } from '../common/skeleton_widget';
 import { DraftItemWidget } from '../profile_page/draft_item_widget';

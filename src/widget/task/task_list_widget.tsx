@@ -11,7 +11,7 @@ import { Schema } from '../../util/schema';
 import { AppBarBottomTabWidget, AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
-import { LoadingStatus } from '../common/loading_status';
+import { LoadingStatus } from '../../const/loading_status';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { TabBarView } from '../common/tab_bar_view';
 import { TabController } from '../common/tab_controller';

@@ -1,1 +1,0 @@
-export { LoadingStatus, loadingStatusText } from '../../const/loading_status';
