@@ -1,4 +1,4 @@
-// npm test: type check, lint, format check and the browser-test build side by side, then unit and component tests, then the
+// npm test: type check, lint, format and import-cycle checks and the browser-test build side by side, then unit and component tests, then the
 // browser tests in Debian's Chromium (in parallel workers). Prints each phase's wall time at the end.
 import { execSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -74,10 +74,11 @@ const started = Date.now();
 ensureBrowser();
 phases.push({ name: 'browser packages', seconds: (Date.now() - started) / 1000, failed: [] });
 const ok =
-  (await phase('type check, lint, format, browser-test build', [
+  (await phase('type check, lint, format, cycles, browser-test build', [
     step('type check', 'npx tsc -b', { quiet: true }),
     step('lint', 'npx eslint . --max-warnings=0', { quiet: true }),
     step('format', 'node scripts/check-format.mjs', { quiet: true }),
+    step('import cycles', 'node scripts/cycles.mjs --dynamic', { quiet: true }),
     step('browser-test build', 'npx vite build --mode devhost --outDir dist-devhost --logLevel warn', { quiet: true }),
   ])) &&
   (await phase('unit and component tests', [step('unit and component tests', 'npx vitest run')])) &&

@@ -26,22 +26,22 @@ import { AppNavigatorObserver } from './util/app_navigator_observer';
 import { routeObserver } from './util/route_observer';
 import { EmptyDataWidget } from './widget/common/empty_data_widget';
 
-export const APP_TITLE = 'Mirvane移动版';
+const APP_TITLE = 'Mirvane移动版';
 
 /** Every screen is an iOS-style page of the route table; a name it does not hold opens the empty page. */
-export function generateRoute(settings: RouteSettings) {
+function generateRoute(settings: RouteSettings) {
   DebugModel.addLog('MyApp', `onGenerateRoute change ${settings.name ?? ''}`);
   const entry = routeMap.get(settings.name ?? '');
   if (!entry) return new SlidePageRoute({ builder: () => <EmptyPage />, settings });
   return new SlidePageRoute({ builder: entry.build, settings, prepare: entry.load });
 }
 
-export function unknownRoute(settings: RouteSettings) {
+function unknownRoute(settings: RouteSettings) {
   return new SlidePageRoute({ builder: () => <EmptyPage />, settings });
 }
 
 /** The view shown in place of any view whose build failed. */
-export function AppErrorView() {
+function AppErrorView() {
   return (
     <div
       className="app-error-view"
@@ -145,9 +145,4 @@ MyApp.navigatorKey = appNavigatorKey;
 // Development and browser-test builds let the test driver reach the navigator.
 if (import.meta.env.DEV || import.meta.env.MODE === 'devhost') {
   (globalThis as { __appNavigator?: typeof appNavigatorKey }).__appNavigator = appNavigatorKey;
-}
-
-/** Test hook: the landscape line is written once per process. */
-export function resetLandscapeCheck(): void {
-  landscapeChecked = false;
 }

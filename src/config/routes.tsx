@@ -2,8 +2,10 @@
  * The route table: every named screen, the reader of its arguments, and its page module, fetched on demand.
  *
  * A screen plugs in with two lines of its own, and its name in src/const/route_names:
- *   export const XPage = lazyPage(() => import('../page/x/x_page'), 'XPage');   // never a static page import
+ *   const XPage = lazyPage(() => import('../page/x/x_page'), 'XPage');   // never a static page import
  *   ['/x', page(XPage, (route) => <XPage id={new RouteArgs(route).text('id')} />)],   // or page(XPage)
+ * A page that draws another takes the other's lazy page from here (exported for it) and its entry is
+ * `drawing(page(XPage), YPage)`, so that both modules come before the slide-in.
  * The reader runs synchronously when the route is drawn, so a bad argument fails at once (the error view); a
  * push waits for the module before the slide-in, and a failed fetch draws the failure view with retry.
  * Values the readers need (argument records, constants) live in src/model or src/const, not in the page.
@@ -37,86 +39,83 @@ export const ArtworkDetailPage = lazyPage(
   () => import('../page/artwork_detail/artwork_detail_page'),
   'ArtworkDetailPage',
 );
-export const ArtworkDetailPageVideoFeedsPage = lazyPage(
+const ArtworkDetailPageVideoFeedsPage = lazyPage(
   () => import('../page/artwork_detail/artwork_detail_page_video_feeds_page'),
   'ArtworkDetailPageVideoFeedsPage',
 );
 export const DiscoverPage = lazyPage(() => import('../page/discover/discover_page'), 'DiscoverPage');
-export const DiscoverRankDetailPage = lazyPage(
+const DiscoverRankDetailPage = lazyPage(
   () => import('../page/discover/discover_rank_detail_page'),
   'DiscoverRankDetailPage',
 );
-export const DiscoverTopicsPage = lazyPage(() => import('../page/discover/discover_topics_page'), 'DiscoverTopicsPage');
-export const EffectAppealPage = lazyPage(() => import('../page/effect_appeal/effect_appeal_page'), 'EffectAppealPage');
-export const EffectDetailPage = lazyPage(() => import('../page/effect_detail/effect_detail_page'), 'EffectDetailPage');
-export const FeedRankVideoPage = lazyPage(() => import('../page/feed_video/feed_rank_video_page'), 'FeedRankVideoPage');
-export const FeedVideoPage = lazyPage(() => import('../page/feed_video/feed_video_page'), 'FeedVideoPage');
+const DiscoverTopicsPage = lazyPage(() => import('../page/discover/discover_topics_page'), 'DiscoverTopicsPage');
+const EffectAppealPage = lazyPage(() => import('../page/effect_appeal/effect_appeal_page'), 'EffectAppealPage');
+const EffectDetailPage = lazyPage(() => import('../page/effect_detail/effect_detail_page'), 'EffectDetailPage');
+const FeedRankVideoPage = lazyPage(() => import('../page/feed_video/feed_rank_video_page'), 'FeedRankVideoPage');
+const FeedVideoPage = lazyPage(() => import('../page/feed_video/feed_video_page'), 'FeedVideoPage');
 export const GalleryPage = lazyPage(() => import('../page/gallery/gallery_page'), 'GalleryPage');
 export const HomePageNew = lazyPage(() => import('../page/home/home_page_new'), 'HomePageNew');
-export const HotTemplatePage = lazyPage(() => import('../page/hot_template/hot_template_page'), 'HotTemplatePage');
-export const HotspotInspPage = lazyPage(() => import('../page/hotspot/hotspot_insp_page'), 'HotspotInspPage');
-export const HotspotPage = lazyPage(() => import('../page/hotspot/hotspot_page'), 'HotspotPage');
-export const HotspotVideoFeedsPage = lazyPage(
+const HotTemplatePage = lazyPage(() => import('../page/hot_template/hot_template_page'), 'HotTemplatePage');
+const HotspotInspPage = lazyPage(() => import('../page/hotspot/hotspot_insp_page'), 'HotspotInspPage');
+const HotspotPage = lazyPage(() => import('../page/hotspot/hotspot_page'), 'HotspotPage');
+const HotspotVideoFeedsPage = lazyPage(
   () => import('../page/hotspot/hotspot_video_feeds_page'),
   'HotspotVideoFeedsPage',
 );
-export const InspirationDetailPage = lazyPage(
+const InspirationDetailPage = lazyPage(
   () => import('../page/inspiration/inspiration_detail_page'),
   'InspirationDetailPage',
 );
-export const InspirationListPage = lazyPage(
-  () => import('../page/inspiration/inspiration_list_page'),
-  'InspirationListPage',
-);
-export const InspirationPublishPage = lazyPage(
+const InspirationListPage = lazyPage(() => import('../page/inspiration/inspiration_list_page'), 'InspirationListPage');
+const InspirationPublishPage = lazyPage(
   () => import('../page/inspiration/inspiration_publish_page'),
   'InspirationPublishPage',
 );
-export const InspirationVideoFeedsPage = lazyPage(
+const InspirationVideoFeedsPage = lazyPage(
   () => import('../page/inspiration/inspiration_video_feeds_page'),
   'InspirationVideoFeedsPage',
 );
-export const LoginPage = lazyPage(() => import('../page/login/login_page'), 'LoginPage');
-export const VerifyIdentityPage = lazyPage(() => import('../page/login/verify_identity_page'), 'VerifyIdentityPage');
-export const MainPage = lazyPage(() => import('../page/main_page'), 'MainPage');
-export const MedalWallPage = lazyPage(() => import('../page/medal/medal_wall_page'), 'MedalWallPage');
-export const MessageDetailPage = lazyPage(() => import('../page/message/message_detail_page'), 'MessageDetailPage');
+const LoginPage = lazyPage(() => import('../page/login/login_page'), 'LoginPage');
+const VerifyIdentityPage = lazyPage(() => import('../page/login/verify_identity_page'), 'VerifyIdentityPage');
+const MainPage = lazyPage(() => import('../page/main_page'), 'MainPage');
+const MedalWallPage = lazyPage(() => import('../page/medal/medal_wall_page'), 'MedalWallPage');
+const MessageDetailPage = lazyPage(() => import('../page/message/message_detail_page'), 'MessageDetailPage');
 export const MessagePage = lazyPage(() => import('../page/message/message_page'), 'MessagePage');
 export const ProfilePage = lazyPage(() => import('../page/profile/profile_page'), 'ProfilePage');
-export const PubUserListPage = lazyPage(() => import('../page/pub_user_list/pub_user_list_page'), 'PubUserListPage');
-export const RankDetailPage = lazyPage(() => import('../page/rank/rank_detail_page'), 'RankDetailPage');
-export const RevenueHistoryPage = lazyPage(() => import('../page/revenue/revenue_history_page'), 'RevenueHistoryPage');
-export const SearchPage = lazyPage(() => import('../page/search/search_page'), 'SearchPage');
-export const AboutPage = lazyPage(() => import('../page/setting/about_page'), 'AboutPage');
-export const PrivacySettingPage = lazyPage(() => import('../page/setting/privacy_setting_page'), 'PrivacySettingPage');
-export const SettingAigcPage = lazyPage(() => import('../page/setting/setting_aigc_page'), 'SettingAigcPage');
-export const SettingPage = lazyPage(() => import('../page/setting/setting_page'), 'SettingPage');
-export const SrPage = lazyPage(() => import('../page/sr/sr_page'), 'SrPage');
-export const SubjectDetailPage = lazyPage(() => import('../page/subject/subject_detail_page'), 'SubjectDetailPage');
-export const SubjectListPage = lazyPage(() => import('../page/subject/subject_list_page'), 'SubjectListPage');
-export const TaskDetailPage = lazyPage(() => import('../page/task/task_detail_page'), 'TaskDetailPage');
-export const TaskHistoryPage = lazyPage(() => import('../page/task/task_history_page'), 'TaskHistoryPage');
-export const TaskListPage = lazyPage(() => import('../page/task/task_list_page'), 'TaskListPage');
-export const TransactionRecordPage = lazyPage(
+const PubUserListPage = lazyPage(() => import('../page/pub_user_list/pub_user_list_page'), 'PubUserListPage');
+const RankDetailPage = lazyPage(() => import('../page/rank/rank_detail_page'), 'RankDetailPage');
+const RevenueHistoryPage = lazyPage(() => import('../page/revenue/revenue_history_page'), 'RevenueHistoryPage');
+const SearchPage = lazyPage(() => import('../page/search/search_page'), 'SearchPage');
+const AboutPage = lazyPage(() => import('../page/setting/about_page'), 'AboutPage');
+const PrivacySettingPage = lazyPage(() => import('../page/setting/privacy_setting_page'), 'PrivacySettingPage');
+const SettingAigcPage = lazyPage(() => import('../page/setting/setting_aigc_page'), 'SettingAigcPage');
+const SettingPage = lazyPage(() => import('../page/setting/setting_page'), 'SettingPage');
+const SrPage = lazyPage(() => import('../page/sr/sr_page'), 'SrPage');
+const SubjectDetailPage = lazyPage(() => import('../page/subject/subject_detail_page'), 'SubjectDetailPage');
+const SubjectListPage = lazyPage(() => import('../page/subject/subject_list_page'), 'SubjectListPage');
+const TaskDetailPage = lazyPage(() => import('../page/task/task_detail_page'), 'TaskDetailPage');
+const TaskHistoryPage = lazyPage(() => import('../page/task/task_history_page'), 'TaskHistoryPage');
+const TaskListPage = lazyPage(() => import('../page/task/task_list_page'), 'TaskListPage');
+const TransactionRecordPage = lazyPage(
   () => import('../page/transaction_record/transaction_record_page'),
   'TransactionRecordPage',
 );
-export const TutorialListPage = lazyPage(() => import('../page/tutorial/tutorial_list_page'), 'TutorialListPage');
-export const TutorialVideoPage = lazyPage(() => import('../page/tutorial/tutorial_video_page'), 'TutorialVideoPage');
-export const VideoPage = lazyPage(() => import('../page/video/video_page'), 'VideoPage');
-export const VideoScriptPage = lazyPage(() => import('../page/video_script/video_script_page'), 'VideoScriptPage');
+const TutorialListPage = lazyPage(() => import('../page/tutorial/tutorial_list_page'), 'TutorialListPage');
+const TutorialVideoPage = lazyPage(() => import('../page/tutorial/tutorial_video_page'), 'TutorialVideoPage');
+const VideoPage = lazyPage(() => import('../page/video/video_page'), 'VideoPage');
+const VideoScriptPage = lazyPage(() => import('../page/video_script/video_script_page'), 'VideoScriptPage');
 export const WebViewPage = lazyPage(() => import('../page/webview/web_view_page'), 'WebViewPage');
-export const WithdrawPage = lazyPage(() => import('../page/withdraw/withdraw_page'), 'WithdrawPage');
+const WithdrawPage = lazyPage(() => import('../page/withdraw/withdraw_page'), 'WithdrawPage');
 
 /** Only a view the app built is laid over a web page; text or data from a link never is. */
 function viewOnly(value: unknown): ReactNode {
   return isValidElement(value) ? value : undefined;
 }
 
-export type PageBuilder = (route: Route) => ReactNode;
+type PageBuilder = (route: Route) => ReactNode;
 
 /** One screen of the table: the reader that builds its page from the route, and the fetch of its module. */
-export interface RouteEntry {
+interface RouteEntry {
   readonly build: PageBuilder;
   /** Resolves once the page's module is in; rejects when it could not be fetched. */
   readonly load: () => Promise<void>;

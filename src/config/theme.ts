@@ -1,7 +1,7 @@
 import { UI } from '../util/_ui/ui';
 
 /** The settings of one theme; views take single colours from them. */
-export interface ThemeData {
+interface ThemeData {
   brightness: 'light' | 'dark';
   primaryColor: string;
   secondaryColor: string;

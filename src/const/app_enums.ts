@@ -243,10 +243,6 @@ export function effectShootStatusFromCode(code: unknown): EffectShootStatus {
   }
 }
 
-export function effectShootStatusCode(status: EffectShootStatus): number {
-  return status + 1;
-}
-
 // ---------------------------------------------------------------- EffectOrderType
 
 /** The order of an effect list; on the wire ("order_type") the position + 1. */
@@ -332,15 +328,10 @@ export function backUpIconPath(type: BackUpIconType): string {
 
 // ---------------------------------------------------------------- HeatTagType
 
-export enum HeatTagType {
+enum HeatTagType {
   normal,
   heat,
   videoHeat,
-}
-
-/** Heat data of type 2 is video heat; any other heat data is heat. */
-export function heatTagTypeOf(heatDataType: unknown): HeatTagType {
-  return readCode(heatDataType) === 2 ? HeatTagType.videoHeat : HeatTagType.heat;
 }
 
 // ---------------------------------------------------------------- ranking filter panels

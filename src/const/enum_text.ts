@@ -1,7 +1,7 @@
 import { JsonDouble } from '../toolkit/json/json_value';
 
 /** A numeric enum object as TypeScript emits it: member names to positions and positions back to names. */
-export type EnumObject = Record<string | number, string | number>;
+type EnumObject = Record<string | number, string | number>;
 
 /**
  * The text form of an enum member, "TypeName.member" (for logs, debug output and composed event keys).

@@ -9,8 +9,3 @@ export enum LoadingStatus {
   /** The request failed; the failure view with its retry button is shown. */
   failed = 'failed',
 }
-
-/** "LoadingStatus.done" and so on, as logs write it. */
-export function loadingStatusText(status: LoadingStatus): string {
-  return `LoadingStatus.${status}`;
-}

@@ -7,7 +7,7 @@ export interface HostCookie {
   path?: string;
 }
 
-export function isFirstPartyDomain(domain: unknown): boolean {
+function isFirstPartyDomain(domain: unknown): boolean {
   return (
     typeof domain === 'string' &&
     (domain.includes(BuildSettings.productionCookieDomain) || domain.includes(BuildSettings.testCookieDomain))

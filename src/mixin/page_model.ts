@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListenable, type ChangeNotifier } from '../toolkit/notifier';
 
 /** A page model that starts its work on mount and hands back how to stop it. */
-export interface StartableModel extends ChangeNotifier {
+interface StartableModel extends ChangeNotifier {
   start(): () => void;
 }
 

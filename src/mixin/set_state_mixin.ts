@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-export interface SetStateMixin {
+interface SetStateMixin {
   /** Runs `fn` and rebuilds, only while the view is attached; afterwards neither happens. */
   setState(fn?: () => void): void;
   /** Whether the view is still attached. */

@@ -1,4 +1,3 @@
-import { enumText } from '../const/enum_text';
 import { decodeRecord, type JsonReader, type RecordInit } from './base';
 
 /** The state of the real-name verification; a member's code is its position less one. */
@@ -10,12 +9,8 @@ export enum RealnameVerifyState {
   personalTwoElementSuccess,
 }
 
-export function realnameVerifyStateCode(state: RealnameVerifyState): number {
+function realnameVerifyStateCode(state: RealnameVerifyState): number {
   return state - 1;
-}
-
-export function realnameVerifyStateText(state: RealnameVerifyState): string {
-  return enumText('RealnameVerifyState', RealnameVerifyState, state);
 }
 
 /**

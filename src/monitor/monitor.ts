@@ -2,7 +2,7 @@ import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 
 /** Hands one record to the host; the start-up installs it (the channel's "app.vigilo"). */
-export type MonitorSender = (record: Record<string, unknown>) => Promise<unknown>;
+type MonitorSender = (record: Record<string, unknown>) => Promise<unknown>;
 
 let sender: MonitorSender | null = null;
 
@@ -83,7 +83,7 @@ export class Report {
 }
 
 /** What the framework knows of an error it caught. */
-export interface ErrorDetails {
+interface ErrorDetails {
   exception: unknown;
   stack?: string | null;
   library?: string | null;

@@ -4,7 +4,7 @@ import { AppRoute } from '../util/app_route';
 import { Channel } from '../util/channel';
 
 /** A promise with its resolver, answered at most once. */
-export class Completer<T> {
+class Completer<T> {
   readonly future: Promise<T>;
   private resolveFn!: (value: T) => void;
   private completed = false;

@@ -2,7 +2,7 @@ import { SafeNotifyListeners } from '../mixin/safe_notify_listeners';
 import { ChangeNotifier } from '../toolkit/notifier';
 
 /** A bare signal: sending it notifies the listeners; it holds no state and is silent once disposed. */
-export class EventNotifier extends SafeNotifyListeners(ChangeNotifier) {
+class EventNotifier extends SafeNotifyListeners(ChangeNotifier) {
   send(): void {
     this.notifyListeners();
   }

@@ -9,7 +9,7 @@ import { LoginManager } from './login_model';
 import { MessageStatusType } from './message_status_model';
 
 /** The pitch of one message row (72 high, 4 below), from which each message's distance from the top follows. */
-export const MESSAGE_ROW_OFFSET = 76;
+const MESSAGE_ROW_OFFSET = 76;
 
 /** One message tab's paged list and its read marks, for one user. */
 export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {

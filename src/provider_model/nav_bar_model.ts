@@ -38,10 +38,6 @@ const TAB_ROUTE: ReadonlyMap<BottomNavBarType, string> = new Map([
   [BottomNavBarType.profile, '/profile'],
 ]);
 
-export function bottomNavBarIndex(type: BottomNavBarType): number | null {
-  return TAB_INDEX.get(type) ?? null;
-}
-
 export function bottomNavBarTypeOfIndex(index: number | null | undefined): BottomNavBarType {
   for (const [type, i] of TAB_INDEX) if (i === index) return type;
   return BottomNavBarType.home;
@@ -58,7 +54,7 @@ export class NavBarTabDataArgsModel {
 }
 
 /** One tab switch. */
-export class NavBarTabDataModel {
+class NavBarTabDataModel {
   constructor(
     readonly index: number,
     readonly type: BottomNavBarType,
@@ -67,7 +63,7 @@ export class NavBarTabDataModel {
 }
 
 /** The tab every list starts with and returns to at logout. */
-export const defaultMessageTab = () => new MessageTabItemModel({ id: '0', name: '全部' });
+const defaultMessageTab = () => new MessageTabItemModel({ id: '0', name: '全部' });
 
 /** The navigation state of the main page: current tab, sub-tabs and the message tabs. */
 export class NavBarModel extends ChangeNotifier {

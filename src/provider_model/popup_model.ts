@@ -7,10 +7,10 @@ import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
 
 /** The two tips of the native-editor entry; any other name means the preview tip. */
-export type TipName = 'creation' | 'preview' | string;
+type TipName = 'creation' | 'preview' | string;
 
 /** 0 not shown yet, 1 on screen, 2 closed (final until `resetPopup`). */
-export type TipState = 0 | 1 | 2;
+type TipState = 0 | 1 | 2;
 
 const DEFAULT_CLOSE_TIMEOUT = 5000;
 

@@ -16,7 +16,7 @@ export const CONFIG_INFO_PATH = '/sparkloom/v1/config_info';
  * The domains the product owns. A configured API or web host must be https on one of them (or below one),
  * so that the session cookie and the device id never travel to a host the server does not own.
  */
-export const FIRST_PARTY_DOMAINS: readonly string[] = domainListSetting(
+const FIRST_PARTY_DOMAINS: readonly string[] = domainListSetting(
   'VITE_FIRST_PARTY_DOMAINS',
   'sparkloom.net,sparkloom-test.net',
 );

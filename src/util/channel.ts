@@ -11,7 +11,7 @@ import { Event, EventType } from './event';
 import { hostChannel } from './host_channel';
 import { buildSetting } from '../const/env';
 
-export type ChannelArgs = Record<string, unknown>;
+type ChannelArgs = Record<string, unknown>;
 
 /**
  * The senders of monitoring and tracking: their own failures are never reported through them again, and in the
@@ -33,7 +33,7 @@ function errorText(error: unknown): string {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A host call that got no answer within its time limit. */
-export class HostTimeoutError extends Error {
+class HostTimeoutError extends Error {
   constructor(method: string, ms: number) {
     super(`${method}: no answer from the host within ${ms} ms`);
     this.name = 'HostTimeoutError';
@@ -72,13 +72,13 @@ function argsOf(...entries: [string, unknown][]): ChannelArgs {
 }
 
 /** Answers one call from the host. */
-export type HostCallHandler = (method: string, args: unknown) => Promise<unknown>;
+type HostCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
 /**
  * What the channel calls up to. The channel is transport only: the start-up installs these before the first
  * host call, so that the channel imports no handler, presenter or model.
  */
-export interface ChannelUplinks {
+interface ChannelUplinks {
   /** Loads the handler of calls from the host (its code comes on demand). */
   loadHostCallHandler: () => Promise<HostCallHandler>;
   /** Tells the user that a call found no host behind the channel (code 6001). */
@@ -524,7 +524,7 @@ export class Channel {
   }
 }
 
-export interface CameraLinkArgs {
+interface CameraLinkArgs {
   uuid?: string | null;
   qrcodeUrl?: string | null;
   enterFrom?: string | null;
@@ -532,7 +532,7 @@ export interface CameraLinkArgs {
   effectId?: string | null;
 }
 
-export interface OrvEditorLinkArgs {
+interface OrvEditorLinkArgs {
   isNewDraft?: boolean;
   draftId?: string | null;
   templateEffectId?: string | null;
@@ -546,14 +546,14 @@ export interface OrvEditorLinkArgs {
   musicParams?: MusicParams | null;
 }
 
-export interface OrvPreviewLinkArgs {
+interface OrvPreviewLinkArgs {
   effectId?: string | null;
   previewVideoUrl?: string | null;
   previewPicUrl?: string | null;
   preGenOnlineId?: string | null;
 }
 
-export interface ShareArgs {
+interface ShareArgs {
   title?: string | null;
   desc?: string | null;
   url?: string | null;

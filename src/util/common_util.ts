@@ -24,11 +24,11 @@ const LATIN_OR_DIGIT = /^[0-9a-zA-Z]$/;
 const ZWSP = '\u200B';
 
 /** A device permission the app asks for. */
-export type DevicePermission =
+type DevicePermission =
   'photos' | 'photosAddOnly' | 'storage' | 'camera' | 'microphone' | 'notifications' | 'geolocation';
 
 /** What `capturePic` renders: an element, or a ref holding one. */
-export type CaptureTarget = Element | { current: Element | null } | null | undefined;
+type CaptureTarget = Element | { current: Element | null } | null | undefined;
 
 function codePoints(text: string): string[] {
   return Array.from(text);
@@ -114,8 +114,6 @@ export async function requestPermission(permission: DevicePermission): Promise<b
 export function isNotEmptyAndNull(value: unknown): boolean {
   return !CommonUtil.isEmpty(value);
 }
-
-export const ObjectExtension = { isNotEmptyAndNull } as const;
 
 export class CommonUtil {
   static readonly _safeHostRegExp = SAFE_HOST;

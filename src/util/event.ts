@@ -54,7 +54,7 @@ export interface CollectEventArgs {
  * `null` in it for a kind sent with or without a value, `unknown` for the kinds web pages raise through the
  * bridge, `never` for the kinds only composed into text keys.
  */
-export interface EventPayloads {
+interface EventPayloads {
   [EventType.collect]: CollectEventArgs;
   [EventType.collectRefresh]: null;
   [EventType.dakaActivityUpdate]: null;
@@ -99,9 +99,9 @@ export interface EventPayloads {
 export type EventKey = EventType | string;
 
 /** What a key carries. */
-export type EventPayload<K extends EventKey> = K extends EventType ? EventPayloads[K] : unknown;
+type EventPayload<K extends EventKey> = K extends EventType ? EventPayloads[K] : unknown;
 
-export type EventListener<K extends EventKey> = (arg: EventPayload<K>) => void;
+type EventListener<K extends EventKey> = (arg: EventPayload<K>) => void;
 
 /** The value of an emission: optional where the payload may be null. */
 type EmitArgs<P> = null extends P ? [arg?: P] : [arg: P];

@@ -27,12 +27,6 @@ function formatterTail(count: number, unit: number, unitText: string): string {
   return `${realText(count / unit).split('.')[0]}${unitText}`;
 }
 
-/** The text before the first "." (the whole text when there is none). */
-export function truncDecimal(text: string): string {
-  const at = text.indexOf('.');
-  return at < 0 ? text : text.slice(0, at);
-}
-
 /** "12.00万" → "12万": a number part with only zeros after its point loses them. */
 export function replaceZero(text: string): string {
   const m = /^(\d+\.?\d*)(.*)$/s.exec(text);
@@ -79,7 +73,7 @@ export function formatDuration(seconds: number): string {
   return h > 0 ? `${pad2(h)}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`;
 }
 
-export const SIZE_SUFFIXES = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+const SIZE_SUFFIXES = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
 
 /** File sizes: "0 B", then two decimals and the largest suffix the size reaches (1024 → "1.00KB"). */
 export function sizeFormat(bytes: number): string {
@@ -91,7 +85,7 @@ export function sizeFormat(bytes: number): string {
   return `${(bytes / 1024 ** i).toFixed(2)}${SIZE_SUFFIXES[i]}`;
 }
 
-export interface DateFormatOptions {
+interface DateFormatOptions {
   yearText?: string;
   monthText?: string;
   dayText?: string;

@@ -4,7 +4,7 @@
 
 type AnyFunction = (...args: any[]) => unknown;
 
-export interface GuardOptions {
+interface GuardOptions {
   /** true (the default): run on the first call of a window; false: run at the end of the window. */
   immediately?: boolean;
 }

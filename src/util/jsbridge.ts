@@ -46,11 +46,11 @@ function plain(v: unknown): unknown {
   return v;
 }
 
-export type JSBridgeParams = Record<string, unknown>;
+type JSBridgeParams = Record<string, unknown>;
 export type JSBridgeHandler = (options: { params: JSBridgeParams }) => Promise<JSBridgeResult>;
 
 /** A parameter of the wrong kind ends the call, as a cast would. */
-export class JSBridgeParamError extends TypeError {
+class JSBridgeParamError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
     super(`jsb param "${key}": expected ${expected}, got ${value === null ? 'null' : typeof value}`);
     this.name = 'JSBridgeParamError';

@@ -12,7 +12,7 @@ export interface LinkUri {
   fragment: string;
 }
 
-export class LinkFormatError extends Error {
+class LinkFormatError extends Error {
   constructor(message: string, link: string) {
     super(`${message}: ${link}`);
     this.name = 'LinkFormatError';

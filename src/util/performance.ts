@@ -10,7 +10,7 @@ export enum PerfMetricType {
 }
 
 /** The text a trace is known by in records and console lines, e.g. "PerfMetricType.init". */
-export function traceText(type: PerfMetricType): string {
+function traceText(type: PerfMetricType): string {
   return `PerfMetricType.${type}`;
 }
 

@@ -5,7 +5,7 @@ import { isPageRoute, RouteObserver, type PageRoute, type Route } from '../toolk
  * The shared route observer of page routes, which pages subscribe to; it also reports how long each page
  * stayed open ("vistra_page_load"), from its push to its pop.
  */
-export class PageRouteObserverManager extends RouteObserver<PageRoute> {
+class PageRouteObserverManager extends RouteObserver<PageRoute> {
   private static instance: PageRouteObserverManager | null = null;
   /** Push time of each open page route. */
   readonly pushTimes = new Map<Route, number>();

@@ -2,7 +2,7 @@
 const SECRET_KEY = /cookie|session|sid|token|ticket|csrf/i;
 
 /** A copy of the value with every secret-named entry (at any depth) replaced by "***"; "k=v" pairs in text too. */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') return maskSecretText(value);
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === 'object') {

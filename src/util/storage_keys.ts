@@ -55,30 +55,3 @@ export const StorageKeys = {
   /** boolean: the audio card of the creation sheet was used while it carried its new dot. */
   audioCreationRedDot: 'audioCreationRedDot',
 } as const;
-
-/** The keys and their kinds, as the developer pages list them. */
-export const STORAGE_KEY_KINDS: ReadonlyArray<{ key: string; kind: string; perUser: boolean }> = [
-  { key: StorageKeys.qvenv, kind: 'text', perUser: false },
-  { key: StorageKeys.qvkiln, kind: 'text', perUser: false },
-  { key: StorageKeys.proxyHost, kind: 'text', perUser: false },
-  { key: StorageKeys.enableWebDevTool, kind: 'boolean', perUser: false },
-  { key: StorageKeys.ignoreUpdateVersion, kind: 'text', perUser: false },
-  { key: StorageKeys.showOrvTemplateGuideList, kind: 'list of texts', perUser: false },
-  { key: StorageKeys.discoverEffectSearchHistory, kind: 'list of texts', perUser: false },
-  { key: StorageKeys.messagePageNotificationShow, kind: 'integer', perUser: false },
-  { key: 'orvPreviewTip', kind: 'integer', perUser: true },
-  { key: 'orvCreationTip', kind: 'integer', perUser: true },
-  { key: 'hasRefreshCookie', kind: 'boolean', perUser: true },
-  { key: 'trialis', kind: 'text', perUser: true },
-  { key: '<path>_GET', kind: 'text', perUser: true },
-  { key: 'popup_storage', kind: 'list of texts', perUser: true },
-  { key: 'guideTpl1400', kind: 'integer', perUser: true },
-  { key: 'tplDot_<data version><uid>', kind: 'boolean', perUser: true },
-  { key: StorageKeys.orvCreationEffectTitle, kind: 'text', perUser: false },
-  { key: StorageKeys.orvCreationEffectDesc, kind: 'text', perUser: false },
-  { key: StorageKeys.orvCreationTemplateTitle, kind: 'text', perUser: false },
-  { key: StorageKeys.orvCreationTemplateDesc, kind: 'text', perUser: false },
-  { key: StorageKeys.orvCreationAudioTitle, kind: 'text', perUser: false },
-  { key: StorageKeys.orvCreationAudioDesc, kind: 'text', perUser: false },
-  { key: StorageKeys.audioCreationRedDot, kind: 'boolean', perUser: false },
-];

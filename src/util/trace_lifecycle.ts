@@ -18,7 +18,7 @@ interface HeapMemory {
 }
 
 /** The heap the page holds now, in bytes, or null when the browser does not say. */
-export function readHeapBytes(): number | null {
+function readHeapBytes(): number | null {
   const memory = (globalThis.performance as { memory?: HeapMemory } | undefined)?.memory;
   const total = memory?.totalJSHeapSize;
   return typeof total === 'number' && Number.isFinite(total) ? total : null;

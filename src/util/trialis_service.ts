@@ -15,9 +15,9 @@ import { StorageKeys } from './storage_keys';
 
 const TAG = 'trialisService';
 /** A fetched set is stamped this far ahead… */
-export const TRIALIS_STAMP_AHEAD_MS = 3_600_000;
+const TRIALIS_STAMP_AHEAD_MS = 3_600_000;
 /** …and still serves cold starts until this long after the stamp. */
-export const TRIALIS_STALE_AFTER_MS = 86_400_000;
+const TRIALIS_STALE_AFTER_MS = 86_400_000;
 const INIT_ATTEMPTS = 3;
 
 type Result = TrialisConfigModel | null;

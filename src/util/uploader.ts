@@ -2,9 +2,9 @@ import { UploaderChangeModel } from '../model/common/uploader_change_model';
 import { Channel } from './channel';
 import { Event, EventType } from './event';
 
-export const UPLOAD_ERROR_TEXT = '出现异常，请重试';
+const UPLOAD_ERROR_TEXT = '出现异常，请重试';
 /** The message a cancelled upload fails with. */
-export const UPLOAD_CANCELLED_TEXT = '已取消';
+const UPLOAD_CANCELLED_TEXT = '已取消';
 
 /** Why an upload did not give an address; `cancelled` tells a cancel from a failure. */
 export class UploadError extends Error {

@@ -3,7 +3,7 @@ import { JsonDouble, isJsonObject } from '../../toolkit/json/json_value';
 import { log } from '../../util/log';
 
 /** A record's reader: one string-keyed map in, one record out. */
-export type FromJson<T> = (json: Record<string, unknown>) => T;
+type FromJson<T> = (json: Record<string, unknown>) => T;
 
 /** Runs a request whose envelope goes back unchanged; whatever is thrown becomes `failure`. */
 export async function envelope(

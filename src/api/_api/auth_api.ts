@@ -11,7 +11,7 @@ export enum ProjAuthSource {
   MessagePageAgree,
 }
 
-export function projAuthSourceValue(source: ProjAuthSource | null | undefined): number {
+function projAuthSourceValue(source: ProjAuthSource | null | undefined): number {
   return source ?? 0;
 }
 

@@ -4,7 +4,7 @@ import type { ApiModel } from '../../model/common/api_model';
 import { Request } from '../../util/request';
 import { appEffectIdText, envelope, present } from './api_helper';
 
-export interface RankDetailOptions {
+interface RankDetailOptions {
   date?: string;
   levelList?: unknown[];
   panelList?: unknown[];

@@ -20,7 +20,7 @@ const SEARCH_TYPE_CODES: Record<SearchType, number> = {
 };
 
 /** The search "type" code of a search tab. */
-export function searchTypeCode(type: SearchType): number {
+function searchTypeCode(type: SearchType): number {
   return SEARCH_TYPE_CODES[type];
 }
 

@@ -6,7 +6,7 @@ import { ApiSettings } from '../api_settings';
 import { envelope } from './api_helper';
 
 /** The channel name of the build; nothing in the app sets it. */
-export const BUILD_CHANNEL = '';
+const BUILD_CHANNEL = '';
 
 /** The template platform: category templates, panel, labels and the creator's favourite templates. */
 export class TemplateBaseAPI {

@@ -21,10 +21,6 @@ export class EffectOnlineDataDialog {
   }
 }
 
-/** Tile kinds the detail screen picks out. */
-export const ONLINE_DATA_TYPE_PUB = 2;
-export const ONLINE_DATA_TYPE_PLAY = 3;
-
 /** One online data tile of an artwork. */
 export class ArtworkDetailOnlineDataItem {
   type?: JsonInt;

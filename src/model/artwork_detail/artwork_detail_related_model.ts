@@ -1,4 +1,3 @@
-import { enumText } from '../../const/enum_text';
 import { codeTable, decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '../base';
 
 /** The kind of a binding on the artwork detail; the wire code is the position plus one. */
@@ -28,12 +27,8 @@ const RELATED_TYPE_CODES = codeTable(
 /** A missing type reads as this code, which no kind has. */
 const MISSING_TYPE_CODE = 99;
 
-export function artworkDetailRelatedTypeCode(type: ArtworkDetailRelatedType): number {
+function artworkDetailRelatedTypeCode(type: ArtworkDetailRelatedType): number {
   return type + 1;
-}
-
-export function artworkDetailRelatedTypeText(type: ArtworkDetailRelatedType): string {
-  return enumText('ArtworkDetailRelatedType', ArtworkDetailRelatedType, type);
 }
 
 /** One binding of an artwork. */

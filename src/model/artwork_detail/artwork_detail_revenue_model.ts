@@ -2,7 +2,7 @@ import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '..
 import { listFromJsonText } from '../common/json_text_list';
 
 /** One paragraph of a revenue rule's explanation. */
-export class RuleDescModel {
+class RuleDescModel {
   title = '';
   desc = '';
 

@@ -1,4 +1,3 @@
-import { enumText } from '../../const/enum_text';
 import { decodeRecord, type JsonReader, type RecordInit } from '../base';
 import { FeedExcellentVideo } from '../feed_video/feed_video_model';
 
@@ -43,10 +42,6 @@ export enum ArtworkDetailVideoShootStatus {
 }
 
 const SHOOT_STATUSES = [ArtworkDetailVideoShootStatus.noShoot, ArtworkDetailVideoShootStatus.shooted];
-
-export function artworkDetailVideoShootStatusText(status: ArtworkDetailVideoShootStatus): string {
-  return enumText('ArtworkDetailVideoShootStatus', ArtworkDetailVideoShootStatus, status);
-}
 
 /** The videos made with the artwork, with their totals. */
 export class ArtworkDetailVideosModel {

@@ -4,7 +4,7 @@ import { JsonDouble } from '../../toolkit/json/json_value';
 import { textForm, type JsonInt, type JsonReader } from '../base';
 
 /** A JSON number of any representation as a floating value; undefined for every other kind. */
-export function numberOf(value: unknown): number | undefined {
+function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
   if (value instanceof JsonDouble) return value.value;
   if (typeof value === 'bigint') return Number(value);

@@ -1,4 +1,3 @@
-import { enumText } from '../../const/enum_text';
 import { decodeRecord, type JsonReader, type RecordInit } from '../base';
 
 export enum DesignerSwitcherType {
@@ -10,14 +9,6 @@ export enum DesignerSwitcherStatus {
   unknown,
   close,
   open,
-}
-
-export function designerSwitcherTypeText(t: DesignerSwitcherType): string {
-  return enumText('DesignerSwitcherType', DesignerSwitcherType, t);
-}
-
-export function designerSwitcherStatusText(s: DesignerSwitcherStatus): string {
-  return enumText('DesignerSwitcherStatus', DesignerSwitcherStatus, s);
 }
 
 /** One personalised-recommendation switch of the designer. */

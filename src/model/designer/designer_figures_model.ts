@@ -1,4 +1,3 @@
-import { enumText } from '../../const/enum_text';
 import { decodeRecord, isJsonInt, type JsonInt, type JsonReader, type RecordInit } from '../base';
 
 /** The kind of one key figure of the profile header. */
@@ -16,10 +15,6 @@ export enum DesignerDataType {
 /** The figure's wire code ("display_list", "type"): 1 to 8; 0 for no member. */
 export function designerDataTypeValue(type: DesignerDataType | undefined): number {
   return type === undefined ? 0 : type + 1;
-}
-
-export function designerDataTypeText(type: DesignerDataType): string {
-  return enumText('DesignerDataType', DesignerDataType, type);
 }
 
 /** One figure. */

@@ -20,7 +20,7 @@ const EFFECT_RELATED_TYPE_CODES = codeTable(
   ].map((t) => [t + 1, t] as const),
 );
 
-export function effectRelatedTypeCode(type: EffectRelatedType): number {
+function effectRelatedTypeCode(type: EffectRelatedType): number {
   return type + 1;
 }
 

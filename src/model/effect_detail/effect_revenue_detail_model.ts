@@ -5,7 +5,7 @@ import { listFromJsonText } from '../common/json_text_list';
 // block of the wrong shape fails the whole detail as the backend's contract demands.
 
 /** One explanation paragraph of a change line (this file's own, distinct from the artwork detail's). */
-export class RuleDescModel {
+class RuleDescModel {
   static fromJson(json: unknown): RuleDescModel {
     return decodeRecord(json, RuleDescModel.read);
   }

@@ -1,4 +1,3 @@
-import { enumText } from '../../const/enum_text';
 import { codeTable, decodeRecord, type JsonReader, type RecordInit } from '../base';
 
 /** The kind of a tag on an effect. */
@@ -12,7 +11,7 @@ export enum EffectTagType {
 }
 
 /** Wire codes of `EffectTagType`; there is no code 4. Unknown codes read as `Subject`. */
-export const EFFECT_TAG_TYPE_CODES = codeTable([
+const EFFECT_TAG_TYPE_CODES = codeTable([
   [1, EffectTagType.Choiceness],
   [2, EffectTagType.RankList],
   [3, EffectTagType.Subject],
@@ -20,10 +19,6 @@ export const EFFECT_TAG_TYPE_CODES = codeTable([
   [100, EffectTagType.WaitShoot],
   [101, EffectTagType.AlreadyShoot],
 ]);
-
-export function effectTagTypeText(type: EffectTagType): string {
-  return enumText('EffectTagType', EffectTagType, type);
-}
 
 /** Reads a tag kind from `key`, `Subject` for any code the table lacks. */
 export function readEffectTagType(r: JsonReader, key: string): EffectTagType {

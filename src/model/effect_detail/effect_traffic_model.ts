@@ -1,7 +1,7 @@
 import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '../base';
 
 /** The tag of a traffic support line. */
-export class EffectTrafficTagModel {
+class EffectTrafficTagModel {
   type?: JsonInt;
   name?: string;
   iconUrl?: string;

@@ -1,11 +1,6 @@
 import { EffectLevel, effectLevelFromCode } from '../../const/app_enums';
 import { decodeRecord, type JsonInt, type JsonReader, type RecordInit } from '../base';
 
-/** App ids of the platform's apps that the other-app section knows by icon. */
-export const OTHER_APP_ID_MAIN = 593;
-export const OTHER_APP_ID_LITE = 4708;
-export const OTHER_APP_ID_SIBLING = 359;
-
 /** The effect on another app of the platform. */
 export class OtherAppDataModel {
   appId?: JsonInt;

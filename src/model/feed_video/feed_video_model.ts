@@ -9,7 +9,7 @@ import { registerRecordClass } from '../base/record_classes';
 export const DEFAULT_FEED_APP_ID = 593;
 
 /** Which tool an effect was made with. */
-export class FeedVideoEffectSourceModel {
+class FeedVideoEffectSourceModel {
   /** The tool's name as shown; the desktop tool's name stands in when absent. */
   text?: string;
   /** The tool's code; 0 stands in when absent. */
@@ -36,7 +36,7 @@ export class FeedVideoEffectSourceModel {
 }
 
 /** The official-choice tag of a feed effect. */
-export class ChoiceEffectTagModel {
+class ChoiceEffectTagModel {
   text = '';
   /** May carry mark-up that the overlay removes before showing it. */
   recommendText = '';
@@ -62,7 +62,7 @@ export class ChoiceEffectTagModel {
 }
 
 /** The rank-list tag of a feed effect. */
-export class RankListEffectTagModel {
+class RankListEffectTagModel {
   /** The ranking's code. */
   rankType: JsonInt = 0;
   text = '';
@@ -91,7 +91,7 @@ export class RankListEffectTagModel {
 export const FEED_EFFECT_TAG_CHOICE = 1;
 
 /** The tags of a feed effect. */
-export class FeedEffectTagModel {
+class FeedEffectTagModel {
   type: JsonInt = 0;
   choiceTag: ChoiceEffectTagModel = new ChoiceEffectTagModel();
   rankListTag: RankListEffectTagModel = new RankListEffectTagModel();
@@ -481,7 +481,7 @@ export class ItemProject {
 }
 
 /** Rank data of an effect. */
-export class RankEffectExtra {
+class RankEffectExtra {
   /** Publication count as display text. */
   pubNum = '';
 

@@ -9,7 +9,7 @@ const EMPTY_MAP: JsonMap = Object.freeze({}) as JsonMap;
  * Any value as a map the tool-bar records can read: a plain object as it is, a `Map` with text keys as a
  * copy, anything else as an empty map, so a malformed answer yields absent fields and never a failure.
  */
-export function _homeToolBarSafeMap(value: unknown): JsonMap {
+function _homeToolBarSafeMap(value: unknown): JsonMap {
   if (isJsonObject(value)) return value;
   if (value instanceof Map) {
     const copy: JsonMap = {};

@@ -10,7 +10,7 @@ import {
 } from '../activity/shoot_activity_model';
 
 /** Which rule built a task row; also sent with the row's tracking. */
-export type WeeklyShootTaskCategory = 'daily_task' | 'legacy_weekly_task' | 'reward_weekly_task';
+type WeeklyShootTaskCategory = 'daily_task' | 'legacy_weekly_task' | 'reward_weekly_task';
 
 /** The block count drawn when the activity names none. */
 const DEFAULT_BLOCK_COUNT = 3;

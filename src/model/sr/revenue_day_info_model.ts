@@ -12,7 +12,7 @@ export enum WeekType {
 }
 
 /** The members in declaration order. */
-export const WEEK_TYPES: readonly WeekType[] = Object.values(WeekType);
+const WEEK_TYPES: readonly WeekType[] = Object.values(WeekType);
 
 const WEEK_TYPE_CODES = codeTable(WEEK_TYPES.map((w, i) => [i + 1, w] as const));
 

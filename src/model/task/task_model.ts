@@ -20,7 +20,7 @@ export enum TaskProgressStatus {
 }
 
 /** "process_status" codes; any other code, and a missing one, give unknown. */
-export const TASK_PROGRESS_STATUS_CODES = codeTable<TaskProgressStatus>([
+const TASK_PROGRESS_STATUS_CODES = codeTable<TaskProgressStatus>([
   [1, TaskProgressStatus.unreceived],
   [2, TaskProgressStatus.unsubmitted],
   [3, TaskProgressStatus.reviewing],
@@ -39,11 +39,6 @@ export const TASK_PROGRESS_STATUS_CODES = codeTable<TaskProgressStatus>([
 /** "TaskProgressStatus.online": the form the home task screens send as a tracking value. */
 export function taskProgressStatusText(status: TaskProgressStatus): string {
   return enumText('TaskProgressStatus', TaskProgressStatus, status);
-}
-
-/** "TaskTagType.common". */
-export function taskTagTypeText(type: TaskTagType): string {
-  return enumText('TaskTagType', TaskTagType, type);
 }
 
 /** Reads "process_status" the way every task record does. */

@@ -64,7 +64,7 @@ export class TutorialModel {
 }
 
 /** How a tutorial item opens. */
-export type TutorialOpening =
+type TutorialOpening =
   | { kind: 'video'; args: { designerId?: string; tutorialId?: string; tutorialVideo?: string } }
   | { kind: 'link'; url?: string };
 

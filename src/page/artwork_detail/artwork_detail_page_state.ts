@@ -47,7 +47,7 @@ const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const codeText = (res: ApiModel | null | undefined) =>
   res?.code === undefined || res.code === null ? '-1' : String(res.code);
 
-export const noticeKey = (effectId: string | null | undefined) => `Notice:${effectId ?? ''}`;
+const noticeKey = (effectId: string | null | undefined) => `Notice:${effectId ?? ''}`;
 
 function monitor(comp: string, subEvent: string, msg: string): void {
   Report.monitor(MonitorType.biz_err, { page: 'ArtworkDetail', comp, subEvent, extraLog: new ExtraLog({ msg }) });

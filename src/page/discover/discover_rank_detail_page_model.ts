@@ -16,13 +16,13 @@ import { dayText, parseUpdateTime } from '../../util/rank_dates';
 const PAGE = 'NewDiscoverRankDetail';
 const FIRST_DATE = new Date(2021, 0, 1);
 
-export enum RankGroup {
+enum RankGroup {
   effect,
   template,
   other,
 }
 
-export function rankGroupOf(type: RankType): RankGroup {
+function rankGroupOf(type: RankType): RankGroup {
   if (type === RankType.young || type === RankType.pub || type === RankType.followShoot) return RankGroup.effect;
   if (type === RankType.templatePub) return RankGroup.template;
   return RankGroup.other;
@@ -52,7 +52,7 @@ export class RankTabModel {
   }
 }
 
-export const rankTagAll = new RankTag({ tagName: '全部', level: 0 });
+const rankTagAll = new RankTag({ tagName: '全部', level: 0 });
 
 const DEFAULT_GROUPS: readonly RankType[] = [RankType.pub, RankType.young, RankType.followShoot, RankType.templatePub];
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -9,12 +9,12 @@ import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { LoadingStatus } from '../../const/loading_status';
 
-export const topicTypeAll = new TopicArtworkTypeModel(null, '全部');
+const topicTypeAll = new TopicArtworkTypeModel(null, '全部');
 export const TOPIC_TABS = [topicTypeAll, TopicArtworkTypeModel.effect, TopicArtworkTypeModel.template] as const;
 const PAGE = 10;
 
 /** The subject last opened and the cursor of its page of ten. */
-export interface LastTopic {
+interface LastTopic {
   subjectId: string;
   cursor: number;
 }

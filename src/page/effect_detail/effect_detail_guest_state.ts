@@ -19,7 +19,7 @@ export interface EffectDetailGuestArgs {
 const EMPTY_CODE = 5614;
 const DEFAULT_APP_ID = 593;
 /** The app bar shows its title once the content is dragged beyond this offset. */
-export const SCROLLED_OFFSET = 45;
+const SCROLLED_OFFSET = 45;
 
 /** The visitor view's loads and what they leave on screen. */
 export class EffectDetailGuestState extends ChangeNotifier {

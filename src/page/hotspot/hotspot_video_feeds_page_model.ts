@@ -24,7 +24,7 @@ function videoOf(feed: HotspotFeed): HotspotVideo {
 }
 
 /** The hotspot's feed, or null when it has nothing to play or no topic to open. */
-export function feedFromHotspotItem(h: HotspotItemModel): HotspotFeed | null {
+function feedFromHotspotItem(h: HotspotItemModel): HotspotFeed | null {
   if (!h.hasValidVideo || h.videoUrl === '' || h.topicId === '') return null;
   const f = new HotspotFeed();
   f.id = intOrZero(h.id);

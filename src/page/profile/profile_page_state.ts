@@ -17,14 +17,14 @@ import { TrialisService } from '../../util/trialis_service';
 import { isJsonObject } from '../../toolkit/json/json_value';
 
 const PAGE = 'profile_page';
-export const REFRESH_DEBOUNCE_MS = 300;
-export const PULL_HOLD_MS = 1500;
-export const TAB_CHANGE_DELAY_MS = 50;
-export const OPAQUE_BAR_AT = 20;
-export const SHOW_TITLE_AT = 130;
-export const LOAD_MORE_SCREENS = 0.8;
+const REFRESH_DEBOUNCE_MS = 300;
+const PULL_HOLD_MS = 1500;
+const TAB_CHANGE_DELAY_MS = 50;
+const OPAQUE_BAR_AT = 20;
+const SHOW_TITLE_AT = 130;
+const LOAD_MORE_SCREENS = 0.8;
 
-export type ProfileTabKey = 'effect' | 'draft' | 'collect';
+type ProfileTabKey = 'effect' | 'draft' | 'collect';
 
 /** One tab of the profile page; its view is chosen by key. */
 export interface ProfileTabModel {
@@ -34,7 +34,7 @@ export interface ProfileTabModel {
   tip?: string;
 }
 
-export const DRAFT_TAB_TIP = '清理缓存/卸载会导致草稿和作品工程文件丢失哦';
+const DRAFT_TAB_TIP = '清理缓存/卸载会导致草稿和作品工程文件丢失哦';
 
 let nextIdentity = 1;
 

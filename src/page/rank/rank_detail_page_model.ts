@@ -14,11 +14,9 @@ import { dateFormat } from '../../util/format_util';
 import { dayText, parseUpdateTime } from '../../util/rank_dates';
 import { NO_FILTERS, type EffectFilterLists, type FilterLists } from '../../model/discover/rank/effect_filter_lists';
 
-export { NO_FILTERS, type EffectFilterLists, type FilterLists };
-
-export const RANK_ROW_EXTENT = 80;
+const RANK_ROW_EXTENT = 80;
 /** Videos stop after ten pages. */
-export const MAX_VIDEOS = 100;
+const MAX_VIDEOS = 100;
 
 /** How far the bar collapses: rows start this far below the content's top once it is pinned. */
 export function rankBarCollapsible(topInset = UI.statusBarHeight): number {
@@ -32,7 +30,7 @@ export function rankRowOffset(rank: number, topInset?: number): number {
 }
 
 /** "yyyy-MM-dd" (or longer) read as that day's local midnight; null when it is no date. */
-export function localDay(text: string | null | undefined): Date | null {
+function localDay(text: string | null | undefined): Date | null {
   if (!text || text.length < 10 || !/^\d{4}-\d{2}-\d{2}$/.test(text.slice(0, 10))) return null;
   const d = dayjs(text.slice(0, 10));
   if (!d.isValid() || d.format('YYYY-MM-DD') !== text.slice(0, 10)) return null;

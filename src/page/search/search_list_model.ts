@@ -17,8 +17,7 @@ import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
 import { LoadingStatus } from '../../const/loading_status';
 
-export type SearchResultItem =
-  EffectSearchItemModel | InspirationItemModel | TutorialModel | EffectModel | OrvDraftModel;
+type SearchResultItem = EffectSearchItemModel | InspirationItemModel | TutorialModel | EffectModel | OrvDraftModel;
 
 /** The loading indicator shows only for loads longer than this. */
 const SHOW_LOADING_AFTER_MS = 200;

@@ -8,10 +8,10 @@ import { StorageKeys } from '../../util/storage_keys';
 import { LoadingStatus } from '../../const/loading_status';
 import { SearchListModel, unfocus } from './search_list_model';
 
-export const SEARCH_HISTORY_MAX = 10;
+const SEARCH_HISTORY_MAX = 10;
 
 /** One result tab: its name and its results. */
-export interface SearchTypeInfo {
+interface SearchTypeInfo {
   name: string;
   model: SearchListModel;
 }
@@ -31,7 +31,7 @@ const TABS: readonly [SearchType, string][] = [
 ];
 
 /** Blank entries go, the rest are trimmed, at most ten are kept. */
-export function normaliseHistory(list: readonly string[]): string[] {
+function normaliseHistory(list: readonly string[]): string[] {
   return list
     .map((e) => e.trim())
     .filter((e) => e !== '')

@@ -19,7 +19,7 @@ import {
 } from '../../widget/debug_page/debug_input_dialog';
 
 /** The effect of the test account that the camera action opens. */
-export const TEST_EFFECT_ID = '7390011223344556677';
+const TEST_EFFECT_ID = '7390011223344556677';
 const VIGILO_TAIL = 20;
 const LONG_TOAST = { duration: 6000, maxLines: 3 };
 

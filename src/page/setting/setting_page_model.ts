@@ -28,7 +28,7 @@ export function realnameStatus(info: RealnameInfoModel | null): { text: string; 
 }
 
 /** The data's own "code" when the data is a map that has one, else the answer's code, as text. */
-export function realnameEventCode(result: ChannelResult): string | null {
+function realnameEventCode(result: ChannelResult): string | null {
   const data = result.data;
   if (isJsonObject(data) && data.code !== undefined && data.code !== null) return String(data.code);
   return result.code === null ? null : String(result.code);

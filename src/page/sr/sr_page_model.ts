@@ -13,7 +13,7 @@ import { UI } from '../../util/_ui/ui';
 import { WITHDRAW_SHEET_ROUTE_NAME } from '../../util/_ui/bottom_sheet_util';
 
 /** How long the refresh indicator stays after the reloads. */
-export const SR_REFRESH_HOLD_MS = 1500;
+const SR_REFRESH_HOLD_MS = 1500;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -14,9 +14,9 @@ import { Schema } from '../../util/schema';
 import { LoadingStatus } from '../../const/loading_status';
 
 /** The backend's answer for a subject that is no longer valid. */
-export const SUBJECT_EXPIRED_CODE = 3010;
+const SUBJECT_EXPIRED_CODE = 3010;
 /** Past this offset the header is scrolled away and the title turns dark. */
-export const TITLE_DARK_OFFSET = 120;
+const TITLE_DARK_OFFSET = 120;
 
 /** One subject with its effects, twenty a page. */
 export class SubjectDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {

@@ -13,7 +13,7 @@ import { Event, EventType } from '../../util/event';
 import { UI } from '../../util/_ui/ui';
 
 /** The pull-to-refresh hold of this page: 1500 µs, so the indicator closes as the reload ends. */
-export const WITHDRAW_REFRESH_HOLD_MS = 1.5;
+const WITHDRAW_REFRESH_HOLD_MS = 1.5;
 
 const TYPE_NAMES: Readonly<Record<number, string>> = { 1: '特效', 2: '商业化', 3: '直播', 4: '达人' };
 

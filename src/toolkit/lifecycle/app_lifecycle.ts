@@ -72,10 +72,6 @@ export function markFirstFrame(): void {
   for (const w of firstFrameWaiters.splice(0)) w();
 }
 
-export function hasFirstFrame(): boolean {
-  return firstFrameSeen;
-}
-
 export function onFirstFrame(cb: () => void): void {
   if (firstFrameSeen) cb();
   else firstFrameWaiters.push(cb);

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-export interface CapturedError {
+interface CapturedError {
   error: unknown;
   stack: string | null;
   context: string;

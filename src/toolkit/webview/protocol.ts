@@ -31,7 +31,7 @@ export interface NavigateRequest {
   target?: string | null;
 }
 
-export type PageToAppMessage =
+type PageToAppMessage =
   | { kind: 'message'; message: string }
   | { kind: 'page'; page: PageReport }
   | { kind: 'navigate'; navigate: NavigateRequest };

@@ -46,7 +46,7 @@ export function SheetCloseButton({
   );
 }
 
-export interface BottomSheetHeaderProps {
+interface BottomSheetHeaderProps {
   title?: string;
   onClose?: (() => void) | null;
   centerTitle?: boolean;
@@ -107,7 +107,7 @@ export function BottomSheetHeader({ title = '', onClose, centerTitle = false }: 
   );
 }
 
-export interface StandardBottomSheetWidgetProps {
+interface StandardBottomSheetWidgetProps {
   title?: string;
   children: ReactNode;
   /** White when absent. */

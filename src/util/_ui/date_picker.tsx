@@ -168,7 +168,7 @@ export function Wheel({
   );
 }
 
-export interface DatePickerWidgetProps {
+interface DatePickerWidgetProps {
   firstDate: Date;
   lastDate: Date;
   initDateTime?: Date | null;
@@ -177,7 +177,7 @@ export interface DatePickerWidgetProps {
   showDay?: boolean;
 }
 
-export function DatePickerWidget({
+function DatePickerWidget({
   firstDate,
   lastDate,
   initDateTime,

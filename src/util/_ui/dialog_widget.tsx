@@ -6,10 +6,10 @@ import { DialogType } from './dialog_types';
 import { useCloseRoute } from './route_closer';
 import { DialogView, hasDialogView } from './dialog_views';
 
-export const DEFAULT_OK_TEXT = '知道了';
-export const DEFAULT_CANCEL_TEXT = '取消';
+const DEFAULT_OK_TEXT = '知道了';
+const DEFAULT_CANCEL_TEXT = '取消';
 
-export interface CommonDialogProps {
+interface CommonDialogProps {
   title?: string | null;
   content?: string | null;
   contentWidget?: ReactNode;

@@ -37,7 +37,7 @@ function CloseCross() {
 }
 
 /** The loading overlay's view, shared by both variants. */
-export function buildLoadingUI(
+function buildLoadingUI(
   msg: string | null | undefined,
   onCancel: (() => void) | null | undefined,
   showCover: boolean,
@@ -61,7 +61,7 @@ export function buildLoadingUI(
 }
 
 /** The loading overlay with a progress text that follows the "event.toast.updater" events. */
-export function LoadingStepperWidget({
+function LoadingStepperWidget({
   text: initial = STEPPER_INITIAL_TEXT,
   onCancel,
 }: {

@@ -3,7 +3,7 @@ import { OverlayEntry } from '../../toolkit/overlay';
 import { isCovered, navigatorWhenReady, overlayOf, type PopupContext } from './popup_context';
 import './ui_popups.css';
 
-export interface ToastOptions {
+interface ToastOptions {
   /** Milliseconds on screen; 2200 when absent. */
   duration?: number | null;
   /** Lines before the text is cut; 1 when absent. */

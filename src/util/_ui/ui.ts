@@ -10,7 +10,7 @@ import { navigatorOf, type PopupContext } from './popup_context';
 import { ToastUtil } from './toast_util';
 import { log } from '../log';
 
-export type StatusBarBrightness = 'light' | 'dark';
+type StatusBarBrightness = 'light' | 'dark';
 
 const presenters = new Map<string, unknown>();
 /** Each presenter is created on first use and kept for the whole process. */

@@ -11,7 +11,7 @@ export { PopupStorageModel };
 
 /** The scarce-category tip's record: its id and kind. */
 export const SCARCE_TIP_ID = 'effectTypeTip';
-export const SCARCE_TIP_TYPE = 2;
+const SCARCE_TIP_TYPE = 2;
 
 class ScheduleError extends Error {}
 
@@ -107,14 +107,4 @@ export class BizPopup {
       records.map((r) => JSON.stringify(r.toJson())),
     );
   }
-}
-
-/** The process-wide pop-up manager start-up creates; it holds nothing yet. */
-export class PopupManagement {
-  private static instance: PopupManagement | null = null;
-  static get shared(): PopupManagement {
-    PopupManagement.instance ??= new PopupManagement();
-    return PopupManagement.instance;
-  }
-  private constructor() {}
 }

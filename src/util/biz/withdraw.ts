@@ -35,7 +35,7 @@ const BUILT_IN_PROTOCOL_PATH = '/content/ta6qfigu/sny535gs';
 
 type Callback = () => unknown;
 
-export interface CheckWithdrawOptions {
+interface CheckWithdrawOptions {
   /** From the withdraw-type sheet: shows the sheet's tip instead of a dialog. */
   onDisablePop?: ((status: BalanceInfoStatusType) => void) | null;
   context?: PopupContext;

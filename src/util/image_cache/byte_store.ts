@@ -9,14 +9,14 @@ export interface ByteStore {
   clear(): Promise<void>;
 }
 
-export const CACHE_NAME = 'sparkloom-image-cache-v1';
+const CACHE_NAME = 'sparkloom-image-cache-v1';
 // Cache Storage is keyed by requests; this prefix never leaves the page.
 const KEY_PREFIX = '/__image_cache__/';
 
 const requestOf = (key: string) => new Request(new URL(KEY_PREFIX + encodeURIComponent(key), location.href).href);
 
 /** Cache Storage of the browser. */
-export class CacheStorageByteStore implements ByteStore {
+class CacheStorageByteStore implements ByteStore {
   readonly persistent = true;
   private cache: Promise<Cache> | null = null;
 

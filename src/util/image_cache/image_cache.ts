@@ -4,11 +4,11 @@ import { CacheIndex } from './cache_index';
 import { opfsPersistence, type IndexPersistence } from './index_persistence';
 import { loadSqlite } from './sqlite_loader';
 
-export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
+const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
 /** How long an image without its own cache lifetime stays fresh. */
-export const DEFAULT_STALE_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
+const DEFAULT_STALE_PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
 
-export type ImageProgress = (loaded: number, total: number | null) => void;
+type ImageProgress = (loaded: number, total: number | null) => void;
 
 /** The image could not be fetched, or the server refused it. */
 export class ImageLoadError extends Error {

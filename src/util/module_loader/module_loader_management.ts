@@ -10,7 +10,7 @@ import {
   type ModuleName,
 } from './module_loader_config';
 
-export const MODULE_LOADER_TIMEOUT_MS = 8000;
+const MODULE_LOADER_TIMEOUT_MS = 8000;
 const TAG = 'ModuleLoader';
 
 /**

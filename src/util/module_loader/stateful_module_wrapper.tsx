@@ -9,7 +9,7 @@ export interface StatefulModuleWrapper {
   moduleCompId: ModuleName;
 }
 
-export interface ModuleLoaderAccess {
+interface ModuleLoaderAccess {
   moduleLoaderManager: ModuleLoaderManagement;
   /**
    * Marks the start of a load and gives its reporter: called with true or false when the load ends, it

@@ -10,7 +10,7 @@ import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
 const PLAIN_FONT = 'PingFang SC';
 
 /** Letters, digits, punctuation and symbols only: such figures use the number font. */
-export function isAllAlphanumericOrPunctuation(text: string): boolean {
+function isAllAlphanumericOrPunctuation(text: string): boolean {
   return /^[a-zA-Z0-9\p{P}\p{S}]+$/u.test(text);
 }
 

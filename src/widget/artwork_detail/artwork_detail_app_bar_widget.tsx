@@ -87,7 +87,7 @@ export function showMoreBottomSheet(
   });
 }
 
-export interface ArtworkDetailAppBarWidgetProps {
+interface ArtworkDetailAppBarWidgetProps {
   model: ArtworkDetailModel | undefined;
   scrolled: boolean;
   isSelf: boolean | undefined;

@@ -28,9 +28,7 @@ const INK = '#121212';
 const NEUTRAL = { background: 'rgba(18,18,18,0.04)', color: 'rgba(18,18,18,0.75)' };
 
 /** The look of a server tag by its "tag_type"; a type not listed looks like 0. */
-export const ArtworkDetailTagStyleConfig: Readonly<
-  Record<number, { background: string; color: string; icon?: string }>
-> = {
+const ArtworkDetailTagStyleConfig: Readonly<Record<number, { background: string; color: string; icon?: string }>> = {
   0: NEUTRAL,
   1: { background: '#F7E8CA', color: '#9E6600', icon: 'asset/icon/icon_new_official_recommend.png' },
   3: { ...NEUTRAL, icon: 'asset/icon/icon_mark_2025.png' },
@@ -38,7 +36,7 @@ export const ArtworkDetailTagStyleConfig: Readonly<
 };
 
 /** Which elements of the action row stand, in their order. */
-export function baseActions(model: ArtworkDetailModel | undefined) {
+function baseActions(model: ArtworkDetailModel | undefined) {
   const base = model?.base;
   const type = base?.effect?.artworkType;
   const effectLike = type === ArtworkType.effect || type === ArtworkType.template;
@@ -65,7 +63,7 @@ async function openRaffle(): Promise<void> {
   else void UI.toast.show('活动已结束');
 }
 
-export function ArtworkTypeTagWidget({ text }: { text: string }) {
+function ArtworkTypeTagWidget({ text }: { text: string }) {
   return (
     <span
       className="artwork-type-tag"
@@ -87,15 +85,7 @@ export function ArtworkTypeTagWidget({ text }: { text: string }) {
   );
 }
 
-export function ArtworkDetailBaseTagWidget({
-  tagType,
-  text,
-  icon,
-}: {
-  tagType?: JsonInt;
-  text?: string;
-  icon?: string;
-}) {
+function ArtworkDetailBaseTagWidget({ tagType, text, icon }: { tagType?: JsonInt; text?: string; icon?: string }) {
   if (!text) return null;
   const style = ArtworkDetailTagStyleConfig[Number(tagType)] ?? ArtworkDetailTagStyleConfig[0];
   const iconSrc = CommonUtil.isUrl(icon) ? icon : style.icon ? assetUrl(style.icon) : null;
@@ -122,7 +112,7 @@ export function ArtworkDetailBaseTagWidget({
   );
 }
 
-export function ArtworkDetailShootTipWidget() {
+function ArtworkDetailShootTipWidget() {
   return (
     <span
       className="artwork-detail-shoot-tip"

@@ -37,7 +37,7 @@ export function versionInWindow(
 const projectAuthVersion = () => tryReadModel(Trialis)?.trialisConfig.projectAuthVersion ?? 0;
 
 /** The not-authorised branch: where else the artwork can be made, the click event and the urge request. */
-export function runUnauthorised(model: ArtworkDetailModel): void {
+function runUnauthorised(model: ArtworkDetailModel): void {
   const effect = model.base?.effect;
   const effectId = effect?.effectId ?? '';
   const projectName = model.base?.project?.tmtName ?? '';

@@ -21,7 +21,7 @@ export function appIcon(appId: unknown): string {
 }
 
 /** The author's web detail of one copy; nothing before the app configuration is loaded. */
-export function otherPlatformLink(effectId: string | undefined, entry: ArtworkDetailOtherAppEffect): string | null {
+function otherPlatformLink(effectId: string | undefined, entry: ArtworkDetailOtherAppEffect): string | null {
   const page = AppInfo.urlMap?.detailPage;
   if (!page) return null;
   return CommonUtil.addParam(page, {

@@ -19,7 +19,7 @@ const STATUS_ICONS: Record<number, string> = {
 const dim = 'rgba(18,18,18,0.5)';
 const rowText = { fontSize: 14, lineHeight: '20px' } as const;
 
-export function getRelatedTypeLabel(type: ArtworkDetailRelatedType): string {
+function getRelatedTypeLabel(type: ArtworkDetailRelatedType): string {
   switch (type) {
     case ArtworkDetailRelatedType.Task:
       return '绑定任务';
@@ -40,7 +40,7 @@ export function getRelatedTypeLabel(type: ArtworkDetailRelatedType): string {
 const isSelection = (t: ArtworkDetailRelatedType | undefined) =>
   t === ArtworkDetailRelatedType.Innovation || t === ArtworkDetailRelatedType.Auth;
 
-export function RelatedNoticeTagWidget({ text }: { text: string }) {
+function RelatedNoticeTagWidget({ text }: { text: string }) {
   if (!text) return null;
   return (
     <span
@@ -62,7 +62,7 @@ export function RelatedNoticeTagWidget({ text }: { text: string }) {
   );
 }
 
-export function ArtworkDetailRelatedItemWidget({
+function ArtworkDetailRelatedItemWidget({
   label,
   name,
   link,
@@ -109,7 +109,7 @@ export function ArtworkDetailRelatedItemWidget({
   );
 }
 
-export function ArtworkDetailFnTypeTagWidget({ type }: { type: FnType }) {
+function ArtworkDetailFnTypeTagWidget({ type }: { type: FnType }) {
   return (
     <span
       className="artwork-detail-fn-type"
@@ -126,7 +126,7 @@ export function ArtworkDetailFnTypeTagWidget({ type }: { type: FnType }) {
   );
 }
 
-export function ArtworkDetailFnTypesWidget({ label, types }: { label: string; types: FnType[] }) {
+function ArtworkDetailFnTypesWidget({ label, types }: { label: string; types: FnType[] }) {
   const model = useArtworkDetailModel();
   const open = () => {
     void Schema.open('sparkloom://vistra?page=/tutorial-list');

@@ -66,7 +66,7 @@ async function switchTo(close: () => boolean, present: () => Promise<unknown>): 
   void present();
 }
 
-export function SheetTitleWidget({ text }: { text: string }) {
+function SheetTitleWidget({ text }: { text: string }) {
   return (
     <div
       className="sheet-title"
@@ -177,7 +177,7 @@ function Row({
 }
 
 /** Total, tips, lines, weighting and the rules that apply; a rule opens its explanation. */
-export function ArtworkDetailRevenueBottomSheetWidget(inputs: ArtworkRevenueSheetInputs) {
+function ArtworkDetailRevenueBottomSheetWidget(inputs: ArtworkRevenueSheetInputs) {
   const { model, pubStat, effect, revenue, summary } = inputs;
   const shown = splitRevenue(revenue).breakdown;
   const rules = revenue?.ruleDetails ?? [];
@@ -247,7 +247,7 @@ export function ArtworkDetailRevenueBottomSheetWidget(inputs: ArtworkRevenueShee
 }
 
 /** One rule at length; the back arrow brings back the revenue sheet as it was opened. */
-export function ArtworkDetailRevenueDetailBottomSheetWidget({
+function ArtworkDetailRevenueDetailBottomSheetWidget({
   rule,
   inputs,
 }: {

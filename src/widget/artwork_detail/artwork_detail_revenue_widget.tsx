@@ -40,7 +40,7 @@ function piecesToSpans(pieces: readonly TipPiece[]): ReactNode[] {
 }
 
 /** One tip of the strip: its icon (a web icon fits the strip at 16) and its styled text. */
-export function ExtraItemWidget({ icon, spans }: { icon: string | null | undefined; spans: ReactNode[] }) {
+function ExtraItemWidget({ icon, spans }: { icon: string | null | undefined; spans: ReactNode[] }) {
   const shown = icon || ICON_ATTENTION;
   return (
     <div
@@ -59,7 +59,7 @@ export function ExtraItemWidget({ icon, spans }: { icon: string | null | undefin
   );
 }
 
-export interface ArtworkRevenueExtraWidgetProps {
+interface ArtworkRevenueExtraWidgetProps {
   model?: ArtworkDetailModel;
   pubStat?: EffectPubStatModel;
   theme?: string;
@@ -155,7 +155,7 @@ function Tile({ line }: { line: RevenueDetail }) {
 }
 
 /** The revenue lines as tiles, four to a row. */
-export function ArtworkRevenueWidget({ lines }: { lines: readonly RevenueDetail[] }) {
+function ArtworkRevenueWidget({ lines }: { lines: readonly RevenueDetail[] }) {
   if (lines.length === 0) return null;
   return (
     <div

@@ -13,7 +13,7 @@ export type SectionName =
   'designer' | 'revenue' | 'data' | 'trend' | 'videos' | 'otherPlatform' | 'project' | 'related';
 
 /** What the page may hand a section: the revenue section's tap opens the revenue sheet. */
-export interface SectionProps {
+interface SectionProps {
   onTap?: () => void;
 }
 

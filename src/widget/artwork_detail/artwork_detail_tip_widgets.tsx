@@ -27,7 +27,7 @@ const line: CSSProperties = {
 };
 const LINK = '#143DB8';
 
-export interface ArtworkDetailTipBarWidgetProps {
+interface ArtworkDetailTipBarWidgetProps {
   text?: string | null;
   textSpans?: ReactNode[];
   jumpText?: string | null;
@@ -62,7 +62,7 @@ export function calculateTimeDifference(seconds: number): string {
   return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
 }
 
-export interface ArtworkDetailNoticeWidgetProps {
+interface ArtworkDetailNoticeWidgetProps {
   text?: string | null;
   buttonText?: string | null;
   icon?: string | null;

@@ -29,14 +29,14 @@ import { CustomStandardButton } from '../common/button/buttons';
 import { ImageClipWidget } from '../common/image_widgets';
 import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
 
-export const VIDEO_FEEDS_ROUTE = '/artwork_detail_video_feeds_page';
+const VIDEO_FEEDS_ROUTE = '/artwork_detail_video_feeds_page';
 const DIM = 'rgba(18,18,18,0.5)';
 const BORDER = '0.5px solid rgba(18,18,18,0.08)';
 
 const isEffectLike = (type: ArtworkType | undefined) => type === ArtworkType.effect || type === ArtworkType.template;
 
 /** Which platform videos are listed and which toggle goes under them. */
-export function listedVideos(
+function listedVideos(
   videos: readonly Video[],
   expanded: boolean,
   ownVideoShown: boolean,
@@ -48,12 +48,12 @@ export function listedVideos(
 }
 
 /** One figure of the viewer's own video. */
-export interface MyVideoDataItemModel {
+interface MyVideoDataItemModel {
   label: string;
   value: string;
 }
 
-export function buildMyVideoDataList(block: ArtworkDetailAuthorVideoModel | undefined): MyVideoDataItemModel[] {
+function buildMyVideoDataList(block: ArtworkDetailAuthorVideoModel | undefined): MyVideoDataItemModel[] {
   if (!block) return [];
   return [
     { label: '累计点赞', value: block.likeCntAll },
@@ -77,7 +77,7 @@ export function getParternerInc(block: ArtworkDetailAuthorVideoModel | undefined
 }
 
 /** Opens the full-screen feed of the viewer's own videos with the artwork, or says there are none. */
-export async function openOwnVideoFeed(
+async function openOwnVideoFeed(
   effect: ArtworkDetailBaseEffect | undefined,
   zv: ArtworkDetailZvAppEffect | undefined,
 ): Promise<void> {
@@ -100,7 +100,7 @@ export async function openOwnVideoFeed(
 }
 
 /** A tap on the listed video at `index`: the visitor's ranked feed, or the author's feed of hot videos. */
-export function openVideoFeed(model: ArtworkDetailModel | undefined, index: number): void {
+function openVideoFeed(model: ArtworkDetailModel | undefined, index: number): void {
   const effect = model?.base?.effect;
   const zv = model?.base?.zvAppEffect;
   if (model?.isSelf !== true) {
@@ -116,7 +116,7 @@ export function openVideoFeed(model: ArtworkDetailModel | undefined, index: numb
   });
 }
 
-export function VideoDataLabel({ label, value, rightGap = 0 }: { label: string; value: string; rightGap?: number }) {
+function VideoDataLabel({ label, value, rightGap = 0 }: { label: string; value: string; rightGap?: number }) {
   return (
     <span
       className="video-data-label"
@@ -128,7 +128,7 @@ export function VideoDataLabel({ label, value, rightGap = 0 }: { label: string; 
   );
 }
 
-export function PartnerPlayTagWidget({ text, onTap }: { text: string; onTap: () => void }) {
+function PartnerPlayTagWidget({ text, onTap }: { text: string; onTap: () => void }) {
   const tap = useThrottledTap(onTap, 1500);
   if (text === '') return null;
   return (
@@ -159,7 +159,7 @@ export function PartnerPlayTagWidget({ text, onTap }: { text: string; onTap: () 
   );
 }
 
-export interface ArtworkDetailVideoItemWidgetProps {
+interface ArtworkDetailVideoItemWidgetProps {
   mine: boolean;
   block?: ArtworkDetailAuthorVideoModel;
   video: Video | undefined;
@@ -176,7 +176,7 @@ const clamp2 = {
 } as const;
 
 /** One video row: an ordinary video, or "我的视频" with its figures and the partner-play tag. */
-export function ArtworkDetailVideoItemWidget({ mine, block, video, margin, onTap }: ArtworkDetailVideoItemWidgetProps) {
+function ArtworkDetailVideoItemWidget({ mine, block, video, margin, onTap }: ArtworkDetailVideoItemWidgetProps) {
   if (!video || video.videoImg === '' || video.videoUrl === '' || (mine && !block)) return null;
   const figures = buildMyVideoDataList(block);
   return (

@@ -10,8 +10,6 @@ import type { ArtworkDetailRevenueModel, RevenueDetail } from '../../model/artwo
 import type { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
 import { EffectUtil, NumberWithUnit } from '../../util/effect_util';
 
-export type RevenuePageTag = 'revenue_page' | 'revenue_bottom_sheet';
-
 export const ICON_ATTENTION = 'asset/icon/icon_attention_2025.png';
 export const ICON_ATTENTION_PINK = 'asset/icon/icon_attention_pink_2025.png';
 

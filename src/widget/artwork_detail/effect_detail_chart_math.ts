@@ -1,7 +1,7 @@
 import type { StatsDailyModel } from '../../model/artwork_detail/artwork_detail_trend_model';
 
 /** A day as the chart draws it: value already normalised. */
-export interface ChartDay {
+interface ChartDay {
   value: number;
   date: string;
   display: string;
@@ -25,7 +25,7 @@ function numeric(v: unknown): number {
  * A day showing the same text as the day before keeps that day's value, so a run of equal rounded
  * figures ("1.2w", "1.2w") draws flat instead of climbing under an unchanged label.
  */
-export function normaliseDays(days: readonly StatsDailyModel[]): ChartDay[] {
+function normaliseDays(days: readonly StatsDailyModel[]): ChartDay[] {
   const out: ChartDay[] = [];
   days.forEach((d, i) => {
     const display = d.pubValDisplay ?? '';
@@ -37,14 +37,14 @@ export function normaliseDays(days: readonly StatsDailyModel[]): ChartDay[] {
 }
 
 /** The axis top for the largest value a and the smallest value b. */
-export function binningNumber(a: number, b: number): number {
+function binningNumber(a: number, b: number): number {
   const q = Math.ceil(Math.max(1.01 * a, 1.5 * b) / 4);
   const m = 10 ** (String(q).length - 1);
   return 4 * m * Math.ceil(q / m);
 }
 
 /** n − 1 over 7, halves away from zero, at least 1. */
-export function labelStep(n: number): number {
+function labelStep(n: number): number {
   const raw = (n - 1) / 7;
   return Math.max(1, Math.sign(raw) * Math.round(Math.abs(raw)));
 }

@@ -7,7 +7,7 @@ import { CachedNetworkImage } from '../common/cached_network_image';
 import { VerticalAutoCarousel } from '../common/vertical_auto_carousel';
 import { TypedCharObject } from './typed_char_object';
 
-export enum HeatTagType {
+enum HeatTagType {
   normal,
   heat,
   videoHeat,
@@ -36,7 +36,7 @@ function tinted(path: string, size: number, color: string): ReactNode {
   );
 }
 
-export function genTagIcon(type: HeatTagType): ReactNode {
+function genTagIcon(type: HeatTagType): ReactNode {
   switch (type) {
     case HeatTagType.heat:
       return tinted('asset/icon/icon_hot_fire.png', 11, '#fff');
@@ -47,7 +47,7 @@ export function genTagIcon(type: HeatTagType): ReactNode {
   }
 }
 
-export function HeatTagWidget({
+function HeatTagWidget({
   name,
   highlighted,
   type,
@@ -82,7 +82,7 @@ export function HeatTagWidget({
 }
 
 /** The sentence worded from the play counts, for a line the server did not word itself. */
-export function genDescRichContent(line: EffectTrafficDetailModel): ReactNode[] {
+function genDescRichContent(line: EffectTrafficDetailModel): ReactNode[] {
   const type = line.tag.type;
   if (type === undefined || type === null) return [];
   const word = (t: string) => ({ t, num: false });

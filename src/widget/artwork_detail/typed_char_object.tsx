@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type TypedCharKind = 'NumEnglish' | 'other';
+type TypedCharKind = 'NumEnglish' | 'other';
 
 const FONT = 'PingFang SC';
 

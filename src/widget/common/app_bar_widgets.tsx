@@ -7,7 +7,7 @@ import { IconMoreWidget } from './icon_more_widget';
 import type { TabController } from './tab_controller';
 import './common_widgets.css';
 
-export interface AppBarLeadingWidgetProps {
+interface AppBarLeadingWidgetProps {
   /** Instead of going back. */
   onTap?: (() => void) | null;
   /** Tint of the plain arrow. */
@@ -102,7 +102,7 @@ export function bottomLineGeometry(rectBottom: number, pixelRatio?: number | nul
   };
 }
 
-export interface AppBarBottomTabWidgetProps {
+interface AppBarBottomTabWidgetProps {
   tabs: readonly ReactNode[];
   controller: TabController;
   isScrollable?: boolean;
@@ -316,7 +316,7 @@ export function DetailPageAppBar({
 /** The height of a pinned toolbar, under the status bar. */
 export const PINNED_TOOLBAR_HEIGHT = 44;
 
-export interface PinnedAppBarProps {
+interface PinnedAppBarProps {
   /** The status bar's height, above the toolbar. */
   inset: number;
   /** Of the arrow and the title. */
@@ -375,7 +375,7 @@ export function PinnedAppBar({
   );
 }
 
-export interface TitleAppBarProps {
+interface TitleAppBarProps {
   title: ReactNode;
   className?: string;
   background?: string;

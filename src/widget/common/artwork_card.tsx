@@ -18,7 +18,7 @@ function useThrottled(action: (() => void) | null | undefined): (() => void) | u
   }, [action]);
 }
 
-export interface ArtworkCardIconProps {
+interface ArtworkCardIconProps {
   icon?: string | null;
   size: number;
   width?: number;

@@ -3,8 +3,8 @@ import { ImageCache, ImageNotReadableError, isCacheableUrl } from '../../util/im
 import { objectUrls } from '../../util/image_cache/object_urls';
 import { SkeletonWidget } from './skeleton_widget';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-export type CachedImageStatus = 'loading' | 'done' | 'failed';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type CachedImageStatus = 'loading' | 'done' | 'failed';
 
 const FAINT = 'rgba(0, 0, 0, 0.04)';
 
@@ -17,7 +17,7 @@ interface Shown {
  * The address to put in an image element for a network image, through the app's image cache. While a new
  * address loads, the previous image stays (`src` keeps it); `status` is that of the newest address.
  */
-export function useCachedImage(
+function useCachedImage(
   imageUrl: string | null | undefined,
   { onProgress }: { onProgress?: (fraction: number | null) => void } = {},
 ): { src: string | null; status: CachedImageStatus } {
@@ -84,7 +84,7 @@ export function useCachedImage(
   return { src: status === 'failed' ? null : (shown?.src ?? null), status };
 }
 
-export interface CachedNetworkImageProps {
+interface CachedNetworkImageProps {
   imageUrl: string | null | undefined;
   width?: number | string;
   height?: number | string;

@@ -10,7 +10,7 @@ export interface RelativeRect {
   bottom: number;
 }
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }

@@ -11,7 +11,7 @@ const CANCEL_MS = 300;
 const SETTLE_MS = 150;
 const FINISH_MS = 100;
 
-export type RefreshIndicatorState = 'idle' | 'dragging' | 'armed' | 'loading' | 'finishing' | 'canceling';
+type RefreshIndicatorState = 'idle' | 'dragging' | 'armed' | 'loading' | 'finishing' | 'canceling';
 
 /** The pull state: `value` is the pull against the arming distance (1.0 armed, and while refreshing). */
 export class RefreshIndicatorController extends ChangeNotifier {
@@ -37,7 +37,7 @@ export class RefreshIndicatorController extends ChangeNotifier {
   }
 }
 
-export interface CustomRefreshProps {
+interface CustomRefreshProps {
   /** Called on a release past the arming distance; the refresh lasts until its promise settles. */
   onRefresh: () => Promise<unknown>;
   /** The scroll view to refresh. */

@@ -16,14 +16,14 @@ import { CachedNetworkImage } from './cached_network_image';
 import { ImageClipWidget } from './image_widgets';
 import { linkDispatcher } from '../../util/open_link';
 
-export const richTextRegExp = /^(<.*>).*\1$/;
-export const iconsRegExp = /^(<icons>).*\1$/;
+const richTextRegExp = /^(<.*>).*\1$/;
+const iconsRegExp = /^(<icons>).*\1$/;
 const HREF = /<href>(.*)<href>(.*)/g;
 const MESSAGE_LINK = /<a><href>.*<href>(.*)<a>/g;
 const SRC = /<src>(.*)<src>/g;
 
 /** One piece of a text as read; `hidden` pieces take no room. */
-export type RichPiece =
+type RichPiece =
   | { kind: 'text'; text: string }
   | { kind: 'bold'; text: string }
   | { kind: 'link'; label: string; address: string }
@@ -52,7 +52,7 @@ function avatarUrls(piece: string): string[] | null {
 }
 
 /** Rich mode: the text pieces in order and the thumbnails collected apart. */
-export function parseRichText(text: string): { pieces: RichPiece[]; images: string[] } {
+function parseRichText(text: string): { pieces: RichPiece[]; images: string[] } {
   const pieces: RichPiece[] = [];
   const images: string[] = [];
   for (const piece of text.split('|')) {
@@ -89,7 +89,7 @@ function readRichPiece(piece: string): RichPiece {
 }
 
 /** Message mode: one line, no taps, no bold; complete icon and thumbnail pieces are hidden. */
-export function parseMessageText(text: string): RichPiece[] {
+function parseMessageText(text: string): RichPiece[] {
   return text
     .replaceAll('\n', '')
     .split('|')
@@ -109,13 +109,7 @@ const AVATAR_STEP = 11;
 const AVATAR_SIDE = 18;
 
 /** The width of an avatar row of `n` avatars. */
-export const avatarRowWidth = (n: number) => (n - 1) * AVATAR_STEP + 20;
-
-/** The row of overlapping round avatars of an "<icons>" piece; without `isRender` only its sizing box. */
-export function getIcons(piece: string, { isRender = true }: { isRender?: boolean } = {}): ReactNode {
-  const urls = avatarUrls(piece);
-  return urls ? <AvatarRow urls={urls} isRender={isRender} /> : null;
-}
+const avatarRowWidth = (n: number) => (n - 1) * AVATAR_STEP + 20;
 
 function AvatarRow({ urls, isRender }: { urls: string[]; isRender: boolean }) {
   return (
@@ -180,7 +174,7 @@ export function getIconsLen(text: string): number {
 }
 
 /** The message-mode content of a text: one span each piece, text cut-able after any character. */
-export function getMessageItemContent(
+function getMessageItemContent(
   style: CSSProperties,
   text: string,
   { isRender = true }: { isRender?: boolean } = {},
@@ -237,7 +231,7 @@ export function getMessageContentTextPainter(
   return { width, didExceedMaxLines: width > maxWidth };
 }
 
-export interface CustomRichTextProps {
+interface CustomRichTextProps {
   text: string | null | undefined;
   /** One line, ellipsis at the end, everything in `style`, no taps. */
   isMessage?: boolean;

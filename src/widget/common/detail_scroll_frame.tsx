@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomRefresh } from './custom_refresh';
 
-export interface DetailScrollFrameProps {
+interface DetailScrollFrameProps {
   /** Prefixes the scroll view's class name. */
   name: string;
   onRefresh: () => Promise<unknown>;

@@ -15,7 +15,7 @@ export interface DropdownMenuController {
   hideDropdownMenu(): boolean;
 }
 
-export interface DropdownMenuWidgetProps {
+interface DropdownMenuWidgetProps {
   /** The options in display order; at least one. */
   options: readonly string[];
   /** The option shown first; absent gives the first option. */

@@ -3,7 +3,7 @@ import type { EffectLevel } from '../../const/app_enums';
 import { ImageClipWidget } from './image_widgets';
 import { EffectLevelLabelWidget } from './label_widgets';
 
-export interface EffectTitleItem {
+interface EffectTitleItem {
   effectIcon?: string | null;
   effectName?: string | null;
   effectLevel?: EffectLevel | null;

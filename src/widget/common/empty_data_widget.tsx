@@ -4,7 +4,7 @@ import { FunctionExtension } from '../../util/function_extension';
 import { assetUrl } from './asset';
 import { EmptyTitleType, emptyTitleStyle } from './empty_title_type';
 
-export interface EmptyDataWidgetProps {
+interface EmptyDataWidgetProps {
   /** Absent: "暂无数据". */
   title?: string | null;
   iconType: BackUpIconType;

@@ -1,4 +1,4 @@
-export interface IconMoreWidgetProps {
+interface IconMoreWidgetProps {
   /** Diameter of each dot. */
   dotSize: number;
   /** Side of the square box. */

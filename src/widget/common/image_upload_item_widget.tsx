@@ -18,7 +18,7 @@ export interface PickedFile {
   name: string;
 }
 
-export const UPLOAD_FAILED_TEXT = '上传失败';
+const UPLOAD_FAILED_TEXT = '上传失败';
 const SIDE = 108;
 const logUpload = (message: string) => DebugModel.addLog('upload', message);
 
@@ -55,7 +55,7 @@ async function cancelUpload(uploader: Uploader, tries = 50): Promise<void> {
   }
 }
 
-export interface ImageUploadItemWidgetProps {
+interface ImageUploadItemWidgetProps {
   file: PickedFile;
   onSuccess: (uri: string) => void;
   onFail: () => void;

@@ -25,7 +25,7 @@ function FaintShimmer({ radius = 0 }: { radius?: number }) {
 const scaled = (scale: number): CSSProperties | undefined =>
   scale === 1 ? undefined : { transform: `scale(${scale})`, transformOrigin: 'center' };
 
-export interface ImageClipWidgetProps {
+interface ImageClipWidgetProps {
   url: string | null | undefined;
   /** Width and height where those are not given. */
   size?: number;
@@ -88,7 +88,7 @@ export function ImageClipWidget({
   );
 }
 
-export interface ImageAvatarWidgetProps {
+interface ImageAvatarWidgetProps {
   url: string | null | undefined;
   size: number;
   borderWidth?: number;
@@ -146,7 +146,7 @@ export function masonryAspectRatio(aspectRatio: number, clamp: boolean): number 
   return clamp ? Math.min(MAX_MASONRY_RATIO, Math.max(MIN_MASONRY_RATIO, ratio)) : ratio;
 }
 
-export interface MasonryImageWidgetProps {
+interface MasonryImageWidgetProps {
   url: string | null | undefined;
   /** Width / height. */
   aspectRatio: number;

@@ -35,7 +35,7 @@ export interface InputFieldWidgetProps {
   autofocus?: boolean;
 }
 
-export function countCharacters(text: string): number {
+function countCharacters(text: string): number {
   return graphemes(text).length;
 }
 
@@ -43,7 +43,7 @@ export function countCharacters(text: string): number {
  * The length limit applied to one edit: a text within the limit passes; a full field refuses the edit; any
  * other text is cut to `maxLength` characters.
  */
-export function limitLength(oldText: string, newText: string, maxLength: number): string {
+function limitLength(oldText: string, newText: string, maxLength: number): string {
   if (maxLength <= 0) return newText;
   const next = graphemes(newText);
   if (next.length <= maxLength) return newText;

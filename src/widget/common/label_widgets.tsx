@@ -75,19 +75,19 @@ export enum DesignerLayerLabelSize {
   Medium,
 }
 
-export interface TagModel {
+interface TagModel {
   textColor?: string;
   backgroundColor?: string;
 }
 
-export interface DesignerLayerLabelSizeModel {
+interface DesignerLayerLabelSizeModel {
   fontSize: number;
   insets: Required<EdgeInsets>;
   height: number;
   textColor: string;
 }
 
-export const labelSize: ReadonlyMap<DesignerLayerLabelSize, DesignerLayerLabelSizeModel> = new Map([
+const labelSize: ReadonlyMap<DesignerLayerLabelSize, DesignerLayerLabelSizeModel> = new Map([
   [
     DesignerLayerLabelSize.Small,
     { fontSize: 9, insets: { left: 10, top: 1, right: 6, bottom: 1 }, height: 16, textColor: 'rgba(18, 18, 18, 0.75)' },
@@ -112,7 +112,7 @@ const LAYER_COLOURS = [
 ];
 
 /** The pill's fill of a layer, or null for anything but an integer from 1 to 9. */
-export function designerLayerTag(layer: unknown): TagModel | null {
+function designerLayerTag(layer: unknown): TagModel | null {
   if (typeof layer !== 'number' || !Number.isInteger(layer) || layer < 1 || layer > 9) return null;
   return { backgroundColor: withAlpha(LAYER_COLOURS[layer - 1]!, 0.3) };
 }
@@ -122,7 +122,7 @@ function withAlpha(hex: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
-export interface DesignerLayerLabelWidgetProps {
+interface DesignerLayerLabelWidgetProps {
   /** Only an integer from 1 to 9 shows anything. */
   layer: unknown;
   layerName?: string | null;
@@ -265,7 +265,7 @@ export function DesignerTagWidget({ icon, name }: { icon?: string | null; type?:
 
 // ---------------------------------------------------------------- bordered label
 
-export interface EffectBorderLabelWidgetProps {
+interface EffectBorderLabelWidgetProps {
   onTap?: () => void;
   link?: string | null;
   text: string;
@@ -532,7 +532,7 @@ export function trainingCampTagTypeFromCode(code: unknown): TrainingCampTagType 
     : TrainingCampTagType.common;
 }
 
-export interface TaskTagStyle {
+interface TaskTagStyle {
   textColor: string;
   backgroundColor: string;
   borderColor?: string;
@@ -543,7 +543,7 @@ const BLUE = 'rgba(38, 116, 232, 0.9)';
 const PURPLE = 'rgba(0, 0, 254, 0.9)';
 const GREEN = 'rgba(9, 164, 90, 0.9)';
 // The fills are kept with the styles but this tag draws text and border only.
-export const taskTagStyles: ReadonlyMap<TrainingCampTagType, TaskTagStyle> = new Map([
+const taskTagStyles: ReadonlyMap<TrainingCampTagType, TaskTagStyle> = new Map([
   [
     TrainingCampTagType.common,
     { textColor: 'rgba(18, 18, 18, 0.5)', backgroundColor: '#F8F9FD', borderColor: 'rgba(18, 18, 18, 0.1)' },

@@ -1,7 +1,7 @@
 import { LOADING_ANIMATION } from './asset';
 import { LottieView } from './lottie_view';
 
-export interface ListFooterWidgetProps {
+interface ListFooterWidgetProps {
   /** Whether more items remain to be loaded. */
   hasMore: boolean;
 }

@@ -24,7 +24,7 @@ function loadPlayer(): Promise<LottiePlayer | null> {
   return playerLoad;
 }
 
-export interface LottieViewProps {
+interface LottieViewProps {
   /** Asset path of the Bodymovin JSON, e.g. "asset/lottie/loading.json". */
   path: string;
   width: number;

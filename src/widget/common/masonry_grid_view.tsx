@@ -54,14 +54,14 @@ export class MasonryPlacer {
   }
 }
 
-export interface MasonryPadding {
+interface MasonryPadding {
   top?: number;
   right?: number;
   bottom?: number;
   left?: number;
 }
 
-export interface MasonryGridViewProps<T> {
+interface MasonryGridViewProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   itemBuilder: (item: T, index: number) => ReactNode;

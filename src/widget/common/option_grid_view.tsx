@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 const COLUMNS = 3;
 const GAP = 5;
 
-export interface OptionGridViewProps {
+interface OptionGridViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
 }

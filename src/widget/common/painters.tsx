@@ -50,7 +50,7 @@ export function anchorAt(alignment: Alignment): CSSProperties {
   return { position: 'absolute', left: `${fx * 100}%`, top: `${fy * 100}%`, width: 0, height: 0 };
 }
 
-export type ArrowSide = 'right' | 'left' | 'bottom' | 'top';
+type ArrowSide = 'right' | 'left' | 'bottom' | 'top';
 
 /** The side of a bubble an arrow at this alignment points out of; none for an alignment off the edges. */
 export function arrowSide({ x, y }: Alignment): ArrowSide | null {
@@ -107,7 +107,7 @@ function arrowPath(side: ArrowSide): string {
     .concat(' Z');
 }
 
-export interface TrianglePainterWidgetProps {
+interface TrianglePainterWidgetProps {
   color: string;
   alignment: Alignment;
   shadows?: readonly BoxShadow[];
@@ -160,7 +160,7 @@ export function TrianglePainterWidget({ color, alignment, shadows }: TrianglePai
   );
 }
 
-export interface IconClosePainterProps {
+interface IconClosePainterProps {
   color: string;
   strokeWidth: number;
   /** Half the width of the cross. */

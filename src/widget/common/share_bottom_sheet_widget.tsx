@@ -16,7 +16,7 @@ import { ShareIconWidget } from './share_icon_widget';
 /** The host is not there to save pictures. */
 const HOST_MISSING = 6001;
 
-export interface ShareBottomSheetWidgetProps {
+interface ShareBottomSheetWidgetProps {
   captureRef: RefObject<Element | null>;
   onWxFriend?: (() => void) | null;
   onWxTimeline?: (() => void) | null;

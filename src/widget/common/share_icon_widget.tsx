@@ -1,7 +1,7 @@
 import { sp } from '../../config/theme';
 import { assetUrl } from './asset';
 
-export interface ShareIconWidgetProps {
+interface ShareIconWidgetProps {
   /** Asset path of the round picture. */
   icon: string;
   label: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './common_widgets.css';
 
-export interface SkeletonWidgetProps {
+interface SkeletonWidgetProps {
   children: ReactNode;
   /** One sweep of the shimmer, in milliseconds. */
   duration?: number;
@@ -32,7 +32,7 @@ export function SkeletonBlock({
   return <div className="skeleton-block" style={{ width, height, borderRadius: radius, ...style }} />;
 }
 
-export interface ListLayoutsSkeletonWidgetProps {
+interface ListLayoutsSkeletonWidgetProps {
   paddingHorizontal?: number;
   paddingVertical?: number;
   pictureSize?: number;
@@ -91,7 +91,7 @@ export function ListLayoutsSkeletonWidget({
   );
 }
 
-export interface MasonryLayoutsSkeletonWidgetProps {
+interface MasonryLayoutsSkeletonWidgetProps {
   /** Width / height of each card's picture. */
   aspectRatio?: number;
   /** Gap between the two columns. */

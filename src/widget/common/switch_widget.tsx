@@ -5,7 +5,7 @@ const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
 const KNOB = 27;
 
-export interface SwitchWidgetProps {
+interface SwitchWidgetProps {
   value: boolean;
   /** Called with the new value; the switch shows `value` only, so a refused change leaves it as it was. */
   onChange?: ((value: boolean) => void) | null;

@@ -4,7 +4,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { assetUrl } from './asset';
 import { customShowMenu, PopupMenuItem, type RelativeRect } from './custom_popup_menu';
 
-export interface TaskFilterWidgetProps {
+interface TaskFilterWidgetProps {
   onSelected: (index: number) => void;
   onToggleMenu: (open: boolean) => void;
   filters: TaskFilterModel[];
@@ -21,7 +21,7 @@ const OPTION_SLOT = 36;
 const CLOSE_SETTLE_MS = 100;
 
 /** The anchor of the filter menu below a button at (x, y) of w × h, as distances from the screen's edges. */
-export function filterMenuAnchor(
+function filterMenuAnchor(
   button: { x: number; y: number; w: number; h: number },
   count: number,
   offsetY: number,

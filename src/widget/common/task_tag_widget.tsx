@@ -2,7 +2,7 @@ import { TaskTagType } from '../../const/app_enums';
 import { insetsCss, type EdgeInsets } from './label_widgets';
 
 /** Text and border colour of each tag type; no border colour means the faint default. */
-export const TaskTagStyle: Readonly<Record<TaskTagType, { textColor: string; borderColor?: string }>> = {
+const TaskTagStyle: Readonly<Record<TaskTagType, { textColor: string; borderColor?: string }>> = {
   [TaskTagType.common]: { textColor: 'rgba(18,18,18,0.5)' },
   [TaskTagType.manei]: { textColor: 'rgba(18,18,18,0.5)' },
   [TaskTagType.offline]: { textColor: 'rgba(18,18,18,0.5)' },
@@ -10,7 +10,7 @@ export const TaskTagStyle: Readonly<Record<TaskTagType, { textColor: string; bor
 };
 const DEFAULT_BORDER = 'rgba(18,18,18,0.1)';
 
-export interface TaskTagWidgetProps {
+interface TaskTagWidgetProps {
   text: string;
   type?: TaskTagType;
   margin?: EdgeInsets;

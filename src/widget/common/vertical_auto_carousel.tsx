@@ -5,12 +5,12 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-export interface CarouselItem {
+interface CarouselItem {
   key: string;
   view: ReactNode;
 }
 
-export interface VerticalAutoCarouselProps {
+interface VerticalAutoCarouselProps {
   items: readonly CarouselItem[];
   height: number;
   intervalMs?: number;

@@ -75,7 +75,7 @@ function scrollTo(el: HTMLElement | null, top: number): void {
 }
 
 /** The two rank sections' modules by the template-creator flag: template ranks first for template creators. */
-export function rankOrder(templateFirst: boolean): [ArtworkType, ArtworkType] {
+function rankOrder(templateFirst: boolean): [ArtworkType, ArtworkType] {
   return templateFirst ? [ArtworkType.template, ArtworkType.effect] : [ArtworkType.effect, ArtworkType.template];
 }
 

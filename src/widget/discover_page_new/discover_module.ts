@@ -38,7 +38,7 @@ export function monitorDiscover(comp: string, subEvent: string, msg: string): vo
 }
 
 /** The innovation programme's web page on one of its rankings; null when the app configuration has none. */
-export function innovationPageLink(rankType: 1 | 2): string | null {
+function innovationPageLink(rankType: 1 | 2): string | null {
   const page = AppInfo.urlMap?.innovationIncentivePage;
   if (!page) return null;
   return `${page}&enter_from=discover&rank_type=${rankType}`;

@@ -4,7 +4,7 @@ import type { DiscoverySubCompNames } from '../../util/module_loader/module_load
 import { reachesFraction, VisibilityDetector, type VisibilityInfo } from '../common/exposure/visibility_detector';
 
 /** The share of a module or card that must be on screen before it counts as seen. */
-export const DISCOVER_VISIBLE_FRACTION = 0.28;
+const DISCOVER_VISIBLE_FRACTION = 0.28;
 
 export interface DiscoverTracking {
   /** "disc_DiscoverySubCompNames.discRank" and so on. */

@@ -84,7 +84,7 @@ function openDetail(item: RankItemModel, rankType: RankType): void {
   }).catch(() => {});
 }
 
-export function DiscRankDetailItemWidget({
+function DiscRankDetailItemWidget({
   rank,
   rankType,
   item,
@@ -132,7 +132,7 @@ export function DiscRankDetailItemWidget({
   );
 }
 
-export function DiscRankDetailListSkeletonWidget({ count, tagRow }: { count: number; tagRow: boolean }) {
+function DiscRankDetailListSkeletonWidget({ count, tagRow }: { count: number; tagRow: boolean }) {
   return (
     <SkeletonWidget duration={1500}>
       {tagRow && (

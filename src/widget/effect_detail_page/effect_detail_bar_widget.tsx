@@ -11,7 +11,7 @@ import { UI } from '../../util/_ui/ui';
 import { DetailPageAppBar } from '../common/app_bar_widgets';
 import { ArtworkCardIcon } from '../common/artwork_card';
 
-export interface EffectDetailBarWidgetProps {
+interface EffectDetailBarWidgetProps {
   detail: EffectDetailModel | null;
   scrolled: boolean;
   status: LoadingStatus;
@@ -52,7 +52,7 @@ export function goReview(detail: EffectDetailModel | null): void {
   });
 }
 
-export function showEffectSharePopup(detail: EffectDetailModel | null): void {
+function showEffectSharePopup(detail: EffectDetailModel | null): void {
   void EffectUtil.showEffectSharePopup(false, {
     effectBase: detail?.effectBase,
     vvNum: detail?.effectData.vvNum,

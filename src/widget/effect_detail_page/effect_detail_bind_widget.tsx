@@ -12,7 +12,7 @@ import { ToolTipWidget } from '../common/tool_tip_widget';
 import { EffectDetailDivider, EffectDetailSectionTitle } from './effect_detail_section';
 
 /** One binding row. */
-export interface EffectBindMapModel {
+interface EffectBindMapModel {
   label: string;
   name?: string | null;
   status?: number | null;
@@ -54,7 +54,7 @@ function HotTag() {
 }
 
 /** The task, inspiration or hotspot and check-in rows; an old-style activity is never shown. */
-export function effectBindDataMap(info: EffectRelatedInfoModel): EffectBindMapModel[] {
+function effectBindDataMap(info: EffectRelatedInfoModel): EffectBindMapModel[] {
   const first = (type: EffectRelatedType) => info.details.find((d) => d.type === type);
   const task = first(EffectRelatedType.Task);
   const insp = first(EffectRelatedType.Inspiration);
@@ -80,7 +80,7 @@ export function effectBindDataMap(info: EffectRelatedInfoModel): EffectBindMapMo
   ];
 }
 
-export function EffectDetailBindItemWidget({ row }: { row: EffectBindMapModel }) {
+function EffectDetailBindItemWidget({ row }: { row: EffectBindMapModel }) {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -17,7 +17,7 @@ import { EffectDetailDivider, EffectDetailSectionTitle } from './effect_detail_s
 import { FitWidthBox } from '../common/fit_width_box';
 
 /** One figure cell: a value line over its label. */
-export interface EffectDataMapModel {
+interface EffectDataMapModel {
   label: string;
   value?: string | null;
   icon?: string | null;
@@ -47,7 +47,7 @@ function showPlayRev(detail: EffectDetailModel): void {
 }
 
 /** The cell actions; each is throttled for 2 s, its first tap at once. */
-export interface EffectDataActions {
+interface EffectDataActions {
   openRights: () => void;
   openYoungRights: () => void;
   openPlayRev: () => void;
@@ -55,7 +55,7 @@ export interface EffectDataActions {
   showFlow: () => void;
 }
 
-export function effectDataMapList1(detail: EffectDetailModel, actions: EffectDataActions): EffectDataMapModel[] {
+function effectDataMapList1(detail: EffectDetailModel, actions: EffectDataActions): EffectDataMapModel[] {
   const inhouse = detail.effectSource === EffectSourceType.inhouse;
   const data = detail.effectData;
   const playsKnown = playCellsEnabled() && present(data.videoPlaysLv) && present(data.videoPlaysRevStr);
@@ -89,7 +89,7 @@ export function effectDataMapList1(detail: EffectDetailModel, actions: EffectDat
   ];
 }
 
-export function effectDataMapList2(detail: EffectDetailModel, actions: EffectDataActions): EffectDataMapModel[] {
+function effectDataMapList2(detail: EffectDetailModel, actions: EffectDataActions): EffectDataMapModel[] {
   const inhouse = detail.effectSource === EffectSourceType.inhouse;
   const data = detail.effectData;
   const score = data.youngLikeScore;

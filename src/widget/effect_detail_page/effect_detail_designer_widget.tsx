@@ -10,12 +10,12 @@ import { ImageClipWidget } from '../common/image_widgets';
 import { DesignerLayerLabelSize, DesignerLayerLabelWidget, ZumvidVerifyLabelWidget } from '../common/label_widgets';
 import { EffectDetailDivider } from './effect_detail_section';
 
-export interface EffectDetailDesignerWidgetProps {
+interface EffectDetailDesignerWidgetProps {
   detail: EffectDetailModel | null;
   designerBaseData: DesignerBaseDataModel | null;
 }
 
-export function goDesignerPage(detail: EffectDetailModel | null): void {
+function goDesignerPage(detail: EffectDetailModel | null): void {
   if ((detail?.effectSource ?? EffectSourceType.original) === EffectSourceType.original)
     void Schema.open(CommonUtil.addParam('/profile', { uid: detail?.designer.designerId ?? '', source: 'discover' }));
   void Channel.report('discover_effectdetail_clickeffector', {

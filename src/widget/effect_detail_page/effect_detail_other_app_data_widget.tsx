@@ -5,7 +5,7 @@ import { assetUrl } from '../common/asset';
 import { EffectLevelLabelWidget } from '../common/label_widgets';
 import { EffectDetailDivider, EffectDetailSectionTitle } from './effect_detail_section';
 
-export function tapHandler(): void {
+function tapHandler(): void {
   void UI.toast.show('暂时不支持看其他特效师的Tavro、Velto道具');
 }
 

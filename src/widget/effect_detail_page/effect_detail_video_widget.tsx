@@ -11,7 +11,7 @@ import { MasonryImageWidget } from '../common/image_widgets';
 import { EffectDetailDivider, sectionTitleStyle } from './effect_detail_section';
 
 /** The effect's id as text: the id text, else the integer's decimal text; null without either. */
-export function appEffectIdText(detail: EffectDetailModel | null | undefined): string | null {
+function appEffectIdText(detail: EffectDetailModel | null | undefined): string | null {
   const base = detail?.effectBase;
   if (base?.appEffectIdStr) return base.appEffectIdStr;
   return base?.appEffectId === undefined || base.appEffectId === null ? null : String(base.appEffectId);

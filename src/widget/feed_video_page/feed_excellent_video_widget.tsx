@@ -21,7 +21,7 @@ export function decodeVideoUrl(url: string | undefined): string {
   }
 }
 
-export type VideoExcellentPlayerWidgetProps = FeedPlayerPageProps & VideoExcellentMaskInfoWidgetProps;
+type VideoExcellentPlayerWidgetProps = FeedPlayerPageProps & VideoExcellentMaskInfoWidgetProps;
 
 /** One page of the excellent-video feed: always cropped to fill, no watch reports. */
 export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProps) {
@@ -45,7 +45,7 @@ export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProp
   );
 }
 
-export interface FeedExcellentVideoWidgetProps {
+interface FeedExcellentVideoWidgetProps {
   videos: FeedExcellentVideo[];
   startIndex: number;
   onPageChanged: (index: number) => void;
@@ -54,7 +54,7 @@ export interface FeedExcellentVideoWidgetProps {
 }
 
 /** The pager of the excellent videos: cropped pages with their own overlay and bar. */
-export function FeedExcellentVideoWidget({
+function FeedExcellentVideoWidget({
   videos,
   startIndex,
   onPageChanged,

@@ -15,9 +15,9 @@ import { Monitor } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
 import { Storage } from '../../util/storage';
 
-export const VIDEO_FEED_CURSOR_KEY = 'videoFeedCursor';
-export const VIDEO_FEED_TIMEOUT_KEY = 'videoFeedTimeout';
-export const RECOMMEND_TOPIC_CURSOR_KEY = 'recommendTopicCursor';
+const VIDEO_FEED_CURSOR_KEY = 'videoFeedCursor';
+const VIDEO_FEED_TIMEOUT_KEY = 'videoFeedTimeout';
+const RECOMMEND_TOPIC_CURSOR_KEY = 'recommendTopicCursor';
 /** The stored beginner cursor falls back to 0 this long after the visit that set the expiry. */
 export const VIDEO_FEED_EXPIRY_MS = 432_000_000;
 

@@ -15,12 +15,12 @@ import { VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { FeedPageVideoPlayerWidget } from './video_player_widget';
 
 /** The guide of both full-screen feeds: seen once per installation. */
-export const VIDEO_FEED_GUIDE_KEY = 'videoFeedGuide';
+const VIDEO_FEED_GUIDE_KEY = 'videoFeedGuide';
 
 /** Pages this far from the current one hold a player; the rest are empty frames. */
 const NEAR = 1;
 
-export interface FeedVideoWidgetProps {
+interface FeedVideoWidgetProps {
   items: FeedVideoContentModel[];
   startIndex: number;
   onPageChanged: (index: number) => void;
@@ -30,7 +30,7 @@ export interface FeedVideoWidgetProps {
 export const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
 
 /** Loads the project and vote state of the item in view; answers apply in the order they arrive. */
-export function useCurrentItemState<T>(
+function useCurrentItemState<T>(
   items: T[],
   start: number,
   effectIdOf: (item: T) => string | null | undefined,
@@ -84,14 +84,14 @@ export function useCurrentItemState<T>(
 }
 
 /** What a feed page and its bar are drawn from: the item in view and what was loaded for it. */
-export interface FeedCurrentState {
+interface FeedCurrentState {
   currentIndex: number;
   itemProject: ItemProject | null;
   voteDetail: VoteItemDetailModel | null;
   artworkType: string | null;
 }
 
-export interface FeedPagerProps<T> {
+interface FeedPagerProps<T> {
   items: T[];
   startIndex: number;
   onPageChanged: (index: number) => void;

@@ -3,7 +3,7 @@ import { FeedEffectVideoModel, FeedExcellentVideo } from '../../model/feed_video
 import { UI } from '../../util/_ui/ui';
 import { TEMPLATE_ARTWORK_TYPE } from './video_excellent_mask_info_widget';
 
-export const RANK_PAGE_SIZE = 10;
+const RANK_PAGE_SIZE = 10;
 /** Further pages looked through for the opener's effect before the feed starts at the top. */
 const SEARCH_TRIES = 3;
 

@@ -20,14 +20,14 @@ import './feed_video_page.css';
 const ORV_SOURCE = 6;
 const VOTE_THROTTLE_MS = 1500;
 
-export const effectSourceIcon = (code: number): string | null => {
+const effectSourceIcon = (code: number): string | null => {
   if (code === 3) return 'asset/icon/icon_effect_source_pixlo.png';
   if (code === 6) return 'asset/icon/icon_effect_source_phone.png';
   return [0, 1, 2, 4, 5].includes(code) ? 'asset/icon/icon_effect_source_basic.png' : null;
 };
 
 /** Within the project's bounds, both included; a missing bound does not hold the app back. */
-export function appVersionFits(project: ProjectInfoModel | null | undefined, version = AppInfo.appVersion): boolean {
+function appVersionFits(project: ProjectInfoModel | null | undefined, version = AppInfo.appVersion): boolean {
   if (!project) return false;
   return (
     compareVersion(version, project.minVersion || '0.0.0') >= 0 &&
@@ -35,7 +35,7 @@ export function appVersionFits(project: ProjectInfoModel | null | undefined, ver
   );
 }
 
-export const hasGuideProject = (p: ProjectInfoModel | null | undefined) =>
+const hasGuideProject = (p: ProjectInfoModel | null | undefined) =>
   !!p && !CommonUtil.isEmpty(p.id) && !CommonUtil.isEmpty(p.name);
 
 /** Names longer than `max` characters keep `max − 1` and "...". */
@@ -44,7 +44,7 @@ export function cutName(name: string, max: number): string {
 }
 
 /** What the bar needs of the effect in view, from either feed's record. */
-export interface BarSubject {
+interface BarSubject {
   id?: string;
   appEffectId?: unknown;
   title?: string;
@@ -60,7 +60,7 @@ export const barSubjectOf = (effect: FeedVideoEffectModel): BarSubject => ({
   sourceText: effect.source.text,
 });
 
-export const barSubjectOfVideo = (video: FeedExcellentVideo): BarSubject => ({
+const barSubjectOfVideo = (video: FeedExcellentVideo): BarSubject => ({
   id: video.effectId,
   appEffectId: video.appEffectId,
   title: video.effectName,
@@ -92,7 +92,7 @@ function projectAuthVersion(): number {
 }
 
 /** Where a make-same tap leads. */
-export type CreatePath = 'creationSheet' | 'openGuide' | 'veskSheet' | 'openItemGuide' | 'tooOld';
+type CreatePath = 'creationSheet' | 'openGuide' | 'veskSheet' | 'openItemGuide' | 'tooOld';
 
 export function createPath(
   guide: ProjectInfoModel,
@@ -107,7 +107,7 @@ export function createPath(
   return appVersionFits(itemProject.guideProjectInfo, version) ? 'openItemGuide' : 'tooOld';
 }
 
-export interface VideoBottomInfoWidgetProps {
+interface VideoBottomInfoWidgetProps {
   effect: FeedVideoEffectModel;
   guideProject: ProjectInfoModel;
   itemProject: ItemProject | null;
@@ -159,7 +159,7 @@ export function VideoBottomInfoWidget({ effect, ...rest }: VideoBottomInfoWidget
   return <FeedBottomBar effect={barSubjectOf(effect)} excellent={false} {...rest} />;
 }
 
-export interface ExcellentVideoBottomInfoWidgetProps {
+interface ExcellentVideoBottomInfoWidgetProps {
   video: FeedExcellentVideo;
   voteDetail: VoteItemDetailModel | null;
   guideProject: ProjectInfoModel | null;

@@ -69,7 +69,7 @@ export function Icon({
   );
 }
 
-export const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The effect's icon, name and designer over a feed video; each of the three opens the effect. */
 export function MaskEffectHeader({
@@ -227,7 +227,7 @@ export function ExcellentVideoMaskWidget({ rank, link }: { rank: number; link: s
   );
 }
 
-export interface VideoMaskInfoWidgetProps {
+interface VideoMaskInfoWidgetProps {
   item: FeedVideoContentModel;
   itemProject: ItemProject | null;
   voteDetail: VoteItemDetailModel | null;

@@ -23,7 +23,7 @@ export interface FeedPlayerPageProps {
   voteDetail: VoteItemDetailModel | null;
 }
 
-export interface FeedPageVideoPlayerWidgetProps extends FeedPlayerPageProps {
+interface FeedPageVideoPlayerWidgetProps extends FeedPlayerPageProps {
   item: FeedVideoContentModel;
   enterFrom: string;
   artworkType: string | null;
@@ -38,14 +38,14 @@ function trackingIds(item: FeedVideoContentModel) {
 }
 
 /** The item's own size when it has one, else what the video reported. */
-export function itemAspect(item: FeedVideoContentModel, fallback: number): number {
+function itemAspect(item: FeedVideoContentModel, fallback: number): number {
   const w = Number(item.effectVideoInfo.width ?? 0);
   const h = Number(item.effectVideoInfo.height ?? 0);
   return w > 0 && h > 0 ? w / h : fallback;
 }
 
 /** What a feed page's player needs besides its address: how it fills, reports and what lies over it. */
-export interface FeedPlayerFrameProps {
+interface FeedPlayerFrameProps {
   /** The page's place, address and failure handler; an active vote raises the author label and slider. */
   page: FeedPlayerPageProps;
   /** Page name of the initialisation failure record. */

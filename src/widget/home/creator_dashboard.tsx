@@ -69,7 +69,7 @@ function caught<T>(subEvent: string, run: () => Promise<T | null>): Promise<T | 
   });
 }
 
-export async function getWeeklyShootData(): Promise<WeeklyShootDataModel | null> {
+async function getWeeklyShootData(): Promise<WeeklyShootDataModel | null> {
   try {
     const res = await FirstScreenAPI.activity.getShootActivityInfo({ isShieldPromotionAct: true });
     if (res.code !== 0 || res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) return null;
@@ -115,7 +115,7 @@ interface ShownState extends DashboardData {
   noDakaTab: boolean;
 }
 
-export interface ReportContext {
+interface ReportContext {
   uiStyle: string;
   fansPlanActId: string | null | undefined;
   hasFansPlan: boolean;
@@ -132,7 +132,7 @@ function expGroup(): string | undefined {
 }
 
 /** The parameters every dashboard event carries. */
-export function buildReportParams(ctx: ReportContext, tab?: CreatorDashboardTabType): Record<string, unknown> {
+function buildReportParams(ctx: ReportContext, tab?: CreatorDashboardTabType): Record<string, unknown> {
   const p: Record<string, unknown> = { uid: UserInfo.uid ?? '', ui_style: ctx.uiStyle };
   if (ctx.hasFansPlan) p.act_id = ctx.fansPlanActId ?? '';
   if (tab !== undefined) p.tab_name = TAB_TITLES[tab];
@@ -141,10 +141,7 @@ export function buildReportParams(ctx: ReportContext, tab?: CreatorDashboardTabT
   return p;
 }
 
-export function buildCreatorDashboardReportParams(
-  ctx: ReportContext,
-  tab?: CreatorDashboardTabType,
-): Record<string, unknown> {
+function buildCreatorDashboardReportParams(ctx: ReportContext, tab?: CreatorDashboardTabType): Record<string, unknown> {
   const p = buildReportParams(ctx, tab);
   if (tab !== undefined) p.tab_key = TAB_KEYS[tab];
   p.tabs = ctx.tabs.map((t) => TAB_KEYS[t]);
@@ -160,7 +157,7 @@ const ctxOf = (s: ShownState): ReportContext => ({
 });
 
 /** The tab strip: equal cells, the selected one white with larger text. Nothing for fewer than two titles. */
-export function CreatorDashboardTabs({
+function CreatorDashboardTabs({
   titles,
   currentIndex,
   onTap,

@@ -18,7 +18,7 @@ const MASK_TAB_WIDTH = 97;
 const SLIDE_MS = 300;
 const AUTO_SLIDE_HOLD_MS = 800;
 
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 const nextFrame = (run: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
@@ -30,7 +30,7 @@ const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
  * The pager's scroll position. A finger down sets the user-scroll direction; it holds through the settle that
  * follows the release, and a jump or a programmatic animation runs idle.
  */
-export class PagerPosition {
+class PagerPosition {
   offset = 0;
   userDirection: ScrollDirection = 'idle';
   attached = false;

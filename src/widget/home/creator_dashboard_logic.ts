@@ -67,7 +67,7 @@ export function pickTabIndex(
   return index < 0 || index >= tabs.length ? 0 : index;
 }
 
-export interface MilestoneShares {
+interface MilestoneShares {
   leftProgress: number;
   rightProgress: number;
 }

@@ -12,13 +12,13 @@ import { assetUrl } from '../common/asset';
 import { HomeDesignerWidget } from './home_designer_widget';
 
 /** Only the last double tap of a burst acts, this long after it. */
-export const APP_BAR_DOUBLE_TAP_MS = 800;
+const APP_BAR_DOUBLE_TAP_MS = 800;
 const ACTION_THROTTLE_MS = 1200;
 /** Two taps closer than this make a double tap. */
 const DOUBLE_TAP_WINDOW_MS = 300;
 
 /** A 28 × 28 action icon of the app bar; taps are throttled to one per 1200 ms. */
-export function AppBarActionWidget({ icon, onTap }: { icon: string; onTap?: (() => void) | null }) {
+function AppBarActionWidget({ icon, onTap }: { icon: string; onTap?: (() => void) | null }) {
   const tap = useThrottledTap(onTap, ACTION_THROTTLE_MS);
   return (
     <div

@@ -33,7 +33,7 @@ function bizErr(comp: string, subEvent: string, msg: string): void {
 }
 
 /** The cached banners of the current user, or null when there are none; throws on a damaged entry. */
-export async function readCachedBanners(): Promise<BannerModel[] | null> {
+async function readCachedBanners(): Promise<BannerModel[] | null> {
   const text = await Storage.getString(`${CACHE_KEY}${UserInfo.uid ?? ''}`);
   if (text === null) return null;
   const json = decodeJson(text);

@@ -3,7 +3,7 @@ import { CachedNetworkImage } from '../common/cached_network_image';
 import { SkeletonWidget } from '../common/skeleton_widget';
 
 /** Width over height of a banner page. */
-export const BANNER_ASPECT_RATIO = 2.7538;
+const BANNER_ASPECT_RATIO = 2.7538;
 
 const GREY = '#EEEEEE';
 const greyBox = { position: 'absolute', inset: 0, borderRadius: 8, background: GREY } as const;

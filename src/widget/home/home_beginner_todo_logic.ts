@@ -3,7 +3,7 @@ import type { FeedVideoContentModel } from '../../model/feed_video/feed_video_mo
 
 /** A card is 98 wide with 8 before it; the first card of a tab has 12 before it instead. */
 export const CARD_WIDTH = 98;
-export const CARD_STEP = 106;
+const CARD_STEP = 106;
 
 /** Where each tab's stretch starts on the strip, plus one end value. */
 export function tabStarts(sections: readonly BeginnerContentModel[]): number[] {
@@ -64,7 +64,7 @@ export function getFeedVideoList(items: readonly FeedVideoContentModel[], index:
   return items.slice(index, end + 1).filter((i) => (i.effectVideoInfo.url ?? '') !== '');
 }
 
-export type CardAction = { kind: 'hotspot'; topicId: string } | { kind: 'template' } | { kind: 'feed' };
+type CardAction = { kind: 'hotspot'; topicId: string } | { kind: 'template' } | { kind: 'feed' };
 
 /** What a card tap opens: a hot topic beats an open project, which beats the feed. */
 export function cardAction(item: FeedVideoContentModel): CardAction {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../../config/theme';
 
-export interface HomeBlockTitleWidgetProps {
+interface HomeBlockTitleWidgetProps {
   title: string;
   trailing?: ReactNode;
   margin?: CSSProperties['margin'];

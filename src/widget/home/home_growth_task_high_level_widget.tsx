@@ -75,7 +75,7 @@ function HeaderTip({
 }
 
 /** The sub-task tabs: shown when the first sub-task has a name; keeps the list it was first shown with. */
-export function GrowthTaskSubTaskTabWidget({
+function GrowthTaskSubTaskTabWidget({
   subTasks,
   initialIndex = 0,
   onTap,
@@ -161,7 +161,7 @@ export function GrowthSubTaskTabBar({
 }
 
 /** The rows of one sub-task: progress rows, then its right cards, in a light grey box. */
-export function HomeTaskGrowthHighLevelTaskList({ subTask }: { subTask: SubTaskModel }) {
+function HomeTaskGrowthHighLevelTaskList({ subTask }: { subTask: SubTaskModel }) {
   if (subTask.progresses.length === 0 && subTask.rightCards.length === 0) return null;
   return (
     <div className="growth-high-rows" style={{ background: '#F7F7F7', borderRadius: 8 }}>

@@ -15,7 +15,7 @@ const MAX_ROWS = 3;
 const ROW_STEP = 66;
 const FULL_HEIGHT = 256;
 const TAP_THROTTLE_MS = 1500;
-export const HOTSPOT_ID_TOAST = '热点id数据异常';
+const HOTSPOT_ID_TOAST = '热点id数据异常';
 
 export function hotspotCardHeight(rank: HotspotRankModel): number {
   const n = Math.min(MAX_ROWS, rank.hotspots.length);

@@ -3,7 +3,7 @@ const DOT_REACHED = '#B1CC00';
 const TRACK = 'rgba(18,18,18,0.06)';
 const DOT_UNREACHED = 'rgba(18,18,18,0.12)';
 
-export interface HomeProgressTimelineProps {
+interface HomeProgressTimelineProps {
   isFirst: boolean;
   isLast: boolean;
   leftReached: boolean;

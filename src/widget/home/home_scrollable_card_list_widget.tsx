@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-export const MIN_CARD_WIDTH = 92;
-export const CARD_GAP = 6;
-export const ROW_PADDING = 12;
+const MIN_CARD_WIDTH = 92;
+const CARD_GAP = 6;
+const ROW_PADDING = 12;
 const MASK_WIDTH = 44;
 const SCROLL_MS = 260;
 
@@ -27,7 +27,7 @@ export function initialMasks(width: number, count: number, initialIndex: number)
 
 const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
-export interface HomeScrollableCardListWidgetProps {
+interface HomeScrollableCardListWidgetProps {
   itemCount: number;
   initialIndex?: number;
   /** The card for an index at a width; every card but the last carries the 6 px gap itself. */

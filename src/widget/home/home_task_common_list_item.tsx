@@ -38,7 +38,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 const TITLE_STYLE: CSSProperties = { fontSize: 14, fontWeight: 500, color: '#121212' };
 const NOTE_STYLE: CSSProperties = { fontSize: 12, color: 'rgba(18,18,18,0.5)' };
 
-export interface HomeTaskCommonListItemProps {
+interface HomeTaskCommonListItemProps {
   icon: string;
   iconSize?: number;
   title: string;

@@ -12,7 +12,7 @@ import { HomeTaskCommonListItem, HomeTaskGrowthItemIcon, TaskCheckMark } from '.
 
 export const GROWTH_TAB_NAME = '成长之路';
 export const GROWTH_TAB_KEY = 'growth';
-export const LOCK_ICON = 'asset/icon/icon_growth_subtask_lock.svg';
+const LOCK_ICON = 'asset/icon/icon_growth_subtask_lock.svg';
 const ITEM_CLICK = 'homepage_creator_dashboard_growth_item_click';
 const ROADGROWTH_CLICK = 'new_homepage_roadgrowth_click';
 const ROW_HEIGHT = 40;
@@ -22,12 +22,12 @@ const DIM = 'rgba(18,18,18,0.5)';
 const GRID_PADDING = 12;
 
 /** The kind of a growth list row; every growth row is a task row. */
-export enum HomeTaskGrowthListType {
+enum HomeTaskGrowthListType {
   task = 'task',
 }
 
 /** Where a tracked row sits: the shared parameters of its tap event. */
-export interface GrowthItemContext {
+interface GrowthItemContext {
   uiStyle: string;
   /** 0-based position of the layer page. */
   layerIndex: number;
@@ -93,7 +93,7 @@ export function progressNote(descText: string): string {
   return descText === '' ? '' : descText.replaceAll('奖励', '').trim();
 }
 
-export function HomeTaskGrowthProgressListItem({
+function HomeTaskGrowthProgressListItem({
   progress,
   locked,
   onTap,
@@ -139,7 +139,7 @@ export function HomeTaskGrowthListItemWidget({
 }
 
 /** A progress row of a layer page: a tap is tracked and opens nothing. */
-export function HomeTaskGrowthSubtaskListItemWidget({
+function HomeTaskGrowthSubtaskListItemWidget({
   progress,
   locked,
   ctx,
@@ -277,7 +277,7 @@ export function HomeTaskGrowthRightItemWidget({ card, hasLink }: { card: SubTask
 }
 
 /** A right card of a layer page: tracked, then opens its link when it has one. */
-export function HomeTaskGrowthTrackedRightItemWidget({
+function HomeTaskGrowthTrackedRightItemWidget({
   card,
   hasLink,
   ctx,

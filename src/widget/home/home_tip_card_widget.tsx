@@ -6,7 +6,7 @@ const ARROW_WIDTH = 18;
 const ARROW_HEIGHT = 5;
 
 /** The side of a border that is drawn: width and colour. */
-export interface TipCardBorder {
+interface TipCardBorder {
   width: number;
   color: string;
 }

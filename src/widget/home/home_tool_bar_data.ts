@@ -10,7 +10,7 @@ import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { getTemplateDataVersion, templateVersionSeen } from './home_module_functions';
 
-export interface ToolBarExtra {
+interface ToolBarExtra {
   subTitle: string;
   tip: string;
   hasDot: boolean;
@@ -77,7 +77,7 @@ export async function revenueExtra(): Promise<ToolBarExtra> {
 }
 
 /** The project entry's dot and its seen-mark key, or null when the catalogue gave no version. */
-export async function projectExtra(): Promise<{ key: string; version: string; extra: ToolBarExtra } | null> {
+async function projectExtra(): Promise<{ key: string; version: string; extra: ToolBarExtra } | null> {
   const version = await getTemplateDataVersion();
   if (version === null) return null;
   const seen = await templateVersionSeen(version);

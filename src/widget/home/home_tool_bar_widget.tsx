@@ -51,7 +51,7 @@ const afterFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
 
 /** The cached entries of the current user: a list, or the stored answer holding one; throws on a damaged entry. */
-export async function readCachedToolBar(): Promise<HomeToolBarItem[] | null> {
+async function readCachedToolBar(): Promise<HomeToolBarItem[] | null> {
   const text = await Storage.getString(`${CACHE_KEY}${UserInfo.uid ?? ''}`);
   if (text === null) return null;
   const json = decodeJson(text) as unknown;

@@ -103,7 +103,7 @@ export function ToolBarTipBadgeWidget({ tip = '', tags }: { tip?: string; tags?:
   );
 }
 
-export interface ToolBarMiniItemProps {
+interface ToolBarMiniItemProps {
   type: string;
   icon?: string;
   title?: string;
@@ -165,7 +165,7 @@ export function ToolBarMiniItemWidget({
   );
 }
 
-export interface ToolBarItemProps {
+interface ToolBarItemProps {
   icon?: string;
   title?: string;
   subTitle?: string;
@@ -177,7 +177,7 @@ export interface ToolBarItemProps {
 }
 
 /** A card of the sheet; reported as shown once more than half of it is seen. */
-export function ToolBarItemWidget({ icon, title, subTitle, link, dot, tip = '', tags, onTap }: ToolBarItemProps) {
+function ToolBarItemWidget({ icon, title, subTitle, link, dot, tip = '', tags, onTap }: ToolBarItemProps) {
   const normal = normaliseTags(tags);
   const tap = useEntryTap(onTap, link);
   const [reported, setReported] = useState(false);
@@ -267,7 +267,7 @@ export const entryLink = (item: HomeToolBarItem) => (item.type === 'rights' ? ''
 /** The tags an entry shows: only the idol entry has them. */
 export const entryTags = (item: HomeToolBarItem) => (item.type === 'idol' ? item.tags : null);
 
-export interface ToolBarModalProps {
+interface ToolBarModalProps {
   groups: readonly (readonly HomeToolBarItem[])[];
   extra: ToolBarExtraMap;
   onTap: (item: HomeToolBarItem) => void;

@@ -45,7 +45,7 @@ export function templateDetailLink(t: TemplateProjectData): string {
   return `/artwork-detail?${q.toString()}`;
 }
 
-export function TemplateItemCard({
+function TemplateItemCard({
   model,
   labelMap,
   compact,
@@ -206,7 +206,7 @@ export function TemplateItemCard({
 // One function for every render: a new one would make the grid place all its cards again on each report.
 const templateKey = (t: TemplateProjectData, i: number) => `${t.templateId}_${i}`;
 
-export interface HotTemplateListWidgetProps {
+interface HotTemplateListWidgetProps {
   templates: readonly TemplateProjectData[];
   labels: readonly Label[];
   onLoadMore: () => void;

@@ -20,11 +20,11 @@ function trackingParams(card: HotspotInspCardData, tabName: string) {
   };
 }
 
-export function hotspotInspExposureKey(card: HotspotInspCardData, tabName: string): string {
+function hotspotInspExposureKey(card: HotspotInspCardData, tabName: string): string {
   return `HotspotInspItemWidget_${UserInfo.uid ?? ''}_${tabName}_${card.inspirationId}`;
 }
 
-export interface HotspotInspCardWidgetProps {
+interface HotspotInspCardWidgetProps {
   card: HotspotInspCardData;
   tabName: string;
   /** The keys the tab view already reported; lives as long as the tab view. */

@@ -10,7 +10,7 @@ import { LottieView } from '../common/lottie_view';
 const THROTTLE_MS = 3000;
 const PAGE = 'ZumvidAudioCollectButtonWidget';
 
-export interface ZumvidAudioCollectButtonWidgetProps {
+interface ZumvidAudioCollectButtonWidgetProps {
   musicId: string;
   title?: string | null;
   detailEnterFrom?: string | null;

@@ -5,7 +5,7 @@ import type { PlayingLabelItemModel } from '../../model/inspiration/playing_labe
 import { AppRoute } from '../../util/app_route';
 import { assetUrl } from '../common/asset';
 
-export interface EffectTypeItemWidgetProps {
+interface EffectTypeItemWidgetProps {
   name: string;
   id: number;
   onChange: (change: { isSelected: boolean; id: number; name: string }) => void;

@@ -428,7 +428,7 @@ export function InspirationRelatedProjectWidget({ project }: { project?: Inspira
 }
 
 /** A date of seconds as "2024年05月01日", the year left out within the current year. */
-export function awardDate(seconds: number): string {
+function awardDate(seconds: number): string {
   const ms = seconds * 1000;
   const sameYear = new Date(ms).getFullYear() === new Date().getFullYear();
   return dateFormat(ms, !sameYear, { yearText: '年', monthText: '月', dayText: '日', notShowYear: sameYear });

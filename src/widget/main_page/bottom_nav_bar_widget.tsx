@@ -19,8 +19,8 @@ import { openLink } from '../../util/open_link';
 import { SkeletonWidget } from '../common/skeleton_widget';
 import './bottom_nav_bar_widget.css';
 
-export const ORV_ICON = '/asset/icon/icon_orv.png';
-export const CAMERA_ICON = '/asset/icon/icon_bar_camera.png';
+const ORV_ICON = '/asset/icon/icon_orv.png';
+const CAMERA_ICON = '/asset/icon/icon_bar_camera.png';
 const REPEAT_GUARD_MS = 2000;
 const DOUBLE_TAP_MS = 300;
 const MESSAGE_INDEX = 3;

@@ -58,7 +58,7 @@ export function opensLinkDirectly(message: MessageModel, fit: MessageRowFit): bo
   return message.page !== '' && !RICH_TAGS.test(content) && fit.titleFits() && fit.contentFits();
 }
 
-export interface MessageTapServices {
+interface MessageTapServices {
   infoModel: MessageInfoModel | null;
   navBarModel: NavBarModel;
   statusModel: MessageStatusModel;

@@ -7,7 +7,7 @@ import { IntExtension } from '../../util/format_util';
 import { assetUrl } from '../common/asset';
 import { IconMoreWidget } from '../common/icon_more_widget';
 
-export const DRAFT_TAP_THROTTLE_MS = 1000;
+const DRAFT_TAP_THROTTLE_MS = 1000;
 const BACKUP = 'asset/img/img_backup.png';
 
 /** The draft's time: a millisecond stamp as year-month-day hour:minute, any other text unchanged. */
@@ -19,7 +19,7 @@ export function draftTimeText(updateTime: string | null | undefined): string {
 }
 
 /** Opens the draft's action sheet and reports it. */
-export function openDraftBottomSheet(draft: OrvDraftModel): void {
+function openDraftBottomSheet(draft: OrvDraftModel): void {
   void UI.showDraftOperationBottomSheet(draft);
   void Channel.report('dreaft_click_effect_more_option', { enter_from: 'profile', draft_id: draft.draftId ?? '' });
 }

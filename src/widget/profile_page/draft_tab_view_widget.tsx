@@ -15,7 +15,7 @@ const FILTERS: readonly { label: string; keep: (type: ArtworkType) => boolean }[
 ];
 
 /** The drafts of each filter, in the model's order; a draft without kind counts as an effect. */
-export function draftFilters(drafts: readonly OrvDraftModel[]): { label: string; drafts: OrvDraftModel[] }[] {
+function draftFilters(drafts: readonly OrvDraftModel[]): { label: string; drafts: OrvDraftModel[] }[] {
   return FILTERS.map((f) => ({
     label: f.label,
     drafts: drafts.filter((d) => f.keep(d.draftType ?? ArtworkType.effect)),

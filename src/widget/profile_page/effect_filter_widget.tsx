@@ -17,7 +17,7 @@ export interface EffectFilterChange {
   isChosen: boolean;
 }
 
-export interface EffectFilterWidgetProps {
+interface EffectFilterWidgetProps {
   onChange: (change: EffectFilterChange) => void;
   /** The profile's page scroll: scrolling it closes open menus. */
   scroller?: HTMLElement | null;
@@ -27,17 +27,17 @@ export interface EffectFilterWidgetProps {
   filterType: string;
 }
 
-export const ORDER_TEXTS: ReadonlyArray<readonly [EffectOrderType, string]> = [
+const ORDER_TEXTS: ReadonlyArray<readonly [EffectOrderType, string]> = [
   [EffectOrderType.time, '按时间排序'],
   [EffectOrderType.allPubval, '按累计投稿排序'],
 ];
 const orderText = (o: EffectOrderType) => ORDER_TEXTS.find(([t]) => t === o)?.[1] ?? '';
 
 /** An ordered key → entry map, the first key "0" being all works. */
-export type MaterialMap = ReadonlyArray<readonly [string, MaterialTypeFilterModel]>;
+type MaterialMap = ReadonlyArray<readonly [string, MaterialTypeFilterModel]>;
 
 /** The codes the signed-in designer may filter by, in identity order, each once. */
-export function identityArtworkCodes(): number[] {
+function identityArtworkCodes(): number[] {
   const identities = tryReadModel(UserModel)?.designer?.identityList ?? [];
   const codes: number[] = [];
   for (const identity of identities) {
@@ -47,7 +47,7 @@ export function identityArtworkCodes(): number[] {
 }
 
 /** The menu entries: all works, then the configured entry of each allowed code (unconfigured codes skipped). */
-export function buildMaterialMap(config: Record<string, unknown>, codes: readonly number[]): MaterialMap {
+function buildMaterialMap(config: Record<string, unknown>, codes: readonly number[]): MaterialMap {
   const map: Array<readonly [string, MaterialTypeFilterModel]> = [['0', MaterialTypeFilterModel.all()]];
   for (const code of codes) {
     const key = String(code);
@@ -58,7 +58,7 @@ export function buildMaterialMap(config: Record<string, unknown>, codes: readonl
 }
 
 /** The material menu's entries, loaded on the own profile only; null when the configuration failed. */
-export async function loadMaterialMap(): Promise<MaterialMap | null> {
+async function loadMaterialMap(): Promise<MaterialMap | null> {
   const fail = (msg: string) => {
     Report.monitor(MonitorType.biz_err, {
       page: 'profile_page',

@@ -15,9 +15,9 @@ import { EffectBorderLabelWidget, EffectLevelLabelWidget, EffectTagWidget } from
 import { ProfileHandleBtnWidget } from './profile_handle_btn_widget';
 
 /** The app whose works open in the artwork detail; works of other apps are only reviewed. */
-export const ZUMVID_APP_ID = 593;
+const ZUMVID_APP_ID = 593;
 
-export interface EffectTagsSeparatorResult {
+interface EffectTagsSeparatorResult {
   shootTag?: EffectTagModel;
   otherTags: EffectTagModel[];
 }
@@ -34,7 +34,7 @@ export function separateTags(tags: readonly EffectTagModel[] | null | undefined)
 }
 
 /** The business label: live gifts, else the type text (local-test builds name the two template kinds). */
-export function genBusinessTag(effect: EffectModel): string {
+function genBusinessTag(effect: EffectModel): string {
   if (effect.platformSource === PlatformSourceType.gift) return '直播礼物';
   if (AppInfo.localTest && effect.artworkType === ArtworkType.template) return '视频模板';
   if (AppInfo.localTest && effect.artworkType === ArtworkType.picture) return '图文模板';
@@ -84,7 +84,7 @@ const pageType = (isSelf: boolean) => (isSelf ? 'mepage' : 'otherspage');
 const propType = (e: EffectModel) => (hasAppEffectId(e) ? '1' : '2');
 
 /** Reports a work's first showing once per app run, however often its row is built again. */
-export function reportFirstShow(e: EffectModel, isSelf: boolean): void {
+function reportFirstShow(e: EffectModel, isSelf: boolean): void {
   const key = `me_page_effect_show_${e.appEffectId ?? 'null'}_${e.id ?? 'null'}`;
   if (AppCache.has(key)) return;
   AppCache.add(key, true);
@@ -105,7 +105,7 @@ function openReviewPage(e: EffectModel, idText: string): void {
 }
 
 /** What a tap on the row opens: the owner's detail or review page, a visitor's detail or a notice. */
-export function tapEffectRow(e: EffectModel, isSelf: boolean): void {
+function tapEffectRow(e: EffectModel, isSelf: boolean): void {
   const appId = appIdOf(e);
   const online = hasAppEffectId(e) && appId === ZUMVID_APP_ID;
   const effectOrTemplate = e.artworkType === ArtworkType.effect || e.artworkType === ArtworkType.template;

@@ -18,7 +18,7 @@ import { MasonryLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { useFavoriteListScroll } from './favorite_list_scroll';
 
 /** One cell of the grid: every favourite built here is an inspiration; an empty id marks an item to drop. */
-export interface HotAndInsModel {
+interface HotAndInsModel {
   id?: string;
   inspiration: InspirationItemModel;
 }
@@ -46,7 +46,7 @@ export function favoriteInspiration(item: CollectItemModel): HotAndInsModel {
 }
 
 /** The old items then the new, each id once (its first), items without id dropped. */
-export function mergeFavoriteList(old: readonly HotAndInsModel[], fresh: readonly HotAndInsModel[]): HotAndInsModel[] {
+function mergeFavoriteList(old: readonly HotAndInsModel[], fresh: readonly HotAndInsModel[]): HotAndInsModel[] {
   const seen = new Set<string>();
   const out: HotAndInsModel[] = [];
   for (const item of [...old, ...fresh]) {
@@ -159,7 +159,7 @@ export function FavoriteHotInspirationViewWidget({ collectTypes }: { collectType
   );
 }
 
-export interface FavoriteInspirationListProps {
+interface FavoriteInspirationListProps {
   /** The page scroll; null while it is looked up, undefined: the grid scrolls by itself. */
   scroller: HTMLElement | null | undefined;
   status: LoadingStatus;
@@ -168,13 +168,7 @@ export interface FavoriteInspirationListProps {
   onRetry: () => void;
 }
 
-export function FavoriteInspirationListWidget({
-  scroller,
-  status,
-  items,
-  hasMore,
-  onRetry,
-}: FavoriteInspirationListProps) {
+function FavoriteInspirationListWidget({ scroller, status, items, hasMore, onRetry }: FavoriteInspirationListProps) {
   if (status === LoadingStatus.failed) {
     return <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={onRetry} />;
   }

@@ -4,7 +4,7 @@ import { debounce } from '../../util/function_extension';
 
 const emitProfileRefresh = () => Event.emit(EventType.profileRefreshData);
 /** Reaching the top again within half a second of the last time refreshes the profile once. */
-export const TOP_REFRESH_MS = 500;
+const TOP_REFRESH_MS = 500;
 const refreshProfile = debounce(emitProfileRefresh, TOP_REFRESH_MS);
 
 /**

@@ -18,7 +18,7 @@ import { useFavoriteListScroll } from './favorite_list_scroll';
 import { FavoriteHotTemplateListWidget } from './favorite_template_list_widget';
 
 /** One favourite effect as its row shows it. */
-export interface FavoriteEffectRow {
+interface FavoriteEffectRow {
   appEffectId: number;
   appEffectIdStr: string;
   /** 0 in-house, 1 original. */
@@ -28,7 +28,7 @@ export interface FavoriteEffectRow {
   desc: string;
 }
 
-export function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
+function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
   const idText = item.id ?? '';
   const asInt = /^-?\d+$/.test(idText) ? Number(idText) : -1;
   const extra = item.effectExtra;
@@ -86,7 +86,7 @@ interface ListState {
 }
 
 /** The favourite effects, fifteen a page, kept in step with favourites made anywhere in the app. */
-export function FavoriteEffectListWidget() {
+function FavoriteEffectListWidget() {
   const [state, setState] = useState<ListState>({ rows: [], hasMore: true, status: LoadingStatus.initial });
   const stateRef = useRef(state);
   stateRef.current = state;

@@ -7,7 +7,7 @@ import { Schema } from '../../util/schema';
 import { AppBarAnimateTitleWidget, AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { assetUrl } from '../common/asset';
 
-export interface ProfileAppBarWidgetProps {
+interface ProfileAppBarWidgetProps {
   isMainTab: boolean;
   userName: string;
   showTitle: boolean;
@@ -135,7 +135,7 @@ export function ProfileAppBarWidget({ isMainTab, userName, showTitle, opaqueBar,
   );
 }
 
-export interface ProfileTabItemWidgetProps {
+interface ProfileTabItemWidgetProps {
   title: string;
   count: string;
   selected: boolean;

@@ -4,10 +4,10 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { IconMoreWidget } from '../common/icon_more_widget';
 
-export const HANDLE_THROTTLE_MS = 1000;
+const HANDLE_THROTTLE_MS = 1000;
 
 /** Opens the effect's action sheet and reports it; effects of the shooting app are reported apart. */
-export function openEffectBottomSheet(effect: EffectModel, isSelf: boolean): void {
+function openEffectBottomSheet(effect: EffectModel, isSelf: boolean): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
   void UI.showShareEffectBottomSheet(effect, isSelf);
   const params = { enter_from: 'profile', effect_status: effect.effectStatus, effect_id: effect.id };

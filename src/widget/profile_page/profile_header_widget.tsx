@@ -18,7 +18,7 @@ import { ImageClipWidget } from '../common/image_widgets';
 import { ProfileIdentityLabelWidget } from '../common/label_widgets';
 import { ProfileMedalBtnWidget } from './profile_medal_btn_widget';
 
-export interface ProfileHeaderWidgetProps {
+interface ProfileHeaderWidgetProps {
   figures: DesignerFiguresModel | null;
   baseData: DesignerBaseDataModel | null;
   isSelf: boolean;
@@ -118,7 +118,7 @@ function DataItem({ label, value, onTap }: { label: string; value: string; onTap
 }
 
 /** Opens the rights page from the growth identity and clears its red dot. */
-export async function layerTapHandler(baseData: DesignerBaseDataModel | null): Promise<void> {
+async function layerTapHandler(baseData: DesignerBaseDataModel | null): Promise<void> {
   try {
     const status = readModel(MessageStatusModel);
     await status.setMessageStatus({ hasNewRight: false });
@@ -145,7 +145,7 @@ export function identityChipAction(
 }
 
 /** The chips of the header: creative identities, the medal entry, designer tags. */
-export function genUserBaseDataTags(baseData: DesignerBaseDataModel | null, isSelf: boolean): ReactNode[] {
+function genUserBaseDataTags(baseData: DesignerBaseDataModel | null, isSelf: boolean): ReactNode[] {
   if (!baseData) return [];
   const chips: ReactNode[] = [];
   for (const identity of baseData.identityList ?? []) {
@@ -188,7 +188,7 @@ export function genUserBaseDataTags(baseData: DesignerBaseDataModel | null, isSe
 }
 
 /** Opens the designer's page on the short-video platform. */
-export async function openPlatformProfile(uid: string, isSelf: boolean): Promise<boolean> {
+async function openPlatformProfile(uid: string, isSelf: boolean): Promise<boolean> {
   let opened = false;
   try {
     opened = await AppRoute.openZumvidProfile(uid);

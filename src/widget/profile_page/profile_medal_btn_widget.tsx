@@ -11,7 +11,7 @@ import { anchorAt, boxShadowCss, TrianglePainterWidget } from '../common/painter
 import { medalTypeName } from '../../model/medal/medal_type_name';
 
 export const MEDAL_GUIDE_KEY = 'profileMedalEntryGuide';
-export const MEDAL_TIP_MS = 3000;
+const MEDAL_TIP_MS = 3000;
 
 export function medalMiniIcon(type: unknown): string {
   const n = Number(type ?? 0);
@@ -21,7 +21,7 @@ export function medalMiniIcon(type: unknown): string {
 /** Where a floating bubble of the profile page is drawn, so that scrolling rows do not clip it. */
 export const PROFILE_OVERLAY_ATTR = 'data-profile-overlay';
 
-export interface ProfileMedalBtnWidgetProps {
+interface ProfileMedalBtnWidgetProps {
   isSelf: boolean;
   medal: MedalStatusModel;
   uid: string;

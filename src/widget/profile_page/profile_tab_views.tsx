@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { EffectTabViewWidget } from './effect_tab_view_widget';
 import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
@@ -12,11 +11,6 @@ export interface EffectTabViewProps {
   onEffectTotalChanged: (text: string) => void;
   isCurrentTab: boolean;
   filterType: string;
-}
-
-/** The list skeleton a tab shows until its own view is plugged in. */
-export function ProfileTabSkeleton() {
-  return <ListLayoutsSkeletonWidget isFixed itemCount={8} />;
 }
 
 /**

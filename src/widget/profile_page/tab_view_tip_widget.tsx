@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Storage } from '../../util/storage';
 import { assetUrl } from '../common/asset';
 
-export const TAB_TIP_KEY_PREFIX = 'PROFILE_TABVIEW_TIP_';
+const TAB_TIP_KEY_PREFIX = 'PROFILE_TABVIEW_TIP_';
 
-export interface TabViewTipWidgetProps {
+interface TabViewTipWidgetProps {
   tip?: string | null;
   tabKey: string;
 }

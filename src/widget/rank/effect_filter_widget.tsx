@@ -18,13 +18,13 @@ import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { assetUrl } from '../common/asset';
 
-export interface LabelModel {
+interface LabelModel {
   selected: boolean;
   text: string;
   code: number;
 }
 
-export interface FilterListModel {
+interface FilterListModel {
   title: string;
   labels: LabelModel[];
   perRow: number;
@@ -95,13 +95,7 @@ export function filterCodes(groups: readonly FilterListModel[], rankType: RankTy
 export const labelWidth = (perRow: number, screenWidth = UI.screenWidth) =>
   Math.floor((screenWidth - 34 - (perRow - 1) * 8) / perRow);
 
-export function EffectFilterItemWidget({
-  group,
-  onToggle,
-}: {
-  group: FilterListModel;
-  onToggle: (l: LabelModel) => void;
-}) {
+function EffectFilterItemWidget({ group, onToggle }: { group: FilterListModel; onToggle: (l: LabelModel) => void }) {
   const width = labelWidth(group.perRow);
   return (
     <div className="effect-filter-group">
@@ -136,7 +130,7 @@ export function EffectFilterItemWidget({
   );
 }
 
-export interface EffectFilterPanelWidgetProps {
+interface EffectFilterPanelWidgetProps {
   onApply: (lists?: EffectFilterLists) => void;
   lists: FilterLists;
   sheetHeight: number;
@@ -144,7 +138,7 @@ export interface EffectFilterPanelWidgetProps {
 }
 
 /** The body of the filter sheet: nothing reaches the page before "应用", except a reset. */
-export function EffectFilterPanelWidget({ onApply, lists, sheetHeight, rankType }: EffectFilterPanelWidgetProps) {
+function EffectFilterPanelWidget({ onApply, lists, sheetHeight, rankType }: EffectFilterPanelWidgetProps) {
   const [groups, setGroups] = useState(() => buildFilterGroups(rankType, lists));
   const toggle = (target: LabelModel) =>
     setGroups((gs) =>
@@ -230,7 +224,7 @@ const arrow = (color: string) => (
   />
 );
 
-export interface EffectFilterDateWidgetProps {
+interface EffectFilterDateWidgetProps {
   selectedDate: Date | null;
   firstDate: Date;
   lastDate: Date;

@@ -14,7 +14,7 @@ import { SkeletonBlock, SkeletonWidget } from '../common/skeleton_widget';
 
 const BADGES = ['asset/icon/icon_one.png', 'asset/icon/icon_two.png', 'asset/icon/icon_three.png'];
 
-export function RankBadge({ rank }: { rank: number }) {
+function RankBadge({ rank }: { rank: number }) {
   if (rank <= 3) return <img className="rank-badge" src={assetUrl(BADGES[rank - 1])} alt="" width={18} height={18} />;
   const box = rank >= 10 ? 20 : 18;
   return (
@@ -41,7 +41,7 @@ export function RankBadge({ rank }: { rank: number }) {
 }
 
 /** The card's link: the effect's web detail page with all of its videos. */
-export function videoCardLink(entry: ExcellentVideo, detailPage: string): string {
+function videoCardLink(entry: ExcellentVideo, detailPage: string): string {
   return CommonUtil.addParam(detailPage, {
     id: entry.id ?? '',
     appEffectId: entry.appEffectIdStr ?? (entry.appEffectId === undefined ? '' : String(entry.appEffectId)),
@@ -163,7 +163,7 @@ export function RankDetailVideoItemWidget({ rank, entry }: { rank: number; entry
   );
 }
 
-export function RankHotVideoDetailListSkeletonWidget({ count = 10 }: { count?: number }) {
+function RankHotVideoDetailListSkeletonWidget({ count = 10 }: { count?: number }) {
   return (
     <SkeletonWidget duration={1500}>
       {Array.from({ length: count }, (_, i) => (

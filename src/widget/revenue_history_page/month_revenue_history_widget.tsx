@@ -10,7 +10,7 @@ import { parseYearMonth } from '../sr_page/revenue_dates';
 import { RevenueStructionList, withYuan } from '../sr_page/revenue_struction_item_widget';
 
 /** No month before this one can be picked. */
-export const FIRST_REVENUE_MONTH = new Date(2020, 6, 1);
+const FIRST_REVENUE_MONTH = new Date(2020, 6, 1);
 
 /** The first day of the month "re_m" names, or null when it names none. */
 export function firstDayOf(reM: string | null | undefined): Date | null {
@@ -24,7 +24,7 @@ export function dateMonthFormat(reM: string | null | undefined, selected: Date):
   return ym ? `${ym.year}年${ym.month}月` : `${selected.getFullYear()}年${selected.getMonth() + 1}月`;
 }
 
-export interface MonthRevenueHistoryProps {
+interface MonthRevenueHistoryProps {
   revenue: RevenueModel | null;
   onLoad: (date: Date) => unknown;
 }

@@ -2,9 +2,9 @@ import { SearchModel } from '../../page/search/search_model';
 import { useModel } from '../../toolkit/notifier';
 import { assetUrl } from '../common/asset';
 
-export const DELETE_ICON = 'asset/icon/icon_delete.png';
+const DELETE_ICON = 'asset/icon/icon_delete.png';
 /** Chips shown of the stored history (newest first). */
-export const SEARCH_HISTORY_SHOWN = 6;
+const SEARCH_HISTORY_SHOWN = 6;
 
 /** The search page's recent queries as chips, with a button that clears them all. */
 export function SearchHistoryWidget() {

@@ -31,7 +31,7 @@ interface SectionState {
 }
 
 /** The ranking the section shows: what one answer of the ranking request gives. */
-export async function loadSearchHotspots(): Promise<SectionState> {
+async function loadSearchHotspots(): Promise<SectionState> {
   try {
     const res = await API.hotspot.getOneTabRank();
     if (res.code !== 0) {

@@ -6,13 +6,13 @@ import { Channel } from '../../util/channel';
 import { routeObserver } from '../../util/route_observer';
 import { assetUrl } from '../common/asset';
 
-export const SEARCH_INPUT_ICON = 'asset/icon/icon_search_input.png';
-export const CLEAR_ICON = 'asset/icon/icon_clear.png';
+const SEARCH_INPUT_ICON = 'asset/icon/icon_search_input.png';
+const CLEAR_ICON = 'asset/icon/icon_clear.png';
 
 /**
  * The box's text as the page's model sees it. The model writes a chosen query into it; the field follows.
  */
-export class SearchInputController implements SearchTextController {
+class SearchInputController implements SearchTextController {
   private value = '';
   private readonly listeners = new Set<() => void>();
 
@@ -30,7 +30,7 @@ export class SearchInputController implements SearchTextController {
   }
 }
 
-export interface SearchInputWidgetProps {
+interface SearchInputWidgetProps {
   editable: boolean;
   /** Called by a tap anywhere on a read-only box. */
   onTap?: () => void;

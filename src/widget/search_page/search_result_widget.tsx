@@ -26,7 +26,7 @@ import { TutorialItemWidget } from '../tutorial_page/tutorial_item_widget';
 import { TutorialListSkeletonWidget } from '../tutorial_page/tutorial_list_skeleton_widget';
 
 /** The app id of artworks opened from search results. */
-export const SEARCH_ARTWORK_APP_ID = 593;
+const SEARCH_ARTWORK_APP_ID = 593;
 const META = { fontSize: 13, fontWeight: 400, color: 'rgba(18, 18, 18, 0.5)', lineHeight: 1.3846153846153846 } as const;
 const block = (width: number | string, height: number, radius = 3) => (
   <div style={{ width, height, borderRadius: radius, background: 'rgba(0, 0, 0, 0.04)', flex: 'none' }} />
@@ -39,7 +39,7 @@ export function effectMetricText(item: EffectSearchItemModel, type: ArtworkType)
   return `年轻喜爱度 ${item.youngLikeScore ?? '--'}`;
 }
 
-export function EffectSearchCardWidget({
+function EffectSearchCardWidget({
   item,
   type,
   onTap,
@@ -79,7 +79,7 @@ export function EffectSearchCardWidget({
   );
 }
 
-export function EffectSearchListSkeletonWidget() {
+function EffectSearchListSkeletonWidget() {
   return (
     <SkeletonWidget duration={1500}>
       <div className="effect-search-skeleton" style={{ padding: '0 16px' }}>

@@ -3,7 +3,7 @@ import { UI } from '../../util/_ui/ui';
 import { useCloseRoute } from '../../util/_ui/route_closer';
 import { InputFieldWidget } from '../common/input_field_widget';
 
-export interface SettingInputDialogOptions {
+interface SettingInputDialogOptions {
   title: string;
   okText: string;
   hintText: string;

@@ -3,7 +3,7 @@ import { assetUrl } from '../common/asset';
 import { SwitchWidget } from '../common/switch_widget';
 import { SWITCH_GREEN } from './privacy_personal_info_manage_widget';
 
-export interface SettingSwitchWidgetProps {
+interface SettingSwitchWidgetProps {
   title: string;
   value: boolean;
   onChange: (value: boolean) => void;

@@ -69,7 +69,7 @@ function showWithdrawBottomSheet(balances: readonly BalanceModel[], context: Pop
 }
 
 /** The "提现" button's entry: one balance is checked at once, several are chosen from first. */
-export async function onWithdrawButtonTap(
+async function onWithdrawButtonTap(
   balances: readonly BalanceModel[],
   context: PopupContext,
   refresh: Refresh,
@@ -86,13 +86,13 @@ export async function onWithdrawButtonTap(
 }
 
 /** Dimmed for no balance, or for a single one that cannot be withdrawn; several always look enabled. */
-export function withdrawButtonLooksDisabled(balances: readonly BalanceModel[] | null | undefined): boolean {
+function withdrawButtonLooksDisabled(balances: readonly BalanceModel[] | null | undefined): boolean {
   if (!balances || balances.length === 0) return true;
   if (balances.length > 1) return false;
   return WithdrawUtil.checkBalanceIsZero(balances[0]) || WithdrawUtil.checkWithdrawButtonDisabled(balances[0]);
 }
 
-export function WithDrawButtonWidget({ disabled, onTap }: { disabled: boolean; onTap: () => void }) {
+function WithDrawButtonWidget({ disabled, onTap }: { disabled: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -117,7 +117,7 @@ export function WithDrawButtonWidget({ disabled, onTap }: { disabled: boolean; o
   );
 }
 
-export interface BalanceItemWidgetProps {
+interface BalanceItemWidgetProps {
   balances: readonly BalanceModel[] | null | undefined;
   /** The screen's balance reload. */
   onRefresh: Refresh;

@@ -4,7 +4,7 @@ import { ChevronRightIcon } from '../common/line_icons';
 import { dayText } from './revenue_dates';
 
 /** The records of one day's revenue; the day travels encoded, so the link carries nothing else. */
-export function dayRecordsLink(d: string | null | undefined): string {
+function dayRecordsLink(d: string | null | undefined): string {
   return `/transaction-record?date=${encodeURIComponent(d ?? '')}&type=1`;
 }
 

@@ -9,10 +9,10 @@ import { revenueMonth } from './revenue_dates';
 import { RevenueStructionList, withYuan } from './revenue_struction_item_widget';
 
 /** The screen lists at most a week; the history lists the whole month. */
-export const SR_PAGE_DAYS = 7;
+const SR_PAGE_DAYS = 7;
 
 /** The month number of "re_m", or the current month's. */
-export function getMonth(reM: string | null | undefined): number {
+function getMonth(reM: string | null | undefined): number {
   return revenueMonth(reM).month;
 }
 

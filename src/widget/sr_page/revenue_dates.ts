@@ -1,7 +1,7 @@
 // The revenue answer writes days as "YYYYMMDD" and months as "YYYYMM". A text that is not a real date of
 // that form counts as absent: the day shows "-月-日", the month falls back to the current one.
 
-export interface YearMonth {
+interface YearMonth {
   year: number;
   /** 1 to 12. */
   month: number;

@@ -2,7 +2,7 @@ import type { RevenueRatioModel } from '../../model/sr/revenue_ratio_model';
 import { assetUrl } from '../common/asset';
 
 /** One share of a period's revenue; a share without a proportion shows nothing. */
-export function RevenueStructionItemWidget({ item, last }: { item: RevenueRatioModel; last: boolean }) {
+function RevenueStructionItemWidget({ item, last }: { item: RevenueRatioModel; last: boolean }) {
   if (item.ratio === undefined || item.ratio === null) return null;
   return (
     <div

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppRoute } from '../../util/app_route';
 import { ChevronRightIcon } from '../common/line_icons';
 
-export const DEFAULT_WITHDRAW_HINT = '每周四09:00-23:00可提现';
+const DEFAULT_WITHDRAW_HINT = '每周四09:00-23:00可提现';
 
 /** The withdraw hint of the "sr_explain" configuration, or the built-in one. */
 export function withdrawHint(config: Record<string, unknown> | null | undefined): string {

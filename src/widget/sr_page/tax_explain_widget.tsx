@@ -7,7 +7,7 @@ import { CachedNetworkImage } from '../common/cached_network_image';
 import { TaxTableWidget } from './tax_table_widget';
 
 /** Where payout problems are reported. */
-export const SUPPORT_MAILBOX = 'creator-support@sparkloom.net';
+const SUPPORT_MAILBOX = 'creator-support@sparkloom.net';
 
 const heading: CSSProperties = { fontSize: 15, fontWeight: 500, color: '#121212', margin: '16px 0 6px' };
 const body: CSSProperties = { fontSize: 13, lineHeight: '20px', color: 'rgba(18,18,18,0.6)', margin: 0 };

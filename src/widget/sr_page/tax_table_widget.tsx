@@ -12,7 +12,7 @@ const ROWS: readonly (readonly [readonly string[], string])[] = [
   [['≥', '4000元的金额B'], 'B*0.8*0.2'],
 ];
 
-export function TaxTableCellLeftWidget({ pieces }: { pieces: readonly string[] }) {
+function TaxTableCellLeftWidget({ pieces }: { pieces: readonly string[] }) {
   return (
     <div style={{ flex: 150, display: 'flex', gap: 4, padding: '8px 10px', ...plain }}>
       {pieces.map((p, i) => (
@@ -22,7 +22,7 @@ export function TaxTableCellLeftWidget({ pieces }: { pieces: readonly string[] }
   );
 }
 
-export function TaxTableCellRightWidget({ text, header = false }: { text: string; header?: boolean }) {
+function TaxTableCellRightWidget({ text, header = false }: { text: string; header?: boolean }) {
   return (
     <div style={{ flex: 207, padding: '8px 10px', borderLeft: HAIRLINE, ...(header ? plain : strong) }}>{text}</div>
   );

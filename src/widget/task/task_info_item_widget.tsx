@@ -67,7 +67,7 @@ export function useTapDebounce<A extends unknown[]>(action: (...args: A) => void
   }, [holder]);
 }
 
-export interface TaskInfoItemWidgetProps {
+interface TaskInfoItemWidgetProps {
   task: TaskModel;
   picSize: number;
   onButtonTap: () => void;

@@ -22,7 +22,7 @@ const PAGE_SIZE = 15;
 const DEFAULT_NAME = '最新';
 
 /** One tab's paging state. */
-export class TaskTabData {
+class TaskTabData {
   cursor = 0;
   total = 0;
   status = LoadingStatus.initial;

@@ -8,7 +8,7 @@ import { assetUrl } from '../common/asset';
 import { ImageClipWidget } from '../common/image_widgets';
 
 /** The secondary text of a record. */
-export const textStyle: CSSProperties = {
+const textStyle: CSSProperties = {
   fontSize: 12,
   fontWeight: 400,
   color: 'rgba(18,18,18,0.5)',
@@ -27,7 +27,7 @@ const TAG_COLOURS: Readonly<Record<WithdrawalStatus, { text: string; border: str
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "05-12 14:03", never with the year; empty without a time. */
-export function recordTime(createdAt: TransactionRecordModel['createdAt']): string {
+function recordTime(createdAt: TransactionRecordModel['createdAt']): string {
   if (createdAt === undefined) return '';
   const d = new Date(Number(createdAt));
   if (Number.isNaN(d.getTime())) return '';

@@ -9,7 +9,7 @@ import { TutorialStudyNumWidget } from './tutorial_study_num_widget';
 /** Width / height of a tutorial cover. */
 export const TUTORIAL_COVER_RATIO = 1.625;
 
-export interface TutorialItemWidgetProps {
+interface TutorialItemWidgetProps {
   tutorial: TutorialModel;
   onTap: (tutorial: TutorialModel) => void;
   padding?: CSSProperties['padding'];

@@ -1,7 +1,7 @@
 import { SkeletonBlock, SkeletonWidget } from '../common/skeleton_widget';
 import { TUTORIAL_COVER_RATIO } from './tutorial_item_widget';
 
-export interface TutorialListSkeletonWidgetProps {
+interface TutorialListSkeletonWidgetProps {
   itemHeight: number;
   padding?: string;
 }

@@ -3,7 +3,7 @@ import { assetUrl } from '../common/asset';
 const STUDY_TEXT = /^(?<num>(\d+\.)?\d+)(?<unit>[^\d\s.]?)(?<suffix>次学习)$/;
 
 /** The parts of a study text such as "1.2万次学习"; null when it is not a count. */
-export function parseStudyNum(text: string | null | undefined): { num: string; unit: string; suffix: string } | null {
+function parseStudyNum(text: string | null | undefined): { num: string; unit: string; suffix: string } | null {
   const g = STUDY_TEXT.exec(text ?? '')?.groups;
   return g ? { num: g.num, unit: g.unit, suffix: g.suffix } : null;
 }
@@ -15,7 +15,7 @@ export function studyNumLabel(text: string | null | undefined, showSuffix: boole
   return parts.num + parts.unit + (showSuffix ? parts.suffix : '');
 }
 
-export interface TutorialStudyNumWidgetProps {
+interface TutorialStudyNumWidgetProps {
   studyNumText: string | null | undefined;
   showSuffix: boolean;
   iconSize: number;

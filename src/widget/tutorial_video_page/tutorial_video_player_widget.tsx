@@ -16,7 +16,7 @@ const MAX_RATIO = 130 / 73;
 const report = (event: string, params?: Record<string, unknown>) => void Channel.report(event, params).catch(() => {});
 
 /** Locks the screen both here and in the host; the host may refuse, which changes nothing for the page. */
-export function lockOrientation(landscape: boolean): void {
+function lockOrientation(landscape: boolean): void {
   void DeviceOrientationUtil.setDeviceOrientation(landscape ? 'landscapeAuto' : 'portraitUp').catch(() => {});
   void Channel.setPreferredOrientations(landscape, landscape, false, !landscape).catch(() => {});
 }
@@ -32,7 +32,7 @@ export function playerFrameRatio(
   return Math.min(MAX_RATIO, Math.max(MIN_RATIO, videoRatio || MIN_RATIO));
 }
 
-export interface TutorialVideoPlayerWidgetProps {
+interface TutorialVideoPlayerWidgetProps {
   controller: VideoController | null;
   title?: string | null;
   tutorialId?: string | null;

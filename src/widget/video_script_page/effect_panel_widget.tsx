@@ -14,13 +14,13 @@ import { CachedNetworkImage } from '../common/cached_network_image';
 import { VisibilityDetector } from '../common/exposure/visibility_detector';
 import { LottieView } from '../common/lottie_view';
 
-export enum ShootStatus {
+enum ShootStatus {
   all = 'all',
   unused = 'unused',
 }
 
 /** One row of the panel, read from an effect of the manager's list. */
-export interface ActivityEffect {
+interface ActivityEffect {
   id: string;
   name: string;
   icon: string;
@@ -29,7 +29,7 @@ export interface ActivityEffect {
   effectStatus: number;
 }
 
-export function activityEffectOf(m: ActivityEffectModel): ActivityEffect {
+function activityEffectOf(m: ActivityEffectModel): ActivityEffect {
   return {
     id: m.appEffectId === undefined ? '' : String(m.appEffectId),
     name: m.effectName ?? '',
@@ -41,7 +41,7 @@ export function activityEffectOf(m: ActivityEffectModel): ActivityEffect {
 }
 
 /** Scrolled this far, the tab row stays pinned at the top. */
-export const STICKY_TAB_OFFSET = 18;
+const STICKY_TAB_OFFSET = 18;
 const GREY = 'rgba(18,18,18,0.5)';
 
 /** The sheet "选择拍摄的作品": the creator's effects of this period, all and not yet shot with. */
@@ -136,7 +136,7 @@ function TabItem({ label, selected, onTap }: { label: string; selected: boolean;
 }
 
 /** One of the panel's two lists; hidden it takes no room and keeps its state. */
-export function EffectList({
+function EffectList({
   manager,
   visible,
   scriptId,

@@ -7,7 +7,7 @@ import { Schema } from '../../schema';
 import { UI } from '../ui';
 import { SheetCloseButton } from '../bottom_sheet_widget';
 
-export interface TaxAgentProtocolBottomSheetProps {
+interface TaxAgentProtocolBottomSheetProps {
   /** The protocol page, already over the secure scheme. */
   url: string;
   realType: number;

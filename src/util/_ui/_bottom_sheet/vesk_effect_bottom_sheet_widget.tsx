@@ -15,14 +15,14 @@ import { SheetCloseButton } from '../bottom_sheet_widget';
 const DESKTOP_EDITOR_AID = 735190;
 const ADD = 1;
 
-export interface VeskEffectBottomSheetProps {
+interface VeskEffectBottomSheetProps {
   desktopId?: string | null;
   name?: string | null;
   isFavorite: boolean;
 }
 
 /** What the sheet tells the creator; a missing name reads "名称". */
-export function veskEffectMessage({ desktopId, name, isFavorite }: VeskEffectBottomSheetProps): string {
+function veskEffectMessage({ desktopId, name, isFavorite }: VeskEffectBottomSheetProps): string {
   const shown = name || '名称';
   if (isFavorite) return `Mirvane桌面端在收藏中，搜索 ${shown} 即可创作同款`;
   if (desktopId) return `Mirvane桌面端搜索「${shown}」或「ID: ${desktopId}」即可查看工程详情`;

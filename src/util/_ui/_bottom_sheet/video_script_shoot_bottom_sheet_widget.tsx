@@ -13,7 +13,7 @@ import { useCloseRoute } from '../route_closer';
 import { UI } from '../ui';
 
 /** The pause between this sheet closing and the platform opening. */
-export const OPEN_AFTER_CLOSE_MS = 150;
+const OPEN_AFTER_CLOSE_MS = 150;
 const presenter = new BottomSheetUtil(null);
 
 /** The platform web-view link of the shoot page for an effect (and a chosen script); empty without an effect. */

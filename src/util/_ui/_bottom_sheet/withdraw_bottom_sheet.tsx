@@ -9,7 +9,7 @@ import { delay, WITHDRAW_STEP_DELAY_MS, WithdrawScene, WithdrawUtil } from '../.
 import { Schema } from '../../schema';
 import { UI } from '../ui';
 
-export interface WithdrawBottomSheetProps {
+interface WithdrawBottomSheetProps {
   balances: readonly BalanceModel[];
   onConfirm: (index: number) => unknown;
   onRefresh?: (() => unknown) | null;
@@ -20,7 +20,7 @@ const CONFIRM_THROTTLE_MS = 3000;
 const ROW_LIST_HEIGHT = 204;
 
 /** Disabled when there is nothing to withdraw or the status forbids it. */
-export function isWithdrawRowDisabled(balance: BalanceModel): boolean {
+function isWithdrawRowDisabled(balance: BalanceModel): boolean {
   return WithdrawUtil.checkBalanceIsZero(balance) || WithdrawUtil.checkWithdrawButtonDisabled(balance);
 }
 

@@ -40,7 +40,7 @@ export const lineStyle: CSSProperties = {
   marginTop: 3,
 };
 
-export interface ContentTypeProps {
+interface ContentTypeProps {
   model: HighQualiltyShootModel;
   list: readonly DataInfosTemplateModel[];
   loadMore?: () => Promise<boolean | undefined>;

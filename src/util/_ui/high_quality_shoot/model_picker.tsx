@@ -21,7 +21,7 @@ import { albumOf, IO, loadFiles, LoadFilesResult } from '../../io';
 import { UI } from '../ui';
 
 /** One page of model pictures. */
-export interface ResponseVudaTemplateModel {
+interface ResponseVudaTemplateModel {
   list: DataInfosTemplateModel[];
   cursor?: number;
   hasNext: boolean;
@@ -172,7 +172,7 @@ function animateScroll(el: HTMLElement, to: number): void {
   requestAnimationFrame(step);
 }
 
-export interface ModelThumbnailProps {
+interface ModelThumbnailProps {
   entry: DataInfosTemplateModel;
   index: number;
   selected: boolean;
@@ -181,7 +181,7 @@ export interface ModelThumbnailProps {
   height: number;
 }
 
-export function ModelThumbnail({ entry, index, selected, onTap, width, height }: ModelThumbnailProps) {
+function ModelThumbnail({ entry, index, selected, onTap, width, height }: ModelThumbnailProps) {
   const tap = useThrottledTap(() => onTap(index), 2000);
   const url = modelPicture(entry);
   if (url === '') return null;
@@ -237,7 +237,7 @@ export function ModelThumbnail({ entry, index, selected, onTap, width, height }:
   );
 }
 
-export interface ModelListProps {
+interface ModelListProps {
   model?: HighQualiltyShootModel | null;
   list: readonly DataInfosTemplateModel[];
   onSaved?: (() => void) | null;

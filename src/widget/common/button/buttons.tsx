@@ -12,7 +12,7 @@ import { assetUrl } from '../asset';
 import { insetsCss, type EdgeInsets } from '../label_widgets';
 import './buttons.css';
 
-export interface CustomStandardButtonProps {
+interface CustomStandardButtonProps {
   text: string;
   backgroundColor?: string;
   textColor?: string;
@@ -99,7 +99,7 @@ export function CustomStandardButton({
   );
 }
 
-export interface SubmitButtonWidgetProps {
+interface SubmitButtonWidgetProps {
   text: string;
   disabled?: boolean;
   loading?: boolean;
@@ -139,7 +139,7 @@ export function SubmitButtonWidget({ text, disabled = false, loading = false, on
   );
 }
 
-export interface CountDownButtonProps {
+interface CountDownButtonProps {
   text: string;
   seconds: number;
   onTap?: () => void;

@@ -27,18 +27,18 @@ import { insetsCss, type EdgeInsets } from '../label_widgets';
 import { LottieView } from '../lottie_view';
 import './collect_button.css';
 
-export const NETWORK_ERROR_TOAST = '网络异常';
-export const OFFLINE_TOAST = '灵感已下线';
+const NETWORK_ERROR_TOAST = '网络异常';
+const OFFLINE_TOAST = '灵感已下线';
 export const ARTWORK_COLLECTED_TOAST = '收藏成功，可在“我的-收藏”页面查看';
 const SEND_DELAY_MS = 300;
 const ANNOUNCE_DELAY_MS = 500;
 const TAP_THROTTLE_MS = 1500;
 
 /** Whether a favourite change was stored; otherwise the text to show. */
-export type CollectOutcome = { stored: true } | { stored: false; message: string };
+type CollectOutcome = { stored: true } | { stored: false; message: string };
 
 /** Sends one favourite change; a refusal answers its message ("网络异常" without one), an error the same. */
-export async function sendCollectChange(
+async function sendCollectChange(
   collect: boolean,
   extra: Extra | null | undefined,
   itemId: string,
@@ -148,7 +148,7 @@ export enum CollectButtonThemeType {
   feeds,
 }
 
-export interface CollectButtonThemeStyle {
+interface CollectButtonThemeStyle {
   textStyle: CSSProperties;
   disableTextStyle: CSSProperties;
   unCollectLottie: string;
@@ -157,7 +157,7 @@ export interface CollectButtonThemeStyle {
 
 const DISABLED_LABEL: CSSProperties = { color: 'rgba(18, 18, 18, 0.2)', fontSize: 15, fontWeight: 500 };
 
-export const CollectButtonTheme: Readonly<Record<CollectButtonThemeType, CollectButtonThemeStyle>> = {
+const CollectButtonTheme: Readonly<Record<CollectButtonThemeType, CollectButtonThemeStyle>> = {
   [CollectButtonThemeType.normal]: {
     textStyle: { color: '#121212', fontSize: 15, fontWeight: 500 },
     disableTextStyle: DISABLED_LABEL,
@@ -387,7 +387,7 @@ export function CollectButtonWidget(props: CollectButtonWidgetProps) {
   }
 }
 
-export interface ArtworkCollectButtonWidgetProps {
+interface ArtworkCollectButtonWidgetProps {
   appEffectId: string;
   collectType?: CollectType;
   effectName?: string | null;

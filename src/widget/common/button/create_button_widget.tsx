@@ -23,7 +23,7 @@ export const STORAGE_FULL_TOAST = '存储空间不足，请删除部分内容后
 const NO_STORAGE_CODE = 7001;
 const CREATE_THROTTLE_MS = 1000;
 
-export interface CreateButtonWidgetProps {
+interface CreateButtonWidgetProps {
   inspirationId: string;
   inspirationName?: string | null;
   artworkType: ArtworkType;
@@ -44,7 +44,7 @@ export interface CreateButtonWidgetProps {
 }
 
 /** The inspiration's current music, or the one given when the detail cannot tell (a failure is reported). */
-export async function refreshedMusic(inspirationId: string, music: MusicParams): Promise<MusicParams> {
+async function refreshedMusic(inspirationId: string, music: MusicParams): Promise<MusicParams> {
   try {
     const res = await API.inspiration.getInspirationDetailV2(inspirationId);
     if (res.code !== 0 || res.data == null) return music;

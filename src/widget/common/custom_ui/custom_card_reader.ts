@@ -9,7 +9,7 @@ const DAY_MS = 86_400_000;
 /** A server clock within this much of the device clock is taken to be the device clock. */
 const CLOCK_SLACK_MS = 3000;
 
-export interface CountDownStart {
+interface CountDownStart {
   /** Whole seconds left at reading time. */
   remainingSeconds: number;
   /** Whether a one-second timer runs: nothing left, or more whole days left than "limit_day", freeze it. */

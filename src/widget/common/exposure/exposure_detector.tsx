@@ -4,7 +4,7 @@ import { ExposureModel } from './exposure_model';
 const ExposureContext = createContext<ExposureModel<unknown> | null>(null);
 
 /** The exposure model of the nearest detector above. */
-export function useExposureModel<K = string>(): ExposureModel<K> | null {
+function useExposureModel<K = string>(): ExposureModel<K> | null {
   return useContext(ExposureContext) as ExposureModel<K> | null;
 }
 
@@ -12,7 +12,7 @@ export function useExposureModel<K = string>(): ExposureModel<K> | null {
 const SCROLL_IDLE_MS = 150;
 
 /** The element whose vertical scrolling moves `el`, or the page's scroller. */
-export function nearestScroller(el: Element): Element {
+function nearestScroller(el: Element): Element {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return p;

@@ -1,5 +1,5 @@
 /** Where an item sits in its list: the scroll offset that shows it at the top, and its box at that offset. */
-export interface RevealedOffset {
+interface RevealedOffset {
   offset: number;
   rect: { top: number; bottom: number };
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-export interface ScrollMetrics {
+interface ScrollMetrics {
   minScrollExtent: number;
   maxScrollExtent: number;
   pixels: number;
@@ -17,7 +17,7 @@ export interface ScrollNotification {
 }
 
 /** A broadcast of scroll notifications: listeners hear what is added after they subscribed. */
-export class ScrollNotificationController {
+class ScrollNotificationController {
   private readonly listeners = new Set<(n: ScrollNotification) => void>();
 
   listen(listener: (n: ScrollNotification) => void): () => void {

@@ -8,7 +8,7 @@ export interface VisibilityInfo {
 }
 
 /** Fractions that differ only by rounding count as reached (the observer reports 0.2799… for 28 %). */
-export const FRACTION_TOLERANCE = 1e-3;
+const FRACTION_TOLERANCE = 1e-3;
 
 export function reachesFraction(fraction: number, threshold: number): boolean {
   return fraction >= threshold - FRACTION_TOLERANCE;

@@ -4,7 +4,7 @@ import { assetUrl } from '../asset';
 import { ImageClipWidget } from '../image_widgets';
 import { SkeletonBlock, SkeletonWidget } from '../skeleton_widget';
 
-export const HOTSPOT_ROW_HEIGHT = 123;
+const HOTSPOT_ROW_HEIGHT = 123;
 const RANK_COLORS = ['#FE2C55', '#FF7A00', '#FFB800'];
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -16,7 +16,7 @@ export function formattedInspCount(subtitleText: string | null | undefined): str
   return m ? `${m[1]}条创作灵感` : text;
 }
 
-export interface HotspotListItemProps {
+interface HotspotListItemProps {
   index: number;
   cover: string;
   title: string;
@@ -161,7 +161,7 @@ const block = (width: number | string, height: number, radius = 0) => (
 );
 
 /** A placeholder row in the hotspot row's shape. */
-export function HotspotListItemSkeleton({ index }: { index: number }) {
+function HotspotListItemSkeleton({ index }: { index: number }) {
   return (
     <div
       className="hotspot-skeleton-row"

@@ -62,7 +62,7 @@ export function linkWith(path: string, params: Record<string, string | null | un
   return CommonUtil.addParam(path, present);
 }
 
-export interface InspirationCardWidgetProps {
+interface InspirationCardWidgetProps {
   model: InspirationItemModel;
   enterFrom: string;
   onTap?: () => void;

@@ -20,14 +20,14 @@ const HEART_SEND_DELAY_MS = 500;
 const FAVOR_MINI = 'asset/lottie/favor_mini.json';
 const FAVOR_CANCEL_MINI = 'asset/lottie/favor_cancel_mini.json';
 
-export interface CollectWidgetProps {
+interface CollectWidgetProps {
   count: number;
   isCollected: boolean;
   onTap: () => void;
 }
 
 /** The heart and its count; it only animates and reports the tap. */
-export function CollectWidget({ count, isCollected, onTap }: CollectWidgetProps) {
+function CollectWidget({ count, isCollected, onTap }: CollectWidgetProps) {
   const [tapped, setTapped] = useState(false);
   return (
     <div
@@ -79,7 +79,7 @@ export function CollectWidget({ count, isCollected, onTap }: CollectWidgetProps)
   );
 }
 
-export interface InspirationCollectWidgetProps {
+interface InspirationCollectWidgetProps {
   model: InspirationItemModel;
   detailEnterFrom: string;
   tabName: string;

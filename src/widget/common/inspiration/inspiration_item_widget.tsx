@@ -26,7 +26,7 @@ const JOINED_FEED_SCREENS = new Set(['mepage', 'searchpage']);
 const FIRST_LOAD_TIMEOUT_MS = 3000;
 const PENDING_LOAD_TIMEOUT_MS = 2000;
 
-export interface InspirationItemWidgetProps {
+interface InspirationItemWidgetProps {
   exposureSet: Set<string>;
   model: InspirationItemModel;
   enterFrom: string;
@@ -96,7 +96,7 @@ async function openThroughManager(id: string, enterFrom: string, tabName: string
 }
 
 /** Where a tap on an inspiration leads. */
-export async function openInspiration(
+async function openInspiration(
   model: InspirationItemModel,
   enterFrom: string,
   tabName: string | null | undefined,

@@ -53,7 +53,7 @@ export function getPubData(rankType: RankType | null | undefined, item: RankItem
   }
 }
 
-export interface RankDetailItemWidgetProps {
+interface RankDetailItemWidgetProps {
   rank: number;
   rankType?: RankType | null;
   item: RankItemModel;

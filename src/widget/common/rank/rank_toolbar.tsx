@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBarAnimateTitleWidget, AppBarLeadingWidget, PINNED_TOOLBAR_HEIGHT } from '../app_bar_widgets';
 
-export interface RankToolbarProps {
+interface RankToolbarProps {
   className: string;
   /** The status bar's height, above the toolbar. */
   inset: number;

@@ -37,7 +37,7 @@ function DayButton({ onTap, turned, className }: { onTap: () => void; turned: bo
   );
 }
 
-export interface SwitchDayButtonWidgetProps {
+interface SwitchDayButtonWidgetProps {
   /** Absent: no previous-day button. */
   onLastDay?: (() => void) | null;
   /** Absent: no next-day button. */

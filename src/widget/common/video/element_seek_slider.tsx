@@ -126,7 +126,7 @@ export function VideoDragTimeWidget({
   );
 }
 
-export type ElementSeekSlider = ReturnType<typeof useElementSeekSlider>;
+type ElementSeekSlider = ReturnType<typeof useElementSeekSlider>;
 
 /** The slider of `useElementSeekSlider` in its strip: fades in while shown, takes no touches while hidden. */
 export function ElementSeekStripWidget({

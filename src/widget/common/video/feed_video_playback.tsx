@@ -19,7 +19,7 @@ import './video_player_widget.css';
  *   const p = useFeedVideoPlayback({ url, index, currentIndex, errorPage: 'FeedVideoPlayer', onError, clock });
  *   <FeedVideoSurface playback={p} cover={cover} fit="cover" />  …  <FeedVideoSlider playback={p} height={42} />
  */
-export interface FeedPlaybackClock {
+interface FeedPlaybackClock {
   /** The controller started (true) or stopped (false) playing. */
   playing?(now: boolean): void;
   /** Initialised; `current` tells whether the page is the one in view. */
@@ -34,7 +34,7 @@ export interface FeedPlaybackClock {
   disposed?(): void;
 }
 
-export interface FeedVideoPlaybackOptions {
+interface FeedVideoPlaybackOptions {
   url: string;
   index: number;
   currentIndex: number;
@@ -193,7 +193,7 @@ export function useFeedVideoPlayback(options: FeedVideoPlaybackOptions) {
   return { state: s, togglePlay, sliderChange, sliderChangeEnd };
 }
 
-export type FeedVideoPlayback = ReturnType<typeof useFeedVideoPlayback>;
+type FeedVideoPlayback = ReturnType<typeof useFeedVideoPlayback>;
 
 /** The cover and, once ready, the picture of a feed page. */
 export function FeedVideoSurface({

@@ -20,8 +20,8 @@ import {
 } from './video_widgets';
 import './video_controls.css';
 
-export const VIDEO_SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5, 2.0] as const;
-export const OFFLINE_TOAST = '网络异常，请检查网络后重试';
+const VIDEO_SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5, 2.0] as const;
+const OFFLINE_TOAST = '网络异常，请检查网络后重试';
 const HIDE_MS = 5000;
 const OFFLINE_RECHECK_MS = 800;
 const STALL_MS = 1000;
@@ -32,7 +32,7 @@ const DOUBLE_TAP_MS = 300;
 /** Speeds are written with at least one decimal: 1.0, 1.25, 2.0. */
 export const speedText = (speed: number) => (Number.isInteger(speed) ? speed.toFixed(1) : String(speed));
 
-export interface VideoControllerWidgetProps {
+interface VideoControllerWidgetProps {
   controller: VideoController;
   title?: string | null;
   isFullScreen?: boolean;
@@ -504,7 +504,7 @@ function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: C
 }
 
 /** Tap, double tap and long press on one area; a tap waits briefly to tell itself from a double tap. */
-export function useGestures({
+function useGestures({
   onTap,
   onDoubleTap,
   onLongPressStart,

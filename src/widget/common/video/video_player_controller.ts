@@ -12,7 +12,7 @@
  */
 import { ChangeNotifier, type Listenable } from '../../../toolkit/notifier';
 
-export interface VideoRange {
+interface VideoRange {
   start: number;
   end: number;
 }
@@ -57,7 +57,7 @@ export interface VideoController extends Listenable {
 }
 
 /** A media element's failure, with the code and message the browser gives. */
-export class VideoLoadError extends Error {
+class VideoLoadError extends Error {
   constructor(
     readonly code: number,
     message: string,
@@ -71,7 +71,7 @@ const isHls = (url: string) => /\.m3u8($|[?#])/i.test(url);
 
 type HlsInstance = { destroy(): void; loadSource(url: string): void; attachMedia(el: HTMLMediaElement): void };
 
-export class NetworkVideoController extends ChangeNotifier implements VideoController {
+class NetworkVideoController extends ChangeNotifier implements VideoController {
   readonly element: HTMLVideoElement;
   private current: VideoValue = initialVideoValue;
   private hls: HlsInstance | null = null;

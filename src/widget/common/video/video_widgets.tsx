@@ -34,9 +34,9 @@ export function VideoView({
 }
 
 /** A value the slider can show: outside 0…1, or not a number, shows as 0. */
-export const sliderValue = (v: number) => (Number.isFinite(v) && v >= 0 && v <= 1 ? v : 0);
+const sliderValue = (v: number) => (Number.isFinite(v) && v >= 0 && v <= 1 ? v : 0);
 
-export interface VideoSliderWidgetProps {
+interface VideoSliderWidgetProps {
   value: number;
   trackHeight: number;
   thumbRadius: number;

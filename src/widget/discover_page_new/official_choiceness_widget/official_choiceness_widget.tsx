@@ -26,7 +26,7 @@ import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_
 
 const COMP = 'DiscoverOfficialChoicenessWidget';
 const MIN_PICKS = 8;
-export const OFFICIAL_CHECK_ICON = 'asset/icon/icon_official_check_icon.png';
+const OFFICIAL_CHECK_ICON = 'asset/icon/icon_official_check_icon.png';
 
 /** "3500 投稿量", "1.2 万投稿量": a blank before 投稿量 unless the figure carries its unit. */
 export function pickCountLine(pubVal: string): string {
@@ -34,13 +34,13 @@ export function pickCountLine(pubVal: string): string {
 }
 
 /** The first of each effect id, in the server's order, at most eight. */
-export function uniquePicks(list: readonly SimpleEffectModel[]): SimpleEffectModel[] {
+function uniquePicks(list: readonly SimpleEffectModel[]): SimpleEffectModel[] {
   const seen = new Set<string>();
   return list.filter((e) => !seen.has(e.effectIdStr) && (seen.add(e.effectIdStr), true)).slice(0, MIN_PICKS);
 }
 
 /** The rank-video feed of a pick. */
-export function pickFeedLink(pick: SimpleEffectModel, artworkType: ArtworkType): string {
+function pickFeedLink(pick: SimpleEffectModel, artworkType: ArtworkType): string {
   return CommonUtil.addParam('/feed-rank-video', {
     index: 0,
     appEffectId: pick.appEffectIdStr,
@@ -50,7 +50,7 @@ export function pickFeedLink(pick: SimpleEffectModel, artworkType: ArtworkType):
 }
 
 /** The effect detail of a pick. */
-export function pickDetailLink(pick: SimpleEffectModel): string {
+function pickDetailLink(pick: SimpleEffectModel): string {
   return CommonUtil.addParam(`${APP_SCHEME}://vistra?page=/effect-detail`, {
     appEffectIdStr: pick.appEffectIdStr,
     appEffectId: pick.appEffectIdStr,
@@ -60,7 +60,7 @@ export function pickDetailLink(pick: SimpleEffectModel): string {
   });
 }
 
-export function OfficialChoicenessCard({
+function OfficialChoicenessCard({
   pick,
   onTap,
   notLast,

@@ -16,25 +16,25 @@ const ORV_SOURCE = 6;
 /** A host that never answers must not leave the app covered. */
 export const CREATE_LOADING_LIMIT_MS = 60_000;
 
-export type CreateAction = 'create_direct' | 'create_orv' | 'create_vesk' | 'no_auth';
+type CreateAction = 'create_direct' | 'create_orv' | 'create_vesk' | 'no_auth';
 
 const hasProject = (p: ProjectInfoModel | null | undefined): p is ProjectInfoModel =>
   !!p && p.id !== undefined && p.id !== null && p.name !== undefined && p.name !== null;
 
 /** What a tap does, by the guide project and its authorisation. */
-export function createAction(project: ProjectInfoModel | null | undefined, item: RankItemModel): CreateAction {
+function createAction(project: ProjectInfoModel | null | undefined, item: RankItemModel): CreateAction {
   if (!hasProject(project)) return 'create_direct';
   if (item.isProjAuth !== true) return 'no_auth';
   return Number(item.effectSourceCode) === ORV_SOURCE ? 'create_orv' : 'create_vesk';
 }
 
-export function createLabel(project: ProjectInfoModel | null | undefined, item: RankItemModel): string {
+function createLabel(project: ProjectInfoModel | null | undefined, item: RankItemModel): string {
   if (!hasProject(project)) return '去创作';
   return item.isProjAuth === true ? '做同款' : '去查看';
 }
 
 /** The app opens the project when its version lies within the project's bounds (absent bounds pass). */
-export function versionFits(appVersion: string | null | undefined, project: ProjectInfoModel): boolean {
+function versionFits(appVersion: string | null | undefined, project: ProjectInfoModel): boolean {
   const app = appVersion || '0.0.0';
   return (
     compareVersion(app, project.minVersion || '0.0.0') >= 0 &&
@@ -42,10 +42,7 @@ export function versionFits(appVersion: string | null | undefined, project: Proj
   );
 }
 
-export async function runCreateAction(
-  project: ProjectInfoModel | null | undefined,
-  item: RankItemModel,
-): Promise<void> {
+async function runCreateAction(project: ProjectInfoModel | null | undefined, item: RankItemModel): Promise<void> {
   const action = createAction(project, item);
   void Channel.report('disc_rank_create_click', { biz_type: action });
   switch (action) {

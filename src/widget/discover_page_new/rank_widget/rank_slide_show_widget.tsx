@@ -55,10 +55,10 @@ const SECTIONS: ReadonlyMap<ArtworkType, RankSectionInfo> = new Map([
 ]);
 
 /** The short name of a ranking ("每日投稿榜"); empty for a kind without one. */
-export const rankShortName = (type: RankType) => rankTypeModelOf(type)?.name ?? '';
+const rankShortName = (type: RankType) => rankTypeModelOf(type)?.name ?? '';
 
 /** The rows a ranking shows: templates for the template ranking, effects for the others. */
-export const rankEntries = (type: RankType, info: RankInfoModel): RankItemModel[] =>
+const rankEntries = (type: RankType, info: RankInfoModel): RankItemModel[] =>
   type === RankType.templatePub ? info.templates : info.list;
 
 /** "05.05更新" in the current year, "2024.05.05更新" in any other; now when the time cannot be read. */
@@ -78,21 +78,13 @@ export function rankCountLine(item: RankItemModel): string {
 }
 
 /** The day of a ranking, local midnight; null when "date" does not read. */
-export function rankDay(date: string | null | undefined): Date | null {
+function rankDay(date: string | null | undefined): Date | null {
   if (!date) return null;
   const d = new Date(`${date}T00:00`);
   return Number.isFinite(d.getTime()) ? d : null;
 }
 
-export function DiscRankListItemWidget({
-  item,
-  rankType,
-  rank,
-}: {
-  item: RankItemModel;
-  rankType: RankType;
-  rank: number;
-}) {
+function DiscRankListItemWidget({ item, rankType, rank }: { item: RankItemModel; rankType: RankType; rank: number }) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div className="disc-rank-row" style={{ height: 64, display: 'flex', alignItems: 'center' }}>
@@ -135,7 +127,7 @@ export function DiscRankListItemWidget({
   );
 }
 
-export function DiscRankCard({
+function DiscRankCard({
   rankType,
   info,
   notLast,
@@ -195,7 +187,7 @@ export function DiscRankCard({
   );
 }
 
-export interface DiscoverRankSlideShowWidgetProps extends StatefulModuleWrapper {
+interface DiscoverRankSlideShowWidgetProps extends StatefulModuleWrapper {
   artworkType: ArtworkType;
 }
 

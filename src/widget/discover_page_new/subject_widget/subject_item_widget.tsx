@@ -3,16 +3,16 @@ import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { assetUrl } from '../../common/asset';
 
 /** The arrow after "更多" and under the swipe hint. */
-export const ARROW_RIGHT = 'asset/icon/icon_arrow_right.png';
+const ARROW_RIGHT = 'asset/icon/icon_arrow_right.png';
 
 /** Past this pull the hint slides in. */
-export const HINT_PULL = 32;
+const HINT_PULL = 32;
 /** Past this pull the release opens the full list. */
-export const LIST_MORE_PULL = 64;
+const LIST_MORE_PULL = 64;
 const HINT_SHOWN = 6;
 const HINT_HIDDEN = -50;
 
-export interface SubjectTitleWidgetProps {
+interface SubjectTitleWidgetProps {
   title: string;
   onMoreTap: () => void;
 }
@@ -74,7 +74,7 @@ export function SubjectHintWidget() {
   );
 }
 
-export interface SubjectItemWidgetProps {
+interface SubjectItemWidgetProps {
   title: string;
   onMoreTap: () => void;
   items: readonly ReactNode[];

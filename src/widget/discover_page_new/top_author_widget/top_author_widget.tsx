@@ -19,7 +19,7 @@ import { SubjectItemWidget } from '../subject_widget/subject_item_widget';
 
 const COMP = 'DiscoverTopAuthorWidget';
 const AUTHOR_COUNT = 10;
-export const ARROW_RIGHT_LIGHT = 'asset/icon/icon_arrow_right_light.png';
+const ARROW_RIGHT_LIGHT = 'asset/icon/icon_arrow_right_light.png';
 
 interface RankLook {
   ring: string;
@@ -50,15 +50,7 @@ export function authorProfileLink(uid: unknown, ownId: string | null | undefined
   return CommonUtil.addParam('/profile', { uid: id, filterType: 'chosen', source: 'discover' });
 }
 
-export function TopAuthorCard({
-  author,
-  onTap,
-  notLast,
-}: {
-  author: UserRankItemModel;
-  onTap: () => void;
-  notLast: boolean;
-}) {
+function TopAuthorCard({ author, onTap, notLast }: { author: UserRankItemModel; onTap: () => void; notLast: boolean }) {
   const tap = useThrottledTap(onTap, 200);
   const look = rankLook(author.rankNo);
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -24,10 +24,10 @@ import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_
 const COMP = 'SpecTopicWidget';
 
 /** The topic collection's tab for a subject's "更多": effects for effect subjects, templates otherwise. */
-export const subjectTopicType = (subject: SubjectModel) =>
+const subjectTopicType = (subject: SubjectModel) =>
   subject.artworkType === ArtworkType.effect ? TopicArtworkTypeModel.effect : TopicArtworkTypeModel.template;
 
-export function DiscTopicListItem({ item, onTap }: { item: SubjectEffectItemModel; onTap: () => void }) {
+function DiscTopicListItem({ item, onTap }: { item: SubjectEffectItemModel; onTap: () => void }) {
   return (
     <div
       className="disc-topic-item"
@@ -52,7 +52,7 @@ export function DiscTopicListItem({ item, onTap }: { item: SubjectEffectItemMode
   );
 }
 
-export function DiscTopicMultiPicWidget({ subject }: { subject: SubjectModel }) {
+function DiscTopicMultiPicWidget({ subject }: { subject: SubjectModel }) {
   const icons = subject.effectList.map((e) => e.icon ?? '');
   const pic = (url: string, w: number, h: number) => <ImageClipWidget url={url} width={w} height={h} scale={1.24} />;
   let pictures;

@@ -17,29 +17,29 @@ import { DiscOutlineButton } from '../disc_outline_button';
 import { SubjectTitleWidget } from '../subject_widget/subject_item_widget';
 
 const COMP = 'DiscoverVoteWidget';
-export const VOTE_TITLE_BG = 'asset/img/img_discovery_vote_title_bg.png';
+const VOTE_TITLE_BG = 'asset/img/img_discovery_vote_title_bg.png';
 const ROW_HEIGHT = 56;
 
 /** Pages of two in the server's order; one or two items make one page. */
-export function groupListByTwo<T>(items: readonly T[]): T[][] {
+function groupListByTwo<T>(items: readonly T[]): T[][] {
   const pages: T[][] = [];
   for (let i = 0; i < items.length; i += 2) pages.push(items.slice(i, i + 2));
   return pages;
 }
 
 /** The panel's height: 176 with several pages, else 164 for two rows and 108 for one. */
-export function votePanelHeight(pages: readonly (readonly unknown[])[]): number {
+function votePanelHeight(pages: readonly (readonly unknown[])[]): number {
   if (pages.length >= 2) return 176;
   return pages[0]?.length === 2 ? 164 : 108;
 }
 
 const voteFields = (item: VoteItemsModel) => ({ app_effect_id: item.appEffectId });
 
-export function DiscVoteDetailButton() {
+function DiscVoteDetailButton() {
   return <DiscOutlineButton text="去看看" />;
 }
 
-export function DiscVoteListItem({ item, onTap }: { item: VoteItemsModel; onTap: () => void }) {
+function DiscVoteListItem({ item, onTap }: { item: VoteItemsModel; onTap: () => void }) {
   const tap = useThrottledTap(onTap, 1200);
   const count = item.totalPub ? `${item.totalPub}投稿量` : '';
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -73,7 +73,7 @@ export function DiscVoteListItem({ item, onTap }: { item: VoteItemsModel; onTap:
   );
 }
 
-export function DiscVoteCarouselIndicator({ active }: { active: boolean }) {
+function DiscVoteCarouselIndicator({ active }: { active: boolean }) {
   return (
     <div
       className="disc-vote-dot"
