@@ -177,7 +177,7 @@ interface ToolBarItemProps {
 }
 
 /** A card of the sheet; reported as shown once more than half of it is seen. */
-function ToolBarItemWidget({ icon, title, subTitle, link, dot, tip = '', tags, onTap }: ToolBarItemProps) {
+export function ToolBarItemWidget({ icon, title, subTitle, link, dot, tip = '', tags, onTap }: ToolBarItemProps) {
   const normal = normaliseTags(tags);
   const tap = useEntryTap(onTap, link);
   const [reported, setReported] = useState(false);
