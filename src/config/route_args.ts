@@ -1,5 +1,6 @@
 import { isRecordInstance } from '../model/base/record_classes';
 import type { Route } from '../toolkit/navigator';
+import type { JsonInt } from '../util/model';
 
 /** A route argument of the wrong kind: the page's build fails and the app's error view takes its place. */
 export class RouteArgumentError extends TypeError {
@@ -12,10 +13,20 @@ export class RouteArgumentError extends TypeError {
 type Args = Record<string, unknown>;
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
 
+const DECIMAL = /^[+-]?\d+$/;
+
 /** Parses a decimal integer the way the route readers do: surrounding blanks allowed, nothing else. */
 export function parseInteger(text: string): number | null {
   const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
+  return DECIMAL.test(t) ? Number(t) : null;
+}
+
+/** `parseInteger` for ids: beyond 2^53 the value stays a `bigint`, so no digit is lost. */
+export function parseExactInteger(text: string): JsonInt | null {
+  const t = text.trim();
+  if (!DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : BigInt(t);
 }
 
 /** Reads the argument map of a route with the readers of the route table. */
@@ -74,6 +85,15 @@ export class RouteArgs {
     const v = this.map[key];
     if (absent(v)) return whenAbsent;
     return parseInteger(String(v)) ?? whenBad;
+  }
+
+  /** An id by its text form, exact at any length (a `bigint` beyond 2^53); absent when missing or unreadable. */
+  exactInteger(key: string): JsonInt | null {
+    const v = this.map[key];
+    if (absent(v)) return null;
+    if (typeof v === 'bigint') return v;
+    // A number beyond 2^53 has already lost digits where it was made; its text form is all that is left.
+    return parseExactInteger(String(v));
   }
 
   /** A value that must be an instance of `type`, or absent. */

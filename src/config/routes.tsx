@@ -278,7 +278,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
         return (
           <TaskDetailPage
             detid={a.text('detid')}
-            itemid={a.number('itemid')}
+            itemid={a.exactInteger('itemid')}
             type={a.number('type')}
             newTask={newTask}
           />
@@ -355,7 +355,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
         const source = a.number('source') === 0 ? EffectSourceType.inhouse : EffectSourceType.original;
         return (
           <EffectDetailPage
-            appEffectId={a.number('appEffectId')}
+            appEffectId={a.exactInteger('appEffectId')}
             appEffectIdStr={idText === '' ? null : idText}
             source={source}
             effectId={a.text('effectId')}

@@ -635,7 +635,7 @@ export class Schema {
       return SchemaDialogs.showMessageMedalDialog(id === undefined ? null : Number(id));
     }
     if (names('highQualityShootDialog', '/highQualityShootDialog')) {
-      const itemId = intOf(required(q, 'itemId', link), 0);
+      const itemId = ModelUtil.parseInt(required(q, 'itemId', link), { defaultValue: 0 });
       const typeCode = ModelUtil.parseInt(required(q, 'artworkType', link));
       const model = new HighQualiltyShootModel({
         dialogType: '2',

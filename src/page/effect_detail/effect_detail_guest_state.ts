@@ -7,9 +7,10 @@ import { EffectRelatedInfoModel } from '../../model/effect_detail/effect_related
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
+import type { JsonInt } from '../../util/model';
 
 export interface EffectDetailGuestArgs {
-  appEffectId?: number | null;
+  appEffectId?: JsonInt | null;
   appEffectIdStr?: string | null;
   source: EffectSourceType;
   effectId?: string | null;

@@ -18,9 +18,10 @@ import { EffectDetailTemplateWidget } from '../../widget/effect_detail_page/effe
 import { EffectDetailVideoWidget } from '../../widget/effect_detail_page/effect_detail_video_widget';
 import { EffectRankSkeletonWidget } from '../../widget/effect_detail_page/effect_rank_skeleton_widget';
 import { EffectDetailGuestState, type EffectDetailGuestArgs } from './effect_detail_guest_state';
+import type { JsonInt } from '../../util/model';
 
 export interface EffectDetailPageProps {
-  appEffectId?: number | null;
+  appEffectId?: JsonInt | null;
   appEffectIdStr?: string | null;
   source: EffectSourceType;
   effectId?: string | null;

@@ -12,10 +12,11 @@ import { LoadingStatus } from '../../const/loading_status';
 import { LottieView } from '../../widget/common/lottie_view';
 import { PageAppBar, pageStyle } from '../../widget/common/page/page_app_bar';
 import { WebViewPage } from '../../config/routes';
+import type { JsonInt } from '../../util/model';
 
 export interface TaskDetailPageProps {
   detid?: string | null;
-  itemid?: number | null;
+  itemid?: JsonInt | null;
   type?: number | null;
   newTask: boolean;
 }

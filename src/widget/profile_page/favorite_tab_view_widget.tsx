@@ -7,6 +7,7 @@ import { CollectListModel } from '../../model/collect/collect_list';
 import type { CollectItemModel } from '../../model/collect/collect_item';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
+import { ModelUtil, type JsonInt } from '../../util/model';
 import { CommonUtil } from '../../util/common_util';
 import { Event, EventType } from '../../util/event';
 import { Schema } from '../../util/schema';
@@ -18,8 +19,8 @@ import { useFavoriteListScroll } from './favorite_list_scroll';
 import { FavoriteHotTemplateListWidget } from './favorite_template_list_widget';
 
 /** One favourite effect as its row shows it. */
-interface FavoriteEffectRow {
-  appEffectId: number;
+export interface FavoriteEffectRow {
+  appEffectId: JsonInt;
   appEffectIdStr: string;
   /** 0 in-house, 1 original. */
   source: 0 | 1;
@@ -30,7 +31,7 @@ interface FavoriteEffectRow {
 
 function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
   const idText = item.id ?? '';
-  const asInt = /^-?\d+$/.test(idText) ? Number(idText) : -1;
+  const asInt = ModelUtil.parseInt(idText, { defaultValue: -1 });
   const extra = item.effectExtra;
   return {
     appEffectId: asInt,
