@@ -239,6 +239,47 @@ describe('route table', () => {
     expect(layer.querySelector('[data-page="DiscoverRankDetailPage"]')).not.toBeNull();
     expect(layer.textContent).not.toContain('发生未知异常');
     expect(layer.querySelector('.disc-rank-date')).toBeNull();
+    const header = layer.querySelector('.discover-rank-detail-header')!;
+    expect(header.textContent).toContain('每日更新');
+    expect(header.textContent).not.toContain('发布于');
+  });
+
+  it.each([
+    [
+      'JSON maps',
+      [
+        { appeal_type_text: '误判违规', appeal_type: 1 },
+        { appeal_type_text: '素材已修改', appeal_type: 2 },
+      ],
+    ],
+    [
+      'a codec map and a record',
+      [
+        new Map<string, unknown>([
+          ['appeal_type_text', '误判违规'],
+          ['appeal_type', 1],
+        ]),
+        new EffectAppealTypeModel({ label: '素材已修改', value: 2 }),
+      ],
+    ],
+  ])('/effect-appeal reads appeal types given as %s', async (_, appealTypes) => {
+    renderApp();
+    const layer = await open('/effect-appeal', { effectId: 'e', appealTypes });
+    expect([...layer.querySelectorAll('.effect-appeal-type')].map((e) => e.textContent)).toEqual([
+      '误判违规',
+      '素材已修改',
+    ]);
+    expect(layer.textContent).not.toContain('发生未知异常');
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['numbers', [1, 2]],
+  ])('/effect-appeal with appeal types as %s shows the error view', async (_, appealTypes) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    const layer = await open('/effect-appeal', { effectId: 'e', appealTypes });
+    expect(layer.textContent).toContain('发生未知异常');
   });
 
   it('keeps hotspot records, decodes maps and drops the rest', () => {

@@ -18,7 +18,9 @@ import type {
   ArtworkDetailBaseEffect,
   ArtworkDetailZvAppEffect,
 } from '../model/artwork_detail/artwork_detail_base_model';
+import type { JsonMap } from '../model/base/json_reader';
 import { isRecordInstance } from '../model/base/record_classes';
+import { isJsonObject } from '../toolkit/json/json_value';
 import type { RankInfoModel } from '../model/discover/rank/rank_info_model';
 import type { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
 import type { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
@@ -194,6 +196,10 @@ const instanceOf =
   <T,>(name: string) =>
   (v: unknown): v is T =>
     isRecordInstance<T>(name, v);
+
+// The host hands appeal types over as the records' JSON maps; the page reads those.
+const isAppealType = (v: unknown): v is EffectAppealTypeModel | JsonMap | Map<string, unknown> =>
+  isRecordInstance<EffectAppealTypeModel>('EffectAppealTypeModel', v) || v instanceof Map || isJsonObject(v);
 
 /** A map from `RankType` to values of one kind; a plain object keyed by the members' positions is accepted too. */
 function rankMap<V>(a: RouteArgs, key: string, check: (v: unknown) => v is V, expected: string): Map<RankType, V> {
@@ -550,11 +556,9 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
       return (
         <EffectAppealPage
           effectId={a.text('effectId')}
-          appealTypes={a.list(
-            'appealTypes',
-            instanceOf<EffectAppealTypeModel>('EffectAppealTypeModel'),
-            'EffectAppealTypeModel',
-          )}
+          appealTypes={a
+            .list('appealTypes', isAppealType, 'EffectAppealTypeModel or JSON maps')
+            ?.map((t) => (t instanceof Map ? (Object.fromEntries(t) as JsonMap) : t))}
         />
       );
     }),

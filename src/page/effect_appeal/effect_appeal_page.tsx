@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
-import type { EffectAppealTypeModel } from '../../model/effect/effect_appeal_type_model';
+import type { JsonMap } from '../../model/base/json_reader';
+import { EffectAppealTypeModel } from '../../model/effect/effect_appeal_type_model';
 import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
@@ -12,7 +13,8 @@ import { InputFieldWidget } from '../../widget/common/input_field_widget';
 
 export interface EffectAppealPageProps {
   effectId?: string | null;
-  appealTypes?: EffectAppealTypeModel[] | null;
+  /** Records, or their JSON maps as the host sends them. */
+  appealTypes?: (EffectAppealTypeModel | JsonMap)[] | null;
 }
 
 const ACCENT = '#FE2C55';
@@ -27,7 +29,9 @@ const heading = (text: string, required: boolean) => (
 
 /** The form on which a creator appeals against the review of one of their effects. */
 export function EffectAppealPage({ effectId, appealTypes }: EffectAppealPageProps) {
-  const types = appealTypes ?? [];
+  const [types] = useState(() =>
+    (appealTypes ?? []).map((t) => (t instanceof EffectAppealTypeModel ? t : EffectAppealTypeModel.fromJson(t))),
+  );
   const [reason, setReason] = useState('');
   const [images, setImages] = useState<(InspirationUploadImgModel | undefined)[]>([]);
   const [selected, setSelected] = useState<number[]>(() =>
