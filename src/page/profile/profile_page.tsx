@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useListenable } from '../../toolkit/notifier';
 import { useMaybeRoute } from '../../toolkit/navigator';
@@ -10,6 +9,7 @@ import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { DraftTabViewWidget } from '../../widget/profile_page/draft_tab_view_widget';
 import { ProfileAppBarWidget, ProfileTabItemWidget } from '../../widget/profile_page/profile_app_bar_widget';
 import { ProfileHeaderWidget } from '../../widget/profile_page/profile_header_widget';
+import { ProfileTabPager } from '../../widget/profile_page/profile_tab_pager';
 import { PROFILE_OVERLAY_ATTR } from '../../widget/profile_page/profile_medal_btn_widget';
 import { profileTabViews } from '../../widget/profile_page/profile_tab_views';
 import { TabViewTipWidget } from '../../widget/profile_page/tab_view_tip_widget';
@@ -60,28 +60,10 @@ function ProfilePageChild(props: ProfilePageProps) {
 
   const tabs = state.tabs;
   const index = state.currentIndex;
-  const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: tabs.length > 1 });
   const slides = useRef<(HTMLDivElement | null)[]>([]);
   const [height, setHeight] = useState<number | null>(null);
   const offsets = useRef<Map<number, number>>(new Map());
   const shownIndex = useRef(index);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => state.pagerSettled(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, state]);
-
-  useEffect(() => {
-    embla?.reInit();
-  }, [embla, tabs.length]);
-
-  useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
-  }, [embla, index]);
 
   // The pager is as high as the page shown; each tab keeps its own offset under the collapsed header.
   useLayoutEffect(() => {
@@ -201,37 +183,39 @@ function ProfilePageChild(props: ProfilePageProps) {
             </div>
             <div style={{ background: '#FFFFFF', minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}>
               {pagerShown ? (
-                // Clipped, not a scroll box: a tab's own bar can then pin inside the page scroll.
-                <div ref={viewport} style={{ overflow: 'clip', height: height ?? undefined }}>
-                  <div style={{ display: 'flex', alignItems: 'flex-start', touchAction: 'pan-y' }}>
-                    {tabs.map((t, i) => (
-                      <div
-                        key={t.key}
-                        ref={(el) => {
-                          slides.current[i] = el;
-                        }}
-                        data-tab-key={t.key}
-                        style={{ flex: '0 0 100%', minWidth: 0, minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}
-                      >
-                        {t.key === 'effect' ? (
-                          <EffectTab
-                            profileIdentity={state.identity}
-                            uid={state.curUid}
-                            isSelf={state.isSelf}
-                            userUnavailable={state.userUnavailable}
-                            onEffectTotalChanged={state.onEffectTotalChanged}
-                            isCurrentTab={index === 0}
-                            filterType={props.filterType ?? 'all'}
-                          />
-                        ) : t.key === 'draft' ? (
-                          <DraftTabViewWidget />
-                        ) : (
-                          <CollectTab />
-                        )}
-                      </div>
-                    ))}
-                  </div>
-                </div>
+                <ProfileTabPager
+                  index={index}
+                  pageCount={tabs.length}
+                  height={height ?? undefined}
+                  onSettled={(i) => state.pagerSettled(i)}
+                >
+                  {tabs.map((t, i) => (
+                    <div
+                      key={t.key}
+                      ref={(el) => {
+                        slides.current[i] = el;
+                      }}
+                      data-tab-key={t.key}
+                      style={{ flex: '0 0 100%', minWidth: 0, minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}
+                    >
+                      {t.key === 'effect' ? (
+                        <EffectTab
+                          profileIdentity={state.identity}
+                          uid={state.curUid}
+                          isSelf={state.isSelf}
+                          userUnavailable={state.userUnavailable}
+                          onEffectTotalChanged={state.onEffectTotalChanged}
+                          isCurrentTab={index === 0}
+                          filterType={props.filterType ?? 'all'}
+                        />
+                      ) : t.key === 'draft' ? (
+                        <DraftTabViewWidget />
+                      ) : (
+                        <CollectTab />
+                      )}
+                    </div>
+                  ))}
+                </ProfileTabPager>
               ) : null}
             </div>
           </div>
