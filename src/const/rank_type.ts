@@ -33,7 +33,7 @@ export class RankTypeModel {
 }
 
 /** Where the rank header pictures are served from. */
-const RANK_HEADER_IMAGE_BASE = '/asset/img/rank/';
+export const RANK_HEADER_IMAGE_BASE = 'asset/img/rank/';
 
 const header = (file: string) => RANK_HEADER_IMAGE_BASE + file;
 
