@@ -80,7 +80,15 @@ export function CommonDialogWidget(props: CommonDialogProps) {
         {!isEmptyText(title) && (
           <div
             className="common-dialog-title"
-            style={{ fontSize: 17, fontWeight: 500, color: '#000', textAlign: 'center', marginBottom: 8 }}
+            // A title may break its line on purpose ("确认删除\n【…】吗？").
+            style={{
+              fontSize: 17,
+              fontWeight: 500,
+              color: '#000',
+              textAlign: 'center',
+              marginBottom: 8,
+              whiteSpace: 'pre-line',
+            }}
           >
             {title}
           </div>
