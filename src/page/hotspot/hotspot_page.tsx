@@ -17,6 +17,11 @@ const EXPANDED = 110;
 const STRIP = 12;
 // The title picture (37) and the subtitle line (4 + 20) end just above the white strip, clear of the back button.
 const HEADER_TOP = EXPANDED - STRIP - 37 - 4 - 20 - 3;
+/**
+ * The title picture starts right below the back button: the header's parts have faded out after this much of
+ * the collapse, before any of them reaches the bar, which then shows the back icon and the title alone.
+ */
+const FADE_OUT = 16;
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.visibility = 'hidden';
 };
@@ -123,11 +128,14 @@ export function HotspotPage() {
           }}
         >
           <div
+            className="hotspot-header-content"
             style={{
               padding: `${HEADER_TOP}px 16px 0`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',
+              opacity: Math.max(0, 1 - (model.progress * HOTSPOT_COLLAPSE_EXTENT) / FADE_OUT),
+              visibility: model.progress * HOTSPOT_COLLAPSE_EXTENT >= FADE_OUT ? 'hidden' : undefined,
             }}
           >
             <img

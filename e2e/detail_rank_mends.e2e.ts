@@ -1,0 +1,149 @@
+import { afterEach, expect, test } from 'vitest';
+import { push, settleHome } from './app_nav';
+import { openPhone, type Session } from './browser';
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+type Host = { callApp(method: string, args: unknown): Promise<unknown> };
+
+async function start(): Promise<Session> {
+  const s = await openPhone('/');
+  await settleHome(s);
+  return s;
+}
+
+/** The query values the page sent to `path` so far, under `key`. */
+function sentQueries(s: Session, path: string, key: string): () => (string | null)[] {
+  const seen: (string | null)[] = [];
+  s.page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(url.searchParams.get(key));
+  });
+  return () => [...seen];
+}
+
+/** Opens the effect detail the way the host does, by "route.open", with text ids. */
+const openEffect = (s: Session, id: string) =>
+  s.page.evaluate(
+    (a) =>
+      (window as unknown as { __devHost: Host }).__devHost.callApp('route.open', {
+        routeName: '/effect-detail',
+        args: a,
+      }),
+    { appEffectId: id, appEffectIdStr: id, source: '0', effectId: id },
+  );
+
+const effectView = (s: Session) => s.page.locator('.effect-detail-page').last();
+
+test('effect details of two 19-digit ids one apart ask for two different effects', async () => {
+  const s = (session = await start());
+  const sent = sentQueries(s, '/sparkloom/v2/discover_effect_detail', 'app_effect_id');
+  await openEffect(s, '7300000000000000001');
+  await effectView(s).locator('.effect-detail-bottom-bar').waitFor();
+  await openEffect(s, '7300000000000000003');
+  await s.page.waitForFunction(() => document.querySelectorAll('.effect-detail-page').length === 2);
+  await effectView(s).locator('.effect-detail-bottom-bar').waitFor();
+  expect(sent()).toEqual(['7300000000000000001', '7300000000000000003']);
+  await s.shot('mends-effect-detail-second-id');
+});
+
+test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap', async () => {
+  const s = (session = await start());
+  const asked = sentQueries(s, '/sparkloom/v1/is_collected', 'item_id');
+  const posted = sentQueries(s, '/sparkloom/v1/collect_item', 'item_id');
+  await openEffect(s, '7300000000000005614');
+  await effectView(s).getByText('该特效已下架').waitFor();
+  const button = effectView(s).locator('.effect-detail-bottom-bar .collect-button');
+  await button.locator('.collect-button-label').waitFor();
+  await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
+  await s.shot('mends-effect-detail-5614-collect');
+  await button.click();
+  // A favourite goes out 300 ms after the tap; give it well past that before looking.
+  await s.page.waitForTimeout(1200);
+  await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
+  expect([asked(), posted()]).toEqual([[], []]);
+  expect(s.errors).toEqual([]);
+});
+
+test('the delete confirmation of an effect row keeps its title on two lines', async () => {
+  const s = (session = await start());
+  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  const row = s.page.locator('.effect-tab-view .effect-item', { hasText: '新年倒计时模板' });
+  await row.locator('.profile-handle-btn').tap();
+  await s.page.getByText('删除', { exact: true }).tap();
+  const title = s.page.locator('.common-dialog-title');
+  await title.waitFor();
+  await expect(title.evaluate((e) => (e as HTMLElement).innerText.split('\n'))).resolves.toEqual([
+    '确认删除',
+    '【新年倒计时模板】吗？',
+  ]);
+  await s.shot('mends-effect-delete-dialog');
+});
+
+test('hotspot header: its parts fade out before the bar, which collapsed shows the back icon and the title alone', async () => {
+  const s = (session = await start());
+  await push(s, '/hotspot');
+  const hot = s.page.locator('[data-page="HotspotPage"][data-body="list"]').last();
+  await hot.locator('.hotspot-list-item').nth(3).waitFor();
+  const content = hot.locator('.hotspot-header-content');
+  const opacity = () => content.evaluate((e) => Number(getComputedStyle(e).opacity));
+  const scrollTo = async (y: number) => {
+    await hot.locator('.hotspot-scroll').evaluate((e, top) => (e.scrollTop = top), y);
+    await s.page.waitForFunction(
+      ([top]) => Math.abs((document.querySelector('.hotspot-scroll')?.scrollTop ?? -1) - top!) < 1,
+      [y],
+    );
+  };
+  await expect(opacity()).resolves.toBe(1);
+  await s.shot('mends-hotspot-expanded');
+
+  // Part way up, the header is fading.
+  await scrollTo(8);
+  await s.page.waitForFunction(() => {
+    const o = Number(getComputedStyle(document.querySelector('.hotspot-header-content')!).opacity);
+    return o > 0 && o < 1;
+  });
+  await s.shot('mends-hotspot-fading');
+
+  await scrollTo(66);
+  await hot.locator('.hotspot-scroll[data-collapsed="1"]').waitFor();
+  await content.waitFor({ state: 'hidden' });
+  await expect(hot.locator('.hotspot-subtitle').isVisible()).resolves.toBe(false);
+  await expect(hot.locator('.hotspot-back').isVisible()).resolves.toBe(true);
+  await s.page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-page="HotspotPage"] .hotspot-title')!).opacity === '1',
+  );
+  await s.shot('mends-hotspot-collapsed');
+  expect(s.errors).toEqual([]);
+});
+
+test.each([
+  ['pub', '2'],
+  ['young', '1'],
+  ['male', '3'],
+  ['female', '4'],
+  ['hot play', '7'],
+])('rank detail (%s): its header picture loads from the app and nothing is logged as an error', async (_, rankType) => {
+  const s = (session = await start());
+  const pictures: string[] = [];
+  s.page.on('request', (r) => {
+    if (r.url().includes('/img/rank/')) pictures.push(r.url());
+  });
+  await push(s, '/rank-detail', { rankType });
+  const picture = s.page.locator('.rank-detail-header img').first();
+  await picture.waitFor();
+  await s.page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('.rank-detail-header img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+  const origin = new URL(s.baseUrl).origin;
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.every((u) => new URL(u).origin === origin)).toBe(true);
+  await s.page.locator('[data-page="RankDetailPage"]').getByText('最新更新：', { exact: false }).waitFor();
+  await s.shot(`mends-rank-detail-${rankType}`);
+  expect(s.errors).toEqual([]);
+});
