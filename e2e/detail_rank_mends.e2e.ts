@@ -122,28 +122,32 @@ test('hotspot header: its parts fade out before the bar, which collapsed shows t
 });
 
 test.each([
-  ['pub', '2'],
-  ['young', '1'],
-  ['male', '3'],
-  ['female', '4'],
-  ['hot play', '7'],
-])('rank detail (%s): its header picture loads from the app and nothing is logged as an error', async (_, rankType) => {
-  const s = (session = await start());
-  const pictures: string[] = [];
-  s.page.on('request', (r) => {
-    if (r.url().includes('/img/rank/')) pictures.push(r.url());
-  });
-  await push(s, '/rank-detail', { rankType });
-  const picture = s.page.locator('.rank-detail-header img').first();
-  await picture.waitFor();
-  await s.page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('.rank-detail-header img');
-    return !!img && img.complete && img.naturalWidth > 0;
-  });
-  const origin = new URL(s.baseUrl).origin;
-  expect(pictures.length).toBeGreaterThan(0);
-  expect(pictures.every((u) => new URL(u).origin === origin)).toBe(true);
-  await s.page.locator('[data-page="RankDetailPage"]').getByText('最新更新：', { exact: false }).waitFor();
-  await s.shot(`mends-rank-detail-${rankType}`);
-  expect(s.errors).toEqual([]);
-});
+  ['pub', '2', '投稿排行榜'],
+  ['young', '1', '年轻用户喜爱榜'],
+  ['male', '3', '男生喜爱榜'],
+  ['female', '4', '女生喜爱榜'],
+  ['hot play', '7', '热玩互动榜'],
+])(
+  'rank detail (%s): its header picture loads from the app and nothing is logged as an error',
+  async (_, rankType, headline) => {
+    const s = (session = await start());
+    const pictures: string[] = [];
+    s.page.on('request', (r) => {
+      if (r.url().includes('/img/rank/')) pictures.push(r.url());
+    });
+    await push(s, '/rank-detail', { rankType });
+    const picture = s.page.locator('.rank-detail-header img').first();
+    await picture.waitFor();
+    await s.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.rank-detail-header img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    const origin = new URL(s.baseUrl).origin;
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((u) => new URL(u).origin === origin)).toBe(true);
+    await expect(s.page.locator('.rank-detail-headline').textContent()).resolves.toBe(headline);
+    await s.page.locator('[data-page="RankDetailPage"]').getByText('最新更新：', { exact: false }).waitFor();
+    await s.shot(`mends-rank-detail-${rankType}`);
+    expect(s.errors).toEqual([]);
+  },
+);

@@ -221,6 +221,7 @@ describe('route table', () => {
       { rankType: String(RankType.pub), top: '37' },
     ],
     [{ rankType: 8 }, { rankType: String(RankType.hotVideo) }],
+    [{ rankType: '1' }, { rankType: String(RankType.young) }],
     [
       { rankType: 7, rankDate: '2024-05-01' },
       { rankType: String(RankType.hotPlay), rankDate: new Date(2024, 4, 1).toISOString() },

@@ -400,7 +400,8 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
       const code = a.number('rankType');
       return (
         <RankDetailPage
-          rankType={(code !== null && RANK_CODES.get(code)) || RankType.pub}
+          // `??`, not `||`: young is member 0.
+          rankType={(code === null ? undefined : RANK_CODES.get(code)) ?? RankType.pub}
           rankDate={localMidnight(a.text('rankDate'))}
           top={a.number('top')}
         />
