@@ -39,6 +39,13 @@ const openEffect = (s: Session, id: string) =>
 
 const effectView = (s: Session) => s.page.locator('.effect-detail-page').last();
 
+/** Waits until the top effect detail has slid fully in. */
+const settled = (s: Session) =>
+  s.page.waitForFunction(() => {
+    const pages = document.querySelectorAll('.effect-detail-page');
+    return pages[pages.length - 1]?.getBoundingClientRect().left === 0;
+  });
+
 test('effect details of two 19-digit ids one apart ask for two different effects', async () => {
   const s = (session = await start());
   const sent = sentQueries(s, '/sparkloom/v2/discover_effect_detail', 'app_effect_id');
@@ -48,6 +55,7 @@ test('effect details of two 19-digit ids one apart ask for two different effects
   await s.page.waitForFunction(() => document.querySelectorAll('.effect-detail-page').length === 2);
   await effectView(s).locator('.effect-detail-bottom-bar').waitFor();
   expect(sent()).toEqual(['7300000000000000001', '7300000000000000003']);
+  await settled(s);
   await s.shot('mends-effect-detail-second-id');
 });
 
@@ -60,6 +68,7 @@ test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap
   const button = effectView(s).locator('.effect-detail-bottom-bar .collect-button');
   await button.locator('.collect-button-label').waitFor();
   await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
+  await settled(s);
   await s.shot('mends-effect-detail-5614-collect');
   await button.click();
   // A favourite goes out 300 ms after the tap; give it well past that before looking.
