@@ -160,3 +160,39 @@ test.each([
     expect(s.errors).toEqual([]);
   },
 );
+
+test('profile pager: a short fast flick turns the tab, a slow short drag does not, a slow long one does', async () => {
+  const s = (session = await start());
+  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.effect-tab-view .effect-item').first().waitFor();
+  const pager = s.page.locator('.profile-tab-pager');
+  /** Drags across the pager by `dx` px, quickly in one stroke or slowly with pauses, then waits where it settles. */
+  const drag = async (dx: number, fast: boolean, expected: string) => {
+    const y = 700;
+    const x0 = dx < 0 ? 330 : 60;
+    await s.page.mouse.move(x0, y);
+    await s.page.mouse.down();
+    if (fast) await s.page.mouse.move(x0 + dx, y, { steps: 4 });
+    else
+      for (let i = 1; i <= 8; i++) {
+        await s.page.mouse.move(x0 + (dx * i) / 8, y);
+        await s.page.waitForTimeout(80);
+      }
+    await s.page.mouse.up();
+    // Settled where the tab's page lies.
+    await s.page.waitForFunction(
+      ([want]) =>
+        document.querySelector('.profile-tab-pager')?.getAttribute('data-page-index') === want &&
+        (document.querySelector<HTMLElement>('.profile-tab-pager > div')?.style.transform ?? '') ===
+          `translate3d(${-Number(want) * 390}px, 0px, 0px)`,
+      [expected],
+    );
+  };
+  await drag(-70, true, '1');
+  await expect(s.page.getByRole('tab', { name: /^草稿/ }).getAttribute('aria-selected')).resolves.toBe('true');
+  await s.shot('mends-profile-pager-flicked');
+  await drag(-40, false, '1');
+  await drag(230, false, '0');
+  await expect(pager.getAttribute('data-page-index')).resolves.toBe('0');
+  expect(s.errors).toEqual([]);
+});

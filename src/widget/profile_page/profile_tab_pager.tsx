@@ -148,6 +148,8 @@ export function ProfileTabPager({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A mouse drag over a cover would otherwise pick the picture up and cancel the pager's drag.
+      onDragStart={(e) => e.preventDefault()}
       onClickCapture={(e) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;
