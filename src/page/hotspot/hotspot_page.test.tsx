@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { Report } from '../../monitor/monitor';
 import { withSampleBackend } from '../../testing/sample_backend';
@@ -17,13 +17,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const rows = () => [...document.querySelectorAll<HTMLElement>('.hotspot-list-item')];
 
 test('a row opens its inspirations; its cover opens the playable hotspots on it, never the row as well', async () => {
   render(<HotspotPage />);
-  await settle();
-  expect(rows()).toHaveLength(8);
+  // The sample backend answers over HTTP: wait for the list, not for a time.
+  await vi.waitFor(() => expect(rows()).toHaveLength(8));
   fireEvent.click(rows()[1]);
   expect(AppRoute.open).toHaveBeenLastCalledWith('/hotspot-insp', { arguments: { topicId: '7301245567800000101' } });
   vi.mocked(AppRoute.open).mockClear();
@@ -41,8 +40,7 @@ test('a row opens its inspirations; its cover opens the playable hotspots on it,
 
 test("the jump bar opens the answer's link once for quick taps", async () => {
   render(<HotspotPage />);
-  await settle();
-  const bar = document.querySelector<HTMLElement>('.hotspot-jump-bar')!;
+  const bar = (await screen.findByText('查看完整榜单')).closest<HTMLElement>('.hotspot-jump-bar')!;
   expect(bar.textContent).toBe('查看完整榜单');
   fireEvent.click(bar);
   fireEvent.click(bar);
