@@ -8,7 +8,7 @@ import { CommonUtil } from '../util/common_util';
 import { decodeJson, encodeJson } from '../util/json_decode';
 import { JSBridge } from '../util/jsbridge';
 import { Schema } from '../util/schema';
-import { withSampleBackend } from '../util/_ui/testing/sample_backend';
+import { withSampleBackend } from '../testing/sample_backend';
 import { FakeVideoController } from '../widget/common/video/testing/fake_video_controller';
 import { VideoControllers } from '../widget/common/video/video_player_controller';
 import { FavoriteTabViewWidget } from '../widget/profile_page/favorite_tab_view_widget';
