@@ -64,8 +64,8 @@ test('the dropped pendant settles at the nearer side under the app bar; a tap is
   const s = session;
   const pendant = s.page.getByTestId('home-pendant');
   await s.page.locator('.home-pendant-caption').waitFor({ timeout: 10_000 });
-  const start = (await pendant.boundingBox())!;
-  expect(start).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
+  // The pendant may be drawn again once its drag handling has arrived: wait for it in place.
+  await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
   // Its drag handling arrives with the libraries fetched after the first screen: drag until it follows.
   await expect
     .poll(

@@ -68,8 +68,13 @@ test('tooltips in four placements, each with its arrow on the named side', async
   const s = session;
   await s.page.locator('[data-role="tool-tip"]').first().waitFor();
   // A tip places itself once it has measured its target: wait for the four to settle.
+  // Only the harness page's tips: a page below it (the home tab) may show a tip of its own.
   const sides = () =>
-    s.page.$$eval('[data-role="tool-tip"] svg', (els) => els.map((e) => e.getAttribute('data-arrow')));
+    s.page
+      .locator('.nav-layer')
+      .last()
+      .locator('[data-role="tool-tip"] svg')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-arrow')));
   await expect.poll(sides).toEqual(['top', 'bottom', 'top', 'right']);
   await s.shot('images-tooltips');
   const tips = await boxes(s, '[data-role="tool-tip"]');

@@ -73,9 +73,11 @@ test('the settings list, its debug lines and each page from its row', async () =
   ]);
   // The sample is a local-test build: the developer block and the SDK version line show.
   expect(await s.page.locator('.setting-local-test').count()).toBe(1);
-  const title = s.page.locator('.setting-title');
-  await title.tap();
-  await title.tap();
+  // A double tap: both taps in one turn of the page, so that a busy machine cannot space them apart.
+  await s.page.locator('.setting-title').evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
   await s.page.getByText('SdkVersion: 3.6.2').waitFor();
   await s.shot('settings-list');
 
