@@ -198,7 +198,24 @@ function sampleFiles(req: BackendRequest): string[] {
   return files;
 }
 
+/**
+ * Samples write the development server's own addresses (pictures, videos, sample pages) as "{origin}/…": the answer
+ * carries them absolute, on the origin the request came to, as the real backend gives CDN and web addresses.
+ */
+export const SAMPLE_ORIGIN = '{origin}';
+
+/** The origin a request was sent to. */
+export function originOf(req: Pick<BackendRequest, 'headers'>): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
+}
+
 export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
+  const out = await sampleAnswer(req);
+  return out.body.includes(SAMPLE_ORIGIN) ? { ...out, body: out.body.replaceAll(SAMPLE_ORIGIN, originOf(req)) } : out;
+}
+
+async function sampleAnswer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
   const f = faultOf(req);
   if (f && req.path.startsWith(f.prefix) && (f.kind !== 'timeout' || !(await hold(req.closed)))) {
     return faultAnswer(f.kind);

@@ -4,11 +4,11 @@ import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /*
- * The first-party web pages the web view shows in development ("/h5/…" samples of the page protocol, "/m/…" pages of the
- * product's web host). They live here rather than in public/ so that no sample page ships in the production bundle.
+ * The first-party web pages the web view shows in development ("/h5/…" samples of the page protocol and of the pages the
+ * configuration and the sample answers name, "/m/…" and "/content/…" pages of the product's web host). They live here rather than in public/ so that no sample page ships in the production bundle.
  */
 const WEB_DIR = join(dirname(fileURLToPath(import.meta.url)), 'web');
-const PREFIXES = ['/h5/', '/m/'];
+const PREFIXES = ['/h5/', '/m/', '/content/'];
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
   js: 'text/javascript; charset=utf-8',

@@ -365,7 +365,7 @@ describe('every API method against the sample backend', () => {
 describe('the new samples read as their callers expect', () => {
   test('the special code is a link to show as the share code', async () => {
     const res = await API.effect.getEffectSpecialCode(11, '', 1128);
-    expect(UriModel.fromJson(res.data).getUrl()).toMatch(/^\/asset\/img\/sample\//);
+    expect(UriModel.fromJson(res.data).getUrl()).toMatch(/^http:\/\/[\w.:]+\/asset\/img\/sample\//);
   });
 
   test('a published inspiration answers its 19-digit id digit for digit', async () => {

@@ -114,7 +114,7 @@ describe('sample answers', () => {
 
     const favourites = CollectListModel.fromJson(decodeJson(collectListV2));
     expect(favourites.items[0].inspirationExtra.collectNum).toBe(518);
-    expect(favourites.items[1].inspirationExtra.imgUrl).toBe('/asset/img/sample/insp_cover_01.jpg');
+    expect(favourites.items[1].inspirationExtra.imgUrl).toBe('{origin}/asset/img/sample/insp_cover_01.jpg');
     expect(favourites.items[2].isValid).toBe(false);
     expect(CollectListModel.fromJson(decodeJson(collectListV1)).items[1].effectExtra.artworkType).toBe(
       ArtworkType.filter,
@@ -122,9 +122,9 @@ describe('sample answers', () => {
 
     const messages = MessagesModel.fromJson(decodeJson(messageList));
     expect(messages.messages.slice(0, 3).map((m) => m.page)).toEqual([
-      'sparkloom://artwork/detail?id=7311000000000000101',
+      'sparkloom://vistra?page=/artwork-detail&appId=593&from=message&effectId=7311000000000000101',
       '',
-      'sparkloom://task/detail?itemid=8795',
+      'sparkloom://vistra?page=/task-detail&itemid=8795&detid=9001&type=1&newTask=true',
     ]);
 
     const tasks = TaskListInfoModel.fromJson(decodeJson(taskList));

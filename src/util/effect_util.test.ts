@@ -99,8 +99,8 @@ describe('with the simulated host and the sample backend', () => {
       .filter((u) => u.pathname === '/sparkloom/v1/effect_spcode');
 
   test('the special code is the first address of the answer', async () => {
-    await expect(EffectUtil.getEffectSpecialCode(7301234567890123456n, '7301234567890123456', 593)).resolves.toBe(
-      '/asset/img/sample/effect_spcode_01.png',
+    await expect(EffectUtil.getEffectSpecialCode(7301234567890123456n, '7301234567890123456', 593)).resolves.toEqual(
+      expect.stringMatching(/^http:\/\/[\w.:]+\/asset\/img\/sample\/effect_spcode_01\.png$/),
     );
   });
 
@@ -135,7 +135,7 @@ describe('with the simulated host and the sample backend', () => {
     });
     await EffectUtil.showEffectSharePopup(false, { effectBase: base, pubNum: '3', vvNum: '1.2万' });
     const [effect, code, options] = show.mock.calls[0];
-    expect(code).toBe('/asset/img/sample/effect_spcode_01.png');
+    expect(code).toEqual(expect.stringMatching(/^http:\/\/[\w.:]+\/asset\/img\/sample\/effect_spcode_01\.png$/));
     expect(options).toEqual({ isSelf: false });
     expect(effect).toMatchObject({
       id: '11',

@@ -45,5 +45,5 @@ test("the jump bar opens the answer's link once for quick taps", async () => {
   fireEvent.click(bar);
   fireEvent.click(bar);
   expect(Schema.open).toHaveBeenCalledTimes(1);
-  expect(Schema.open).toHaveBeenCalledWith('sparkloom://hotspot_page?tab_id=0');
+  expect(Schema.open).toHaveBeenCalledWith('sparkloom://vistra?page=/hotspot&tab_id=0');
 });
