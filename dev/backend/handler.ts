@@ -9,6 +9,8 @@ import { profileSampleAnswer } from './profile_samples.ts';
 import { rankSampleAnswer } from './rank_samples.ts';
 import { searchSampleAnswer } from './search_samples.ts';
 import { subjectSampleAnswer } from './subject_samples.ts';
+import { courseSampleAnswer } from './course_samples.ts';
+import { voteSampleAnswer } from './vote_samples.ts';
 
 // Not `new URL('./data/', import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
 export const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data') + sep;
@@ -210,12 +212,20 @@ export function originOf(req: Pick<BackendRequest, 'headers'>): string {
   return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
 }
 
-export async function answer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
+/** An answer of the sample backend; `setCookie` is the cookie a sample gives the browser with it. */
+export interface BackendAnswer {
+  status: number;
+  body: string;
+  contentType: string;
+  setCookie?: string;
+}
+
+export async function answer(req: BackendRequest): Promise<BackendAnswer> {
   const out = await sampleAnswer(req);
   return out.body.includes(SAMPLE_ORIGIN) ? { ...out, body: out.body.replaceAll(SAMPLE_ORIGIN, originOf(req)) } : out;
 }
 
-async function sampleAnswer(req: BackendRequest): Promise<{ status: number; body: string; contentType: string }> {
+async function sampleAnswer(req: BackendRequest): Promise<BackendAnswer> {
   const f = faultOf(req);
   if (f && req.path.startsWith(f.prefix) && (f.kind !== 'timeout' || !(await hold(req.closed)))) {
     return faultAnswer(f.kind);
@@ -240,6 +250,17 @@ async function sampleAnswer(req: BackendRequest): Promise<{ status: number; body
   if (effectDetail !== null) return { status: 200, body: effectDetail, contentType: 'application/json; charset=utf-8' };
   const profile = profileSampleAnswer(req);
   if (profile !== null) return { status: 200, body: profile, contentType: 'application/json; charset=utf-8' };
+  const vote = voteSampleAnswer(req);
+  if (vote !== null)
+    return {
+      status: 200,
+      body: envelope(0, 'success', vote.data),
+      contentType: 'application/json; charset=utf-8',
+      setCookie: vote.setCookie,
+    };
+  const course = courseSampleAnswer(req);
+  if (course !== null)
+    return { status: 200, body: envelope(0, 'success', course), contentType: 'application/json; charset=utf-8' };
   const paged = subjectSampleAnswer(req);
   if (paged !== null)
     return {
@@ -321,6 +342,7 @@ export async function backendMiddleware(req: IncomingMessage, res: ServerRespons
   if (res.destroyed) return;
   res.statusCode = out.status;
   res.setHeader('Content-Type', out.contentType);
+  if (out.setCookie) res.setHeader('Set-Cookie', out.setCookie);
   res.end(out.body);
 }
 
