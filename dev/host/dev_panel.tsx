@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { DevHost } from './dev_host';
 
@@ -20,9 +20,31 @@ export const PANEL_CALLS: ReadonlyArray<{ label: string; method: string; args?: 
   },
 ];
 
+/** How long the line naming what the host was asked to open stays. */
+const SHOWN_MS = 5000;
+
+/** The latest thing the host was asked to open, for a while: a tap that hands over to the host is seen. */
+function useShownLine(host: DevHost): string {
+  const [line, setLine] = useState('');
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = host.state.onShown(() => {
+      setLine(host.state.shown[host.state.shown.length - 1] ?? '');
+      clearTimeout(timer);
+      timer = setTimeout(() => setLine(''), SHOWN_MS);
+    });
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [host]);
+  return line;
+}
+
 function DevPanel({ host }: { host: DevHost }) {
   const [open, setOpen] = useState(false);
   const [answer, setAnswer] = useState('');
+  const shown = useShownLine(host);
   const call = async (method: string, args?: Record<string, unknown>) => {
     try {
       const reply = await host.callApp(method, args);
@@ -59,6 +81,23 @@ function DevPanel({ host }: { host: DevHost }) {
       >
         {open ? '收起' : '宿主'}
       </button>
+      {shown && (
+        <output
+          data-testid="dev-panel-shown"
+          style={{
+            marginTop: 4,
+            maxWidth: 220,
+            padding: '3px 8px',
+            borderRadius: '8px 0 0 8px',
+            background: 'rgba(18,18,18,0.7)',
+            color: '#fff',
+            wordBreak: 'break-all',
+            pointerEvents: 'none',
+          }}
+        >
+          宿主打开：{shown}
+        </output>
+      )}
       {open && (
         <div
           style={{

@@ -80,11 +80,39 @@ export class HostState {
   storageFull = false;
   /** The app bound through the developer page's "app.bindApp"; empty when none. */
   boundApp = '';
+  /** What the host was asked to show of its own (its screens, the links it opens), latest last. */
+  readonly shown: string[] = [];
+  private readonly shownListeners = new Set<() => void>();
+
+  showOwn(what: string): void {
+    this.shown.push(what);
+    if (this.shown.length > 100) this.shown.shift();
+    for (const listener of this.shownListeners) listener();
+  }
+
+  onShown(listener: () => void): () => void {
+    this.shownListeners.add(listener);
+    return () => this.shownListeners.delete(listener);
+  }
 }
+
+/** The host's own screens behind its methods, as the development panel names them. */
+const OWN_SCREENS: Record<string, string> = {
+  'user.login': '登录',
+  'app.share': '分享面板',
+  'app.openAssetLibrary': '素材库',
+  'app.openSystemPermission': '系统权限设置',
+  'realname.startAuth': '实名认证',
+  'event.backToCamera': '相机',
+};
 
 /** Every host method the app calls, with plausible behaviour over a small in-memory state. */
 export function installHostMethods(host: DevHost, state: HostState): void {
-  const m = (name: string, impl: (args: unknown) => unknown) => host.implement(name, (args) => impl(args));
+  const m = (name: string, impl: (args: unknown) => unknown) =>
+    host.implement(name, (args) => {
+      if (name in OWN_SCREENS) state.showOwn(OWN_SCREENS[name]);
+      return impl(args);
+    });
   m('app.report', () => ok());
   m('app.vigilo', () => ok());
   m('user.login', () => ok());
@@ -107,6 +135,7 @@ export function installHostMethods(host: DevHost, state: HostState): void {
     const link = String(arg(args, 'schemaUrl') ?? '');
     if (state.storageFull && link.startsWith('sparkloom://editEffect')) return fail(7001, '存储空间不足');
     state.openedLinks.push(link);
+    state.showOwn(link);
     return ok();
   });
   m('app.downloadFile', (args) => {
