@@ -1,0 +1,343 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openPhone, type Session } from './browser';
+import { openFromHost, SCREENS, shotName } from './every_screen';
+
+/**
+ * The dead-tap sweep: every visible control of a screen (an element React gave a tap handler, a button, a link) is
+ * tapped once from a fresh open of the screen, and counts when something follows: a page pushed or popped (dialogs
+ * and sheets are routes too), an overlay entry (toast, loading, tip), a host call other than tracking and monitoring,
+ * a backend request, or a change in the text or the states of the page on top.
+ */
+
+/** A screen of the sweep: a route opened from the host with its arguments, or a main tab. */
+export type SweepScreen = { name: string; route?: string; args?: Record<string, unknown>; tab?: number };
+
+/** The routes of every screen, in the groups the sweep files take (each file runs in a worker of its own). */
+export const SWEEP_GROUPS: Record<string, readonly string[]> = {
+  account: [
+    '/setting',
+    '/verify-identity',
+    '/setting-aigc',
+    '/about',
+    '/privacy-setting',
+    '/login-web',
+    '/message',
+    '/message-detail',
+    '/pub-user-list',
+  ],
+  creator: [
+    '/profile',
+    '/sr',
+    '/transaction-record',
+    '/task-detail',
+    '/task-history',
+    '/task-list',
+    '/revenue-history',
+    '/medal-wall',
+    '/withdraw',
+    '/effect-appeal',
+  ],
+  discover: [
+    '/home',
+    '/discover',
+    '/rank-detail-new',
+    '/discover-topics',
+    '/subject-list',
+    '/subject-detail',
+    '/rank-detail',
+    '/search',
+    '/hot-template',
+    '/hotspot',
+    '/hotspot-insp',
+  ],
+  detail: [
+    '/effect-detail',
+    '/artwork-detail',
+    '/inspiration-detail',
+    '/inspiration-list',
+    '/inspiration-publish',
+    '/tutorial-list',
+    '/tutorial-video',
+    '/video-script',
+    '/web',
+  ],
+  media: [
+    '/gallery',
+    '/video',
+    '/inspiration-video-feeds',
+    '/artwork_detail_video_feeds_page',
+    '/feed-video',
+    '/feed-rank-video',
+    '/hotspot_video_feeds_page',
+  ],
+};
+
+/** The screens of a group, with the sample arguments of the every-screen list. */
+export function groupScreens(group: keyof typeof SWEEP_GROUPS): SweepScreen[] {
+  return SWEEP_GROUPS[group].map((route) => {
+    const found = SCREENS.find(([r]) => r === route);
+    if (!found) throw new Error(`${route} is not in the every-screen list`);
+    return { name: route, route, args: found[1] };
+  });
+}
+
+/** A control a Part leaves inert on a screen, found by its label, with the reason. */
+export type Inert = { screen: string; label: RegExp; reason: string };
+
+/** Host methods that track, monitor or only read: no outcome of a tap. */
+const QUIET_METHODS = new Set(['app.report', 'app.vigilo', 'network.send']);
+const FOLDER = 'e2e/screenshots/dead_taps';
+/** How long a tap has to show an outcome. */
+const OUTCOME_MS = 900;
+const MAX_CONTROLS = 60;
+
+type Probe = { stack: string; overlays: number; calls: number; requests: number; content: string };
+
+declare global {
+  interface Window {
+    __tapRequests?: number;
+  }
+}
+
+/** Counts the page's requests to the sample backend from the next document on. */
+async function countRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__tapRequests = 0;
+    const prefixes = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/', '/jovent/'];
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      try {
+        if (prefixes.some((p) => new URL(url, location.href).pathname.startsWith(p))) window.__tapRequests! += 1;
+      } catch {
+        // not a URL: not the backend
+      }
+      return original(input, init);
+    };
+  });
+}
+
+function probe(page: Page): Promise<Probe> {
+  return page.evaluate(
+    (quiet) => {
+      const w = window as unknown as {
+        __appNavigator: { current: { routes: { name: string | null }[] } };
+        __devHost: { calls: { method: string }[] };
+        __tapRequests?: number;
+      };
+      const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
+      const top = layers[layers.length - 1];
+      // The states a tap may change besides text: selection, expansion, checks, values.
+      const states = top
+        ? [
+            ...top.querySelectorAll(
+              '[aria-selected],[aria-checked],[aria-expanded],[aria-pressed],[data-active],[data-selected],input,textarea',
+            ),
+          ]
+            .map((e) =>
+              [
+                e.getAttribute('aria-selected'),
+                e.getAttribute('aria-checked'),
+                e.getAttribute('aria-expanded'),
+                e.getAttribute('aria-pressed'),
+                e.getAttribute('data-active'),
+                e.getAttribute('data-selected'),
+                (e as HTMLInputElement).value ?? '',
+                String((e as HTMLInputElement).checked ?? ''),
+              ].join(','),
+            )
+            .join('|')
+        : '';
+      return {
+        stack: w.__appNavigator.current.routes.map((r) => r.name ?? '').join(' > '),
+        overlays: document.querySelectorAll('.overlay-entry, .toast-box').length,
+        calls: w.__devHost.calls.filter((c) => !quiet.includes(c.method)).length,
+        requests: w.__tapRequests ?? 0,
+        // Digits left out: clocks and count-downs change on their own.
+        content: `${(top?.innerText ?? '').replace(/\d/g, '')}#${top?.querySelectorAll('*').length ?? 0}#${states}`,
+      };
+    },
+    [...QUIET_METHODS],
+  );
+}
+
+function outcome(before: Probe, after: Probe): string | null {
+  if (after.stack !== before.stack) return `route ${after.stack.split(' > ').pop()}`;
+  if (after.overlays > before.overlays) return 'overlay';
+  if (after.calls > before.calls) return 'host call';
+  if (after.requests > before.requests) return 'request';
+  if (after.content !== before.content) return 'content';
+  return null;
+}
+
+/** Waits until the page on top has not changed for a while (its answers are in), at most a few seconds. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 300);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 300);
+        });
+        const cap = setTimeout(done, 3000);
+        // Styles change with every animation frame of a carousel or a player: only what the page holds counts.
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        }
+      }),
+  );
+}
+
+/** `selected`: a tab already shown, which a tab bar leaves as it is. */
+type Control = { label: string; x: number; y: number; selected: boolean };
+
+/**
+ * The visible controls of the page on top, in document order: elements with a React click handler, buttons and
+ * links, whose centre is theirs (not covered). A control inside another is listed too.
+ */
+function controlsOf(page: Page): Promise<Control[]> {
+  return page.evaluate((max) => {
+    const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
+    const top = layers[layers.length - 1];
+    if (!top) return [];
+    const handles = (e: Element) => {
+      const key = Object.keys(e).find((k) => k.startsWith('__reactProps$'));
+      const props = key ? (e as unknown as Record<string, Record<string, unknown>>)[key] : null;
+      return (
+        !!props &&
+        // Pointer handlers alone mark a surface for gestures (drags, swipes, pull to refresh), not a control.
+        typeof props.onClick === 'function'
+      );
+    };
+    const out: { label: string; x: number; y: number; selected: boolean }[] = [];
+    const seen = new Map<string, number>();
+    for (const e of top.querySelectorAll<HTMLElement>('*')) {
+      if (!(handles(e) || e.matches('button, a[href], [role="button"], [role="tab"]'))) continue;
+      if (e.closest('[aria-disabled="true"], :disabled, [inert]')) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width < 4 || r.height < 4) continue;
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(e === hit || e.contains(hit))) continue;
+      const text = (e.getAttribute('aria-label') || e.innerText || e.getAttribute('alt') || '')
+        .trim()
+        .replace(/\s+/g, ' ');
+      const name = `${e.tagName.toLowerCase()}${e.classList.length ? `.${[...e.classList].join('.')}` : ''}`;
+      const label = text ? `${text.slice(0, 24)} (${name})` : name;
+      // Rows of one list are the same control many times: the first two of a kind stand for the rest.
+      const kind = `${name}|${e.parentElement?.className ?? ''}`;
+      const n = seen.get(kind) ?? 0;
+      seen.set(kind, n + 1);
+      if (n >= 2) continue;
+      out.push({ label, x: Math.round(x), y: Math.round(y), selected: e.closest('[aria-selected="true"]') !== null });
+      if (out.length >= max) break;
+    }
+    return out;
+  }, MAX_CONTROLS);
+}
+
+export interface SweepResult {
+  screen: string;
+  tapped: string[];
+  dead: string[];
+}
+
+/** Opens the app fresh and then the screen, ready to be tapped. */
+async function openScreen(s: Session, screen: SweepScreen): Promise<void> {
+  await s.page.goto(`${s.baseUrl}/`);
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
+  if (screen.route) await openFromHost(s, screen.route, screen.args ?? {}, 0);
+  if (screen.tab !== undefined) {
+    await s.page.evaluate(
+      (tabIndex) =>
+        void (
+          window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }
+        ).__devHost.callApp('route.openTab', { tabIndex, enter_from: 'e2e' }),
+      screen.tab,
+    );
+  }
+  await settle(s.page);
+}
+
+/**
+ * Goes back to the screen as first opened without a reload, where the tap only pushed a page or showed a pop-up or
+ * a toast: true once the stack, the overlays and the page's content are as they were.
+ */
+async function backToFresh(page: Page, freshState: Probe): Promise<boolean> {
+  const end = Date.now() + 2500;
+  for (;;) {
+    const now = await probe(page);
+    if (now.stack === freshState.stack && now.overlays <= freshState.overlays)
+      return now.content === freshState.content;
+    // The tap left the screen (a back button): only a reload brings it again.
+    if (Date.now() > end || now.stack.length < freshState.stack.length) return false;
+    if (now.stack !== freshState.stack && now.stack.length > freshState.stack.length)
+      await page.evaluate(() => history.back());
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Taps one control and waits for an outcome, up to `OUTCOME_MS`. */
+async function tapAndWatch(page: Page, c: Control): Promise<string | null> {
+  const before = await probe(page);
+  await page.touchscreen.tap(c.x, c.y);
+  const end = Date.now() + OUTCOME_MS;
+  for (;;) {
+    const seen = outcome(before, await probe(page));
+    if (seen || Date.now() > end) return seen;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Sweeps the screens in one browser, printing per screen the controls tapped and the dead ones. */
+export async function sweepScreens(screens: readonly SweepScreen[], inert: readonly Inert[]): Promise<SweepResult[]> {
+  mkdirSync(FOLDER, { recursive: true });
+  const s = await openPhone('/', { beforeGoto: countRequests });
+  const results: SweepResult[] = [];
+  try {
+    for (const screen of screens) {
+      const started = Date.now();
+      await openScreen(s, screen);
+      await s.page.screenshot({ path: `${FOLDER}/${shotName(screen.name)}.png` });
+      const controls = await controlsOf(s.page);
+      const freshState = await probe(s.page);
+      const result: SweepResult = { screen: screen.name, tapped: [], dead: [] };
+      let fresh = true;
+      for (const c of controls) {
+        if (!fresh && !(await backToFresh(s.page, freshState))) await openScreen(s, screen);
+        if (c.selected) {
+          result.tapped.push(`${c.label} → inert (the tab already shown)`);
+          continue;
+        }
+        const seen = await tapAndWatch(s.page, c).catch(() => 'gone');
+        result.tapped.push(`${c.label} → ${seen ?? 'nothing'}`);
+        // A dead tap changed nothing: the screen is still fresh for the next.
+        fresh = seen === null;
+        if (!seen && !inert.some((i) => i.screen === screen.name && i.label.test(c.label))) result.dead.push(c.label);
+      }
+      console.log(
+        `${screen.name}: ${controls.length} tapped, ${result.dead.length} dead (${Math.round((Date.now() - started) / 1000)} s)\n  ${result.tapped.join('\n  ')}` +
+          (result.dead.length ? `\n  DEAD: ${result.dead.join(' | ')}` : ''),
+      );
+      results.push(result);
+    }
+  } finally {
+    await s.close();
+  }
+  return results;
+}
+
+/** Fails with every dead control not listed as inert. */
+export function expectNoDeadTaps(results: SweepResult[]): void {
+  expect(results.filter((r) => r.dead.length > 0).map((r) => `${r.screen}: ${r.dead.join(' | ')}`)).toEqual([]);
+}

@@ -1,0 +1,8 @@
+import { test } from 'vitest';
+import { expectNoDeadTaps, groupScreens, sweepScreens, type Inert } from './dead_taps';
+
+const INERT: Inert[] = [];
+
+test('every control of the account screens leads somewhere', async () => {
+  expectNoDeadTaps(await sweepScreens(groupScreens('account'), INERT));
+}, 900_000);
