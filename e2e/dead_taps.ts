@@ -92,6 +92,8 @@ const FOLDER = 'e2e/screenshots/dead_taps';
 /** How long a tap has to show an outcome. */
 const OUTCOME_MS = 900;
 const MAX_CONTROLS = 60;
+/** The longest window in which the app's controls ignore a second tap. */
+const THROTTLE_MS = 2100;
 
 type Probe = { stack: string; overlays: number; calls: number; requests: number; content: string };
 
@@ -238,7 +240,12 @@ function controlsOf(page: Page): Promise<Control[]> {
       const n = seen.get(kind) ?? 0;
       seen.set(kind, n + 1);
       if (n >= 2) continue;
-      out.push({ label, x: Math.round(x), y: Math.round(y), selected: e.closest('[aria-selected="true"]') !== null });
+      out.push({
+        label,
+        x: Math.round(x),
+        y: Math.round(y),
+        selected: e.closest('[aria-selected="true"], [data-selected="true"]') !== null,
+      });
       if (out.length >= max) break;
     }
     return out;
@@ -313,12 +320,22 @@ export async function sweepScreens(screens: readonly SweepScreen[], inert: reado
       const freshState = await probe(s.page);
       const result: SweepResult = { screen: screen.name, tapped: [], dead: [] };
       let fresh = true;
+      let lastTap = 0;
       for (const c of controls) {
-        if (!fresh && !(await backToFresh(s.page, freshState))) await openScreen(s, screen);
+        let reloaded = false;
+        if (!fresh && !(await backToFresh(s.page, freshState))) {
+          await openScreen(s, screen);
+          reloaded = true;
+        }
+        // Controls throttle their taps (a second within 2 s is ignored) and a page kept without a reload keeps
+        // its throttles: the next tap waits them out.
+        const wait = lastTap + THROTTLE_MS - Date.now();
+        if (!reloaded && wait > 0) await s.page.waitForTimeout(wait);
         if (c.selected) {
           result.tapped.push(`${c.label} → inert (the tab already shown)`);
           continue;
         }
+        lastTap = Date.now();
         const seen = await tapAndWatch(s.page, c).catch(() => 'gone');
         result.tapped.push(`${c.label} → ${seen ?? 'nothing'}`);
         // A dead tap changed nothing: the screen is still fresh for the next.

@@ -1,7 +1,9 @@
 import { test } from 'vitest';
 import { expectNoDeadTaps, groupScreens, sweepScreens, type Inert } from './dead_taps';
 
-const INERT: Inert[] = [];
+const INERT: Inert[] = [
+  { screen: '/search', label: /^input\.search-input-field$/, reason: 'the field only takes the focus, for typing' },
+];
 
 test('every control of the discover screens leads somewhere', async () => {
   expectNoDeadTaps(await sweepScreens(groupScreens('discover'), INERT));

@@ -201,15 +201,25 @@ function sampleFiles(req: BackendRequest): string[] {
 }
 
 /**
- * Samples write the development server's own addresses (pictures, videos, sample pages) as "{origin}/…": the answer
- * carries them absolute, on the origin the request came to, as the real backend gives CDN and web addresses.
+ * Samples write the development server's own addresses as "{origin}/…" (the sample pages) and "{named_origin}/…"
+ * (pictures, and pages the app opens only when they pass its web-link form): the answer carries them absolute, on the
+ * server the request came to, as the real backend gives CDN and web addresses. The app takes as a web link only an
+ * address with a named host, so a server reached by its IP address or as "localhost" is named "sample.localhost"
+ * there, which the browser resolves to the same loopback server.
  */
 export const SAMPLE_ORIGIN = '{origin}';
+export const NAMED_SAMPLE_ORIGIN = '{named_origin}';
 
 /** The origin a request was sent to. */
 export function originOf(req: Pick<BackendRequest, 'headers'>): string {
   const host = req.headers.host;
   return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
+}
+
+/** The same server under a host name with a lettered last label. */
+export function namedOriginOf(req: Pick<BackendRequest, 'headers'>): string {
+  const url = new URL(originOf(req));
+  return /\.[a-z]+$/i.test(url.hostname) ? url.origin : `http://sample.localhost${url.port ? `:${url.port}` : ''}`;
 }
 
 /** An answer of the sample backend; `setCookie` is the cookie a sample gives the browser with it. */
@@ -222,7 +232,9 @@ export interface BackendAnswer {
 
 export async function answer(req: BackendRequest): Promise<BackendAnswer> {
   const out = await sampleAnswer(req);
-  return out.body.includes(SAMPLE_ORIGIN) ? { ...out, body: out.body.replaceAll(SAMPLE_ORIGIN, originOf(req)) } : out;
+  if (!out.body.includes('_origin}') && !out.body.includes(SAMPLE_ORIGIN)) return out;
+  const body = out.body.replaceAll(NAMED_SAMPLE_ORIGIN, namedOriginOf(req)).replaceAll(SAMPLE_ORIGIN, originOf(req));
+  return { ...out, body };
 }
 
 async function sampleAnswer(req: BackendRequest): Promise<BackendAnswer> {

@@ -45,13 +45,13 @@ function inspiration(tab: string, i: number): Record<string, unknown> {
     id: `73128${String(tabCode(tab)).padStart(3, '0')}0000${String(i + 1).padStart(5, '0')}`,
     title: `${INSP_TITLES[i % INSP_TITLES.length]}${i % 4 === 0 ? '，一个两行也放不下的长标题' : ''}·${tab}${i + 1}`,
     cover_img: {
-      urlList: [`{origin}/asset/img/sample/insp_cover_0${n}.jpg`],
+      urlList: [`{named_origin}/asset/img/sample/insp_cover_0${n}.jpg`],
       width: 720,
       height: [960, 720, 1280][i % 3],
     },
     tag_desc: i % 6 === 0 ? '热门' : '',
     author_name: `灵感作者${(i % 9) + 1}`,
-    author_avatar: `{origin}/asset/img/sample/avatar_0${(i % 4) + 1}.jpg`,
+    author_avatar: `{named_origin}/asset/img/sample/avatar_0${(i % 4) + 1}.jpg`,
     author_uid: `55667788990${String(i % 9).padStart(5, '0')}`,
     total_collection: (i * 137) % 20000,
     is_collect: i % 7 === 0,
@@ -74,8 +74,8 @@ function template(category: number, rank: number, i: number): Record<string, unk
   // Use counts spread over both sides of 10 000, so both forms of the count show.
   const uses = rank === 3 ? 30_000 - i * 650 : [9999, 10000, 10500, 15000, 327, 48_600][i % 6] + i;
   const business: Record<string, unknown> = {
-    cover_map: { portrait: { url: `{origin}/asset/img/sample/template_cover_${(i % 8) + 1}.jpg` } },
-    file_map: { zip: { url: `{origin}/asset/project/sample/template_${i + 1}.zip` } },
+    cover_map: { portrait: { url: `{named_origin}/asset/img/sample/template_cover_${(i % 8) + 1}.jpg` } },
+    file_map: { zip: { url: `{named_origin}/asset/project/sample/template_${i + 1}.zip` } },
     is_collected: i % 5 === 1,
     bind_material_use_cnt: uses,
   };
@@ -89,7 +89,7 @@ function template(category: number, rank: number, i: number): Record<string, unk
       ugc_extra_info: JSON.stringify({
         effect_id: 7_300_000 + i,
         bind_app_material_id: `88${String(i + 1).padStart(6, '0')}`,
-        bind_material_icon: `{origin}/asset/img/sample/effect_icon_${String((i % 9) + 1).padStart(2, '0')}.png`,
+        bind_material_icon: `{named_origin}/asset/img/sample/effect_icon_${String((i % 9) + 1).padStart(2, '0')}.png`,
       }),
     }),
   };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { sampleAppInfo } from '../host/sample_context';
-import { compareVersion } from '../../src/util/common_util';
+import { CommonUtil, compareVersion } from '../../src/util/common_util';
 import { answer, DATA_DIR } from './handler';
 
 // Samples answer by their parameters, as the backend would.
@@ -64,7 +64,11 @@ test('the home inspiration tabs start with 全部, and the editor bubble is mean
   expect(compareVersion(version, project.max_version)).toBeLessThanOrEqual(0);
 });
 
-test('addresses on the development server come absolute, on the origin asked', async () => {
+test('addresses on the development server come absolute, pictures under a host name the app takes for a web link', async () => {
   const banners = (await data('GET', '/sparkloom/v2/banners')).data as unknown as { co_url: { url_list: string[] } }[];
-  expect(banners[0].co_url.url_list[0]).toBe('http://127.0.0.1:5173/asset/img/sample/banner_1.png');
+  const picture = banners[0].co_url.url_list[0];
+  expect(picture).toBe('http://sample.localhost:5173/asset/img/sample/banner_1.png');
+  expect(CommonUtil.isUrl(picture)).toBe(true);
+  const config = (await data('GET', '/sparkloom/v1/config_info')).data as { url_map: Record<string, string> };
+  expect(config.url_map.feedback_page).toBe('http://127.0.0.1:5173/h5/feedback.html');
 });

@@ -48,8 +48,8 @@ function guideProject(rank: number) {
   return {
     id: `72990000000000${String(rank).padStart(5, '0')}`,
     name: `${NAMES[rank % NAMES.length]}工程`,
-    project_url: `{origin}/asset/project/sample/template_${rank}.zip`,
-    original_project_url: kind === 0 ? `{origin}/asset/project/sample/template_${rank}_orig.zip` : '',
+    project_url: `{named_origin}/asset/project/sample/template_${rank}.zip`,
+    original_project_url: kind === 0 ? `{named_origin}/asset/project/sample/template_${rank}_orig.zip` : '',
     min_version: kind === 2 ? '99.0.0' : '3.2.0',
     max_version: '99.9.9',
     dialog_title: '发布你的模板',
@@ -67,7 +67,7 @@ export function rankRow(rankType: number, rank: number): Record<string, unknown>
     effect_id: id,
     effect_source: rank % 4 === 0 ? 0 : 1,
     effect_name: `${NAMES[rank % NAMES.length]}${rank % 7 === 0 ? '·超长名字的特效会被截断显示' : ''} ${rank}`,
-    effect_icon: `{origin}/asset/img/sample/rank_icon_${(rank % 12) + 1}.png`,
+    effect_icon: `{named_origin}/asset/img/sample/rank_icon_${(rank % 12) + 1}.png`,
     level: LEVEL_CODE[LEVELS[rank % LEVELS.length]],
     is_new_inc: rank % 5 === 0,
     peak_pub_val: wan(Math.round(base / 3)),
@@ -125,7 +125,7 @@ function videoEntry(rank: number): Record<string, unknown> {
   const id = `73100000000000${String(rank).padStart(5, '0')}`;
   const videos = Array.from({ length: rank % 4 === 0 ? 1 : 3 }, (_, i) => ({
     item_id: `${id}${i}`,
-    icon: `{origin}/asset/img/sample/rank_video_${((rank + i) % 6) + 1}.jpg`,
+    icon: `{named_origin}/asset/img/sample/rank_video_${((rank + i) % 6) + 1}.jpg`,
     url: `/asset/video/sample/rank_video_${((rank + i) % 6) + 1}.mp4`,
     digg_str: i === 2 ? '' : wan(Math.round(50_000 / (rank + i))),
     ...(i === 1 ? {} : { video_index: i }),
@@ -135,7 +135,7 @@ function videoEntry(rank: number): Record<string, unknown> {
     app_effect_id_str: rank % 5 === 0 ? undefined : id,
     effect_source: 1,
     app_effect_id: id,
-    icon: `{origin}/asset/img/sample/rank_icon_${(rank % 12) + 1}.png`,
+    icon: `{named_origin}/asset/img/sample/rank_icon_${(rank % 12) + 1}.png`,
     submission_count: wan(Math.round(900_000 / rank)),
     app_id: 1128,
     effect_id: id,

@@ -9,7 +9,7 @@ import { AppRoute } from '../../src/util/app_route';
 import { Channel } from '../../src/util/channel';
 import { Schema } from '../../src/util/schema';
 import { SchemaDialogs } from '../../src/util/schema_dialogs';
-import { DATA_DIR, SAMPLE_ORIGIN } from './handler';
+import { DATA_DIR, NAMED_SAMPLE_ORIGIN, SAMPLE_ORIGIN } from './handler';
 import { samplePageFile } from './sample_pages';
 
 // Every link a sample answer carries leads somewhere: an app link the dispatcher opens, or a sample page.
@@ -77,7 +77,11 @@ test('the samples carry app links', () => {
 });
 
 test.each(APP_LINKS)('%s (%s) opens a page, a tab, a dialog or a host screen', async (link) => {
-  await Schema.open(link.replaceAll(SAMPLE_ORIGIN, 'http://127.0.0.1:5173'));
+  await Schema.open(
+    link
+      .replaceAll(SAMPLE_ORIGIN, 'http://127.0.0.1:5173')
+      .replaceAll(NAMED_SAMPLE_ORIGIN, 'http://sample.localhost:5173'),
+  );
   await new Promise((r) => setTimeout(r, 0));
   expect(opened).toHaveLength(1);
 });

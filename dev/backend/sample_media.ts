@@ -55,6 +55,9 @@ export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse,
   const path = decodeURIComponent(url.pathname);
   if (!SAMPLE_PREFIX.test(path) || path.includes('..') || existsSync(join(PUBLIC_DIR, path))) return next();
   res.setHeader('Cache-Control', 'public, max-age=3600');
+  // Samples name the pictures on another host name of this server ("sample.localhost"), and the app draws them into
+  // share pictures and caches their bytes: they are read across origins.
+  res.setHeader('Access-Control-Allow-Origin', '*');
   if (/\/broken[^/]*\.(mp4|mov)$/i.test(path)) {
     res.setHeader('Content-Type', 'video/mp4');
     res.end(Buffer.from('this is not a video'));

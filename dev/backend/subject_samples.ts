@@ -33,7 +33,7 @@ export function subjectRow(i: number): Record<string, unknown> {
   const row: Record<string, unknown> = {
     subject_id: `73020000000000${String(i + 1).padStart(5, '0')}`,
     subject_name: `${NAMES[i % NAMES.length]}·特效合集${i + 1}`,
-    subject_cover_pic: `{origin}/asset/img/sample/subject_cover_${String((i % 8) + 1).padStart(2, '0')}.jpg`,
+    subject_cover_pic: `{named_origin}/asset/img/sample/subject_cover_${String((i % 8) + 1).padStart(2, '0')}.jpg`,
     subject_desc: `精选${NAMES[i % NAMES.length]}主题特效，一键拍出氛围感`,
     online_time: 1717171200 - i * 86400,
     subject_type: 0,
@@ -52,7 +52,7 @@ function effectRow(subject: number, i: number): Record<string, unknown> {
     app_effect_id_str: id,
     effect_name: `${EFFECT_NAMES[i % EFFECT_NAMES.length]}${i + 1}`,
     effect_source: i % 3 === 0 ? 0 : 1,
-    effect_icon: `{origin}/asset/img/sample/effect_icon_${String((i % 9) + 1).padStart(2, '0')}.png`,
+    effect_icon: `{named_origin}/asset/img/sample/effect_icon_${String((i % 9) + 1).padStart(2, '0')}.png`,
     effect_desc: `第 ${i + 1} 个特效的一句介绍`,
     level: LEVELS[i % LEVELS.length],
   };
@@ -102,8 +102,8 @@ function pubUsers(req: BackendRequest): Record<string, unknown> {
   const rows = [];
   for (let i = cursor; i < end; i++) {
     const row: Record<string, unknown> = {
-      avatar: `{origin}/asset/img/sample/avatar_${String((i % 6) + 1).padStart(2, '0')}.jpg`,
-      icon: `{origin}/asset/img/sample/pub_cover_${String((i % 5) + 1).padStart(2, '0')}.jpg`,
+      avatar: `{named_origin}/asset/img/sample/avatar_${String((i % 6) + 1).padStart(2, '0')}.jpg`,
+      icon: `{named_origin}/asset/img/sample/pub_cover_${String((i % 5) + 1).padStart(2, '0')}.jpg`,
       title: `投稿用户${i + 1}`,
       text: '使用了你的特效「漫画脸变身」发布了视频',
       page: `sparkloom://vistra?page=/profile&source=pub_user_list&uid=39610000000000${String(i).padStart(5, '0')}`,

@@ -114,7 +114,7 @@ describe('sample answers', () => {
 
     const favourites = CollectListModel.fromJson(decodeJson(collectListV2));
     expect(favourites.items[0].inspirationExtra.collectNum).toBe(518);
-    expect(favourites.items[1].inspirationExtra.imgUrl).toBe('{origin}/asset/img/sample/insp_cover_01.jpg');
+    expect(favourites.items[1].inspirationExtra.imgUrl).toBe('{named_origin}/asset/img/sample/insp_cover_01.jpg');
     expect(favourites.items[2].isValid).toBe(false);
     expect(CollectListModel.fromJson(decodeJson(collectListV1)).items[1].effectExtra.artworkType).toBe(
       ArtworkType.filter,

@@ -109,7 +109,7 @@ describe('sample answers decode into their records', () => {
   it('templates', () => {
     expect(TemplateData.fromJson(d(templateCategory)).templates.length).toBeGreaterThan(0);
     const fav = TemplateData.fromJson(d(favoriteTemplates));
-    expect(fav.templates[0].coverUrl).toMatch(/^\{origin\}\/asset\//);
+    expect(fav.templates[0].coverUrl).toMatch(/^\{named_origin\}\/asset\//);
     expect(fav.templates[0].effectId).toBeDefined();
     expect(Labels.fromJson(d(labels)).labels.length).toBeGreaterThan(0);
     const categories = (d(panel) as { categories: unknown[] }).categories.map((c) => TemplateProjectTab.fromJson(c));

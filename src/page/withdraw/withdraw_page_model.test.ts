@@ -39,7 +39,7 @@ test('normal: one request for two quick taps, with the texts as they are; the pa
   expect(posts()).toHaveLength(1);
   expect(posts()[0].data).toEqual({ balance: '1286.45', tax: '25.73', type: 1 });
   expect(log).toEqual([
-    'web https://pay.sparkloom.net/withdrawal/confirm?order=WD202406030001',
+    expect.stringMatching(/^web http:\/\/sample\.localhost:\d+\/h5\/payout\.html\?order=WD202406030001$/),
     'report withdraw_page_click_next',
   ]);
   expect(m.submitting).toBe(false);
