@@ -230,6 +230,11 @@ function controlsOf(page: Page): Promise<Control[]> {
       if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || !(e === hit || e.contains(hit))) continue;
+      // A tap at its centre would reach a control inside it, which is tapped on its own.
+      let inner = false;
+      for (let n: Element | null = hit; n && n !== e; n = n.parentElement)
+        if (handles(n) || n.matches('button, a[href]')) inner = true;
+      if (inner) continue;
       const text = (e.getAttribute('aria-label') || e.innerText || e.getAttribute('alt') || '')
         .trim()
         .replace(/\s+/g, ' ');

@@ -124,10 +124,11 @@ test('picker: picks upload with a ring, then report their addresses; a preview a
 test("the main page's editor tab bubble rises over the bar", async () => {
   session = await openHarness('images.editor_bubble');
   const s = session;
-  // The sample bubble is bound to an older editor; this session's answer fits the sample app's version and
-  // opens its template on a tap.
-  const sample = JSON.parse(readFileSync('dev/backend/data/GET/lum_api/bubble/v1/get_project_bubble.json', 'utf8'));
-  sample.bind_project.max_version = '99.0.0';
+  // This session's answer is the sample bubble without its jump link, so that a tap opens its template, and under
+  // a project id of its own: the sample's own bubble already showed at the first load, and a bubble shows once.
+  const file = readFileSync('dev/backend/data/GET/lum_api/bubble/v1/get_project_bubble.json', 'utf8');
+  const sample = JSON.parse(file.replaceAll('{named_origin}', '').replaceAll('{origin}', ''));
+  sample.bind_project.id = `${sample.bind_project.id}_e2e`;
   sample.jump_url = '';
   await s.page.route('**/lum_api/bubble/v1/get_project_bubble**', (route) =>
     route.fulfill({ json: { code: 0, message: 'success', data: sample } }),

@@ -57,7 +57,11 @@ export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse,
   res.setHeader('Cache-Control', 'public, max-age=3600');
   // Samples name the pictures on another host name of this server ("sample.localhost"), and the app draws them into
   // share pictures and caches their bytes: they are read across origins.
-  res.setHeader('Access-Control-Allow-Origin', '*');
+  // A credentialed read needs the asking origin named, not "*".
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', typeof origin === 'string' && origin !== '' ? origin : '*');
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Vary', 'Origin');
   if (/\/broken[^/]*\.(mp4|mov)$/i.test(path)) {
     res.setHeader('Content-Type', 'video/mp4');
     res.end(Buffer.from('this is not a video'));
