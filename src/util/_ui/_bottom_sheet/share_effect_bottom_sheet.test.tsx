@@ -121,7 +121,11 @@ test('showing prefetches the special code into the cache, where shooting finds i
   const { ui, sheet } = popups();
   const s = sheet(effect({ ...online, type: 0, effect_status: 1 }), false);
   await s.show();
-  await vi.waitFor(() => expect(AppCache.get('7001_593')).toBe('/asset/img/sample/effect_spcode_01.png'));
+  await vi.waitFor(() =>
+    expect(AppCache.get('7001_593')).toMatch(
+      /^http:\/\/sample\.localhost:\d+\/asset\/img\/sample\/effect_spcode_01\.png$/,
+    ),
+  );
   expect(ui.operationBottomSheet.show).toHaveBeenCalledTimes(1);
   expect(backend.requests('/sparkloom/v1/effect_spcode')[0].url.searchParams.get('app_effect_id_str')).toBe('7001');
 });
