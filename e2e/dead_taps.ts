@@ -89,8 +89,8 @@ export type Inert = { screen: string; label: RegExp; reason: string };
 /** Host methods that track, monitor or only read: no outcome of a tap. */
 const QUIET_METHODS = new Set(['app.report', 'app.vigilo', 'network.send']);
 const FOLDER = 'e2e/screenshots/dead_taps';
-/** How long a tap has to show an outcome. */
-const OUTCOME_MS = 900;
+/** How long a tap has to show an outcome (a shoot or a medal first asks the backend, slower on a busy machine). */
+const OUTCOME_MS = 2000;
 const MAX_CONTROLS = 60;
 /** The longest window in which the app's controls ignore a second tap. */
 const THROTTLE_MS = 2100;
@@ -154,7 +154,8 @@ function probe(page: Page): Promise<Probe> {
         : '';
       return {
         stack: w.__appNavigator.current.routes.map((r) => r.name ?? '').join(' > '),
-        overlays: document.querySelectorAll('.overlay-entry, .toast-box').length,
+        // A toast box stays in the page between toasts: only a shown one counts.
+        overlays: document.querySelectorAll('.overlay-entry, .toast-box[data-shown]').length,
         calls: w.__devHost.calls.filter((c) => !quiet.includes(c.method)).length,
         requests: w.__tapRequests ?? 0,
         // Digits left out: clocks and count-downs change on their own.
@@ -289,8 +290,17 @@ async function backToFresh(page: Page, freshState: Probe): Promise<boolean> {
   const end = Date.now() + 2500;
   for (;;) {
     const now = await probe(page);
-    if (now.stack === freshState.stack && now.overlays <= freshState.overlays)
-      return now.content === freshState.content;
+    if (now.stack === freshState.stack && now.overlays <= freshState.overlays) {
+      if (now.content !== freshState.content) return false;
+      // What the tap asked the backend for may still bring a pop-up or a page: the screen is fresh once it is quiet.
+      await settle(page);
+      const later = await probe(page);
+      return (
+        later.stack === freshState.stack &&
+        later.overlays <= freshState.overlays &&
+        later.content === freshState.content
+      );
+    }
     // The tap left the screen (a back button): only a reload brings it again.
     if (Date.now() > end || now.stack.length < freshState.stack.length) return false;
     if (now.stack !== freshState.stack && now.stack.length > freshState.stack.length)
@@ -326,9 +336,11 @@ export async function sweepScreens(screens: readonly SweepScreen[], inert: reado
       const result: SweepResult = { screen: screen.name, tapped: [], dead: [] };
       let fresh = true;
       let lastTap = 0;
+      let lastSeen: string | null = null;
       for (const c of controls) {
         let reloaded = false;
-        if (!fresh && !(await backToFresh(s.page, freshState))) {
+        // Toasts queue behind the one shown: after a toast only a reload shows the next at once.
+        if (!fresh && (lastSeen === 'overlay' || !(await backToFresh(s.page, freshState)))) {
           await openScreen(s, screen);
           reloaded = true;
         }
@@ -345,6 +357,7 @@ export async function sweepScreens(screens: readonly SweepScreen[], inert: reado
         result.tapped.push(`${c.label} → ${seen ?? 'nothing'}`);
         // A dead tap changed nothing: the screen is still fresh for the next.
         fresh = seen === null;
+        lastSeen = seen;
         if (!seen && !inert.some((i) => i.screen === screen.name && i.label.test(c.label))) result.dead.push(c.label);
       }
       console.log(
