@@ -64,22 +64,16 @@ test('the dropped pendant settles at the nearer side under the app bar; a tap is
   const s = session;
   const pendant = s.page.getByTestId('home-pendant');
   await s.page.locator('.home-pendant-caption').waitFor({ timeout: 10_000 });
-  // The pendant may be drawn again once its drag handling has arrived: wait for it in place.
-  await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
-  // Its drag handling arrives with the libraries fetched after the first screen: drag until it follows.
-  await expect
-    .poll(
-      async () => {
-        const at = (await pendant.boundingBox())!;
-        if (at.x !== 0) await drag(s.page, { x: at.x + 36, y: at.y + 36 }, { x: 120, y: 300 });
-        await s.page.waitForTimeout(400);
-        return pendant.boundingBox();
-      },
-      { timeout: 10_000 },
-    )
-    .toMatchObject({ x: 0, y: expect.closeTo(300 - 36, 0) });
+  // Its drag handling arrives with the libraries fetched after the first screen (before it, a drag is a tap).
+  await s.page.locator('[data-testid="home-pendant"][data-drag="ready"]').waitFor({ timeout: 10_000 });
+  const start = (await pendant.boundingBox())!;
+  expect(start).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
+  await drag(s.page, { x: start.x + 36, y: start.y + 36 }, { x: 120, y: 300 });
+  await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 0, y: expect.closeTo(300 - 36, 0) });
   await drag(s.page, { x: 36, y: 300 }, { x: 300, y: 10 });
   await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: 56 });
+  // Neither drop opened the pendant's page.
+  expect(await s.page.locator('.nav-layer').count()).toBe(1);
   await s.shot('home-modules-pendant-dragged');
   await pendant.tap();
   // Host calls are sent 500 ms late.

@@ -3,7 +3,7 @@
  * and, on release, hands its top-left corner (in the overlay's frame) to `onDrop`.
  */
 import { motion, useMotionValue } from 'motion/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 export interface PendantDragProps {
   left: number;
@@ -15,6 +15,8 @@ export interface PendantDragProps {
 export default function PendantDrag({ left, top, onDrop, children }: PendantDragProps) {
   const x = useMotionValue(0);
   const y = useMotionValue(0);
+  // Releasing a dragged pendant is no tap: its page must not open on the drop.
+  const dragged = useRef(false);
   const drop = () => {
     const offset = { x: left + x.get(), y: top + y.get() };
     x.jump(0);
@@ -25,10 +27,16 @@ export default function PendantDrag({ left, top, onDrop, children }: PendantDrag
     <motion.div
       className="home-pendant"
       data-testid="home-pendant"
+      data-drag="ready"
       drag
       dragMomentum={false}
       dragElastic={0}
+      onPointerDownCapture={() => (dragged.current = false)}
+      onDragStart={() => (dragged.current = true)}
       onDragEnd={drop}
+      onClickCapture={(e) => {
+        if (dragged.current) e.stopPropagation();
+      }}
       style={{ position: 'absolute', left, top, width: 72, height: 72, zIndex: 3, x, y, touchAction: 'none' }}
     >
       {children}
