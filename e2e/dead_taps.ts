@@ -89,8 +89,9 @@ export type Inert = { screen: string; label: RegExp; reason: string };
 /** Host methods that track, monitor or only read: no outcome of a tap. */
 const QUIET_METHODS = new Set(['app.report', 'app.vigilo', 'network.send']);
 const FOLDER = 'e2e/screenshots/dead_taps';
-/** How long a tap has to show an outcome (a shoot or a medal first asks the backend, slower on a busy machine). */
-const OUTCOME_MS = 2000;
+/** How long a tap has to show an outcome: a shoot or a medal first asks the backend, which a machine running
+ * several browsers makes slow; only a control with no outcome waits this long. */
+const OUTCOME_MS = 6000;
 const MAX_CONTROLS = 60;
 /** The longest window in which the app's controls ignore a second tap. */
 const THROTTLE_MS = 2100;
