@@ -1,0 +1,78 @@
+/**
+ * The one way a screen loads a record: the call is sent, its envelope's code checked and its `data` read with the
+ * record's reader; a failure writes the monitor record the caller names and comes back with its code and message
+ * (for the toasts). Nothing outside `api/` reads an envelope.
+ *
+ *   const res = await load(() => API.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson, {
+ *     monitor: { type: MonitorType.api_err, page: 'profile', comp: 'getDesignerBase', subEvent: 'error' },
+ *   });
+ *   if (res.ok) show(res.value);
+ *   else void UI.toast.show(res.message);
+ */
+import { ApiModel } from '../model/common/api_model';
+import { isJsonObject } from '../toolkit/json/json_value';
+import { ExtraLog, type MonitorType, Report } from '../monitor/monitor';
+
+/** A failed answer: the envelope's code and message, or the app's preset for a throw or an unreadable record. */
+export interface LoadFailure {
+  readonly ok: false;
+  readonly code: number;
+  readonly message: string;
+  /** What the send threw, when it threw. */
+  readonly error?: unknown;
+}
+
+export type Loaded<T> = { readonly ok: true; readonly value: T } | LoadFailure;
+
+/** The monitor record of a failure; `when` leaves out the failures the screen does not report. */
+export interface LoadMonitor {
+  type: MonitorType;
+  page: string;
+  comp: string;
+  subEvent?: string;
+  when?: (failure: LoadFailure) => boolean;
+}
+
+const failed = (code: number | undefined, message: string | undefined, error?: unknown): LoadFailure => ({
+  ok: false,
+  code: code ?? ApiModel.errModel.code!,
+  message: message ?? '',
+  ...(error === undefined ? {} : { error }),
+});
+
+/** Sends one call and reads its `data` map with `read`. */
+export async function load<T>(
+  send: () => Promise<ApiModel>,
+  read: (json: Record<string, unknown>) => T,
+  { monitor }: { monitor?: LoadMonitor } = {},
+): Promise<Loaded<T>> {
+  const result = await attempt(send, read);
+  if (!result.ok && monitor && (monitor.when?.(result) ?? true)) {
+    Report.monitor(monitor.type, {
+      page: monitor.page,
+      comp: monitor.comp,
+      subEvent: monitor.subEvent ?? 'error',
+      extraLog: new ExtraLog({ msg: result.error === undefined ? result.message : String(result.error) }),
+    });
+  }
+  return result;
+}
+
+async function attempt<T>(
+  send: () => Promise<ApiModel>,
+  read: (json: Record<string, unknown>) => T,
+): Promise<Loaded<T>> {
+  let res: ApiModel;
+  try {
+    res = await send();
+  } catch (error) {
+    return failed(ApiModel.errModel.code, ApiModel.errModel.message, error);
+  }
+  if (res.code !== 0) return failed(res.code, res.message);
+  if (!isJsonObject(res.data)) return failed(ApiModel.dataErrModel.code, ApiModel.dataErrModel.message);
+  try {
+    return { ok: true, value: read(res.data) };
+  } catch (error) {
+    return failed(ApiModel.dataErrModel.code, ApiModel.dataErrModel.message, error);
+  }
+}
