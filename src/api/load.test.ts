@@ -14,7 +14,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const base = () => load(() => API.user.getDesignerBase('42'), DesignerBaseDataModel.fromJson, { monitor });
-const msgs = () => monitored.mock.calls.map(([type, tags]) => [type, tags?.comp, tags?.subEvent, tags?.extraLog?.msg]);
+/** The helper's own records (the request layer writes its own for a non-zero code). */
+const msgs = () =>
+  (monitored.mock.calls as Parameters<typeof Report.monitor>[]).flatMap(([type, tags]) =>
+    tags?.comp === monitor.comp ? [[type, tags.comp, tags.subEvent, tags.extraLog?.msg]] : [],
+  );
 
 test('code 0 gives the record read from data and writes no monitor record', async () => {
   const res = await base();
@@ -39,7 +43,7 @@ test('a reader that throws gives the unreadable-record failure', async () => {
     },
   );
   expect(res).toMatchObject({ ok: false, code: -2 });
-  expect(monitored).not.toHaveBeenCalled();
+  expect(msgs()).toEqual([]);
 });
 
 test('a thrown send gives the failure preset; the monitor record names the throw, unless `when` leaves it out', async () => {
@@ -48,5 +52,5 @@ test('a thrown send gives the failure preset; the monitor record names the throw
   expect(res).toMatchObject({ ok: false, code: -1, message: '服务器开小差，请稍后再试' });
   expect(msgs()).toEqual([[MonitorType.api_err, 'getDesignerBase', 'error', 'Error: offline']]);
   await load(send, DesignerBaseDataModel.fromJson, { monitor: { ...monitor, when: (f) => f.code !== -1 } });
-  expect(monitored).toHaveBeenCalledTimes(1);
+  expect(msgs()).toHaveLength(1);
 });
