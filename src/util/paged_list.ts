@@ -1,0 +1,111 @@
+/**
+ * The one model of a list that pages: items, the cursor (or page) of the next request, has-more, total and
+ * `LoadingStatus`, with `refresh` and `loadMore`. A newer request supersedes an older one: the older answer is
+ * dropped. With `idOf`, an item whose id is already listed is not added again.
+ *
+ *   const works = new PagedList<EffectModel, string>((cursor) => loadWorks(cursor ?? ''), { idOf: (e) => e.id });
+ *   await works.refresh();
+ *   if (works.hasMore) await works.loadMore();
+ */
+import { LoadingStatus } from '../const/loading_status';
+import type { LoadFailure, Loaded } from '../api/load';
+import { ChangeNotifier } from '../toolkit/notifier';
+
+/** One answered page. Without `hasMore`, more is left while fewer items than `total` are listed. */
+export interface PageAnswer<T, C> {
+  items: readonly T[];
+  next: C | null;
+  total?: number;
+  hasMore?: boolean;
+}
+
+export type PageFetch<T, C> = (cursor: C | null) => Promise<Loaded<PageAnswer<T, C>>>;
+
+export interface PagedListOptions<T> {
+  idOf?: (item: T) => string | null | undefined;
+  /** The status a failure leaves; by default `failed`. */
+  statusOnFailure?: (failure: LoadFailure, list: { items: readonly T[] }) => LoadingStatus;
+}
+
+export class PagedList<T, C = string> extends ChangeNotifier {
+  items: readonly T[] = [];
+  cursor: C | null = null;
+  hasMore = true;
+  total = 0;
+  status = LoadingStatus.initial;
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: PageFetch<T, C>,
+    private readonly options: PagedListOptions<T> = {},
+  ) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.status === LoadingStatus.loading;
+  }
+
+  /**
+   * The first page again; it supersedes a running request. `clear` empties the list at once; total and has-more
+   * are unknown until the answer.
+   */
+  refresh({ clear = false }: { clear?: boolean } = {}): Promise<Loaded<PageAnswer<T, C>> | null> {
+    this.total = 0;
+    this.hasMore = false;
+    if (clear) this.items = [];
+    return this.run(null, true);
+  }
+
+  /** The next page; nothing while a request runs or once the end is reached. */
+  loadMore(): Promise<Loaded<PageAnswer<T, C>> | null> {
+    if (this.isLoading || this.status === LoadingStatus.initial || !this.hasMore) return Promise.resolve(null);
+    return this.run(this.cursor, false);
+  }
+
+  /** Changes the listed items in place (a deletion, an edited item); `total` moves by `totalDelta`. */
+  update(change: (items: readonly T[]) => readonly T[], totalDelta = 0): void {
+    this.items = change(this.items);
+    this.total += totalDelta;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation++;
+    super.dispose();
+  }
+
+  private async run(cursor: C | null, first: boolean): Promise<Loaded<PageAnswer<T, C>> | null> {
+    const gen = ++this.generation;
+    this.status = LoadingStatus.loading;
+    this.notifyListeners();
+    const res = await this.fetch(cursor);
+    if (gen !== this.generation || this.isDisposed) return null;
+    if (res.ok) {
+      const page = res.value;
+      this.items = first ? this.unique([], page.items) : this.unique(this.items, page.items);
+      this.total = page.total ?? 0;
+      this.cursor = page.next;
+      this.hasMore = page.hasMore ?? this.items.length < this.total;
+      this.status = LoadingStatus.done;
+    } else {
+      this.status = this.options.statusOnFailure?.(res, this) ?? LoadingStatus.failed;
+    }
+    this.notifyListeners();
+    return res;
+  }
+
+  private unique(before: readonly T[], added: readonly T[]): T[] {
+    const idOf = this.options.idOf;
+    if (!idOf) return [...before, ...added];
+    const seen = new Set(before.map(idOf));
+    const out = [...before];
+    for (const item of added) {
+      const id = idOf(item);
+      if (id !== null && id !== undefined && seen.has(id)) continue;
+      seen.add(id);
+      out.push(item);
+    }
+    return out;
+  }
+}
