@@ -47,15 +47,19 @@ export async function load<T>(
   { monitor }: { monitor?: LoadMonitor } = {},
 ): Promise<Loaded<T>> {
   const result = await attempt(send, read);
-  if (!result.ok && monitor && (monitor.when?.(result) ?? true)) {
-    Report.monitor(monitor.type, {
-      page: monitor.page,
-      comp: monitor.comp,
-      subEvent: monitor.subEvent ?? 'error',
-      extraLog: new ExtraLog({ msg: result.error === undefined ? result.message : String(result.error) }),
-    });
-  }
+  if (!result.ok && monitor) reportFailure(monitor, result);
   return result;
+}
+
+/** The monitor record of a failure, for a caller that decides later (once it knows the answer is still wanted). */
+export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void {
+  if (!(monitor.when?.(failure) ?? true)) return;
+  Report.monitor(monitor.type, {
+    page: monitor.page,
+    comp: monitor.comp,
+    subEvent: monitor.subEvent ?? 'error',
+    extraLog: new ExtraLog({ msg: failure.error === undefined ? failure.message : String(failure.error) }),
+  });
 }
 
 async function attempt<T>(

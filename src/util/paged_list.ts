@@ -30,16 +30,21 @@ export interface PagedListOptions<T> {
 export class PagedList<T, C = string> extends ChangeNotifier {
   items: readonly T[] = [];
   cursor: C | null = null;
-  hasMore = true;
   total = 0;
   status = LoadingStatus.initial;
   private generation = 0;
+  /** The answer's own has-more; null: more while fewer items than the total are listed. */
+  private more: boolean | null = true;
 
   constructor(
     private readonly fetch: PageFetch<T, C>,
     private readonly options: PagedListOptions<T> = {},
   ) {
     super();
+  }
+
+  get hasMore(): boolean {
+    return this.more ?? this.items.length < this.total;
   }
 
   get isLoading(): boolean {
@@ -52,7 +57,7 @@ export class PagedList<T, C = string> extends ChangeNotifier {
    */
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<Loaded<PageAnswer<T, C>> | null> {
     this.total = 0;
-    this.hasMore = false;
+    this.more = null;
     if (clear) this.items = [];
     return this.run(null, true);
   }
@@ -86,7 +91,7 @@ export class PagedList<T, C = string> extends ChangeNotifier {
       this.items = first ? this.unique([], page.items) : this.unique(this.items, page.items);
       this.total = page.total ?? 0;
       this.cursor = page.next;
-      this.hasMore = page.hasMore ?? this.items.length < this.total;
+      this.more = page.hasMore ?? null;
       this.status = LoadingStatus.done;
     } else {
       this.status = this.options.statusOnFailure?.(res, this) ?? LoadingStatus.failed;

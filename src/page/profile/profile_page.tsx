@@ -35,6 +35,8 @@ export function ProfilePage(props: ProfilePageProps) {
 function ProfilePageChild(props: ProfilePageProps) {
   const state = useMemo(() => new ProfilePageState(props), []); // eslint-disable-line react-hooks/exhaustive-deps
   useListenable(state);
+  useListenable(state.works.list);
+  const works = state.works.list;
   const scroller = useRef<HTMLDivElement>(null);
   const route = useMaybeRoute();
 
@@ -200,13 +202,17 @@ function ProfilePageChild(props: ProfilePageProps) {
                     >
                       {t.key === 'effect' ? (
                         <EffectTab
-                          profileIdentity={state.identity}
-                          uid={state.curUid}
+                          rows={works.items}
+                          total={works.total}
+                          status={works.status}
+                          filter={state.works.query.filter}
                           isSelf={state.isSelf}
                           userUnavailable={state.userUnavailable}
-                          onEffectTotalChanged={state.onEffectTotalChanged}
-                          isCurrentTab={index === 0}
                           filterType={props.filterType ?? 'all'}
+                          initialOrder={state.works.initialOrder}
+                          onFilterChange={state.works.filterChanged}
+                          onRetry={state.works.retry}
+                          onForeground={state.works.reloadQuietly}
                         />
                       ) : t.key === 'draft' ? (
                         <DraftTabViewWidget />

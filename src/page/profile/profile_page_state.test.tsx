@@ -145,3 +145,31 @@ test('user status 1018 and 1017 mark the header', async () => {
   const s = await started();
   expect([s.userCancelled, s.userMissing]).toEqual([true, false]);
 });
+
+const PROFILE_PATHS = ['/lum_api/designer/v1/data', '/lum_api/designer/v1/base', '/sparkloom/v1/artworks'];
+/** The profile's own requests, in the order they were sent. */
+const profileRequests = () =>
+  backend
+    .host()
+    .callsOf('network.send')
+    .map((c) => new URL((c.args as { url: string }).url).pathname)
+    .filter((p) => PROFILE_PATHS.includes(p));
+
+test.each([
+  ['own', {}, [...PROFILE_PATHS]],
+  ['another', { uid: '77' }, ['/sparkloom/v1/artworks', '/lum_api/designer/v1/data', '/lum_api/designer/v1/base']],
+])(
+  '%s profile: the page model sends its three requests once each, in order; its works list pages on the scroll',
+  async (_, props, order) => {
+    vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
+    vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
+    const s = await started(props);
+    await vi.waitFor(() => expect(s.works.list.status).toBe('done'));
+    expect(profileRequests()).toEqual(order);
+    expect(s.tabs[0].count).toBe(String(s.works.list.total));
+    expect(s.works.list.hasMore).toBe(true);
+    s.userScrolled(140, 5, 140);
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(4));
+    expect(profileRequests()[3]).toBe('/sparkloom/v1/artworks');
+  },
+);

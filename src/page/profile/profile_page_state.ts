@@ -15,6 +15,7 @@ import { CommonUtil } from '../../util/common_util';
 import { Event, EventType } from '../../util/event';
 import { TrialisService } from '../../util/trialis_service';
 import { isJsonObject } from '../../toolkit/json/json_value';
+import { ProfileWorksModel } from './profile_works_model';
 
 const PAGE = 'profile_page';
 const REFRESH_DEBOUNCE_MS = 300;
@@ -77,8 +78,12 @@ export class ProfilePageState extends ChangeNotifier {
   /** Asks the view to scroll the page to its top. */
   onJumpToTop: (() => void) | null = null;
 
+  /** The published works, the first tab's list. */
+  readonly works: ProfileWorksModel;
+
   constructor(readonly props: ProfilePageArgs) {
     super();
+    this.works = new ProfileWorksModel(this, props.filterType ?? 'all');
   }
 
   get isSelf(): boolean {
@@ -99,6 +104,8 @@ export class ProfilePageState extends ChangeNotifier {
   }
 
   start(): void {
+    // Another user's profile shows its works at once; the own one once its tabs are built.
+    if (!this.isSelf) this.works.start(this.currentIndex === 0);
     Event.on(EventType.loginSuccess, this.requestRefresh);
     Event.on(EventType.profileRefreshData, this.requestRefresh);
     this.userModel.addListener(this.onDataChanged);
@@ -120,6 +127,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.userModel.removeListener(this.onDataChanged);
     this.draftModel.removeListener(this.onDataChanged);
     this.navBar.removeListener(this.onNavBarChanged);
+    this.works.dispose();
     super.dispose();
   }
 
@@ -242,6 +250,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.tabs = tabs;
     this.tabsReady = true;
     this.currentIndex = this.targetIndex(tabs);
+    this.works.start(this.currentIndex === 0);
     this.changed();
   }
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useMemo } from 'react';
 import { DesignerIdentityModel } from '../../model/designer/designer_identity_model';
 import { DesignerModel } from '../../model/designer/designer_model';
 import { UserModel } from '../../provider_model/user_model';
-import { ModelProvider } from '../../toolkit/notifier';
+import { ModelProvider, useListenable } from '../../toolkit/notifier';
+import { ProfileWorksModel } from '../../page/profile/profile_works_model';
 import { renderNavigator } from '../../testing/popup_harness';
 import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { Event, EventType } from '../../util/event';
 import { creationInvite, EffectTabViewWidget } from './effect_tab_view_widget';
-import type { EffectTabViewProps } from './profile_tab_views';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
 const rows = (n: number, from = 0) =>
@@ -38,19 +39,53 @@ afterEach(() => {
   answers.splice(0);
 });
 
-function mount(over: Partial<EffectTabViewProps> = {}) {
+interface Over {
+  isSelf?: boolean;
+  uid?: string;
+  userUnavailable?: boolean;
+  filterType?: string;
+}
+
+/** The tab over the works model the profile page owns, as the page draws it. */
+function WorksTab({ over, totals }: { over: Over; totals: string[] }) {
+  const works = useMemo(
+    () =>
+      new ProfileWorksModel(
+        {
+          identity: 7,
+          isSelf: over.isSelf ?? true,
+          curUid: over.uid ?? '42',
+          onEffectTotalChanged: (t) => totals.push(t),
+        },
+        over.filterType ?? 'all',
+      ),
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  useListenable(works.list);
+  useEffect(() => {
+    works.start(true);
+    return () => works.dispose();
+  }, [works]);
+  return (
+    <EffectTabViewWidget
+      rows={works.list.items}
+      total={works.list.total}
+      status={works.list.status}
+      filter={works.query.filter}
+      isSelf={over.isSelf ?? true}
+      userUnavailable={over.userUnavailable ?? false}
+      filterType={over.filterType ?? 'all'}
+      initialOrder={works.initialOrder}
+      onFilterChange={works.filterChanged}
+      onRetry={works.retry}
+      onForeground={works.reloadQuietly}
+    />
+  );
+}
+
+function mount(over: Over = {}) {
   const totals: string[] = [];
-  const props: EffectTabViewProps = {
-    profileIdentity: 7,
-    uid: '42',
-    isSelf: true,
-    userUnavailable: false,
-    onEffectTotalChanged: (t) => totals.push(t),
-    isCurrentTab: true,
-    filterType: 'all',
-    ...over,
-  };
-  const view = renderNavigator(<EffectTabViewWidget {...props} />);
+  const view = renderNavigator(<WorksTab over={over} totals={totals} />);
   return { ...view, totals };
 }
 
@@ -150,17 +185,7 @@ test('a material filter is kept by paging and refresh, dropped by a login and by
   answers.push(page(6, 20));
   renderNavigator(
     <ModelProvider models={[user]}>
-      <EffectTabViewWidget
-        {...{
-          profileIdentity: 7,
-          uid: '42',
-          isSelf: true,
-          userUnavailable: false,
-          onEffectTotalChanged: () => {},
-          isCurrentTab: true,
-          filterType: 'all',
-        }}
-      />
+      <WorksTab over={{}} totals={[]} />
     </ModelProvider>,
   );
   await screen.findByText('作品0');

@@ -1,16 +1,25 @@
 import type { ComponentType } from 'react';
+import type { EffectOrderType } from '../../const/app_enums';
+import type { LoadingStatus } from '../../const/loading_status';
+import type { EffectModel } from '../../model/effect/effect_model';
+import type { EffectFilterChange } from './effect_filter_widget';
 import { EffectTabViewWidget } from './effect_tab_view_widget';
 import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
 /** What the profile hands its published-effects tab. */
 export interface EffectTabViewProps {
-  profileIdentity: number;
-  uid: string;
+  rows: readonly EffectModel[];
+  total: number;
+  status: LoadingStatus;
+  /** The material type asked for; none: all. */
+  filter: number | undefined;
   isSelf: boolean;
   userUnavailable: boolean;
-  onEffectTotalChanged: (text: string) => void;
-  isCurrentTab: boolean;
   filterType: string;
+  initialOrder: EffectOrderType;
+  onFilterChange: (change: EffectFilterChange) => void;
+  onRetry: () => void;
+  onForeground: () => void;
 }
 
 /**
