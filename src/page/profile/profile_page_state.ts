@@ -1,4 +1,5 @@
 import { API } from '../../api/api';
+import { load, reportFailure } from '../../api/load';
 import { AppConst } from '../../const/app_const';
 import { ProfileTabType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
@@ -14,7 +15,6 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Event, EventType } from '../../util/event';
 import { TrialisService } from '../../util/trialis_service';
-import { isJsonObject } from '../../toolkit/json/json_value';
 import { ProfileWorksModel } from './profile_works_model';
 
 const PAGE = 'profile_page';
@@ -204,11 +204,20 @@ export class ProfilePageState extends ChangeNotifier {
     const uid = this.curUid;
     if (uid === '') return;
     try {
-      const [figures, base] = await Promise.all([API.user.getDesignerFigures(uid), API.user.getDesignerBase(uid)]);
+      const [figures, base] = await Promise.all([
+        load(() => API.user.getDesignerFigures(uid), DesignerFiguresModel.fromJson),
+        load(() => API.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson),
+      ]);
       if (this.gone) return;
-      if (figures.code === 0 && isJsonObject(figures.data)) this.figures = DesignerFiguresModel.fromJson(figures.data);
-      if (base.code === 0 && isJsonObject(base.data)) {
-        this.baseData = DesignerBaseDataModel.fromJson(base.data);
+      // A record that does not read is reported as the page's own failure.
+      const unreadable = [figures, base].find((r) => !r.ok && r.error !== undefined);
+      if (unreadable && !unreadable.ok) {
+        reportFailure({ type: MonitorType.biz_err, page: PAGE, comp: 'fetchUserData' }, unreadable);
+        return;
+      }
+      if (figures.ok) this.figures = figures.value;
+      if (base.ok) {
+        this.baseData = base.value;
         if (this.isSelf) void this.userModel.setUserBaseData(this.baseData);
       }
       const status = this.userModel.userStatusCode;
