@@ -1,4 +1,6 @@
 import { API } from '../../api/api';
+import { load } from '../../api/load';
+import { ApiModel } from '../../model/common/api_model';
 import { EffectOrderType, SearchType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -128,9 +130,16 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   private async fetchPublished(): Promise<SearchResultItem[]> {
-    const res = await API.effect.searchEffects(null, this.query, EffectOrderType.time, this.sortCursor, this.uid);
-    if (res.code !== 0 || res.data === null || res.data === undefined) return [];
-    const info = EffectListInfoModel.fromJson(res.data);
+    const res = await load(
+      () => API.effect.searchEffects(null, this.query, EffectOrderType.time, this.sortCursor, this.uid),
+      EffectListInfoModel.fromJson,
+    );
+    if (!res.ok) {
+      // An answer that does not read fails the load; any other failure is an empty page.
+      if (res.error !== undefined) throw res.error;
+      return [];
+    }
+    const info = res.value;
     this.sortCursor = info.sort ?? '';
     this.cursor = this.results.length + info.effectList.length;
     this.total = Number(info.total ?? 0);
@@ -153,13 +162,18 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   private async fetchGeneral(): Promise<SearchResultItem[] | null> {
-    const res = await API.search.getSearchList(this.cursor, this.query, this.type);
-    if (res.code !== 0 || res.data === null || res.data === undefined) {
+    const res = await load(
+      () => API.search.getSearchList(this.cursor, this.query, this.type),
+      SearchInfoModel.fromJson,
+    );
+    if (!res.ok) {
+      if (res.error !== undefined) throw res.error;
       this.loadingStatus = LoadingStatus.failed;
-      if (res.code !== 0 && res.message) toast(res.message);
+      // A success without its record fails silently; the backend's own failure says why.
+      if (res.code !== ApiModel.dataErrModel.code && res.message) toast(res.message);
       return null;
     }
-    const info = SearchInfoModel.fromJson(res.data);
+    const info = res.value;
     this.cursor = Number(info.cursor ?? 0);
     this.total = Number(info.total ?? 0);
     switch (this.type) {
