@@ -13,7 +13,10 @@ import { ApiModel } from '../model/common/api_model';
 import { isJsonObject } from '../toolkit/json/json_value';
 import { ExtraLog, type MonitorType, Report } from '../monitor/monitor';
 
-/** A failed answer: the envelope's code and message, or the app's preset for a throw or an unreadable record. */
+/**
+ * A failed answer: the envelope's code and message as answered (code 0 when its record is missing or does not read),
+ * or the app's failure preset when the send threw.
+ */
 export interface LoadFailure {
   readonly ok: false;
   readonly code: number;
@@ -73,10 +76,10 @@ async function attempt<T>(
     return failed(ApiModel.errModel.code, ApiModel.errModel.message, error);
   }
   if (res.code !== 0) return failed(res.code, res.message);
-  if (!isJsonObject(res.data)) return failed(ApiModel.dataErrModel.code, ApiModel.dataErrModel.message);
+  if (!isJsonObject(res.data)) return failed(res.code, res.message);
   try {
     return { ok: true, value: read(res.data) };
   } catch (error) {
-    return failed(ApiModel.dataErrModel.code, ApiModel.dataErrModel.message, error);
+    return failed(res.code, res.message, error);
   }
 }

@@ -1,6 +1,5 @@
 import { API } from '../../api/api';
 import { load } from '../../api/load';
-import { ApiModel } from '../../model/common/api_model';
 import { EffectOrderType, SearchType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -169,8 +168,7 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
     if (!res.ok) {
       if (res.error !== undefined) throw res.error;
       this.loadingStatus = LoadingStatus.failed;
-      // A success without its record fails silently; the backend's own failure says why.
-      if (res.code !== ApiModel.dataErrModel.code && res.message) toast(res.message);
+      if (res.code !== 0 && res.message) toast(res.message);
       return null;
     }
     const info = res.value;
