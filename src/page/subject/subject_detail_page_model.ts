@@ -1,5 +1,6 @@
 import { API } from '../../api/api';
-import { asMap } from '../../api/_api/api_helper';
+import { load, type Loaded } from '../../api/load';
+import { ApiModel } from '../../model/common/api_model';
 import { EffectSourceType } from '../../const/app_enums';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import { RankItemModel } from '../../model/discover/rank/rank_item_model';
@@ -12,6 +13,7 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
 import { LoadingStatus } from '../../const/loading_status';
+import { PagedList, type PageAnswer } from '../../util/paged_list';
 
 /** The backend's answer for a subject that is no longer valid. */
 const SUBJECT_EXPIRED_CODE = 3010;
@@ -21,43 +23,65 @@ const TITLE_DARK_OFFSET = 120;
 /** One subject with its effects, twenty a page. */
 export class SubjectDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
   subject: SubjectModel | null = null;
-  effects: SubjectEffectItemModel[] = [];
   expired = false;
   titleDark = false;
-  hasMore = true;
-  cursor = 0;
-  status = LoadingStatus.initial;
+  private readonly list = new PagedList<SubjectEffectItemModel, number>((cursor) => this.fetch(cursor), {
+    statusOnFailure: (f) => (f.code === SUBJECT_EXPIRED_CODE ? LoadingStatus.done : LoadingStatus.failed),
+  });
 
   constructor(readonly subjectId: string | null | undefined) {
     super();
+    this.list.addListener(() => this.notifyListeners());
   }
 
+  get effects(): readonly SubjectEffectItemModel[] {
+    return this.list.items;
+  }
+  get status(): LoadingStatus {
+    return this.list.status;
+  }
+  /** Until the first answer there may be more. */
+  get hasMore(): boolean {
+    return this.list.status === LoadingStatus.initial || this.list.hasMore;
+  }
+  get cursor(): number {
+    return this.list.cursor ?? 0;
+  }
+
+  /** The first page until one arrived, then the next; one at a time. */
   getSubjectDetail = async (): Promise<void> => {
-    if (this.status === LoadingStatus.loading) return;
-    this.status = LoadingStatus.loading;
-    this.notifyListeners();
-    try {
-      if (!this.subjectId) throw new Error('no subject id');
-      const res = await API.discover.getSubjectDetailNew(this.cursor, this.subjectId);
-      if (res.code === SUBJECT_EXPIRED_CODE || res.code !== 0 || res.data === null || res.data === undefined) {
-        this.expired = res.code === SUBJECT_EXPIRED_CODE;
-        this.status = this.expired ? LoadingStatus.done : LoadingStatus.failed;
-        this.notifyListeners();
-        if (res.message) void UI.toast.show(res.message);
-        return;
-      }
-      const detail = SubjectDetailModel.fromJson(asMap(res.data));
-      this.subject = detail.subject;
-      this.effects = [...this.effects, ...detail.subject.effectList];
-      this.status = LoadingStatus.done;
-      this.hasMore = Number(detail.cursor ?? 0) < Number(detail.total ?? 0);
-      this.cursor = Number(detail.cursor ?? 0);
-      this.notifyListeners();
-    } catch {
-      this.status = LoadingStatus.failed;
-      this.notifyListeners();
-    }
+    if (this.list.isLoading) return;
+    const res = await (this.list.cursor === null ? this.list.refresh() : this.list.loadMore());
+    // A record that does not read, or no subject to ask for, fails without a toast.
+    if (res && !res.ok && res.error === undefined && res.message) void UI.toast.show(res.message);
   };
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
+  private async fetch(cursor: number | null): Promise<Loaded<PageAnswer<SubjectEffectItemModel, number>>> {
+    const id = this.subjectId;
+    if (!id) return { ok: false, code: ApiModel.paramsErrModel.code!, message: '', error: new Error('no subject id') };
+    const res = await load(() => API.discover.getSubjectDetailNew(cursor ?? 0, id), SubjectDetailModel.fromJson);
+    if (!res.ok) {
+      this.expired = res.code === SUBJECT_EXPIRED_CODE;
+      return res;
+    }
+    const detail = res.value;
+    this.subject = detail.subject;
+    const next = Number(detail.cursor ?? 0);
+    return {
+      ok: true,
+      value: {
+        items: detail.subject.effectList,
+        next,
+        total: Number(detail.total ?? 0),
+        hasMore: next < Number(detail.total ?? 0),
+      },
+    };
+  }
 
   /** The title darkens past the header; near the end the next page loads. */
   onScroll(offset: number, maxExtent: number, towardsEnd: boolean): void {
