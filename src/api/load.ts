@@ -76,9 +76,10 @@ async function attempt<T>(
     return failed(ApiModel.errModel.code, ApiModel.errModel.message, error);
   }
   if (res.code !== 0) return failed(res.code, res.message);
-  if (!isJsonObject(res.data)) return failed(res.code, res.message);
+  const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
+  if (!isJsonObject(data)) return failed(res.code, res.message);
   try {
-    return { ok: true, value: read(res.data) };
+    return { ok: true, value: read(data) };
   } catch (error) {
     return failed(res.code, res.message, error);
   }

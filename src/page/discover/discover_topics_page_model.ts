@@ -1,4 +1,5 @@
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import { TopicArtworkTypeModel } from '../../model/discover/topic_artwork_type_model';
 import { SubjectInfoModel } from '../../model/discover/subject/subject_info_model';
@@ -63,18 +64,21 @@ export class DiscoverTopicsPageModel extends SafeNotifyListeners(ChangeNotifier)
 
   async loadData(tab: TopicArtworkTypeModel, { cursor = 0, updateItem = false } = {}): Promise<void> {
     try {
-      const res = await API.discover.getSubjectsNew(cursor, { topicType: tab.type });
+      const res = await load(
+        () => API.discover.getSubjectsNew(cursor, { topicType: tab.type }),
+        SubjectInfoModel.fromJson,
+      );
       // An answer for a tab left meanwhile would land its subjects under the new one.
       if (this.closed || tab.name !== this.current.name) return;
-      const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
-      if (res.code !== 0 || data === null || data === undefined) {
+      if (!res.ok && res.error !== undefined) throw res.error;
+      if (!res.ok) {
         this.report('dataErr', `topicType:${tab.type ?? 'null'}数据异常`);
         this.hasMore = false;
         this.status = LoadingStatus.done;
         this.notifyListeners();
         return;
       }
-      const info = SubjectInfoModel.fromJson(data);
+      const info = res.value;
       const last = this.lastTopic;
       if (updateItem && last) {
         // The refresh only replaces the row: the list keeps its own cursor, total and paging, and an answer
