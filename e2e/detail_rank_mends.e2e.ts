@@ -166,19 +166,31 @@ test('profile pager: a short fast flick turns the tab, a slow short drag does no
   await s.page.locator('.bottom-nav-item[data-index="4"]').click();
   await s.page.locator('.effect-tab-view .effect-item').first().waitFor();
   const pager = s.page.locator('.profile-tab-pager');
-  /** Drags across the pager by `dx` px, quickly in one stroke or slowly with pauses, then waits where it settles. */
+  /**
+   * Drags across the pager by `dx` px, quickly in one stroke or slowly with pauses, then waits where it settles.
+   * Each event carries its own time stamp, so the speed the pager reads does not depend on how busy the machine is.
+   */
   const drag = async (dx: number, fast: boolean, expected: string) => {
     const y = 700;
     const x0 = dx < 0 ? 330 : 60;
-    await s.page.mouse.move(x0, y);
-    await s.page.mouse.down();
-    if (fast) await s.page.mouse.move(x0 + dx, y, { steps: 4 });
-    else
-      for (let i = 1; i <= 8; i++) {
-        await s.page.mouse.move(x0 + (dx * i) / 8, y);
-        await s.page.waitForTimeout(80);
-      }
-    await s.page.mouse.up();
+    const steps = fast ? 4 : 8;
+    const stepMs = fast ? 16 : 80;
+    const cdp = await s.context.newCDPSession(s.page);
+    const t0 = Date.now() / 1000;
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, i: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+        timestamp: t0 + (i * stepMs) / 1000,
+      });
+    await mouse('mousePressed', x0, 0);
+    for (let i = 1; i <= steps; i++) await mouse('mouseMoved', x0 + (dx * i) / steps, i);
+    await mouse('mouseReleased', x0 + dx, steps);
+    await cdp.detach();
     // Settled where the tab's page lies.
     await s.page.waitForFunction(
       ([want]) =>
