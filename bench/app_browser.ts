@@ -1,5 +1,6 @@
 // The browser set-up the list benchmarks share: the development-host build served by Vite, one Chromium tab at
-// 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks.
+// 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
+// twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab.
 import { existsSync } from 'node:fs';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -7,14 +8,29 @@ import { build, preview } from 'vite';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { quietStartupPopups } from '../e2e/quiet_popups';
 
+/** The CPU slowdowns every list benchmark runs at, and the longest task each may run. */
+export const CPU_RATES = [1, 4] as const;
+const LONG_TASK_AIM_MS: Record<number, number> = { 1: 50, 4: 100 };
+
+export interface LongTasks {
+  /** Tasks over 50 ms. */
+  count: number;
+  longest: number;
+  /** Tasks over the aim of this CPU rate (50 ms at full speed, 100 ms at 4×). */
+  overAim: number;
+  cpu: number;
+}
+
 export interface AppTab {
   tab: Page;
   context: BrowserContext;
+  /** The CPU slowdown this run is measured at (1 = none). */
+  cpu: number;
   /** Opens a route the way the host does. Not awaited by default: some pages answer only after they settle. */
   openRoute(routeName: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Starts counting long tasks (over 50 ms) from now. */
   watchLongTasks(): Promise<void>;
-  longTasks(): Promise<{ count: number; longest: number }>;
+  longTasks(): Promise<LongTasks>;
 }
 
 export interface AppTabOptions {
@@ -22,6 +38,8 @@ export interface AppTabOptions {
   before?: (tab: Page, context: BrowserContext) => Promise<unknown>;
   /** Wait for the main page before going on (default true). */
   waitForMain?: boolean;
+  /** The CPU slowdowns to run at (default: every one of `CPU_RATES`). */
+  cpuRates?: readonly number[];
 }
 
 /** Runs `body` against the app in Chromium; prints "<label>: skipped" when no Chromium is installed. */
@@ -47,42 +65,78 @@ export async function withAppTab(
   });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const tab = await context.newPage();
-    // The home tab's start-up sheets would cover what is measured.
-    await quietStartupPopups(tab);
-    await options.before?.(tab, context);
-    await tab.goto(server.resolvedUrls?.local[0] ?? '');
-    if (options.waitForMain !== false) await tab.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
-    await body({
-      tab,
-      context,
-      openRoute: (routeName, args = {}) =>
-        tab.evaluate(
-          ({ routeName, args }) =>
-            (
-              window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }
-            ).__devHost.callApp('route.open', { routeName, args }),
-          { routeName, args },
-        ),
-      watchLongTasks: () =>
-        tab.evaluate(() => {
-          const w = window as unknown as { __longTasks: { count: number; longest: number } };
-          w.__longTasks = { count: 0, longest: 0 };
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) {
-              w.__longTasks.count++;
-              w.__longTasks.longest = Math.max(w.__longTasks.longest, e.duration);
-            }
-          }).observe({ type: 'longtask' });
-        }),
-      longTasks: () =>
-        tab.evaluate(() => (window as unknown as { __longTasks: { count: number; longest: number } }).__longTasks),
-    });
+    for (const cpu of options.cpuRates ?? CPU_RATES) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
+        await runOnce(context, server.resolvedUrls?.local[0] ?? '', cpu, body, options);
+      } finally {
+        await context.close();
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+async function runOnce(
+  context: BrowserContext,
+  url: string,
+  cpu: number,
+  body: (app: AppTab) => Promise<void>,
+  options: AppTabOptions,
+): Promise<void> {
+  const tab = await context.newPage();
+  // The home tab's start-up sheets would cover what is measured.
+  await quietStartupPopups(tab);
+  await options.before?.(tab, context);
+  await tab.goto(url);
+  if (options.waitForMain !== false) await tab.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  const aim = LONG_TASK_AIM_MS[cpu] ?? 50 * cpu;
+  await body({
+    tab,
+    context,
+    cpu,
+    openRoute: (routeName, args = {}) =>
+      tab.evaluate(
+        ({ routeName, args }) =>
+          (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
+            'route.open',
+            { routeName, args },
+          ),
+        { routeName, args },
+      ),
+    watchLongTasks: () =>
+      tab.evaluate(() => {
+        const w = window as unknown as { __longTasks: number[] };
+        w.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+        }).observe({ type: 'longtask' });
+      }),
+    longTasks: async () => {
+      const all = await tab.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+      return { count: all.length, longest: Math.max(0, ...all), overAim: all.filter((d) => d > aim).length, cpu };
+    },
+  });
+}
+
+/** "N long tasks, longest M ms (aim: …)", the aim of the rate the figures were taken at. */
+export function longTaskFigures(tasks: LongTasks): string {
+  const aim = LONG_TASK_AIM_MS[tasks.cpu] ?? 50 * tasks.cpu;
+  const at = tasks.cpu === 1 ? '' : ` at ${tasks.cpu}× CPU`;
+  return (
+    `${tasks.count} long tasks${at}, longest ${tasks.longest.toFixed(0)} ms, ${tasks.overAim} over ${aim} ms ` +
+    `(aim: 0 over ${aim} ms)`
+  );
 }
 
 /** The last row: an element matching `selector`, and when `text` is given, one whose text starts with it. */
@@ -123,10 +177,10 @@ export function printListFigures(
   what: string,
   total: number,
   result: { maxRows: number; reachedEnd: boolean },
-  tasks: { count: number; longest: number },
+  tasks: LongTasks,
 ): void {
   console.log(
     `${what} (reached: ${result.reachedEnd}): at most ${result.maxRows} rows in the page (aim: bounded, ≪ ${total}); ` +
-      `${tasks.count} long tasks, longest ${tasks.longest.toFixed(0)} ms (aim: 0 over 50 ms)`,
+      longTaskFigures(tasks),
   );
 }

@@ -2,7 +2,7 @@
 // pages hold a player at most (aim: 3, the current one and its neighbours) and the longest task the main thread
 // ran while swiping (aim: no task over 50 ms).
 import type { Page } from 'playwright-core';
-import { withAppTab } from './app_browser';
+import { longTaskFigures, withAppTab } from './app_browser';
 
 const TOTAL = Number(process.env.FEED_BENCH_TOTAL ?? 500);
 
@@ -74,8 +74,7 @@ export async function run(): Promise<void> {
       const tasks = await app.longTasks();
       console.log(
         `beginner feed, ${TOTAL} videos swiped (reached page ${reached + 1} in ${((Date.now() - started) / 1000).toFixed(0)} s): ` +
-          `at most ${mounted} pages with a player (aim: 3); ${tasks.count} long tasks, longest ` +
-          `${tasks.longest.toFixed(0)} ms (aim: 0 over 50 ms)`,
+          `at most ${mounted} pages with a player (aim: 3); ${longTaskFigures(tasks)}`,
       );
     },
     {

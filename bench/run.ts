@@ -1,10 +1,12 @@
-// Runs every benchmark module in bench/ and prints the ratios each measures in one run.
+// Runs every benchmark module in bench/ (or those whose file names contain one of the arguments:
+// `npm run bench -- tab_switch route_push`) and prints the ratios each measures in one run.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((name) => f.includes(name)))
   .sort();
 for (const file of files) {
   console.log(`\n# ${file}`);

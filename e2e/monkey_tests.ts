@@ -18,6 +18,11 @@ const OVERLAY_LIMIT_MS = 14_000;
  */
 const SNAPSHOTS = process.env.MONKEY_SNAPSHOTS;
 const SNAPSHOT_STEPS = (process.env.MONKEY_SNAPSHOT_STEPS ?? '').split(',').filter(Boolean).map(Number);
+/**
+ * A longer run (MONKEY_STEPS=4000) reads the heap at these steps too, back on the home tab like the others, to show
+ * whether memory levels off; a run of the default length reaches none of them.
+ */
+const CHECKPOINTS = [1000, 2000, 4000];
 const FAULTS = ['http500', 'html', 'truncated', 'code', 'empty', 'timeout', 'nodata', 'refused'] as const;
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -104,6 +109,7 @@ export function monkeyTests(run: number) {
     await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
     const cdp = await s.context.newCDPSession(s.page);
     let heapAt100: HeapFigure | null = null;
+    const atCheckpoint = new Map<number, HeapFigure>();
     let overlaySince: number | null = null;
     let longestOverlay = 0;
     const problems: string[] = [];
@@ -184,6 +190,8 @@ export function monkeyTests(run: number) {
       if (step === 100) {
         heapAt100 = await heapAfterCollection(s, cdp);
         if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step100.heapsnapshot`);
+      } else if (CHECKPOINTS.includes(step) && step < STEPS) {
+        atCheckpoint.set(step, await heapAfterCollection(s, cdp));
       } else if (SNAPSHOTS && SNAPSHOT_STEPS.includes(step)) {
         console.log(
           `monkey: heap after step ${step} ${((await heapAfterCollection(s, cdp)).used / 1e6).toFixed(1)} MB`,
@@ -196,6 +204,17 @@ export function monkeyTests(run: number) {
     if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step${STEPS}.heapsnapshot`);
     const a = heapAt100 ?? heapAtEnd;
     const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
+    if (CHECKPOINTS.includes(STEPS)) atCheckpoint.set(STEPS, heapAtEnd);
+    for (const [step, h] of atCheckpoint)
+      console.log(
+        `monkey run ${run}: after step ${step} heap ${mb(h.used)}, DOM nodes ${h.nodes}, listeners ${h.listeners}`,
+      );
+    const [mid, last] = [atCheckpoint.get(2000), atCheckpoint.get(4000)];
+    if (mid && last)
+      console.log(
+        `monkey run ${run}: from step 2000 to 4000 the heap grew ${((last.used / mid.used - 1) * 100).toFixed(1)} %, ` +
+          `DOM nodes ${((last.nodes / mid.nodes - 1) * 100).toFixed(1)} % (aim: ≤ 10 % each)`,
+      );
     console.log(
       `monkey run ${run} (seed ${SEED}): ${JSON.stringify(counts)}; heap after step 100 ${mb(a.used)}, at the end ${mb(heapAtEnd.used)} = ` +
         `${(heapAtEnd.used / a.used).toFixed(2)}× (aim ≤ 1.5×); without the simulated host's call record ` +

@@ -1,0 +1,67 @@
+// Route pushes at 4× CPU throttling, the app left idle for 5 s after its first screen: for each screen, the time
+// from the host's push to the first frame that shows the page's content, on the first push and again on a second
+// push after going back.
+import { withAppTab } from './app_browser';
+
+/** A screen and what shows that its content is in: an element, or a text of the page. */
+const SCREENS: readonly (readonly [route: string, content: { css?: string; text?: string }])[] = [
+  ['/setting', { text: '清理缓存' }],
+  ['/tutorial-list', { css: '.tutorial-list > *' }],
+  ['/revenue-history', { css: '.total-revenue, .total-revenue-none' }],
+  ['/search', { css: '.search-input-field' }],
+];
+const IDLE_MS = 5000;
+const AIM_MS = 200;
+const AIM_RATIO = 1.2;
+
+export async function run(): Promise<void> {
+  await withAppTab(
+    'route push',
+    async (app) => {
+      const tab = app.tab;
+      await tab.waitForTimeout(IDLE_MS);
+      const push = async (route: string, content: { css?: string; text?: string }): Promise<number> => {
+        const ms = await tab.evaluate(
+          ({ route, content }) =>
+            new Promise<number>((resolve, reject) => {
+              const host = (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } })
+                .__devHost;
+              const start = performance.now();
+              void host.callApp('route.open', { routeName: route, args: {} });
+              const shown = () => {
+                const layer = [...document.querySelectorAll<HTMLElement>('.nav-layer')].at(-1);
+                if (layer?.dataset.route !== route) return false;
+                if (content.css) return layer.querySelector(content.css) !== null;
+                return (layer.textContent ?? '').includes(content.text ?? '');
+              };
+              const frame = () => {
+                if (shown()) resolve(performance.now() - start);
+                else if (performance.now() - start > 30_000) reject(new Error(`${route} showed no content`));
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            }),
+          { route, content },
+        );
+        await tab.evaluate(() =>
+          (window as unknown as { __devHost: { callApp(m: string, a: unknown): Promise<unknown> } }).__devHost.callApp(
+            'route.pop',
+            {},
+          ),
+        );
+        await tab.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });
+        await tab.waitForTimeout(1000);
+        return ms;
+      };
+      for (const [route, content] of SCREENS) {
+        const first = await push(route, content);
+        const second = await push(route, content);
+        console.log(
+          `route push ${route} at ${app.cpu}× CPU: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms = ` +
+            `${(first / second).toFixed(2)}× (aim: first ≤ ${AIM_RATIO}× second and ≤ ${AIM_MS} ms)`,
+        );
+      }
+    },
+    { cpuRates: [4] },
+  );
+}
