@@ -113,7 +113,6 @@ export async function openPhone(
     releaseStartupPopups: async () => {
       if (!unquiet) return;
       await page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(1500); // the chain's follow-up asks for its dialogs 1000 ms after the verdict
       await unquiet();
     },
     close: async () => {

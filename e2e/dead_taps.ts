@@ -89,9 +89,13 @@ export type Inert = { screen: string; label: RegExp; reason: string };
 /** Host methods that track, monitor or only read: no outcome of a tap. */
 const QUIET_METHODS = new Set(['app.report', 'app.vigilo', 'network.send']);
 const FOLDER = 'e2e/screenshots/dead_taps';
-/** How long a tap has to show an outcome: a shoot or a medal first asks the backend, which a machine running
- * several browsers makes slow; only a control with no outcome waits this long. */
+/** How long a tap listed as inert is watched for an outcome it should not have. */
 const OUTCOME_MS = 6000;
+/**
+ * How long any other tap has to show its outcome: a shoot or a medal first asks the backend and a sheet fetches
+ * its module, which a machine running several browsers makes slow. Only a dead control waits this long.
+ */
+const EXPECTED_OUTCOME_MS = 20_000;
 const MAX_CONTROLS = 60;
 /** The longest window in which the app's controls ignore a second tap. */
 const THROTTLE_MS = 2100;
@@ -310,11 +314,11 @@ async function backToFresh(page: Page, freshState: Probe): Promise<boolean> {
   }
 }
 
-/** Taps one control and waits for an outcome, up to `OUTCOME_MS`. */
-async function tapAndWatch(page: Page, c: Control): Promise<string | null> {
+/** Taps one control and waits for an outcome, up to `ms`. */
+async function tapAndWatch(page: Page, c: Control, ms: number): Promise<string | null> {
   const before = await probe(page);
   await page.touchscreen.tap(c.x, c.y);
-  const end = Date.now() + OUTCOME_MS;
+  const end = Date.now() + ms;
   for (;;) {
     const seen = outcome(before, await probe(page));
     if (seen || Date.now() > end) return seen;
@@ -354,12 +358,13 @@ export async function sweepScreens(screens: readonly SweepScreen[], inert: reado
           continue;
         }
         lastTap = Date.now();
-        const seen = await tapAndWatch(s.page, c).catch(() => 'gone');
+        const isInert = inert.some((i) => i.screen === screen.name && i.label.test(c.label));
+        const seen = await tapAndWatch(s.page, c, isInert ? OUTCOME_MS : EXPECTED_OUTCOME_MS).catch(() => 'gone');
         result.tapped.push(`${c.label} → ${seen ?? 'nothing'}`);
         // A dead tap changed nothing: the screen is still fresh for the next.
         fresh = seen === null;
         lastSeen = seen;
-        if (!seen && !inert.some((i) => i.screen === screen.name && i.label.test(c.label))) result.dead.push(c.label);
+        if (!seen && !isInert) result.dead.push(c.label);
       }
       console.log(
         `${screen.name}: ${controls.length} tapped, ${result.dead.length} dead (${Math.round((Date.now() - started) / 1000)} s)\n  ${result.tapped.join('\n  ')}` +

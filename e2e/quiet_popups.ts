@@ -15,7 +15,13 @@ export const STARTUP_POPUP_REQUESTS: readonly RegExp[] = [
   /\/lum_api\/dialog\/v1\/list(\?|$)/,
 ];
 
-const isStartupPopupRequest = (url: URL) => STARTUP_POPUP_REQUESTS.some((r) => r.test(url.pathname + url.search));
+/** The chain's last requests: once both are answered, nothing of the start-up chain asks again. */
+const CHAIN_ENDS: readonly RegExp[] = [/\/lum_api\/medal\/v1\/dialog(\?|$)/, /\/lum_api\/dialog\/v1\/list(\?|$)/];
+/** A chain that stopped early (a sheet it showed) never asks the rest; then the release goes on after this. */
+const CHAIN_WAIT_MS = 20_000;
+
+const pathOf = (url: URL) => url.pathname + url.search;
+const isStartupPopupRequest = (url: URL) => STARTUP_POPUP_REQUESTS.some((r) => r.test(pathOf(url)));
 // An empty answer means nothing pending; the tip configuration must refuse, or the creation tip would show.
 const answerQuietly = (route: Route) =>
   route.fulfill({
@@ -24,8 +30,26 @@ const answerQuietly = (route: Route) =>
       : { code: 0, message: 'success', data: null },
   });
 
-/** Answers the start-up pop-up requests "nothing pending"; the returned call lets them through again. */
+/**
+ * Answers the start-up pop-up requests "nothing pending". The returned call lets them through again once the
+ * chain has asked its last requests (or a while has passed), so that a late step of a slow start-up is still
+ * answered quietly.
+ */
 export async function quietStartupPopups(page: Page): Promise<() => Promise<void>> {
-  await page.route(isStartupPopupRequest, answerQuietly);
-  return () => page.unroute(isStartupPopupRequest, answerQuietly);
+  const answered = new Set<RegExp>();
+  let chainDone: () => void = () => {};
+  const done = new Promise<void>((resolve) => (chainDone = resolve));
+  const handler = async (route: Route) => {
+    await answerQuietly(route);
+    const path = pathOf(new URL(route.request().url()));
+    for (const end of CHAIN_ENDS) if (end.test(path)) answered.add(end);
+    if (answered.size === CHAIN_ENDS.length) chainDone();
+  };
+  await page.route(isStartupPopupRequest, handler);
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([done, new Promise((resolve) => (timer = setTimeout(resolve, CHAIN_WAIT_MS)))]);
+    clearTimeout(timer);
+    await page.unroute(isStartupPopupRequest, handler);
+  };
 }
