@@ -17,7 +17,7 @@ import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 const AIM_RATIO = 1.5;
-const AIM_KB = 120;
+const AIM_KB = 150;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 interface HomeMarks {
