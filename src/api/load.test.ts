@@ -35,6 +35,15 @@ test.each([
   expect(msgs()).toEqual([[MonitorType.api_err, 'getDesignerBase', 'error', message]]);
 });
 
+test.each([
+  [{ data: null }, 'Null'],
+  [{ data: [1] }, 'List'],
+  [{ data: 'x' }, 'string'],
+])('code 0 with %j names what came instead of a map', async (envelope, dataType) => {
+  backend.answer(BASE, envelope);
+  expect(await base()).toMatchObject({ ok: false, code: 0, dataType });
+});
+
 test('a reader that throws gives the unreadable-record failure', async () => {
   const res = await load(
     () => API.user.getDesignerBase('42'),

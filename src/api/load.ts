@@ -23,6 +23,8 @@ export interface LoadFailure {
   readonly message: string;
   /** What the send threw, when it threw. */
   readonly error?: unknown;
+  /** Code 0 without a data map: what came instead, "Null", "List" or the value's `typeof`. */
+  readonly dataType?: string;
 }
 
 export type Loaded<T> = { readonly ok: true; readonly value: T } | LoadFailure;
@@ -65,6 +67,9 @@ export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void 
   });
 }
 
+const typeName = (data: unknown): string =>
+  data === null || data === undefined ? 'Null' : Array.isArray(data) ? 'List' : typeof data;
+
 async function attempt<T>(
   send: () => Promise<ApiModel>,
   read: (json: Record<string, unknown>) => T,
@@ -77,7 +82,7 @@ async function attempt<T>(
   }
   if (res.code !== 0) return failed(res.code, res.message);
   const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
-  if (!isJsonObject(data)) return failed(res.code, res.message);
+  if (!isJsonObject(data)) return { ...failed(res.code, res.message), dataType: typeName(data) };
   try {
     return { ok: true, value: read(data) };
   } catch (error) {

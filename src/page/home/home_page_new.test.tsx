@@ -18,6 +18,7 @@ import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_mo
 import { FreshType, HomeSubCompNames as N } from '../../util/module_loader/module_loader_config';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
 import { fakeModuleLoader } from '../../testing/fake_module_loader';
+import { HomePageModel } from './home_page_model';
 import { belowFirstViewport, homeModules, HomePageNew, levelSlots, type HomeModuleProps } from './home_page_new';
 
 const getPopups = vi.fn(async () => {});
@@ -256,6 +257,7 @@ test('a module below the first viewport draws once its code is in; a failed fetc
     moduleCompId: N.homeTask,
     scrollElement: () => null,
     backToTop: () => {},
+    home: new HomePageModel(),
   };
   const { unmount } = render(<Lazy {...props} />);
   await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));

@@ -52,6 +52,8 @@ import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { CreatorDashboard } from '../../widget/home/creator_dashboard';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
 import { LoadFailPage } from '../../widget/common/page/load_fail_page';
+import { useStartedModel } from '../../mixin/page_model';
+import { HomePageModel } from './home_page_model';
 
 const TAG = 'HomePage';
 
@@ -60,6 +62,8 @@ export interface HomeModuleProps extends StatefulModuleWrapper {
   /** The home list's scroll box (the inspiration list pages by it). */
   scrollElement: () => HTMLElement | null;
   backToTop: () => void;
+  /** The tab's model, which owns the modules' data. */
+  home: HomePageModel;
 }
 
 /**
@@ -200,6 +204,7 @@ export function HomePageNew() {
     () => new ModuleLoaderManagement(LoaderName.Home, 4, new HomeModuleLoaderConfig(), (s) => verdictRef.current(s)),
   );
   const verdictRef = useRef<(status: LoaderFinishStatus) => void>(() => {});
+  const home = useStartedModel(() => new HomePageModel());
   // The chain's pop-ups belong over this page, not over one that covers it meanwhile.
   const route = useMaybeRoute();
   const [verdict, setVerdictState] = useState<CycleVerdict>(null);
@@ -374,6 +379,7 @@ export function HomePageNew() {
         moduleCompId={name}
         scrollElement={api.list}
         backToTop={name === HomeSubCompNames.homeInspirationList ? debouncedBackToTop : api.backToTop}
+        home={home}
       />
     );
   };

@@ -20,7 +20,9 @@ import {
 } from '../common/exposure/testing/fake_intersection_observer';
 import { HomeInsHotspotCardWidget, hotspotCardHeight, hotspotExposureKey } from './home_ins_hotspot_card_widget';
 import { inspirationCells } from './home_inspiration_ins_widget';
-import { HomeInspirationListWidget, loadHotspotRank, sameTabs } from './home_inspiration_list_widget';
+import { HomeInspirationListWidget } from './home_inspiration_list_widget';
+import { loadHotspotRank, sameTabs } from '../../page/home/home_inspiration_list_model';
+import { HomePageModel } from '../../page/home/home_page_model';
 
 const sample = withSampleBackend();
 const RANK = '/lum_api/hotspot/v1/rank';
@@ -169,6 +171,7 @@ describe('home inspiration list paging', () => {
           moduleCompId={HomeSubCompNames.homeInspirationList}
           scrollElement={() => box.el}
           backToTop={() => {}}
+          home={new HomePageModel()}
         />
       </VirtuosoMockContext.Provider>,
       { container: box.el.appendChild(document.createElement('div')) },
@@ -324,6 +327,7 @@ describe('home inspiration list set-up', () => {
           moduleCompId={HomeSubCompNames.homeInspirationList}
           scrollElement={() => box}
           backToTop={() => {}}
+          home={new HomePageModel()}
         />
       </VirtuosoMockContext.Provider>,
       { container: box.appendChild(document.createElement('div')) },

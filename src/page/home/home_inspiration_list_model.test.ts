@@ -1,0 +1,30 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { API } from '../../api/api';
+import { ApiModel } from '../../model/common/api_model';
+import { withSampleBackend } from '../../testing/sample_backend';
+import { HomeInspirationListModel } from './home_inspiration_list_model';
+
+withSampleBackend();
+afterEach(() => vi.restoreAllMocks());
+
+const row = (id: string) => ({ id, title: id });
+const page = (ids: string[], hasMore: boolean) =>
+  ApiModel.fromJson({ code: 0, message: '', data: { list: ids.map(row), has_more: hasMore } });
+
+test.each([
+  ['short pages are asked on until the page is full', [page(['a'], true), page(['b', 'c'], false)], 3, false, [0, 12]],
+  ['a failed request gives what it has and keeps has-more', [page(['a'], true), ApiModel.errModel], 1, true, [0, 12]],
+  ['an answer without a record ends the list', [ApiModel.fromJson({ code: 0, data: null })], 0, false, [0]],
+  ['three empty answers give the page short', [page([], true), page([], true), page([], true)], 0, true, [0, 12, 24]],
+])('%s', async (_, answers, count, hasMore, offsets) => {
+  const send = vi.spyOn(API.inspiration, 'getInspirationList');
+  for (const a of answers) send.mockResolvedValueOnce(a);
+  const model = new HomeInspirationListModel();
+  // The empty-answer bound counts where empty pages are real answers.
+  if (answers.length === 3) model.currentTab = '热门音频';
+  await model.list.refresh();
+  expect(model.list.items).toHaveLength(count);
+  expect(model.list.hasMore).toBe(hasMore);
+  expect(send.mock.calls.map((c) => c[1])).toEqual(offsets);
+  model.dispose();
+});

@@ -1,0 +1,250 @@
+/**
+ * The home tab's inspiration list: its tabs, the grid of the chosen tab paged by the home list's scroll, the
+ * hotspot ranking shown in the "全部" grid and whether the creator may publish. The home page owns it; the module
+ * view attaches when drawn and reports each load to the page's loader.
+ *
+ *   const stop = model.attach(beginLoad);
+ *   model.changeTab('热点');
+ */
+import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load, type Loaded } from '../../api/load';
+import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
+import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
+import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
+import { InspirationTabModel } from '../../model/inspiration/inspiration_tab_model';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { LoginManager } from '../../provider_model/login_model';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { HOT_AUDIO_TAB, InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+import { Channel } from '../../util/channel';
+import { log } from '../../util/log';
+import { ModelUtil } from '../../util/model';
+import { PagedList, type PageAnswer } from '../../util/paged_list';
+
+export const ALL_TAB = '全部';
+export const NO_MORE_TOAST = '没有更多灵感了';
+const LIST_PAGE = 'HomeInspList';
+const HOTSPOT_PAGE = 'HomeInspirationHotspot';
+const FIRST_PAGE_SIZE = 12;
+const PAGE_SIZE = 10;
+/** Empty answers in a row after which a page is given short. */
+const MAX_EMPTY_ANSWERS = 3;
+
+/** A load's reporter to the page's loader (true: the module loaded). */
+export type LoadReport = (succeeded: boolean) => void;
+
+function monitor(type: MonitorType, page: string, comp: string, subEvent: string, msg?: string, eventCode?: string) {
+  Report.monitor(type, {
+    page,
+    comp,
+    subEvent,
+    eventCode,
+    extraLog: msg === undefined ? undefined : new ExtraLog({ msg }),
+  });
+}
+
+/** Equal tab lists rebuild nothing. */
+export function sameTabs(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, i) => name === b[i]);
+}
+
+/** The hotspot ranking for the "全部" grid; null (and one monitor record) whenever it cannot be used. */
+export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankModel | null> {
+  const err = (subEvent: string, msg?: string, code?: string) =>
+    monitor(MonitorType.biz_err, HOTSPOT_PAGE, 'getOneTabRank', subEvent, msg, code);
+  const res = await load(() => FirstScreenAPI.hotspot.getOneTabRank({ count: 3 }), HotspotRankModel.fromJson);
+  if (!res.ok) {
+    if (res.error !== undefined) err('catchErr', String(res.error));
+    else if (res.code !== 0) err('responseErr', `message:${res.message}`, String(res.code));
+    else if (res.dataType === 'Null') err('emptyData');
+    else err('invalidResponseType', `dataType:${res.dataType ?? ''}`);
+    return null;
+  }
+  const rank = res.value;
+  if (rank.hasValidHotspots) return rank;
+  err(
+    rank.rawHotspotCount < 1 ? 'emptyHotspots' : 'invalidHotspots',
+    `rawHotspotCount:${rank.rawHotspotCount};tabsCount:${tabsCount}`,
+  );
+  return null;
+}
+
+export class HomeInspirationListModel extends ChangeNotifier {
+  tabNames: readonly string[] = [ALL_TAB];
+  currentTab = ALL_TAB;
+  hotspot: HotspotRankModel | null = null;
+  canPublish = false;
+  /** A refresh waits for the next frame: the grid shows its loading meanwhile. */
+  waiting = false;
+  /** The items and tabs already reported as shown. */
+  readonly itemExposure = new Set<string>();
+  readonly tabExposure = new Set<string>();
+  /** Pages by the server page number; the first load asks 12, every later list 10. */
+  readonly list = new PagedList<InspirationItemModel, number>((page) => this.fetchPage(page));
+  private pageSize = FIRST_PAGE_SIZE;
+  private toastArmed = false;
+  private frame: number | null = null;
+
+  constructor() {
+    super();
+    this.list.addListener(this.changed);
+  }
+
+  /** The module is drawn: the first load, then (a frame later) whether publishing is allowed. */
+  attach(beginLoad: () => LoadReport): () => void {
+    void this.initLoad(beginLoad);
+    const frame = requestAnimationFrame(() => void this.checkPublish());
+    return () => cancelAnimationFrame(frame);
+  }
+
+  /** The page's pull or retry: back to "全部", pages of 10, loaded a frame later. */
+  refresh(beginLoad: () => LoadReport): void {
+    this.toastArmed = true;
+    this.currentTab = ALL_TAB;
+    if (this.tabNames.length === 0) this.tabNames = [ALL_TAB];
+    this.pageSize = PAGE_SIZE;
+    this.waiting = true;
+    this.list.update(() => []);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.waiting = false;
+      void this.loadTabs();
+      void this.loadIns(beginLoad);
+    });
+  }
+
+  changeTab(tabName: string): void {
+    if (tabName === this.currentTab) return;
+    this.pageSize = PAGE_SIZE;
+    this.currentTab = tabName;
+    this.toastArmed = true;
+    this.first();
+    void Channel.report('inspiration_type_tab_click', { tab_name: tabName });
+  }
+
+  /** The scroll reached the end: the next page, or the no-more toast once the list has ended. */
+  loadMore(anchorAboveScreen: () => boolean): void {
+    if (this.list.items.length === 0) return;
+    if (!this.list.isLoading && this.list.hasMore) {
+      if (this.currentTab === HOT_AUDIO_TAB) void InspirationVideoFeedsManager.current?.loadPage();
+      monitor(MonitorType.biz_act, LIST_PAGE, 'getData', 'start');
+      void this.list.loadMore();
+      return;
+    }
+    this.noMoreToast(anchorAboveScreen);
+  }
+
+  /** Shows the no-more toast, once per list, while the module's top is above the screen; true when shown. */
+  noMoreToast(anchorAboveScreen: () => boolean): boolean {
+    if (this.list.hasMore || !this.toastArmed || !anchorAboveScreen()) return false;
+    this.toastArmed = false;
+    this.notifyListeners();
+    void UI.toast.show(NO_MORE_TOAST);
+    return true;
+  }
+
+  override dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.list.removeListener(this.changed);
+    this.list.dispose();
+    super.dispose();
+  }
+
+  private readonly changed = () => {
+    if (!this.isDisposed) this.notifyListeners();
+  };
+
+  private first(): void {
+    monitor(MonitorType.biz_act, LIST_PAGE, 'getData', 'start');
+    void this.list.refresh({ clear: true });
+  }
+
+  private async initLoad(beginLoad: () => LoadReport): Promise<void> {
+    try {
+      await LoginManager.shared.checkLogin();
+      await LoginManager.shared.getDesignerData();
+      void this.loadTabs();
+      void this.loadIns(beginLoad);
+    } catch (error) {
+      monitor(MonitorType.biz_err, LIST_PAGE, 'initLoadData', 'logicErr', `列表数据异常 ${String(error)}`);
+    }
+  }
+
+  private async loadIns(beginLoad: () => LoadReport): Promise<void> {
+    const report = beginLoad();
+    try {
+      this.itemExposure.clear();
+      monitor(MonitorType.biz_act, LIST_PAGE, 'getData', 'start');
+      void this.list.refresh();
+      const rank = await loadHotspotRank(this.tabNames.length);
+      if (this.isDisposed) return;
+      this.hotspot = rank;
+      this.notifyListeners();
+      report(true);
+    } catch {
+      report(false);
+    }
+  }
+
+  private async loadTabs(): Promise<void> {
+    const res = await load(() => FirstScreenAPI.inspiration.getInspirationTabs(), InspirationTabModel.fromJson);
+    if (!res.ok) {
+      if (res.error !== undefined) log(`initInspirationTabs: Error occurred: ${String(res.error)}`);
+      return;
+    }
+    const names = res.value.tabNames;
+    if (sameTabs(names, this.tabNames) || this.isDisposed) return;
+    this.tabNames = names;
+    this.notifyListeners();
+  }
+
+  private async checkPublish(): Promise<void> {
+    try {
+      await LoginManager.shared.checkLogin();
+      await LoginManager.shared.getDesignerData();
+    } catch {
+      return;
+    }
+    const res = await load(
+      () => FirstScreenAPI.inspiration.getReleaseInspiration(),
+      (json) => ModelUtil.parseBool(json.is_inspiration_allow_release, { defaultValue: false }) === true,
+    );
+    if (!res.ok || this.isDisposed) return;
+    this.canPublish = res.value;
+    this.notifyListeners();
+  }
+
+  /**
+   * One page of `pageSize` items from server pages that may come short or empty: it asks on until the page is
+   * full, the list ends or three answers in a row were empty. A failed request leaves has-more as it was (asking
+   * again may succeed); an answer without a record ends the list.
+   */
+  private async fetchPage(page: number | null): Promise<Loaded<PageAnswer<InspirationItemModel, number>>> {
+    const tab = this.currentTab;
+    const size = this.pageSize;
+    let server = page ?? 0;
+    let more = page === null ? true : this.list.hasMore;
+    const items: InspirationItemModel[] = [];
+    let empty = 0;
+    while (items.length < size && more && empty < MAX_EMPTY_ANSWERS) {
+      const res = await load(
+        () => FirstScreenAPI.inspiration.getInspirationList(size, server * size, tab === '' ? null : tab),
+        InspirationInfoModel.fromJson,
+      );
+      if (!res.ok && (res.code !== 0 || res.error !== undefined)) break;
+      const list = res.ok ? res.value.list : [];
+      if (!res.ok || (list.length === 0 && tab !== HOT_AUDIO_TAB)) {
+        empty++;
+        more = false;
+        continue;
+      }
+      if (list.length === 0) empty++;
+      items.push(...list);
+      more = res.value.hasMore ?? false;
+      if (more) server++;
+    }
+    return { ok: true, value: { items, next: server, hasMore: more } };
+  }
+}
