@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
-import { ApiModel } from '../model/common/api_model';
+import { OrvBubbleModel } from '../model/orv/orv_bubble_model';
 import { MonitorType, Report } from '../monitor/monitor';
 import { MyApp } from '../my_app';
 import { LoginManager } from '../provider_model/login_model';
@@ -25,20 +25,17 @@ import { mainPageInternals, selectOrvBubble } from './main_page';
 
 const NOW = 1_766_300_000_000;
 const bubble = (over: Record<string, unknown> = {}, project: Record<string, unknown> = {}) =>
-  new ApiModel({
-    code: 0,
-    data: {
-      primary_text: '试试',
-      start_time: 1_766_000_000,
-      end_time: 0,
-      bind_project: { id: 'p1', min_version: '3.2.0', max_version: '17.4.0', ...project },
-      jump_url: 'sparkloom://x',
-      ...over,
-    },
+  OrvBubbleModel.fromJson({
+    primary_text: '试试',
+    start_time: 1_766_000_000,
+    end_time: 0,
+    bind_project: { id: 'p1', min_version: '3.2.0', max_version: '17.4.0', ...project },
+    jump_url: 'sparkloom://x',
+    ...over,
   });
 
 describe('editor bubble selection', () => {
-  test.each<[string, ApiModel, string[] | null, string | null]>([
+  test.each<[string, OrvBubbleModel | null, string[] | null, string | null]>([
     ['open-ended window started in the past', bubble(), null, 'p1'],
     ['start in the future', bubble({ start_time: 1_766_400_000 }), null, null],
     ['window already over', bubble({ end_time: 1_766_100_000 }), null, null],
@@ -47,8 +44,7 @@ describe('editor bubble selection', () => {
     ['already shown in an earlier run', bubble(), ['p1'], null],
     ['marked by its link when no project id', bubble({}, { id: '' }), ['sparkloom://x'], null],
     ['no key at all', bubble({ jump_url: '' }, { id: '' }), [], null],
-    ['non-zero code', new ApiModel({ code: 1, data: {} }), [], null],
-    ['no data', new ApiModel({ code: 0 }), [], null],
+    ['no bubble answered', null, [], null],
   ])('%s', (_name, answer, shown, expectedKey) => {
     const chosen = selectOrvBubble(answer, shown, NOW, '17.4.0');
     expect(chosen ? chosen.bindProject.id || chosen.jumpUrl : null).toBe(expectedKey);

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { load } from '../api/load';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
-import type { ApiModel } from '../model/common/api_model';
 import { DebugModel } from '../model/debug_model';
 import { OrvBubbleModel } from '../model/orv/orv_bubble_model';
 import { MonitorType, Report } from '../monitor/monitor';
@@ -54,16 +54,14 @@ export function orvBubbleKey(bubble: OrvBubbleModel): string {
   return bubble.bindProject.id || bubble.jumpUrl || '';
 }
 
-/** The editor bubble to show, from the bubble answer, or null when none qualifies. */
+/** The editor bubble to show, from the answered one (null when none came), or null when none qualifies. */
 export function selectOrvBubble(
-  answer: ApiModel,
+  bubble: OrvBubbleModel | null,
   shownKeys: readonly string[] | null,
   nowMs: number,
   appVersion: string | null | undefined,
 ): OrvBubbleModel | null {
-  const data = answer.data;
-  if (answer.code !== 0 || data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const bubble = OrvBubbleModel.fromJson(data);
+  if (bubble === null) return null;
   const key = orvBubbleKey(bubble);
   if (key === '' || (shownKeys ?? []).includes(key)) return null;
   const now = Math.floor(nowMs / 1000);
@@ -164,11 +162,11 @@ export function MainPage() {
         () => log('showVistraView complete'),
         (error: unknown) => log(`showVistraView failed: ${String(error)}`),
       );
-      void FirstScreenAPI.dialog
-        .getProjectBubble()
+      void load(() => FirstScreenAPI.dialog.getProjectBubble(), OrvBubbleModel.fromJson)
         .then(async (answer) => {
+          if (!answer.ok) return;
           const shown = await Storage.getStringList(StorageKeys.showOrvTemplateGuideList);
-          const bubble = selectOrvBubble(answer, shown, Date.now(), AppInfo.appVersion);
+          const bubble = selectOrvBubble(answer.value, shown, Date.now(), AppInfo.appVersion);
           if (bubble) setState(() => (orvBubble.current = bubble));
         })
         .catch(() => {});

@@ -10,6 +10,7 @@
  * covers it, it waits until that page has gone.
  */
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { DebugModel } from '../../model/debug_model';
 import { PopupInfoModel } from '../../model/popup/popup_info_model';
 import type { HighQualiltyShootModel } from '../../model/dialog/high_quality_shoot_model';
@@ -176,14 +177,10 @@ export async function openOrvToolTip({ popup }: { popup: PopupModel | null }): P
     await popup.stopPopupOnce();
     return;
   }
-  let answer;
-  try {
-    answer = await popup.dialogConfig;
-  } catch {
-    return;
-  }
-  if (answer.code !== 0) return;
-  const info = PopupInfoModel.fromJson(answer.data);
+  const answer = await load(() => popup.dialogConfig, PopupInfoModel.fromJson);
+  // Code 0 without a record still counts: the tip then takes its defaults.
+  if (!answer.ok && answer.dataType === undefined) return;
+  const info = answer.ok ? answer.value : PopupInfoModel.fromJson(null);
   await popup.setCreationTipInfo({ version: info.version, closeTimeout: info.closeTimeout });
   await popup.setForbidPopup('preview');
   const tab = tryReadModel(NavBarModel)?.currentTab.value.index ?? 0;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { BackUpIconType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
 import type { CarouselItemModel } from '../../model/task_detail/carousel_item_model';
@@ -48,20 +49,15 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
 
   useEffect(() => {
     alive.current = true;
-    const load = async () => {
-      let detail: TaskDetailModel | null = null;
-      try {
-        const res = await API.task.getTaskDetail(props.itemid, props.detid);
-        if (res.code === 0 && res.data !== null && typeof res.data === 'object' && alive.current)
-          detail = TaskDetailModel.fromJson(res.data);
-      } catch {
-        detail = null;
-      }
-      if (!detail || NO_PREVIEW_TYPES.has(Number(detail.taskType))) return;
+    const prepare = async () => {
+      const res = await load(() => API.task.getTaskDetail(props.itemid, props.detid), TaskDetailModel.fromJson);
+      if (!res.ok || !alive.current) return;
+      const detail = res.value;
+      if (NO_PREVIEW_TYPES.has(Number(detail.taskType))) return;
       const config = await getDialogConfig();
       if (config && config.contentList.length > 0 && alive.current) carousel.current = config.contentList;
     };
-    void load();
+    void prepare();
     return () => {
       alive.current = false;
     };

@@ -6,6 +6,7 @@
  *   HomeToolBarUtil.trimTrailingZeros('12345.6'); // "1.2万"
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
 import { HomeToolBarModel, type HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { BalanceModel } from '../../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -22,19 +23,16 @@ function reportErr(comp: string, subEvent: string, msg: string): void {
 export const HomeToolBarUtil = {
   /** The entries (possibly none), or null when the answer failed or carried no list. Never throws. */
   async getToolBarData(): Promise<HomeToolBarItem[] | null> {
-    try {
-      const res = await FirstScreenAPI.home.getToolBarList();
-      if (res.code !== 0 || res.data === null || res.data === undefined) return null;
-      const list = HomeToolBarModel.fromJson(res.data).headerList;
-      if (list === undefined) {
-        reportErr('getToolBarList', 'listNull', '列表下发为空对象');
-        return null;
-      }
-      return list;
-    } catch (error) {
-      reportErr('getToolBarList', 'futureErr', String(error));
+    const res = await load(() => FirstScreenAPI.home.getToolBarList(), HomeToolBarModel.fromJson);
+    if (!res.ok && res.error !== undefined) reportErr('getToolBarList', 'futureErr', String(res.error));
+    if (!res.ok && (res.dataType === undefined || res.dataType === 'Null')) return null;
+    // A record that is no map reads as one without its list.
+    const list = res.ok ? res.value.headerList : undefined;
+    if (list === undefined) {
+      reportErr('getToolBarList', 'listNull', '列表下发为空对象');
       return null;
     }
+    return list;
   },
 
   /** The elements of `current` that `previous` lacks, in `current`'s order; repeats stay repeated. */

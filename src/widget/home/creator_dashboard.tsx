@@ -4,6 +4,7 @@
  */
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
 import { UserInfo } from '../../const/user_info';
 import { ShootActivityInfoModel } from '../../model/activity/shoot_activity_model';
 import { WeeklyShootDataModel } from '../../model/home_page/weekly_shoot_model';
@@ -70,10 +71,16 @@ function caught<T>(subEvent: string, run: () => Promise<T | null>): Promise<T | 
 }
 
 async function getWeeklyShootData(): Promise<WeeklyShootDataModel | null> {
+  const res = await load(
+    () => FirstScreenAPI.activity.getShootActivityInfo({ isShieldPromotionAct: true }),
+    ShootActivityInfoModel.fromJson,
+  );
+  if (!res.ok) {
+    if (res.error !== undefined) apiErr('getWeeklyShootActivity', res.error);
+    return null;
+  }
   try {
-    const res = await FirstScreenAPI.activity.getShootActivityInfo({ isShieldPromotionAct: true });
-    if (res.code !== 0 || res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) return null;
-    const activity = ShootActivityInfoModel.fromJson(res.data);
+    const activity = res.value;
     const hasWeekly = activity.userShootActivityList.length > 0 || (activity.userRewardTask?.hasWeeklyTask ?? false);
     if (!hasWeekly || activity.taskList.length === 0) return null;
     const data = WeeklyShootDataModel.fromShootActivity(activity).normalized();

@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { BeginnerTodoModel, type BeginnerContentModel } from '../../model/home_page/beginner_todo_model';
@@ -62,15 +63,13 @@ const layer = () => {
 
 /** The section list of the panel, or a throw; `onDefault` receives the tab to show first. */
 async function getHomeBeginnerTodo(onDefault: (index: number) => void): Promise<BeginnerContentModel[]> {
-  let res;
-  try {
-    res = await FirstScreenAPI.feedVideo.getBeginnerTodo();
-  } catch (error) {
-    log(`getHomeBeginnerTodo ${String(error)}`);
-    throw error;
+  const res = await load(() => FirstScreenAPI.feedVideo.getBeginnerTodo(), BeginnerTodoModel.fromJson);
+  if (!res.ok) {
+    if (res.error === undefined) throw new Error(`code ${res.code}`);
+    log(`getHomeBeginnerTodo ${String(res.error)}`);
+    throw res.error;
   }
-  if (res.code !== 0 || res.data === null || typeof res.data !== 'object') throw new Error(`code ${res.code}`);
-  const model = BeginnerTodoModel.fromJson(res.data);
+  const model = res.value;
   onDefault(Number(model.defaultIndex ?? 0));
   return model.contentList;
 }
@@ -306,18 +305,12 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
     }
     setTimeout(() => alive.current && changeTab(defaultIndex.current, true), TAB_SWITCH_DELAY_MS);
     try {
-      const res = await FirstScreenAPI.templateBase.getTemplates(
-        0,
-        10,
-        hotTemplateCategory(AppInfo.lane),
-        2,
-        0,
-        '',
-        true,
-        true,
+      const res = await load(
+        () => FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
+        TemplateData.fromJson,
       );
-      if (res.data === null || typeof res.data !== 'object') return;
-      const key = `${TemplateData.fromJson(res.data).dataVersion ?? ''}${UserInfo.uid ?? ''}`;
+      if (!res.ok) return;
+      const key = `${res.value.dataVersion ?? ''}${UserInfo.uid ?? ''}`;
       dotKey.current = key;
       if ((await Storage.getBool(key)) !== true && alive.current) setDot(true);
     } catch {

@@ -5,6 +5,7 @@
  *   const tags = getTagList(task.tags, task.ttl, task.processStatus, { offlineAt: task.offlineAt, showTtlTime: true });
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
 import { AppInfo } from '../../const/app_info';
 import { TaskTagType } from '../../const/app_enums';
 import { BannerModel } from '../../model/home_page/banner_model';
@@ -85,18 +86,12 @@ export function getTagList(
 /** The template catalogue's current data version, or null when the answer carries none. */
 export async function getTemplateDataVersion(): Promise<string | null> {
   try {
-    const answer = await FirstScreenAPI.templateBase.getTemplates(
-      0,
-      10,
-      AppInfo.lane === 'KILN' ? 106873 : 44951,
-      2,
-      0,
-      '',
-      true,
-      true,
+    const answer = await load(
+      () =>
+        FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true),
+      TemplateData.fromJson,
     );
-    if (answer.data === null || typeof answer.data !== 'object') return null;
-    return TemplateData.fromJson(answer.data).dataVersion ?? null;
+    return answer.ok ? (answer.value.dataVersion ?? null) : null;
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@
  *   const data = await getPendantData(); // null when there is nothing to show; never throws
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { decodeRecord, type JsonInt, type JsonReader } from '../../model/base';
 import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
@@ -64,22 +65,18 @@ async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
   record(MonitorType.biz_act, 'getLotteryData', 'start');
   const flags = await TrialisService.shared.getData('Home.pendant');
   if (flags?.shootLottery !== true) return null;
-  let answer: Awaited<ReturnType<typeof FirstScreenAPI.jovent.getInfo>> | null = null;
-  try {
-    answer = await FirstScreenAPI.jovent.getInfo(pendant.id ?? '');
-  } catch (error) {
-    DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(error)}`);
-    record(MonitorType.biz_err, 'getJoventData', 'futureErr', `列表数据异常 ${String(error)}`);
-  }
-  if (!answer) {
-    record(MonitorType.biz_err, 'getLotteryData', 'dataErr', '请求结果错误');
+  const answer = await load(() => FirstScreenAPI.jovent.getInfo(pendant.id ?? ''), JoventActivityModel.fromJson);
+  if (!answer.ok) {
+    if (answer.error !== undefined && answer.code !== 0) {
+      DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(answer.error)}`);
+      record(MonitorType.biz_err, 'getJoventData', 'futureErr', `列表数据异常 ${String(answer.error)}`);
+      record(MonitorType.biz_err, 'getLotteryData', 'dataErr', '请求结果错误');
+    } else if (answer.code !== 0 || answer.dataType === 'Null') {
+      record(MonitorType.biz_err, 'getJoventData', 'resErr', `业务错误:${String(answer.code)}`, String(answer.code));
+    }
     return null;
   }
-  if (answer.code !== 0 || answer.data === null || answer.data === undefined) {
-    record(MonitorType.biz_err, 'getJoventData', 'resErr', `业务错误:${String(answer.code)}`, String(answer.code));
-    return null;
-  }
-  const activity = JoventActivityModel.fromJson(answer.data);
+  const activity = answer.value;
   if (activity.status !== 'online') return null;
   const data: PendantData = { activity, pendant };
   await tryReadModel(PendantProviderModel)?.setPendantData(data);

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import type { ApiModel } from '../../model/common/api_model';
+import { load } from '../../api/load';
 import { InnovationTaskModel } from '../../model/task/innovation_task_model';
 import { TaskFilterModel } from '../../model/task/task_filter_list_model';
 import { TaskListInfoModel } from '../../model/task/task_list_info_model';
@@ -97,9 +97,9 @@ export async function homeTaskButtonAction(task: TaskModel): Promise<void> {
     enter_from: 'homepage',
     mission_type: 'normal',
   });
-  const res: ApiModel | null = await answer.catch(() => null);
-  if (res && res.code === 0 && res.data !== null && typeof res.data === 'object') {
-    const received = TaskModel.fromJson(res.data);
+  const res = await load(() => answer, TaskModel.fromJson);
+  if (res.ok) {
+    const received = res.value;
     void AppRoute.open('/task-detail', {
       arguments: {
         detid: received.designerTaskId,
@@ -208,28 +208,23 @@ interface TaskAnswer {
 }
 
 async function getTaskData(taskTypes: number[]): Promise<TaskAnswer> {
-  try {
-    const res = await FirstScreenAPI.task.getTaskList(5, 0, taskTypes, { status: 0 });
-    if (res.code === 0 && res.data !== null && res.data !== undefined) {
-      if (taskTypes.length === 0) void Storage.setString(homeTaskCacheKey(UserInfo.uid), encodeJson(res.data));
-      return { page: TaskListInfoModel.fromJson(res.data), failed: false };
-    }
-    return { page: null, failed: true };
-  } catch (error) {
-    bizErr('getTaskData', 'futureErr', `业务错误:${String(error)}`);
-    return { page: null, failed: false };
+  const res = await load(
+    () => FirstScreenAPI.task.getTaskList(5, 0, taskTypes, { status: 0 }),
+    (json) => ({ page: TaskListInfoModel.fromJson(json), json }),
+  );
+  if (res.ok) {
+    if (taskTypes.length === 0) void Storage.setString(homeTaskCacheKey(UserInfo.uid), encodeJson(res.value.json));
+    return { page: res.value.page, failed: false };
   }
+  // A send that threw is reported and shows no failure.
+  if (res.error === undefined || res.code === 0) return { page: null, failed: true };
+  bizErr('getTaskData', 'futureErr', `业务错误:${String(res.error)}`);
+  return { page: null, failed: false };
 }
 
 async function getInnovationTask(): Promise<InnovationTaskModel | null> {
-  try {
-    const res = await FirstScreenAPI.task.getInnovationTask();
-    return res.code === 0 && res.data !== null && typeof res.data === 'object'
-      ? InnovationTaskModel.fromJson(res.data)
-      : null;
-  } catch {
-    return null;
-  }
+  const res = await load(() => FirstScreenAPI.task.getInnovationTask(), InnovationTaskModel.fromJson);
+  return res.ok ? res.value : null;
 }
 
 export function HomeTaskWidget(props: StatefulModuleWrapper) {

@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { AppInfo } from '../../const/app_info';
 import type { TrainingCampTaskModel } from '../../model/task/training_camp_model';
@@ -181,11 +182,16 @@ export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
     try {
       const [ok, res] = await Promise.all([
         getTrainingCampTask(),
-        FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.camp),
+        load(
+          () => FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.camp),
+          (json) => json['configs'],
+        ),
       ]);
+      // A send that threw fails the module as before.
+      if (!res.ok && res.error !== undefined && res.code !== 0) throw res.error;
       if (!alive.current) return report(true);
-      if (res.code === 0 && res.data !== null && typeof res.data === 'object') {
-        const read = readCampTexts((res.data as Record<string, unknown>)['configs']);
+      if (res.ok) {
+        const read = readCampTexts(res.value);
         if (read) setTexts(read);
       } else {
         bizErr('dialogDataErr', 'data empty');

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { BackUpIconType } from '../../const/app_enums';
 import { TaskConst, TaskFilterModel } from '../../model/task/task_filter_list_model';
 import { TaskListInfoModel } from '../../model/task/task_list_info_model';
@@ -68,19 +69,19 @@ export function TaskListWidget({ status }: { status: number }) {
     const tab = dataOf(name);
     tab.status = LoadingStatus.loading;
     redraw();
-    try {
-      const res = await API.task.getTaskList(count, cursor, [...types], { status });
-      if (res.code === 0 && res.data !== null && res.data !== undefined) {
-        const page = TaskListInfoModel.fromJson(res.data);
-        tab.total = Number(page.total ?? 0);
-        tab.cursor = Number(page.cursor ?? 0);
-        tab.tasks = cursor === 0 ? page.taskList : uniq([...tab.tasks, ...page.taskList]);
-        tab.status = LoadingStatus.done;
-      } else {
-        if (res.message) void UI.toast.show(res.message);
-        tab.status = LoadingStatus.failed;
-      }
-    } catch {
+    const res = await load(
+      () => API.task.getTaskList(count, cursor, [...types], { status }),
+      TaskListInfoModel.fromJson,
+    );
+    if (res.ok) {
+      const page = res.value;
+      tab.total = Number(page.total ?? 0);
+      tab.cursor = Number(page.cursor ?? 0);
+      tab.tasks = cursor === 0 ? page.taskList : uniq([...tab.tasks, ...page.taskList]);
+      tab.status = LoadingStatus.done;
+    } else {
+      // Only the backend's own answer is told; a send that threw fails quietly.
+      if (res.error === undefined && res.message) void UI.toast.show(res.message);
       tab.status = LoadingStatus.failed;
     }
     redraw();
