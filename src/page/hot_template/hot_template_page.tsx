@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { BackUpIconType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
 import { DesignerSwitcherStatus } from '../../model/designer/desianger_switcher_model';
@@ -30,15 +31,13 @@ const MIN_SHOWN = 5;
 
 /** The category panel's tabs; null when there is none. An empty "categories" list gives an empty list. */
 export async function getPanel(): Promise<TemplateProjectTab[] | null> {
-  try {
-    const res = await API.templateBase.getTemplatePanel();
-    if (res.data === null || res.data === undefined || typeof res.data !== 'object') return null;
-    const raw = (res.data as Record<string, unknown>).categories;
-    return Array.isArray(raw) ? raw.map((e) => TemplateProjectTab.fromJson(e)) : [];
-  } catch (error) {
-    log(`getPanel ${String(error)}`);
-    return null;
-  }
+  const res = await load(
+    () => API.templateBase.getTemplatePanel(),
+    (json) => (Array.isArray(json.categories) ? json.categories.map((e) => TemplateProjectTab.fromJson(e)) : []),
+  );
+  if (res.ok) return res.value;
+  if (res.error !== undefined) log(`getPanel ${String(res.error)}`);
+  return null;
 }
 
 const tagIdOf = (tab: TemplateProjectTab | undefined) =>
@@ -88,27 +87,33 @@ export function HotTemplatePage() {
     const seq = s.seq;
     try {
       const switchValue = await UserSwitcherManager.shared.getUserSwitchValue().catch(() => null);
-      const res = await API.templateBase.getTemplates(
-        s.cursor,
-        PAGE_SIZE,
-        s.tagId ?? 0,
-        s.ranker,
-        s.sortingPosition,
-        s.version !== '' ? s.version : (AppInfo.appVersion ?? ''),
-        false,
-        switchValue !== DesignerSwitcherStatus.close,
+      const res = await load(
+        () =>
+          API.templateBase.getTemplates(
+            s.cursor,
+            PAGE_SIZE,
+            s.tagId ?? 0,
+            s.ranker,
+            s.sortingPosition,
+            s.version !== '' ? s.version : (AppInfo.appVersion ?? ''),
+            false,
+            switchValue !== DesignerSwitcherStatus.close,
+          ),
+        TemplateData.fromJson,
       );
       // A tab or order switch meanwhile made this answer stale.
       if (seq !== s.seq || !s.alive) {
         setLoadingNow(false);
         return null;
       }
-      if (res.data === null || res.data === undefined) {
+      if (!res.ok) {
         setLoadingNow(false);
-        void UI.toast.show('查询失败');
+        // A send that threw is only logged.
+        if (res.error !== undefined && res.code !== 0) log(`getTemplates ${String(res.error)}`);
+        else void UI.toast.show('查询失败');
         return null;
       }
-      const page = TemplateData.fromJson(res.data);
+      const page = res.value;
       s.templates = isReset ? page.templates : [...s.templates, ...page.templates];
       s.cursor = Number(page.cursor ?? 0);
       s.sortingPosition = Number(page.sortingPosition ?? 0);
@@ -185,12 +190,9 @@ export function HotTemplatePage() {
   useEffect(() => {
     s.alive = true;
     void Channel.report('newproject_detailpage_show', {});
-    void API.templateBase
-      .getLabelList()
-      .then((res) => {
-        if (s.alive && res.data !== null && res.data !== undefined) setLabels(Labels.fromJson(res.data).labels);
-      })
-      .catch(() => null);
+    void load(() => API.templateBase.getLabelList(), Labels.fromJson).then((res) => {
+      if (s.alive && res.ok) setLabels(res.value.labels);
+    });
     void loadPanel();
     return () => {
       s.alive = false;
