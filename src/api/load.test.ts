@@ -63,3 +63,17 @@ test('a thrown send gives the failure preset; the monitor record names the throw
   await load(send, DesignerBaseDataModel.fromJson, { monitor: { ...monitor, when: (f) => f.code !== -1 } });
   expect(msgs()).toHaveLength(1);
 });
+
+test.each([
+  ['no data', { data: null }, true],
+  ['data that is no map', { data: 7 }, false],
+  ['a non-zero code', { code: 7 }, false],
+])('with dataOptional, %s', async (_, envelope, ok) => {
+  backend.answer(BASE, envelope);
+  const res = await load(
+    () => API.user.getDesignerBase('42'),
+    () => 'done',
+    { dataOptional: true },
+  );
+  expect(res.ok).toBe(ok);
+});

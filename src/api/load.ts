@@ -45,13 +45,19 @@ const failed = (code: number | undefined, message: string | undefined, error?: u
   ...(error === undefined ? {} : { error }),
 });
 
+export interface LoadOptions {
+  monitor?: LoadMonitor;
+  /** For a call whose success needs no record: code 0 without a data map reads an empty map. */
+  dataOptional?: boolean;
+}
+
 /** Sends one call and reads its `data` map with `read`. */
 export async function load<T>(
   send: () => Promise<ApiModel>,
   read: (json: Record<string, unknown>) => T,
-  { monitor }: { monitor?: LoadMonitor } = {},
+  { monitor, dataOptional = false }: LoadOptions = {},
 ): Promise<Loaded<T>> {
-  const result = await attempt(send, read);
+  const result = await attempt(send, read, dataOptional);
   if (!result.ok && monitor) reportFailure(monitor, result);
   return result;
 }
@@ -73,6 +79,7 @@ const typeName = (data: unknown): string =>
 async function attempt<T>(
   send: () => Promise<ApiModel>,
   read: (json: Record<string, unknown>) => T,
+  dataOptional: boolean,
 ): Promise<Loaded<T>> {
   let res: ApiModel;
   try {
@@ -81,7 +88,8 @@ async function attempt<T>(
     return failed(ApiModel.errModel.code, ApiModel.errModel.message, error);
   }
   if (res.code !== 0) return failed(res.code, res.message);
-  const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
+  let data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
+  if (dataOptional && (data === null || data === undefined)) data = {};
   if (!isJsonObject(data)) return { ...failed(res.code, res.message), dataType: typeName(data) };
   try {
     return { ok: true, value: read(data) };

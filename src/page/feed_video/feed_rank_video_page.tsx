@@ -1,4 +1,11 @@
-import { FeedVideoRankWidget } from '../../widget/feed_video_page/feed_excellent_video_widget';
+import { useStartedModel } from '../../mixin/page_model';
+import {
+  FeedExcellentVideoWidget,
+  FeedRankFailedWidget,
+  FeedRankWaitingWidget,
+} from '../../widget/feed_video_page/feed_excellent_video_widget';
+import { sendVote } from './feed_current_item_model';
+import { FeedRankVideoPageModel } from './feed_rank_video_page_model';
 
 export interface FeedRankVideoPageProps {
   index: number;
@@ -9,9 +16,25 @@ export interface FeedRankVideoPageProps {
 
 /** The excellent videos of an effect, or the innovation ranking's videos, one per screen. */
 export function FeedRankVideoPage(props: FeedRankVideoPageProps) {
+  const model = useStartedModel(() => new FeedRankVideoPageModel(props));
+  let body;
+  if (model.failed) body = <FeedRankFailedWidget onRetry={() => model.retry()} />;
+  else if (!model.showsPager) body = <FeedRankWaitingWidget />;
+  else
+    body = (
+      <FeedExcellentVideoWidget
+        videos={model.source.videos}
+        current={model.current}
+        onPageChanged={(i) => model.onPageChanged(i)}
+        artworkType={props.artworkType}
+        project={model.project}
+        onRefreshVote={model.current.getVoteItemDetail}
+        onVote={sendVote}
+      />
+    );
   return (
     <div data-page="FeedRankVideoPage" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <FeedVideoRankWidget {...props} />
+      {body}
     </div>
   );
 }

@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
 import { BackUpIconType } from '../../const/app_enums';
-import { FeedEffectVideoProjectModel, type FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
+import type { FeedEffectVideoProjectModel, FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { EmptyDataWidget } from '../common/empty_data_widget';
-import { FeedBackButton, FeedPager, toastLoadFailed } from './feed_video_widget';
-import { RankFeedSource, type RankFeedArgs } from './rank_feed_source';
+import { FeedBackButton, FeedPager, toastLoadFailed, type FeedCurrentState, type FeedVote } from './feed_video_widget';
 import { ExcellentVideoBottomInfoWidget } from './video_bottom_info_widget';
 import {
   VideoExcellentMaskInfoWidget,
@@ -47,26 +44,29 @@ export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProp
 
 interface FeedExcellentVideoWidgetProps {
   videos: FeedExcellentVideo[];
-  startIndex: number;
+  current: FeedCurrentState;
   onPageChanged: (index: number) => void;
   artworkType: string;
   project: FeedEffectVideoProjectModel | null;
+  onRefreshVote: () => void;
+  onVote: FeedVote;
 }
 
 /** The pager of the excellent videos: cropped pages with their own overlay and bar. */
-function FeedExcellentVideoWidget({
+export function FeedExcellentVideoWidget({
   videos,
-  startIndex,
+  current,
   onPageChanged,
   artworkType,
   project,
+  onRefreshVote,
+  onVote,
 }: FeedExcellentVideoWidgetProps) {
   return (
     <FeedPager
       items={videos}
-      startIndex={startIndex}
+      current={current}
       onPageChanged={onPageChanged}
-      effectIdOf={(v) => v.effectId}
       testId="feed-excellent-video"
       page={(v, i, c) => (
         <VideoExcellentPlayerWidget
@@ -82,79 +82,43 @@ function FeedExcellentVideoWidget({
           artworkType={artworkType}
         />
       )}
-      bar={(video, c, refresh) => (
+      bar={(video, c) => (
         <ExcellentVideoBottomInfoWidget
           video={video}
           voteDetail={c.voteDetail}
           guideProject={project?.guideProjectInfo ?? null}
           itemProject={c.itemProject}
-          onRefresh={refresh}
+          onRefresh={onRefreshVote}
+          onVote={onVote}
         />
       )}
     />
   );
 }
 
-/** Chooses the source, pages through it and decides where the pager starts. */
-export function FeedVideoRankWidget(args: RankFeedArgs) {
-  const source = useRef<RankFeedSource | null>(null);
-  source.current ??= new RankFeedSource(args);
-  const src = source.current;
-  const [, rebuild] = useState(0);
-  const [project, setProject] = useState<FeedEffectVideoProjectModel | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    src.onChange = () => {
-      if (alive) rebuild((n) => n + 1);
-    };
-    void src.getMoreVideoList();
-    API.feedVideo.getEffectProject(args.appEffectId).then(
-      (answer) => {
-        if (alive && answer.data != null) setProject(FeedEffectVideoProjectModel.fromJson(answer.data));
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-      src.onChange = () => {};
-    };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (src.failed && !src.loading) {
-    return (
-      <div data-testid="feed-rank-failed" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <EmptyDataWidget
-            iconType={BackUpIconType.network}
-            title="网络异常"
-            buttonText="点击重试"
-            onTap={() => void src.getMoreVideoList()}
-            dark
-          />
-        </div>
-        <FeedBackButton />
-      </div>
-    );
-  }
-  if (!src.ready || src.videos.length === 0) {
-    return (
-      <div data-testid="feed-rank-waiting" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-        <FeedBackButton />
-      </div>
-    );
-  }
+/** The first page could not be had: "网络异常" with a retry. */
+export function FeedRankFailedWidget({ onRetry }: { onRetry: () => void }) {
   return (
-    <FeedExcellentVideoWidget
-      videos={src.videos}
-      startIndex={src.beginIndex}
-      onPageChanged={(i) => void src.onPageChanged(i)}
-      artworkType={args.artworkType}
-      project={project}
-    />
+    <div data-testid="feed-rank-failed" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <EmptyDataWidget
+          iconType={BackUpIconType.network}
+          title="网络异常"
+          buttonText="点击重试"
+          onTap={onRetry}
+          dark
+        />
+      </div>
+      <FeedBackButton />
+    </div>
+  );
+}
+
+/** Until the first videos (and, for the ranking, the opener's) are there: black, with the way back. */
+export function FeedRankWaitingWidget() {
+  return (
+    <div data-testid="feed-rank-waiting" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <FeedBackButton />
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import { FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_v
 import { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
+import { sendVote } from '../../page/feed_video/feed_current_item_model';
 import { barSubjectOf, cutName, createPath, sourceLabel, VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { cleanRecommendText, usageText } from './video_mask_info_widget';
 
@@ -112,6 +113,7 @@ describe('voting', () => {
     const refresh = vi.fn();
     render(
       <VideoBottomInfoWidget
+        onVote={sendVote}
         effect={effect}
         guideProject={noGuide}
         itemProject={null}
@@ -142,6 +144,7 @@ describe('voting', () => {
     );
     render(
       <VideoBottomInfoWidget
+        onVote={sendVote}
         effect={effect}
         guideProject={noGuide}
         itemProject={null}
@@ -169,10 +172,12 @@ describe('voting', () => {
       void Promise.resolve().then(() =>
         act(() => {
           reloads++;
-          rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} onRefresh={reload} />);
+          rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(0)} onRefresh={reload} />);
         }),
       );
-    ({ rerender } = render(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} onRefresh={reload} />));
+    ({ rerender } = render(
+      <VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(0)} onRefresh={reload} />,
+    ));
     await tap(1);
     await vi.waitFor(() => expect(reloads).toBe(1));
     expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
@@ -186,21 +191,21 @@ describe('voting', () => {
 
   test('an absent detail between two keeps voted; only a changed status re-reads it', () => {
     const props = { effect, guideProject: noGuide, itemProject: null, onRefresh: () => {} };
-    const { rerender } = render(<VideoBottomInfoWidget {...props} voteDetail={detail(1)} />);
+    const { rerender } = render(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(1)} />);
     expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
-    rerender(<VideoBottomInfoWidget {...props} voteDetail={null} />);
-    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} />);
+    rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={null} />);
+    rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(0)} />);
     expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
-    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(1)} />);
-    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(0)} />);
+    rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(1)} />);
+    rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(0)} />);
     expect(screen.getByTestId('vote-button').textContent).toBe('为TA投票');
   });
 
   test('status 2 shows no vote button; a new detail re-reads voted', () => {
     const props = { effect, guideProject: noGuide, itemProject: null, onRefresh: () => {} };
-    const { rerender } = render(<VideoBottomInfoWidget {...props} voteDetail={detail(2)} />);
+    const { rerender } = render(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(2)} />);
     expect(screen.queryByTestId('vote-button')).toBeNull();
-    rerender(<VideoBottomInfoWidget {...props} voteDetail={detail(1)} />);
+    rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(1)} />);
     expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
     expect(screen.getByTestId('create-button').textContent).toBe('去创作');
   });

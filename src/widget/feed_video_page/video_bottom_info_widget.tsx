@@ -1,5 +1,4 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { API } from '../../api/api';
 import { AppInfo } from '../../const/app_info';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import { useThrottledTap } from '../../mixin/throttled_tap';
@@ -14,6 +13,7 @@ import { VeskEffectBottomSheetWidget } from '../../util/_ui/_bottom_sheet/vesk_e
 import { Channel } from '../../util/channel';
 import { CommonUtil, compareVersion } from '../../util/common_util';
 import { openOrvTemplate } from '../../util/orv';
+import type { FeedVote } from './feed_video_widget';
 import { currentLayer, Icon, voteActive } from './video_mask_info_widget';
 import './feed_video_page.css';
 
@@ -113,6 +113,7 @@ interface VideoBottomInfoWidgetProps {
   itemProject: ItemProject | null;
   voteDetail: VoteItemDetailModel | null;
   onRefresh: () => void;
+  onVote: FeedVote;
 }
 
 interface FeedBottomBarProps {
@@ -123,6 +124,7 @@ interface FeedBottomBarProps {
   itemProject: ItemProject | null;
   voteDetail: VoteItemDetailModel | null;
   onRefresh: () => void;
+  onVote: FeedVote;
 }
 
 const button: CSSProperties = {
@@ -165,6 +167,7 @@ interface ExcellentVideoBottomInfoWidgetProps {
   guideProject: ProjectInfoModel | null;
   itemProject: ItemProject | null;
   onRefresh: () => void;
+  onVote: FeedVote;
 }
 
 /** The bar under the excellent-video feed. */
@@ -179,11 +182,19 @@ export function ExcellentVideoBottomInfoWidget({ video, guideProject, ...rest }:
   );
 }
 
-function FeedBottomBar({ effect, excellent, guideProject, itemProject, voteDetail, onRefresh }: FeedBottomBarProps) {
+function FeedBottomBar({
+  effect,
+  excellent,
+  guideProject,
+  itemProject,
+  voteDetail,
+  onRefresh,
+  onVote,
+}: FeedBottomBarProps) {
   const { setState, mounted } = useSetStateMixin();
   const s = useRef({ createBusy: false, voted: false, voteBusy: true, firstVote: true }).current;
-  const latest = useRef({ effect, voteDetail, onRefresh });
-  latest.current = { effect, voteDetail, onRefresh };
+  const latest = useRef({ effect, voteDetail, onRefresh, onVote });
+  latest.current = { effect, voteDetail, onRefresh, onVote };
 
   // Read at the start, then only when a detail follows another with a different status: the reload after a
   // vote often repeats the old status, which must not undo the vote just made.
@@ -212,21 +223,16 @@ function FeedBottomBar({ effect, excellent, guideProject, itemProject, voteDetai
       const { effect: e, voteDetail: d } = latest.current;
       if (CommonUtil.isEmpty(e.id)) {
         void UI.toast.show('Effect ID 不存在');
-      } else {
-        const answer = await API.activity.userVote(d?.voteItemId ?? 0, votedBefore ? '2' : '1');
-        if (answer.code !== 0) {
-          void UI.toast.show(answer.message || '操作失败');
-        } else {
-          latest.current.onRefresh();
-          const message = votedBefore
-            ? '取消成功，投票次数已返还'
-            : s.firstVote
-              ? '投票成功，你同时获得1次抽奖机会'
-              : '投票成功，今日抽奖机会已发放';
-          s.voted = !votedBefore;
-          s.firstVote = false;
-          void UI.toast.show(message);
-        }
+      } else if (await latest.current.onVote(d?.voteItemId ?? 0, votedBefore)) {
+        latest.current.onRefresh();
+        const message = votedBefore
+          ? '取消成功，投票次数已返还'
+          : s.firstVote
+            ? '投票成功，你同时获得1次抽奖机会'
+            : '投票成功，今日抽奖机会已发放';
+        s.voted = !votedBefore;
+        s.firstVote = false;
+        void UI.toast.show(message);
       }
     } catch {
       void UI.toast.show('网络异常，请稍后再试');

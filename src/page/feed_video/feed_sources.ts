@@ -1,8 +1,9 @@
 /**
  * The paging of the four bodies of "/feed-video". Each source owns its item list, asks the backend for more
- * while the user swipes (`onPageChanged`) and tells its view through `onChange` whenever the list grows.
+ * while the user swipes (`onPageChanged`) and notifies its listeners whenever the list grows.
  */
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import type { ApiModel } from '../../model/common/api_model';
 import type { JsonInt } from '../../model/base';
 import { TagSubjectsDataModel } from '../../model/discover/subject/subject_recommend_model';
@@ -12,6 +13,7 @@ import {
   type FeedVideoContentModel,
 } from '../../model/feed_video/feed_video_model';
 import { Monitor } from '../../monitor/monitor';
+import { ChangeNotifier } from '../../toolkit/notifier';
 import { CommonUtil } from '../../util/common_util';
 import { Storage } from '../../util/storage';
 
@@ -21,7 +23,16 @@ const RECOMMEND_TOPIC_CURSOR_KEY = 'recommendTopicCursor';
 /** The stored beginner cursor falls back to 0 this long after the visit that set the expiry. */
 export const VIDEO_FEED_EXPIRY_MS = 432_000_000;
 
-const usable = (answer: ApiModel) => answer.code === 0 && answer.data !== null && answer.data !== undefined;
+/**
+ * The record of a usable answer, or null: a failed answer adds nothing, while a record that does not read (or a
+ * send that threw) ends the load and goes on to the error capture.
+ */
+async function usable<T>(send: () => Promise<ApiModel>, read: (json: Record<string, unknown>) => T): Promise<T | null> {
+  const res = await load(send, read);
+  if (res.ok) return res.value;
+  if (res.error !== undefined) throw res.error;
+  return null;
+}
 const num = (v: JsonInt | null | undefined): number | undefined =>
   v === null || v === undefined ? undefined : Number(v);
 
@@ -38,13 +49,13 @@ async function readInt(key: string): Promise<number | null> {
   }
 }
 
-export abstract class FeedSource {
+export abstract class FeedSource extends ChangeNotifier {
   items: FeedVideoContentModel[];
   loading = false;
-  onChange: () => void = () => {};
   abstract readonly title: string;
 
   constructor(items: FeedVideoContentModel[]) {
+    super();
     this.items = items;
   }
 
@@ -67,7 +78,7 @@ export abstract class FeedSource {
 
   protected append(more: FeedVideoContentModel[]) {
     this.items = [...this.items, ...more];
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** With no more pages, the feed runs on through the same items again. */
@@ -113,9 +124,8 @@ export class BeginnerFeedSource extends FeedSource {
 
   protected async fetch() {
     const cursor = this.nextCursor ?? (await this.getCursor());
-    const answer = await API.feedVideo.getVideoFeed(cursor, 10, 1);
-    if (!usable(answer)) return;
-    const page = FeedVideoListModel.fromJson(answer.data);
+    const page = await usable(() => API.feedVideo.getVideoFeed(cursor, 10, 1), FeedVideoListModel.fromJson);
+    if (!page) return;
     const hasMore = page.hasMore === true;
     this.positions = [...this.positions, ...page.itemList.map((_, i) => cursor + i + 1)];
     if (!this.hasMore && hasMore) this.furthest = 0;
@@ -174,18 +184,22 @@ export class RecommendFeedSource extends FeedSource {
   protected async fetch() {
     const size = RecommendFeedSource.batchSize;
     let videos: FeedVideoContentModel[] = [];
-    const videoAnswer = await API.feedVideo.getVideoFeed(this.videoCursor, size, this.scene);
-    if (usable(videoAnswer)) {
-      const page = FeedVideoListModel.fromJson(videoAnswer.data);
+    const page = await usable(
+      () => API.feedVideo.getVideoFeed(this.videoCursor, size, this.scene),
+      FeedVideoListModel.fromJson,
+    );
+    if (page) {
       videos = page.itemList;
       const more = page.hasMore === true;
       this.videoCursor = more ? (num(page.newCursor) ?? this.videoCursor + size) : 0;
     }
     let subjects: FeedVideoContentModel[][] = [];
     const topicCursor = (await readInt(RECOMMEND_TOPIC_CURSOR_KEY)) ?? 0;
-    const subjectAnswer = await API.feedVideo.getTagSubject(topicCursor, this.scene);
-    if (usable(subjectAnswer)) {
-      const data = TagSubjectsDataModel.fromJson(subjectAnswer.data);
+    const data = await usable(
+      () => API.feedVideo.getTagSubject(topicCursor, this.scene),
+      TagSubjectsDataModel.fromJson,
+    );
+    if (data) {
       subjects = data.subjectList.map((s) => s.itemList);
       const next = data.hasMore ? Number(data.newCursor) : 0;
       await Storage.setInt(RECOMMEND_TOPIC_CURSOR_KEY, next).catch(() => false);
@@ -248,9 +262,11 @@ export class TopicFeedSource extends RepeatingFeedSource {
   }
 
   protected async fetch() {
-    const answer = await API.feedVideo.getSubjectItems(this.cursor, this.subjectId ?? null);
-    if (!usable(answer)) return;
-    const page = FeedVideoSubjectsModel.fromJson(answer.data);
+    const page = await usable(
+      () => API.feedVideo.getSubjectItems(this.cursor, this.subjectId ?? null),
+      FeedVideoSubjectsModel.fromJson,
+    );
+    if (!page) return;
     this.hasMore = page.hasMore === true;
     this.cursor = num(page.newCursor);
     this.append(page.itemList.filter((i) => !this.startEffects.has(String(i.effect.appEffectId ?? ''))));
@@ -275,9 +291,11 @@ export class HotTemplateFeedSource extends RepeatingFeedSource {
   }
 
   protected async fetch() {
-    const answer = await API.feedVideo.getVideoFeed(this.cursor, 10, 4, { tagId: this.tagId });
-    if (!usable(answer)) return;
-    const page = FeedVideoListModel.fromJson(answer.data);
+    const page = await usable(
+      () => API.feedVideo.getVideoFeed(this.cursor, 10, 4, { tagId: this.tagId }),
+      FeedVideoListModel.fromJson,
+    );
+    if (!page) return;
     this.hasMore = page.hasMore === true;
     this.cursor = num(page.newCursor);
     if (!this.hasMore && page.itemList.length === 0) this.repeat();

@@ -3,7 +3,7 @@ import { FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { RankFeedSource, type RankFeedArgs } from './rank_feed_source';
-import { excellentArtworkTarget } from './video_excellent_mask_info_widget';
+import { excellentArtworkTarget } from '../../widget/feed_video_page/video_excellent_mask_info_widget';
 
 const backend = withSampleBackend();
 const RANK = '/lum_api/innovation_plan/v1/rank_video';

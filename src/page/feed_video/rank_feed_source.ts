@@ -1,7 +1,9 @@
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { FeedEffectVideoModel, FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
+import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
-import { TEMPLATE_ARTWORK_TYPE } from './video_excellent_mask_info_widget';
+import { TEMPLATE_ARTWORK_TYPE } from '../../widget/feed_video_page/video_excellent_mask_info_widget';
 
 const RANK_PAGE_SIZE = 10;
 /** Further pages looked through for the opener's effect before the feed starts at the top. */
@@ -15,7 +17,7 @@ export interface RankFeedArgs {
 }
 
 /** The videos of an effect, or of the innovation ranking starting at the opener's effect; wraps when it runs out. */
-export class RankFeedSource {
+export class RankFeedSource extends ChangeNotifier {
   videos: FeedExcellentVideo[] = [];
   offset: number;
   date = '';
@@ -26,9 +28,9 @@ export class RankFeedSource {
   beginIndex = 0;
   /** The first page could not be had: the feed offers a retry. */
   failed = false;
-  onChange: () => void = () => {};
 
   constructor(readonly args: RankFeedArgs) {
+    super();
     this.offset = args.index;
     // Innovation mode waits until the opener's effect is found.
     this.ready = !args.isInnovation;
@@ -50,23 +52,21 @@ export class RankFeedSource {
       this.failed = this.videos.length === 0 && !answered;
       // A search cut short by a failed page starts at the top rather than staying black.
       if (!this.ready && this.videos.length > 0) this.ready = true;
-      this.onChange();
+      this.notifyListeners();
     }
   }
 
   /** Whether the source answered (possibly with nothing). */
   private async loadPage(): Promise<boolean> {
     const { appEffectId, isInnovation } = this.args;
-    let model: FeedEffectVideoModel | null = null;
-    try {
-      const answer = await API.feedVideo.getExcellentVideos(this.offset, appEffectId, this.isTemplate, isInnovation, {
-        date: this.date,
-      });
-      if (answer.code === 0 && answer.data != null) model = FeedEffectVideoModel.fromJson(answer.data);
-    } catch {
-      // Counts as no answer.
-    }
-    if (!model) return false;
+    // A failure of any kind counts as no answer.
+    const res = await load(
+      () =>
+        API.feedVideo.getExcellentVideos(this.offset, appEffectId, this.isTemplate, isInnovation, { date: this.date }),
+      FeedEffectVideoModel.fromJson,
+    );
+    if (!res.ok) return false;
+    const model = res.value;
     if (isInnovation) this.date = model.date;
     if (model.list.length === 0) {
       if (this.offset !== 0) {
@@ -79,7 +79,7 @@ export class RankFeedSource {
     }
     this.videos = [...this.videos, ...model.list];
     this.offset += RANK_PAGE_SIZE;
-    this.onChange();
+    this.notifyListeners();
     if (!isInnovation || this.ready) return true;
     const p = this.videos.findIndex((v) => v.appEffectIdStr === appEffectId);
     if (p >= 0) {
