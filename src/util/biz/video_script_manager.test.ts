@@ -1,6 +1,5 @@
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { ResStatus } from '../virtual_pagination';
 import {
   AllVideoScriptEffectManager,
   getVideoScriptEffectListData,
@@ -46,7 +45,6 @@ test.each([
   try {
     const m = VideoScriptManager.getInstance(offset, 't');
     expect(m.backwardOffset).toBe(page * 30);
-    expect(m.pager.serverPage).toBe(page);
   } finally {
     remove();
   }
@@ -131,51 +129,38 @@ test('overlapping loads share one request', async () => {
   }
 });
 
-test.each<[string, { code?: number; data?: unknown }, number, boolean, ResStatus, number]>([
-  [
-    '30 at offset 60 of 90',
-    { data: { script_list: Array(30).fill({ script_type: 2 }), total: 90 } },
-    30,
-    false,
-    ResStatus.Success,
-    90,
-  ],
-  [
-    '30 at offset 60 of 91',
-    { data: { script_list: Array(30).fill({ script_type: 2 }), total: 91 } },
-    30,
-    true,
-    ResStatus.Success,
-    91,
-  ],
-  ['code -1', { code: -1 }, 0, true, ResStatus.Unavilable, 0],
-  ['code 500', { code: 500 }, 0, false, ResStatus.Unavilable, 0],
-  ['code 0 without data', { code: 0 }, 0, false, ResStatus.Unavilable, 0],
-])('scripts: %s', async (_, envelope, items, hasMore, status, total) => {
+/** What a loader gave: the page's size, has-more and total, or the failure's code. */
+const outcome = (res: Awaited<ReturnType<typeof getVideoScriptListData>>) =>
+  res.ok ? [res.value.items.length, res.value.hasMore, res.value.total] : ['failed', res.code];
+
+const scripts = (n: number) => Array(n).fill({ script_type: 2 });
+test.each<[string, { code?: number; data?: unknown }, unknown[]]>([
+  ['30 at offset 60 of 90', { data: { script_list: scripts(30), total: 90 } }, [30, false, 90]],
+  ['30 at offset 60 of 91', { data: { script_list: scripts(30), total: 91 } }, [30, true, 91]],
+  ['code -1', { code: -1 }, ['failed', -1]],
+  ['code 0 without data', { code: 0 }, ['failed', 0]],
+])('scripts: %s', async (_, envelope, want) => {
   backend.answer(SCRIPTS, envelope);
-  const res = await getVideoScriptListData(60, 30, { tag: 'abc' });
-  expect([res.items?.length, res.hasMore, res.status, res.total]).toEqual([items, hasMore, status, total]);
+  expect(outcome(await getVideoScriptListData(60, 30, { tag: 'abc' }))).toEqual(want);
   // A tag that is no number is not sent.
   expect(backend.requests(SCRIPTS)[0].url.searchParams.has('tag')).toBe(false);
 });
 
-test('a script page without a total fails the fetch', async () => {
+test('a script page without a total does not read', async () => {
   backend.answer(SCRIPTS, { data: { script_list: [] } });
-  await expect(getVideoScriptListData(0, 30)).rejects.toThrow();
+  expect(await getVideoScriptListData(0, 30)).toMatchObject({ ok: false, error: expect.any(Error) });
 });
 
 const effects = (n: number) => Array.from({ length: n }, (_, i) => ({ effect_name: `e${i}`, app_effect_id: i + 1 }));
-test.each<[string, { code?: number; data?: unknown }, number, boolean, ResStatus, number]>([
-  ['10 of count 10', { data: { activity_effect_list: effects(10), count: 10 } }, 10, false, ResStatus.Success, 10],
-  ['10 of count 11', { data: { activity_effect_list: effects(10), count: 11 } }, 10, true, ResStatus.Success, 11],
-  ['an empty list', { data: { activity_effect_list: [], count: 3 } }, 0, false, ResStatus.Unknown, 3],
-  ['code 0 without data', { code: 0 }, 0, false, ResStatus.Unknown, 0],
-  ['code -1', { code: -1 }, 0, true, ResStatus.Unavilable, 0],
-  ['code 7', { code: 7 }, 0, false, ResStatus.Unavilable, 0],
-])('effects page 0: %s', async (_, envelope, items, hasMore, status, total) => {
+test.each<[string, { code?: number; data?: unknown }, unknown[]]>([
+  ['10 of count 10', { data: { activity_effect_list: effects(10), count: 10 } }, [10, false, 10]],
+  ['10 of count 11', { data: { activity_effect_list: effects(10), count: 11 } }, [10, true, 11]],
+  ['an empty list', { data: { activity_effect_list: [], count: 3 } }, [0, false, 3]],
+  ['code 7', { code: 7 }, ['failed', 7]],
+])('effects page 0: %s', async (_, envelope, want) => {
   backend.answer(EFFECTS, envelope);
   const res = await getVideoScriptEffectListData(0, 10, { shootStatus: 4 });
-  expect([res.items?.length, res.hasMore, res.status, res.total]).toEqual([items, hasMore, status, total]);
+  expect(res.ok ? [res.value.items.length, res.value.hasMore, res.value.total] : ['failed', res.code]).toEqual(want);
   const q = backend.requests(EFFECTS)[0].url.searchParams;
   expect([q.get('offset'), q.get('page_size'), q.get('shoot_status')]).toEqual(['0', '10', '4']);
 });
@@ -216,4 +201,18 @@ test('the process-wide kinds filter by -1 and 4 and are made anew after dispose'
   expect(AllVideoScriptEffectManager.instance).toBe(all);
   all.dispose();
   expect(AllVideoScriptEffectManager.instance).not.toBe(all);
+});
+
+test('a failed page ends a list; a disposed one asks nothing', async () => {
+  backend.answer(EFFECTS, { code: 7 });
+  const m = new VideoScriptEffectManager(-1);
+  expect(await m.loadPage()).toEqual([]);
+  expect(m.hasMore).toBe(false);
+  await m.loadPage();
+  expect(backend.requests(EFFECTS)).toHaveLength(1);
+
+  const s = VideoScriptManager.getInstance(0, 'gone');
+  s.dispose();
+  expect(await s.loadPage()).toEqual([]);
+  expect(backend.requests(SCRIPTS)).toHaveLength(0);
 });

@@ -2,12 +2,13 @@
 // and the creator's own effects by shooting state. Overlapping loads of one store share one request:
 //   const m = VideoScriptManager.getInstance(45, '3'); await m.loadPage(); // scripts 30–59
 import { API } from '../../api/api';
-import { ApiModel } from '../../model/common/api_model';
+import { load, type Loaded } from '../../api/load';
+import { LoadingStatus } from '../../const/loading_status';
 import { ActivityEffectListModel, type ActivityEffectModel } from '../../model/video_script/activity_effect_model';
 import { ScriptListData, type ScriptItem } from '../../model/video_script/script_list_model';
 import { log } from '../log';
 import { ModelUtil } from '../model';
-import { PageResponse, ResStatus, VirtualPagination } from '../virtual_pagination';
+import { PagedList, type PageAnswer } from '../paged_list';
 
 const SCRIPT_PAGE_SIZE = 30;
 const EFFECT_PAGE_SIZE = 10;
@@ -38,71 +39,81 @@ function deferred<T>(): Deferred<T> {
   return d;
 }
 
-async function request(call: () => Promise<ApiModel>): Promise<ApiModel> {
-  try {
-    return await call();
-  } catch {
-    return ApiModel.errModel;
-  }
+/** One server page of a store: its items, whether more follow and the answer's total. */
+export interface StorePage<T> {
+  items: T[];
+  hasMore: boolean;
+  total: number;
 }
 
-/** One page of a tag's scripts from the server offset `offset`. */
-export async function getVideoScriptListData(
+/** One page of a tag's scripts from the server offset `offset`; an answer without a total does not read. */
+export function getVideoScriptListData(
   offset: number,
   count: number,
   { tag }: { tag?: string | null } = {},
-): Promise<PageResponse<ScriptItem>> {
+): Promise<Loaded<StorePage<ScriptItem>>> {
   const tagCode = tag === undefined || tag === null ? undefined : ModelUtil.parseInt(tag);
-  const res = await request(() => API.activity.getScriptList(offset, count, { tag: tagCode }));
-  if (res.code === 0 && res.data !== null && res.data !== undefined) {
-    const data = ScriptListData.fromJson(res.data);
-    if (data.total === undefined) throw new Error('script_list answered without a total');
-    const total = Number(data.total);
-    return new PageResponse({
-      items: data.scriptList,
-      hasMore: offset + data.scriptList.length < total,
-      status: ResStatus.Success,
-      total,
-    });
-  }
-  return new PageResponse<ScriptItem>({ items: [], hasMore: res.code === -1, status: ResStatus.Unavilable });
+  return load(
+    () => API.activity.getScriptList(offset, count, { tag: tagCode }),
+    (json): StorePage<ScriptItem> => {
+      const data = ScriptListData.fromJson(json);
+      if (data.total === undefined) throw new Error('script_list answered without a total');
+      const total = Number(data.total);
+      return { items: data.scriptList, hasMore: offset + data.scriptList.length < total, total };
+    },
+  );
 }
 
-/** One page of the creator's effects with the shooting state `shootStatus` (-1 all). */
-export async function getVideoScriptEffectListData(
+/** One page of the creator's effects with the shooting state `shootStatus` (-1 all); an empty list ends them. */
+export function getVideoScriptEffectListData(
   page: number,
   pageSize: number,
   { shootStatus }: { shootStatus: number },
-): Promise<PageResponse<ActivityEffectModel>> {
-  const res = await request(() => API.activity.getEffectList(page * pageSize, pageSize, shootStatus));
-  if (res.code !== 0) {
-    return new PageResponse<ActivityEffectModel>({
-      items: [],
-      hasMore: res.code === -1,
-      status: ResStatus.Unavilable,
+): Promise<Loaded<StorePage<ActivityEffectModel>>> {
+  return load(
+    () => API.activity.getEffectList(page * pageSize, pageSize, shootStatus),
+    (json): StorePage<ActivityEffectModel> => {
+      const data = ActivityEffectListModel.fromJson(json);
+      const list = data.activityEffectList ?? [];
+      const total = data.count === undefined ? 0 : Number(data.count);
+      if (list.length === 0) return { items: [], hasMore: false, total };
+      if (data.count === undefined) throw new Error('effect_list answered without a count');
+      return { items: list, hasMore: pageSize * (page + 1) < total, total };
+    },
+  );
+}
+
+/**
+ * The forward pages of a store on the paged-list model, the cursor being the server page. Its total is the first
+ * positive total of a page with items, kept for the store's life; a page that fails or brings nothing ends it.
+ */
+class StorePager<T> extends PagedList<T, number> {
+  private kept = 0;
+
+  constructor(firstPage: number, fetchPage: (page: number) => Promise<Loaded<StorePage<T>>>) {
+    super(async (cursor) => {
+      const page = cursor ?? firstPage;
+      const res = await fetchPage(page);
+      if (!res.ok) return res;
+      const { items, hasMore, total } = res.value;
+      if (this.kept === 0 && items.length > 0 && total > 0) this.kept = total;
+      const answer: PageAnswer<T, number> = { items, next: page + 1, hasMore, total: this.kept };
+      return { ok: true, value: answer };
     });
   }
-  if (res.data === null || res.data === undefined) {
-    return new PageResponse<ActivityEffectModel>({ items: [], hasMore: false, status: ResStatus.Unknown, total: 0 });
+
+  /** The items of the next page; none once the end is reached, on a failure, or after `dispose`. */
+  async nextPage(): Promise<readonly T[]> {
+    if (this.isDisposed) return [];
+    const before = this.items.length;
+    const res = await (this.status === LoadingStatus.initial ? this.refresh() : this.loadMore());
+    return res?.ok ? this.items.slice(before) : [];
   }
-  const data = ActivityEffectListModel.fromJson(res.data);
-  const list = data.activityEffectList ?? [];
-  if (list.length === 0) {
-    return new PageResponse<ActivityEffectModel>({
-      items: [],
-      hasMore: false,
-      status: ResStatus.Unknown,
-      total: data.count === undefined ? 0 : Number(data.count),
-    });
+
+  override dispose(): void {
+    this.update(() => []);
+    super.dispose();
   }
-  if (data.count === undefined) throw new Error('effect_list answered without a count');
-  const count = Number(data.count);
-  return new PageResponse({
-    items: list,
-    hasMore: pageSize * (page + 1) < count,
-    status: ResStatus.Success,
-    total: count,
-  });
 }
 
 /** The scripts of one tag, in pages of 30, starting at the page of the script the user opened. */
@@ -119,7 +130,7 @@ export class VideoScriptManager {
     return made;
   }
 
-  readonly pager: VirtualPagination<ScriptItem>;
+  readonly pager: StorePager<ScriptItem>;
   private hasMore_ = true;
   private loading_ = false;
   private backwardOffset_: number;
@@ -132,10 +143,8 @@ export class VideoScriptManager {
   ) {
     const first = Math.max(0, Math.ceil(offset / SCRIPT_PAGE_SIZE) - 1);
     this.backwardOffset_ = first * SCRIPT_PAGE_SIZE;
-    this.pager = new VirtualPagination<ScriptItem>(
-      SCRIPT_PAGE_SIZE,
-      ({ page, pageSize }) => getVideoScriptListData(page * SCRIPT_PAGE_SIZE, pageSize, { tag: this.tag }),
-      { initialPage: first },
+    this.pager = new StorePager(first, (page) =>
+      getVideoScriptListData(page * SCRIPT_PAGE_SIZE, SCRIPT_PAGE_SIZE, { tag: this.tag }),
     );
   }
 
@@ -204,7 +213,9 @@ export class VideoScriptManager {
     const count = b >= SCRIPT_PAGE_SIZE ? SCRIPT_PAGE_SIZE : b;
     const res = await getVideoScriptListData(from, count, { tag: this.tag });
     if (this.completer === null) return;
-    const items = res.items ?? [];
+    // A record that does not read fails the load; a refused answer counts as nothing before.
+    if (!res.ok && res.error !== undefined) throw res.error;
+    const items = res.ok ? res.value.items : [];
     if (items.length > 0) {
       this.scripts_.unshift(...items);
       this.backwardOffset_ = Math.max(0, b - items.length);
@@ -224,20 +235,17 @@ export class VideoScriptManager {
 
 /** The creator's own effects usable with a script, in pages of 10, by shooting state. */
 export class VideoScriptEffectManager {
-  readonly pager: VirtualPagination<ActivityEffectModel>;
+  readonly pager: StorePager<ActivityEffectModel>;
   private hasMore_ = true;
   private loading_ = false;
   private completer: Deferred<ActivityEffectModel[]> | null = null;
-  private effects_: ActivityEffectModel[] = [];
 
   constructor(readonly shootStatus: number) {
-    this.pager = new VirtualPagination<ActivityEffectModel>(EFFECT_PAGE_SIZE, ({ page, pageSize }) =>
-      getVideoScriptEffectListData(page, pageSize, { shootStatus }),
-    );
+    this.pager = new StorePager(0, (page) => getVideoScriptEffectListData(page, EFFECT_PAGE_SIZE, { shootStatus }));
   }
 
   get effects(): readonly ActivityEffectModel[] {
-    return this.effects_;
+    return this.pager.items;
   }
   get hasMore(): boolean {
     return this.hasMore_;
@@ -254,20 +262,18 @@ export class VideoScriptEffectManager {
       this.completer = completer;
       try {
         const page = await this.pager.nextPage();
-        if (this.completer !== completer) return [...this.effects_];
+        if (this.completer !== completer) return [...this.effects];
         if (page.length === 0) this.hasMore_ = false;
-        else this.effects_.push(...page);
-        completer.resolve([...this.effects_]);
+        completer.resolve([...this.effects]);
       } finally {
         if (this.completer === completer) this.loading_ = false;
       }
     }
-    return [...this.effects_];
+    return [...this.effects];
   }
 
   dispose(): void {
     this.pager.dispose();
-    this.effects_ = [];
     this.completer = null;
     this.loading_ = false;
   }
