@@ -4,7 +4,8 @@ import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev
 import { ChannelResult } from '../../model/common/channel_result_model';
 import { UI } from '../../util/_ui/ui';
 import { IO } from '../../util/io';
-import { GalleryPage, galleryStartIndex } from './gallery_page';
+import { GalleryPage } from './gallery_page';
+import { galleryStartIndex } from './gallery_page_model';
 
 const URLS = ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'];
 

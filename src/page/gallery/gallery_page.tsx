@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useSetStateMixin } from '../../mixin/set_state_mixin';
+import { useStartedModel } from '../../mixin/page_model';
 import { DebugModel } from '../../model/debug_model';
 import { useMaybeNavigator } from '../../toolkit/navigator';
-import { UI } from '../../util/_ui/ui';
-import { Channel } from '../../util/channel';
-import { IO } from '../../util/io';
-import { log } from '../../util/log';
 import { assetUrl } from '../../widget/common/asset';
 import { CachedNetworkImage } from '../../widget/common/cached_network_image';
+import { GalleryPageModel } from './gallery_page_model';
 import './gallery_page.css';
 
 export interface GalleryPageProps {
@@ -19,26 +16,6 @@ export interface GalleryPageProps {
   pathList?: string[] | null;
   index?: number | null;
   showSaveButton: boolean;
-}
-
-/** The first image shown: `index` when it names one of the list, else the first. */
-export function galleryStartIndex(index: number | null | undefined, length: number): number {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length ? index : 0;
-}
-
-/** Saves one network image to the album and says how it went. */
-export async function saveGalleryImage(url: string): Promise<void> {
-  try {
-    const result = await IO.saveImage(url);
-    if (result.code === 0) return void UI.toast.show('保存成功');
-    if (result.code === 6001) return void UI.toast.show('保存失败，请在宿主环境运行');
-    const privilege = await Channel.getPrivilege();
-    const data = privilege.data as { album?: unknown } | null | undefined;
-    if (data === null || data === undefined || typeof data !== 'object') throw new Error('no privilege data');
-    void UI.toast.show(data.album === true ? '保存失败' : '请先开启相册访问权限');
-  } catch {
-    void UI.toast.show('保存失败');
-  }
 }
 
 function ProgressRing({ fraction }: { fraction: number }) {
@@ -90,45 +67,25 @@ function GalleryImage({ url, path }: { url?: string; path?: string }) {
 
 /** Images shown one at a time, zoomable and swiped sideways, with a counter and an optional save button. */
 export function GalleryPage({ urlList, pathList, index, showSaveButton }: GalleryPageProps) {
-  const { setState, mounted } = useSetStateMixin();
   const navigator = useMaybeNavigator();
   const checkList = urlList ?? pathList ?? [];
   const showsPaths = !!pathList && pathList.length > 0;
   const shown = showsPaths ? pathList : (urlList ?? []);
-  const s = useRef({ currentIndex: galleryStartIndex(index, checkList.length), showBar: false }).current;
-  const [viewport, embla] = useEmblaCarousel({ startIndex: s.currentIndex, loop: false, skipSnaps: false });
-
-  useEffect(() => {
-    const timer = setTimeout(() => setState(() => (s.showBar = true)), 200);
-    return () => clearTimeout(timer);
-  }, [s, setState]);
-
-  const onPageChanged = useCallback(
-    (page: number) => {
-      log(`onPageChanged index: ${page}`);
-      if (mounted()) setState(() => (s.currentIndex = page));
-    },
-    [mounted, setState, s],
-  );
+  const model = useStartedModel(() => new GalleryPageModel(urlList, checkList.length, index));
+  const [viewport, embla] = useEmblaCarousel({ startIndex: model.currentIndex, loop: false, skipSnaps: false });
 
   useEffect(() => {
     if (!embla) return;
-    const select = () => onPageChanged(embla.selectedScrollSnap());
+    const select = () => model.onPageChanged(embla.selectedScrollSnap());
     embla.on('select', select);
     return () => {
       embla.off('select', select);
     };
-  }, [embla, onPageChanged]);
+  }, [embla, model]);
 
   const close = () => {
-    setState(() => (s.showBar = false));
+    model.close();
     navigator?.pop();
-  };
-
-  const saveImage = () => {
-    const i = s.currentIndex;
-    if (!urlList || i < 0 || i >= urlList.length) return;
-    void saveGalleryImage(urlList[i] ?? '');
   };
 
   if (shown.length === 0)
@@ -144,12 +101,12 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
           ))}
         </div>
       </div>
-      <div className="gallery-bar" style={{ opacity: s.showBar ? 1 : 0 }} data-testid="gallery-bar">
+      <div className="gallery-bar" style={{ opacity: model.showBar ? 1 : 0 }} data-testid="gallery-bar">
         <span className="gallery-counter" data-testid="gallery-counter">
-          {s.currentIndex + 1} / {shown.length}
+          {model.currentIndex + 1} / {shown.length}
         </span>
         {showSaveButton && (
-          <button type="button" className="gallery-save" data-testid="gallery-save" onClick={saveImage}>
+          <button type="button" className="gallery-save" data-testid="gallery-save" onClick={() => model.save()}>
             <img src={assetUrl('asset/icon/icon_download_image.png')} alt="" width={20} height={20} />
             <span>保存</span>
           </button>

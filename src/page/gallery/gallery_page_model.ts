@@ -1,0 +1,73 @@
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { UI } from '../../util/_ui/ui';
+import { Channel } from '../../util/channel';
+import { IO } from '../../util/io';
+import { log } from '../../util/log';
+
+/** The bar fades in this long after the page opens. */
+const BAR_DELAY_MS = 200;
+
+/** The first image shown: `index` when it names one of the list, else the first. */
+export function galleryStartIndex(index: number | null | undefined, length: number): number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length ? index : 0;
+}
+
+/** Saves one network image to the album and says how it went. */
+export async function saveGalleryImage(url: string): Promise<void> {
+  try {
+    const result = await IO.saveImage(url);
+    if (result.code === 0) return void UI.toast.show('保存成功');
+    if (result.code === 6001) return void UI.toast.show('保存失败，请在宿主环境运行');
+    const privilege = await Channel.getPrivilege();
+    const data = privilege.data as { album?: unknown } | null | undefined;
+    if (data === null || data === undefined || typeof data !== 'object') throw new Error('no privilege data');
+    void UI.toast.show(data.album === true ? '保存失败' : '请先开启相册访问权限');
+  } catch {
+    void UI.toast.show('保存失败');
+  }
+}
+
+/** "/gallery": the image in view and the bar, which shows shortly after the page opens and goes as it closes. */
+export class GalleryPageModel extends ChangeNotifier {
+  currentIndex: number;
+  showBar = false;
+
+  constructor(
+    /** Network addresses of the images; saving always uses these. */
+    private readonly urlList: readonly string[] | null | undefined,
+    length: number,
+    index: number | null | undefined,
+  ) {
+    super();
+    this.currentIndex = galleryStartIndex(index, length);
+  }
+
+  start(): () => void {
+    const timer = setTimeout(() => this.setBar(true), BAR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }
+
+  onPageChanged(page: number): void {
+    log(`onPageChanged index: ${page}`);
+    this.currentIndex = page;
+    this.notifyListeners();
+  }
+
+  /** Hides the bar as the page closes. */
+  close(): void {
+    this.setBar(false);
+  }
+
+  /** Saves the image in view; local files shown instead of addresses are not saved. */
+  save(): void {
+    const i = this.currentIndex;
+    const urls = this.urlList;
+    if (!urls || i < 0 || i >= urls.length) return;
+    void saveGalleryImage(urls[i] ?? '');
+  }
+
+  private setBar(show: boolean): void {
+    this.showBar = show;
+    this.notifyListeners();
+  }
+}
