@@ -2,7 +2,8 @@ import { MonitorType, Report } from '../monitor/monitor';
 import { DesignerBaseDataModel } from '../model/designer/designer_data_model';
 import { withSampleBackend } from '../testing/sample_backend';
 import { API } from './api';
-import { load } from './load';
+import { ApiModel } from '../model/common/api_model';
+import { load, loadData, loadList, refused, submit, unreadable } from './load';
 
 const backend = withSampleBackend();
 const BASE = '/lum_api/designer/v1/base';
@@ -76,4 +77,55 @@ test.each([
     { dataOptional: true },
   );
   expect(res.ok).toBe(ok);
+});
+
+/** A send that answers this envelope as the request layer reads it. */
+const answering = (envelope: Record<string, unknown>) => () => Promise.resolve(ApiModel.fromJson(envelope));
+const readName = (j: Record<string, unknown>) => String(j['name']);
+
+test.each([
+  ['a list of maps', { code: 0, data: [{ name: 'a' }, { name: 'b' }] }, { ok: true, value: ['a', 'b'] }],
+  ['an element that is no map', { code: 0, data: [{ name: 'a' }, 3] }, { ok: false, code: 0, dataType: 'List' }],
+  ['a map', { code: 0, data: { name: 'a' } }, { ok: false, code: 0, dataType: 'Map' }],
+  ['no data, optional', { code: 0, data: null }, { ok: true, value: [] }, { dataOptional: true }],
+  ['a refusal', { code: 5, message: '不行', data: [] }, { ok: false, code: 5, message: '不行' }],
+])('loadList: %s', async (_, envelope, expected, options = {}) => {
+  expect(await loadList(answering(envelope), readName, options)).toMatchObject(expected);
+});
+
+test.each([
+  ['a text', { code: 0, data: 'abc' }, { ok: true, value: 'abc' }],
+  ['no data', { code: 0 }, { ok: true, value: null }],
+  ['a refusal', { code: 9, message: 'no' }, { ok: false, code: 9, message: 'no' }],
+])('loadData hands whatever data came: %s', async (_, envelope, expected) => {
+  expect(await loadData(answering(envelope), (d) => d ?? null)).toMatchObject(expected);
+});
+
+test.each([
+  ['code 0 without data', { code: 0, message: '已提交' }, { ok: true, value: '已提交' }],
+  ['code 0 with any data', { code: 0, data: [1], message: '' }, { ok: true, value: '' }],
+  ['a refusal', { code: 3, message: '重复提交' }, { ok: false, code: 3, message: '重复提交' }],
+])('submit: %s', async (_, envelope, expected) => {
+  expect(await submit(answering(envelope))).toMatchObject(expected);
+});
+
+test('anyCode reads the data of a refusal; a refusal without a record still fails with its code', async () => {
+  const anyCode = { anyCode: true };
+  expect(await load(answering({ code: 7, data: { name: 'x' } }), readName, anyCode)).toEqual({ ok: true, value: 'x' });
+  expect(await load(answering({ code: 7, message: 'm' }), readName, anyCode)).toMatchObject({ ok: false, code: 7 });
+});
+
+test('a failure tells a refusal from an unreadable record and a thrown send, and marks what the envelope lacked', async () => {
+  const refusal = await load(answering({ code: 4, message: 'x' }), readName);
+  const empty = await load(answering({ code: 0, message: 'ok' }), readName);
+  const thrown = await load(() => Promise.reject(new Error('offline')), readName);
+  const bare = await load(answering({ data: {} }), readName);
+  const failures = [refusal, empty, thrown].map((r) => (r.ok ? null : [refused(r), unreadable(r)]));
+  expect(failures).toEqual([
+    [true, false],
+    [false, true],
+    [false, false],
+  ]);
+  expect(bare).toMatchObject({ ok: false, codeless: true, noMessage: true });
+  expect(refusal).not.toHaveProperty('noMessage');
 });

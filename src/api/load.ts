@@ -1,13 +1,16 @@
 /**
- * The one way a screen loads a record: the call is sent, its envelope's code checked and its `data` read with the
- * record's reader; a failure writes the monitor record the caller names and comes back with its code and message
- * (for the toasts). Nothing outside `api/` reads an envelope.
+ * The one way a screen loads from the backend: the call is sent, its envelope's code checked and its `data` read
+ * with the record's reader; a failure writes the monitor record the caller names and comes back with its code and
+ * message (for the toasts). Nothing outside `api/` reads an envelope.
  *
  *   const res = await load(() => API.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson, {
  *     monitor: { type: MonitorType.api_err, page: 'profile', comp: 'getDesignerBase', subEvent: 'error' },
  *   });
  *   if (res.ok) show(res.value);
  *   else void UI.toast.show(res.message);
+ *
+ * `load` reads a data map, `loadList` a list of maps, `loadData` whatever `data` is, and `submit` a call whose
+ * answer carries nothing to read (a change, a consent).
  */
 import { ApiModel } from '../model/common/api_model';
 import { isJsonObject } from '../toolkit/json/json_value';
@@ -21,13 +24,25 @@ export interface LoadFailure {
   readonly ok: false;
   readonly code: number;
   readonly message: string;
-  /** What the send threw, when it threw. */
+  /** What the send, or the record's reader, threw. */
   readonly error?: unknown;
-  /** Code 0 without a data map: what came instead, "Null", "List" or the value's `typeof`. */
+  /** Code 0 without data of the record's shape: what came instead ("Null", "List", "Map" or the value's `typeof`). */
   readonly dataType?: string;
+  /** ... and the data itself. */
+  readonly data?: unknown;
+  /** The envelope carried no code (its `code` then reads as the failure preset's). */
+  readonly codeless?: true;
+  /** The envelope carried no message at all (an empty one is a message). */
+  readonly noMessage?: true;
 }
 
 export type Loaded<T> = { readonly ok: true; readonly value: T } | LoadFailure;
+
+/** The server said no: a non-zero code answered, not a send that threw nor a record that did not read. */
+export const refused = (failure: LoadFailure): boolean => failure.error === undefined && failure.code !== 0;
+
+/** Code 0 was answered, but the record is missing or did not read. */
+export const unreadable = (failure: LoadFailure): boolean => failure.code === 0;
 
 /** The monitor record of a failure; `when` leaves out the failures the screen does not report. */
 export interface LoadMonitor {
@@ -36,30 +51,72 @@ export interface LoadMonitor {
   comp: string;
   subEvent?: string;
   when?: (failure: LoadFailure) => boolean;
+  /** The record's text, where the screen names its own; by default the message, or what was thrown. */
+  msg?: (failure: LoadFailure) => string;
 }
-
-const failed = (code: number | undefined, message: string | undefined, error?: unknown): LoadFailure => ({
-  ok: false,
-  code: code ?? ApiModel.errModel.code!,
-  message: message ?? '',
-  ...(error === undefined ? {} : { error }),
-});
 
 export interface LoadOptions {
   monitor?: LoadMonitor;
-  /** For a call whose success needs no record: code 0 without a data map reads an empty map. */
+  /** Code 0 without any data reads as an empty record (an empty map, an empty list). */
   dataOptional?: boolean;
+  /** Reads `data` whatever the code; a non-zero code then fails only when its `data` is not of the record's shape. */
+  anyCode?: boolean;
 }
 
 /** Sends one call and reads its `data` map with `read`. */
-export async function load<T>(
+export function load<T>(
   send: () => Promise<ApiModel>,
   read: (json: Record<string, unknown>) => T,
-  { monitor, dataOptional = false }: LoadOptions = {},
+  options: LoadOptions = {},
 ): Promise<Loaded<T>> {
-  const result = await attempt(send, read, dataOptional);
-  if (!result.ok && monitor) reportFailure(monitor, result);
-  return result;
+  return settle(
+    send,
+    (data) => (isJsonObject(data) ? read(data) : UNREAD),
+    options,
+    () => ({}),
+  );
+}
+
+/** Sends one call and reads each map of its `data` list with `read`; an element that is no map fails the answer. */
+export function loadList<T>(
+  send: () => Promise<ApiModel>,
+  read: (json: Record<string, unknown>) => T,
+  options: LoadOptions = {},
+): Promise<Loaded<T[]>> {
+  const take = (data: unknown) => {
+    if (!Array.isArray(data)) return UNREAD;
+    const maps = data.map(asRecord);
+    return maps.every(isJsonObject) ? maps.map(read) : UNREAD;
+  };
+  return settle(send, take, options, () => []);
+}
+
+/** Sends one call and hands its `data`, whatever it is, to `read` (a text, a number, a list read whole). */
+export function loadData<T>(
+  send: () => Promise<ApiModel>,
+  read: (data: unknown) => T,
+  options: LoadOptions = {},
+): Promise<Loaded<T>> {
+  return settle(send, read, options, () => null);
+}
+
+/** Sends one call whose answer carries nothing to read: code 0 is the success, whatever its `data`; gives the message. */
+export function submit(
+  send: () => Promise<ApiModel>,
+  { monitor }: Pick<LoadOptions, 'monitor'> = {},
+): Promise<Loaded<string | undefined>> {
+  let message: string | undefined;
+  const sent = async () => {
+    const res = await send();
+    message = res.message ?? undefined;
+    return res;
+  };
+  return settle(
+    sent,
+    () => message,
+    { monitor },
+    () => null,
+  );
 }
 
 /** The monitor record of a failure, for a caller that decides later (once it knows the answer is still wanted). */
@@ -69,31 +126,74 @@ export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void 
     page: monitor.page,
     comp: monitor.comp,
     subEvent: monitor.subEvent ?? 'error',
-    extraLog: new ExtraLog({ msg: failure.error === undefined ? failure.message : String(failure.error) }),
+    extraLog: new ExtraLog({
+      msg: monitor.msg?.(failure) ?? (failure.error === undefined ? failure.message : String(failure.error)),
+    }),
   });
 }
 
+/** What a reader gives for a `data` of the wrong shape. */
+const UNREAD: unique symbol = Symbol('unread');
+
+const asRecord = (v: unknown): unknown => (v instanceof Map ? Object.fromEntries(v) : v);
+
 const typeName = (data: unknown): string =>
-  data === null || data === undefined ? 'Null' : Array.isArray(data) ? 'List' : typeof data;
+  data === null || data === undefined
+    ? 'Null'
+    : Array.isArray(data)
+      ? 'List'
+      : isJsonObject(data)
+        ? 'Map'
+        : typeof data;
+
+const failed = (
+  code: number | null | undefined,
+  message: string | null | undefined,
+  extra: Partial<Omit<LoadFailure, 'ok' | 'code' | 'message'>> = {},
+): LoadFailure => ({
+  ...extra,
+  ok: false,
+  code: code ?? ApiModel.errModel.code!,
+  message: message ?? '',
+  ...(code === null || code === undefined ? { codeless: true as const } : {}),
+  ...(message === null || message === undefined ? { noMessage: true as const } : {}),
+});
+
+async function settle<T>(
+  send: () => Promise<ApiModel>,
+  take: (data: unknown) => T | typeof UNREAD,
+  { monitor, dataOptional = false, anyCode = false }: LoadOptions,
+  empty: () => unknown,
+): Promise<Loaded<T>> {
+  const result = await attempt(send, take, dataOptional, anyCode, empty);
+  if (!result.ok && monitor) reportFailure(monitor, result);
+  return result;
+}
 
 async function attempt<T>(
   send: () => Promise<ApiModel>,
-  read: (json: Record<string, unknown>) => T,
+  take: (data: unknown) => T | typeof UNREAD,
   dataOptional: boolean,
+  anyCode: boolean,
+  empty: () => unknown,
 ): Promise<Loaded<T>> {
   let res: ApiModel;
   try {
     res = await send();
   } catch (error) {
-    return failed(ApiModel.errModel.code, ApiModel.errModel.message, error);
+    return failed(ApiModel.errModel.code, ApiModel.errModel.message, { error });
   }
-  if (res.code !== 0) return failed(res.code, res.message);
-  let data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
-  if (dataOptional && (data === null || data === undefined)) data = {};
-  if (!isJsonObject(data)) return { ...failed(res.code, res.message), dataType: typeName(data) };
+  const refusedCode = res.code !== 0;
+  if (refusedCode && !anyCode) return failed(res.code, res.message);
+  let data = asRecord(res.data);
+  if (dataOptional && (data === null || data === undefined)) data = empty();
   try {
-    return { ok: true, value: read(data) };
+    const value = take(data);
+    if (value !== UNREAD) return { ok: true, value };
   } catch (error) {
-    return failed(res.code, res.message, error);
+    return failed(res.code, res.message, { error });
   }
+  return refusedCode
+    ? failed(res.code, res.message)
+    : failed(res.code, res.message, { dataType: typeName(data), data });
 }
