@@ -84,12 +84,12 @@ const answering = (envelope: Record<string, unknown>) => () => Promise.resolve(A
 const readName = (j: Record<string, unknown>) => String(j['name']);
 
 test.each([
-  ['a list of maps', { code: 0, data: [{ name: 'a' }, { name: 'b' }] }, { ok: true, value: ['a', 'b'] }],
-  ['an element that is no map', { code: 0, data: [{ name: 'a' }, 3] }, { ok: false, code: 0, dataType: 'List' }],
-  ['a map', { code: 0, data: { name: 'a' } }, { ok: false, code: 0, dataType: 'Map' }],
+  ['a list of maps', { code: 0, data: [{ name: 'a' }, { name: 'b' }] }, { ok: true, value: ['a', 'b'] }, {}],
+  ['an element that is no map', { code: 0, data: [{ name: 'a' }, 3] }, { ok: false, code: 0, dataType: 'List' }, {}],
+  ['a map', { code: 0, data: { name: 'a' } }, { ok: false, code: 0, dataType: 'Map' }, {}],
   ['no data, optional', { code: 0, data: null }, { ok: true, value: [] }, { dataOptional: true }],
-  ['a refusal', { code: 5, message: '不行', data: [] }, { ok: false, code: 5, message: '不行' }],
-])('loadList: %s', async (_, envelope, expected, options = {}) => {
+  ['a refusal', { code: 5, message: '不行', data: [] }, { ok: false, code: 5, message: '不行' }, {}],
+])('loadList: %s', async (_, envelope, expected, options) => {
   expect(await loadList(answering(envelope), readName, options)).toMatchObject(expected);
 });
 
