@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { asMap } from '../../api/_api/api_helper';
+import { load } from '../../api/load';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import { RevenueModel } from '../../model/sr/revenue_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
@@ -15,24 +15,22 @@ export class RevenueHistoryModel extends SafeNotifyListeners(ChangeNotifier) {
   loaded = false;
   revenue: RevenueModel | null = null;
 
+  start(): () => void {
+    void this.getRevenueInfo();
+    return () => {};
+  }
+
   getRevenueInfo = async (date?: Date | null): Promise<void> => {
     await new Promise((resolve) => setTimeout(resolve, HISTORY_LOAD_DELAY_MS));
     void UI.loading.show();
     const dateMonth = date ? dateMonthQuery({ year: date.getFullYear(), month: date.getMonth() + 1 }) : null;
     try {
-      const res = await API.sr.getRevenueInfo({ dateMonth });
-      let revenue: RevenueModel | null = null;
-      try {
-        if (res.code === 0 && res.data !== null && res.data !== undefined)
-          revenue = RevenueModel.fromJson(asMap(res.data));
-      } catch {
-        // as a failed answer
-      }
+      const res = await load(() => API.sr.getRevenueInfo({ dateMonth }), RevenueModel.fromJson);
       // One rebuild, so that the month block is set up with the month the first answer names.
       this.loaded = true;
-      if (revenue) this.revenue = revenue;
+      if (res.ok) this.revenue = res.value;
       this.notifyListeners();
-      if (!revenue) void UI.toast.show(res.message);
+      if (!res.ok) void UI.toast.show(res.message);
     } finally {
       // The overlay goes whatever happened, also after the page has gone.
       void UI.loading.hide();

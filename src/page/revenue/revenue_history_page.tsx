@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from '../../toolkit/notifier';
+import { useStartedModel } from '../../mixin/page_model';
 import { MonthRevenueHistoryWidget } from '../../widget/revenue_history_page/month_revenue_history_widget';
 import { NoTotalRevenueWidget, TotalRevenueWidget } from '../../widget/revenue_history_page/total_revenue_widget';
 import { SrAppBar } from '../../widget/sr_page/sr_app_bar';
@@ -7,12 +6,7 @@ import { RevenueHistoryModel } from './revenue_history_model';
 
 /** The all-time material revenue and any month of it from July 2020 on. */
 export function RevenueHistoryPage() {
-  const [model] = useState(() => new RevenueHistoryModel());
-  useListenable(model);
-  useEffect(() => {
-    void model.getRevenueInfo();
-    return () => model.dispose();
-  }, [model]);
+  const model = useStartedModel(() => new RevenueHistoryModel());
   const all = model.revenue?.allRevenue;
   return (
     <div

@@ -42,7 +42,7 @@ export function SrPage({ from }: SrPageProps) {
           >
             <div style={{ minHeight: 'calc(100% + 1px)' }}>
               <SrPageCardWidget hint={withdrawHint(model.hintConfig)}>
-                <BalanceItemWidget balances={model.balances} onRefresh={model.getBalanceInfo} />
+                <BalanceItemWidget balances={model.balances} onWithdraw={model.withdraw} onExplain={model.explain} />
               </SrPageCardWidget>
               <SrPageTotalRevenueWidget revenue={model.revenue} />
               {model.revenueEnded && <MonthRevenueWidget revenue={model.revenue} />}

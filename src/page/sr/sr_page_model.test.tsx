@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { BalanceModel } from '../../model/sr/balance_model';
 import { RevenueModel } from '../../model/sr/revenue_model';
+import { AppRoute } from '../../util/app_route';
 import { Report } from '../../monitor/monitor';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
@@ -124,4 +126,24 @@ test('pull to refresh: balances, then the overview, then the red dot, then 1.5 s
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('the withdraw button', () => {
+  const BALANCE = '/sparkloom/v2/balance';
+  it('without balances says to refresh and asks nothing', async () => {
+    const m = new SrPageModel(null);
+    await m.withdraw(undefined);
+    expect(UI.toast.show).toHaveBeenCalledWith('网络异常，请下拉刷新重试', {}, undefined);
+    expect(count(BALANCE)).toBe(0);
+  });
+  it('with one balance reloads, reads it again and goes on with the fresh one', async () => {
+    backend.answer(BALANCE, { data: [{ type: 1, status: 1, a_balance: '8.00' }] });
+    const open = vi.spyOn(AppRoute, 'open').mockResolvedValue(null);
+    const m = new SrPageModel(null);
+    m.balances = [BalanceModel.fromJson({ type: 1, status: 3, a_balance: '1.00' })];
+    await m.withdraw(undefined);
+    expect(count(BALANCE)).toBe(2);
+    const args = open.mock.calls[0]?.[1]?.arguments as { balanceInfo: BalanceModel };
+    expect([open.mock.calls[0]?.[0], args.balanceInfo.aBalance]).toEqual(['/withdraw', '8.00']);
+  });
 });

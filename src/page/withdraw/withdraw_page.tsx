@@ -3,7 +3,7 @@ import { useStartedModel } from '../../mixin/page_model';
 import { WithdrawUtil } from '../../util/biz/withdraw';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { SrAppBar } from '../../widget/sr_page/sr_app_bar';
-import { showTaxExplain, taxExplainKind } from '../../widget/sr_page/tax_explain_widget';
+import { showTaxExplain } from '../../widget/sr_page/tax_explain_widget';
 import { WithdrawBtnWidget } from '../../widget/withdraw_page/withdraw_btn_widget';
 import { WithDrawRichTextWidget } from '../../widget/withdraw_page/withdraw_rich_text_widget';
 import { withdrawTypeName, WithdrawPageModel } from './withdraw_page_model';
@@ -17,8 +17,7 @@ export function WithdrawPage({ balanceInfo }: WithdrawPageProps) {
   const model = useStartedModel(() => new WithdrawPageModel(balanceInfo));
   const b = model.balance;
   const typeName = withdrawTypeName(b?.type);
-  const explain = () =>
-    void showTaxExplain(taxExplainKind(model.balanceType === null ? null : Number(model.balanceType)));
+  const explain = () => void showTaxExplain(model.balanceType === null ? null : Number(model.balanceType));
   return (
     <div
       className="withdraw-page"

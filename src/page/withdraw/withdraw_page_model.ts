@@ -1,12 +1,12 @@
 import { API } from '../../api/api';
-import { asMap, readRecords } from '../../api/_api/api_helper';
+import { load } from '../../api/load';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
-import { BalanceInfoStatusType, BalanceModel } from '../../model/sr/balance_model';
+import { BalanceInfoStatusType, type BalanceModel } from '../../model/sr/balance_model';
 import { WithdrawModel } from '../../model/sr/withdraw_model';
 import type { Route } from '../../toolkit/navigator';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { AppRoute } from '../../util/app_route';
-import { WithdrawUtil } from '../../util/biz/withdraw';
+import { loadBalances, WithdrawUtil } from '../../util/biz/withdraw';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Event, EventType } from '../../util/event';
@@ -42,18 +42,12 @@ export class WithdrawPageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   getBalanceInfo = async (): Promise<void> => {
     if (this.balanceType === null) return;
-    const res = await API.sr.getBalanceInfo();
-    let list: BalanceModel[] | null = null;
-    try {
-      list = readRecords(res, BalanceModel.fromJson);
-    } catch {
-      // as a failed answer
-    }
-    if (!list) {
+    const res = await loadBalances();
+    if (!res.ok) {
       void UI.toast.show(res.message);
       return;
     }
-    const same = list.find((b) => b.type === this.balanceType);
+    const same = res.value.find((b) => b.type === this.balanceType);
     if (!same) return;
     this.balance = same;
     this.notifyListeners();
@@ -121,20 +115,13 @@ export class WithdrawPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.submitting = true;
     this.notifyListeners();
     try {
-      const res = await API.sr.genWithdrawal(
-        balance?.realABalance ?? '',
-        balance?.tax ?? '',
-        balance ? Number(balance.type) : null,
+      const res = await load(
+        () =>
+          API.sr.genWithdrawal(balance?.realABalance ?? '', balance?.tax ?? '', balance ? Number(balance.type) : null),
+        WithdrawModel.fromJson,
       );
-      let answer: WithdrawModel | null = null;
-      try {
-        if (res.code === 0 && res.data !== null && res.data !== undefined)
-          answer = WithdrawModel.fromJson(asMap(res.data));
-      } catch {
-        // an answer that does not read leads nowhere
-      }
-      if (answer) {
-        if (CommonUtil.isUrl(answer.openUrl)) void AppRoute.openWebView(answer.openUrl as string);
+      if (res.ok) {
+        if (CommonUtil.isUrl(res.value.openUrl)) void AppRoute.openWebView(res.value.openUrl as string);
       } else {
         void UI.toast.show(res.message);
       }

@@ -9,7 +9,8 @@
  */
 import { createElement } from 'react';
 import { API } from '../../api/api';
-import { asMap } from '../../api/_api/api_helper';
+import { DialogConfigType } from '../../api/_api/dialog_api';
+import { load, loadList, type Loaded } from '../../api/load';
 import { AppInfo } from '../../const/app_info';
 import { BalanceInfoStatusType, BalanceModel } from '../../model/sr/balance_model';
 import { LumProtocolModel } from '../../model/sr/lum_protocol_model';
@@ -57,6 +58,21 @@ const ENABLED_STATUSES: ReadonlySet<BalanceInfoStatusType> = new Set([
 function popContent(balance: BalanceModel): string {
   const desc = balance.popDesc ?? '';
   return present(balance.withdrawalDesc) ? `${desc}\n${balance.withdrawalDesc}` : desc;
+}
+
+/** Every balance of the creator, as the server holds them now. */
+export function loadBalances(): Promise<Loaded<BalanceModel[]>> {
+  return loadList(() => API.sr.getBalanceInfo(), BalanceModel.fromJson);
+}
+
+/** The explanation of a balance's tax: influencers (type 4) have their own. */
+export function taxExplainKind(balanceType: number | null | undefined): DialogConfigType {
+  return balanceType === 4 ? DialogConfigType.sr_influencer_explain : DialogConfigType.sr_explain;
+}
+
+/** The configured explanation of a balance's tax; null when it could not be had. */
+export function loadTaxExplain(balanceType: number | null | undefined): Promise<Record<string, unknown> | null> {
+  return API.dialog.getDialogConfigData(taxExplainKind(balanceType));
 }
 
 export class WithdrawUtil {
@@ -148,16 +164,9 @@ export class WithdrawUtil {
 
   /** The protocol, or null after the toast "协议请求失败". */
   static async getTaxAgentProtocolInfo(context?: PopupContext): Promise<LumProtocolModel | null> {
-    try {
-      const res = await API.sr.getLumProtocol();
-      if (res.code === 0 && res.data !== null && res.data !== undefined) {
-        const protocol = LumProtocolModel.fromJson(asMap(res.data));
-        // Consent cannot be given without the kind of protocol it is for.
-        if (protocol.realType !== undefined && protocol.realType !== null) return protocol;
-      }
-    } catch {
-      // reported below like any other failure
-    }
+    const res = await load(() => API.sr.getLumProtocol(), LumProtocolModel.fromJson);
+    // Consent cannot be given without the kind of protocol it is for.
+    if (res.ok && res.value.realType !== undefined && res.value.realType !== null) return res.value;
     void UI.toast.show('协议请求失败', {}, context);
     return null;
   }

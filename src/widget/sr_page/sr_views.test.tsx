@@ -5,7 +5,8 @@ import { MonitorType, Report } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
 import { UI } from '../../util/_ui/ui';
 import { SrPageTotalRevenueWidget } from './sr_page_total_revenue_widget';
-import { TaxExplainWidget, taxExplainKind } from './tax_explain_widget';
+import { taxExplainKind } from '../../util/biz/withdraw';
+import { TaxExplainWidget } from './tax_explain_widget';
 
 afterEach(() => vi.restoreAllMocks());
 

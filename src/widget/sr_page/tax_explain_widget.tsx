@@ -1,6 +1,5 @@
 import { createElement, type CSSProperties } from 'react';
-import { API } from '../../api/api';
-import { DialogConfigType } from '../../api/_api/dialog_api';
+import { loadTaxExplain } from '../../util/biz/withdraw';
 import { CommonUtil } from '../../util/common_util';
 import { UI } from '../../util/_ui/ui';
 import { CachedNetworkImage } from '../common/cached_network_image';
@@ -65,15 +64,10 @@ export function TaxExplainWidget({ config }: { config?: Record<string, unknown> 
   );
 }
 
-/** Fetches the explanation of the kind and presents it; the sheet opens also when the fetch failed. */
-export async function showTaxExplain(kind: DialogConfigType): Promise<void> {
+/** Fetches the explanation of a balance's kind and presents it; the sheet opens also when the fetch failed. */
+export async function showTaxExplain(balanceType: number | null | undefined): Promise<void> {
   void UI.loading.show();
-  const config = await API.dialog.getDialogConfigData(kind);
+  const config = await loadTaxExplain(balanceType);
   void UI.standardBottomSheet.show({ title: '解释说明', child: createElement(TaxExplainWidget, { config }) });
   void UI.loading.hide();
-}
-
-/** The explanation of a balance: influencers (type 4) have their own. */
-export function taxExplainKind(balanceType: number | null | undefined): DialogConfigType {
-  return balanceType === 4 ? DialogConfigType.sr_influencer_explain : DialogConfigType.sr_explain;
 }
