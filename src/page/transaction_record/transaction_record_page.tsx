@@ -3,8 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { BackUpIconType } from '../../const/app_enums';
 import type { TransactionRecordModel } from '../../model/transaction_record/transaction_record_model';
 import type { TransactionRecordsDateModel } from '../../model/transaction_record/transaction_records_date_model';
-import { useListenable } from '../../toolkit/notifier';
-import { Channel } from '../../util/channel';
+import { useStartedModel } from '../../mixin/page_model';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
@@ -45,14 +44,8 @@ export function recordRows(groups: readonly TransactionRecordsDateModel[], held:
 
 /** The creator's account movements, by cursor, under month headings. */
 export function TransactionRecordPage({ type, date }: TransactionRecordPageProps) {
-  const [model] = useState(() => new TransactionRecordPageModel(date, type));
-  useListenable(model);
+  const model = useStartedModel(() => new TransactionRecordPageModel(date, type));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    void model.getRecordList();
-    void Channel.report('transaction_record_page_show');
-    return () => model.dispose();
-  }, [model]);
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
