@@ -16,10 +16,13 @@ export class MessageEventModel {
   readonly titleDoubleTapSignal = new EventNotifier();
   /** A list scrolled; the screen's bar reacts. */
   readonly listScrollSignal = new EventNotifier();
+  /** The message tab tapped twice; every list jumps to its next unread message. */
+  readonly unreadJumpSignal = new EventNotifier();
 
   dispose(): void {
     this.readAllSignal.dispose();
     this.titleDoubleTapSignal.dispose();
     this.listScrollSignal.dispose();
+    this.unreadJumpSignal.dispose();
   }
 }

@@ -1,23 +1,21 @@
 import { API } from '../api/api';
-import { MessageModel } from '../model/message/message_model';
+import { load, loadDone, type Loaded } from '../api/load';
+import type { MessageModel } from '../model/message/message_model';
 import { MessagesModel } from '../model/message/messages_model';
 import { SafeNotifyListeners } from '../mixin/safe_notify_listeners';
-import { isJsonObject } from '../toolkit/json/json_value';
-import { ChangeNotifier } from '../toolkit/notifier';
+import { ChangeNotifier, readModel } from '../toolkit/notifier';
 import { LoadingStatus } from '../const/loading_status';
+import { PagedList, type PageAnswer } from '../util/paged_list';
 import { LoginManager } from './login_model';
-import { MessageStatusType } from './message_status_model';
+import { MessageStatusModel, MessageStatusType } from './message_status_model';
 
 /** The pitch of one message row (72 high, 4 below), from which each message's distance from the top follows. */
 const MESSAGE_ROW_OFFSET = 76;
 
 /** One message tab's paged list and its read marks, for one user. */
 export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
-  messages: MessageModel[] = [];
-  /** The id of the last loaded message; empty for the first page. */
-  cursor = '';
-  hasMore: boolean | null = false;
-  status = LoadingStatus.initial;
+  /** The cursor of the next page is the id of the last listed message; empty for the first page. */
+  readonly list = new PagedList<MessageModel, string>((cursor) => this.fetch(cursor));
   readonly loginManager = LoginManager.shared;
 
   constructor(
@@ -25,48 +23,58 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
     readonly uid: string | null | undefined,
   ) {
     super();
+    this.list.addListener(() => this.notifyListeners());
   }
 
+  get messages(): readonly MessageModel[] {
+    return this.list.items;
+  }
+  get cursor(): string {
+    return this.list.cursor ?? '';
+  }
+  get hasMore(): boolean {
+    return this.list.status !== LoadingStatus.initial && this.list.hasMore;
+  }
+  get status(): LoadingStatus {
+    return this.list.status;
+  }
+
+  /** The first page on a refresh or before any, else the next one. */
   async getMessageList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    await (refresh || this.list.status === LoadingStatus.initial ? this.list.refresh() : this.list.loadMore());
+  }
+
+  /** The first page again, then the red dots, which the read marks on it may have changed. */
+  async reload(): Promise<void> {
+    await this.getMessageList({ refresh: true });
+    void readModel(MessageStatusModel)
+      .getMessageStatus()
+      .catch(() => undefined);
+  }
+
+  /** Every message read; `told` hears the outcome before the red dots follow it. */
+  async markAllRead(told: (ok: boolean) => void): Promise<void> {
+    let ok = false;
     try {
-      await this.loginManager.checkLogin();
+      ok = await this.readAllMessage();
     } catch {
-      // The list loads for whoever is signed in by now.
+      ok = false;
     }
-    if (refresh) this.cursor = '';
-    this.status = LoadingStatus.loading;
-    this.notifyListeners();
-    try {
-      const res = await API.message.getMessages(this.cursor, this.group);
-      if (res.code === 0 && isJsonObject(res.data)) {
-        const page = MessagesModel.fromJson(res.data);
-        // A refresh answer replaces the list; any other answer extends the list held when it arrives.
-        const list = refresh ? [] : [...this.messages];
-        const last = list.at(-1);
-        let next = last === undefined ? 0 : (last.listOffset ?? 0) + MESSAGE_ROW_OFFSET;
-        for (const message of page.messages) {
-          if (message.listOffset === undefined || message.listOffset === null) {
-            message.listOffset = next;
-            next += MESSAGE_ROW_OFFSET;
-          }
-          list.push(message);
-        }
-        this.messages = list;
-        this.cursor = list.at(-1)?.id ?? '';
-        this.hasMore = page.hasMore ?? false;
-        this.status = LoadingStatus.done;
-      } else {
-        this.status = LoadingStatus.failed;
-      }
-    } catch {
-      this.status = LoadingStatus.failed;
-    }
-    this.notifyListeners();
+    told(ok);
+    if (!ok) return;
+    const status = readModel(MessageStatusModel);
+    await status.setMessageStatus({ hasNewMessage: false });
+    void status.getMessageStatus({ updateMessageV2: true }).catch(() => undefined);
   }
 
   loadMore(): Promise<void> {
-    if (this.hasMore !== true || this.status === LoadingStatus.loading) return Promise.resolve();
+    if (!this.hasMore || this.list.isLoading) return Promise.resolve();
     return this.getMessageList();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   /** The offset of the first unread message below `offset`, to scroll to; null when there is none. */
@@ -82,18 +90,38 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
   async readMessage(id: string): Promise<boolean | null> {
     const message = this.messages.find((m) => m.id === id && m.isAck === false);
     if (!message) return null;
-    const res = await API.message.readMessages([id]);
-    if (res.code !== 0) return null;
+    if (!(await loadDone(() => API.message.readMessages([id]))).ok) return null;
     message.isAck = true;
     this.notifyListeners();
     return true;
   }
 
   async readAllMessage(): Promise<boolean> {
-    const res = await API.message.resetRefreshSignal(MessageStatusType.message);
-    if (res.code !== 0) return false;
+    if (!(await loadDone(() => API.message.resetRefreshSignal(MessageStatusType.message))).ok) return false;
     for (const message of this.messages) message.isAck = true;
     this.notifyListeners();
     return true;
+  }
+
+  private async fetch(cursor: string | null): Promise<Loaded<PageAnswer<MessageModel, string>>> {
+    try {
+      await this.loginManager.checkLogin();
+    } catch {
+      // The list loads for whoever is signed in by now.
+    }
+    const res = await load(() => API.message.getMessages(cursor ?? '', this.group), MessagesModel.fromJson);
+    if (!res.ok) return res;
+    const page = res.value;
+    // Offsets run on from the list held when the answer arrives; a first page starts at the top.
+    const last = cursor === null ? undefined : this.list.items.at(-1);
+    let next = last === undefined ? 0 : (last.listOffset ?? 0) + MESSAGE_ROW_OFFSET;
+    for (const message of page.messages) {
+      if (message.listOffset === undefined || message.listOffset === null) {
+        message.listOffset = next;
+        next += MESSAGE_ROW_OFFSET;
+      }
+    }
+    const tail = page.messages.at(-1) ?? last;
+    return { ok: true, value: { items: page.messages, next: tail?.id ?? '', hasMore: page.hasMore ?? false } };
   }
 }

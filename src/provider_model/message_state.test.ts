@@ -63,7 +63,7 @@ describe('MessageStatusModel', () => {
     const heard = vi.fn();
     model.addListener(heard);
     const res = await model.getMessageStatus();
-    expect(res.code).toBe(0);
+    expect(res.ok).toBe(true);
     // The sample: msg true, acct 1, msg_c 5, msg_dot_c 3.
     expect([model.hasNewMessage, model.hasNewAccountInfo, model.unreadMsgCount, model.unreadMsgCountV2]).toEqual([
       true,
@@ -101,8 +101,7 @@ describe('MessageStatusModel', () => {
     await model.setMessageStatus({ hasNewMessage: true });
     for (const body of [refused, ok(null), ok([1, 2])]) {
       answer('GET', '/sparkloom/v1/refresh_signal', () => body);
-      const res = await model.getMessageStatus();
-      expect(res.code).toBe(body.code);
+      expect(await model.getMessageStatus()).toMatchObject({ ok: false, code: body.code });
       removers.pop()?.();
     }
     expect(model.hasNewMessage).toBe(true);
@@ -161,7 +160,7 @@ describe('MessageStatusModel', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const model = new MessageStatusModel();
     const res = await model.getMessageStatus();
-    expect(res.code).toBe(0);
+    expect(res.ok).toBe(true);
     expect(log.mock.calls.some(([m]) => String(m).startsWith('[updateBadgeCount err] '))).toBe(true);
   });
 });
@@ -234,9 +233,8 @@ describe('MessageInfoModel', () => {
   test('loadMore does nothing while a load runs; answers apply in the order they arrive', async () => {
     host.latency = 60;
     const model = new MessageInfoModel('0', '7');
-    model.hasMore = true;
     answer('GET', '/lum_api/message/v1/list', () => page([['x', false]], true));
-    const first = model.loadMore();
+    const first = model.getMessageList();
     await vi.waitFor(() => expect(model.status).toBe(LoadingStatus.loading));
     await model.loadMore();
     await first;
@@ -264,15 +262,17 @@ describe('MessageInfoModel', () => {
     [216, null],
   ])('the first unread message below offset %i is at %o', (offset, expected) => {
     const model = new MessageInfoModel('0', '7');
-    model.messages = (
-      [
-        ['a', false, 0],
-        ['b', false, 72],
-        ['c', true, 144],
-        ['d', false, 216],
-        ['e', null, 288],
-      ] as const
-    ).map(([id, isAck, listOffset]) => new MessageModel({ id, isAck: isAck ?? undefined, listOffset }));
+    model.list.update(() =>
+      (
+        [
+          ['a', false, 0],
+          ['b', false, 72],
+          ['c', true, 144],
+          ['d', false, 216],
+          ['e', null, 288],
+        ] as const
+      ).map(([id, isAck, listOffset]) => new MessageModel({ id, isAck: isAck ?? undefined, listOffset })),
+    );
     expect(model.getUnreadMessagePosition(offset)).toBe(expected);
   });
 

@@ -1,9 +1,8 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { load, loadDone, type Loaded } from '../api/load';
 import { MESSAGE_STATUS_CODES } from '../api/_api/message_api';
-import type { ApiModel } from '../model/common/api_model';
 import { MessageStatusDataModel } from '../model/message/message_status_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
-import { isJsonObject } from '../toolkit/json/json_value';
 import { ChangeNotifier } from '../toolkit/notifier';
 import { Channel } from '../util/channel';
 import { hostChannel } from '../util/host_channel';
@@ -65,32 +64,30 @@ export class MessageStatusModel extends ChangeNotifier {
   hasNewDiscoverInfo = false;
   private badgeSupportCheck: Promise<boolean> | null = null;
 
-  async getMessageStatus({ updateMessageV2 = false }: { updateMessageV2?: boolean } = {}): Promise<ApiModel> {
+  async getMessageStatus({ updateMessageV2 = false }: { updateMessageV2?: boolean } = {}): Promise<
+    Loaded<MessageStatusDataModel>
+  > {
     if (updateMessageV2) await this.resetMessageStatus(MessageStatusType.messageV2);
-    const res = await FirstScreenAPI.message.refreshSignal();
-    if (res.code === 0 && isJsonObject(res.data)) {
-      try {
-        const status = MessageStatusDataModel.fromJson(res.data);
-        await this.setMessageStatus({
-          hasNewMessage: status.hasNewMessage ?? false,
-          hasNewCompleteTask: status.hasNewCompleteTask ?? false,
-          hasNewAccountInfo: status.hasNewAccountInfo ?? false,
-          hasNewRight: status.hasNewRight ?? false,
-          unreadMsgCount: status.unreadMsgCount,
-          unreadMsgCountV2: status.unreadMsgCountV2,
-        });
-        await this.updateAppBadge(this.unreadMsgCountV2);
-      } catch {
-        // An unreadable status leaves the dots as they were.
-      }
-    }
+    const res = await load(() => FirstScreenAPI.message.refreshSignal(), MessageStatusDataModel.fromJson);
+    // An unreadable status leaves the dots as they were.
+    if (!res.ok) return res;
+    const status = res.value;
+    await this.setMessageStatus({
+      hasNewMessage: status.hasNewMessage ?? false,
+      hasNewCompleteTask: status.hasNewCompleteTask ?? false,
+      hasNewAccountInfo: status.hasNewAccountInfo ?? false,
+      hasNewRight: status.hasNewRight ?? false,
+      unreadMsgCount: status.unreadMsgCount,
+      unreadMsgCountV2: status.unreadMsgCountV2,
+    });
+    await this.updateAppBadge(this.unreadMsgCountV2);
     return res;
   }
 
   /** Clears one kind of red dot on the server, then refreshes whatever the reset gave. */
   async resetMessageStatus(type: MessageStatusType): Promise<void> {
     // Refreshed whatever the reset answered: the dots should show what the server holds.
-    await FirstScreenAPI.message.resetRefreshSignal(type);
+    await loadDone(() => FirstScreenAPI.message.resetRefreshSignal(type));
     await this.getMessageStatus();
   }
 

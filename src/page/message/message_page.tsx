@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { sp } from '../../config/theme';
-import { MessageEventModel } from '../../provider_model/message_event_model';
+import { UserInfo } from '../../const/user_info';
+import { useStartedModel } from '../../mixin/page_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
-import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
-import { readModel, useListenable } from '../../toolkit/notifier';
+import { UserModel } from '../../provider_model/user_model';
+import { readModel, useListenable, useModel } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
-import { queryPermission } from '../../util/common_util';
-import { Storage } from '../../util/storage';
-import { StorageKeys } from '../../util/storage_keys';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
 import { TabBarView } from '../../widget/common/tab_bar_view';
 import { TabController } from '../../widget/common/tab_controller';
@@ -15,48 +13,33 @@ import { MessageBarWidget } from '../../widget/message_page/message_bar_widget';
 import { DOUBLE_TAP_MS, MessageClearButtonWidget } from '../../widget/message_page/message_clear_button_widget';
 import { MessageEventContext } from '../../widget/message_page/message_list_context';
 import { MessageList } from '../../widget/message_page/message_list_widget';
-
-/** The notification permission by the names the tracking uses; anything short of a grant counts as "denied". */
-export type NotificationPermissionStatus = 'granted' | 'denied';
-
-/** Asks the platform's own permission query; without one (or with a question still open) it is not granted. */
-export async function getNotificationPermission(): Promise<NotificationPermissionStatus> {
-  const state =
-    (await queryPermission('notifications')) ??
-    (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
-  return state === 'granted' ? 'granted' : 'denied';
-}
-
-const BAR_PAUSE_MS = 7 * 24 * 3600 * 1000;
-const BAR_CHECK_DELAY_MS = 50;
-const STATUS_REPORT_DELAY_MS = 1000;
-const BAR_SHOW_REPORT_DELAY_MS = 100;
+import { MessagePageModel } from './message_page_model';
 
 /** The notification centre: one list per message group, the clear button and the notification bar. */
 export function MessagePage() {
-  const [events] = useState(() => new MessageEventModel());
-  useEffect(() => () => events.dispose(), [events]);
+  const model = useStartedModel(() => new MessagePageModel());
   return (
-    <MessageEventContext.Provider value={events}>
-      <MessagePageContent events={events} />
+    <MessageEventContext.Provider value={model.events}>
+      <MessagePageContent model={model} />
     </MessageEventContext.Provider>
   );
 }
 
-function MessagePageContent({ events }: { events: MessageEventModel }) {
+function MessagePageContent({ model }: { model: MessagePageModel }) {
+  const events = model.events;
   const navBarModel = readModel(NavBarModel);
   useListenable(navBarModel.messageTabs);
   const tabs = navBarModel.messageTabs.value;
-  const [showBar, setShowBar] = useState(false);
-  const barShown = useRef(false);
-  barShown.current = showBar;
-  const alive = useRef(true);
+  // Listening to the user model is what notices a change of user.
+  useModel(UserModel);
+  const uid = UserInfo.uid;
 
-  // Set up anew for every group list: the first tab selected, the sub-tab back to "0".
+  // Set up anew for every group list: the first tab selected, the sub-tab back to "0", every list anew.
   const controller = useMemo(() => {
     void navBarModel.setMessageSubtab('0', { notify: false });
+    model.dropLists();
     return new TabController(tabs.length, 0);
-  }, [navBarModel, tabs]);
+  }, [navBarModel, tabs, model]);
   useEffect(() => {
     let seen = 0;
     const onTab = () => {
@@ -68,63 +51,6 @@ function MessagePageContent({ events }: { events: MessageEventModel }) {
     controller.addListener(onTab);
     return () => controller.removeListener(onTab);
   }, [controller, navBarModel, tabs]);
-
-  const bar = useMemo(() => {
-    const hide = () => alive.current && setShowBar(false);
-    return {
-      closeBar() {
-        if (!barShown.current) return;
-        barShown.current = false;
-        hide();
-        void Storage.setInt(StorageKeys.messagePageNotificationShow, Date.now());
-      },
-      async showNotificationBar() {
-        const status = await getNotificationPermission();
-        setTimeout(() => void Channel.report('notice_open_final', { notice_status: status }), STATUS_REPORT_DELAY_MS);
-        if (status === 'granted') return hide();
-        const closedAt = (await Storage.getInt(StorageKeys.messagePageNotificationShow)) ?? 0;
-        if (closedAt + BAR_PAUSE_MS > Date.now()) return hide();
-        if (!alive.current) return;
-        barShown.current = true;
-        setShowBar(true);
-        setTimeout(() => void Channel.report('notice_bar_show'), BAR_SHOW_REPORT_DELAY_MS);
-      },
-      openSettings() {
-        void Channel.report('notice_bar_click');
-        void Channel.openSystemPermission();
-      },
-      async onResumed() {
-        const status = await getNotificationPermission();
-        if (status === 'granted') hide();
-        void Channel.report('notice_open_final', { notice_status: status });
-      },
-    };
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    // Only a return from the background counts; a focus change within the page does not.
-    let wasAway = false;
-    const onLifecycle = () => {
-      const state = appLifecycle.value;
-      if (state === AppLifecycleState.paused || state === AppLifecycleState.hidden) wasAway = true;
-      else if (state === AppLifecycleState.resumed && wasAway) {
-        wasAway = false;
-        void bar.onResumed();
-      }
-    };
-    appLifecycle.addListener(onLifecycle);
-    const closeBar = () => bar.closeBar();
-    events.listScrollSignal.addListener(closeBar);
-    void navBarModel.getMessageTabs();
-    const check = setTimeout(() => void bar.showNotificationBar(), BAR_CHECK_DELAY_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(check);
-      appLifecycle.removeListener(onLifecycle);
-      events.listScrollSignal.removeListener(closeBar);
-    };
-  }, [bar, events, navBarModel]);
 
   const lastTitleTap = useRef(0);
   const onTitleTap = (e: MouseEvent) => {
@@ -166,12 +92,12 @@ function MessagePageContent({ events }: { events: MessageEventModel }) {
           key={tabs.map((t) => t.id).join('\u0001')}
           name="message-tab"
           controller={controller}
-          onScroll={() => bar.closeBar()}
-          buildPage={(i) => <MessageList groupId={tabs[i]?.id ?? ''} />}
+          onScroll={model.closeBar}
+          buildPage={(i) => <MessageList model={model.listFor(tabs[i]?.id ?? '', uid)} />}
         />
-        {showBar && (
+        {model.showBar && (
           <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
-            <MessageBarWidget onOpen={() => bar.openSettings()} onClose={() => bar.closeBar()} />
+            <MessageBarWidget onOpen={model.openSettings} onClose={model.closeBar} />
           </div>
         )}
       </div>

@@ -98,7 +98,7 @@ describe('status tags and the direct-open rule', () => {
 describe('a tap', () => {
   async function listWith(...messages: MessageModel[]): Promise<MessageInfoModel> {
     const model = new MessageInfoModel('2', '7');
-    model.messages = messages;
+    model.list.update(() => messages);
     return model;
   }
   function services(model: MessageInfoModel) {
@@ -194,7 +194,7 @@ describe('the row', () => {
       isAck: false,
     });
     const model = new MessageInfoModel('2', '7');
-    model.messages = [m];
+    model.list.update(() => [m]);
     renderRow(m, model);
     expect(screen.getByText('已上线').closest<HTMLElement>('.message-item-tag')!.dataset.kind).toBe('112');
     expect(screen.getByTestId('message-unread-dot')).toBeTruthy();

@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BackUpIconType } from '../../const/app_enums';
-import { UserInfo } from '../../const/user_info';
 import type { MessageModel } from '../../model/message/message_model';
-import { MessageInfoModel } from '../../provider_model/message_info_model';
-import { MessageStatusModel } from '../../provider_model/message_status_model';
+import type { MessageInfoModel } from '../../provider_model/message_info_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
-import { UserModel } from '../../provider_model/user_model';
-import { readModel, useListenable, useModel } from '../../toolkit/notifier';
+import { readModel, useListenable } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
-import { Event, EventType } from '../../util/event';
 import { CustomRefresh, RefreshIndicatorController } from '../common/custom_refresh';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { reachesFraction, VisibilityDetector } from '../common/exposure/visibility_detector';
@@ -91,17 +87,8 @@ function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
 const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 const maxScroll = (el: HTMLElement) => Math.max(0, el.scrollHeight - el.clientHeight);
 
-/** One group's paged messages, for the signed-in user; a new user gets a new list. */
-export function MessageList({ groupId }: { groupId: string }) {
-  // Listening to the user model is what notices a change of user.
-  useModel(UserModel);
-  const uid = UserInfo.uid;
-  const [model, setModel] = useState(() => new MessageInfoModel(groupId, uid));
-  if (model.uid !== uid || model.group !== groupId) {
-    const next = new MessageInfoModel(groupId, uid);
-    setModel(next);
-  }
-  useEffect(() => () => model.dispose(), [model]);
+/** One group's paged messages; the screen hands a new list for another user. */
+export function MessageList({ model }: { model: MessageInfoModel }) {
   return (
     <MessageListContext.Provider value={model}>
       <MessageListContent key={`${model.group}/${model.uid ?? ''}`} model={model} />
@@ -125,13 +112,10 @@ function MessageListContent({ model }: { model: MessageInfoModel }) {
     const refreshData = async ({ showLoading = false }: { showLoading?: boolean } = {}) => {
       if (showLoading) refresh.update(1, 'loading');
       tracker.reset();
-      await model.getMessageList({ refresh: true });
+      await model.reload();
       const el = scrollerRef.current;
       if (mounted.current && el) el.scrollTop = 0;
       if (showLoading) refresh.update(0, 'idle');
-      void readModel(MessageStatusModel)
-        .getMessageStatus()
-        .catch(() => undefined);
       nextFrame(() => {
         if (mounted.current) tracker.trigger();
       });
@@ -159,17 +143,9 @@ function MessageListContent({ model }: { model: MessageInfoModel }) {
         void Channel.report('message_title_double_click', { tab_name: tabName() });
       },
       async handleReadAllMessage() {
-        let ok = false;
-        try {
-          ok = await model.readAllMessage();
-        } catch {
-          ok = false;
-        }
-        if (mounted.current) void UI.toast.show(ok ? '已将全部消息标记为已读' : '网络错误');
-        if (!ok) return;
-        const status = readModel(MessageStatusModel);
-        await status.setMessageStatus({ hasNewMessage: false });
-        void status.getMessageStatus({ updateMessageV2: true }).catch(() => undefined);
+        await model.markAllRead((ok) => {
+          if (mounted.current) void UI.toast.show(ok ? '已将全部消息标记为已读' : '网络错误');
+        });
       },
       stopJump() {
         cancelJump?.();
@@ -184,7 +160,7 @@ function MessageListContent({ model }: { model: MessageInfoModel }) {
     const doubleTap = () => actions.jumpToUnreadMessage();
     events?.readAllSignal.addListener(readAll);
     events?.titleDoubleTapSignal.addListener(titleDoubleTap);
-    Event.on(EventType.messageDoubleTap, doubleTap);
+    events?.unreadJumpSignal.addListener(doubleTap);
     // A new model (first showing, another user) loads once the list has drawn.
     const frame = requestAnimationFrame(() => void actions.refreshData());
     return () => {
@@ -193,7 +169,7 @@ function MessageListContent({ model }: { model: MessageInfoModel }) {
       actions.stopJump();
       events?.readAllSignal.removeListener(readAll);
       events?.titleDoubleTapSignal.removeListener(titleDoubleTap);
-      Event.off(EventType.messageDoubleTap, doubleTap);
+      events?.unreadJumpSignal.removeListener(doubleTap);
       tracker.dispose();
     };
   }, [actions, events, tracker]);
