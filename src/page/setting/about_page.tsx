@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import type { AppH5Model } from '../../model/common/app_h5_model';
@@ -42,21 +43,18 @@ export function AboutPage() {
 
   useEffect(() => {
     void (async () => {
-      try {
-        const answer = await API.app.getUpgradeDetail();
-        if (answer.code !== 0) {
-          if (answer.message) void UI.toast.show(answer.message);
-          return;
-        }
-        if (answer.data === null || typeof answer.data !== 'object' || !mounted()) return;
-        const model = UpgradeModel.fromJson(answer.data);
-        setState(() => {
-          s.isNewest = model.isNewest ?? true;
-          s.versionText = s.isNewest ? AppInfo.appVersion : model.version || AppInfo.appVersion;
-        });
-      } catch {
-        // The row keeps the installed version.
+      const res = await load(() => API.app.getUpgradeDetail(), UpgradeModel.fromJson);
+      if (!res.ok) {
+        // A refusal is told; a code-0 answer without its record leaves the row as it was.
+        if (res.code !== 0 && res.message) void UI.toast.show(res.message);
+        return;
       }
+      if (!mounted()) return;
+      const model = res.value;
+      setState(() => {
+        s.isNewest = model.isNewest ?? true;
+        s.versionText = s.isNewest ? AppInfo.appVersion : model.version || AppInfo.appVersion;
+      });
     })();
   }, [s, setState, mounted]);
 

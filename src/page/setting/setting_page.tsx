@@ -1,20 +1,20 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { BuildSettings } from '../../const/env';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { useReturnToForeground } from '../../mixin/foreground_mixin';
-import { useSetStateMixin } from '../../mixin/set_state_mixin';
+import { useStartedModel } from '../../mixin/page_model';
 import { useThrottledTap } from '../../mixin/throttled_tap';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { JSBridge } from '../../util/jsbridge';
 import { Schema } from '../../util/schema';
-import { PrivacyPersonalInfoManageWidget } from '../../widget/setting_page/privacy_personal_info_manage_widget';
 import { SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
-import { realnameStatus, SettingPageState } from './setting_page_model';
+import { RecommendSwitch } from './recommend_switch';
+import { realnameStatus, SettingPageModel } from './setting_page_model';
 
 // Developer rows: their code is fetched only by local-test builds.
 const SettingLocalTestRows = lazy(() => import('../../widget/setting_page/setting_local_test_rows'));
@@ -93,14 +93,7 @@ function Footer({ debugInfoShown }: { debugInfoShown: boolean }) {
 
 /** Account and app settings, reached from the profile tab. */
 export function SettingPage() {
-  const { setState, mounted } = useSetStateMixin();
-  const state = useRef<SettingPageState | null>(null);
-  state.current ??= new SettingPageState(() => setState(), mounted);
-  const s = state.current;
-
-  useEffect(() => {
-    void s.loadRealnameInfo();
-  }, [s]);
+  const s = useStartedModel(() => new SettingPageModel());
   useReturnToForeground(() => s.onForeground());
   const onTitleDoubleTap = useThrottledTap(() => s.toggleDebugInfo(), TITLE_DOUBLE_TAP_MS);
   const lastTitleTap = useRef(-Infinity);
@@ -174,7 +167,7 @@ export function SettingPage() {
             title="关于个性化内容推荐"
             onTap={() =>
               void Schema.open(urls?.privacyRecommendManagePage, {
-                arguments: { webChild: <PrivacyPersonalInfoManageWidget /> },
+                arguments: { webChild: <RecommendSwitch /> },
               })
             }
           />

@@ -4,7 +4,7 @@ import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { ALERT_RED, realnameStatus, SettingPageState } from './setting_page_model';
+import { ALERT_RED, realnameStatus, SettingPageModel } from './setting_page_model';
 
 const backend = withSampleBackend();
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
@@ -33,9 +33,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const model = (shown = () => true) => {
+const model = (shown = true) => {
   let builds = 0;
-  const s = new SettingPageState(() => builds++, shown);
+  const s = new SettingPageModel();
+  s.addListener(() => builds++);
+  if (!shown) s.dispose();
   return { s, builds: () => builds };
 };
 
@@ -59,7 +61,7 @@ test('no info yet shows nothing in red; a failed or late answer keeps what the r
   backend.answer(INFO, { code: 500, message: '服务繁忙' });
   await s.loadRealnameInfo();
   expect(s.realnameInfo).toBeNull();
-  const gone = model(() => false);
+  const gone = model(false);
   await gone.s.loadRealnameInfo();
   expect(gone.s.realnameInfo).toBeNull();
   expect(builds() + gone.builds()).toBe(0);

@@ -1,10 +1,13 @@
 import { UserInfo } from '../../const/user_info';
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import type { ChannelResult } from '../../model/common/channel_result_model';
 import { DebugModel } from '../../model/debug_model';
 import { RealnameInfoModel, RealnameVerifyState } from '../../model/realname_info_model';
 import { ExtraLog, MonitorType, Report, type MonitorTags } from '../../monitor/monitor';
 import { isJsonObject } from '../../toolkit/json/json_value';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { isRealnameAuthPassed } from '../../util/biz/realname_util';
@@ -44,26 +47,23 @@ function cacheEvent(period: 'start' | 'result'): void {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The settings page's state and flows; `rebuild` redraws the page while it is shown. */
-export class SettingPageState {
+/** The settings page's state and flows. */
+export class SettingPageModel extends SafeNotifyListeners(ChangeNotifier) {
   debugInfoShown = false;
   realnameInfo: RealnameInfoModel | null = null;
   verifying = false;
 
-  constructor(
-    private readonly rebuild: () => void,
-    private readonly shown: () => boolean,
-  ) {}
+  start(): () => void {
+    void this.loadRealnameInfo();
+    return () => {};
+  }
 
   async loadRealnameInfo(): Promise<void> {
-    try {
-      const answer = await API.user.getRealnameInfo();
-      if (answer.code !== 0 || !isJsonObject(answer.data) || !this.shown()) return;
-      this.realnameInfo = RealnameInfoModel.fromJson(answer.data);
-      this.rebuild();
-    } catch {
-      // The row keeps what it showed.
-    }
+    const res = await load(() => API.user.getRealnameInfo(), RealnameInfoModel.fromJson);
+    // On a failure the row keeps what it showed.
+    if (!res.ok || this.isDisposed) return;
+    this.realnameInfo = res.value;
+    this.notifyListeners();
   }
 
   /** Back from the background: a verification finished in the host's own screens shows its outcome. */
@@ -128,6 +128,6 @@ export class SettingPageState {
 
   toggleDebugInfo(): void {
     this.debugInfoShown = !this.debugInfoShown;
-    this.rebuild();
+    this.notifyListeners();
   }
 }

@@ -4,7 +4,8 @@ import { Event, EventType } from '../../util/event';
 import type { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { PrivacyPersonalInfoManageWidget, recommendSwitchValue } from './privacy_personal_info_manage_widget';
+import { DesignerSwitcherModel } from '../../model/designer/desianger_switcher_model';
+import { RecommendSwitch, recommendSwitchValue } from './recommend_switch';
 
 const backend = withSampleBackend();
 const LIST = '/lum_api/designer/v1/personalized_buttons/';
@@ -34,22 +35,17 @@ test.each([
   ['recommend close', [rec(1, 0), rec(1, 1)], false],
   ['recommend unknown', [rec(1, 7)], null],
 ])('%s gives %s', (_, list, want) => {
-  expect(recommendSwitchValue(list)).toBe(want);
-});
-
-test('a list of the wrong shape throws', () => {
-  expect(() => recommendSwitchValue({})).toThrow();
-  expect(() => recommendSwitchValue([1])).toThrow();
+  expect(recommendSwitchValue(list.map((r) => DesignerSwitcherModel.fromJson(r)))).toBe(want);
 });
 
 const switchValue = () => screen.getByRole('switch').getAttribute('aria-checked');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-test.each([[{ code: 500, message: '' }], [{ data: { not: 'a list' } }]])(
+test.each([[{ code: 500, message: '' }], [{ data: { not: 'a list' } }], [{ data: [1] }]])(
   'a failed load (%j) toasts and keeps the switch on',
   async (answer) => {
     backend.answer(LIST, answer);
-    render(<PrivacyPersonalInfoManageWidget />);
+    render(<RecommendSwitch />);
     await settle();
     expect([switchValue(), ...log]).toEqual(['true', 'toast 数据异常，请返回重试']);
     expect(backend.requests(LIST)[0].url.searchParams.get('switch_type')).toBe('1');
@@ -73,7 +69,7 @@ async function holdLoad() {
 
 test('changes are ignored while loading; a change sends the status and reloads the home list', async () => {
   const load = await holdLoad();
-  render(<PrivacyPersonalInfoManageWidget />);
+  render(<RecommendSwitch />);
   fireEvent.click(screen.getByRole('switch'));
   await settle();
   expect(backend.requests(SET)).toHaveLength(0);
@@ -95,7 +91,7 @@ test('a failed change keeps the value, toasts and still reloads the home list', 
   backend.answer(SET, { code: 7, message: '' });
   const load = await holdLoad();
   load.release();
-  render(<PrivacyPersonalInfoManageWidget />);
+  render(<RecommendSwitch />);
   await act(async () => void (await load.loaded));
   await settle();
   fireEvent.click(screen.getByRole('switch'));
