@@ -1,5 +1,5 @@
 import { API } from '../api/api';
-import { load, loadDone, type Loaded } from '../api/load';
+import { load, submit, type Loaded } from '../api/load';
 import type { MessageModel } from '../model/message/message_model';
 import { MessagesModel } from '../model/message/messages_model';
 import { SafeNotifyListeners } from '../mixin/safe_notify_listeners';
@@ -90,14 +90,14 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
   async readMessage(id: string): Promise<boolean | null> {
     const message = this.messages.find((m) => m.id === id && m.isAck === false);
     if (!message) return null;
-    if (!(await loadDone(() => API.message.readMessages([id]))).ok) return null;
+    if (!(await submit(() => API.message.readMessages([id]))).ok) return null;
     message.isAck = true;
     this.notifyListeners();
     return true;
   }
 
   async readAllMessage(): Promise<boolean> {
-    if (!(await loadDone(() => API.message.resetRefreshSignal(MessageStatusType.message))).ok) return false;
+    if (!(await submit(() => API.message.resetRefreshSignal(MessageStatusType.message))).ok) return false;
     for (const message of this.messages) message.isAck = true;
     this.notifyListeners();
     return true;

@@ -1,5 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
-import { load, loadDone, type Loaded } from '../api/load';
+import { load, submit, type Loaded } from '../api/load';
 import { MESSAGE_STATUS_CODES } from '../api/_api/message_api';
 import { MessageStatusDataModel } from '../model/message/message_status_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
@@ -87,7 +87,7 @@ export class MessageStatusModel extends ChangeNotifier {
   /** Clears one kind of red dot on the server, then refreshes whatever the reset gave. */
   async resetMessageStatus(type: MessageStatusType): Promise<void> {
     // Refreshed whatever the reset answered: the dots should show what the server holds.
-    await loadDone(() => FirstScreenAPI.message.resetRefreshSignal(type));
+    await submit(() => FirstScreenAPI.message.resetRefreshSignal(type));
     await this.getMessageStatus();
   }
 

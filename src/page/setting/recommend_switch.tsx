@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { loadDone, loadList } from '../../api/load';
+import { submit, loadList } from '../../api/load';
 import { useStartedModel } from '../../mixin/page_model';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import {
@@ -58,7 +58,7 @@ export class RecommendSwitchModel extends SafeNotifyListeners(ChangeNotifier) {
     if (this.loading || this.changing) return;
     this.changing = true;
     void UI.loading.show({ timeout: null });
-    const res = await loadDone(() =>
+    const res = await submit(() =>
       API.user.setRecommendSwitch(recommend(value ? DesignerSwitcherStatus.open : DesignerSwitcherStatus.close)),
     );
     if (res.ok) {
