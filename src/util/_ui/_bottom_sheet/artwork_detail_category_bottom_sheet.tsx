@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { BuildSettings } from '../../../const/env';
 import { BackUpIconType, EffectLevel } from '../../../const/app_enums';
 import { UserInfo } from '../../../const/user_info';
@@ -312,9 +313,11 @@ export const ArtworkDetailCategoryBottomSheet = {
     let scarce: ArtworkDetailScarceModel | null = null;
     void UI.loading.show();
     try {
-      const res = await API.artworkDetail.getArtworkDetailBase(appEffectId ?? '', appId, effectId ?? '');
-      if (res.code === 0 && res.data !== null && res.data !== undefined)
-        base = ArtworkDetailBaseModel.fromJson(res.data);
+      const res = await load(
+        () => API.artworkDetail.getArtworkDetailBase(appEffectId ?? '', appId, effectId ?? ''),
+        ArtworkDetailBaseModel.fromJson,
+      );
+      if (res.ok) base = res.value;
       scarce = await ArtworkDetailCategoryBottomSheet.getData(appEffectId ?? '', appId, effectId ?? '');
     } catch {
       // Gives up silently below.

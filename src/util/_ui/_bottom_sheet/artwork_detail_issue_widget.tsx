@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import type { DialogConfigType } from '../../../api/_api/dialog_api';
 import { DialogModel } from '../../../model/common/dialog_model';
 import { LOADING_ANIMATION } from '../../../widget/common/asset';
@@ -16,13 +17,8 @@ import { BottomSheetHeader } from '../bottom_sheet_widget';
 const CONTENT_HEIGHT = 300;
 
 async function getDialogInfo(type: DialogConfigType): Promise<DialogModel | null> {
-  try {
-    const res = await API.dialog.getDialogConfig(type);
-    if (res.code !== 0 || res.data === null || res.data === undefined) return null;
-    return DialogModel.fromJson(res.data);
-  } catch {
-    return null;
-  }
+  const res = await load(() => API.dialog.getDialogConfig(type), DialogModel.fromJson);
+  return res.ok ? res.value : null;
 }
 
 export function ArtworkDetailIssueWidget({ type }: { type: DialogConfigType }) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { isRefusal, load, submit as submitChange } from '../../../api/load';
 import { AuthorizeProject, ProjAuthSource } from '../../../api/_api/auth_api';
 import { AuthDialogModel, AuthDialogModelV2, type ProjAuthArtwork } from '../../../model/dialog/auth_dialog_model';
 import { MonitorType, Report } from '../../../monitor/monitor';
@@ -251,11 +252,15 @@ export function AuthorizationBottomSheetWidget({ dialog, fromMessage }: Authoriz
         : dialog.artworks.slice(0, 1).map(project);
       void Channel.report('Authorizationdialog_clickagree', reportParams(dialog));
       const answer = await fetchWithDataRetry(
-        () => API.auth.postAuthorize(effects, { authSource: source, authDialogType: numberOf(dialog.authDialogType) }),
-        (res) => !res || res.code !== 0,
+        () =>
+          submitChange(() =>
+            API.auth.postAuthorize(effects, { authSource: source, authDialogType: numberOf(dialog.authDialogType) }),
+          ),
+        (res) => !res || !res.ok,
       );
-      if (answer?.code !== 0) {
-        void UI.toast.show(answer?.message || '授权异常，请检查网络');
+      if (!answer?.ok) {
+        // A send that threw has no message of the server's.
+        void UI.toast.show((answer?.error === undefined && answer?.message) || '授权异常，请检查网络');
       } else {
         void UI.toast.show('授权成功，收益将会在后续发放');
         navigator.pop(CONFIRM);
@@ -373,23 +378,17 @@ function numberOf(value: number | bigint | undefined): number | null {
 
 /** The pending invitations (of one message when a key is given), or null after a toast or record. */
 export async function loadAuthorizationData(key: string): Promise<AuthDialogModelV2 | null> {
-  try {
-    const res = await API.dialog.getAuthDialog(key);
-    if (res.code === 0 && res.data !== null && typeof res.data === 'object') {
-      const model = AuthDialogModelV2.fromJson(res.data);
-      if (model.projAuthDialogs.length === 0) {
-        monitor('loadData', 'emptyData', '数据为空');
-        return null;
-      }
-      return model;
-    }
-    if (res.code !== 0) void UI.toast.show(CommonUtil.isEmpty(res.message) ? '数据获取异常' : res.message);
+  const res = await load(() => API.dialog.getAuthDialog(key), AuthDialogModelV2.fromJson);
+  if (res.ok) {
+    if (res.value.projAuthDialogs.length > 0) return res.value;
+    monitor('loadData', 'emptyData', '数据为空');
+  } else if (res.error !== undefined) {
+    monitor('loadData', 'futureErr', `数据获取异常:${String(res.error)}`);
+  } else {
+    if (isRefusal(res)) void UI.toast.show(CommonUtil.isEmpty(res.message) ? '数据获取异常' : res.message);
     monitor('loadData', 'resErr', `数据获取异常:${res.code}`, String(res.code));
-    return null;
-  } catch (error) {
-    monitor('loadData', 'futureErr', `数据获取异常:${error}`);
-    return null;
   }
+  return null;
 }
 
 /** Shows the invitations from `index` on, one sheet after another; true once the last has closed. */

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
 import { DebugModel } from '../../../model/debug_model';
 import { GuideDialogConfigModel } from '../../../model/dialog/guide_dialog_config_model';
@@ -282,15 +283,13 @@ const spinner: CSSProperties = {
 
 /** The guide's texts, or null (after a record when the request threw). */
 export async function getGuideDialogConfig(): Promise<GuideDialogConfigModel | null> {
-  try {
-    const res = await API.dialog.getDialogConfig(DialogConfigType.tool_template_guide);
-    if (res.code === 0 && res.data !== null && typeof res.data === 'object')
-      return GuideDialogConfigModel.fromJson(res.data);
-    return null;
-  } catch (error) {
-    report(MonitorType.biz_err, 'getGuideDialogConfig', 'futureErr', String(error));
-    return null;
-  }
+  const res = await load(
+    () => API.dialog.getDialogConfig(DialogConfigType.tool_template_guide),
+    GuideDialogConfigModel.fromJson,
+  );
+  if (res.ok) return res.value;
+  if (res.error !== undefined) report(MonitorType.biz_err, 'getGuideDialogConfig', 'futureErr', String(res.error));
+  return null;
 }
 
 /** [texts, templates], each null when missing; both null when a request threw. */

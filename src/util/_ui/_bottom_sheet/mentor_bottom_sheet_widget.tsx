@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { load, submit } from '../../../api/load';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
 import { TaskTagType } from '../../../const/app_enums';
 import { UserInfo } from '../../../const/user_info';
@@ -94,17 +95,14 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
   }, [enterFrom]);
 
   const refuse = async () => {
-    try {
-      await API.dialog.doMentorDialogMute();
-    } catch {
-      // A failed mute still closes the sheet.
-    }
+    // A failed mute still closes the sheet.
+    await submit(() => API.dialog.doMentorDialogMute());
     track('teacher_dialog_mute_click');
     navigator.pop();
   };
   const accept = async () => {
-    const res = await API.dialog.doMentorDialogBind(model.uid ?? '');
-    if (res.code !== 0) return;
+    const res = await submit(() => API.dialog.doMentorDialogBind(model.uid ?? ''));
+    if (!res.ok) return;
     setPage(1);
     track('teacher_dialog_confirm_show');
   };
@@ -313,24 +311,17 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
 
 /** The backend's mentor for this creator, or null. */
 export async function loadMentorData(): Promise<MentorDialogModel | null> {
-  try {
-    const res = await API.dialog.getMentorDialog();
-    if (res.code === 0 && res.data !== null && typeof res.data === 'object')
-      return MentorDialogModel.fromJson(res.data);
-  } catch {
-    // no mentor
-  }
-  return null;
+  const res = await load(() => API.dialog.getMentorDialog(), MentorDialogModel.fromJson);
+  return res.ok ? res.value : null;
 }
 
 async function shootMentor(actId: string): Promise<MentorDialogModel | null> {
   const [activity, config] = await Promise.all([
-    API.activity.getShootActivityInfo({ actId }),
+    load(() => API.activity.getShootActivityInfo({ actId }), ShootActivityInfoModel.fromJson),
     API.dialog.getDialogConfigData(DialogConfigType.shoot_teacher_dialog),
   ]);
   if (!config) return null;
-  const data = activity.data !== null && typeof activity.data === 'object' ? activity.data : {};
-  const tutor = ShootActivityInfoModel.fromJson(data).participationData;
+  const tutor = (activity.ok ? activity.value : ShootActivityInfoModel.fromJson({})).participationData;
   const tags = Array.isArray(config.tags) ? config.tags.map((t) => String(t)) : [];
   return new MentorDialogModel({
     uid: tutor.tutorId === undefined ? undefined : String(tutor.tutorId),

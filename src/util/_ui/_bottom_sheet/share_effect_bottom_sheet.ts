@@ -1,4 +1,5 @@
 import { API } from '../../../api/api';
+import { load, submit } from '../../../api/load';
 import { ArtworkType, artworkTypeCode } from '../../../const/app_enums';
 import { AppInfo } from '../../../const/app_info';
 import { EffectModel, PlatformSourceType } from '../../../model/effect/effect_model';
@@ -13,7 +14,6 @@ import { CommonUtil } from '../../common_util';
 import { EffectUtil } from '../../effect_util';
 import { Event, EventType } from '../../event';
 import { debounce } from '../../function_extension';
-import { isJsonObject } from '../../../toolkit/json/json_value';
 import { log } from '../../log';
 import { Schema } from '../../schema';
 import type { OperationBottomSheetModel } from '../bottom_sheet_types';
@@ -262,15 +262,18 @@ export class ShareEffectBottomSheet {
 
   async openCamera(): Promise<void> {
     const e = this.effect;
-    const res = await API.effect.getEffectSpecialCode(e.appEffectId, e.appEffectIdStr, this.appId);
-    if (res.code !== 0 || !isJsonObject(res.data)) {
+    const res = await load(
+      () => API.effect.getEffectSpecialCode(e.appEffectId, e.appEffectIdStr, this.appId),
+      (json) => json.url_list,
+    );
+    if (!res.ok) {
       if (res.message) {
         void this.ui.loading.hide();
         this.toast(res.message);
       }
       return;
     }
-    const list = (res.data as { url_list?: unknown }).url_list;
+    const list = res.value;
     const first = Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
     if (first !== '') AppCache.add(this.cacheKey, first);
     const url = first !== '' ? first : (AppCache.get<string>(this.cacheKey) ?? '');
@@ -334,17 +337,20 @@ export class ShareEffectBottomSheet {
 
   /** The configured reason of the kind; the empty text when the configuration could not be read. */
   async getDelOnlineEffectConfig(kind: ArtworkType): Promise<string> {
-    const res = await API.app.getQuorConfigInfo('delOnlineEffect');
-    if (res.code !== 0 || !isJsonObject(res.data)) return '';
+    const res = await load(
+      () => API.app.getQuorConfigInfo('delOnlineEffect'),
+      (json) => json,
+    );
+    if (!res.ok) return '';
     const key = DELETE_REASON_KEYS.get(kind);
-    const value = key === undefined ? undefined : (res.data as Record<string, unknown>)[key];
+    const value = key === undefined ? undefined : res.value[key];
     return typeof value === 'string' && value !== '' ? value : NOT_DELETABLE;
   }
 
   async deleteEffectAction(): Promise<void> {
     const e = this.effect;
-    const res = await API.effect.delEffect(e.id ?? '');
-    if (res.code !== 0) {
+    const res = await submit(() => API.effect.delEffect(e.id ?? ''));
+    if (!res.ok) {
       this.toast(res.message ? res.message : '删除失败');
       return;
     }

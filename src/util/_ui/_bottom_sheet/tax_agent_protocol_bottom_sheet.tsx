@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { API } from '../../../api/api';
+import { submit } from '../../../api/load';
 import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
 import { CustomStandardButton } from '../../../widget/common/button/buttons';
@@ -28,9 +29,9 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
     if (sending.current) return;
     sending.current = true;
     try {
-      const res = await API.sr.agreeLumProtocol(realType);
-      if (res.code !== 0) {
-        void UI.toast.show(res.message ?? '委托书签署失败，请稍后重试', {}, navigator);
+      const res = await submit(() => API.sr.agreeLumProtocol(realType));
+      if (!res.ok) {
+        void UI.toast.show(res.message || '委托书签署失败，请稍后重试', {}, navigator);
         return;
       }
       await UI.toast.show('签署中', { duration: SIGNING_TOAST_MS }, navigator);

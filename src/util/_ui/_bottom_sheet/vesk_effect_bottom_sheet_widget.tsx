@@ -5,6 +5,7 @@
  *   void VeskEffectBottomSheetWidget.showVeskEffectBottomSheetWidget(desktopId, name, projectId);
  */
 import { API } from '../../../api/api';
+import { submit } from '../../../api/load';
 import { ApiSettings } from '../../../api/api_settings';
 import { useNavigator } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
@@ -88,16 +89,13 @@ VeskEffectBottomSheetWidget.showVeskEffectBottomSheetWidget = async function sho
   name: string | null | undefined,
   projectId: string | null | undefined,
 ): Promise<void> {
-  let isFavorite = false;
-  try {
-    const res = await API.templateBase.favoriteUpdateStatus(ADD, projectId, {
+  const res = await submit(() =>
+    API.templateBase.favoriteUpdateStatus(ADD, projectId, {
       aid: DESKTOP_EDITOR_AID,
       ak: ApiSettings.desktopEditorAppKey,
-    });
-    isFavorite = res.code === 0;
-  } catch {
-    isFavorite = false;
-  }
+    }),
+  );
+  const isFavorite = res.ok;
   await new BottomSheetUtil().show({
     child: <VeskEffectBottomSheetWidget desktopId={desktopId} name={name} isFavorite={isFavorite} />,
     needAutoHeight: true,

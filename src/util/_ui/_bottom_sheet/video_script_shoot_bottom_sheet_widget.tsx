@@ -2,6 +2,7 @@
 // web view: VideoScriptShootBottomSheetWidget.show(appEffectId, context).
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { BuildSettings } from '../../../const/env';
 import { ScriptListData, type ScriptItem } from '../../../model/video_script/script_list_model';
 import { assetUrl } from '../../../widget/common/asset';
@@ -29,13 +30,8 @@ export function buildShootSchema(effectId: string | null | undefined, tutorialId
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; scripts: ScriptItem[] };
 
 async function fetchScripts(): Promise<ScriptItem[] | null> {
-  try {
-    const res = await API.activity.getScriptList(0, 10);
-    if (res.code !== 0 || res.data === null || res.data === undefined) return null;
-    return ScriptListData.fromJson(res.data).scriptList.filter((s) => Number(s.scriptType) !== 1);
-  } catch {
-    return null;
-  }
+  const res = await load(() => API.activity.getScriptList(0, 10), ScriptListData.fromJson);
+  return res.ok ? res.value.scriptList.filter((s) => Number(s.scriptType) !== 1) : null;
 }
 
 const buttonBase: CSSProperties = {

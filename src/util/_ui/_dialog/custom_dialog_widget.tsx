@@ -3,6 +3,7 @@
 // image sources and links only go to the link dispatcher. Shown through `UI.customDialog` with {dialogData}.
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { API } from '../../../api/api';
+import { submit } from '../../../api/load';
 import { DebugModel } from '../../../model/debug_model';
 import { textForm } from '../../../model/base';
 import { CustomDialogModel, type ModuleComponentModel } from '../../../model/module';
@@ -376,7 +377,7 @@ export function CustomDialogWidget({ dialogData }: { dialogData: CustomDialogMod
     // Read once per presentation, with the acknowledgement and the show event.
     setup.current = readCustomDialog(dialogData);
     if (dialogData.needAck === true) {
-      void API.module.doCustomDialogAck(dialogData.dialogId ?? '', dialogData.type).catch(() => {});
+      void submit(() => API.module.doCustomDialogAck(dialogData.dialogId ?? '', dialogData.type));
     }
     report(dialogData, setup.current.showLink, 'Dialog_banner_show');
   }

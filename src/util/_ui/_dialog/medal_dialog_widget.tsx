@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
+import { load, submit } from '../../../api/load';
 import { BuildSettings } from '../../../const/env';
 import { MedalDetailModel, MedalDisplayStatus } from '../../../model/medal/medal_detail_model';
 
@@ -65,10 +66,13 @@ let homeOpen = false;
 export async function showHomeMedalDialog(context?: PopupContext): Promise<boolean> {
   if (homeOpen) return true;
   try {
-    const res = await API.medal.getMedalDialog();
-    if (res.code !== 0 || res.data === null || res.data === undefined) return false;
+    const res = await load(
+      () => API.medal.getMedalDialog(),
+      (json) => json,
+    );
+    if (!res.ok) return false;
     homeOpen = true;
-    void showMedalDialog(res.data, 'cold_start', context)
+    void showMedalDialog(res.value, 'cold_start', context)
       .catch(() => {})
       .finally(() => (homeOpen = false));
     return true;
@@ -84,8 +88,11 @@ export async function showMessageMedalDialog(medalId: number | null | undefined)
   if (messagePending || medalId === null || medalId === undefined) return;
   messagePending = true;
   try {
-    const res = await API.medal.getMedalDetail(medalId);
-    if (res.code === 0 && res.data !== null && res.data !== undefined) void showMedalDialog(res.data, 'inner_message');
+    const res = await load(
+      () => API.medal.getMedalDetail(medalId),
+      (json) => json,
+    );
+    if (res.ok) void showMedalDialog(res.value, 'inner_message');
   } catch {
     // nothing to show
   } finally {
@@ -161,22 +168,17 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
   const handleWear = async () => {
     if (busy.current || worn) return;
     busy.current = true;
-    const answer = API.medal.wearMedal(medal.medalId ?? 0);
+    const answer = submit(() => API.medal.wearMedal(medal.medalId ?? 0));
     void Channel.report('click_wear_medal', { medal_type: name, enter_from: enterFrom });
-    try {
-      const res = await answer;
-      if (res.code === 0) {
-        void UI.toast.show('佩戴成功');
-        Event.emit(EventType.wearingMedal, medal.medalId);
-        setWorn(true);
-      } else {
-        void UI.toast.show('佩戴失败');
-      }
-    } catch {
+    const res = await answer;
+    if (res.ok) {
+      void UI.toast.show('佩戴成功');
+      Event.emit(EventType.wearingMedal, medal.medalId);
+      setWorn(true);
+    } else {
       void UI.toast.show('佩戴失败');
-    } finally {
-      busy.current = false;
     }
+    busy.current = false;
   };
 
   const handleShare = () => {

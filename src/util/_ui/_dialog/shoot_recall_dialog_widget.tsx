@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { EffectShootRecallDialogModel } from '../../../model/effect/effect_recall_model';
 import { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot_model';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
@@ -36,14 +37,9 @@ export function showShootDialog(record: EffectShootRecallDialogModel, context?: 
 /** True when the reminder shows now or showed earlier in this run; false when the server has none. */
 export async function getShootRecallDialog(context?: PopupContext): Promise<boolean> {
   if (shown) return true;
-  try {
-    const res = await API.dialog.getShootRecallDialog();
-    if (res.code !== 0 || res.data === null || res.data === undefined) return false;
-    // A record whose fields have other kinds than expected is none.
-    return showShootDialog(EffectShootRecallDialogModel.fromJson(res.data), context);
-  } catch {
-    return false;
-  }
+  const res = await load(() => API.dialog.getShootRecallDialog(), EffectShootRecallDialogModel.fromJson);
+  // A record whose fields have other kinds than expected is none.
+  return res.ok ? showShootDialog(res.value, context) : false;
 }
 
 const abs = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
 import { BuildSettings } from '../../../const/env';
 import { DialogModel } from '../../../model/common/dialog_model';
@@ -16,14 +17,10 @@ export function resetTaskDialogForTest(): void {
 
 /** The server's task explainer, kept for the rest of the run after the first success. */
 export async function getDialogConfig(): Promise<DialogModel | null> {
-  try {
-    const res = await API.dialog.getDialogConfig(DialogConfigType.task_v3);
-    if (res.code !== 0 || res.data === null || res.data === undefined) return null;
-    cached = DialogModel.fromJson(res.data);
-    return cached;
-  } catch {
-    return null;
-  }
+  const res = await load(() => API.dialog.getDialogConfig(DialogConfigType.task_v3), DialogModel.fromJson);
+  if (!res.ok) return null;
+  cached = res.value;
+  return cached;
 }
 
 const builtInCards = () => [

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
 import { BuildSettings } from '../../../const/env';
 import { DialogModel } from '../../../model/common/dialog_model';
@@ -12,13 +13,8 @@ import { CommonUtil } from '../../common_util';
 
 /** The download link of the desktop tool, as the server configures it; null when there is none. */
 export async function getTextDialogConfig(): Promise<DialogModel | null> {
-  try {
-    const res = await API.dialog.getDialogConfig(DialogConfigType.wx);
-    if (res.code !== 0 || res.data === null || typeof res.data !== 'object') return null;
-    return DialogModel.fromJson(res.data);
-  } catch {
-    return null;
-  }
+  const res = await load(() => API.dialog.getDialogConfig(DialogConfigType.wx), DialogModel.fromJson);
+  return res.ok ? res.value : null;
 }
 
 /** Tells the creator that the desktop tool's download link was copied, and copies it when it arrives. */

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { API } from '../../../api/api';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { ArtworkType } from '../../../const/app_enums';
 import { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot_model';
+import { VudaCategoryModel } from '../../../model/vuda/category_model';
 import { EffectUtil } from '../../effect_util';
 import { IO, loadFiles, LoadFilesResult } from '../../io';
 import { Storage } from '../../storage';
@@ -12,6 +14,7 @@ import {
   HighQualityShootBottomSheetWidget,
   PageSavedSuccess,
   showHighQualityShootBottomSheet,
+  useModelPages,
 } from './high_quality_shoot_bottom_sheet_widget';
 import { shootDialogTopMargin } from './high_quality_shoot_dialog_widget';
 
@@ -202,4 +205,24 @@ describe('the dialog', () => {
     expect(vi.mocked(loadFiles).mock.calls[0][0]).toHaveLength(1);
     await waitFor(() => expect(document.querySelector('.hq-shoot-dialog')).toBeNull());
   });
+});
+
+test('model pages: a first page that failed is asked again on retry, then pages follow the cursor to the end', async () => {
+  const page = (cursor: number, hasNext: boolean, count: number) =>
+    VudaCategoryModel.fromJson({ data_infos: { cursor, has_next: hasNext, template: Array(count).fill({}) } });
+  const get = vi
+    .spyOn(API.tool, 'getVudaModelCategory')
+    .mockResolvedValueOnce(null)
+    .mockResolvedValueOnce(page(2, true, 2))
+    .mockResolvedValueOnce(page(4, false, 1));
+  const { result } = renderHook(() => useModelPages(true));
+  await waitFor(() => expect(result.current.showRetry).toBe(true));
+  expect(result.current.hasMore).toBe(true);
+  await act(() => result.current.loadVudaTemplate());
+  expect(result.current).toMatchObject({ showRetry: false, hasMore: true });
+  await act(() => result.current.loadVudaTemplate());
+  expect(result.current.list).toHaveLength(3);
+  expect(result.current.hasMore).toBe(false);
+  expect(await result.current.loadVudaTemplate()).toBe(true);
+  expect(get.mock.calls.map(([cursor]) => cursor)).toEqual([0, 0, 2]);
 });

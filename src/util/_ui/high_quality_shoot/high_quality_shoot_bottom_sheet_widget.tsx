@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
+import { load, type Loaded } from '../../../api/load';
 import { BackUpIconType } from '../../../const/app_enums';
 import {
   HighQualiltyShootListModel,
   type HighQualiltyShootModel,
 } from '../../../model/dialog/high_quality_shoot_model';
 import type { DataInfosTemplateModel } from '../../../model/vuda/category_model';
+import { useListenable } from '../../../toolkit/notifier';
 import { assetUrl } from '../../../widget/common/asset';
 import { CountDownButton, CustomStandardButton } from '../../../widget/common/button/buttons';
 import { CachedNetworkImage } from '../../../widget/common/cached_network_image';
@@ -14,6 +16,7 @@ import { LottieView } from '../../../widget/common/lottie_view';
 import { Channel } from '../../channel';
 import { CommonUtil } from '../../common_util';
 import { EffectUtil } from '../../effect_util';
+import { PagedList, type PageAnswer } from '../../paged_list';
 import { Storage } from '../../storage';
 import { useCloseRoute } from '../route_closer';
 import type { PopupContext } from '../popup_context';
@@ -38,11 +41,9 @@ const SHOWN_IDS_KEY = 'cachedHignQualityShootId';
  */
 export async function loadHighQualityShootData(): Promise<HighQualiltyShootModel | null> {
   try {
-    const res = await API.dialog.getHighQualityShootDialog();
-    const data = res.data;
-    if (res.code !== 0 || data === null || data === undefined) return null;
-    if (typeof data !== 'object' || Array.isArray(data)) return null;
-    const first = HighQualiltyShootListModel.fromJson(data).dialogs[0];
+    const res = await load(() => API.dialog.getHighQualityShootDialog(), HighQualiltyShootListModel.fromJson);
+    if (!res.ok) return null;
+    const first = res.value.dialogs[0];
     const id = first?.appEffectIdStr;
     if (!first || id === undefined || id === '') return null;
     const key = CommonUtil.genKey(SHOWN_IDS_KEY);
@@ -55,45 +56,48 @@ export async function loadHighQualityShootData(): Promise<HighQualiltyShootModel
   }
 }
 
+/** One page of model pictures from `cursor`; an empty page counts as a failure (the retry shows). */
+async function modelPage(cursor: number | null): Promise<Loaded<PageAnswer<DataInfosTemplateModel, number>>> {
+  const page = await loadVudaTemplateList(cursor ?? 0);
+  if (!page) return { ok: false, code: 0, message: '' };
+  return { ok: true, value: { items: page.list, next: page.cursor ?? cursor ?? 0, hasMore: page.hasNext } };
+}
+
 /** Pages of model pictures as the dialog and the sheet hold them. */
 export function useModelPages(firstLoad: boolean) {
-  const [list, setList] = useState<DataInfosTemplateModel[]>([]);
+  const [pages] = useState(() => new PagedList(modelPage));
+  useListenable(pages);
   const [showRetry, setShowRetry] = useState(false);
-  const paging = useRef({ cursor: 0, hasMore: true, loading: false, alive: true });
+  const alive = useRef(true);
 
+  /** True once a page came or none is left; undefined when it failed or one is already on its way. */
   const loadVudaTemplate = async (): Promise<boolean | undefined> => {
-    const p = paging.current;
-    if (!p.hasMore) return true;
-    // One request at a time: a second tap on retry would append the same page twice.
-    if (p.loading) return undefined;
-    p.loading = true;
-    const page = await loadVudaTemplateList(p.cursor).finally(() => (p.loading = false));
-    if (!page) return undefined;
-    p.hasMore = page.hasNext;
-    p.cursor = page.cursor ?? p.cursor;
-    if (p.alive) {
-      setList((old) => [...old, ...page.list]);
-      setShowRetry(false);
-    }
+    if (pages.isLoading) return undefined;
+    // Until a first page came, the retry asks for it again.
+    const empty = pages.items.length === 0;
+    if (!empty && !pages.hasMore) return true;
+    const res = await (empty ? pages.refresh() : pages.loadMore());
+    if (!res?.ok) return undefined;
+    if (alive.current) setShowRetry(false);
     return true;
   };
 
   useEffect(() => {
-    const p = paging.current;
-    p.alive = true;
+    alive.current = true;
     if (firstLoad) {
       void loadVudaTemplate().then((r) => {
-        if (p.alive) setShowRetry(r === undefined);
+        if (alive.current) setShowRetry(r === undefined);
       });
     }
     return () => {
-      p.alive = false;
+      alive.current = false;
+      pages.dispose();
     };
     // The first page loads once, when the view is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { list, showRetry, loadVudaTemplate, hasMore: paging.current.hasMore };
+  return { list: pages.items, showRetry, loadVudaTemplate, hasMore: pages.items.length === 0 || pages.hasMore };
 }
 
 /** "网络异常" with a retry, in place of a picker whose first page did not come. */
