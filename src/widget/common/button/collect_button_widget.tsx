@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { API } from '../../../api/api';
+import { load, submit } from '../../../api/load';
 import { CollectType } from '../../../const/app_enums';
 import { CollectStatusModel } from '../../../model/collect/collect_status_model';
 import { InspirationExtra, type EffectExtra, type Extra } from '../../../model/collect/extra_model';
@@ -16,7 +17,6 @@ import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { UserModel } from '../../../provider_model/user_model';
 import { useMaybeRoute, useRouteAware } from '../../../toolkit/navigator';
 import { tryReadModel } from '../../../toolkit/notifier';
-import { isJsonObject } from '../../../toolkit/json/json_value';
 import { UI } from '../../../util/_ui/ui';
 import { Channel } from '../../../util/channel';
 import { Event, EventType, type CollectEventArgs } from '../../../util/event';
@@ -45,14 +45,11 @@ async function sendCollectChange(
   itemName: string | null | undefined,
   type: CollectType,
 ): Promise<CollectOutcome> {
-  try {
-    const res = await API.collect.postCollectItem(type, itemName, itemId, extra, collect);
-    if (res.code === 0) return { stored: true };
-    return { stored: false, message: res.message ? res.message : NETWORK_ERROR_TOAST };
-  } catch (error) {
-    log(`[postCollectItem err] ${String(error)}`);
-    return { stored: false, message: NETWORK_ERROR_TOAST };
-  }
+  const res = await submit(() => API.collect.postCollectItem(type, itemName, itemId, extra, collect));
+  if (res.ok) return { stored: true };
+  if (res.error === undefined) return { stored: false, message: res.message ? res.message : NETWORK_ERROR_TOAST };
+  log(`[postCollectItem err] ${String(res.error)}`);
+  return { stored: false, message: NETWORK_ERROR_TOAST };
 }
 
 /** The logged-in designer's level as text, for tracking; none without a designer record or level. */
@@ -68,14 +65,10 @@ function present(params: Record<string, unknown>): Record<string, unknown> {
 
 /** The favourite state of one item; absent when it cannot be told. */
 async function fetchCollectStatus(itemId: string, type: CollectType): Promise<boolean | null> {
-  try {
-    const res = await API.collect.getItemIsCollected(itemId, type);
-    if (res.code !== 0 || !isJsonObject(res.data)) return null;
-    return CollectStatusModel.fromJson(res.data).isCollected;
-  } catch (error) {
-    log(`[getCollectStatus err] ${String(error)}`);
-    return null;
-  }
+  const res = await load(() => API.collect.getItemIsCollected(itemId, type), CollectStatusModel.fromJson);
+  if (res.ok) return res.value.isCollected;
+  if (res.error !== undefined) log(`[getCollectStatus err] ${String(res.error)}`);
+  return null;
 }
 
 /**

@@ -7,6 +7,7 @@
  */
 import type { CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { load } from '../../../api/load';
 import { MusicParams } from '../../../const/app_const';
 import { AppInfo } from '../../../const/app_info';
 import { ArtworkType } from '../../../const/app_enums';
@@ -45,22 +46,25 @@ interface CreateButtonWidgetProps {
 
 /** The inspiration's current music, or the one given when the detail cannot tell (a failure is reported). */
 async function refreshedMusic(inspirationId: string, music: MusicParams): Promise<MusicParams> {
-  try {
-    const res = await API.inspiration.getInspirationDetailV2(inspirationId);
-    if (res.code !== 0 || res.data == null) return music;
-    const info = InspirationDetailV2Model.fromJson(res.data).musicInfo;
+  const res = await load(
+    () => API.inspiration.getInspirationDetailV2(inspirationId),
+    InspirationDetailV2Model.fromJson,
+  );
+  if (res.ok) {
+    const info = res.value.musicInfo;
     return new MusicParams(info.title ?? music.title, info.musicId ?? music.musicId, info.url ?? music.url);
-  } catch (error) {
+  }
+  if (res.error !== undefined) {
     Report.monitor(MonitorType.biz_err, {
       page: 'InspirationVideoFeeds',
       comp: 'refreshMusicInfo',
       subEvent: 'paramErr',
       extraLog: new ExtraLog({
-        msg: `Failed to refresh music info, inspirationId: ${inspirationId}, response: ${String(error)}`,
+        msg: `Failed to refresh music info, inspirationId: ${inspirationId}, response: ${String(res.error)}`,
       }),
     });
-    return music;
   }
+  return music;
 }
 
 /** Where each artwork type starts its creation. */

@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
+import { loadList } from '../../../api/load';
 import { HomeModuleModel } from '../../../model/module';
 import { useSetStateMixin } from '../../../mixin/set_state_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
@@ -33,15 +34,9 @@ export async function loadCustomModules(resourceId: string): Promise<HomeModuleM
   } catch {
     // The load goes on whatever the login check says.
   }
-  const res = await API.module.getHomeModules();
-  if (res.code !== 0) return null;
-  let modules: HomeModuleModel[];
-  try {
-    modules = res.data == null ? [] : HomeModuleModel.listFromJson(res.data);
-  } catch {
-    return null;
-  }
-  return modules.filter((m) => m.resourceId === resourceId);
+  // An answer without a list shows nothing, as an empty one would.
+  const res = await loadList(() => API.module.getHomeModules(), HomeModuleModel.fromJson);
+  return res.ok ? res.value.filter((m) => m.resourceId === resourceId) : null;
 }
 
 /** The check-in module tells the page it is there and, when it has a subject, tracks that it was shown. */
