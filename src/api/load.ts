@@ -119,11 +119,6 @@ export function submit(
   );
 }
 
-/** The server refused the call (a non-zero code); not an answer without a readable record, nor a send that threw. */
-export function isRefusal(failure: LoadFailure): boolean {
-  return failure.error === undefined && failure.code !== 0;
-}
-
 /** The monitor record of a failure, for a caller that decides later (once it knows the answer is still wanted). */
 export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void {
   if (!(monitor.when?.(failure) ?? true)) return;

@@ -7,5 +7,5 @@ export enum ImgThemeColor {
 
 /** Reads a lenient integer code: 0 dark, 1 light; a missing or unknown code gives light. */
 export function imgThemeColorFromCode(code: unknown): ImgThemeColor {
-  return code === 0 ? ImgThemeColor.dark : ImgThemeColor.light;
+  return code === ImgThemeColor.dark ? ImgThemeColor.dark : ImgThemeColor.light;
 }

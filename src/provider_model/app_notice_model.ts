@@ -1,4 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { submit } from '../api/load';
 import { decodeRecord, type JsonReader } from '../model/base';
 import { ChangeNotifier } from '../toolkit/notifier';
 
@@ -67,7 +68,7 @@ export class AppNoticeModel extends ChangeNotifier {
   /** Hides the notice at once; the server is told without waiting, and a failed request still hides it here. */
   async clearAppNotice(type: NoticeType): Promise<void> {
     if (!this.findAppNotice(type)) return;
-    void FirstScreenAPI.message.clearAppNotice(type);
+    void submit(() => FirstScreenAPI.message.clearAppNotice(type));
     this.notices = this.notices.map((n) => (n.type === type ? new AppNotice(n.type, NoticeStatus.notShow, n.msg) : n));
     this.notifyListeners();
   }

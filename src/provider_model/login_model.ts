@@ -1,4 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { load } from '../api/load';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
 import { DesignerBaseDataModel } from '../model/designer/designer_data_model';
@@ -141,12 +142,11 @@ export class LoginManager {
 
   async getDesignerBaseData(uid: string | null | undefined): Promise<DesignerBaseDataModel | null> {
     if (!uid) return null;
+    const answer = await load(() => FirstScreenAPI.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson);
+    if (!answer.ok) return null;
     try {
-      const answer = await FirstScreenAPI.user.getDesignerBase(uid);
-      if (answer.code !== 0 || answer.data === null || answer.data === undefined) return null;
-      const base = DesignerBaseDataModel.fromJson(answer.data);
-      await toUserModel((model) => model.setUserBaseData(base));
-      return base;
+      await toUserModel((model) => model.setUserBaseData(answer.value));
+      return answer.value;
     } catch {
       return null;
     }
@@ -154,18 +154,18 @@ export class LoginManager {
 
   async refreshDesignerData(): Promise<DesignerModel | null> {
     try {
-      const answer = await FirstScreenAPI.user.getDesigner();
-      DebugModel.addLog('LoginManager', `Future getDesigner() result ${answer.code}`);
-      await toUserModel((model) => model.setUserStatusCode(answer.code));
-      const data = answer.data;
-      if (answer.code === 0 && data !== null && typeof data === 'object' && !Array.isArray(data)) {
-        const designer = DesignerModel.fromJson(data);
+      const answer = await load(() => FirstScreenAPI.user.getDesigner(), DesignerModel.fromJson);
+      const code = answer.ok ? 0 : answer.code;
+      DebugModel.addLog('LoginManager', `Future getDesigner() result ${code}`);
+      await toUserModel((model) => model.setUserStatusCode(code));
+      if (answer.ok) {
+        const designer = answer.value;
         await toUserModel((model) => model.setUserInfo(designer));
         cacheAvatar(designer.avatar.getUrl());
         return designer;
       }
-      // Without a screen to show it on, the message is only dropped.
-      if (answer.message) void UI.toast.show(answer.message).catch(() => {});
+      // A record that did not read is dropped silently; without a screen to show it on, the message is only dropped.
+      if (answer.error === undefined && answer.message) void UI.toast.show(answer.message).catch(() => {});
       return null;
     } catch {
       return null;

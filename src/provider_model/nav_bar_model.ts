@@ -1,3 +1,5 @@
+import { FirstScreenAPI } from '../api/first_screen_api';
+import { loadData } from '../api/load';
 import { AppConst } from '../const/app_const';
 import { DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { DebugModel } from '../model/debug_model';
@@ -8,7 +10,6 @@ import { Event, EventType } from '../util/event';
 import { MainPageSlots } from '../util/main_page_context';
 import { MessageTabItemModel } from '../model/message/message_tab_item_model';
 import { MessageTabsModel } from '../model/message/message_tabs_model';
-import { Request } from '../util/request';
 import { LoginManager } from './login_model';
 import { ValueChangeNotifier } from './value_change_notifier';
 
@@ -76,7 +77,7 @@ export class NavBarModel extends ChangeNotifier {
   private pageSource: string | null = null;
   readonly loginManager = LoginManager.shared;
   /** Where the message tabs come from; the answer is an envelope. */
-  static fetchMessageTabs = () => Request.get('/lum_api/message/v1/group');
+  static fetchMessageTabs = () => FirstScreenAPI.message.getMessageTabs();
 
   constructor() {
     super();
@@ -133,9 +134,9 @@ export class NavBarModel extends ChangeNotifier {
     if (this.messageTabsFuture) return;
     this.messageTabsFuture = (async () => {
       try {
-        const answer = await NavBarModel.fetchMessageTabs();
-        if (answer.code !== 0 || answer.data === null || answer.data === undefined) return;
-        const list = MessageTabsModel.fromJson(answer.data).items ?? [];
+        const answer = await loadData(NavBarModel.fetchMessageTabs, MessageTabsModel.fromJson);
+        if (!answer.ok) return;
+        const list = answer.value.items ?? [];
         const current = this.messageTabs.value;
         const differs = list.length !== current.length || list.some((t, i) => !t.equals(current[i]));
         if (list.length > 0 && differs) {

@@ -1,4 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { loadList } from '../api/load';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
 import type { DesignerBaseDataModel } from '../model/designer/designer_data_model';
@@ -107,12 +108,15 @@ export class UserSwitcherManager {
         switchType: DesignerSwitcherType.all,
         switchStatus: DesignerSwitcherStatus.unknown,
       });
-      const answer = await FirstScreenAPI.user.getRecommendSwitch(query);
-      if (answer.code !== 0 || !Array.isArray(answer.data)) {
+      const answer = await loadList(
+        () => FirstScreenAPI.user.getRecommendSwitch(query),
+        DesignerSwitcherModel.fromJson,
+      );
+      if (!answer.ok) {
         this.endFirstLoad([]);
         return;
       }
-      const list = answer.data.map((entry) => DesignerSwitcherModel.fromJson(entry));
+      const list = answer.value;
       for (const entry of list) {
         this.switches.set(
           entry.switchType ?? DesignerSwitcherType.all,

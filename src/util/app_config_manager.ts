@@ -1,4 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { load } from '../api/load';
 import { AppInfo } from '../const/app_info';
 import { AppConfigModel } from '../model/common/app_config_model';
 import { DebugModel } from '../model/debug_model';
@@ -90,11 +91,13 @@ export class AppConfigManager {
    * and leaves the app context alone; an answer that cannot be read throws.
    */
   static async refreshAppConfigInfo(): Promise<AppConfigModel> {
-    const res = await FirstScreenAPI.app.getConfigInfo();
-    if (res.code !== 0 || res.data === null || res.data === undefined) return new AppConfigModel();
-    const model = AppConfigModel.fromJson(res.data);
-    AppConfigManager.setAppInfo(model);
-    return model;
+    const res = await load(() => FirstScreenAPI.app.getConfigInfo(), AppConfigModel.fromJson);
+    if (!res.ok) {
+      if (res.error !== undefined) throw res.error;
+      return new AppConfigModel();
+    }
+    AppConfigManager.setAppInfo(res.value);
+    return res.value;
   }
 
   static setAppInfo(model: AppConfigModel): void {

@@ -1,4 +1,5 @@
 import { AppAPI } from '../api/_api/app_api';
+import { load } from '../api/load';
 import { appNavigatorKey } from '../config/navigator_key';
 import { AppConst } from '../const/app_const';
 import { ProfileTabType } from '../const/app_enums';
@@ -238,28 +239,27 @@ export class AppRoute {
     const plain = encodeURI(raw);
     if (!AppInfo.shootSec) return launch(plain);
     let link: string | null = plain;
-    try {
-      const answer = await new AppAPI().doZumvidSchemaAuth(raw);
-      const data = answer.data;
-      if (answer.code === 0 && typeof data === 'object' && data !== null && !Array.isArray(data)) {
-        const schema = (data as Record<string, unknown>)['schema'];
-        link = typeof schema === 'string' ? schema : null;
-      } else {
-        Report.monitor(MonitorType.biz_err, {
-          page: 'route',
-          comp,
-          subEvent: 'futureErr',
-          eventCode: answer.code === undefined ? 'unknown' : String(answer.code),
-          extraLog: new ExtraLog({ msg: answer.message ?? 'unknown' }),
-        });
-      }
-    } catch (error) {
+    const answer = await load(
+      () => new AppAPI().doZumvidSchemaAuth(raw),
+      (json) => json['schema'],
+    );
+    if (answer.ok) {
+      link = typeof answer.value === 'string' ? answer.value : null;
+    } else if (answer.error !== undefined) {
       Report.monitor(MonitorType.biz_err, {
         page: 'route',
         comp,
         subEvent: 'catchErr',
         eventCode: 'unknown',
-        extraLog: new ExtraLog({ msg: String(error) }),
+        extraLog: new ExtraLog({ msg: String(answer.error) }),
+      });
+    } else {
+      Report.monitor(MonitorType.biz_err, {
+        page: 'route',
+        comp,
+        subEvent: 'futureErr',
+        eventCode: String(answer.code),
+        extraLog: new ExtraLog({ msg: answer.message || 'unknown' }),
       });
     }
     return launch(link);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from '../api/api';
 import { DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
+import { ApiModel } from '../model/common/api_model';
 import { ChannelResult } from '../model/common/channel_result_model';
 import { Report } from '../monitor/monitor';
 import { BottomNavBarType } from '../provider_model/nav_bar_model';
@@ -189,6 +191,29 @@ describe('Schema.open, branch by branch in dispatch order', () => {
   ])('%s', async (name, link, options, expected) => {
     launchOk = !/failing|missing/.test(name);
     expect(await dispatch(link, options)).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<ApiModel>, string[]]>([
+    [
+      'a refused check',
+      async () => new ApiModel({ code: 5, message: 'x' }),
+      ['toast 视频发布状态检验失败，请稍后重试'],
+    ],
+    [
+      'a blocked publish',
+      async () => new ApiModel({ code: 0, data: { status: true, text: '审核中' } }),
+      ['toast 审核中'],
+    ],
+    [
+      'a check that threw',
+      () => Promise.reject(new Error('down')),
+      ['monitor api_err network_error', 'toast 网络请求失败，请检查网络后重试'],
+    ],
+  ])('publish from a message: %s opens nothing', async (_, answer, expected) => {
+    vi.spyOn(API.effect, 'getAudioVideoPubStatus').mockImplementation(answer);
+    const publish = vi.spyOn(Channel, 'openOrvPublish').mockResolvedValue(ok());
+    expect(await dispatch('sparkloom://publisheffect?draftType=0&enterFrom=message&effectId=7')).toEqual(expected);
+    expect(publish).not.toHaveBeenCalled();
   });
 
   it('refuses a bridge call that has no page behind it', async () => {

@@ -4,6 +4,7 @@ import { buildSetting, BuildSettings } from '../const/env';
 import { ArtworkType, artworkTypeFromCode, DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { API } from '../api/api';
+import { load } from '../api/load';
 import { DebugModel } from '../model/debug_model';
 import { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { VideoStatusModel } from '../model/effect/effect_video_status_model';
@@ -512,25 +513,23 @@ export class Schema {
         void UI.toast.show('特效不存在');
         return;
       }
-      try {
-        const answer = await API.effect.getAudioVideoPubStatus(effectId);
-        if (answer.code !== 0 || answer.data === null || answer.data === undefined) {
-          void UI.toast.show('视频发布状态检验失败，请稍后重试');
-          return;
-        }
-        const status = VideoStatusModel.fromJson(answer.data);
-        if (status.status) {
-          void UI.toast.show(status.text);
-          return;
-        }
-      } catch (error) {
-        void UI.toast.show('网络请求失败，请检查网络后重试');
-        Report.monitor(MonitorType.api_err, {
+      const answer = await load(() => API.effect.getAudioVideoPubStatus(effectId), VideoStatusModel.fromJson, {
+        monitor: {
+          type: MonitorType.api_err,
           page: 'Schema',
           comp: 'getAudioVideoPubStatus',
           subEvent: 'network_error',
-          extraLog: new ExtraLog({ msg: String(error) }),
-        });
+          when: (failure) => failure.error !== undefined,
+        },
+      });
+      if (!answer.ok) {
+        void UI.toast.show(
+          answer.error === undefined ? '视频发布状态检验失败，请稍后重试' : '网络请求失败，请检查网络后重试',
+        );
+        return;
+      }
+      if (answer.value.status) {
+        void UI.toast.show(answer.value.text);
         return;
       }
     }

@@ -1,10 +1,9 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
-import { ApiModel } from '../model/common/api_model';
+import { load } from '../api/load';
 import { CacheModel, TrialisConfigModel } from '../model/common/trialis_config_model';
 import { DebugModel } from '../model/debug_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { Trialis } from '../provider_model/trialis_model';
-import { isJsonObject } from '../toolkit/json/json_value';
 import { tryReadModel } from '../toolkit/notifier';
 import { Channel } from './channel';
 import { Event, EventType } from './event';
@@ -157,19 +156,31 @@ export class TrialisService {
   }
 
   private async getGlobalTrialisConfig(): Promise<Result> {
-    let res: ApiModel;
+    const res = await load(
+      () => FirstScreenAPI.app.getTrialisConfigInfo(),
+      (json) => json,
+    );
+    if (!res.ok && res.error === undefined) {
+      DebugModel.addLog(TAG, '[service] getGlobal 拉取数据 失败');
+      Report.monitor(MonitorType.trialis_err, {
+        page: 'TrialisService',
+        comp: '_getGlobalTrialisConfig',
+        subEvent: 'resFail',
+        eventCode: String(res.code),
+        extraLog: new ExtraLog({ msg: res.message || 'unknown' }),
+      });
+      return null;
+    }
     try {
-      res = await FirstScreenAPI.app.getTrialisConfigInfo();
-      if (res.code === 0 && res.data !== null && res.data !== undefined) {
-        const platform = isJsonObject(res.data) ? res.data['platform'] : undefined;
-        const config = TrialisConfigModel.fromJson(platform);
-        DebugModel.addLog(TAG, '[service] getGlobal 拉取数据');
-        const record = new CacheModel(this.genExpiredTimeStamp(), platform as Record<string, unknown>);
-        const stored = await Storage.setString(StorageKeys.trialis(), encodeJson(record.toJson()));
-        if (stored) DebugModel.addLog(TAG, '[service] getGlobal 数据缓存成功');
-        else Report.monitor(MonitorType.trialis_err, { page: 'TrialisService', subEvent: 'CacheErr' });
-        return config;
-      }
+      if (!res.ok) throw res.error;
+      const platform = res.value['platform'];
+      const config = TrialisConfigModel.fromJson(platform);
+      DebugModel.addLog(TAG, '[service] getGlobal 拉取数据');
+      const record = new CacheModel(this.genExpiredTimeStamp(), platform as Record<string, unknown>);
+      const stored = await Storage.setString(StorageKeys.trialis(), encodeJson(record.toJson()));
+      if (stored) DebugModel.addLog(TAG, '[service] getGlobal 数据缓存成功');
+      else Report.monitor(MonitorType.trialis_err, { page: 'TrialisService', subEvent: 'CacheErr' });
+      return config;
     } catch (error) {
       DebugModel.addLog(TAG, '[service] getGlobal 拉取数据 异常');
       const code = (error as { code?: unknown } | null)?.code;
@@ -182,15 +193,6 @@ export class TrialisService {
       });
       return null;
     }
-    DebugModel.addLog(TAG, '[service] getGlobal 拉取数据 失败');
-    Report.monitor(MonitorType.trialis_err, {
-      page: 'TrialisService',
-      comp: '_getGlobalTrialisConfig',
-      subEvent: 'resFail',
-      eventCode: res.code === undefined ? 'unknown' : String(res.code),
-      extraLog: new ExtraLog({ msg: res.message ?? 'unknown' }),
-    });
-    return null;
   }
 
   private checkIfOutofdate(stamp: number): boolean {

@@ -1,4 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
+import { load } from '../api/load';
 import { BuildSettings } from '../const/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
@@ -69,10 +70,12 @@ export class UpgradeUtil {
     noUpgradeDialog,
   }: { noUpgradeDialog?: boolean } = {}): Promise<CheckUpgradeResultModel> {
     try {
-      const res = await FirstScreenAPI.app.getUpgradeDetail();
-      if (res.code !== 0 || res.data === null || res.data === undefined)
+      const res = await load(() => FirstScreenAPI.app.getUpgradeDetail(), UpgradeModel.fromJson);
+      if (!res.ok) {
+        if (res.error !== undefined) log(`[checkAppUpgrade] error ${String(res.error)}`);
         return new CheckUpgradeResultModel(false, false);
-      const model = UpgradeModel.fromJson(res.data);
+      }
+      const model = res.value;
       const force = model.isForce === true;
       if (model.isNewest === true) {
         if (noUpgradeDialog) UpgradeUtil.showNoUpgradeDialog();
