@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
-import { isRefusal, load, submit as submitChange } from '../../../api/load';
+import { refused, load, submit as submitChange } from '../../../api/load';
 import { AuthorizeProject, ProjAuthSource } from '../../../api/_api/auth_api';
 import { AuthDialogModel, AuthDialogModelV2, type ProjAuthArtwork } from '../../../model/dialog/auth_dialog_model';
 import { MonitorType, Report } from '../../../monitor/monitor';
@@ -385,7 +385,7 @@ export async function loadAuthorizationData(key: string): Promise<AuthDialogMode
   } else if (res.error !== undefined) {
     monitor('loadData', 'futureErr', `数据获取异常:${String(res.error)}`);
   } else {
-    if (isRefusal(res)) void UI.toast.show(CommonUtil.isEmpty(res.message) ? '数据获取异常' : res.message);
+    if (refused(res)) void UI.toast.show(CommonUtil.isEmpty(res.message) ? '数据获取异常' : res.message);
     monitor('loadData', 'resErr', `数据获取异常:${res.code}`, String(res.code));
   }
   return null;
