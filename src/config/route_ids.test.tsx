@@ -11,6 +11,7 @@ import { Schema } from '../util/schema';
 import { withSampleBackend } from '../testing/sample_backend';
 import { FakeVideoController } from '../widget/common/video/testing/fake_video_controller';
 import { VideoControllers } from '../widget/common/video/video_player_controller';
+import { ProfileFavoritesModel } from '../page/profile/profile_favorites_model';
 import { FavoriteTabViewWidget } from '../widget/profile_page/favorite_tab_view_widget';
 import { preloadRoute } from './routes';
 
@@ -207,10 +208,13 @@ describe('favourite rows', () => {
     });
     render(<MyApp />);
     await act(() => preloadRoute('/effect-detail'));
-    render(<FavoriteTabViewWidget />);
+    const favorites = new ProfileFavoritesModel();
+    favorites.start();
+    render(<FavoriteTabViewWidget favorites={favorites} />);
     fireEvent.click(await screen.findByText('收藏的特效'));
     await waitFor(() => expect(backend.requests('/sparkloom/v2/discover_effect_detail')).toHaveLength(1));
     const sent = backend.requests('/sparkloom/v2/discover_effect_detail')[0]!.url.searchParams;
     expect([sent.get('app_effect_id'), sent.get('app_effect_id_str')]).toEqual([id, id]);
+    favorites.dispose();
   });
 });

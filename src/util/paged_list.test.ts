@@ -80,3 +80,21 @@ test('with idOf, an item already listed is not added again', async () => {
   await more;
   expect(ids(list)).toEqual(['a', 'b', 'c']);
 });
+
+test.each<[{ keepPaging?: boolean; emptyOnFailure?: boolean }, string[], boolean, number]>([
+  [{}, ['a'], false, 0],
+  [{ keepPaging: true }, ['a'], true, 9],
+  [{ emptyOnFailure: true }, [], true, 0],
+])('a failed refresh with %o leaves items %o, has-more %s and total %i', async (options, left, more, total) => {
+  const { calls, fetch } = controlled();
+  const list = new PagedList(fetch, options);
+  const first = list.refresh();
+  calls[0].answer(page(1, 9, 'a'));
+  await first;
+  const again = list.refresh();
+  // Until the answer the kept list still has more.
+  expect(list.hasMore).toBe(options.keepPaging === true);
+  calls[1].answer({ ok: false, code: 7, message: 'x' });
+  await again;
+  expect([ids(list), list.hasMore, list.total, list.status]).toEqual([left, more, total, LoadingStatus.failed]);
+});

@@ -25,6 +25,10 @@ export interface PagedListOptions<T> {
   idOf?: (item: T) => string | null | undefined;
   /** The status a failure leaves; by default `failed`. */
   statusOnFailure?: (failure: LoadFailure, list: { items: readonly T[] }) => LoadingStatus;
+  /** A refresh leaves total and has-more as they were until its page answers (a failed one leaves them so). */
+  keepPaging?: boolean;
+  /** A failure empties the list, which has more again, as at the start. */
+  emptyOnFailure?: boolean;
 }
 
 export class PagedList<T, C = string> extends ChangeNotifier {
@@ -53,11 +57,13 @@ export class PagedList<T, C = string> extends ChangeNotifier {
 
   /**
    * The first page again; it supersedes a running request. `clear` empties the list at once; total and has-more
-   * are unknown until the answer.
+   * are unknown until the answer (unless `keepPaging`).
    */
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<Loaded<PageAnswer<T, C>> | null> {
-    this.total = 0;
-    this.more = null;
+    if (!this.options.keepPaging) {
+      this.total = 0;
+      this.more = null;
+    }
     if (clear) this.items = [];
     return this.run(null, true);
   }
@@ -94,6 +100,7 @@ export class PagedList<T, C = string> extends ChangeNotifier {
       this.more = page.hasMore ?? null;
       this.status = LoadingStatus.done;
     } else {
+      if (this.options.emptyOnFailure) [this.items, this.total, this.more] = [[], 0, true];
       this.status = this.options.statusOnFailure?.(res, this) ?? LoadingStatus.failed;
     }
     this.notifyListeners();

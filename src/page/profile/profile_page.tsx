@@ -35,6 +35,7 @@ export function ProfilePage(props: ProfilePageProps) {
 function ProfilePageChild(props: ProfilePageProps) {
   const state = useMemo(() => new ProfilePageState(props), []); // eslint-disable-line react-hooks/exhaustive-deps
   useListenable(state);
+  useListenable(state.works);
   useListenable(state.works.list);
   const works = state.works.list;
   const scroller = useRef<HTMLDivElement>(null);
@@ -210,6 +211,8 @@ function ProfilePageChild(props: ProfilePageProps) {
                           userUnavailable={state.userUnavailable}
                           filterType={props.filterType ?? 'all'}
                           initialOrder={state.works.initialOrder}
+                          materials={state.works.materials}
+                          logins={state.works.logins}
                           onFilterChange={state.works.filterChanged}
                           onRetry={state.works.retry}
                           onForeground={state.works.reloadQuietly}
@@ -217,7 +220,7 @@ function ProfilePageChild(props: ProfilePageProps) {
                       ) : t.key === 'draft' ? (
                         <DraftTabViewWidget />
                       ) : (
-                        <CollectTab />
+                        <CollectTab favorites={state.favorites} />
                       )}
                     </div>
                   ))}

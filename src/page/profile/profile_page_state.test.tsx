@@ -146,7 +146,12 @@ test('user status 1018 and 1017 mark the header', async () => {
   expect([s.userCancelled, s.userMissing]).toEqual([true, false]);
 });
 
-const PROFILE_PATHS = ['/lum_api/designer/v1/data', '/lum_api/designer/v1/base', '/sparkloom/v1/artworks'];
+const DATA = '/lum_api/designer/v1/data';
+const BASE = '/lum_api/designer/v1/base';
+const WORKS = '/sparkloom/v1/artworks';
+const MATERIALS = '/platform/v1/t_conf';
+const FAVORITES = '/sparkloom/v1/collect_list';
+const PROFILE_PATHS = [DATA, BASE, WORKS, MATERIALS, FAVORITES, '/sparkloom/v2/collect_list', '/templates/favorite/my'];
 /** The profile's own requests, in the order they were sent. */
 const profileRequests = () =>
   backend
@@ -156,20 +161,46 @@ const profileRequests = () =>
     .filter((p) => PROFILE_PATHS.includes(p));
 
 test.each([
-  ['own', {}, [...PROFILE_PATHS]],
-  ['another', { uid: '77' }, ['/sparkloom/v1/artworks', '/lum_api/designer/v1/data', '/lum_api/designer/v1/base']],
+  ['own', {}, [DATA, BASE, WORKS, MATERIALS, FAVORITES]],
+  ['another', { uid: '77' }, [WORKS, DATA, BASE]],
 ])(
-  '%s profile: the page model sends its three requests once each, in order; its works list pages on the scroll',
+  '%s profile: the page model sends all its requests once each, in order; its works list pages on the scroll',
   async (_, props, order) => {
     vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
     vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
     const s = await started(props);
     await vi.waitFor(() => expect(s.works.list.status).toBe('done'));
-    expect(profileRequests()).toEqual(order);
+    await vi.waitFor(() => expect(profileRequests()).toEqual(order));
     expect(s.tabs[0].count).toBe(String(s.works.list.total));
     expect(s.works.list.hasMore).toBe(true);
     s.userScrolled(140, 5, 140);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(4));
-    expect(profileRequests()[3]).toBe('/sparkloom/v1/artworks');
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(order.length + 1));
+    expect(profileRequests().at(-1)).toBe(WORKS);
   },
 );
+
+test('the favourites sub-tabs: each picked list is made afresh and asks its first page; the profile ends them', async () => {
+  const s = await started();
+  await vi.waitFor(() => expect(s.favorites.list?.list.status).toBe('done'));
+  const first = s.favorites.list;
+  s.favorites.select(1);
+  s.favorites.select(1);
+  s.favorites.select(2);
+  s.favorites.select(0);
+  await vi.waitFor(() => expect(s.favorites.list?.list.status).toBe('done'));
+  expect(s.favorites.list).not.toBe(first);
+  expect(first?.list.isDisposed).toBe(true);
+  expect(profileRequests().filter((p) => p.includes('collect_list') || p.startsWith('/templates'))).toEqual([
+    FAVORITES,
+    '/sparkloom/v2/collect_list',
+    '/templates/favorite/my',
+    FAVORITES,
+  ]);
+  const shown = s.favorites.list!;
+  s.dispose();
+  states.splice(0);
+  expect(shown.list.isDisposed).toBe(true);
+  // A refresh after the profile went asks nothing more.
+  Event.emit(EventType.collectRefresh);
+  expect(profileRequests().filter((p) => p === FAVORITES)).toHaveLength(2);
+});

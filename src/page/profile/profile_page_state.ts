@@ -15,6 +15,7 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Event, EventType } from '../../util/event';
 import { TrialisService } from '../../util/trialis_service';
+import { ProfileFavoritesModel } from './profile_favorites_model';
 import { ProfileWorksModel } from './profile_works_model';
 
 const PAGE = 'profile_page';
@@ -80,6 +81,8 @@ export class ProfilePageState extends ChangeNotifier {
 
   /** The published works, the first tab's list. */
   readonly works: ProfileWorksModel;
+  /** The own profile's favourites, the third tab. */
+  readonly favorites = new ProfileFavoritesModel();
 
   constructor(readonly props: ProfilePageArgs) {
     super();
@@ -128,6 +131,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.draftModel.removeListener(this.onDataChanged);
     this.navBar.removeListener(this.onNavBarChanged);
     this.works.dispose();
+    this.favorites.dispose();
     super.dispose();
   }
 
@@ -260,6 +264,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.tabsReady = true;
     this.currentIndex = this.targetIndex(tabs);
     this.works.start(this.currentIndex === 0);
+    if (tabs.some((t) => t.key === 'collect')) this.favorites.start();
     this.changed();
   }
 

@@ -6,15 +6,25 @@ import { UserInfo } from '../../const/user_info';
 import { EffectDeletedModel } from '../../model/effect/effect_deleted_model';
 import { EffectListInfoModel } from '../../model/effect/effect_list_info_model';
 import type { EffectModel } from '../../model/effect/effect_model';
+import { MaterialTypeFilterModel } from '../../model/artworks/material_type_filter_model';
 import { MonitorType } from '../../monitor/monitor';
+import { UserModel } from '../../provider_model/user_model';
+import { ChangeNotifier, tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Event, EventType } from '../../util/event';
 import { log } from '../../util/log';
 import { PagedList } from '../../util/paged_list';
 import { PerfMetricType, perfTool } from '../../util/performance';
-import type { EffectFilterChange } from '../../widget/profile_page/effect_filter_widget';
+import type { EffectFilterChange, MaterialMap } from '../../widget/profile_page/effect_filter_widget';
 
 const MONITOR: LoadMonitor = { type: MonitorType.api_err, page: 'profile', comp: 'searchEffects' };
+const MATERIALS_MONITOR: LoadMonitor = {
+  type: MonitorType.biz_err,
+  page: 'profile_page',
+  comp: 'getIdentityConfig',
+  subEvent: 'getIdentityConfigError',
+  msg: (f) => (f.error === undefined ? 'getIdentityConfig failed!' : String(f.error)),
+};
 
 /** The loading overlay waits this long, so that a quick answer shows none. */
 const LOADING_DELAY_MS = 50;
@@ -34,11 +44,33 @@ export interface ProfileWorksOwner {
   onEffectTotalChanged(text: string): void;
 }
 
+/** The codes the signed-in designer may filter by, in identity order, each once. */
+function identityArtworkCodes(): number[] {
+  const identities = tryReadModel(UserModel)?.designer?.identityList ?? [];
+  const codes: number[] = [];
+  for (const identity of identities) {
+    for (const c of identity.artworkTypeFilter) if (!codes.includes(Number(c))) codes.push(Number(c));
+  }
+  return codes;
+}
+
+/** The menu entries: all works, then the configured entry of each allowed code (unconfigured codes skipped). */
+function buildMaterialMap(config: Record<string, unknown>, codes: readonly number[]): MaterialMap {
+  const map: Array<readonly [string, MaterialTypeFilterModel]> = [['0', MaterialTypeFilterModel.all()]];
+  for (const code of codes) {
+    const key = String(code);
+    if (config[key] === undefined || config[key] === null || map.some(([k]) => k === key)) continue;
+    map.push([key, MaterialTypeFilterModel.fromJson(config[key])]);
+  }
+  return map;
+}
+
 /**
  * The published works of one profile, paged by the profile's scroll: the profile page model owns it and
- * receives the bus events of its list (load more, refresh, login, a deleted or appealed work).
+ * receives the bus events of its list (load more, refresh, login, a deleted or appealed work). On the own profile
+ * it also holds the filter bar's material menu, loaded at the start and again after every login.
  */
-export class ProfileWorksModel {
+export class ProfileWorksModel extends ChangeNotifier {
   readonly list = new PagedList<EffectModel, string>((cursor) => this.fetch(cursor), {
     // Rows stay on a failure (a later scroll asks the page again), and a deactivated user gets no endless skeleton.
     statusOnFailure: (f, l) => (f.code === 1018 || l.items.length > 0 ? LoadingStatus.done : LoadingStatus.failed),
@@ -53,11 +85,16 @@ export class ProfileWorksModel {
   private firstFilter: number | undefined = undefined;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
+  /** The material menu; never cleared, only replaced by a later configuration. */
+  materials: MaterialMap | null = null;
+  /** Counts the logins: the filter bar starts afresh on each. */
+  logins = 0;
 
   constructor(
     private readonly owner: ProfileWorksOwner,
     filterType: string,
   ) {
+    super();
     this.initialOrder = owner.isSelf || filterType === 'chosen' ? EffectOrderType.time : EffectOrderType.allPubval;
     this.query = { order: this.initialOrder, filter: undefined, chosen: filterType === 'chosen' };
   }
@@ -68,6 +105,7 @@ export class ProfileWorksModel {
     this.started = true;
     this.showErrorToast = shownFirst;
     void this.load({ order: this.initialOrder, isChosen: this.query.chosen });
+    this.loadMaterials();
     Event.on(EventType.profileLoadMore, this.onMore);
     Event.on(EventType.profileRefreshData, this.onRefresh);
     Event.on(EventType.loginSuccess, this.onLogin);
@@ -75,7 +113,7 @@ export class ProfileWorksModel {
     Event.on(EventType.effectAppeal, this.onAppeal);
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
     Event.off(EventType.profileLoadMore, this.onMore);
     Event.off(EventType.profileRefreshData, this.onRefresh);
@@ -83,6 +121,22 @@ export class ProfileWorksModel {
     Event.off(EventType.delEffect, this.onDeleted);
     Event.off(EventType.effectAppeal, this.onAppeal);
     this.list.dispose();
+    super.dispose();
+  }
+
+  private loadMaterials(): void {
+    if (!this.owner.isSelf) return;
+    void load(
+      () => API.app.getQuorConfigInfo('materialTypeFilter'),
+      (config) => config,
+      {
+        monitor: MATERIALS_MONITOR,
+      },
+    ).then((res) => {
+      if (!res.ok || this.isDisposed) return;
+      this.materials = buildMaterialMap(res.value, identityArtworkCodes());
+      this.notifyListeners();
+    });
   }
 
   /** The first page again with the given query; a newer load supersedes this one. */
@@ -180,7 +234,12 @@ export class ProfileWorksModel {
     void this.load({ effectFilterType: this.query.filter, isChosen: this.query.chosen });
   }
 
-  private readonly onLogin = (): void => void this.load({ order: this.initialOrder });
+  private readonly onLogin = (): void => {
+    void this.load({ order: this.initialOrder });
+    this.logins++;
+    this.loadMaterials();
+    this.notifyListeners();
+  };
 
   private readonly onDeleted = (id: unknown): void => {
     this.deleted.addDeletedEffect(String(id));

@@ -3,14 +3,35 @@ import { EffectOrderType } from '../../const/app_enums';
 import { DesignerIdentityModel } from '../../model/designer/designer_identity_model';
 import { DesignerModel } from '../../model/designer/designer_model';
 import { UserModel } from '../../provider_model/user_model';
-import { ModelProvider } from '../../toolkit/notifier';
+import { ProfileWorksModel } from '../../page/profile/profile_works_model';
+import { ModelProvider, useListenable } from '../../toolkit/notifier';
 import { renderNavigator } from '../../testing/popup_harness';
 import { withSampleBackend } from '../../testing/sample_backend';
+import { UI } from '../../util/_ui/ui';
 import { Event } from '../../util/event';
 import { EffectFilterWidget, type EffectFilterChange } from './effect_filter_widget';
 
 const backend = withSampleBackend();
-afterEach(() => Event.reset());
+const models: ProfileWorksModel[] = [];
+beforeEach(() => {
+  // The works list's own loading overlay is not what these tests look at.
+  vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
+  vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
+  vi.restoreAllMocks();
+  Event.reset();
+});
+
+/** The bar over the works model that loads its material menu, as the profile draws it. */
+function Bar({
+  works,
+  ...props
+}: Omit<Parameters<typeof EffectFilterWidget>[0], 'materials'> & { works: ProfileWorksModel }) {
+  useListenable(works);
+  return <EffectFilterWidget {...props} materials={works.materials} />;
+}
 
 const CONFIG = {
   '1': { filterEnum: 1, filterName: '滤镜' },
@@ -26,9 +47,15 @@ function mount(isSelf: boolean, identities: number[][] = [], filterType = 'all')
   user.designer = designer;
   const changes: EffectFilterChange[] = [];
   const scroller = document.createElement('div');
+  const works = new ProfileWorksModel(
+    { identity: 1, isSelf, curUid: isSelf ? '42' : '77', onEffectTotalChanged: () => {} },
+    filterType,
+  );
+  models.push(works);
   const view = renderNavigator(
     <ModelProvider models={[user]}>
-      <EffectFilterWidget
+      <Bar
+        works={works}
         onChange={(c) => changes.push(c)}
         scroller={scroller}
         initialOrder={isSelf ? EffectOrderType.time : EffectOrderType.allPubval}
@@ -37,6 +64,7 @@ function mount(isSelf: boolean, identities: number[][] = [], filterType = 'all')
       />
     </ModelProvider>,
   );
+  works.start(false);
   const label = (text: string) =>
     Array.from(document.querySelectorAll<HTMLElement>('.dropdown-label')).find((l) => l.textContent === text)!;
   const options = () => Array.from(document.querySelectorAll('[role=option]')).map((o) => o.textContent);

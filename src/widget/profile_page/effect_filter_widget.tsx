@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
-import { MaterialTypeFilterModel } from '../../model/artworks/material_type_filter_model';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { UserModel } from '../../provider_model/user_model';
-import { tryReadModel } from '../../toolkit/notifier';
+import type { MaterialTypeFilterModel } from '../../model/artworks/material_type_filter_model';
 import { useMaybeRoute, useRouteAware } from '../../toolkit/navigator';
 import { Event, EventType } from '../../util/event';
 import { routeObserver } from '../../util/route_observer';
@@ -25,6 +21,8 @@ interface EffectFilterWidgetProps {
   isSelf: boolean;
   /** "all" or "chosen". */
   filterType: string;
+  /** The own profile's material menu; none until its configuration arrived (or when it failed). */
+  materials: MaterialMap | null;
 }
 
 const ORDER_TEXTS: ReadonlyArray<readonly [EffectOrderType, string]> = [
@@ -33,51 +31,8 @@ const ORDER_TEXTS: ReadonlyArray<readonly [EffectOrderType, string]> = [
 ];
 const orderText = (o: EffectOrderType) => ORDER_TEXTS.find(([t]) => t === o)?.[1] ?? '';
 
-/** An ordered key → entry map, the first key "0" being all works. */
-type MaterialMap = ReadonlyArray<readonly [string, MaterialTypeFilterModel]>;
-
-/** The codes the signed-in designer may filter by, in identity order, each once. */
-function identityArtworkCodes(): number[] {
-  const identities = tryReadModel(UserModel)?.designer?.identityList ?? [];
-  const codes: number[] = [];
-  for (const identity of identities) {
-    for (const c of identity.artworkTypeFilter) if (!codes.includes(Number(c))) codes.push(Number(c));
-  }
-  return codes;
-}
-
-/** The menu entries: all works, then the configured entry of each allowed code (unconfigured codes skipped). */
-function buildMaterialMap(config: Record<string, unknown>, codes: readonly number[]): MaterialMap {
-  const map: Array<readonly [string, MaterialTypeFilterModel]> = [['0', MaterialTypeFilterModel.all()]];
-  for (const code of codes) {
-    const key = String(code);
-    if (config[key] === undefined || config[key] === null || map.some(([k]) => k === key)) continue;
-    map.push([key, MaterialTypeFilterModel.fromJson(config[key])]);
-  }
-  return map;
-}
-
-/** The material menu's entries, loaded on the own profile only; null when the configuration failed. */
-async function loadMaterialMap(): Promise<MaterialMap | null> {
-  const fail = (msg: string) => {
-    Report.monitor(MonitorType.biz_err, {
-      page: 'profile_page',
-      comp: 'getIdentityConfig',
-      subEvent: 'getIdentityConfigError',
-      extraLog: new ExtraLog({ msg }),
-    });
-    return null;
-  };
-  try {
-    const res = await API.app.getQuorConfigInfo('materialTypeFilter');
-    const data = res.data;
-    if (res.code !== 0 || data === null || typeof data !== 'object' || Array.isArray(data))
-      return fail('getIdentityConfig failed!');
-    return buildMaterialMap(data as Record<string, unknown>, identityArtworkCodes());
-  } catch (error) {
-    return fail(String(error));
-  }
-}
+/** The material menu's entries in order, the first key "0" being all works. */
+export type MaterialMap = ReadonlyArray<readonly [string, MaterialTypeFilterModel]>;
 
 const hideDropdownMenu = () => Event.emit(EventType.hideDropdownMenu);
 
@@ -112,34 +67,13 @@ export function EffectFilterWidget({
   initialOrder,
   isSelf,
   filterType: initialFilter,
+  materials,
 }: EffectFilterWidgetProps) {
   const [order, setOrder] = useState(initialOrder);
   const [materialKey, setMaterialKey] = useState('0');
-  const [materials, setMaterials] = useState<MaterialMap | null>(null);
   const [filterType, setFilterType] = useState(initialFilter);
   const live = useRef({ order, materialKey, materials, filterType });
   live.current = { order, materialKey, materials, filterType };
-
-  useEffect(() => {
-    let gone = false;
-    const load = () => {
-      if (!isSelf) return;
-      void loadMaterialMap().then((map) => {
-        if (!gone && map) setMaterials(map);
-      });
-    };
-    load();
-    const onLogin = () => {
-      setOrder(initialOrder);
-      setMaterialKey('0');
-      load();
-    };
-    Event.on(EventType.loginSuccess, onLogin);
-    return () => {
-      gone = true;
-      Event.off(EventType.loginSuccess, onLogin);
-    };
-  }, [isSelf, initialOrder]);
 
   useEffect(() => {
     if (!scroller) return;

@@ -1,10 +1,10 @@
 import { memo, useEffect } from 'react';
-import { API } from '../../api/api';
 import { ArtworkType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
 import { EffectTagType, type EffectTagModel } from '../../model/effect_detail/effect_tag_model';
 import { EffectModel, PlatformSourceType } from '../../model/effect/effect_model';
 import { UI } from '../../util/_ui/ui';
+import { openShootTag } from '../../util/biz/shoot_tag_util';
 import { AppCache } from '../../util/cache';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
@@ -128,20 +128,6 @@ function tapEffectRow(e: EffectModel, isSelf: boolean): void {
   void Channel.report('me_page_click_data', { prop_id: e.id, prop_type: propType(e), page_type: pageType(isSelf) });
 }
 
-async function tapShootTag(e: EffectModel, tag: EffectTagModel): Promise<void> {
-  // The slot record is warmed for the page the tag opens; its answer is not used here.
-  await API.effect.getSlotInfo(e.id);
-  if (!tag.jumpUrl) return;
-  void Schema.open(
-    CommonUtil.addParam(tag.jumpUrl, {
-      appEffectId: e.appEffectIdStr ?? '',
-      effectId: e.id ?? '',
-      itemId: e.itemId ?? '',
-      artworkType: e.artworkType,
-    }),
-  );
-}
-
 /** The owner's revenue label or shoot tag: at most one of the two. */
 function SelfLabels({ effect }: { effect: EffectModel }) {
   const { shootTag } = separateTags(effect.effectTags);
@@ -157,7 +143,7 @@ function SelfLabels({ effect }: { effect: EffectModel }) {
     <EffectBorderLabelWidget
       text={shootTag.tagText}
       link={shootTag.jumpUrl}
-      onTap={() => void tapShootTag(effect, shootTag)}
+      onTap={() => void openShootTag(effect, shootTag)}
       {...(shootTag.tagType === EffectTagType.WaitShoot ? { textColor: '#FF5E8F', borderColor: '#FFD3D3' } : {})}
     />
   ) : null;

@@ -61,6 +61,7 @@ function WorksTab({ over, totals }: { over: Over; totals: string[] }) {
       ),
     [], // eslint-disable-line react-hooks/exhaustive-deps
   );
+  useListenable(works);
   useListenable(works.list);
   useEffect(() => {
     works.start(true);
@@ -76,6 +77,8 @@ function WorksTab({ over, totals }: { over: Over; totals: string[] }) {
       userUnavailable={over.userUnavailable ?? false}
       filterType={over.filterType ?? 'all'}
       initialOrder={works.initialOrder}
+      materials={works.materials}
+      logins={works.logins}
       onFilterChange={works.filterChanged}
       onRetry={works.retry}
       onForeground={works.reloadQuietly}
@@ -210,11 +213,15 @@ test('a material filter is kept by paging and refresh, dropped by a login and by
   expect(filters).toEqual([undefined, 2, 2, 2, undefined]);
   expect(search.mock.calls[2][3]).toBe('s6');
   await screen.findByText('作品0');
-  answers.push(page(6, 20));
+  // After the login the bar starts afresh, on all works.
+  await waitFor(() => expect(label('全部作品')).toBeTruthy());
+  answers.push(page(6, 20), page(6, 20));
+  fireEvent.click(label('全部作品'));
+  fireEvent.click(screen.getByRole('option', { name: '模板' }));
   fireEvent.click(label('模板'));
   fireEvent.click(screen.getByRole('option', { name: '全部作品' }));
-  await waitFor(() => expect(search).toHaveBeenCalledTimes(6));
-  expect(search.mock.calls[5][0]).toBe(0);
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(7));
+  expect(search.mock.calls.slice(5).map((c: unknown[]) => c[0])).toEqual([2, 0]);
 });
 
 test('a failed next page keeps the rows and is asked again by the next scroll', async () => {

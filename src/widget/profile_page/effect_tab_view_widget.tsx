@@ -105,6 +105,8 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
     <div ref={hostRef} className="effect-tab-view">
       <div style={{ position: 'sticky', top: FILTER_BAR_TOP, zIndex: 2 }}>
         <EffectFilterWidget
+          key={props.logins}
+          materials={props.materials}
           onChange={props.onFilterChange}
           scroller={scroller}
           initialOrder={initialOrder}

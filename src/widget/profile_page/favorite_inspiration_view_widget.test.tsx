@@ -3,8 +3,9 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { API } from '../../api/api';
 import { ArtworkType, CollectType } from '../../const/app_enums';
 import { CollectItemModel } from '../../model/collect/collect_item';
+import { favoriteInspiration, FavoriteInspirationsModel } from '../../page/profile/favorite_inspirations_model';
 import { Event, EventType } from '../../util/event';
-import { FavoriteHotInspirationViewWidget, favoriteInspiration } from './favorite_inspiration_view_widget';
+import { FavoriteHotInspirationViewWidget } from './favorite_inspiration_view_widget';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
 const insp = (id: string, extra: unknown = { img_url: '/c.jpg', img_width: 720, img_height: 960, collect_num: 7 }) => ({
@@ -27,7 +28,9 @@ beforeEach(() => {
     .spyOn(API.collect, 'getCollectsList')
     .mockImplementation(async () => (await (answers.shift() ?? page([]))) as never);
 });
+const models: FavoriteInspirationsModel[] = [];
 afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
   vi.restoreAllMocks();
   answers.splice(0);
   Event.reset();
@@ -39,12 +42,16 @@ const titles = () =>
     .map((e) => e.textContent)
     .sort();
 // jsdom lays nothing out: the mock context gives the grid its sizes.
-const mount = () =>
-  render(
+const mount = () => {
+  const model = new FavoriteInspirationsModel([CollectType.inspiration]);
+  models.push(model);
+  model.start();
+  return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
-      <FavoriteHotInspirationViewWidget collectTypes={[CollectType.inspiration]} />
+      <FavoriteHotInspirationViewWidget model={model} onTop={() => {}} />
     </VirtuosoMockContext.Provider>,
   );
+};
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
     observe() {}

@@ -1,26 +1,20 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Event, EventType } from '../../util/event';
-import { debounce } from '../../util/function_extension';
-
-const emitProfileRefresh = () => Event.emit(EventType.profileRefreshData);
-/** Reaching the top again within half a second of the last time refreshes the profile once. */
-const TOP_REFRESH_MS = 500;
-const refreshProfile = debounce(emitProfileRefresh, TOP_REFRESH_MS);
 
 /**
  * The favourite lists scroll with the profile page: near its end (0.8 screens) they load their next page, and
- * scrolling back up to its top refreshes the profile. Returns the page scroll once found: null before the
- * look-up, undefined outside a profile page (the list then scrolls by itself).
+ * scrolling back up to its top calls `onTop`. Returns the page scroll once found: null before the look-up,
+ * undefined outside a profile page (the list then scrolls by itself).
  *
- *   const scroller = useFavoriteListScroll(hostRef, () => loadMore());
+ *   const scroller = useFavoriteListScroll(hostRef, () => loadMore(), () => refreshProfile());
  */
 export function useFavoriteListScroll(
   hostRef: RefObject<HTMLElement | null>,
   onNearEnd: () => void,
+  onTop: () => void,
 ): HTMLElement | null | undefined {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(null);
-  const latest = useRef(onNearEnd);
-  latest.current = onNearEnd;
+  const latest = useRef({ onNearEnd, onTop });
+  latest.current = { onNearEnd, onTop };
   useEffect(() => {
     const root = hostRef.current?.closest<HTMLElement>('.profile-scroll') ?? null;
     setScroller(root ?? undefined);
@@ -34,8 +28,8 @@ export function useFavoriteListScroll(
       // The profile keeps its other tabs mounted beside the shown one: only the shown tab's list answers.
       const left = hostRef.current?.getBoundingClientRect().left ?? 0;
       if (left <= -1 || left >= window.innerWidth) return;
-      if (down && top + 0.8 * window.innerHeight >= root.scrollHeight - root.clientHeight) latest.current();
-      else if (up && top <= 0) refreshProfile();
+      if (down && top + 0.8 * window.innerHeight >= root.scrollHeight - root.clientHeight) latest.current.onNearEnd();
+      else if (up && top <= 0) latest.current.onTop();
     };
     root.addEventListener('scroll', onScroll, { passive: true });
     return () => root.removeEventListener('scroll', onScroll);

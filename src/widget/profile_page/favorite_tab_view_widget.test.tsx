@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { API } from '../../api/api';
 import { CollectType } from '../../const/app_enums';
+import { ProfileFavoritesModel } from '../../page/profile/profile_favorites_model';
 import { Event, EventType } from '../../util/event';
 import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
@@ -19,14 +21,26 @@ beforeEach(() => {
     .spyOn(API.collect, 'getCollectList')
     .mockImplementation(async () => (answers.shift() ?? page(0, 0)) as never);
 });
+const models: ProfileFavoritesModel[] = [];
 afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
   vi.restoreAllMocks();
   answers.splice(0);
 });
+/** The tab over the favourites the profile owns, started as the profile starts it. */
+function Tab() {
+  const [favorites] = useState(() => {
+    const m = new ProfileFavoritesModel();
+    m.start();
+    models.push(m);
+    return m;
+  });
+  return <FavoriteTabViewWidget favorites={favorites} />;
+}
 
 test('a collect event asks one item first, nothing when listed; removing from 6 with more asks cursor 5', async () => {
   answers.push(page(6, 20));
-  render(<FavoriteTabViewWidget />);
+  render(<Tab />);
   await screen.findByText('收藏0');
   answers.push({ code: 0, data: { cursor: 1, total: 20, items: items(1, 90) } });
   act(() => Event.emit(EventType.collect, { type: CollectType.effect, itemId: '90', collect: true }));
@@ -47,7 +61,7 @@ test.each([
   ['点击重试', { code: 500, message: '' }],
 ])('empty or failed first page → %s', async (text, answer) => {
   answers.push(answer);
-  render(<FavoriteTabViewWidget />);
+  render(<Tab />);
   await screen.findByText(text);
 });
 
@@ -55,7 +69,7 @@ test('reaching the top twice within half a second refreshes the profile once; ne
   answers.push(page(15, 40));
   const { container } = render(
     <div className="profile-scroll" style={{ height: 800, overflowY: 'auto' }}>
-      <FavoriteTabViewWidget />
+      <Tab />
     </div>,
   );
   // Rows inside a page scroll are drawn only once laid out, which jsdom does not do: follow the requests.

@@ -1,15 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { API } from '../../api/api';
-import { BackUpIconType, CollectType } from '../../const/app_enums';
+import { BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
-import { CollectListModel } from '../../model/collect/collect_list';
-import type { CollectItemModel } from '../../model/collect/collect_item';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { UI } from '../../util/_ui/ui';
-import { ModelUtil, type JsonInt } from '../../util/model';
+import { FavoriteEffectsModel, type FavoriteEffectRow } from '../../page/profile/favorite_effects_model';
+import { FavoriteInspirationsModel } from '../../page/profile/favorite_inspirations_model';
+import { FavoriteTemplatesModel } from '../../page/profile/favorite_templates_model';
+import type { ProfileFavoritesModel } from '../../page/profile/profile_favorites_model';
+import { useListenable } from '../../toolkit/notifier';
 import { CommonUtil } from '../../util/common_util';
-import { Event, EventType } from '../../util/event';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
@@ -17,31 +15,6 @@ import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { FavoriteHotInspirationViewWidget } from './favorite_inspiration_view_widget';
 import { useFavoriteListScroll } from './favorite_list_scroll';
 import { FavoriteHotTemplateListWidget } from './favorite_template_list_widget';
-
-/** One favourite effect as its row shows it. */
-export interface FavoriteEffectRow {
-  appEffectId: JsonInt;
-  appEffectIdStr: string;
-  /** 0 in-house, 1 original. */
-  source: 0 | 1;
-  name: string;
-  icon: string;
-  desc: string;
-}
-
-function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
-  const idText = item.id ?? '';
-  const asInt = ModelUtil.parseInt(idText, { defaultValue: -1 });
-  const extra = item.effectExtra;
-  return {
-    appEffectId: asInt,
-    appEffectIdStr: idText,
-    source: Number(extra.effectSource) === 0 ? 0 : 1,
-    name: item.name ?? '',
-    icon: extra.effectIcon ?? '',
-    desc: extra.effectDesc ?? '',
-  };
-}
 
 /** Memoised: the list draws its rows again on every scroll, with the same favourites. */
 const FavoriteEffectItemWidget = memo(function FavoriteEffectItemWidget({ row }: { row: FavoriteEffectRow }) {
@@ -80,76 +53,14 @@ const FavoriteEffectItemWidget = memo(function FavoriteEffectItemWidget({ row }:
   );
 });
 
-interface ListState {
-  rows: FavoriteEffectRow[];
-  hasMore: boolean;
-  status: LoadingStatus;
-}
-
-/** The favourite effects, fifteen a page, kept in step with favourites made anywhere in the app. */
-function FavoriteEffectListWidget() {
-  const [state, setState] = useState<ListState>({ rows: [], hasMore: true, status: LoadingStatus.initial });
-  const stateRef = useRef(state);
-  stateRef.current = state;
+/** The favourite effects, fifteen a page; scrolling back to the top refreshes the profile. */
+function FavoriteEffectListWidget({ model, onTop }: { model: FavoriteEffectsModel; onTop: () => void }) {
+  const list = model.list;
+  useListenable(list);
   const hostRef = useRef<HTMLDivElement>(null);
+  const scroller = useFavoriteListScroll(hostRef, model.loadMore, onTop);
 
-  const loadRef = useRef(async (cursor: number, { count = 15, insertFirst = false, isReset = false } = {}) => {
-    setState((s) => ({ ...s, status: LoadingStatus.loading }));
-    Report.monitor(MonitorType.biz_act, { page: 'profile', comp: 'getFavoriteEffect', subEvent: 'start' });
-    const res = await API.collect.getCollectList(count, cursor);
-    if (res.code !== 0 || !res.data) {
-      if (res.code !== 0 && res.message) void UI.toast.show(res.message);
-      Report.monitor(MonitorType.api_err, {
-        page: 'profile',
-        comp: 'getFavoriteEffects',
-        subEvent: 'error',
-        extraLog: new ExtraLog({ msg: `getFavoriteEffects failed, code: ${res.code}, msg: ${res.message ?? ''}` }),
-      });
-      setState((s) => ({ ...s, status: LoadingStatus.failed }));
-      return;
-    }
-    const page = CollectListModel.fromJson(res.data);
-    const fresh = page.items.map(favoriteEffectRow);
-    setState((s) => ({
-      rows: isReset ? fresh : insertFirst ? [...fresh, ...s.rows] : [...s.rows, ...fresh],
-      status: LoadingStatus.done,
-      hasMore: fresh.length > 0 && Number(page.cursor) !== Number(page.total),
-    }));
-  });
-
-  const scroller = useFavoriteListScroll(hostRef, () => {
-    const s = stateRef.current;
-    if (s.status !== LoadingStatus.loading && s.hasMore) void loadRef.current(s.rows.length);
-  });
-
-  useEffect(() => {
-    const load = loadRef.current;
-    void load(0);
-    const onLogin = () => void load(0, { isReset: true });
-    const onRefresh = () => void load(0, { isReset: true });
-    const onCollect = (v: unknown) => {
-      const e = (v ?? {}) as { type?: CollectType; itemId?: string; collect?: boolean };
-      if (e.type !== CollectType.effect) return;
-      const id = String(e.itemId ?? '');
-      if (e.collect) {
-        if (!stateRef.current.rows.some((r) => r.appEffectIdStr === id)) void load(0, { count: 1, insertFirst: true });
-        return;
-      }
-      const rows = stateRef.current.rows.filter((r) => r.appEffectIdStr !== id);
-      setState((s) => ({ ...s, rows }));
-      if (rows.length < 6 && stateRef.current.hasMore) void load(rows.length);
-    };
-    Event.on(EventType.loginSuccess, onLogin);
-    Event.on(EventType.collect, onCollect);
-    Event.on(EventType.collectRefresh, onRefresh);
-    return () => {
-      Event.off(EventType.loginSuccess, onLogin);
-      Event.off(EventType.collect, onCollect);
-      Event.off(EventType.collectRefresh, onRefresh);
-    };
-  }, []);
-
-  const { rows, status, hasMore } = state;
+  const { items: rows, status, hasMore } = list;
   let body;
   if (rows.length > 0) {
     body = (
@@ -171,12 +82,7 @@ function FavoriteEffectListWidget() {
     body = <ListLayoutsSkeletonWidget isFixed itemCount={6} />;
   } else if (status === LoadingStatus.failed) {
     body = (
-      <EmptyDataWidget
-        title="网络异常"
-        iconType={BackUpIconType.network}
-        buttonText="点击重试"
-        onTap={() => void loadRef.current(0)}
-      />
+      <EmptyDataWidget title="网络异常" iconType={BackUpIconType.network} buttonText="点击重试" onTap={model.reload} />
     );
   } else {
     body = <EmptyDataWidget title="暂无收藏" iconType={BackUpIconType.collect} />;
@@ -185,11 +91,18 @@ function FavoriteEffectListWidget() {
 }
 
 const SUB_TABS = ['特效', '灵感', '工程'] as const;
-const INSPIRATION_TYPES = [CollectType.inspiration];
 
-/** The "收藏" tab: favourite effects, inspirations and templates under one row of labels; memoised like the works tab. */
-export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget() {
-  const [index, setIndex] = useState(0);
+/**
+ * The "收藏" tab: favourite effects, inspirations and templates under one row of labels, over the favourites the
+ * profile owns; memoised like the works tab.
+ */
+export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget({
+  favorites,
+}: {
+  favorites: ProfileFavoritesModel;
+}) {
+  useListenable(favorites);
+  const { index, list } = favorites;
   return (
     <div className="favorite-tab-view">
       {/* Pinned under the profile's app bar and tab labels. */}
@@ -210,7 +123,7 @@ export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget() {
             key={label}
             role="tab"
             aria-selected={i === index}
-            onClick={() => setIndex(i)}
+            onClick={() => favorites.select(i)}
             style={{
               fontSize: 13,
               marginRight: 16,
@@ -223,13 +136,13 @@ export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget() {
           </span>
         ))}
       </div>
-      {index === 0 ? (
-        <FavoriteEffectListWidget />
-      ) : index === 1 ? (
-        <FavoriteHotInspirationViewWidget collectTypes={INSPIRATION_TYPES} />
-      ) : (
-        <FavoriteHotTemplateListWidget />
-      )}
+      {list instanceof FavoriteEffectsModel ? (
+        <FavoriteEffectListWidget key={index} model={list} onTop={favorites.reachedTop} />
+      ) : list instanceof FavoriteInspirationsModel ? (
+        <FavoriteHotInspirationViewWidget key={index} model={list} onTop={favorites.reachedTop} />
+      ) : list instanceof FavoriteTemplatesModel ? (
+        <FavoriteHotTemplateListWidget key={index} model={list} />
+      ) : null}
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { API } from '../../api/api';
+import { FavoriteTemplatesModel } from '../../page/profile/favorite_templates_model';
 import { Event, EventType } from '../../util/event';
 import { FavoriteHotTemplateListWidget } from './favorite_template_list_widget';
 
@@ -26,17 +27,23 @@ beforeEach(() => {
     .mockImplementation(async () => (await (answers.shift() ?? page([], false))) as never);
   vi.spyOn(API.templateBase, 'getLabelList').mockResolvedValue({ code: 0, data: { labels: [] } } as never);
 });
+const models: FavoriteTemplatesModel[] = [];
 afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
   vi.restoreAllMocks();
   answers.splice(0);
   Event.reset();
 });
-const mount = () =>
-  render(
+const mount = () => {
+  const model = new FavoriteTemplatesModel();
+  models.push(model);
+  model.start();
+  return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
-      <FavoriteHotTemplateListWidget />
+      <FavoriteHotTemplateListWidget model={model} />
     </VirtuosoMockContext.Provider>,
   );
+};
 
 test('three templates with more to come ask the next page at once, with its cursor and version', async () => {
   answers.push(page(['1', '2', '3'], true), page(['4', '5'], false, 5));

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import type { EffectOrderType } from '../../const/app_enums';
 import type { LoadingStatus } from '../../const/loading_status';
 import type { EffectModel } from '../../model/effect/effect_model';
-import type { EffectFilterChange } from './effect_filter_widget';
+import type { ProfileFavoritesModel } from '../../page/profile/profile_favorites_model';
+import type { EffectFilterChange, MaterialMap } from './effect_filter_widget';
 import { EffectTabViewWidget } from './effect_tab_view_widget';
 import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
@@ -17,6 +18,10 @@ export interface EffectTabViewProps {
   userUnavailable: boolean;
   filterType: string;
   initialOrder: EffectOrderType;
+  /** The own profile's material menu. */
+  materials: MaterialMap | null;
+  /** Changes on each login: the filter bar starts afresh. */
+  logins: number;
   onFilterChange: (change: EffectFilterChange) => void;
   onRetry: () => void;
   onForeground: () => void;
@@ -28,7 +33,7 @@ export interface EffectTabViewProps {
  */
 export const profileTabViews: {
   effect: ComponentType<EffectTabViewProps>;
-  collect: ComponentType<Record<string, never>>;
+  collect: ComponentType<{ favorites: ProfileFavoritesModel }>;
 } = {
   effect: EffectTabViewWidget,
   collect: FavoriteTabViewWidget,
