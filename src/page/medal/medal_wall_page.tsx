@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
 import { BuildSettings } from '../../const/env';
 import { BackUpIconType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { MedalDetailModel, MedalDisplayStatus } from '../../model/medal/medal_detail_model';
-import { MedalWallModel, type MedalsBlockModel } from '../../model/medal/medal_wall_model';
+import type { MedalsBlockModel } from '../../model/medal/medal_wall_model';
+import { useStartedModel } from '../../mixin/page_model';
 import { UI } from '../../util/_ui/ui';
 import { getMedalPng } from '../../util/_ui/_dialog/medal_dialog_widget';
-import { Channel } from '../../util/channel';
-import { Event, EventType } from '../../util/event';
 import { AppBarBottomWidget, AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { cacheImagesAnimation } from '../../widget/common/images_animation';
 import { LoadingStatus } from '../../const/loading_status';
 import { blockMonthTag, medalLayout, MedalWallSkeletonWidget } from '../../widget/medal/medal_wall_widgets';
+import { MedalWallPageModel } from './medal_wall_page_model';
 
 export interface MedalWallPageProps {
   uid?: string | null;
@@ -34,43 +32,9 @@ const wallImage = (m: MedalDetailModel) =>
 
 /** One creator's medals in blocks; a tap opens the medal dialog. */
 export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
-  const own = isOwnWall(isSelf, uid);
-  const [wall, setWall] = useState<MedalWallModel | null>(null);
-  const [wearingId, setWearingId] = useState(0);
-  const [status, setStatus] = useState(LoadingStatus.initial);
-  const alive = useRef(true);
-  const seq = useRef(0);
+  const model = useStartedModel(() => new MedalWallPageModel(isOwnWall(isSelf, uid), uid ?? ''));
+  const { own, wall, wearingId, status } = model;
   const width = window.innerWidth;
-
-  const getMedalWall = async () => {
-    const mine = ++seq.current;
-    setStatus(LoadingStatus.loading);
-    try {
-      const res = await API.medal.getMedalWall(own, uid ?? '');
-      if (!alive.current || mine !== seq.current) return;
-      if (res.code === 0 && res.data !== null && res.data !== undefined) {
-        setWall(MedalWallModel.fromJson(res.data));
-        setStatus(LoadingStatus.done);
-      } else setStatus(LoadingStatus.failed);
-    } catch {
-      if (alive.current && mine === seq.current) setStatus(LoadingStatus.failed);
-    }
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const onWorn = (id: unknown) => {
-      if (alive.current) setWearingId(Number(id) || 0);
-    };
-    Event.on(EventType.wearingMedal, onWorn);
-    void Channel.report('enter_medal_page', {});
-    void getMedalWall();
-    return () => {
-      alive.current = false;
-      Event.off(EventType.wearingMedal, onWorn);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const openMedal = (medal: MedalDetailModel) => {
     const extra = { medal, isSelf: own, wearingMedalId: wearingId, enterFrom: 'medal_page' };
@@ -188,7 +152,7 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
             title="网络异常"
             iconType={BackUpIconType.network}
             buttonText="点击重试"
-            onTap={() => void getMedalWall()}
+            onTap={() => void model.getMedalWall()}
           />
         </div>
       ) : (
