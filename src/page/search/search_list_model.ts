@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load } from '../../api/load';
+import { load, type LoadFailure, type Loaded } from '../../api/load';
 import { EffectOrderType, SearchType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -17,6 +17,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
 import { LoadingStatus } from '../../const/loading_status';
+import { PagedList, type PageAnswer } from '../../util/paged_list';
 
 type SearchResultItem = EffectSearchItemModel | InspirationItemModel | TutorialModel | EffectModel | OrvDraftModel;
 
@@ -31,26 +32,53 @@ export function unfocus(): void {
 
 const toast = (text: string) => void UI.toast.show(text).catch(() => {});
 
-/** The results of one search tab: loads and pages the results of its type; one load at a time. */
+/** The loads of a tab: what a throw leaves (the failure view, and a toast). */
+function thrown(error: unknown): LoadFailure {
+  toast('网络错误');
+  log(`[getSearchList err] ${error}, ${error instanceof Error ? error.stack : ''}`);
+  return { ok: false, code: 0, message: '', error };
+}
+
+type Page = Loaded<PageAnswer<SearchResultItem, string | number>>;
+
+/**
+ * The results of one search tab: loads and pages the results of its type; one load at a time. The published
+ * works page by the last answer's sort text, the other types by the answer's cursor.
+ */
 export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
-  loadingStatus = LoadingStatus.initial;
   query = '';
   uid = '';
-  results: SearchResultItem[] = [];
-  hasMore = true;
-  cursor = 0;
-  /** The published search pages by the answer's sort value. */
-  sortCursor = '';
-  total = 0;
   showLoading = false;
+  private readonly list = new PagedList<SearchResultItem, string | number>((cursor) => this.fetchPage(cursor));
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly type: SearchType) {
     super();
+    this.list.addListener(() => this.notifyListeners());
   }
 
+  get loadingStatus(): LoadingStatus {
+    return this.list.status;
+  }
+  get results(): readonly SearchResultItem[] {
+    return this.list.items;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+  get total(): number {
+    return this.list.total;
+  }
+  /** How far the results reach: the answer's cursor, or the count of results where the answer gives none. */
+  get cursor(): number {
+    return typeof this.list.cursor === 'number' ? this.list.cursor : this.list.items.length;
+  }
+  /** The published works' next page starts after this sort value. */
+  get sortCursor(): string {
+    return typeof this.list.cursor === 'string' ? this.list.cursor : '';
+  }
   get isLoading(): boolean {
-    return this.loadingStatus === LoadingStatus.loading;
+    return this.list.isLoading;
   }
 
   async search(query: string, uid?: string | null): Promise<void> {
@@ -67,12 +95,13 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   async loadMore(): Promise<void> {
-    if (this.isLoading || this.cursor >= this.total) return;
+    if (this.isLoading || !this.hasMore) return;
     await this.load(false);
   }
 
   override dispose(): void {
     this.cancelTimer();
+    this.list.dispose();
     super.dispose();
   }
 
@@ -83,15 +112,8 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
 
   private async load(fresh: boolean): Promise<void> {
     if (this.query === '') return;
-    this.loadingStatus = LoadingStatus.loading;
     this.showLoading = false;
     if (fresh) {
-      this.results = [];
-      this.cursor = 0;
-      this.total = 0;
-      // A new query pages from its own start, not from where the previous query stopped.
-      this.sortCursor = '';
-      this.notifyListeners();
       this.cancelTimer();
       this.loadingTimer = setTimeout(() => {
         this.loadingTimer = null;
@@ -99,53 +121,42 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
         this.notifyListeners();
       }, SHOW_LOADING_AFTER_MS);
     }
+    // A new query pages from its own start, not from where the previous query stopped.
+    await (fresh ? this.list.refresh({ clear: true }) : this.list.loadMore());
+    this.cancelTimer();
+    this.notifyListeners();
+  }
+
+  private async fetchPage(cursor: string | number | null): Promise<Page> {
     try {
-      const page = await this.fetchPage();
-      if (page !== null) {
-        this.results = fresh ? page : [...this.results, ...page];
-        this.hasMore = this.cursor < this.total;
-        this.loadingStatus = LoadingStatus.done;
+      switch (this.type) {
+        case SearchType.published:
+          return await this.fetchPublished(typeof cursor === 'string' ? cursor : '');
+        case SearchType.draft:
+          return await this.fetchDrafts();
+        default:
+          return await this.fetchGeneral(typeof cursor === 'number' ? cursor : 0);
       }
     } catch (error) {
-      this.loadingStatus = LoadingStatus.failed;
-      toast('网络错误');
-      log(`[getSearchList err] ${error}, ${error instanceof Error ? error.stack : ''}`);
-    } finally {
-      this.cancelTimer();
-      this.notifyListeners();
+      return thrown(error);
     }
   }
 
-  /** One page of results, or null when the load failed (the status says so). */
-  private async fetchPage(): Promise<SearchResultItem[] | null> {
-    switch (this.type) {
-      case SearchType.published:
-        return this.fetchPublished();
-      case SearchType.draft:
-        return this.fetchDrafts();
-      default:
-        return this.fetchGeneral();
-    }
-  }
-
-  private async fetchPublished(): Promise<SearchResultItem[]> {
+  private async fetchPublished(sort: string): Promise<Page> {
     const res = await load(
-      () => API.effect.searchEffects(null, this.query, EffectOrderType.time, this.sortCursor, this.uid),
+      () => API.effect.searchEffects(null, this.query, EffectOrderType.time, sort, this.uid),
       EffectListInfoModel.fromJson,
     );
     if (!res.ok) {
       // An answer that does not read fails the load; any other failure is an empty page.
-      if (res.error !== undefined) throw res.error;
-      return [];
+      if (res.error !== undefined) return thrown(res.error);
+      return { ok: true, value: { items: [], next: sort, total: this.list.total } };
     }
     const info = res.value;
-    this.sortCursor = info.sort ?? '';
-    this.cursor = this.results.length + info.effectList.length;
-    this.total = Number(info.total ?? 0);
-    return info.effectList;
+    return { ok: true, value: { items: info.effectList, next: info.sort ?? '', total: Number(info.total ?? 0) } };
   }
 
-  private async fetchDrafts(): Promise<SearchResultItem[]> {
+  private async fetchDrafts(): Promise<Page> {
     const res = await Channel.getDraftList();
     const data = res.data;
     const list = res.code === 0 && isJsonObject(data) && Array.isArray(data['draftList']) ? data['draftList'] : [];
@@ -155,25 +166,23 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
       const draft = tryDecode(OrvDraftModel.fromJson, entry);
       if (draft.ok && draft.value.isVisible && (draft.value.name ?? '').includes(query)) page.push(draft.value);
     }
-    this.cursor = page.length;
-    this.total = page.length;
-    return page;
+    return { ok: true, value: { items: page, next: page.length, total: page.length, hasMore: false } };
   }
 
-  private async fetchGeneral(): Promise<SearchResultItem[] | null> {
-    const res = await load(
-      () => API.search.getSearchList(this.cursor, this.query, this.type),
-      SearchInfoModel.fromJson,
-    );
+  private async fetchGeneral(cursor: number): Promise<Page> {
+    const res = await load(() => API.search.getSearchList(cursor, this.query, this.type), SearchInfoModel.fromJson);
     if (!res.ok) {
-      if (res.error !== undefined) throw res.error;
-      this.loadingStatus = LoadingStatus.failed;
+      if (res.error !== undefined) return thrown(res.error);
       if (res.code !== 0 && res.message) toast(res.message);
-      return null;
+      return res;
     }
     const info = res.value;
-    this.cursor = Number(info.cursor ?? 0);
-    this.total = Number(info.total ?? 0);
+    const next = Number(info.cursor ?? 0);
+    const total = Number(info.total ?? 0);
+    return { ok: true, value: { items: this.itemsOf(info), next, total, hasMore: next < total } };
+  }
+
+  private itemsOf(info: SearchInfoModel): SearchResultItem[] {
     switch (this.type) {
       case SearchType.effect:
       case SearchType.template:

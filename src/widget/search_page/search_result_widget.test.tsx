@@ -73,13 +73,15 @@ describe('result views', () => {
   });
 
   it('a failed later page keeps the results', async () => {
+    backend.answer(PATH, { data: { total: 99, cursor: 1, effect_list: [{ name: '漫画脸变身' }] } });
     const { model, list } = show(SearchType.effect);
     await act(async () => model.search('漫画'));
-    await screen.findByText('漫画脸变身');
+    await screen.findAllByText('漫画脸变身');
     backend.answer(PATH, { code: 500, message: '忙' });
-    list.total = 99;
+    const before = backend.requests(PATH).length;
     await act(async () => list.loadMore());
-    expect(screen.getByText('漫画脸变身')).toBeTruthy();
+    expect(backend.requests(PATH).length).toBeGreaterThan(before);
+    expect(screen.getAllByText('漫画脸变身').length).toBeGreaterThan(0);
   });
 
   it('an effect result opens its artwork detail and is tracked', async () => {
