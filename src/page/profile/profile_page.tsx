@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStartedModel } from '../../mixin/page_model';
 import { useListenable } from '../../toolkit/notifier';
 import { useMaybeRoute } from '../../toolkit/navigator';
 import { Event, EventType } from '../../util/event';
@@ -33,8 +34,7 @@ export function ProfilePage(props: ProfilePageProps) {
 }
 
 function ProfilePageChild(props: ProfilePageProps) {
-  const state = useMemo(() => new ProfilePageState(props), []); // eslint-disable-line react-hooks/exhaustive-deps
-  useListenable(state);
+  const state = useStartedModel(() => new ProfilePageState(props));
   useListenable(state.works);
   useListenable(state.works.list);
   const works = state.works.list;
@@ -43,9 +43,7 @@ function ProfilePageChild(props: ProfilePageProps) {
 
   useEffect(() => {
     state.onJumpToTop = () => scroller.current?.scrollTo({ top: 0 });
-    state.start();
     perfTool.startTrace(PerfMetricType.profile);
-    return () => state.dispose();
   }, [state]);
 
   // A page the host opened from its camera goes back there and stays.

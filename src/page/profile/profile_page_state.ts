@@ -106,7 +106,8 @@ export class ProfilePageState extends ChangeNotifier {
     return this.userCancelled || this.userMissing;
   }
 
-  start(): void {
+  /** Starts the page's loads and listeners; disposing the state stops them. */
+  start(): () => void {
     // Another user's profile shows its works at once; the own one once its tabs are built.
     if (!this.isSelf) this.works.start(this.currentIndex === 0);
     Event.on(EventType.loginSuccess, this.requestRefresh);
@@ -118,6 +119,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.requestRefresh(this.identity);
     void Channel.report('me_page_show', { page_type: this.isSelf ? 'me_page' : 'others_page' });
     this.requestRefresh(this.identity);
+    return () => {};
   }
 
   override dispose(): void {
