@@ -4,14 +4,13 @@ import type {
   ArtworkDetailZvAppEffect,
 } from '../model/artwork_detail/artwork_detail_base_model';
 import type { ArtworkDetailRevenueModel, RevenueDetail } from '../model/artwork_detail/artwork_detail_revenue_model';
-import { tryDecode } from '../model/base/json_reader';
 import { UriModel } from '../model/common/uri_model';
 import { DebugModel } from '../model/debug_model';
 import { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { EffectModel } from '../model/effect/effect_model';
 import type { EffectBaseDetailModel } from '../model/effect_detail/effect_base_detail_model';
 import { API } from '../api/api';
-import { isJsonObject } from '../toolkit/json/json_value';
+import { load } from '../api/load';
 import { UI } from './_ui/ui';
 import type { PopupContext } from './_ui/popup_context';
 import { AppRoute } from './app_route';
@@ -99,12 +98,13 @@ export class EffectUtil {
     appEffectIdStr: string | null | undefined,
     appId: number | null | undefined,
   ): Promise<string> {
-    const res = await API.effect.getEffectSpecialCode(appEffectId, appEffectIdStr, appId);
-    if (res.code === 0 && isJsonObject(res.data)) {
-      const uri = tryDecode(UriModel.fromJson, res.data);
-      return uri.ok && uri.value.urlList.length > 0 ? uri.value.urlList[0] : '';
-    }
-    toast(res.message ?? '');
+    const res = await load(
+      () => API.effect.getEffectSpecialCode(appEffectId, appEffectIdStr, appId),
+      UriModel.fromJson,
+    );
+    if (res.ok) return res.value.urlList.length > 0 ? res.value.urlList[0] : '';
+    // A record that does not read is no address, and no message either.
+    if (res.error === undefined) toast(res.message);
     return '';
   }
 

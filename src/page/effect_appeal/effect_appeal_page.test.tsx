@@ -99,6 +99,15 @@ describe('EffectAppealPage', () => {
     expect((document.querySelector('textarea') as HTMLTextAreaElement).value).toBe('理由');
   });
 
+  it('a send that throws asks to check the network and lets the form be sent again', async () => {
+    submit.mockRejectedValueOnce(new Error('offline'));
+    render(<EffectAppealPage effectId="e1" appealTypes={[A]} />);
+    type('理由');
+    await send();
+    expect(toast).toHaveBeenCalledWith('发布失败，请检查网络');
+    expect(disabled()).toBe(false);
+  });
+
   it('keeps the button off while a screenshot uploads, then sends it', async () => {
     render(<EffectAppealPage effectId="e1" appealTypes={[A]} />);
     type('理由');

@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
+import { useStartedModel } from '../../mixin/page_model';
 import type { JsonMap } from '../../model/base/json_reader';
-import { EffectAppealTypeModel } from '../../model/effect/effect_appeal_type_model';
-import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
-import { UI } from '../../util/_ui/ui';
-import { AppRoute } from '../../util/app_route';
-import { Event, EventType } from '../../util/event';
+import type { EffectAppealTypeModel } from '../../model/effect/effect_appeal_type_model';
 import { DetailPageAppBar } from '../../widget/common/app_bar_widgets';
 import { SubmitButtonWidget } from '../../widget/common/button/buttons';
 import { ImagePickerWidget } from '../../widget/common/image_picker_widget';
 import { InputFieldWidget } from '../../widget/common/input_field_widget';
+import { EffectAppealPageModel } from './effect_appeal_page_model';
 
 export interface EffectAppealPageProps {
   effectId?: string | null;
@@ -29,60 +25,8 @@ const heading = (text: string, required: boolean) => (
 
 /** The form on which a creator appeals against the review of one of their effects. */
 export function EffectAppealPage({ effectId, appealTypes }: EffectAppealPageProps) {
-  const [types] = useState(() =>
-    (appealTypes ?? []).map((t) => (t instanceof EffectAppealTypeModel ? t : EffectAppealTypeModel.fromJson(t))),
-  );
-  const [reason, setReason] = useState('');
-  const [images, setImages] = useState<(InspirationUploadImgModel | undefined)[]>([]);
-  const [selected, setSelected] = useState<number[]>(() =>
-    types.length === 1 && types[0].value !== undefined ? [Number(types[0].value)] : [],
-  );
-  const [submitting, setSubmitting] = useState(false);
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
-
-  const toggle = (value: number) =>
-    setSelected((list) => (list.includes(value) ? list.filter((v) => v !== value) : [...list, value]));
-  // An image still uploading has no address yet: sending it would lose it.
-  const uploading = images.some((i) => i === undefined);
-  const ready = reason !== '' && selected.length > 0 && !uploading;
-
-  const onSubmit = async () => {
-    if (!ready || submitting) return;
-    const answer = await UI.dialog.show({
-      title: '确认提交该申诉',
-      content: '单个作品最多可申诉一次，申诉结果将在一个工作日完成',
-      okText: '确认',
-      showCancelBtn: true,
-      barrierDismissible: false,
-    });
-    if (answer !== 'ok' || gone.current) return;
-    setSubmitting(true);
-    try {
-      const res = await API.effect.submitAppealReview(
-        reason,
-        selected,
-        effectId ?? '',
-        images.map((i) => i ?? new InspirationUploadImgModel()),
-      );
-      if (res.code === 0) {
-        Event.emit(EventType.effectAppeal, effectId);
-        void UI.toast.show('提交成功，请耐心等待');
-        AppRoute.pop();
-      } else {
-        const message = res.message === undefined || res.message === null ? '发送失败' : res.message;
-        if (message !== '') void UI.toast.show(message);
-      }
-    } catch {
-      void UI.toast.show('发布失败，请检查网络');
-    }
-    if (!gone.current) setSubmitting(false);
-  };
+  const model = useStartedModel(() => new EffectAppealPageModel(effectId, appealTypes));
+  const { types, selected, toggle } = model;
 
   const hideKeyboard = (e: React.MouseEvent) => {
     if ((e.target as HTMLElement).closest('input, textarea')) return;
@@ -152,7 +96,7 @@ export function EffectAppealPage({ effectId, appealTypes }: EffectAppealPageProp
               maxLength={200}
               hintText="请详细描述申诉理由"
               autofocus={false}
-              onChanged={setReason}
+              onChanged={model.setReason}
             />
             <div style={{ marginTop: 24 }}>{heading('截图说明', false)}</div>
             <div style={{ fontSize: 12, color: 'rgba(18,18,18,0.5)', marginTop: -7, marginBottom: 16 }}>
@@ -163,11 +107,16 @@ export function EffectAppealPage({ effectId, appealTypes }: EffectAppealPageProp
               maxSize={MAX_BYTES}
               formats={['jpg', 'jpeg', 'png']}
               ratios={[0.4, 2.5]}
-              onChange={setImages}
+              onChange={model.setImages}
             />
           </div>
           <div style={{ padding: '0 16px' }}>
-            <SubmitButtonWidget text="提交" disabled={!ready} loading={submitting} onTap={() => void onSubmit()} />
+            <SubmitButtonWidget
+              text="提交"
+              disabled={!model.ready}
+              loading={model.submitting}
+              onTap={() => void model.submit()}
+            />
           </div>
         </div>
       </div>

@@ -98,6 +98,16 @@ describe('related items', () => {
     expect(related).toHaveBeenCalledWith(12, '12', appId, effectId);
   });
 
+  it.each([
+    ['a refusal shows its message', failure(), ['服务繁忙']],
+    ['an answer without a record shows nothing', new ApiModel({ code: 0, message: 'success' }), []],
+  ])('%s', async (_, answer, toasts) => {
+    const s = await opened(good());
+    related.mockResolvedValueOnce(answer);
+    await s.getEffectRelatedInfo();
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
+  });
+
   it('keep the last items when a later answer has none', async () => {
     const s = await opened(good());
     related.mockResolvedValueOnce(new ApiModel({ code: 0, data: { details: [{ id: 't', type: 1, name: '任务' }] } }));

@@ -1,4 +1,5 @@
 import { API } from '../../api/api';
+import { load, refused, type LoadFailure } from '../../api/load';
 import { EffectSourceType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { DesignerBaseDataModel } from '../../model/designer/designer_data_model';
@@ -36,9 +37,10 @@ export class EffectDetailGuestState extends ChangeNotifier {
     super();
   }
 
-  start(): void {
+  start(): () => void {
     void this.getDiscoverEffectDetail(true).then(() => this.getEffectRelatedInfo());
     void Channel.report('effect_detail_page_show', { prop_id: this.args.effectId ?? null, enter_from: 'otherspage' });
+    return () => {};
   }
 
   private set(change: () => void): void {
@@ -49,74 +51,64 @@ export class EffectDetailGuestState extends ChangeNotifier {
 
   async getDiscoverEffectDetail(isInit: boolean): Promise<void> {
     if (isInit || this.status === LoadingStatus.failed) this.set(() => (this.status = LoadingStatus.loading));
-    try {
-      const { appEffectId, appEffectIdStr } = this.args;
-      if (appEffectId === null || appEffectId === undefined || appEffectIdStr === null || appEffectIdStr === undefined)
-        throw new Error('missing effect id');
-      const res = await API.discover.getDiscoverEffectDetail(appEffectId, appEffectIdStr, this.args.source);
-      if (res.code === 0 && res.data !== null && typeof res.data === 'object') {
-        const detail = EffectDetailModel.fromJson(res.data);
-        this.set(() => {
-          this.detail = detail;
-          this.status = LoadingStatus.done;
-        });
-      } else if (res.code === EMPTY_CODE) {
-        this.set(() => {
-          this.message = res.message ?? '';
-          this.status = LoadingStatus.done;
-        });
-      } else {
-        if (isInit || this.status === LoadingStatus.loading)
-          this.set(() => {
-            this.message = res.message ?? '';
-            this.status = LoadingStatus.failed;
-          });
-        if (res.code !== 0 && res.message && isInit && !this.closed) UI.toast.show(res.message);
-      }
-    } catch {
+    const { appEffectId, appEffectIdStr } = this.args;
+    const res =
+      appEffectId === null || appEffectId === undefined || appEffectIdStr === null || appEffectIdStr === undefined
+        ? null
+        : await load(
+            () => API.discover.getDiscoverEffectDetail(appEffectId, appEffectIdStr, this.args.source),
+            EffectDetailModel.fromJson,
+          );
+    if (res === null || (!res.ok && res.error !== undefined)) {
       this.set(() => {
         this.message = '发生错误，请稍后重试';
         this.status = LoadingStatus.failed;
       });
+    } else if (res.ok) {
+      this.set(() => {
+        this.detail = res.value;
+        this.status = LoadingStatus.done;
+      });
+    } else if (res.code === EMPTY_CODE) {
+      this.set(() => {
+        this.message = res.message;
+        this.status = LoadingStatus.done;
+      });
+    } else {
+      if (isInit || this.status === LoadingStatus.loading)
+        this.set(() => {
+          this.message = res.message;
+          this.status = LoadingStatus.failed;
+        });
+      if (refused(res) && res.message && isInit && !this.closed) UI.toast.show(res.message);
     }
   }
 
   async getEffectRelatedInfo(): Promise<void> {
-    try {
-      const effectId = this.args.effectId ?? this.detail?.effectBase.id;
-      if (effectId === null || effectId === undefined || effectId === '') return;
-      const detailAppId = this.detail?.effectBase.appId;
-      const appId = this.args.appId ?? (detailAppId === undefined ? null : Number(detailAppId)) ?? DEFAULT_APP_ID;
-      const res = await API.effect.getEffectRelatedInfo(
-        this.args.appEffectId,
-        this.args.appEffectIdStr,
-        appId,
-        effectId,
-      );
-      if (res.code === 0 && res.data) {
-        const info = EffectRelatedInfoModel.fromJson(res.data);
-        if (info.details.length > 0) this.set(() => (this.relatedInfo = info));
-      } else if (res.code !== 0 && res.message && !this.closed) {
-        UI.toast.show(res.message);
-      }
-    } catch {
-      // The related items are optional: the previous ones stay.
-    }
+    const effectId = this.args.effectId ?? this.detail?.effectBase.id;
+    if (effectId === null || effectId === undefined || effectId === '') return;
+    const detailAppId = this.detail?.effectBase.appId;
+    const appId = this.args.appId ?? (detailAppId === undefined ? null : Number(detailAppId)) ?? DEFAULT_APP_ID;
+    const res = await load(
+      () => API.effect.getEffectRelatedInfo(this.args.appEffectId, this.args.appEffectIdStr, appId, effectId),
+      EffectRelatedInfoModel.fromJson,
+    );
+    // The related items are optional: on a failure the previous ones stay.
+    if (res.ok) {
+      if (res.value.details.length > 0) this.set(() => (this.relatedInfo = res.value));
+    } else this.toastRefusal(res);
   }
 
   getDesignerBaseData(uid: string | null | undefined): void {
     if (!uid) return;
-    void API.user
-      .getDesignerBase(uid)
-      .then((res) => {
-        if (res.code === 0 && res.data) {
-          const base = DesignerBaseDataModel.fromJson(res.data);
-          this.set(() => (this.designerBaseData = base));
-        } else if (res.code !== 0 && res.message && !this.closed) {
-          UI.toast.show(res.message);
-        }
-      })
-      .catch(() => {});
+    void load(() => API.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson).then((res) => {
+      if (res.ok) this.set(() => (this.designerBaseData = res.value));
+      else this.toastRefusal(res);
+    });
+  }
+
+  private toastRefusal(res: LoadFailure): void {
+    if (refused(res) && res.error === undefined && res.message && !this.closed) UI.toast.show(res.message);
   }
 
   refreshHandler = async (): Promise<void> => {

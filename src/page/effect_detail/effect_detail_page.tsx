@@ -1,8 +1,8 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ArtworkDetailPage } from '../../config/routes';
 import { BackUpIconType, EffectSourceType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
-import { useListenable } from '../../toolkit/notifier';
+import { useStartedModel } from '../../mixin/page_model';
 import { DetailScrollFrame } from '../../widget/common/detail_scroll_frame';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { EffectDetailBarWidget } from '../../widget/effect_detail_page/effect_detail_bar_widget';
@@ -51,17 +51,7 @@ export function EffectDetailPage(props: EffectDetailPageProps) {
 const fill = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
-  const state = useMemo(
-    () => new EffectDetailGuestState(props),
-    // The arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useListenable(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedModel(() => new EffectDetailGuestState(props));
 
   let body: ReactNode;
   if (state.status === LoadingStatus.initial || state.status === LoadingStatus.loading) {
