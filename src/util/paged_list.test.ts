@@ -98,3 +98,13 @@ test.each<[{ keepPaging?: boolean; emptyOnFailure?: boolean }, string[], boolean
   await again;
   expect([ids(list), list.hasMore, list.total, list.status]).toEqual([left, more, total, LoadingStatus.failed]);
 });
+
+test('a seeded list starts loaded with its items and goes on from the seed cursor, ids kept unique across both', async () => {
+  const { calls, fetch } = controlled();
+  const list = new PagedList(fetch, { idOf: (r) => r.id, seed: { items: rows('a', 'b'), next: 3 } });
+  expect([ids(list), list.status, list.hasMore]).toEqual([['a', 'b'], LoadingStatus.done, true]);
+  const more = list.loadMore();
+  calls[0].answer({ ok: true, value: { items: rows('b', 'c'), next: 5, hasMore: true } });
+  await more;
+  expect([calls[0].cursor, ids(list), list.cursor]).toEqual([3, ['a', 'b', 'c'], 5]);
+});

@@ -21,7 +21,7 @@ export interface PageAnswer<T, C> {
 
 export type PageFetch<T, C> = (cursor: C | null) => Promise<Loaded<PageAnswer<T, C>>>;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, C = unknown> {
   idOf?: (item: T) => string | null | undefined;
   /** The status a failure leaves; by default `failed`. */
   statusOnFailure?: (failure: LoadFailure, list: { items: readonly T[] }) => LoadingStatus;
@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
   keepPaging?: boolean;
   /** A failure empties the list, which has more again, as at the start. */
   emptyOnFailure?: boolean;
+  /** Items the screen opens with (handed over by the one before): the list starts loaded, `loadMore` goes on from `next`. */
+  seed?: { items: readonly T[]; next: C | null };
 }
 
 export class PagedList<T, C = string> extends ChangeNotifier {
@@ -42,9 +44,14 @@ export class PagedList<T, C = string> extends ChangeNotifier {
 
   constructor(
     private readonly fetch: PageFetch<T, C>,
-    private readonly options: PagedListOptions<T> = {},
+    private readonly options: PagedListOptions<T, C> = {},
   ) {
     super();
+    if (options.seed) {
+      this.items = options.seed.items;
+      this.cursor = options.seed.next;
+      this.status = LoadingStatus.done;
+    }
   }
 
   get hasMore(): boolean {

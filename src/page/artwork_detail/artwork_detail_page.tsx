@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { ArtworkType, BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { TIP_BIZ_TYPE_AUTH, type ArtworkDetailTipModel } from '../../model/artwork_detail/artwork_detail_tip_model';
-import { useListenable } from '../../toolkit/notifier';
+import { useStartedModel } from '../../mixin/page_model';
 import { Channel } from '../../util/channel';
 import { FunctionExtension } from '../../util/function_extension';
 import { Schema } from '../../util/schema';
@@ -136,7 +136,7 @@ function Content({ state }: { state: ArtworkDetailPageState }) {
     );
   const hasVideos = (model.videoAll?.effectVideo?.videos.length ?? 0) > 0;
   return (
-    <ArtworkDetailInheritedWidget model={model}>
+    <ArtworkDetailInheritedWidget model={model} actions={state}>
       <div className="artwork-detail-content" style={{ paddingBottom: isSelf ? 24 : 0 }}>
         <div data-slot="base">
           <ArtworkDetailBaseWidget />
@@ -188,15 +188,13 @@ function Content({ state }: { state: ArtworkDetailPageState }) {
 
 /** One published artwork, for its author or for a visitor. */
 export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
-  const state = useMemo(
-    () => new ArtworkDetailPageState({ effectId: props.effectId, appEffectId: props.appEffectId, appId: props.appId }),
-    // The arguments are fixed for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useListenable(state);
-  useEffect(() => {
-    state.onRename = (base) => {
+  const state = useStartedModel(() => {
+    const s = new ArtworkDetailPageState({
+      effectId: props.effectId,
+      appEffectId: props.appEffectId,
+      appId: props.appId,
+    });
+    s.onRename = (base) => {
       const oldName = base.effect?.name ?? '';
       void UI.dialog.show({
         title: '模板已更名',
@@ -209,9 +207,8 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
         ),
       });
     };
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+    return s;
+  });
   useEffect(() => {
     if (state.loadingStatus === LoadingStatus.done) void state.applyClosedMark();
   });
@@ -259,7 +256,9 @@ export function ArtworkDetailPage(props: ArtworkDetailPageProps) {
       >
         {body}
       </DetailScrollFrame>
-      {state.isSelf === false && state.model?.base ? <ArtworkDetailBottomButtonWidget model={state.model} /> : null}
+      {state.isSelf === false && state.model?.base ? (
+        <ArtworkDetailBottomButtonWidget model={state.model} onUrge={state.urgeAuth} />
+      ) : null}
     </div>
   );
 }

@@ -11,6 +11,9 @@ import { BizPopup } from '../../util/biz/biz_popup';
 import { perfTool } from '../../util/performance';
 import { ArtworkDetailCategoryBottomSheet } from '../../util/_ui/_bottom_sheet/artwork_detail_category_bottom_sheet';
 import { TIP_BIZ_TYPE_AUTH } from '../../model/artwork_detail/artwork_detail_tip_model';
+import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
+import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
+import { AppRoute } from '../../util/app_route';
 import { ArtworkDetailPageState, type ArtworkDetailArgs } from './artwork_detail_page_state';
 
 const backend = withSampleBackend();
@@ -258,6 +261,45 @@ test('the scarce tip opens its sheet once, records the offer and leaves the caro
   expect(show).toHaveBeenCalledTimes(1);
   expect(record).toHaveBeenCalledTimes(1);
   expect(s.topTips).toEqual(before.slice(1));
+});
+
+test.each([
+  ['the author', AUTHOR_EFFECT, 1],
+  ['a visitor', VISITOR_EFFECT, 0],
+])('for %s the trend section loads once with the page, a refresh keeps it', async (_, effectId, traffic) => {
+  const s = await loaded({ effectId });
+  await s.refreshHandler();
+  await vi.waitFor(() => expect(s.model?.tips).toBeDefined());
+  if (traffic) await vi.waitFor(() => expect(s.trend.traffic).toBeDefined());
+  expect(backend.requests('/lum_api/effect/v1/effect_traffic')).toHaveLength(traffic);
+  expect(reported('artwork_detail_trend_req')).toHaveLength(traffic);
+});
+
+test('the own videos open their feed from the sample page, or it says "暂无数据"', async () => {
+  const route = vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined);
+  const loading = vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
+  const hidden = vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
+  const s = make({});
+  s.model = new ArtworkDetailModel({
+    isSelf: true,
+    base: ArtworkDetailBaseModel.fromJson({
+      effect: { effect_id: '7312', artwork_type: 0 },
+      zv_app_effect: { app_effect_id: '999', app_id: 593 },
+    }),
+  });
+  await s.openOwnVideoFeed();
+  const args = route.mock.calls[0]![1]!.arguments as Record<string, unknown>;
+  expect([args.myVideo, args.firstVideoId, (args.feedsVideoList as unknown[]).length]).toEqual([
+    true,
+    '7385678901234567890',
+    10,
+  ]);
+  expect(backend.requests('/lum_api/effect/v1/authorvideos')[0]!.url.searchParams.get('offset')).toBe('1');
+
+  backend.answer('/lum_api/effect/v1/authorvideos', { data: { ExcellentVideoList: [] } });
+  await s.openOwnVideoFeed();
+  expect(toast).toHaveBeenCalledWith('暂无数据');
+  expect([route.mock.calls.length, loading.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 2, 2]);
 });
 
 test('the scrolled flag turns on past 35 px and off again, redrawing only on a change', () => {

@@ -5,6 +5,7 @@
  */
 import { API } from '../../api/api';
 import { AuthorizeProject } from '../../api/_api/auth_api';
+import { load, perform, refused, type LoadFailure } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { UserInfo } from '../../const/user_info';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -17,7 +18,6 @@ import {
   TIP_LOCATION_TOP,
 } from '../../model/artwork_detail/artwork_detail_tip_model';
 import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
-import type { ApiModel } from '../../model/common/api_model';
 import { ArtworkType } from '../../const/app_enums';
 import { LoginManager } from '../../provider_model/login_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
@@ -29,12 +29,16 @@ import { fetchWithDataRetry } from '../../util/biz/fetch_with_data_retry';
 import { PerfMetricType, perfTool } from '../../util/performance';
 import { Storage } from '../../util/storage';
 import { UI } from '../../util/_ui/ui';
+import { AppRoute } from '../../util/app_route';
 import { AppInfo } from '../../const/app_info';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
 import type { RevenueDetail } from '../../model/artwork_detail/artwork_detail_revenue_model';
 import { ArtworkDetailCategoryBottomSheet } from '../../util/_ui/_bottom_sheet/artwork_detail_category_bottom_sheet';
 import { showArtworkRevenueSheet } from '../../widget/artwork_detail/artwork_detail_revenue_bottom_sheet';
+import type { ArtworkDetailSectionActions } from '../../widget/artwork_detail/artwork_detail_inherited_widget';
+import { VIDEO_FEEDS_ROUTE } from '../../widget/artwork_detail/artwork_detail_video_widget';
+import { ArtworkTrendModel } from './artwork_trend_model';
 
 export interface ArtworkDetailArgs {
   effectId?: string | null;
@@ -44,8 +48,7 @@ export interface ArtworkDetailArgs {
 
 const DEFAULT_APP_ID = 593;
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const codeText = (res: ApiModel | null | undefined) =>
-  res?.code === undefined || res.code === null ? '-1' : String(res.code);
+const codeText = (res: LoadFailure) => String(res.code);
 
 const noticeKey = (effectId: string | null | undefined) => `Notice:${effectId ?? ''}`;
 
@@ -53,7 +56,7 @@ function monitor(comp: string, subEvent: string, msg: string): void {
   Report.monitor(MonitorType.biz_err, { page: 'ArtworkDetail', comp, subEvent, extraLog: new ExtraLog({ msg }) });
 }
 
-export class ArtworkDetailPageState extends ChangeNotifier {
+export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDetailSectionActions {
   loadingStatus = LoadingStatus.initial;
   model: ArtworkDetailModel | undefined;
   isSelf: boolean | undefined;
@@ -64,6 +67,7 @@ export class ArtworkDetailPageState extends ChangeNotifier {
   scrolled = false;
   private renameScheduled = false;
   private generation = 0;
+  readonly trend = new ArtworkTrendModel(() => this.model);
   /** Shows the rename dialog; the page hands its own after-frame presenter. */
   onRename: ((base: ArtworkDetailBaseModel) => void) | null = null;
 
@@ -89,10 +93,11 @@ export class ArtworkDetailPageState extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  start(): void {
+  start(): () => void {
     perfTool.startTrace(PerfMetricType.effectDetailNew);
     void this.getData();
     void Channel.report('effect_detail_page_show', { prop_id: this.args.effectId ?? '', enter_from: 'mepage' });
+    return () => this.trend.dispose();
   }
 
   private fail(step: string, errorCode: string, reason: string, refresh: boolean, propId = this.args.effectId): void {
@@ -115,17 +120,19 @@ export class ArtworkDetailPageState extends ChangeNotifier {
       const ids = [this.args.appEffectId ?? '', this.appId, this.args.effectId || '0'] as const;
       const api = API.artworkDetail;
       const [res, revenue, onlineData] = await Promise.all([
-        api.getArtworkDetailBase(...ids),
+        load(() => api.getArtworkDetailBase(...ids), ArtworkDetailBaseModel.fromJson),
         api.getArtworkDetailRevenue(...ids),
         api.getArtworkOnlineData(...ids),
       ]);
       if (!current()) return;
       let base: ArtworkDetailBaseModel | undefined;
-      if (res.code === 0 && res.data !== null && res.data !== undefined) {
-        base = ArtworkDetailBaseModel.fromJson(res.data);
+      if (res.ok) {
+        base = res.value;
+      } else if (res.error !== undefined) {
+        throw res.error;
       } else if (res.code === 2807) {
-        this.emptyText = res.message ?? '';
-      } else if (refresh && res.code !== 0) {
+        this.emptyText = res.message;
+      } else if (refresh && refused(res)) {
         if (!this.isDisposed) UI.toast.show(res.message || '数据获取错误', { maxLines: 3 });
         this.fail('base', codeText(res), res.message || 'unknown', true);
       } else {
@@ -139,18 +146,23 @@ export class ArtworkDetailPageState extends ChangeNotifier {
       const uid = base?.effect?.uid;
       this.isSelf = UserInfo.uid !== null && uid !== undefined && UserInfo.uid === String(uid);
       this.redraw();
-      this.model = new ArtworkDetailModel({
-        base,
-        revenue: revenue ?? undefined,
-        onlineData: onlineData ?? undefined,
-        isSelf: this.isSelf,
-      });
+      this.setModel(
+        new ArtworkDetailModel({
+          base,
+          revenue: revenue ?? undefined,
+          onlineData: onlineData ?? undefined,
+          isSelf: this.isSelf,
+        }),
+      );
       this.loadingStatus = LoadingStatus.done;
       this.redraw();
       this.handleTemplateRenameDialog(base);
       perfTool.recordPoint(PerfMetricType.effectDetailNew, 1);
       if (!base) perfTool.deprecate(PerfMetricType.effectDetailNew);
-      else this.getDeferData(refresh, gen);
+      else {
+        this.getDeferData(refresh, gen);
+        if (this.showsTrend) this.trend.start();
+      }
     } catch (error) {
       if (!current()) return;
       this.loadingStatus = LoadingStatus.failed;
@@ -170,7 +182,19 @@ export class ArtworkDetailPageState extends ChangeNotifier {
   }
 
   private install(fields: ArtworkDetailModelFields): void {
-    this.model = (this.model ?? new ArtworkDetailModel()).copyWith(fields);
+    this.setModel((this.model ?? new ArtworkDetailModel()).copyWith(fields));
+  }
+
+  /** The trend section redraws with each new record and settles its metric then. */
+  private setModel(model: ArtworkDetailModel): void {
+    this.model = model;
+    this.trend.settle();
+  }
+
+  /** The author's trend section, shown for an effect or a template. */
+  private get showsTrend(): boolean {
+    const type = this.artworkType;
+    return this.isSelf === true && (type === ArtworkType.effect || type === ArtworkType.template);
   }
 
   getDeferData(refresh: boolean, gen = this.generation): void {
@@ -190,11 +214,15 @@ export class ArtworkDetailPageState extends ChangeNotifier {
       try {
         const parsed = /^\d+$/.test(appEffectId) ? BigInt(appEffectId) : null;
         const id = parsed !== null && parsed <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(parsed) : parsed;
-        const res = await API.effect.getEffectPubStat(id, appEffectId, appId, 0, propId);
-        if (res.code !== 0 || res.data === null || res.data === undefined) {
+        const res = await load(
+          () => API.effect.getEffectPubStat(id, appEffectId, appId, 0, propId),
+          EffectPubStatModel.fromJson,
+        );
+        if (!res.ok) {
+          if (res.error !== undefined) throw res.error;
           fail('stat', codeText(res), res.message || 'unknown');
         } else if (current()) {
-          const stat = EffectPubStatModel.fromJson(res.data);
+          const stat = res.value;
           if ((stat.pubStat?.length ?? 0) > 1) {
             this.install({ pubStat: stat });
             this.redraw();
@@ -307,20 +335,16 @@ export class ArtworkDetailPageState extends ChangeNotifier {
     });
     const id = /^\d+$/.test(this.effectId) ? BigInt(this.effectId) : null;
     const effectId = id !== null && id <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id;
-    let res: ApiModel | undefined;
-    try {
-      res = await fetchWithDataRetry(
-        () => API.auth.postAuthorize([new AuthorizeProject(effectId, 1, taskId ?? null)]),
-        (r) => r?.code !== 0,
-      );
-    } catch {
-      res = undefined;
-    }
-    if (!res || res.code !== 0) {
-      UI.toast.show(res?.message || '授权异常，请检查网络');
+    const res = await fetchWithDataRetry(
+      () => perform(() => API.auth.postAuthorize([new AuthorizeProject(effectId, 1, taskId ?? null)])),
+      (r) => r?.ok !== true,
+    );
+    if (res?.ok !== true) {
+      // A send that threw leaves no answer to quote.
+      UI.toast.show((res?.error === undefined ? res?.message : '') || '授权异常，请检查网络');
       return false;
     }
-    UI.toast.show(res.message || '授权成功，收益将会在后续发放');
+    UI.toast.show(res.value || '授权成功，收益将会在后续发放');
     this.onClose();
     return true;
   };
@@ -359,6 +383,33 @@ export class ArtworkDetailPageState extends ChangeNotifier {
       type: flag === 1 ? 'increase' : flag === 2 ? 'decrease' : 'normal',
     });
     ArtworkDetailPageState.openRevenueSheet(this, detail);
+  };
+
+  /** Opens the full-screen feed of the viewer's own videos with the artwork, or says there are none. */
+  openOwnVideoFeed = async (): Promise<void> => {
+    const effect = this.model?.base?.effect;
+    const zv = this.model?.base?.zvAppEffect;
+    void UI.loading.show().catch(() => {});
+    const page = await API.artworkDetail.getAuthorVideoFeeds(
+      zv?.appEffectId ?? '',
+      zv?.appId === undefined ? 0 : Number(zv.appId),
+      effect?.effectId ?? '',
+    );
+    void UI.loading.hide().catch(() => {});
+    if (page === null) void UI.toast.show('获取视频列表失败，请重试').catch(() => {});
+    const list = page?.list ?? [];
+    if (list.length === 0) {
+      void UI.toast.show('暂无数据').catch(() => {});
+      return;
+    }
+    void AppRoute.open(VIDEO_FEEDS_ROUTE, {
+      arguments: { feedsVideoList: list, myVideo: true, firstVideoId: list[0]?.itemId ?? '', effect, zvAppEffect: zv },
+    });
+  };
+
+  /** A visitor's "make the same" on an artwork whose project is not authorised asks the author to authorise it. */
+  urgeAuth = (effectId: string): void => {
+    void perform(() => API.auth.postUserUrgeAuth(effectId));
   };
 
   openAllVideos = (): void => {

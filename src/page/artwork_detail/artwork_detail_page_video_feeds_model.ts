@@ -1,11 +1,12 @@
 /**
  * The artwork video feed's list and paging: the author's own videos by offset, or the artwork's excellent
  * videos continued after the ones the detail page had.
- *   const m = new ArtworkVideoFeedsModel(args); m.getEffectVideoProject(); await m.fetchVideoData();
+ *   const m = useStartedModel(() => new ArtworkVideoFeedsModel(args)); await m.fetchVideoData();
  * The list only grows. One load runs at a time: the pager may ask again while a page is on its way, and two
- * loads would ask for the same page.
+ * loads would ask for the same page; it waits for the running one.
  */
 import { API } from '../../api/api';
+import { load, type Loaded } from '../../api/load';
 import { ArtworkType } from '../../const/app_enums';
 import type {
   ArtworkDetailBaseEffect,
@@ -18,6 +19,7 @@ import {
 } from '../../model/feed_video/feed_video_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
+import { PagedList, type PageAnswer } from '../../util/paged_list';
 
 export interface ArtworkVideoFeedsArgs {
   feedsVideoList: FeedExcellentVideo[];
@@ -29,92 +31,110 @@ export interface ArtworkVideoFeedsArgs {
 
 const FAILED = '获取视频列表失败，请重试';
 
+type Page = Loaded<PageAnswer<FeedExcellentVideo, number>>;
+const page = (items: readonly FeedExcellentVideo[], next: number): Page => ({
+  ok: true,
+  value: { items, next, hasMore: items.length > 0 },
+});
+
 export class ArtworkVideoFeedsModel extends ChangeNotifier {
-  videoList: FeedExcellentVideo[] = [];
+  /** The cursor is the offset of the next request; an empty page ends the list. */
+  readonly list: PagedList<FeedExcellentVideo, number>;
   /** Where the pager opens; worked out once. */
-  startIndex = 0;
-  offset = 1;
-  hasMore = true;
+  readonly startIndex: number;
   projectInfo = new FeedEffectVideoProjectModel();
   private inFlight: Promise<void> | null = null;
 
   constructor(readonly args: ArtworkVideoFeedsArgs) {
     super();
     const opening = args.feedsVideoList;
-    if (opening.length > 0) this.videoList = [...opening];
-    if (args.firstVideoId !== '') this.startIndex = opening.findIndex((v) => v.itemId === args.firstVideoId);
+    this.startIndex = args.firstVideoId === '' ? 0 : opening.findIndex((v) => v.itemId === args.firstVideoId);
+    this.list = new PagedList(
+      (offset) => (args.myVideo ? this.fetchOwn(offset ?? 1) : this.fetchExcellent(offset ?? 1)),
+      {
+        // The opening videos were the author's page at offset 1; the excellent ones start again at 1 and repeat them.
+        seed: { items: [...opening], next: args.myVideo ? 1 + opening.length : 1 },
+        ...(args.myVideo ? {} : { idOf: (v: FeedExcellentVideo) => v.itemId }),
+      },
+    );
+    this.list.addListener(this.redraw);
   }
+
+  get videoList(): readonly FeedExcellentVideo[] {
+    return this.list.items;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+  /** The offset the next request asks for. */
+  get offset(): number {
+    return this.list.cursor ?? 1;
+  }
+
+  /** The pager asks for more only on a page change: opening on one of the last two pages asks at once. */
+  start(): () => void {
+    const n = this.videoList.length;
+    if (n > 0 && Math.max(0, this.startIndex) >= n - 2) void this.fetchVideoData();
+    const frame = requestAnimationFrame(() => void this.getEffectVideoProject());
+    return () => cancelAnimationFrame(frame);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
+  private readonly redraw = (): void => {
+    if (!this.isDisposed) this.notifyListeners();
+  };
+
+  async getEffectVideoProject(): Promise<void> {
+    if (this.appEffectId === '') return;
+    const res = await load(
+      () => API.feedVideo.getEffectProject(this.appEffectId),
+      FeedEffectVideoProjectModel.fromJson,
+    );
+    // No use count on a failure.
+    if (!res.ok) return;
+    this.projectInfo = res.value;
+    this.redraw();
+  }
+
+  /** The pager's load-more callback. */
+  fetchVideoData = (): Promise<void> => {
+    this.inFlight ??= this.list.loadMore().then(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  };
 
   private get appEffectId(): string {
     return this.args.zvAppEffect.appEffectId ?? '';
   }
 
-  private redraw(): void {
-    if (!this.isDisposed) this.notifyListeners();
-  }
-
-  async getEffectVideoProject(): Promise<void> {
-    if (this.appEffectId === '') return;
-    try {
-      const res = await API.feedVideo.getEffectProject(this.appEffectId);
-      if (res.code !== 0 || res.data === null || typeof res.data !== 'object') return;
-      this.projectInfo = FeedEffectVideoProjectModel.fromJson(res.data);
-      this.redraw();
-    } catch {
-      // No use count then.
-    }
-  }
-
-  /** The pager's load-more callback. */
-  fetchVideoData = (): Promise<void> => {
-    if (!this.hasMore) return Promise.resolve();
-    this.inFlight ??= (this.args.myVideo ? this.loadOwn() : this.loadExcellent()).finally(() => {
-      this.inFlight = null;
-      this.redraw();
-    });
-    return this.inFlight;
-  };
-
-  private async loadOwn(): Promise<void> {
-    // The opening videos were the page at offset 1.
-    this.offset = 1 + this.videoList.length;
-    const { effectId } = this.args.effect;
+  /** An author's page that does not come ends the list. */
+  private async fetchOwn(offset: number): Promise<Page> {
     const zv = this.args.zvAppEffect;
-    try {
-      const page = await API.artworkDetail.getAuthorVideoFeeds(
-        this.appEffectId,
-        zv.appId === undefined ? 0 : Number(zv.appId),
-        effectId ?? '',
-        { offset: this.offset },
-      );
-      if (!page || page.list.length === 0) this.hasMore = false;
-      else this.videoList = [...this.videoList, ...page.list];
-    } catch {
-      void UI.toast.show(FAILED).catch(() => {});
-    }
+    const answer = await API.artworkDetail.getAuthorVideoFeeds(
+      this.appEffectId,
+      zv.appId === undefined ? 0 : Number(zv.appId),
+      this.args.effect.effectId ?? '',
+      { offset },
+    );
+    return page(answer?.list ?? [], offset + (answer?.list.length ?? 0));
   }
 
-  private async loadExcellent(): Promise<void> {
+  /** The offset grows by the answer, repeats included; a refused page leaves the list as it was. */
+  private async fetchExcellent(offset: number): Promise<Page> {
     const isTemplate = this.args.effect.artworkType === ArtworkType.template;
-    try {
-      const res = await API.feedVideo.getExcellentVideos(this.offset, this.appEffectId, isTemplate, false);
-      if (res.code !== 0 || res.data === null || typeof res.data !== 'object') return;
-      const page = FeedEffectVideoModel.fromJson(res.data).list;
-      if (page.length === 0) {
-        this.hasMore = false;
-        return;
-      }
-      this.offset += page.length;
-      // The first page repeats the videos the page opened with; later pages may repeat earlier ones.
-      const known = new Set(this.videoList.map((v) => v.itemId));
-      const fresh = page.filter((v) => {
-        if (known.has(v.itemId)) return false;
-        known.add(v.itemId);
-        return true;
-      });
-      if (fresh.length > 0) this.videoList = [...this.videoList, ...fresh];
-    } catch {
-      void UI.toast.show(FAILED).catch(() => {});
+    const res = await load(
+      () => API.feedVideo.getExcellentVideos(offset, this.appEffectId, isTemplate, false),
+      FeedEffectVideoModel.fromJson,
+    );
+    if (!res.ok) {
+      if (res.error !== undefined) void UI.toast.show(FAILED).catch(() => {});
+      return res;
     }
+    return page(res.value.list, offset + res.value.list.length);
   }
 }

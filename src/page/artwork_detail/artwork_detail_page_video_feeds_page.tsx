@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type {
   ArtworkDetailBaseEffect,
   ArtworkDetailZvAppEffect,
 } from '../../model/artwork_detail/artwork_detail_base_model';
 import { FeedVideoItem } from '../../model/common/feed_video_item_model';
 import type { FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
+import { useStartedModel } from '../../mixin/page_model';
 import { useMaybeNavigator } from '../../toolkit/navigator';
-import { useListenable } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { EffectUtil } from '../../util/effect_util';
 import { ImageClipWidget } from '../../widget/common/image_widgets';
@@ -154,18 +154,7 @@ function ShootBar({ model }: { model: ArtworkVideoFeedsModel }) {
 
 /** The artwork's own or excellent videos, full screen, with a shoot button under them. */
 export function ArtworkDetailPageVideoFeedsPage(props: ArtworkDetailPageVideoFeedsPageProps) {
-  const [model] = useState(() => new ArtworkVideoFeedsModel(props));
-  useListenable(model);
-  useEffect(() => {
-    // The pager asks for more only on a page change; opening on one of the last two pages asks at once.
-    const n = model.videoList.length;
-    if (n > 0 && Math.max(0, model.startIndex) >= n - 2) void model.fetchVideoData();
-    const frame = requestAnimationFrame(() => void model.getEffectVideoProject());
-    return () => {
-      cancelAnimationFrame(frame);
-      model.dispose();
-    };
-  }, [model]);
+  const model = useStartedModel(() => new ArtworkVideoFeedsModel(props));
   const videos = model.videoList;
   const items = useMemo(
     () => videos.map((v) => new FeedVideoItem({ videoUrl: v.url, coverUrl: v.icon, itemId: v.itemId })),

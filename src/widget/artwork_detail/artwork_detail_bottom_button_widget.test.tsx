@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { API } from '../../api/api';
 import { ArtworkType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
-import { ApiModel } from '../../model/common/api_model';
 import { TrialisConfigModel } from '../../model/common/trialis_config_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
@@ -55,7 +53,7 @@ async function show(m: ArtworkDetailModel, flag = 1) {
   await trialis.update(TrialisConfigModel.fromJson({ project_auth_version: flag }));
   return render(
     <ModelProvider models={[trialis]}>
-      <ArtworkDetailBottomButtonWidget model={m} />
+      <ArtworkDetailBottomButtonWidget model={m} onUrge={spies.urge} />
     </ModelProvider>,
   );
 }
@@ -68,7 +66,7 @@ beforeEach(() => {
     report: vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never),
     toast: vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined),
     open: vi.spyOn(Schema, 'open').mockResolvedValue(true as never),
-    urge: vi.spyOn(API.auth, 'postUserUrgeAuth').mockResolvedValue(new ApiModel({ code: 0 })),
+    urge: vi.fn(),
     sheet: vi.spyOn(UI.orvCreationBottomSheet, 'show').mockResolvedValue(undefined),
     vesk: vi
       .spyOn(VeskEffectBottomSheetWidget, 'showVeskEffectBottomSheetWidget')

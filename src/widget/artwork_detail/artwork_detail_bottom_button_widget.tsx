@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
 import { ArtworkType, CollectType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
@@ -37,7 +36,7 @@ export function versionInWindow(
 const projectAuthVersion = () => tryReadModel(Trialis)?.trialisConfig.projectAuthVersion ?? 0;
 
 /** The not-authorised branch: where else the artwork can be made, the click event and the urge request. */
-function runUnauthorised(model: ArtworkDetailModel): void {
+function runUnauthorised(model: ArtworkDetailModel, onUrge: (effectId: string) => void): void {
   const effect = model.base?.effect;
   const effectId = effect?.effectId ?? '';
   const projectName = model.base?.project?.tmtName ?? '';
@@ -57,7 +56,7 @@ function runUnauthorised(model: ArtworkDetailModel): void {
     });
   }
   void Channel.report('effectdetail_Authorizationbutton_click', { effect_id: effectId, enter_from: ENTER_FROM });
-  void API.auth.postUserUrgeAuth(effectId).catch(() => undefined);
+  onUrge(effectId);
 }
 
 function openAuthorised(model: ArtworkDetailModel, project: ProjectInfoModel | undefined): void {
@@ -78,13 +77,21 @@ function openAuthorised(model: ArtworkDetailModel, project: ProjectInfoModel | u
   void VeskEffectBottomSheetWidget.showVeskEffectBottomSheetWidget(effect?.effectId ?? '', effect?.name, project?.id);
 }
 
-/** The visitor's action bar: favourite, make the same, shoot. */
-export function ArtworkDetailBottomButtonWidget({ model }: { model: ArtworkDetailModel }) {
+/** The visitor's action bar: favourite, make the same, shoot; `onUrge` asks the author to authorise the project. */
+export function ArtworkDetailBottomButtonWidget({
+  model,
+  onUrge,
+}: {
+  model: ArtworkDetailModel;
+  onUrge: (effectId: string) => void;
+}) {
   const [pressed, setPressed] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const urgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(model);
   latest.current = model;
+  const urge = useRef(onUrge);
+  urge.current = onUrge;
   const effect = model.base?.effect;
   const zv = model.base?.zvAppEffect;
   const isProjAuth = effect?.isProjAuth;
@@ -123,7 +130,7 @@ export function ArtworkDetailBottomButtonWidget({ model }: { model: ArtworkDetai
       return;
     }
     clearTimeout(urgeTimer.current);
-    urgeTimer.current = setTimeout(() => runUnauthorised(latest.current), URGE_DELAY_MS);
+    urgeTimer.current = setTimeout(() => runUnauthorised(latest.current, urge.current), URGE_DELAY_MS);
   };
 
   const shoot = () => {

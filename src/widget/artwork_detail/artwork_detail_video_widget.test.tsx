@@ -1,4 +1,4 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import {
@@ -8,12 +8,12 @@ import {
 import { AppRoute } from '../../util/app_route';
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { UI } from '../../util/_ui/ui';
+import { ArtworkTrendModel } from '../../page/artwork_detail/artwork_trend_model';
 import { ArtworkDetailInheritedWidget } from './artwork_detail_inherited_widget';
 import { ArtworkDetailVideoWidget, getParternerInc, hasParternerInfo } from './artwork_detail_video_widget';
 
 type Json = Record<string, unknown>;
-const backend = withSampleBackend();
+withSampleBackend();
 
 const vid = (n: number) => ({
   video_url: `/v${n}.mp4`,
@@ -119,26 +119,15 @@ test('visitor tap opens the ranked feed with index and printed type; author tap 
   ]);
 });
 
-test('own video opens its feed from the sample page, or says "暂无数据"', async () => {
-  const route = vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined);
-  const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined as never);
-  const loading = vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
-  const hidden = vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
-  const { container } = draw(model());
+test('a tap on the own video asks the page for its feed', () => {
+  const actions = { trend: new ArtworkTrendModel(() => undefined), openOwnVideoFeed: vi.fn() };
+  const { container } = render(
+    <ArtworkDetailInheritedWidget model={model()} actions={actions}>
+      <ArtworkDetailVideoWidget />
+    </ArtworkDetailInheritedWidget>,
+  );
   fireEvent.click(container.querySelector('.artwork-video-item[data-mine]')!);
-  await waitFor(() => expect(route).toHaveBeenCalled());
-  const args = route.mock.calls[0]![1]!.arguments as Json;
-  expect([args.myVideo, args.firstVideoId, (args.feedsVideoList as unknown[]).length]).toEqual([
-    true,
-    '7385678901234567890',
-    10,
-  ]);
-  expect(backend.requests('/lum_api/effect/v1/authorvideos')[0]!.url.searchParams.get('offset')).toBe('1');
-
-  backend.answer('/lum_api/effect/v1/authorvideos', { data: { ExcellentVideoList: [] } });
-  fireEvent.click(container.querySelector('.artwork-video-item[data-mine]')!);
-  await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无数据'));
-  expect([route.mock.calls.length, loading.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 2, 2]);
+  expect(actions.openOwnVideoFeed).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, string, boolean, boolean]>([

@@ -5,13 +5,8 @@
  */
 import Decimal from 'decimal.js';
 import { useState } from 'react';
-import { API } from '../../api/api';
 import { ArtworkType, EnumText } from '../../const/app_enums';
 import { useThrottledTap } from '../../mixin/throttled_tap';
-import type {
-  ArtworkDetailBaseEffect,
-  ArtworkDetailZvAppEffect,
-} from '../../model/artwork_detail/artwork_detail_base_model';
 import type { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import {
   ArtworkDetailVideoShootStatus,
@@ -27,9 +22,9 @@ import { UI } from '../../util/_ui/ui';
 import { assetUrl } from '../common/asset';
 import { CustomStandardButton } from '../common/button/buttons';
 import { ImageClipWidget } from '../common/image_widgets';
-import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
+import { useArtworkDetailActions, useArtworkDetailModel } from './artwork_detail_inherited_widget';
 
-const VIDEO_FEEDS_ROUTE = '/artwork_detail_video_feeds_page';
+export const VIDEO_FEEDS_ROUTE = '/artwork_detail_video_feeds_page';
 const DIM = 'rgba(18,18,18,0.5)';
 const BORDER = '0.5px solid rgba(18,18,18,0.08)';
 
@@ -74,29 +69,6 @@ export function getParternerInc(block: ArtworkDetailAuthorVideoModel | undefined
   } catch {
     return false;
   }
-}
-
-/** Opens the full-screen feed of the viewer's own videos with the artwork, or says there are none. */
-async function openOwnVideoFeed(
-  effect: ArtworkDetailBaseEffect | undefined,
-  zv: ArtworkDetailZvAppEffect | undefined,
-): Promise<void> {
-  void UI.loading.show().catch(() => {});
-  const page = await API.artworkDetail.getAuthorVideoFeeds(
-    zv?.appEffectId ?? '',
-    zv?.appId === undefined ? 0 : Number(zv.appId),
-    effect?.effectId ?? '',
-  );
-  void UI.loading.hide().catch(() => {});
-  if (page === null) void UI.toast.show('获取视频列表失败，请重试').catch(() => {});
-  const list = page?.list ?? [];
-  if (list.length === 0) {
-    void UI.toast.show('暂无数据').catch(() => {});
-    return;
-  }
-  void AppRoute.open(VIDEO_FEEDS_ROUTE, {
-    arguments: { feedsVideoList: list, myVideo: true, firstVideoId: list[0]?.itemId ?? '', effect, zvAppEffect: zv },
-  });
 }
 
 /** A tap on the listed video at `index`: the visitor's ranked feed, or the author's feed of hot videos. */
@@ -292,6 +264,7 @@ function ArtworkDetailVideoItemWidget({ mine, block, video, margin, onTap }: Art
 
 export function ArtworkDetailVideoWidget() {
   const model = useArtworkDetailModel();
+  const actions = useArtworkDetailActions();
   const navigator = useMaybeNavigator();
   const [expanded, setExpanded] = useState(false);
   const onVideo = useThrottledTap((index: number) => openVideoFeed(model, index), 3000);
@@ -340,7 +313,7 @@ export function ArtworkDetailVideoWidget() {
             block={block}
             video={own}
             margin="10px 0 0"
-            onTap={() => void openOwnVideoFeed(effect, model?.base?.zvAppEffect)}
+            onTap={() => actions?.openOwnVideoFeed()}
           />
         ) : null}
         {shown.map((video, i) => (

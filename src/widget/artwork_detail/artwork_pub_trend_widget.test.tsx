@@ -6,6 +6,7 @@ import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_tr
 import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { UI } from '../../util/_ui/ui';
+import { ArtworkTrendModel } from '../../page/artwork_detail/artwork_trend_model';
 import { ArtworkDetailInheritedWidget } from './artwork_detail_inherited_widget';
 import { dayTabText, metricFromCurPub, TrendDayType, TrendMertricType } from './artwork_pub_trend_logic';
 import { ArtworkPubTrendWidget } from './artwork_pub_trend_widget';
@@ -22,7 +23,9 @@ beforeEach(() => {
   report = vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
 });
+const trends: ArtworkTrendModel[] = [];
 afterEach(() => {
+  trends.splice(0).forEach((t) => t.dispose());
   removeOverride?.();
   removeOverride = null;
   vi.restoreAllMocks();
@@ -45,8 +48,11 @@ function draw({ artworkType = 0, appEffectId = '900100' } = {}) {
       zv_app_effect: { app_effect_id: appEffectId, app_id: 593, online_at: 1709600000 },
     }),
   });
+  const trend = new ArtworkTrendModel(() => model);
+  trends.push(trend);
+  trend.start();
   return render(
-    <ArtworkDetailInheritedWidget model={model}>
+    <ArtworkDetailInheritedWidget model={model} actions={{ trend, openOwnVideoFeed: () => {} }}>
       <ArtworkPubTrendWidget />
     </ArtworkDetailInheritedWidget>,
   );

@@ -1,176 +1,30 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
-import { ArtworkType, BackUpIconType } from '../../const/app_enums';
-import { UserInfo } from '../../const/user_info';
-import type { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
-import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
+import { lazy, Suspense } from 'react';
+import { BackUpIconType } from '../../const/app_enums';
 import { EffectTrafficModel } from '../../model/effect_detail/effect_traffic_model';
 import { useThrottledTap } from '../../mixin/throttled_tap';
-import { Channel } from '../../util/channel';
-import { UI } from '../../util/_ui/ui';
+import type { ArtworkTrendModel } from '../../page/artwork_detail/artwork_trend_model';
+import { useListenable } from '../../toolkit/notifier';
 import { ArtworkBasicCard } from '../common/artwork_card';
 import { EmptyDataWidget } from '../common/empty_data_widget';
-import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
-import {
-  dayTabText,
-  formatTimestampToDateStr,
-  metricFromCurPub,
-  settleMetric,
-  TrendDayType,
-  TrendMertricType,
-} from './artwork_pub_trend_logic';
+import { useArtworkDetailActions } from './artwork_detail_inherited_widget';
+import { dayTabText, TrendDayType, TrendMertricType } from './artwork_pub_trend_logic';
 import { HeatDataWidget } from './heat_data_widget';
 
 const EffectDetailChartWidget = lazy(() =>
   import('./effect_detail_chart_widget').then((m) => ({ default: m.EffectDetailChartWidget })),
 );
 
-interface Ids {
-  effectId?: string;
-  appEffectId?: string;
-  appId?: number;
-  artworkType: ArtworkType;
-  onlineAt?: number | bigint;
-}
-
-function idsOf(model: ArtworkDetailModel | undefined): Ids {
-  const effect = model?.base?.effect;
-  const zv = model?.base?.zvAppEffect;
-  return {
-    effectId: effect?.effectId,
-    appEffectId: zv?.appEffectId,
-    appId: zv?.appId === undefined ? undefined : Number(zv.appId),
-    artworkType: effect?.artworkType ?? ArtworkType.unknown,
-    onlineAt: zv?.onlineAt,
-  };
-}
-
-function numericId(text: string | undefined): number | bigint | undefined {
-  if (!text || !/^\d+$/.test(text)) return undefined;
-  const big = BigInt(text);
-  return big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
-}
-
 /** Publications and exposure over time for the author, with the traffic support lines of an effect. */
 export function ArtworkPubTrendWidget() {
-  const model = useArtworkDetailModel();
-  const modelRef = useRef(model);
-  modelRef.current = model;
-  const [stat, setStat] = useState<EffectPubStatModel>();
-  const [metric, setMetric] = useState(TrendMertricType.pubTrend);
-  const [traffic, setTraffic] = useState<EffectTrafficModel>();
-  const [range, setRange] = useState(TrendDayType.Recent);
-  const cache = useRef(new Map<TrendDayType, EffectPubStatModel>());
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const metricRef = useRef(metric);
-  metricRef.current = metric;
+  const trend = useArtworkDetailActions()?.trend;
+  return trend ? <TrendCard trend={trend} /> : null;
+}
 
-  const report = (ids: Ids, cycle: TrendDayType, first: boolean) =>
-    void Channel.report('artwork_detail_trend_req', {
-      uid: UserInfo.uid,
-      effect_id: ids.effectId,
-      artwork_type: ids.artworkType === ArtworkType.unknown ? undefined : ids.artworkType,
-      online_date: ids.onlineAt === undefined ? 0 : formatTimestampToDateStr(ids.onlineAt),
-      data_type: metricRef.current,
-      data_cycle: cycle + 1,
-      path: first ? 0 : 1,
-    });
-
-  // Only the last requested range may land; an older answer is dropped.
-  const show = (ticket: number, next: EffectPubStatModel, cycle: TrendDayType) => {
-    if (!alive.current || ticket !== latest.current) return;
-    setStat(next);
-    setRange(cycle);
-  };
-
-  const getTrendStatData = async (ids: Ids, cycle: TrendDayType, first: boolean): Promise<void> => {
-    const ticket = ++latest.current;
-    try {
-      if (ids.artworkType === ArtworkType.template) {
-        const answer = await API.artworkDetail.getArtworkTemplateTrend(ids.appEffectId, ids.appId, cycle, ids.effectId);
-        const next = answer
-          ? EffectPubStatModel.fromStatValues(
-              answer.pubStat,
-              answer.showStat,
-              answer.isOvertime,
-              answer.timeRange,
-              answer.artworkType,
-            )
-          : new EffectPubStatModel();
-        show(ticket, next, cycle);
-        return;
-      }
-      const numeric = numericId(ids.appEffectId);
-      if (!ids.effectId || numeric === undefined || ids.appId === undefined) return;
-      const res = await API.effect.getEffectPubStat(numeric, ids.appEffectId, ids.appId, cycle, ids.effectId);
-      if (res.code !== 0) {
-        if (res.message) void UI.toast.show(res.message);
-        return;
-      }
-      if (res.data === null || res.data === undefined) return;
-      const next = EffectPubStatModel.fromJson(res.data);
-      if ((next.pubStat?.length ?? 0) > 0) cache.current.set(cycle, next);
-      if (alive.current && ticket === latest.current) {
-        const chosen = metricFromCurPub(next);
-        metricRef.current = chosen;
-        setMetric(chosen);
-      }
-      show(ticket, next, cycle);
-      if (first && next.isOvertime && !cache.current.has(TrendDayType.Online) && cycle !== TrendDayType.Online) {
-        requestAnimationFrame(() => {
-          if (alive.current) void cycleChanged(TrendDayType.Online);
-        });
-      }
-    } catch (error) {
-      console.warn('trend load failed', error);
-    } finally {
-      report(ids, cycle, first);
-    }
-  };
-
-  const cycleChanged = async (cycle: TrendDayType) => {
-    const cached = cache.current.get(cycle);
-    if (cached) {
-      ++latest.current;
-      setStat(cached);
-      setRange(cycle);
-      return;
-    }
-    await getTrendStatData(idsOf(modelRef.current), cycle, false);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const ids = idsOf(modelRef.current);
-    void getTrendStatData(ids, TrendDayType.Recent, true);
-    if (ids.artworkType === ArtworkType.effect) {
-      void (async () => {
-        try {
-          const res = await API.effect.getEffectTrafficData(ids.appEffectId ?? '', ids.effectId ?? '');
-          if (res.code === 0 && res.data && typeof res.data === 'object' && alive.current) {
-            setTraffic(EffectTrafficModel.fromJson(res.data));
-          }
-        } catch {
-          // No heat lines then.
-        }
-      })();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Loads once per section; a refreshed page model only re-runs the metric rule below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    setMetric((m) => settleMetric(m, stat));
-    // Runs on page redraws (a new model), not on the section's own taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-
-  const onMetric = useThrottledTap((m: TrendMertricType) => setMetric(m), 1000);
-  const onRange = useThrottledTap((d: TrendDayType) => void cycleChanged(d), 1000);
+function TrendCard({ trend }: { trend: ArtworkTrendModel }) {
+  useListenable(trend);
+  const { stat, metric, traffic, range } = trend;
+  const onMetric = useThrottledTap(trend.setMetric, 1000);
+  const onRange = useThrottledTap((d: TrendDayType) => void trend.cycleChanged(d), 1000);
 
   if (!stat && !traffic) return null;
 
