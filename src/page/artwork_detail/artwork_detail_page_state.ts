@@ -97,7 +97,12 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     perfTool.startTrace(PerfMetricType.effectDetailNew);
     void this.getData();
     void Channel.report('effect_detail_page_show', { prop_id: this.args.effectId ?? '', enter_from: 'mepage' });
-    return () => this.trend.dispose();
+    return () => {};
+  }
+
+  override dispose(): void {
+    this.trend.dispose();
+    super.dispose();
   }
 
   private fail(step: string, errorCode: string, reason: string, refresh: boolean, propId = this.args.effectId): void {
