@@ -5,7 +5,7 @@
  */
 import { API } from '../../api/api';
 import { AuthorizeProject } from '../../api/_api/auth_api';
-import { load, perform, refused, type LoadFailure } from '../../api/load';
+import { load, submit, unreadable, type LoadFailure } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { UserInfo } from '../../const/user_info';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -137,7 +137,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         throw res.error;
       } else if (res.code === 2807) {
         this.emptyText = res.message;
-      } else if (refresh && refused(res)) {
+      } else if (refresh && !unreadable(res)) {
         if (!this.isDisposed) UI.toast.show(res.message || '数据获取错误', { maxLines: 3 });
         this.fail('base', codeText(res), res.message || 'unknown', true);
       } else {
@@ -341,7 +341,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const id = /^\d+$/.test(this.effectId) ? BigInt(this.effectId) : null;
     const effectId = id !== null && id <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id;
     const res = await fetchWithDataRetry(
-      () => perform(() => API.auth.postAuthorize([new AuthorizeProject(effectId, 1, taskId ?? null)])),
+      () => submit(() => API.auth.postAuthorize([new AuthorizeProject(effectId, 1, taskId ?? null)])),
       (r) => r?.ok !== true,
     );
     if (res?.ok !== true) {
@@ -414,7 +414,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
 
   /** A visitor's "make the same" on an artwork whose project is not authorised asks the author to authorise it. */
   urgeAuth = (effectId: string): void => {
-    void perform(() => API.auth.postUserUrgeAuth(effectId));
+    void submit(() => API.auth.postUserUrgeAuth(effectId));
   };
 
   openAllVideos = (): void => {

@@ -5,7 +5,7 @@
  * Only the last requested range may land; an older answer is dropped.
  */
 import { API } from '../../api/api';
-import { load, refused } from '../../api/load';
+import { load, unreadable } from '../../api/load';
 import { ArtworkType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import type { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
@@ -128,7 +128,7 @@ export class ArtworkTrendModel extends ChangeNotifier {
         EffectPubStatModel.fromJson,
       );
       if (!res.ok) {
-        if (refused(res) && res.message) void UI.toast.show(res.message);
+        if (!unreadable(res) && res.message) void UI.toast.show(res.message);
         return;
       }
       const next = res.value;

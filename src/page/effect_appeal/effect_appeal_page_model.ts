@@ -3,7 +3,7 @@
  *   const model = useStartedModel(() => new EffectAppealPageModel(effectId, appealTypes));
  */
 import { API } from '../../api/api';
-import { perform } from '../../api/load';
+import { submit } from '../../api/load';
 import type { JsonMap } from '../../model/base/json_reader';
 import { EffectAppealTypeModel } from '../../model/effect/effect_appeal_type_model';
 import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
@@ -74,7 +74,7 @@ export class EffectAppealPageModel extends ChangeNotifier {
     if (answer !== 'ok' || this.isDisposed) return;
     this.submitting = true;
     this.changed();
-    const res = await perform(() =>
+    const res = await submit(() =>
       API.effect.submitAppealReview(
         this.reason,
         this.selected,

@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, refused, type LoadFailure } from '../../api/load';
+import { load, unreadable, type LoadFailure } from '../../api/load';
 import { EffectSourceType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { DesignerBaseDataModel } from '../../model/designer/designer_data_model';
@@ -80,7 +80,7 @@ export class EffectDetailGuestState extends ChangeNotifier {
           this.message = res.message;
           this.status = LoadingStatus.failed;
         });
-      if (refused(res) && res.message && isInit && !this.closed) UI.toast.show(res.message);
+      if (!unreadable(res) && res.message && isInit && !this.closed) UI.toast.show(res.message);
     }
   }
 
@@ -108,7 +108,7 @@ export class EffectDetailGuestState extends ChangeNotifier {
   }
 
   private toastRefusal(res: LoadFailure): void {
-    if (refused(res) && res.error === undefined && res.message && !this.closed) UI.toast.show(res.message);
+    if (!unreadable(res) && res.error === undefined && res.message && !this.closed) UI.toast.show(res.message);
   }
 
   refreshHandler = async (): Promise<void> => {
