@@ -98,7 +98,8 @@ test('a return whose page lacks the subject changes nothing; a return while load
   await m.didPopNext();
   expect(m.subjects.map((s) => s.id)).toHaveLength(10);
   expect(m.subjects[2].id).toBe('all-2');
-  m.status = 'loading' as never;
+  m.loadMore();
+  expect(m.status).toBe(LoadingStatus.loading);
   expect(m.didPopNext()).toBeUndefined();
 });
 
