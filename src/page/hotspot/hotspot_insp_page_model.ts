@@ -1,4 +1,5 @@
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import {
   HotspotInspTabDataModel,
@@ -87,31 +88,27 @@ export class HotspotInspPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.status = LoadingStatus.loading;
     this.notifyListeners();
     const id = this.topicId;
-    try {
-      const res = await API.hotspot.getHotspotInspTabs(id);
-      if (this.closed) return;
-      if (res.code !== 0) {
-        this.report('inspTabsResponseErr', `topicId:${id};code:${res.code};message:${res.message ?? ''}`);
+    const res = await load(() => API.hotspot.getHotspotInspTabs(id), HotspotInspTabDataModel.fromJson);
+    if (!res.ok && res.error !== undefined) {
+      this.report('inspTabsCatchErr', `topicId:${id};err:${String(res.error)}`);
+      if (!this.closed) this.finish(LoadingStatus.failed);
+      return;
+    }
+    if (this.closed) return;
+    if (!res.ok) {
+      const data = res.noRecord?.data;
+      if (!res.noRecord) {
+        this.report('inspTabsResponseErr', `topicId:${id};code:${res.code};message:${res.message}`);
         return this.finish(LoadingStatus.failed);
       }
-      const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
-      if (data === null || data === undefined) {
-        this.report('emptyInspTabsData', `topicId:${id}`);
-        return this.finish(LoadingStatus.done);
-      }
-      if (typeof data !== 'object' || Array.isArray(data)) {
-        this.report('invalidInspTabsResponseType', `topicId:${id};dataType:${typeName(data)}`);
-        return this.finish(LoadingStatus.done);
-      }
-      const tabs = HotspotInspTabDataModel.fromJson(data).inspTabs;
-      if (tabs.length === 0) this.report('emptyInspTabs', `topicId:${id}`);
-      this.ensureTabController(tabs.length);
-      this.finish(LoadingStatus.done, tabs);
-    } catch (e) {
-      this.report('inspTabsCatchErr', `topicId:${id};err:${String(e)}`);
-      if (this.closed) return;
-      this.finish(LoadingStatus.failed);
+      if (data === null || data === undefined) this.report('emptyInspTabsData', `topicId:${id}`);
+      else this.report('invalidInspTabsResponseType', `topicId:${id};dataType:${typeName(data)}`);
+      return this.finish(LoadingStatus.done);
     }
+    const tabs = res.value.inspTabs;
+    if (tabs.length === 0) this.report('emptyInspTabs', `topicId:${id}`);
+    this.ensureTabController(tabs.length);
+    this.finish(LoadingStatus.done, tabs);
   };
 
   get body(): 'skeleton' | 'failed' | 'empty' | 'tabs' {

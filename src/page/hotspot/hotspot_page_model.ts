@@ -1,4 +1,5 @@
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
@@ -65,41 +66,37 @@ export class HotspotPageModel extends SafeNotifyListeners(ChangeNotifier) {
       this.status = LoadingStatus.loading;
       this.notifyListeners();
     }
-    try {
-      const res = await API.hotspot.getOneTabRank();
-      if (this.closed) return;
-      if (res.code !== 0) {
-        this.report('rankResponseErr', `code:${res.code};message:${res.message ?? ''}`);
-        this.status = LoadingStatus.failed;
-        this.notifyListeners();
-        return;
-      }
-      const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
-      if (data === null || data === undefined) return this.empty(true);
-      if (typeof data !== 'object' || Array.isArray(data)) {
+    const res = await load(() => API.hotspot.getOneTabRank(), HotspotRankModel.fromJson);
+    if (this.closed) return;
+    if (!res.ok) {
+      if (res.error !== undefined) {
+        this.report('rankCatchErr', String(res.error));
+      } else if (res.noRecord) {
+        const data = res.noRecord.data;
+        if (data === null || data === undefined) return this.empty(true);
         this.report('invalidResponseType', `response data type: ${typeName(data)}`);
         return this.empty(false);
+      } else {
+        this.report('rankResponseErr', `code:${res.code};message:${res.message}`);
       }
-      const rank = HotspotRankModel.fromJson(data);
-      if (rank.hotspots.length === 0)
-        this.report(
-          rank.rawHotspotCount < 1 ? 'emptyHotspots' : 'invalidHotspots',
-          `rawHotspotCount:${rank.rawHotspotCount};tabsCount:${rank.tabs.length}`,
-        );
-      this.subtitle = rank.subtitle;
-      this.jumpText = rank.jumpText;
-      this.jumpSchema = rank.jumpSchema;
-      this.hotspots = rank.hotspots;
-      this.noData = false;
-      this.status = LoadingStatus.done;
-      this.loadedOnce = true;
-      this.notifyListeners();
-    } catch (e) {
-      if (this.closed) return;
-      this.report('rankCatchErr', String(e));
       this.status = LoadingStatus.failed;
       this.notifyListeners();
+      return;
     }
+    const rank = res.value;
+    if (rank.hotspots.length === 0)
+      this.report(
+        rank.rawHotspotCount < 1 ? 'emptyHotspots' : 'invalidHotspots',
+        `rawHotspotCount:${rank.rawHotspotCount};tabsCount:${rank.tabs.length}`,
+      );
+    this.subtitle = rank.subtitle;
+    this.jumpText = rank.jumpText;
+    this.jumpSchema = rank.jumpSchema;
+    this.hotspots = rank.hotspots;
+    this.noData = false;
+    this.status = LoadingStatus.done;
+    this.loadedOnce = true;
+    this.notifyListeners();
   };
 
   /** Rebuilds only on a step of 0.01 or more, or when the header collapses or opens. */

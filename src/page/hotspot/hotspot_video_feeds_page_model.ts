@@ -1,4 +1,5 @@
 import { API } from '../../api/api';
+import { load } from '../../api/load';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import { FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { HotspotFeed, HotspotFeedDataModel } from '../../model/hotspot/hotspot_feeds_model';
@@ -108,36 +109,32 @@ export class HotspotVideoFeedsPageModel extends SafeNotifyListeners(ChangeNotifi
     if (this.hotspotId === '' || this.loading) return;
     this.loading = true;
     const id = this.hotspotId;
-    try {
-      const res = await API.hot.getFeedSingleContentById(id);
-      if (this.closed) return;
-      if (res.code !== 0) {
-        this.report('singleFeedResponseErr', `hotspotId:${id};code:${res.code};message:${res.message ?? ''}`);
+    const res = await load(() => API.hot.getFeedSingleContentById(id), HotspotFeedDataModel.fromJson);
+    this.loading = false;
+    if (!res.ok && res.error !== undefined) {
+      this.report('singleFeedCatchErr', `hotspotId:${id};err:${String(res.error)}`);
+      if (!this.closed) this.finish(LoadingStatus.failed);
+      return;
+    }
+    if (this.closed) return;
+    if (!res.ok) {
+      const data = res.noRecord?.data;
+      if (!res.noRecord) {
+        this.report('singleFeedResponseErr', `hotspotId:${id};code:${res.code};message:${res.message}`);
         return this.finish(LoadingStatus.failed);
       }
-      const data: unknown = res.data instanceof Map ? Object.fromEntries(res.data) : res.data;
-      if (data === null || data === undefined) {
-        this.report('emptySingleFeedData', `hotspotId:${id}`);
-        return this.finish(LoadingStatus.done);
-      }
-      if (typeof data !== 'object' || Array.isArray(data)) {
-        this.report('invalidSingleFeedResponseType', `hotspotId:${id};dataType:${typeName(data)}`);
-        return this.finish(LoadingStatus.done);
-      }
-      const all = HotspotFeedDataModel.fromJson(data).hotspotFeed;
-      const kept = all.filter((f) => (f.videoUrl ?? '') !== '' && Number(f.topicId ?? 0) >= 1);
-      if (kept.length === 0) {
-        this.report('invalidSingleFeedList', `hotspotId:${id};feedCount:${all.length}`);
-        return this.finish(LoadingStatus.done);
-      }
-      const pick = kept.find((f) => String(f.id) === id) ?? kept[0]!;
-      this.finish(LoadingStatus.done, [videoOf(pick)]);
-    } catch (e) {
-      this.report('singleFeedCatchErr', `hotspotId:${id};err:${String(e)}`);
-      if (!this.closed) this.finish(LoadingStatus.failed);
-    } finally {
-      this.loading = false;
+      if (data === null || data === undefined) this.report('emptySingleFeedData', `hotspotId:${id}`);
+      else this.report('invalidSingleFeedResponseType', `hotspotId:${id};dataType:${typeName(data)}`);
+      return this.finish(LoadingStatus.done);
     }
+    const all = res.value.hotspotFeed;
+    const kept = all.filter((f) => (f.videoUrl ?? '') !== '' && Number(f.topicId ?? 0) >= 1);
+    if (kept.length === 0) {
+      this.report('invalidSingleFeedList', `hotspotId:${id};feedCount:${all.length}`);
+      return this.finish(LoadingStatus.done);
+    }
+    const pick = kept.find((f) => String(f.id) === id) ?? kept[0]!;
+    this.finish(LoadingStatus.done, [videoOf(pick)]);
   }
 
   /** Which screen shows, first match wins. */
