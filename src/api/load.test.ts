@@ -129,3 +129,17 @@ test('a failure tells a refusal from an unreadable record and a thrown send, and
   expect(bare).toMatchObject({ ok: false, codeless: true, noMessage: true });
   expect(refusal).not.toHaveProperty('noMessage');
 });
+
+test.each([
+  ['a record with a non-zero code is read', { code: 3, data: { designer: {} } }, { ok: true }],
+  [
+    'a non-zero code without a record fails as answered',
+    { code: 3, message: 'm' },
+    { ok: false, code: 3, message: 'm' },
+  ],
+])('reading whatever the code: %s', async (_, envelope, result) => {
+  backend.answer(BASE, envelope);
+  const res = await load(() => API.user.getDesignerBase('42'), DesignerBaseDataModel.fromJson, { anyCode: true });
+  expect(res).toMatchObject(result);
+  expect('noRecord' in res).toBe(false);
+});

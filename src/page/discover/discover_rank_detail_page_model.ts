@@ -1,9 +1,10 @@
 import { dayjs } from '../../util/dayjs_zh';
 import { API } from '../../api/api';
+import { load, loadList, type Loaded } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType, rankTypeModelOf } from '../../const/rank_type';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
-import { tryDecode } from '../../model/base/json_reader';
+import { tryDecode, type DecodeResult } from '../../model/base/json_reader';
 import { RankInfoModel } from '../../model/discover/rank/rank_info_model';
 import type { RankItemModel } from '../../model/discover/rank/rank_item_model';
 import { RankTag } from '../../model/discover/rank/rank_tag_model';
@@ -14,6 +15,8 @@ import { Channel } from '../../util/channel';
 import { dayText, parseUpdateTime } from '../../util/rank_dates';
 
 const PAGE = 'NewDiscoverRankDetail';
+
+const readTags = (items: unknown[]) => items.map((t) => tryDecode(RankTag.fromJson, t));
 const FIRST_DATE = new Date(2021, 0, 1);
 
 enum RankGroup {
@@ -55,7 +58,6 @@ export class RankTabModel {
 const rankTagAll = new RankTag({ tagName: '全部', level: 0 });
 
 const DEFAULT_GROUPS: readonly RankType[] = [RankType.pub, RankType.young, RankType.followShoot, RankType.templatePub];
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The daily rankings of one artwork group: tabs per rank type, server tags, day steps, paged by cursor. */
 export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
@@ -131,59 +133,63 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
       kind === this.tagRankType &&
       this.tagDate !== undefined &&
       (this.tagDate?.getTime() ?? null) === (curDate?.getTime() ?? null);
-    try {
-      const [detail, tagAnswer] = await Promise.all([
-        API.discover.getRankDetail(15, cursor, kind, {
-          date,
-          materialLabels3First: label(1),
-          materialLabels3Second: label(2),
-          materialLabels3Third: label(3),
-        }),
-        sameTags ? null : API.discover.getRankTags(date, kind),
-      ]);
-      if (this.isDisposed || generation !== this.generation) return;
-      this.tagRankType = kind;
-      this.tagDate = curDate;
-      if (detail.code !== 0 || !isObject(detail.data)) {
-        if (this.rows.length === 0) {
-          this.status = LoadingStatus.failed;
-          this.monitor('dataErr', '未拿到正确接口返回，接口异常');
-        } else {
-          // The rows stay and the next scroll asks again.
-          this.status = LoadingStatus.done;
-        }
-        if (detail.code !== 0 && detail.message) void UI.toast.show(detail.message).catch(() => {});
-      } else {
-        const info = RankInfoModel.fromJson(detail.data);
-        const fresh = info.list.length > 0 ? info.list : info.templates;
-        const shown =
-          this.paging && this.last && Number(this.last.cursor ?? 0) !== 0 ? [...this.rows, ...fresh] : fresh;
-        if (!this.paging) {
-          this.paging = true;
-          if (fresh.length === 0) this.monitor('dataEmpty', `type:${kind} 列表数据为空`);
-        }
-        this.last = info;
-        this.rows = shown;
-        this.status = LoadingStatus.done;
-      }
-      if (tagAnswer) this.applyTags(tagAnswer.code, tagAnswer.data, kind);
-      this.notifyListeners();
-    } catch (error) {
-      if (this.isDisposed || generation !== this.generation) return;
+    const [detail, tagAnswer] = await Promise.all([
+      load(
+        () =>
+          API.discover.getRankDetail(15, cursor, kind, {
+            date,
+            materialLabels3First: label(1),
+            materialLabels3Second: label(2),
+            materialLabels3Third: label(3),
+          }),
+        RankInfoModel.fromJson,
+      ),
+      sameTags ? null : loadList(() => API.discover.getRankTags(date, kind), readTags),
+    ]);
+    if (this.isDisposed || generation !== this.generation) return;
+    this.tagRankType = kind;
+    this.tagDate = curDate;
+    if (!detail.ok && detail.error !== undefined) {
       this.status = LoadingStatus.failed;
       this.notifyListeners();
-      this.monitor('catchErr', `type: ${kind} ${String(error)}`);
+      this.monitor('catchErr', `type: ${kind} ${String(detail.error)}`);
+      return;
     }
+    if (!detail.ok) {
+      if (this.rows.length === 0) {
+        this.status = LoadingStatus.failed;
+        this.monitor('dataErr', '未拿到正确接口返回，接口异常');
+      } else {
+        // The rows stay and the next scroll asks again.
+        this.status = LoadingStatus.done;
+      }
+      if (!detail.noRecord && detail.message) void UI.toast.show(detail.message).catch(() => {});
+    } else {
+      const info = detail.value;
+      const fresh = info.list.length > 0 ? info.list : info.templates;
+      const shown = this.paging && this.last && Number(this.last.cursor ?? 0) !== 0 ? [...this.rows, ...fresh] : fresh;
+      if (!this.paging) {
+        this.paging = true;
+        if (fresh.length === 0) this.monitor('dataEmpty', `type:${kind} 列表数据为空`);
+      }
+      this.last = info;
+      this.rows = shown;
+      this.status = LoadingStatus.done;
+    }
+    if (tagAnswer) this.applyTags(tagAnswer, kind);
+    this.notifyListeners();
   };
 
-  private applyTags(code: number | undefined, data: unknown, kind: RankType): void {
-    if (code !== 0 || data === null || data === undefined) {
+  private applyTags(answer: Loaded<DecodeResult<RankTag>[]>, kind: RankType): void {
+    const carried = answer.ok ? null : answer.noRecord?.data;
+    // No answer keeps the tags shown; an answer that is no list empties them.
+    if (!answer.ok && (carried === null || carried === undefined)) {
       this.monitor('dataErr', `type: ${kind} tag数据异常`);
       return;
     }
-    const read = (Array.isArray(data) ? data : []).map((t) => tryDecode(RankTag.fromJson, t));
+    const read = answer.ok ? answer.value : [];
     // One malformed tag is skipped rather than losing the rows that came with it.
-    if (!Array.isArray(data) || read.some((r) => !r.ok)) this.monitor('dataErr', `type: ${kind} tag数据异常`);
+    if (!answer.ok || read.some((r) => !r.ok)) this.monitor('dataErr', `type: ${kind} tag数据异常`);
     const tags = read.flatMap((r) => (r.ok ? [r.value] : []));
     this.tags = tags.length > 0 ? [rankTagAll, ...tags] : [];
   }

@@ -1,5 +1,6 @@
 import { dayjs } from '../../util/dayjs_zh';
 import { API } from '../../api/api';
+import { load, type LoadFailure } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType, rankTypeCode, rankTypeModelOf } from '../../const/rank_type';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -47,7 +48,8 @@ export interface RankScrollView {
   animateTo(px: number, ms: number): void;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The message of an answer the server refused, for the toast; none for an unreadable or unsent one. */
+const answeredMessage = (f: LoadFailure): string | null => (f.noRecord || f.error !== undefined ? null : f.message);
 
 /** One ranking, paged both ways from an optional anchor rank, with day steps, date, filters and male/female. */
 export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
@@ -134,9 +136,10 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
   getRankTabs = async (): Promise<void> => {
     const generation = ++this.generation;
     this.setStatus(LoadingStatus.loading);
-    const res = await API.discover.getRankTab();
+    // The answer's code is not looked at: its tabs are what counts.
+    const res = await load(() => API.discover.getRankTab(), RankEffectTabModel.fromJson, { anyCode: true });
     if (this.isDisposed || generation !== this.generation) return;
-    const tabs = isObject(res.data) ? RankEffectTabModel.fromJson(res.data).excellentVideoTabList : null;
+    const tabs = res.ok ? res.value.excellentVideoTabList : null;
     if (!tabs || tabs.length === 0) {
       // Without tabs no list can be asked for: say so instead of a skeleton for good.
       this.status = tabs ? LoadingStatus.done : LoadingStatus.failed;
@@ -183,21 +186,22 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     const date = this.selectedDate ?? this.initialDate;
     const dateSent = date ? dayText(date) : '';
     const f = this.filters;
-    const res = await API.discover.getRankDetail(size, cursor, kind, {
-      date: dateSent,
-      levelList: [...f.levelLabelFilterList],
-      panelList: [...f.panelLabelFilterList],
-      preferenceList: [...f.preferenceLabelFilterList],
-      toolList: [...f.toolLabelFilterList],
-      youngLikeScoreList: [...f.youngLikeScoreLabelFilterList],
-    });
+    const res = await load(
+      () =>
+        API.discover.getRankDetail(size, cursor, kind, {
+          date: dateSent,
+          levelList: [...f.levelLabelFilterList],
+          panelList: [...f.panelLabelFilterList],
+          preferenceList: [...f.preferenceLabelFilterList],
+          toolList: [...f.toolLabelFilterList],
+          youngLikeScoreList: [...f.youngLikeScoreLabelFilterList],
+        }),
+      RankInfoModel.fromJson,
+    );
     if (this.isDisposed || generation !== this.generation || kind !== this.curRankType) return;
+    if (!res.ok) return this.pageFailed(answeredMessage(res));
     try {
-      if (res.code !== 0 || !isObject(res.data)) {
-        this.pageFailed(res.code !== 0 ? res.message : null);
-        return;
-      }
-      const info = RankInfoModel.fromJson(res.data);
+      const info = res.value;
       const first = !this.loadedOnce;
       const fresh = info.list.length > 0 ? info.list : info.templates;
       let shown =
@@ -241,18 +245,16 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
   };
 
   private async loadVideos(generation: number, size: number): Promise<void> {
-    const res = await API.discover.getRankEffectVideos({
-      rank_type: this.curTabType,
-      offset: this.videoOffset,
-      size,
-    });
+    // As for the tabs, videos are read whatever the code.
+    const res = await load(
+      () => API.discover.getRankEffectVideos({ rank_type: this.curTabType, offset: this.videoOffset, size }),
+      RankVideoItemModel.fromJson,
+      { anyCode: true },
+    );
     if (this.isDisposed || generation !== this.generation) return;
+    if (!res.ok) return this.pageFailed(answeredMessage(res));
     try {
-      if (!isObject(res.data)) {
-        this.pageFailed(res.code !== 0 ? res.message : null);
-        return;
-      }
-      const videos = RankVideoItemModel.fromJson(res.data).excellentVideoRankList;
+      const videos = res.value.excellentVideoRankList;
       if (videos.length > 0) {
         this.videos = [...this.videos, ...videos];
         this.videoOffset += size;
