@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import { Channel } from '../../util/channel';
+import { useStartedModel } from '../../mixin/page_model';
+import { UserModel } from '../../provider_model/user_model';
+import { readModel } from '../../toolkit/notifier';
 import { DiscoverExpWidget } from '../../widget/discover_page_new/discover_exp_widget';
+import { DiscoverPageModel } from './discover_page_model';
 
 /** The discover tab, also the route "/discover". */
 export function DiscoverPage() {
-  useEffect(() => {
-    void Channel.report('disc_page_show', { exp_group: 'new' });
-  }, []);
+  const model = useStartedModel(() => new DiscoverPageModel(readModel(UserModel).isTemplateCreator));
   return (
     <div
       className="discover-page"
@@ -14,7 +14,7 @@ export function DiscoverPage() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        <DiscoverExpWidget />
+        <DiscoverExpWidget model={model} />
       </div>
     </div>
   );

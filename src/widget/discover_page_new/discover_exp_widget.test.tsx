@@ -1,49 +1,53 @@
 import '../../testing/pointer_event_stub';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, type ComponentType } from 'react';
+import { ArtworkType } from '../../const/app_enums';
+import { useStartedModel } from '../../mixin/page_model';
+import { DiscoverPageModel, type SectionsFactory } from '../../page/discover/discover_page_model';
+import { DiscoverSection } from '../../page/discover/discover_sections_model';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
-import { DiscoverySubCompNames as N, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
-import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import { DiscoverySubCompNames as N } from '../../util/module_loader/module_loader_config';
+import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Schema } from '../../util/schema';
-import {
-  DISCOVER_SEARCH_LINK,
-  discoverSections,
-  DiscoverExpWidget,
-  type RankSectionProps,
-} from './discover_exp_widget';
+import { DISCOVER_SEARCH_LINK, discoverSections, DiscoverExpWidget } from './discover_exp_widget';
 
 /** Per module: 'ok' / 'fail' after `delay` ms, or 'silent'. */
 type Plan = { outcome: 'ok' | 'fail' | 'silent'; delay: number };
 let plans: Partial<Record<N, Plan>> = {};
 let loads: N[] = [];
 
-function Fake(props: StatefulModuleWrapper) {
-  const { moduleLoaderManager: m, moduleCompId: id } = props;
-  useEffect(() => {
-    const load = () => {
-      loads.push(id as N);
-      const plan = plans[id as N] ?? { outcome: 'ok', delay: 0 };
-      if (plan.outcome === 'silent') return;
-      const status = plan.outcome === 'ok' ? LoaderResponseStatus.SUCCESS : LoaderResponseStatus.FAIL;
-      setTimeout(() => m.loadFinish(id, status), plan.delay);
-    };
-    load();
-    return m.addRefreshListener(load);
-  }, [m, id]);
-  return <div data-module={id} />;
+class FakeSection extends DiscoverSection {
+  load(): Promise<void> {
+    const id = this.module;
+    loads.push(id);
+    const plan = plans[id] ?? { outcome: 'ok', delay: 0 };
+    if (plan.outcome !== 'silent') setTimeout(() => this.report(plan.outcome === 'ok'), plan.delay);
+    return Promise.resolve();
+  }
 }
-const FakeRank = Fake as ComponentType<RankSectionProps>;
+const fakeSections: SectionsFactory = (loader) => {
+  const fake = (l: ModuleLoaderManagement, id: N) => new FakeSection(l, id) as never;
+  return {
+    official: fake(loader, N.discOfficialChoiceness),
+    topAuthor: fake(loader, N.discTopAuthor),
+    rank: (l, type) => fake(l, type === ArtworkType.template ? N.discRankTemplate : N.discRank),
+    vote: fake(loader, N.discVote),
+    topics: fake(loader, N.discTopics),
+  };
+};
+function Fake({ section }: { section: DiscoverSection }) {
+  return <div data-module={section.module} />;
+}
 
 const saved = { ...discoverSections };
 let user: UserModel;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Object.assign(discoverSections, { official: Fake, topAuthor: Fake, rank: FakeRank, vote: Fake, topics: Fake });
+  Object.assign(discoverSections, { official: Fake, topAuthor: Fake, rank: Fake, vote: Fake, topics: Fake });
   plans = {};
   loads = [];
   user = new UserModel();
@@ -56,12 +60,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+function Tab() {
+  const model = useStartedModel(() => new DiscoverPageModel(user.isTemplateCreator, fakeSections));
+  return <DiscoverExpWidget model={model} />;
+}
+
 const verdict = () => screen.getByTestId('discover-exp').dataset.verdict;
 const shown = () => [...document.querySelectorAll<HTMLElement>('[data-module]')].map((e) => e.dataset.module);
 const renderTab = () =>
   render(
     <ModelProvider models={[user]}>
-      <DiscoverExpWidget />
+      <Tab />
     </ModelProvider>,
   );
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

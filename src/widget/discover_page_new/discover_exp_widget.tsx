@@ -1,23 +1,19 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ArtworkType, EnumText } from '../../const/app_enums';
-import { DebugModel } from '../../model/debug_model';
-import { MonitorType, Report } from '../../monitor/monitor';
+import { EnumText, type ArtworkType } from '../../const/app_enums';
+import type { DiscoverPageModel } from '../../page/discover/discover_page_model';
+import type {
+  OfficialPicksSection,
+  RankSection,
+  SpecTopicsSection,
+  TopAuthorsSection,
+  VoteSection,
+} from '../../page/discover/discover_sections_model';
 import { LoadFailPage } from '../common/page/load_fail_page';
 import { UserModel } from '../../provider_model/user_model';
-import { useModel } from '../../toolkit/notifier';
+import { useListenable, useModel } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
-import { Event, EventType } from '../../util/event';
-import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
-import {
-  DiscoveryModuleLoaderConfig,
-  DiscoverySubCompNames,
-  FreshType,
-  LoaderFinishStatus,
-  LoaderName,
-} from '../../util/module_loader/module_loader_config';
-import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
-import type { StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
+import { DiscoverySubCompNames } from '../../util/module_loader/module_loader_config';
 import { Schema } from '../../util/schema';
 import {
   CustomRefresh,
@@ -33,23 +29,13 @@ import { DiscoverSpecTopicWidget } from './topic_widget/topic_card_widget';
 import { DiscoverTopAuthorWidget } from './top_author_widget/top_author_widget';
 import { DiscoverVoteWidget } from './vote_widget/vote_widget';
 
-const PAGE = 'DiscoveryPage';
-const MINIMUM_SUCCESSES = 3;
-
-/** A rank section: the loader's module plus the artwork type it shows. */
-export interface RankSectionProps extends StatefulModuleWrapper {
-  artworkType: ArtworkType;
-}
-
-/**
- * The sections built so far, by module; a module missing here is neither drawn nor awaited by the loader.
- */
+/** The views of the sections, by section (tests draw their own). */
 export const discoverSections: {
-  official: ComponentType<StatefulModuleWrapper>;
-  topAuthor: ComponentType<StatefulModuleWrapper>;
-  rank: ComponentType<RankSectionProps> | null;
-  vote: ComponentType<StatefulModuleWrapper> | null;
-  topics: ComponentType<StatefulModuleWrapper> | null;
+  official: ComponentType<{ section: OfficialPicksSection }>;
+  topAuthor: ComponentType<{ section: TopAuthorsSection }>;
+  rank: ComponentType<{ section: RankSection }>;
+  vote: ComponentType<{ section: VoteSection }>;
+  topics: ComponentType<{ section: SpecTopicsSection }>;
 } = {
   official: DiscoverOfficialChoicenessWidget,
   topAuthor: DiscoverTopAuthorWidget,
@@ -57,9 +43,6 @@ export const discoverSections: {
   vote: DiscoverVoteWidget,
   topics: DiscoverSpecTopicWidget,
 };
-
-/** The verdict of the current load cycle; null while it runs. */
-type CycleVerdict = null | 'success' | 'failed' | 'timeout';
 
 /** The pull's own refresh stays unused: the release below starts the one refresh. */
 const noRefresh = () => Promise.resolve();
@@ -74,115 +57,61 @@ function scrollTo(el: HTMLElement | null, top: number): void {
   if (el) el.scrollTop = top;
 }
 
-/** The two rank sections' modules by the template-creator flag: template ranks first for template creators. */
-function rankOrder(templateFirst: boolean): [ArtworkType, ArtworkType] {
-  return templateFirst ? [ArtworkType.template, ArtworkType.effect] : [ArtworkType.effect, ArtworkType.template];
-}
-
-const rankModule = (type: ArtworkType) =>
-  type === ArtworkType.template ? DiscoverySubCompNames.discRankTemplate : DiscoverySubCompNames.discRank;
-
-/** The discover tab body: the search box, the six sections under one load cycle, its cover and refreshes. */
-export function DiscoverExpWidget() {
-  const verdictRef = useRef<(status: LoaderFinishStatus) => void>(() => {});
-  const [loader] = useState(
-    () =>
-      new ModuleLoaderManagement(LoaderName.Discovery, MINIMUM_SUCCESSES, new DiscoveryModuleLoaderConfig(), (s) =>
-        verdictRef.current(s),
-      ),
-  );
-  const [verdict, setVerdictState] = useState<CycleVerdict>(null);
-  const verdictNow = useRef<CycleVerdict>(null);
+/** The discover tab body over its page model: the search box, the six sections, the cycle's cover and refreshes. */
+export function DiscoverExpWidget({ model }: { model: DiscoverPageModel }) {
+  useListenable(model);
+  const verdict = model.verdict;
+  const verdictNow = useRef(verdict);
+  verdictNow.current = verdict;
   const [refreshing, setRefreshingState] = useState(false);
   const refreshingNow = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull] = useState(() => new RefreshIndicatorController());
-  const userModel = useModel(UserModel);
-  const templateFirst = userModel.isTemplateCreator;
+  const templateFirst = useModel(UserModel).isTemplateCreator;
 
-  const setVerdict = (v: CycleVerdict) => {
-    verdictNow.current = v;
-    setVerdictState(v);
-  };
-  const setRefreshing = (v: boolean) => {
-    refreshingNow.current = v;
-    setRefreshingState(v);
-  };
+  useEffect(() => model.setTemplateFirst(templateFirst), [model, templateFirst]);
 
-  const refreshDiscoveryData = () => {
-    setVerdict(null);
-    loader.emit(new LoaderStrategyModel([], true, false, FreshType.active));
-    scrollTo(scroller.current, 1);
-  };
-  const refreshRef = useRef(refreshDiscoveryData);
-  refreshRef.current = refreshDiscoveryData;
+  // Every refresh scrolls to just below the top, as the pull leaves it.
+  const refreshes = model.refreshes;
+  useEffect(() => {
+    if (refreshes > 0) scrollTo(scroller.current, 1);
+  }, [refreshes]);
 
-  verdictRef.current = (status) => {
-    DebugModel.addLog('loaderCompleter', `LoaderFinishStatus: ${status}`);
-    if (verdictNow.current !== null) return;
-    if (status === LoaderFinishStatus.Success) {
-      setVerdict('success');
-      Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'ModuleLoader', subEvent: 'success' });
-    } else if (status === LoaderFinishStatus.Faild) {
-      setVerdict('failed');
-      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'ModuleLoader', subEvent: 'failed' });
-    } else if (status === LoaderFinishStatus.Timeout) {
-      setVerdict('timeout');
-      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'ModuleLoader', subEvent: 'timeout' });
-    } else {
-      return;
-    }
+  // A verdict closes the pull and settles the list at the top.
+  useEffect(() => {
+    if (verdict === null) return;
     afterFrame(() => {
       const el = scroller.current;
       if (el && el.scrollTop < 10) scrollTo(el, 0);
     });
-    setRefreshing(false);
-  };
-
-  const { rank: Rank, vote: Vote, topics: Topics, official: Official, topAuthor: TopAuthor } = discoverSections;
-  const [firstRank, secondRank] = rankOrder(templateFirst);
-  const placed = [
-    DiscoverySubCompNames.discOfficialChoiceness,
-    DiscoverySubCompNames.discTopAuthor,
-    ...(Rank ? [rankModule(firstRank)] : []),
-    ...(Vote ? [DiscoverySubCompNames.discVote] : []),
-    ...(Rank ? [rankModule(secondRank)] : []),
-    ...(Topics ? [DiscoverySubCompNames.discTopics] : []),
-  ];
-  const placedKey = placed.join(',');
-  useEffect(() => {
-    loader.setPlacedModules(placedKey.split(',') as DiscoverySubCompNames[]);
-  }, [loader, placedKey]);
+    refreshingNow.current = false;
+    setRefreshingState(false);
+  }, [verdict]);
 
   useEffect(() => {
     afterFrame(() => scrollTo(scroller.current, 0));
-    const onRefresh = () => refreshRef.current();
-    Event.on(EventType.getDiscoveryPageData, onRefresh);
-
     // A pull past 60 px marks the refresh; the release (back at the top) starts it once.
     let wasDragging = false;
     const onPull = () => {
       if (pull.state === 'dragging') {
         wasDragging = true;
-        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current)
-          setRefreshing(true);
+        if (pull.value * REFRESH_ARMING_DISTANCE > REFRESH_ARMING_DISTANCE && !refreshingNow.current) {
+          refreshingNow.current = true;
+          setRefreshingState(true);
+        }
         return;
       }
       if (!wasDragging) return;
       wasDragging = false;
-      if (refreshingNow.current && verdictNow.current !== null) refreshRef.current();
+      if (refreshingNow.current && verdictNow.current !== null) model.refresh();
     };
     pull.addListener(onPull);
-    return () => {
-      Event.off(EventType.getDiscoveryPageData, onRefresh);
-      pull.removeListener(onPull);
-      loader.dispose();
-    };
-  }, [loader, pull]);
+    return () => pull.removeListener(onPull);
+  }, [model, pull]);
 
   const onScroll = () => {
     const el = scroller.current;
-    if (el && el.scrollTop === 0 && refreshingNow.current && verdictNow.current !== null) refreshDiscoveryData();
+    if (el && el.scrollTop === 0 && refreshingNow.current && verdictNow.current !== null) model.refresh();
   };
 
   const openSearch = () => {
@@ -190,16 +119,15 @@ export function DiscoverExpWidget() {
     void Channel.report('searchbutton_click', { location: 'discoverpage' });
   };
 
-  const rankSection = (type: ArtworkType) =>
-    Rank && (
-      <Rank
-        // Siblings keyed by type alone would only move when the order flips; both are built anew and reload.
-        key={`${DiscoverySubCompNames.discRank}${EnumText.artworkType(type)}_${templateFirst}`}
-        moduleLoaderManager={loader}
-        moduleCompId={rankModule(type)}
-        artworkType={type}
-      />
-    );
+  const { rank: Rank, vote: Vote, topics: Topics, official: Official, topAuthor: TopAuthor } = discoverSections;
+  const [firstRank, secondRank] = model.rankOrder;
+  const rankSection = (type: ArtworkType) => (
+    <Rank
+      // Both rank sections are built anew when the order flips.
+      key={`${DiscoverySubCompNames.discRank}${EnumText.artworkType(type)}_${templateFirst}`}
+      section={model.sections.rank(type)}
+    />
+  );
 
   return (
     <div
@@ -233,12 +161,12 @@ export function DiscoverExpWidget() {
               {refreshing && <CustomRefreshIcon />}
             </div>
             <div style={{ height: 8 }} />
-            <Official moduleLoaderManager={loader} moduleCompId={DiscoverySubCompNames.discOfficialChoiceness} />
-            <TopAuthor moduleLoaderManager={loader} moduleCompId={DiscoverySubCompNames.discTopAuthor} />
+            <Official section={model.sections.official} />
+            <TopAuthor section={model.sections.topAuthor} />
             {rankSection(firstRank)}
-            {Vote && <Vote moduleLoaderManager={loader} moduleCompId={DiscoverySubCompNames.discVote} />}
+            <Vote section={model.sections.vote} />
             {rankSection(secondRank)}
-            {Topics && <Topics moduleLoaderManager={loader} moduleCompId={DiscoverySubCompNames.discTopics} />}
+            <Topics section={model.sections.topics} />
           </div>
         </CustomRefresh>
         {verdict === null && <DiscoverSkeletonWidget />}
@@ -247,7 +175,7 @@ export function DiscoverExpWidget() {
             <LoadFailPage
               text={verdict === 'timeout' ? '加载超时' : '网络异常'}
               buttonText="点击重试"
-              retry={() => refreshRef.current()}
+              retry={model.refresh}
             />
           </div>
         )}

@@ -1,6 +1,6 @@
 import { addBackendOverride, type RouteOverride } from '../../../dev/backend/handler';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RankType } from '../../const/rank_type';
 import { LoginManager } from '../../provider_model/login_model';
@@ -12,6 +12,14 @@ import { DiscoverySubCompNames as N, LoaderResponseStatus } from '../../util/mod
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../testing/sample_backend';
+import {
+  OfficialPicksSection,
+  RankSection,
+  SpecTopicsSection,
+  TopAuthorsSection,
+  VoteSection,
+  type DiscoverSection,
+} from '../../page/discover/discover_sections_model';
 import { ArtworkType } from '../../const/app_enums';
 import {
   DiscoverOfficialChoicenessWidget,
@@ -44,6 +52,13 @@ function fakeLoader() {
 
 let user: UserModel;
 const show = (view: ReactElement) => render(<ModelProvider models={[user]}>{view}</ModelProvider>);
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+/** A section started under the fake loader, drawn by its view. */
+function mount<S extends DiscoverSection>(section: S, View: ComponentType<{ section: S }>) {
+  stops.push(section.start());
+  show(<View section={section} />);
+}
 
 beforeEach(() => {
   user = new UserModel();
@@ -98,7 +113,7 @@ describe('official picks', () => {
   ])('%s', async (_, answer, cards, status) => {
     sample.answer('/lum_api/innovation_plan/v1/rank_list', answer);
     const { loader, reports } = fakeLoader();
-    show(<DiscoverOfficialChoicenessWidget moduleLoaderManager={loader} moduleCompId={N.discOfficialChoiceness} />);
+    mount(new OfficialPicksSection(loader), DiscoverOfficialChoicenessWidget);
     await waitFor(() => expect(reports).toEqual([status]));
     expect(screen.queryAllByTestId('official-choiceness-card')).toHaveLength(cards);
     expect(screen.queryByText('每日创作精选') !== null).toBe(cards > 0);
@@ -108,7 +123,7 @@ describe('official picks', () => {
     user.isTemplateCreator = true;
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();
     const { loader, reports } = fakeLoader();
-    show(<DiscoverOfficialChoicenessWidget moduleLoaderManager={loader} moduleCompId={N.discOfficialChoiceness} />);
+    mount(new OfficialPicksSection(loader), DiscoverOfficialChoicenessWidget);
     await waitFor(() => expect(reports).toHaveLength(1));
     expect(sample.requests('/lum_api/innovation_plan/v1/rank_list')[0]!.url.searchParams.get('artwork_type')).toBe('2');
     fireEvent.click(screen.getAllByTestId('official-choiceness-card')[0]!);
@@ -117,7 +132,7 @@ describe('official picks', () => {
 
   test('a refresh during a load is dropped; the running load reports once', async () => {
     const { loader, reports, refresh } = fakeLoader();
-    show(<DiscoverOfficialChoicenessWidget moduleLoaderManager={loader} moduleCompId={N.discOfficialChoiceness} />);
+    mount(new OfficialPicksSection(loader), DiscoverOfficialChoicenessWidget);
     refresh();
     await waitFor(() => expect(reports).toHaveLength(1));
     expect(sample.requests('/lum_api/innovation_plan/v1/rank_list')).toHaveLength(1);
@@ -157,7 +172,7 @@ describe('top authors', () => {
   ])('%s', async (_, data, cards) => {
     sample.answer('/lum_api/innovation_plan/v1/user_month_rank', { data });
     const { loader, reports } = fakeLoader();
-    show(<DiscoverTopAuthorWidget moduleLoaderManager={loader} moduleCompId={N.discTopAuthor} />);
+    mount(new TopAuthorsSection(loader), DiscoverTopAuthorWidget);
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
     expect(screen.queryAllByTestId('top-author-card')).toHaveLength(cards);
   });
@@ -190,7 +205,7 @@ describe('vote', () => {
       data: { vote_item_list: Array.from({ length: count }, (_, i) => voteItem(i)) },
     });
     const { loader, reports } = fakeLoader();
-    show(<DiscoverVoteWidget moduleLoaderManager={loader} moduleCompId={N.discVote} />);
+    mount(new VoteSection(loader), DiscoverVoteWidget);
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
     expect(screen.getByTestId('disc-vote-panel').style.height).toBe(`${height}px`);
     expect(document.querySelectorAll('.disc-vote-dot')).toHaveLength(dots);
@@ -199,7 +214,7 @@ describe('vote', () => {
 
   test('a failed answer during a refresh keeps the rows and reports a failure', async () => {
     const { loader, reports, refresh } = fakeLoader();
-    show(<DiscoverVoteWidget moduleLoaderManager={loader} moduleCompId={N.discVote} />);
+    mount(new VoteSection(loader), DiscoverVoteWidget);
     await waitFor(() => expect(reports).toHaveLength(1));
     const rows = screen.getAllByTestId('disc-vote-item').length;
     sample.answer('/lum_api/activity/v1/vote_items_list', { code: 500 });
@@ -214,7 +229,7 @@ describe('vote', () => {
     });
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();
     const { loader, reports } = fakeLoader();
-    show(<DiscoverVoteWidget moduleLoaderManager={loader} moduleCompId={N.discVote} />);
+    mount(new VoteSection(loader), DiscoverVoteWidget);
     await waitFor(() => expect(reports).toHaveLength(1));
     fireEvent.click(screen.getByTestId('disc-vote-item'));
     expect(open).toHaveBeenCalledWith(
@@ -243,13 +258,7 @@ describe('rank cards', () => {
   /** The rank strip of effects under a fake loader. */
   function showRanks() {
     const fake = fakeLoader();
-    show(
-      <DiscoverRankSlideShowWidget
-        moduleLoaderManager={fake.loader}
-        moduleCompId={N.discRank}
-        artworkType={ArtworkType.effect}
-      />,
-    );
+    mount(new RankSection(fake.loader, ArtworkType.effect), DiscoverRankSlideShowWidget);
     return fake;
   }
 
@@ -326,7 +335,7 @@ describe('special topics', () => {
   ])('%s', async (_, answer, cursor, strips, status) => {
     sample.answer('/lum_api/discover/v1/home_subjects', answer);
     const { loader, reports } = fakeLoader();
-    show(<DiscoverSpecTopicWidget moduleLoaderManager={loader} moduleCompId={N.discTopics} />);
+    mount(new SpecTopicsSection(loader), DiscoverSpecTopicWidget);
     await waitFor(() => expect(reports).toEqual([status]));
     const further = sample.requests('/lum_api/discover/v1/subjects');
     expect(further.map((r) => r.url.searchParams.get('cursor'))).toEqual(cursor === '' ? [] : [cursor]);

@@ -1,42 +1,24 @@
-import { useRef, useState } from 'react';
-import { API } from '../../../api/api';
-import { ArtworkType, EnumText } from '../../../const/app_enums';
-import { InnovationRankModel, type SimpleEffectModel } from '../../../model/discover_new/official_choiceness_model';
+import { useState } from 'react';
+import { type ArtworkType, EnumText } from '../../../const/app_enums';
+import type { SimpleEffectModel } from '../../../model/discover_new/official_choiceness_model';
+import type { OfficialPicksSection } from '../../../page/discover/discover_sections_model';
 import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
-import { LoginManager } from '../../../provider_model/login_model';
-import { UserModel } from '../../../provider_model/user_model';
-import { tryReadModel } from '../../../toolkit/notifier';
+import { useListenable } from '../../../toolkit/notifier';
 import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';
-import type { StatefulModuleWrapper } from '../../../util/module_loader/stateful_module_wrapper';
 import { APP_SCHEME, Schema } from '../../../util/schema';
 import { CommonUtil } from '../../../util/common_util';
 import { assetUrl } from '../../common/asset';
 import { CachedNetworkImage } from '../../common/cached_network_image';
 import { ImageClipWidget } from '../../common/image_widgets';
-import {
-  answered,
-  monitorDiscover,
-  openInnovationPage,
-  spacedUnit,
-  stripActions,
-  useDiscoverModule,
-} from '../discover_module';
+import { openInnovationPage, spacedUnit, stripActions } from '../discover_module';
 import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_item_widget';
 
-const COMP = 'DiscoverOfficialChoicenessWidget';
-const MIN_PICKS = 8;
 const OFFICIAL_CHECK_ICON = 'asset/icon/icon_official_check_icon.png';
 
 /** "3500 投稿量", "1.2 万投稿量": a blank before 投稿量 unless the figure carries its unit. */
 export function pickCountLine(pubVal: string): string {
   return `${spacedUnit(pubVal)}${pubVal.includes('万') ? '' : ' '}投稿量`;
-}
-
-/** The first of each effect id, in the server's order, at most eight. */
-function uniquePicks(list: readonly SimpleEffectModel[]): SimpleEffectModel[] {
-  const seen = new Set<string>();
-  return list.filter((e) => !seen.has(e.effectIdStr) && (seen.add(e.effectIdStr), true)).slice(0, MIN_PICKS);
 }
 
 /** The rank-video feed of a pick. */
@@ -173,42 +155,10 @@ function OfficialChoicenessCard({
 }
 
 /** "每日创作精选": the day's official picks of effects, or of templates for a template creator. */
-export function DiscoverOfficialChoicenessWidget(props: StatefulModuleWrapper) {
-  const [picks, setPicks] = useState<SimpleEffectModel[]>([]);
-  const [artworkType, setArtworkType] = useState(ArtworkType.effect);
-  const loading = useRef(false);
+export function DiscoverOfficialChoicenessWidget({ section }: { section: OfficialPicksSection }) {
+  useListenable(section);
+  const { picks, artworkType } = section;
   const tracking = useDiscoverTracking(DiscoverySubCompNames.discOfficialChoiceness);
-
-  const report = useDiscoverModule(props, () => void loadData());
-  const loadData = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    try {
-      await LoginManager.shared.checkLogin();
-      const type = tryReadModel(UserModel)?.isTemplateCreator ? ArtworkType.template : ArtworkType.effect;
-      setArtworkType(type);
-      const res = await API.discover.getOfficialChoiceness(type);
-      if (!answered(res)) {
-        monitorDiscover(COMP, 'paramErr', 'officialSelectionList is empty');
-        setPicks([]);
-        report(false);
-        return;
-      }
-      const list = InnovationRankModel.fromJson(res.data).effectList;
-      if (list.length < MIN_PICKS) {
-        monitorDiscover(COMP, 'paramErr', 'officialSelectionList length is less than 8');
-        setPicks([]);
-      } else {
-        setPicks(uniquePicks(list));
-      }
-      report(true);
-    } catch (error) {
-      console.log(`加载每日官方精选数据失败: ${String(error)}`);
-      report(false);
-    } finally {
-      loading.current = false;
-    }
-  };
 
   return tracking.wrapWithVisibilityDetector(
     <SubjectItemWidget

@@ -1,24 +1,18 @@
-import { useRef, useState } from 'react';
-import { API } from '../../../api/api';
-import { decodeRecordList } from '../../../model/base';
-import { UserRankItemModel } from '../../../model/discover_new/top_author_model';
+import type { UserRankItemModel } from '../../../model/discover_new/top_author_model';
+import type { TopAuthorsSection } from '../../../page/discover/discover_sections_model';
 import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
-import { LoginManager } from '../../../provider_model/login_model';
 import { UserModel } from '../../../provider_model/user_model';
-import { tryReadModel } from '../../../toolkit/notifier';
+import { tryReadModel, useListenable } from '../../../toolkit/notifier';
 import { CommonUtil } from '../../../util/common_util';
 import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';
-import type { StatefulModuleWrapper } from '../../../util/module_loader/stateful_module_wrapper';
 import { Schema } from '../../../util/schema';
 import { StringExtension } from '../../../util/string_extension';
 import { assetUrl } from '../../common/asset';
 import { ImageAvatarWidget } from '../../common/image_widgets';
-import { answered, monitorDiscover, openInnovationPage, stripActions, useDiscoverModule } from '../discover_module';
+import { openInnovationPage, stripActions } from '../discover_module';
 import { SubjectItemWidget } from '../subject_widget/subject_item_widget';
 
-const COMP = 'DiscoverTopAuthorWidget';
-const AUTHOR_COUNT = 10;
 const ARROW_RIGHT_LIGHT = 'asset/icon/icon_arrow_right_light.png';
 
 interface RankLook {
@@ -127,38 +121,10 @@ function TopAuthorHint() {
 }
 
 /** "精选作者月榜": the month's ten top authors of the innovation programme. */
-export function DiscoverTopAuthorWidget(props: StatefulModuleWrapper) {
-  const [authors, setAuthors] = useState<UserRankItemModel[]>([]);
-  const loading = useRef(false);
+export function DiscoverTopAuthorWidget({ section }: { section: TopAuthorsSection }) {
+  useListenable(section);
+  const { authors } = section;
   const tracking = useDiscoverTracking(DiscoverySubCompNames.discTopAuthor);
-
-  const report = useDiscoverModule(props, () => void loadData());
-  const loadData = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    try {
-      await LoginManager.shared.checkLogin();
-      const res = await API.discover.getTopAuthorRank();
-      if (!answered(res)) {
-        monitorDiscover(COMP, 'paramErr', 'topAuthorsList is empty');
-        setAuthors([]);
-        report(false);
-        return;
-      }
-      const list = decodeRecordList(res.data, UserRankItemModel.read);
-      if (list.length < AUTHOR_COUNT) {
-        monitorDiscover(COMP, 'paramErr', 'topAuthorsList length is less than 10');
-        setAuthors([]);
-      } else {
-        setAuthors(list.slice(0, AUTHOR_COUNT));
-      }
-      report(true);
-    } catch {
-      report(false);
-    } finally {
-      loading.current = false;
-    }
-  };
 
   const fields = (a: UserRankItemModel) => ({ rank_no: a.rankNo, author_id: String(a.uid) });
 

@@ -1,27 +1,20 @@
-import { useRef, useState } from 'react';
-import { API } from '../../../api/api';
 import { ArtworkType } from '../../../const/app_enums';
-import { SubjectHomeEffectModel } from '../../../model/discover/subject/subject_home_effect_model';
 import type { SubjectEffectItemModel } from '../../../model/discover/subject/subject_effect_item_model';
-import { SubjectInfoModel } from '../../../model/discover/subject/subject_info_model';
 import type { SubjectModel } from '../../../model/discover/subject/subject_model';
 import { TopicArtworkTypeModel } from '../../../model/discover/topic_artwork_type_model';
 import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
-import { LoginManager } from '../../../provider_model/login_model';
+import type { SpecTopicsSection } from '../../../page/discover/discover_sections_model';
 import { UserModel } from '../../../provider_model/user_model';
 import { useMaybeRoute, useRouteAware } from '../../../toolkit/navigator';
-import { tryReadModel } from '../../../toolkit/notifier';
+import { tryReadModel, useListenable } from '../../../toolkit/notifier';
 import { CommonUtil } from '../../../util/common_util';
 import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';
-import type { StatefulModuleWrapper } from '../../../util/module_loader/stateful_module_wrapper';
 import { routeObserver } from '../../../util/route_observer';
 import { Schema } from '../../../util/schema';
 import { ImageClipWidget } from '../../common/image_widgets';
-import { answered, monitorDiscover, stripActions, useDiscoverModule } from '../discover_module';
+import { stripActions } from '../discover_module';
 import { SubjectHintWidget, SubjectItemWidget } from '../subject_widget/subject_item_widget';
-
-const COMP = 'SpecTopicWidget';
 
 /** The topic collection's tab for a subject's "更多": effects for effect subjects, templates otherwise. */
 const subjectTopicType = (subject: SubjectModel) =>
@@ -129,44 +122,11 @@ function SubjectCard({ subject, onTap }: { subject: SubjectModel; onTap: () => v
 }
 
 /** The recommended subjects, a strip each, then "更多专题收录" with further subjects as cards. */
-export function DiscoverSpecTopicWidget(props: StatefulModuleWrapper) {
-  const [recommended, setRecommended] = useState<SubjectModel[]>([]);
-  const recommendedNow = useRef(recommended);
-  const [further, setFurther] = useState<SubjectModel[]>([]);
+export function DiscoverSpecTopicWidget({ section }: { section: SpecTopicsSection }) {
+  useListenable(section);
+  const { recommended, further } = section;
   const tracking = useDiscoverTracking(DiscoverySubCompNames.discTopics);
-
-  const report = useDiscoverModule(props, () => void loadData());
-  const loadData = async (updateItem = false) => {
-    try {
-      await LoginManager.shared.checkLogin();
-      let recommendedOk = true;
-      if (!updateItem) {
-        const res = await API.discover.getHomeSubjectNew();
-        if (!answered(res)) {
-          monitorDiscover(COMP, 'dataErr', '推荐专题数据异常');
-          recommendedOk = false;
-        } else {
-          const list = SubjectHomeEffectModel.fromJson(res.data).subjectList;
-          recommendedNow.current = list;
-          setRecommended(list);
-          if (list.length === 0) monitorDiscover(COMP, 'dataEmpty', '推荐专题数据为空');
-        }
-      }
-      const more = await API.discover.getSubjectsNew(recommendedNow.current.length);
-      if (!answered(more)) {
-        monitorDiscover(COMP, 'dataErr', '更多专题数据异常');
-      } else {
-        const list = SubjectInfoModel.fromJson(more.data).list;
-        setFurther(list);
-        if (list.length === 0) monitorDiscover(COMP, 'dataEmpty', '更多专题数据为空');
-      }
-      report(recommendedOk);
-    } catch (error) {
-      monitorDiscover(COMP, 'catchErr', String(error));
-      report(false);
-    }
-  };
-  useRouteAware(routeObserver, { didPopNext: () => void loadData(true) }, useMaybeRoute());
+  useRouteAware(routeObserver, { didPopNext: section.didPopNext }, useMaybeRoute());
 
   if (recommended.length === 0) return null;
   const name = (s: SubjectModel) => s.name ?? '';

@@ -1,22 +1,19 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { API } from '../../../api/api';
 import { AppInfo } from '../../../const/app_info';
-import { VoteItemListModel, type VoteItemsModel } from '../../../model/vote/vote_item_model';
+import type { VoteItemsModel } from '../../../model/vote/vote_item_model';
+import type { VoteSection } from '../../../page/discover/discover_sections_model';
 import { useDiscoverTracking } from '../discover_tracking_mixin';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
-import { LoginManager } from '../../../provider_model/login_model';
+import { useListenable } from '../../../toolkit/notifier';
 import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';
-import type { StatefulModuleWrapper } from '../../../util/module_loader/stateful_module_wrapper';
 import { Schema } from '../../../util/schema';
 import { assetUrl } from '../../common/asset';
 import { ImageClipWidget } from '../../common/image_widgets';
-import { answered, monitorDiscover, useDiscoverModule } from '../discover_module';
 import { DiscOutlineButton } from '../disc_outline_button';
 import { SubjectTitleWidget } from '../subject_widget/subject_item_widget';
 
-const COMP = 'DiscoverVoteWidget';
 const VOTE_TITLE_BG = 'asset/img/img_discovery_vote_title_bg.png';
 const ROW_HEIGHT = 56;
 
@@ -138,29 +135,10 @@ function VoteCarousel({
 }
 
 /** "大众人气投票": up to six candidates of the public vote, two a page in a turning carousel. */
-export function DiscoverVoteWidget(props: StatefulModuleWrapper) {
-  const [pages, setPages] = useState<VoteItemsModel[][]>([]);
+export function DiscoverVoteWidget({ section }: { section: VoteSection }) {
+  useListenable(section);
+  const pages = groupListByTwo(section.items);
   const tracking = useDiscoverTracking(DiscoverySubCompNames.discVote);
-
-  const report = useDiscoverModule(props, () => void loadData());
-  const loadData = async () => {
-    try {
-      await LoginManager.shared.checkLogin();
-      const res = await API.discover.getVoteItemsList(Math.floor(Math.random() * 100));
-      if (!answered(res)) {
-        // The rows shown stay; the loader must still hear that this section has nothing new.
-        report(false);
-        return;
-      }
-      const items = VoteItemListModel.fromJson(res.data).voteItemList;
-      if (items.length === 0) monitorDiscover(COMP, 'dataErr', '投票数据为0，业务关注');
-      setPages(groupListByTwo(items));
-      report(true);
-    } catch (error) {
-      monitorDiscover(COMP, 'catchErr', String(error));
-      report(false);
-    }
-  };
 
   if (pages.length === 0) return null;
   return tracking.wrapWithVisibilityDetector(

@@ -1,0 +1,176 @@
+import { ArtworkType } from '../../const/app_enums';
+import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
+import { DebugModel } from '../../model/debug_model';
+import { MonitorType, Report } from '../../monitor/monitor';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
+import {
+  DiscoveryModuleLoaderConfig,
+  DiscoverySubCompNames,
+  FreshType,
+  LoaderFinishStatus,
+  LoaderName,
+} from '../../util/module_loader/module_loader_config';
+import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
+import {
+  OfficialPicksSection,
+  RankSection,
+  SpecTopicsSection,
+  TopAuthorsSection,
+  VoteSection,
+  type DiscoverSection,
+} from './discover_sections_model';
+
+const PAGE = 'DiscoveryPage';
+const MINIMUM_SUCCESSES = 3;
+
+/** The verdict of the current load cycle; null while it runs. */
+export type CycleVerdict = null | 'success' | 'failed' | 'timeout';
+
+export interface DiscoverSections {
+  official: OfficialPicksSection;
+  topAuthor: TopAuthorsSection;
+  rank: (type: ArtworkType) => RankSection;
+  vote: VoteSection;
+  topics: SpecTopicsSection;
+}
+
+const rankModule = (type: ArtworkType) =>
+  type === ArtworkType.template ? DiscoverySubCompNames.discRankTemplate : DiscoverySubCompNames.discRank;
+
+/** The two rank sections by the template-creator flag: template ranks first for template creators. */
+export function rankOrder(templateFirst: boolean): [ArtworkType, ArtworkType] {
+  return templateFirst ? [ArtworkType.template, ArtworkType.effect] : [ArtworkType.effect, ArtworkType.template];
+}
+
+/** Makes the sections of a tab; tests hand their own. */
+export type SectionsFactory = (loader: ModuleLoaderManagement) => Omit<DiscoverSections, 'rank'> & {
+  rank: (loader: ModuleLoaderManagement, type: ArtworkType) => RankSection;
+};
+
+const realSections: SectionsFactory = (loader) => ({
+  official: new OfficialPicksSection(loader),
+  topAuthor: new TopAuthorsSection(loader),
+  rank: (l, type) => new RankSection(l, type),
+  vote: new VoteSection(loader),
+  topics: new SpecTopicsSection(loader),
+});
+
+/**
+ * The discover tab: its sections under one load cycle of the tab's loader, the cycle's verdict, and the refreshes
+ * (a pull, the retry, the bottom bar's "getDiscoveryPageData").
+ */
+export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
+  readonly loader: ModuleLoaderManagement;
+  readonly sections: DiscoverSections;
+  verdict: CycleVerdict = null;
+  /** Raised by every refresh the tab starts, so that the view scrolls back to the top. */
+  refreshes = 0;
+  private templateFirst: boolean;
+  private readonly ranks = new Map<ArtworkType, { section: RankSection; stop: (() => void) | null }>();
+  private readonly makeRank: (type: ArtworkType) => RankSection;
+  private started = false;
+
+  constructor(templateFirst: boolean, makeSections: SectionsFactory = realSections) {
+    super();
+    this.templateFirst = templateFirst;
+    this.loader = new ModuleLoaderManagement(
+      LoaderName.Discovery,
+      MINIMUM_SUCCESSES,
+      new DiscoveryModuleLoaderConfig(),
+      (s) => this.onVerdict(s),
+    );
+    const made = makeSections(this.loader);
+    this.makeRank = (type) => made.rank(this.loader, type);
+    for (const type of rankOrder(false)) this.ranks.set(type, { section: this.makeRank(type), stop: null });
+    this.sections = { ...made, rank: (type) => this.ranks.get(type)!.section };
+    this.loader.setPlacedModules(this.placed());
+  }
+
+  /** The modules in the order the tab draws them. */
+  placed(): DiscoverySubCompNames[] {
+    const [first, second] = rankOrder(this.templateFirst);
+    return [
+      DiscoverySubCompNames.discOfficialChoiceness,
+      DiscoverySubCompNames.discTopAuthor,
+      rankModule(first),
+      DiscoverySubCompNames.discVote,
+      rankModule(second),
+      DiscoverySubCompNames.discTopics,
+    ];
+  }
+
+  get rankOrder(): [ArtworkType, ArtworkType] {
+    return rankOrder(this.templateFirst);
+  }
+
+  start(): () => void {
+    this.started = true;
+    const { official, topAuthor, vote, topics } = this.sections;
+    // In the order drawn, as each section once began its load when it appeared.
+    const [first, second] = rankOrder(this.templateFirst);
+    const stops = [official.start(), topAuthor.start()];
+    this.startRank(first);
+    stops.push(vote.start());
+    this.startRank(second);
+    stops.push(topics.start());
+    Event.on(EventType.getDiscoveryPageData, this.refresh);
+    void Channel.report('disc_page_show', { exp_group: 'new' });
+    return () => {
+      Event.off(EventType.getDiscoveryPageData, this.refresh);
+      stops.forEach((stop) => stop());
+      for (const r of this.ranks.values()) r.stop?.();
+      this.loader.dispose();
+    };
+  }
+
+  /** A new cycle: every section loads again under the skeleton. */
+  readonly refresh = (): void => {
+    this.verdict = null;
+    this.refreshes++;
+    this.notifyListeners();
+    this.loader.emit(new LoaderStrategyModel([], true, false, FreshType.active));
+  };
+
+  /** The template-creator flag changed: both rank sections are built anew, in the other order, and load. */
+  setTemplateFirst(templateFirst: boolean): void {
+    if (templateFirst === this.templateFirst) return;
+    this.templateFirst = templateFirst;
+    this.loader.setPlacedModules(this.placed());
+    if (this.started) {
+      for (const type of rankOrder(templateFirst)) {
+        this.ranks.get(type)?.stop?.();
+        this.ranks.set(type, { section: this.makeRank(type), stop: null });
+        this.startRank(type);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private startRank(type: ArtworkType): void {
+    const r = this.ranks.get(type)!;
+    r.stop = r.section.start();
+  }
+
+  private onVerdict(status: LoaderFinishStatus): void {
+    DebugModel.addLog('loaderCompleter', `LoaderFinishStatus: ${status}`);
+    if (this.verdict !== null) return;
+    if (status === LoaderFinishStatus.Success) {
+      this.verdict = 'success';
+      Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'ModuleLoader', subEvent: 'success' });
+    } else if (status === LoaderFinishStatus.Faild) {
+      this.verdict = 'failed';
+      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'ModuleLoader', subEvent: 'failed' });
+    } else if (status === LoaderFinishStatus.Timeout) {
+      this.verdict = 'timeout';
+      Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'ModuleLoader', subEvent: 'timeout' });
+    } else {
+      return;
+    }
+    this.notifyListeners();
+  }
+}
+
+export type { DiscoverSection };
