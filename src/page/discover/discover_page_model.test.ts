@@ -1,0 +1,42 @@
+import { LoginManager } from '../../provider_model/login_model';
+import { withSampleBackend } from '../../testing/sample_backend';
+import { Channel } from '../../util/channel';
+import { Event, EventType } from '../../util/event';
+import { DiscoverPageModel } from './discover_page_model';
+
+const sample = withSampleBackend();
+beforeEach(() => {
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+  vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The sent requests in order: the path, with the rank type where there is one. */
+const sent = () =>
+  sample
+    .host()
+    .callsOf('network.send')
+    .map((c) => new URL((c.args as { url: string }).url))
+    .map((u) => u.pathname.replace('/lum_api/', '') + (u.searchParams.get('rank_type') ?? ''));
+
+const EFFECT_RANKS = ['rank/v1/detail2', 'rank/v1/detail1', 'rank/v1/detail10'];
+test.each([
+  [false, [...EFFECT_RANKS, 'activity/v1/vote_items_list', 'rank/v1/detail9']],
+  [true, ['rank/v1/detail9', 'activity/v1/vote_items_list', ...EFFECT_RANKS]],
+])('template first %s: the sections ask in the order drawn; the refresh event asks again', async (first, middle) => {
+  const model = new DiscoverPageModel(first);
+  const stop = model.start();
+  await vi.waitFor(() => expect(sent()).toHaveLength(9));
+  expect(sent()).toEqual([
+    'innovation_plan/v1/rank_list',
+    'innovation_plan/v1/user_month_rank',
+    ...middle,
+    'discover/v1/home_subjects',
+    'discover/v1/subjects',
+  ]);
+  await vi.waitFor(() => expect(model.verdict).toBe('success'));
+  Event.emit(EventType.getDiscoveryPageData, null);
+  expect(model.verdict).toBeNull();
+  await vi.waitFor(() => expect(sent()).toHaveLength(18));
+  stop();
+});
