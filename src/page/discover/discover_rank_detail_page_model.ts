@@ -1,6 +1,6 @@
 import { dayjs } from '../../util/dayjs_zh';
 import { API } from '../../api/api';
-import { load, loadList, type Loaded } from '../../api/load';
+import { load, loadData, type Loaded } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType, rankTypeModelOf } from '../../const/rank_type';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -144,7 +144,12 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
           }),
         RankInfoModel.fromJson,
       ),
-      sameTags ? null : loadList(() => API.discover.getRankTags(date, kind), readTags),
+      sameTags
+        ? null
+        : loadData(
+            () => API.discover.getRankTags(date, kind),
+            (data) => data,
+          ),
     ]);
     if (this.isDisposed || generation !== this.generation) return;
     this.tagRankType = kind;
@@ -163,7 +168,7 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
         // The rows stay and the next scroll asks again.
         this.status = LoadingStatus.done;
       }
-      if (!detail.noRecord && detail.message) void UI.toast.show(detail.message).catch(() => {});
+      if (detail.dataType === undefined && detail.message) void UI.toast.show(detail.message).catch(() => {});
     } else {
       const info = detail.value;
       const fresh = info.list.length > 0 ? info.list : info.templates;
@@ -180,16 +185,16 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
     this.notifyListeners();
   };
 
-  private applyTags(answer: Loaded<DecodeResult<RankTag>[]>, kind: RankType): void {
-    const carried = answer.ok ? null : answer.noRecord?.data;
+  private applyTags(answer: Loaded<unknown>, kind: RankType): void {
+    const data = answer.ok ? answer.value : null;
     // No answer keeps the tags shown; an answer that is no list empties them.
-    if (!answer.ok && (carried === null || carried === undefined)) {
+    if (data === null || data === undefined) {
       this.monitor('dataErr', `type: ${kind} tag数据异常`);
       return;
     }
-    const read = answer.ok ? answer.value : [];
+    const read = Array.isArray(data) ? readTags(data) : [];
     // One malformed tag is skipped rather than losing the rows that came with it.
-    if (!answer.ok || read.some((r) => !r.ok)) this.monitor('dataErr', `type: ${kind} tag数据异常`);
+    if (!Array.isArray(data) || read.some((r) => !r.ok)) this.monitor('dataErr', `type: ${kind} tag数据异常`);
     const tags = read.flatMap((r) => (r.ok ? [r.value] : []));
     this.tags = tags.length > 0 ? [rankTagAll, ...tags] : [];
   }

@@ -7,7 +7,7 @@
  *   const stop = picks.start();
  */
 import { API } from '../../api/api';
-import { load, loadList, type LoadFailure } from '../../api/load';
+import { load, loadData, type LoadFailure } from '../../api/load';
 import { ArtworkType } from '../../const/app_enums';
 import { RankType } from '../../const/rank_type';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -37,7 +37,13 @@ function monitorDiscover(comp: string, subEvent: string, msg: string): void {
  * not read, which the sections treat as thrown.
  */
 function noAnswer(f: LoadFailure): boolean {
-  return f.error === undefined && (f.noRecord === undefined || f.noRecord.data === null);
+  return f.error === undefined && (f.dataType === undefined || (f.data ?? null) === null);
+}
+
+/** The authors of a list answer; anything else does not read. */
+function readAuthors(data: unknown): UserRankItemModel[] {
+  if (!Array.isArray(data)) throw new TypeError('the answer is no list');
+  return decodeRecordList(data, UserRankItemModel.read);
 }
 
 const unreadable = (f: LoadFailure): unknown => f.error ?? new TypeError('the answer is no record');
@@ -143,22 +149,23 @@ export class TopAuthorsSection extends DiscoverSection {
     const comp = 'DiscoverTopAuthorWidget';
     try {
       await LoginManager.shared.checkLogin();
-      const res = await loadList(
+      const res = await loadData(
         () => API.discover.getTopAuthorRank(),
-        (items) => decodeRecordList(items, UserRankItemModel.read),
+        (data) => (data === null || data === undefined ? null : readAuthors(data)),
       );
-      if (!res.ok && noAnswer(res)) {
+      if (!res.ok && !noAnswer(res)) throw unreadable(res);
+      const authors = res.ok ? res.value : null;
+      if (authors === null) {
         monitorDiscover(comp, 'paramErr', 'topAuthorsList is empty');
         this.show([]);
         this.report(false);
         return;
       }
-      if (!res.ok) throw unreadable(res);
-      if (res.value.length < AUTHOR_COUNT) {
+      if (authors.length < AUTHOR_COUNT) {
         monitorDiscover(comp, 'paramErr', 'topAuthorsList length is less than 10');
         this.show([]);
       } else {
-        this.show(res.value.slice(0, AUTHOR_COUNT));
+        this.show(authors.slice(0, AUTHOR_COUNT));
       }
       this.report(true);
     } catch {

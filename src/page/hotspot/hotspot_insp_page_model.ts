@@ -96,8 +96,8 @@ export class HotspotInspPageModel extends SafeNotifyListeners(ChangeNotifier) {
     }
     if (this.closed) return;
     if (!res.ok) {
-      const data = res.noRecord?.data;
-      if (!res.noRecord) {
+      const data = res.dataType === undefined ? undefined : res.data;
+      if (res.dataType === undefined) {
         this.report('inspTabsResponseErr', `topicId:${id};code:${res.code};message:${res.message}`);
         return this.finish(LoadingStatus.failed);
       }

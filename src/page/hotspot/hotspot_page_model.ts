@@ -71,8 +71,8 @@ export class HotspotPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (!res.ok) {
       if (res.error !== undefined) {
         this.report('rankCatchErr', String(res.error));
-      } else if (res.noRecord) {
-        const data = res.noRecord.data;
+      } else if (res.dataType !== undefined) {
+        const data = res.data;
         if (data === null || data === undefined) return this.empty(true);
         this.report('invalidResponseType', `response data type: ${typeName(data)}`);
         return this.empty(false);

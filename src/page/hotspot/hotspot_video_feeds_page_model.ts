@@ -118,8 +118,8 @@ export class HotspotVideoFeedsPageModel extends SafeNotifyListeners(ChangeNotifi
     }
     if (this.closed) return;
     if (!res.ok) {
-      const data = res.noRecord?.data;
-      if (!res.noRecord) {
+      const data = res.dataType === undefined ? undefined : res.data;
+      if (res.dataType === undefined) {
         this.report('singleFeedResponseErr', `hotspotId:${id};code:${res.code};message:${res.message}`);
         return this.finish(LoadingStatus.failed);
       }

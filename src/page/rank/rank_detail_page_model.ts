@@ -49,7 +49,8 @@ export interface RankScrollView {
 }
 
 /** The message of an answer the server refused, for the toast; none for an unreadable or unsent one. */
-const answeredMessage = (f: LoadFailure): string | null => (f.noRecord || f.error !== undefined ? null : f.message);
+const answeredMessage = (f: LoadFailure): string | null =>
+  f.dataType !== undefined || f.error !== undefined ? null : f.message;
 
 /** One ranking, paged both ways from an optional anchor rank, with day steps, date, filters and male/female. */
 export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
