@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { API } from '../../../src/api/api';
+import { load } from '../../../src/api/load';
 import { CollectType } from '../../../src/const/app_enums';
 import { InspirationExtra } from '../../../src/model/collect/extra_model';
+import { InspirationInfoModel } from '../../../src/model/inspiration/inspiration_info_model';
 import type { InspirationItemModel } from '../../../src/model/inspiration/inspiration_item_model';
-import { getInspirationListData } from '../../../src/util/biz/inspiration_util';
 import { CollectButtonThemeType, CollectButtonWidget } from '../../../src/widget/common/button/collect_button_widget';
 import { InspirationItemWidget } from '../../../src/widget/common/inspiration/inspiration_item_widget';
 import { MasonryGridView } from '../../../src/widget/common/masonry_grid_view';
@@ -40,7 +42,9 @@ function InspirationGridPage({
   const [items, setItems] = useState<InspirationItemModel[] | null>(null);
   const shown = useRef(new Set<string>()).current;
   useEffect(() => {
-    void getInspirationListData(0, 20, { tabName: TAB }).then((page) => setItems([...(page.items ?? [])]));
+    void load(() => API.inspiration.getInspirationList(20, 0, TAB), InspirationInfoModel.fromJson).then((res) =>
+      setItems(res.ok ? [...res.value.list] : []),
+    );
   }, []);
   const cellWidth = window.innerWidth / 2 - 17;
   return (

@@ -3,14 +3,8 @@ import { addBackendOverride, startSampleBackend, type BackendRequest } from '../
 import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import { AppInfo } from '../../const/app_info';
 import { ResStatus } from '../virtual_pagination';
-import {
-  getInspirationListData,
-  HomeInspirationUtil,
-  InspirationVideoFeedsManager,
-  inspirationVideoFeedsFetch,
-} from './inspiration_util';
+import { HomeInspirationUtil, InspirationVideoFeedsManager, inspirationVideoFeedsFetch } from './inspiration_util';
 
-const LIST = '/sparkloom/v1/inspirations';
 const VIDEOS = '/lum_api/inspiration/v1/videos';
 
 let backend: { url: string; close: () => Promise<void> };
@@ -56,37 +50,6 @@ const videosPage = (count: number, nextOffset: number) => ({
     music_ins_video: Array.from({ length: count }, (_, i) => ({ url: `/v/${i}.mp4`, width: 720, height: 1280 })),
     next_offset: nextOffset,
   },
-});
-
-describe('getInspirationListData', () => {
-  test.each([
-    ['a broken answer (request failure)', 'not json', '推荐', 0, true, ResStatus.Unavilable],
-    ['code -1', { code: -1, message: 'x' }, '推荐', 0, true, ResStatus.Unavilable],
-    ['another code', { code: 500, message: '忙' }, '推荐', 0, false, ResStatus.Unavilable],
-    ['code 0 without data', { code: 0, message: 'ok', data: null }, '推荐', 0, false, ResStatus.Unknown],
-    ['an empty list', { code: 0, data: { list: [], has_more: true } }, '推荐', 0, false, ResStatus.Unknown],
-    [
-      'an empty list of "热门音频"',
-      { code: 0, data: { list: [], has_more: true } },
-      '热门音频',
-      0,
-      true,
-      ResStatus.Success,
-    ],
-    ['the sample page', null, '推荐', 3, true, ResStatus.Success],
-  ])('%s', async (_, body, tab, count, hasMore, status) => {
-    if (body !== null) answer(LIST, body);
-    const page = await getInspirationListData(2, 20, { tabName: tab });
-    expect([page.items?.length, page.hasMore, page.status, page.total]).toEqual([count, hasMore, status, 0]);
-  });
-
-  test('asks for count and cursor; an empty tab name is left out', async () => {
-    await getInspirationListData(2, 20, { tabName: '推荐' });
-    await getInspirationListData(0, 10, { tabName: '' });
-    const [a, b] = sent(LIST).map((r) => r.query);
-    expect([a.get('count'), a.get('cursor'), a.get('tab_name')]).toEqual(['20', '40', '推荐']);
-    expect([b.get('count'), b.get('cursor'), b.has('tab_name')]).toEqual(['10', '0', false]);
-  });
 });
 
 describe('inspirationVideoFeedsFetch', () => {
@@ -147,6 +110,29 @@ describe('InspirationVideoFeedsManager', () => {
     const before = sent(VIDEOS).length;
     expect(await m.loadPage()).toHaveLength(10);
     expect(sent(VIDEOS).length).toBe(before);
+  });
+
+  /** Answers the feed's pages in turn (the last one repeats). */
+  function pages(...bodies: object[]) {
+    let call = 0;
+    removers.push(
+      addBackendOverride((req) =>
+        req.path === VIDEOS ? { body: JSON.stringify(bodies[Math.min(call++, bodies.length - 1)]) } : null,
+      ),
+    );
+  }
+  const offsets = () => sent(VIDEOS).map((r) => r.query.get('offset'));
+
+  test.each([
+    ['short pages are topped up to ten', [videosPage(4, 1), videosPage(4, 1), videosPage(4, 1)], 12, true, 3],
+    ['three empty answers in a row give up', [videosPage(2, 1), videosPage(0, 1)], 2, true, 4],
+    ['a refusal after a short page keeps what came', [videosPage(4, 1), { code: 4001 }], 4, true, 2],
+    ['a refusal first ends the feed', [{ code: 4001 }], 0, false, 1],
+  ])('%s', async (_, bodies, count, hasMore, requests) => {
+    pages(...bodies);
+    const m = InspirationVideoFeedsManager.create('a', '推荐');
+    expect((await m.loadPage()).length).toBe(count);
+    expect([m.hasMore, offsets()]).toEqual([hasMore, [0, 10, 20, 30].slice(0, requests).map(String)]);
   });
 
   test('an empty first page ends it: every later load answers empty without a request', async () => {

@@ -1,24 +1,26 @@
 /**
- * The inspiration list's page fetch, the inspiration video feed's page fetch, the scroll correction of the
- * home list's tab row, and the one process-wide store of the feed's videos.
+ * The inspiration video feed's page fetch, the scroll correction of the home list's tab row, and the one
+ * process-wide store of the feed's videos.
  *
  *   InspirationVideoFeedsManager.current?.dispose();
  *   const manager = InspirationVideoFeedsManager.create(id, tabName);
  *   const videos = await manager.loadPage();
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { ApiModel } from '../../model/common/api_model';
-import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
-import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
+import { loadData, type Loaded } from '../../api/load';
+import { LoadingStatus } from '../../const/loading_status';
 import { MusicInsVideoFeedsResp, type MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { log } from '../log';
-import { PageResponse, ResStatus, VirtualPagination } from '../virtual_pagination';
+import { PagedList, type PageAnswer } from '../paged_list';
+import { PageResponse, ResStatus } from '../virtual_pagination';
 
 /** The tab whose empty pages are real answers (it is filled from the video feed too). */
 export const HOT_AUDIO_TAB = '热门音频';
 /** How far below the module's top the pinned tab row may sit before a tab change scrolls back. */
 const TAB_ROW_OFFSET = 72;
 const FEEDS_PAGE_SIZE = 10;
+/** Empty answers in a row after which one page load gives up. */
+const MAX_EMPTY_ANSWERS = 3;
 
 type ElementLike = Element | { current: Element | null } | null | undefined;
 
@@ -43,69 +45,52 @@ export const HomeInspirationUtil = {
 
 const emptyPage = <T>(hasMore: boolean, status: ResStatus) => new PageResponse<T>({ items: [], hasMore, status });
 
-/** One page of the home inspiration list of a tab. */
-export async function getInspirationListData(
+/** The answer's record, or null when it answered no data. */
+const recordOrNull =
+  <T>(fromJson: (json: unknown) => T) =>
+  (data: unknown): T | null =>
+    data === null || data === undefined ? null : fromJson(data);
+
+/**
+ * One page of the inspiration video feed, `page` counted in pages of `pageSize`; only the first page names the
+ * inspiration it starts at. No data is an empty last page.
+ */
+export async function loadInspirationVideos(
   page: number,
   pageSize: number,
-  params: { tabName?: string | null },
-): Promise<PageResponse<InspirationItemModel>> {
-  const tabName = params.tabName ?? '';
-  let res: ApiModel;
-  try {
-    res = await FirstScreenAPI.inspiration.getInspirationList(
-      pageSize,
-      page * pageSize,
-      tabName === '' ? null : tabName,
-    );
-  } catch {
-    res = ApiModel.errModel;
+  params: { insId?: string | null; tabName?: string | null },
+): Promise<Loaded<PageAnswer<MusicInsVideoModel, number>>> {
+  const offset = page * pageSize;
+  const res = await loadData(
+    () =>
+      FirstScreenAPI.inspiration.getInspirationFeeds(
+        offset === 0 ? params.insId : null,
+        offset,
+        pageSize,
+        params.tabName,
+      ),
+    recordOrNull(MusicInsVideoFeedsResp.fromJson),
+  );
+  if (!res.ok) {
+    if (res.error !== undefined) log(`getInspirationFeeds error ${String(res.error)}`);
+    log('=====page= 实际输出 0');
+    return res;
   }
-  // A failed request may succeed when asked again, so the list keeps its has-more.
-  if (res.code === ApiModel.errModel.code) return emptyPage(true, ResStatus.Unavilable);
-  if (res.code !== 0) return emptyPage(false, ResStatus.Unavilable);
-  if (res.data === null || res.data === undefined) return emptyPage(false, ResStatus.Unknown);
-  let info: InspirationInfoModel;
-  try {
-    info = InspirationInfoModel.fromJson(res.data);
-  } catch (error) {
-    log(`getInspirationListData decode error ${String(error)}`);
-    return emptyPage(true, ResStatus.Unavilable);
-  }
-  if (info.list.length === 0 && tabName !== HOT_AUDIO_TAB) return emptyPage(false, ResStatus.Unknown);
-  return new PageResponse({ items: info.list, hasMore: info.hasMore ?? false, status: ResStatus.Success });
+  const items = res.value?.musicInsVideo ?? [];
+  const hasMore = (res.value?.nextOffset ?? 0) >= 1;
+  log(`=====page= 实际输出 ${items.length}条`);
+  return { ok: true, value: { items, hasMore, next: hasMore ? page + 1 : page } };
 }
 
-/** One page of the inspiration video feed; only the first page names the inspiration it starts at. */
+/** `loadInspirationVideos` as a `PageResponse`. */
 export async function inspirationVideoFeedsFetch(
   page: number,
   pageSize: number,
   params: { insId?: string | null; tabName?: string | null },
 ): Promise<PageResponse<MusicInsVideoModel>> {
-  const offset = page * pageSize;
-  let out: PageResponse<MusicInsVideoModel>;
-  try {
-    const res = await FirstScreenAPI.inspiration.getInspirationFeeds(
-      offset === 0 ? params.insId : null,
-      offset,
-      pageSize,
-      params.tabName,
-    );
-    if (res.code !== 0) out = emptyPage(false, ResStatus.Unavilable);
-    else if (res.data === null || res.data === undefined) out = emptyPage(false, ResStatus.Success);
-    else {
-      const feeds = MusicInsVideoFeedsResp.fromJson(res.data);
-      out = new PageResponse({
-        items: feeds.musicInsVideo,
-        hasMore: feeds.nextOffset >= 1,
-        status: ResStatus.Success,
-      });
-    }
-  } catch (error) {
-    log(`getInspirationFeeds error ${String(error)}`);
-    out = emptyPage(false, ResStatus.Unavilable);
-  }
-  log(`=====page= 实际输出 ${out.items?.length ?? 0}${out.status === ResStatus.Success ? '条' : ''}`);
-  return out;
+  const res = await loadInspirationVideos(page, pageSize, params);
+  if (!res.ok) return emptyPage(false, ResStatus.Unavilable);
+  return new PageResponse({ items: res.value.items, hasMore: res.value.hasMore ?? false, status: ResStatus.Success });
 }
 
 interface Deferred<T> {
@@ -147,8 +132,7 @@ export class InspirationVideoFeedsManager {
     return InspirationVideoFeedsManager.current_;
   }
 
-  private pager: VirtualPagination<MusicInsVideoModel> | null;
-  private cached: MusicInsVideoModel[] = [];
+  private readonly list: PagedList<MusicInsVideoModel, number>;
   private completer: Deferred<MusicInsVideoModel[]> | null = null;
   private hasMore_ = true;
   private loading_ = false;
@@ -158,13 +142,11 @@ export class InspirationVideoFeedsManager {
     readonly insId: string,
     readonly tabName: string,
   ) {
-    this.pager = new VirtualPagination(FEEDS_PAGE_SIZE, ({ page, pageSize }) =>
-      inspirationVideoFeedsFetch(page, pageSize, { insId, tabName }),
-    );
+    this.list = new PagedList((page) => loadInspirationVideos(page ?? 0, FEEDS_PAGE_SIZE, { insId, tabName }));
   }
 
   get cachedFeedsList(): readonly MusicInsVideoModel[] {
-    return this.cached;
+    return this.disposed ? [] : this.list.items;
   }
   get hasMore(): boolean {
     return this.hasMore_;
@@ -176,30 +158,42 @@ export class InspirationVideoFeedsManager {
   /** Loads the next page (overlapping calls share one) and answers every video loaded so far. */
   async loadPage(): Promise<MusicInsVideoModel[]> {
     if (this.loading_ && this.completer) return this.completer.promise;
-    if (this.hasMore_ && this.pager && !this.disposed) {
+    if (this.hasMore_ && !this.disposed) {
       this.loading_ = true;
       const completer = deferred<MusicInsVideoModel[]>();
       this.completer = completer;
-      const page = await this.pager.nextPage();
+      const added = await this.fillPage();
       // A page that arrives after dispose belongs to nobody: its waiters get the empty list.
       if (this.disposed) {
         completer.resolve([]);
         return [];
       }
-      if (page.length > 0) this.cached.push(...page);
-      else this.hasMore_ = false;
-      completer.resolve([...this.cached]);
+      if (added === 0) this.hasMore_ = false;
+      completer.resolve([...this.list.items]);
       this.loading_ = false;
-      log(`=========_cachedFeedsList ${this.cached.length}`);
+      log(`=========_cachedFeedsList ${this.list.items.length}`);
     }
-    return this.disposed ? [] : [...this.cached];
+    return this.disposed ? [] : [...this.list.items];
+  }
+
+  /**
+   * Asks for server pages until a page of ten has come, the feed ends, an answer fails or three answers were
+   * empty; gives how many videos came.
+   */
+  private async fillPage(): Promise<number> {
+    const before = this.list.items.length;
+    let empty = 0;
+    while (this.list.items.length - before < FEEDS_PAGE_SIZE && empty < MAX_EMPTY_ANSWERS) {
+      const res = await (this.list.status === LoadingStatus.initial ? this.list.refresh() : this.list.loadMore());
+      if (res === null || !res.ok) break;
+      if (res.value.items.length === 0) empty++;
+    }
+    return this.list.items.length - before;
   }
 
   dispose(): void {
     this.disposed = true;
-    this.pager?.dispose();
-    this.pager = null;
-    this.cached = [];
+    this.list.dispose();
     this.completer?.resolve([]);
     this.completer = null;
     this.loading_ = false;
