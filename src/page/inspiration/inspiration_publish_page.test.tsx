@@ -4,7 +4,8 @@ import { ArtworkType } from '../../const/app_enums';
 import { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { changeArtworkType, InspirationPublishPage, publishReady, type PublishForm } from './inspiration_publish_page';
+import { InspirationPublishPage } from './inspiration_publish_page';
+import { changeArtworkType, publishReady, type PublishForm } from './inspiration_publish_page_model';
 
 withSampleBackend();
 const img = new InspirationUploadImgModel({ eUri: 'tos/1', width: 100, height: 100 });

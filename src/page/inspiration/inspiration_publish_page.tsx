@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { API } from '../../api/api';
+import { useState, type ReactNode } from 'react';
 import { AppInfo } from '../../const/app_info';
 import { ArtworkType } from '../../const/app_enums';
-import type { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
-import { PlayingLabelItemModel } from '../../model/inspiration/playing_label_item_model';
-import { UI } from '../../util/_ui/ui';
-import { AppRoute } from '../../util/app_route';
-import { Channel } from '../../util/channel';
+import { useStartedModel } from '../../mixin/page_model';
+import type { PlayingLabelItemModel } from '../../model/inspiration/playing_label_item_model';
 import { Schema } from '../../util/schema';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl } from '../../widget/common/asset';
@@ -14,39 +10,14 @@ import { SubmitButtonWidget } from '../../widget/common/button/buttons';
 import { ImagePickerWidget } from '../../widget/common/image_picker_widget';
 import { InputFieldWidget } from '../../widget/common/input_field_widget';
 import { EffectTypeItemWidget, showEffectTypesSheet } from '../../widget/inspiration/effect_type_sheet';
+import {
+  changeArtworkType,
+  InspirationPublishPageModel,
+  publishReady,
+  type PublishForm,
+} from './inspiration_publish_page_model';
 
 const MAX_BYTES = 10485760;
-
-export interface PublishForm {
-  images: (InspirationUploadImgModel | undefined)[];
-  title: string;
-  description: string;
-  creativeType: number;
-  artworkType: ArtworkType;
-  isTemplate: boolean;
-  chosen: number[];
-}
-
-/** Whether the form may be sent; a picture still uploading holds it back (it would be dropped). */
-export function publishReady(f: PublishForm): boolean {
-  const uploaded = f.images.filter((i) => i !== undefined);
-  return (
-    uploaded.length > 0 &&
-    uploaded.length === f.images.length &&
-    f.title.trim() !== '' &&
-    f.description.trim() !== '' &&
-    f.creativeType !== 0 &&
-    (f.chosen.length > 0 || f.isTemplate) &&
-    f.artworkType !== ArtworkType.unknown
-  );
-}
-
-/** The kind chips: template forces the mobile tool and clears the label; deselecting leaves no kind. */
-export function changeArtworkType(f: PublishForm, isSelected: boolean, id: number): PublishForm {
-  if (!isSelected) return { ...f, artworkType: ArtworkType.unknown, isTemplate: false, chosen: [] };
-  if (id === 2) return { ...f, artworkType: ArtworkType.template, isTemplate: true, creativeType: 2, chosen: [] };
-  return { ...f, artworkType: ArtworkType.effect, isTemplate: false };
-}
 
 function Row({ title, children, height }: { title: string; children: ReactNode; height?: number }) {
   return (
@@ -63,70 +34,13 @@ const sectionTitle = (text: string) => (
 
 /** The form on which a creator publishes an inspiration of their own. */
 export function InspirationPublishPage() {
-  const [form, setForm] = useState<PublishForm>({
-    images: [],
-    title: '',
-    description: '',
-    creativeType: 0,
-    artworkType: ArtworkType.effect,
-    isTemplate: false,
-    chosen: [],
-  });
-  const [tree, setTree] = useState<PlayingLabelItemModel[]>([]);
-  const [publishing, setPublishing] = useState(false);
+  const model = useStartedModel(() => new InspirationPublishPageModel());
+  const { form, tree, publishing } = model;
+  const setForm = (change: (f: PublishForm) => PublishForm) => model.update(change);
   const [bottomSpace, setBottomSpace] = useState(0);
-  const gone = useRef(false);
-
-  useEffect(() => {
-    gone.current = false;
-    void (async () => {
-      try {
-        const res = await API.inspiration.getEffectLabels();
-        if (gone.current) return;
-        if (res.code === 0 && res.data != null) {
-          const raw = (res.data as Record<string, unknown>).effect_types;
-          setTree(PlayingLabelItemModel.listFromJson(raw ?? []).filter((l) => l.children.length > 0));
-        } else {
-          void UI.toast.show(res.code === undefined || res.code === null ? '请检查网络' : '获取特效类型失败');
-        }
-      } catch {
-        void UI.toast.show('请检查网络');
-      }
-    })();
-    return () => {
-      gone.current = true;
-    };
-  }, []);
 
   const onEffectTypeItemChange = (id: number, isSelected: boolean) =>
     setForm((f) => ({ ...f, chosen: isSelected ? [id] : [] }));
-
-  const onPublish = async () => {
-    if (publishing || !publishReady(form)) return;
-    void Channel.report('release_inspiration');
-    setPublishing(true);
-    try {
-      const res = await API.inspiration.publishInspiration(
-        form.creativeType,
-        form.description.trim(),
-        form.artworkType === ArtworkType.effect ? form.chosen : null,
-        form.images.filter((i): i is InspirationUploadImgModel => i !== undefined),
-        form.artworkType,
-        form.title,
-      );
-      if (res.code === 0) {
-        void UI.toast.show('发布成功');
-        AppRoute.pop();
-      } else if (res.code === undefined || res.code === null) {
-        void UI.toast.show('发布失败，请检查网络');
-      } else {
-        void UI.toast.show('发布失败');
-      }
-    } catch {
-      void UI.toast.show('发布失败，请检查网络');
-    }
-    if (!gone.current) setPublishing(false);
-  };
 
   let chosenLabel: PlayingLabelItemModel | undefined;
   if (form.chosen.length > 0) {
@@ -279,7 +193,7 @@ export function InspirationPublishPage() {
           text="发布灵感"
           disabled={!publishReady(form)}
           loading={publishing}
-          onTap={() => void onPublish()}
+          onTap={() => void model.publish()}
         />
       </div>
     </div>
