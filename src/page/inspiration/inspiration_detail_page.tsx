@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
+import { useState } from 'react';
 import { MusicParams } from '../../const/app_const';
 import { ArtworkType, BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
-import { InspirationDetailV2Model } from '../../model/inspiration/inspiration_detail_v2_model';
-import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
+import { useStartedModel } from '../../mixin/page_model';
 import { useMaybeRoute, useRouteAware } from '../../toolkit/navigator';
-import { UI } from '../../util/_ui/ui';
-import { Channel } from '../../util/channel';
 import { routeObserver } from '../../util/route_observer';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
@@ -24,6 +20,7 @@ import {
   InspirationIntroduceWidget,
   InspirationRelatedProjectWidget,
 } from '../../widget/inspiration/inspiration_detail_sections';
+import { InspirationDetailPageModel } from './inspiration_detail_page_model';
 
 export interface InspirationDetailPageProps {
   inspirationId: string;
@@ -87,16 +84,9 @@ function InspirationButtonSkeletonWidget() {
   );
 }
 
-interface DetailState {
-  status: LoadingStatus;
-  detail: InspirationDetailV2Model | null;
-  offline: boolean;
-}
-
 /** One inspiration: media above its sections, with favourite and create pinned to the bottom. */
 export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: InspirationDetailPageProps) {
-  const [state, setState] = useState<DetailState>({ status: LoadingStatus.initial, detail: null, offline: true });
-  const live = useRef({ loading: false, gone: false });
+  const model = useStartedModel(() => new InspirationDetailPageModel(inspirationId, enterFrom, tabName));
   const [covered, setCovered] = useState(false);
   useRouteAware(
     routeObserver,
@@ -104,77 +94,7 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
     useMaybeRoute(),
   );
 
-  const getInspirationData = useCallback(async () => {
-    const l = live.current;
-    if (l.loading || l.gone) return;
-    l.loading = true;
-    setState((s) => ({ ...s, status: LoadingStatus.loading }));
-    const res = await API.inspiration.getInspirationDetailV2(inspirationId);
-    l.loading = false;
-    if (l.gone) return;
-    if (res.code !== 0 || res.data === null || res.data === undefined || typeof res.data !== 'object') {
-      setState((s) => ({ ...s, status: LoadingStatus.failed }));
-      if (res.code !== 0 && res.message) void UI.toast.show(res.message);
-      return;
-    }
-    let detail: InspirationDetailV2Model;
-    try {
-      detail = InspirationDetailV2Model.fromJson(res.data);
-      detail.effects.forEach((e) => (e.artwork = ArtworkType.effect));
-      detail.stickers.forEach((e) => (e.artwork = ArtworkType.emoji));
-    } catch {
-      setState((s) => ({ ...s, status: LoadingStatus.failed }));
-      return;
-    }
-    const base = detail.base;
-    const offline = Number(base.onlineStatus) !== 2;
-    setState({ status: LoadingStatus.done, detail, offline });
-    if (offline) {
-      requestAnimationFrame(() => {
-        if (!l.gone) void UI.toast.show('灵感已下线');
-      });
-    }
-    void Channel.report('inspirationdetail_show', {
-      inspiration_name: base.title,
-      inspiration_id: base.id,
-      top_label: base.awardLabel,
-      enter_from: enterFrom,
-      inspiration_type: String(base.source),
-      tab_name: tabName,
-    });
-    if (Number(detail.award.type) !== 0 && base.awardLabel !== '') {
-      void Channel.report('show_inspiration_detail_page_encouragetype', {
-        inspiration_id: base.id,
-        tab: base.awardLabel,
-      });
-    }
-  }, [inspirationId, enterFrom, tabName]);
-
-  useEffect(() => {
-    const l = live.current;
-    l.gone = false;
-    void getInspirationData();
-    // A return from the background (hidden to visible) reloads; focus changes do not.
-    let last = appLifecycle.value;
-    const onLifecycle = () => {
-      const now = appLifecycle.value;
-      if (
-        now === AppLifecycleState.resumed &&
-        last !== AppLifecycleState.resumed &&
-        last !== AppLifecycleState.inactive
-      ) {
-        void getInspirationData();
-      }
-      last = now;
-    };
-    appLifecycle.addListener(onLifecycle);
-    return () => {
-      l.gone = true;
-      appLifecycle.removeListener(onLifecycle);
-    };
-  }, [getInspirationData]);
-
-  const { status, detail, offline } = state;
+  const { status, detail, offline, getInspirationData } = model;
   let title = null;
   if (status === LoadingStatus.done && detail) {
     const ai = detail.aiHotspotInfo;
