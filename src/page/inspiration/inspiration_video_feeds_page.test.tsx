@@ -7,7 +7,8 @@ import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { playableVideo } from '../../widget/common/video/testing/playable_video';
 import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
-import { feedsStart, InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
+import { InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
+import { feedsStart } from './inspiration_video_feeds_page_model';
 
 const video = (id: string, onlineStatus = 2) =>
   new MusicInsVideoModel({

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MusicParams } from '../../const/app_const';
 import { ArtworkType, CollectType } from '../../const/app_enums';
 import { InspirationExtra } from '../../model/collect/extra_model';
-import { MusicInsVideoInspirationModel, MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
+import type {
+  MusicInsVideoInspirationModel,
+  MusicInsVideoModel,
+} from '../../model/inspiration/inspiration_feeds_model';
 import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspiration_video_feeds_page_args';
+import { useStartedModel } from '../../mixin/page_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { useMaybeRoute, useRouteAware } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
-import { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 import { Channel } from '../../util/channel';
 import { routeObserver } from '../../util/route_observer';
 import { Schema } from '../../util/schema';
@@ -24,6 +27,7 @@ import {
 } from '../../widget/common/video/element_seek_slider';
 import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
 import { InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
+import { InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
 
 export { InspirationVideoFeedsPageArgs };
 
@@ -34,18 +38,6 @@ export interface InspirationVideoFeedsPageProps {
 const PAGE = 'InspVideoFeedsPage';
 const BAR = 50;
 const online = (i: MusicInsVideoInspirationModel | undefined) => i !== undefined && Number(i.onlineStatus) === 2;
-
-/** The start position in `list`, with a deleted stand-in put first when the start id is not there. */
-export function feedsStart(
-  startId: string,
-  list: readonly MusicInsVideoModel[],
-): { list: MusicInsVideoModel[]; index: number } {
-  if (!startId) return { list: [...list], index: 0 };
-  const at = list.findIndex((v) => v.inspiration?.id === startId);
-  if (at >= 0) return { list: [...list], index: at };
-  const gone = new MusicInsVideoModel({ inspiration: new MusicInsVideoInspirationModel({ onlineStatus: 3 }) });
-  return { list: [gone, ...list], index: 0 };
-}
 
 function VideoErrorWidget({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -82,10 +74,9 @@ function reportParams(args: InspirationVideoFeedsPageArgs, i: MusicInsVideoInspi
 
 /** Full-screen feed of inspiration videos, one player at a time, paging on through the feeds manager. */
 export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPageProps) {
-  const [items, setItems] = useState<MusicInsVideoModel[] | null>(null);
-  const [error, setError] = useState<{ title: string; subtitle: string } | null>(null);
-  const s = useRef({ currentIndex: 0, moved: false }).current;
-  const [current, setCurrent] = useState(0);
+  const model = useStartedModel(() => new InspirationVideoFeedsPageModel(args));
+  const { items, error, current } = model;
+  const s = model.position;
   const [playing, setPlaying] = useState(true);
   /** The page whose video has its first frame; until then the loading animation shows. */
   const [readyIndex, setReadyIndex] = useState(-1);
@@ -96,15 +87,12 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     () => setPlaying(true),
   );
   const live = useRef({
-    manager: args.manager,
-    loadingMore: false,
     gone: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
     playedBeforeCover: false,
     /** The detail tap paused a playing video on its way to the detail. */
     playingForDetail: false,
     openedAt: Date.now(),
-    items: [] as MusicInsVideoModel[],
   }).current;
   const later = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -118,68 +106,25 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     live.timers.clear();
   };
 
-  const start = useCallback(
-    (list: readonly MusicInsVideoModel[]) => {
-      if (list.length === 0) {
-        setError({ title: '当前灵感视频不可用', subtitle: '请返回' });
-        setItems([]);
-        return;
-      }
-      const first = feedsStart(args.inspirationId, list);
-      live.items = first.list;
-      s.currentIndex = first.index;
-      setCurrent(first.index);
-      setItems(first.list);
-    },
-    [args.inspirationId, live, s],
-  );
-
   useEffect(() => {
     live.gone = false;
-    if (args.feedsList.length > 0) {
-      start(args.feedsList);
-    } else {
-      InspirationVideoFeedsManager.current?.dispose();
-      const manager = InspirationVideoFeedsManager.create(args.inspirationId, args.tabName);
-      live.manager = manager;
-      void manager.loadPage().then((list) => {
-        if (!live.gone) start(list);
-      });
-    }
     return () => {
       live.gone = true;
-      cancelTimers();
+      live.timers.forEach(clearTimeout);
+      live.timers.clear();
     };
-    // Runs once: the arguments of a route never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [live]);
 
   const { viewport, embla } = useVerticalPager(s, false, true, items?.length ?? 0);
-
-  const loadMore = async () => {
-    const m = live.manager;
-    if (!args.canLoadMore || live.loadingMore || !m || !m.hasMore) return;
-    live.loadingMore = true;
-    try {
-      const list = await m.loadPage();
-      if (!live.gone && list.length > 0) {
-        live.items = [...list];
-        setItems(live.items);
-      }
-    } catch {
-      void UI.toast.show('加载更多视频失败');
-    }
-    live.loadingMore = false;
-  };
 
   /** What every arrival on a page does, the first one included. */
   const arrive = (index: number) => {
     cancelTimers();
     live.playingForDetail = false;
-    const list = live.items;
+    const list = model.list;
     setPlaying(true);
     seek.hide();
-    if (list.length === index + 2) void loadMore();
+    if (list.length === index + 2) void model.loadMore();
     const insp = list[index]?.inspiration;
     if (!online(insp)) {
       requestAnimationFrame(() => {
@@ -193,12 +138,11 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   useSelect(embla, (index) => {
     if (index === s.currentIndex) {
       // Came to rest on the same page: at the last one, tell there is nothing more.
-      if (index === live.items.length - 1 && live.items.length > 0)
+      if (index === model.list.length - 1 && model.list.length > 0)
         later(100, () => void UI.toast.show('没有更多视频了'));
       return;
     }
-    s.currentIndex = index;
-    setCurrent(index);
+    model.select(index);
     // The new page's video element is made with this render, so its first frame comes after.
     setReadyIndex(-1);
     arrive(index);
@@ -207,7 +151,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   useEffect(() => {
     if (!embla) return;
     const settle = () => {
-      const list = live.items;
+      const list = model.list;
       if (list.length > 0 && s.currentIndex === list.length - 1 && !embla.canScrollNext()) {
         later(100, () => void UI.toast.show('没有更多视频了'));
       }
