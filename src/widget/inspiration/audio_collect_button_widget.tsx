@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { API } from '../../api/api';
+import { submit } from '../../api/load';
 import { CollectType } from '../../const/app_enums';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
@@ -30,26 +31,22 @@ export function ZumvidAudioCollectButtonWidget({
 
   const updateCollectState = async (old: boolean) => {
     const removing = old;
-    let res;
-    try {
-      res = await API.collect.postCollectItem(CollectType.audio, title, musicId, null, !old);
-    } catch (error) {
-      console.info(`[postCollectItem err] ${String(error)}`);
+    const res = await submit(() => API.collect.postCollectItem(CollectType.audio, title, musicId, null, !old));
+    if (res.ok) return;
+    setCollected(old);
+    const again = `${removing ? '取消' : ''}收藏失败，请重试`;
+    if (res.error !== undefined) {
+      console.info(`[postCollectItem err] ${String(res.error)}`);
       Report.monitor(MonitorType.biz_err, {
         page: PAGE,
         comp: 'postCollectItem',
         subEvent: 'futureErr',
-        extraLog: new ExtraLog({ msg: `业务错误:${String(error)}` }),
+        extraLog: new ExtraLog({ msg: `业务错误:${String(res.error)}` }),
       });
-    }
-    if (res && res.code === 0) return;
-    setCollected(old);
-    const again = `${removing ? '取消' : ''}收藏失败，请重试`;
-    if (!res) {
       void UI.toast.show(`网络异常${again}`);
       return;
     }
-    const head = `操作异常 ${String(res.code)}:${res.message ?? ''}`;
+    const head = `操作异常 ${String(res.code)}:${res.message}`;
     void UI.toast.show(`${head} \n${again}`, { maxLines: 2 });
     Report.monitor(MonitorType.biz_err, {
       page: PAGE,
