@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import type { TutorialModel } from '../../model/tutorial/tutorial_model';
-import { useListenable } from '../../toolkit/notifier';
+import { useStartedModel } from '../../mixin/page_model';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
@@ -24,13 +24,7 @@ function openSearch(): void {
 
 /** The tutorial list: course groups in a strip, a group's categories on the left, a category's tutorials on the right. */
 export function TutorialListPage() {
-  const [model] = useState(() => new TutorialListPageModel());
-  useListenable(model);
-  useEffect(() => {
-    void model.refreshData();
-    void Channel.report('enter_allclasspage');
-    return () => model.dispose();
-  }, [model]);
+  const model = useStartedModel(() => new TutorialListPageModel());
 
   let body;
   if (model.status === LoadingStatus.failed) {

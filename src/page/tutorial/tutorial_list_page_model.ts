@@ -1,10 +1,12 @@
 import { API } from '../../api/api';
+import { loadData } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { CourseTab, TutorialTabListModel } from '../../model/tutorial/tutorial_tab_list_model';
 import { TutorialsModel } from '../../model/tutorial/tutorials_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import type { JsonInt } from '../../model/base';
 import { ChangeNotifier } from '../../toolkit/notifier';
+import { Channel } from '../../util/channel';
 import { ModelUtil } from '../../util/model';
 import { TabController } from '../../widget/common/tab_controller';
 
@@ -43,18 +45,21 @@ export class TutorialListPageModel extends ChangeNotifier {
     return this.cache.get(this.currentId);
   }
 
+  start(): () => void {
+    void this.refreshData();
+    void Channel.report('enter_allclasspage');
+    return () => {};
+  }
+
   async refreshData(): Promise<void> {
     this.status = LoadingStatus.loading;
     this.notify();
-    let groups: TutorialTabListModel[] | null = null;
-    try {
-      const res = await API.tutorial.getTutorialTabs();
-      if (res.code === 0 && Array.isArray(res.data)) {
-        groups = ModelUtil.parseList(res.data, (e) => TutorialTabListModel.fromJson(e));
-      }
-    } catch (error) {
-      record('getTutorialTabs', 'futureErr', `Err:${String(error)}`);
-    }
+    const res = await loadData(
+      () => API.tutorial.getTutorialTabs(),
+      (data) => (Array.isArray(data) ? ModelUtil.parseList(data, (e) => TutorialTabListModel.fromJson(e)) : null),
+    );
+    if (!res.ok && res.error !== undefined) record('getTutorialTabs', 'futureErr', `Err:${String(res.error)}`);
+    const groups = res.ok ? res.value : null;
     if (this.isDisposed) return;
     if (groups === null) {
       this.status = LoadingStatus.failed;
@@ -114,14 +119,13 @@ export class TutorialListPageModel extends ChangeNotifier {
   }
 
   private async getTutorialList(id: JsonInt): Promise<TutorialsModel | null> {
-    try {
-      const res = await API.tutorial.getTutorials({ tutorialTabId: id });
-      if (res.code !== 0) return null;
-      return res.data === null || res.data === undefined ? new TutorialsModel() : TutorialsModel.fromJson(res.data);
-    } catch (error) {
-      record('getTutorialList', 'futureErr', `Err:${String(error)}`);
-      return null;
-    }
+    const res = await loadData(
+      () => API.tutorial.getTutorials({ tutorialTabId: id }),
+      (data) => (data === null || data === undefined ? new TutorialsModel() : TutorialsModel.fromJson(data)),
+    );
+    if (res.ok) return res.value;
+    if (res.error !== undefined) record('getTutorialList', 'futureErr', `Err:${String(res.error)}`);
+    return null;
   }
 
   /** A tap on a category: reported when it changes the category; the current one only shows again. */
