@@ -4,7 +4,7 @@ import { load, loadData, type Loaded } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType, rankTypeModelOf } from '../../const/rank_type';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
-import { tryDecode, type DecodeResult } from '../../model/base/json_reader';
+import { tryDecode } from '../../model/base/json_reader';
 import { RankInfoModel } from '../../model/discover/rank/rank_info_model';
 import type { RankItemModel } from '../../model/discover/rank/rank_item_model';
 import { RankTag } from '../../model/discover/rank/rank_tag_model';
