@@ -46,7 +46,7 @@ export class DraftModel extends ChangeNotifier {
       track('channel_err', 0);
       return this.clear();
     }
-    if (result.code !== 0 || result.data === null || result.data === undefined) return this.clear();
+    if (!result.isSuccess || result.data === null || result.data === undefined) return this.clear();
     let drafts: OrvDraftModel[];
     try {
       drafts = readDrafts(result.data);

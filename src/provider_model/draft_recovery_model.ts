@@ -99,7 +99,7 @@ export class DraftRecoveryModel {
     } catch {
       // Closed below like any other answer.
     }
-    if (action && result !== null && result.code !== 0) {
+    if (action && result !== null && !result.isSuccess) {
       void UI.toast.show(`恢复草稿遇到错误: ${result.code}:${result.message ?? ''}`);
     }
     completer.complete(false);

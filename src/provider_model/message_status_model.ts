@@ -29,7 +29,7 @@ export const AppBadge = {
   isSupported: async (): Promise<boolean> => hostChannel.messenger.hasBridge,
   updateCount: async (count: number): Promise<void> => {
     const result = await Channel.call('app.setBadge', { args: { count } });
-    if (result.code !== 0) throw new Error(`code ${result.code}: ${result.message ?? ''}`);
+    if (!result.isSuccess) throw new Error(`code ${result.code}: ${result.message ?? ''}`);
   },
 };
 

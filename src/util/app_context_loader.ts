@@ -84,7 +84,7 @@ export const AppContextLoader = {
     try {
       const result = await Channel.getUserInfo();
       DebugModel.addLog('Channel', `UserInfo.init() res.code=${result.code}`);
-      if (result.code !== 0) {
+      if (!result.isSuccess) {
         Report.monitor(MonitorType.channel_err, {
           page: 'UserInfo',
           comp: 'UserInfo.init',

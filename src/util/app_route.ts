@@ -39,7 +39,7 @@ async function launch(link: string | null | undefined): Promise<boolean> {
   if (!link) return false;
   try {
     const result = await Channel.call('app.openSchema', { args: { schemaUrl: link } });
-    return result.code === 0;
+    return result.isSuccess;
   } catch {
     return false;
   }

@@ -217,7 +217,7 @@ export class IO {
         return false;
       }
       DebugModel.addLog('download', `保存结果： res=${result.code} msg=${result.message ?? ''}`);
-      if (result.code === 0) {
+      if (result.isSuccess) {
         saved++;
         continue;
       }

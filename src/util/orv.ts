@@ -44,7 +44,7 @@ export async function openOrvTemplate(
       version: [project.minVersion ?? '', project.maxVersion ?? ''],
     });
     const download = await Channel.downloadFile(url);
-    if (download.code !== 0) {
+    if (!download.isSuccess) {
       void UI.toast.show(DOWNLOAD_FAILED_TEXT);
       return;
     }

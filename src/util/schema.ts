@@ -82,7 +82,7 @@ interface DispatchState {
 export async function launchUrl(link: string): Promise<boolean> {
   try {
     const result = await Channel.openSchema(link);
-    return result.code === 0;
+    return result.isSuccess;
   } catch {
     return false;
   }
@@ -462,7 +462,7 @@ export class Schema {
     const count = intOf(q.count ?? '1', 1);
     Channel.openAssetLibrary(artworkType, count, 'schema').then(
       async (result) => {
-        if (result.code === 0 && isJsonObject(result.data)) {
+        if (result.isSuccess && isJsonObject(result.data)) {
           const raw = result.data.localUriList;
           const list = Array.isArray(raw) ? raw.filter((v): v is string => typeof v === 'string') : [];
           DebugModel.addLog('download', '开始本地保存图片');

@@ -10,7 +10,7 @@ export class SettingsInfo {
       const result = await Channel.loadSettings();
       log(`[SettingsInfo.init]res ${result}`);
       const data = result.data as Record<string, unknown> | null;
-      if (result.code === 0 && data !== null && data !== undefined) {
+      if (result.isSuccess && data !== null && data !== undefined) {
         if (data['status'] !== 0) return;
         const settings = data['settings'];
         if (!isJsonObject(settings)) throw new TypeError("type 'Null' is not a subtype of type 'Map' (settings)");

@@ -72,7 +72,7 @@ export class Uploader {
     try {
       const result = await Channel.upload(this.path, this.type);
       if (current !== this.completer || current.settled) return;
-      if (result.code === 0 && result.data !== null && result.data !== undefined) {
+      if (result.isSuccess && result.data !== null && result.data !== undefined) {
         const data = result.data as Record<string, unknown>;
         const taskId = typeof data === 'object' ? data['taskId'] : undefined;
         this.taskId = taskId === null || taskId === undefined ? '' : String(taskId);
@@ -112,7 +112,7 @@ export class Uploader {
     if (taskId === undefined || taskId === '' || !current || current.settled) return false;
     try {
       const result = await Channel.cancelUpload(taskId);
-      if (result.code !== 0) return false;
+      if (!result.isSuccess) return false;
       if (current === this.completer && !current.settled) {
         this.fail(current, new UploadError(UPLOAD_CANCELLED_TEXT, true));
       }

@@ -16,7 +16,7 @@ export function galleryStartIndex(index: number | null | undefined, length: numb
 export async function saveGalleryImage(url: string): Promise<void> {
   try {
     const result = await IO.saveImage(url);
-    if (result.code === 0) return void UI.toast.show('保存成功');
+    if (result.isSuccess) return void UI.toast.show('保存成功');
     if (result.code === 6001) return void UI.toast.show('保存失败，请在宿主环境运行');
     const privilege = await Channel.getPrivilege();
     const data = privilege.data as { album?: unknown } | null | undefined;

@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, type LoadFailure, type Loaded } from '../../api/load';
+import { load, type LoadFailure, type Loaded, unreadable } from '../../api/load';
 import { CollectType } from '../../const/app_enums';
 import { CollectListModel } from '../../model/collect/collect_list';
 import type { CollectItemModel } from '../../model/collect/collect_item';
@@ -39,7 +39,7 @@ function favoriteEffectRow(item: CollectItemModel): FavoriteEffectRow {
 
 /** A non-zero code with a message is shown as answered. */
 export function toastFailure(f: LoadFailure): void {
-  if (f.code !== 0 && f.message) void UI.toast.show(f.message);
+  if (!unreadable(f) && f.message) void UI.toast.show(f.message);
 }
 
 /** The text of a failure's monitor record: what the send threw, else the answer's code and message. */

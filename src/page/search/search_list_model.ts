@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, type LoadFailure, type Loaded } from '../../api/load';
+import { load, type LoadFailure, type Loaded, unreadable } from '../../api/load';
 import { EffectOrderType, SearchType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
@@ -159,7 +159,7 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
   private async fetchDrafts(): Promise<Page> {
     const res = await Channel.getDraftList();
     const data = res.data;
-    const list = res.code === 0 && isJsonObject(data) && Array.isArray(data['draftList']) ? data['draftList'] : [];
+    const list = res.isSuccess && isJsonObject(data) && Array.isArray(data['draftList']) ? data['draftList'] : [];
     const query = this.query.trim();
     const page: OrvDraftModel[] = [];
     for (const entry of list) {
@@ -173,7 +173,7 @@ export class SearchListModel extends SafeNotifyListeners(ChangeNotifier) {
     const res = await load(() => API.search.getSearchList(cursor, this.query, this.type), SearchInfoModel.fromJson);
     if (!res.ok) {
       if (res.error !== undefined) return thrown(res.error);
-      if (res.code !== 0 && res.message) toast(res.message);
+      if (!unreadable(res) && res.message) toast(res.message);
       return res;
     }
     const info = res.value;

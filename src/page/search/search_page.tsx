@@ -8,6 +8,7 @@ import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { SearchHistoryWidget } from '../../widget/search_page/search_history_widget';
 import { SearchHotspotSection } from '../../widget/search_page/search_hotspot_section';
+import { loadSearchHotspots } from './search_hotspots';
 import { SearchInputWidget } from '../../widget/search_page/search_input_widget';
 import { SearchResultTabs } from '../../widget/search_page/search_result_tabs';
 import { unfocus } from './search_list_model';
@@ -28,7 +29,8 @@ function SearchContent({ searchType, uid }: SearchPageProps) {
   const isMine = !!uid && uid === UserInfo.uid;
   let body;
   if (model.searched) body = <SearchResultTabs isMine={isMine} />;
-  else if (!profile && trialis.trialisConfig.hotspotRank === 1) body = <SearchHotspotSection />;
+  else if (!profile && trialis.trialisConfig.hotspotRank === 1)
+    body = <SearchHotspotSection loadHotspots={loadSearchHotspots} />;
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>

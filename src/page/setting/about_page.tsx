@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { API } from '../../api/api';
-import { load } from '../../api/load';
+import { load, unreadable } from '../../api/load';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import type { AppH5Model } from '../../model/common/app_h5_model';
@@ -46,7 +46,7 @@ export function AboutPage() {
       const res = await load(() => API.app.getUpgradeDetail(), UpgradeModel.fromJson);
       if (!res.ok) {
         // A refusal is told; a code-0 answer without its record leaves the row as it was.
-        if (res.code !== 0 && res.message) void UI.toast.show(res.message);
+        if (!unreadable(res) && res.message) void UI.toast.show(res.message);
         return;
       }
       if (!mounted()) return;

@@ -71,7 +71,7 @@ async function permissionTest(): Promise<void> {
 /** Hands the page's capture to the host; outside the host the capture is shown instead. */
 export async function saveImage(capture: Uint8Array | null): Promise<void> {
   const result = await Channel.saveImage({ bytes: capture });
-  if (result.code === 0) void UI.toast.show('保存成功');
+  if (result.isSuccess) void UI.toast.show('保存成功');
   else if (result.code === 6001 && capture) {
     const url = URL.createObjectURL(new Blob([capture as BlobPart], { type: 'image/png' }));
     void UI.dialog
@@ -162,8 +162,8 @@ async function waterMarkToast(call: () => Promise<ChannelResult>, read: boolean)
     const result = await call();
     const data = result.data;
     if (!read) {
-      void UI.toast.show(result.code === 0 ? '设置成功' : '接口返回结构体异常');
-    } else if (result.code === 0 && data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      void UI.toast.show(result.isSuccess ? '设置成功' : '接口返回结构体异常');
+    } else if (result.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
       const status = (data as Record<string, unknown>)['warterMarkStatus'];
       const word = status === 0 ? '关闭' : status === 1 ? '打开' : '未知';
       void UI.toast.show(`返回值：${String(status)} ${word}`);
@@ -289,7 +289,7 @@ export function debugHostActions(capture: Capture): MethodModal[] {
       title: `app.invokeDraftRecovery: ${action}`,
       handler: () =>
         void Channel.invokeDraftRecovery(action).then((r) =>
-          UI.toast.show(r.code !== 0 ? `调用失败: ${r.message}` : '调用成功'),
+          UI.toast.show(!r.isSuccess ? `调用失败: ${r.message}` : '调用成功'),
         ),
     })),
   ];

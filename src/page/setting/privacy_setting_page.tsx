@@ -78,7 +78,7 @@ export function PrivacySettingPage() {
     try {
       const answer = await Channel.getPrivilege();
       const data = answer.data;
-      if (answer.code !== 0 || data === null || typeof data !== 'object' || !mounted()) return;
+      if (!answer.isSuccess || data === null || typeof data !== 'object' || !mounted()) return;
       const granted = data as Record<string, unknown>;
       setState(() => {
         for (const key of Object.values(PrivilegeType)) {

@@ -23,7 +23,7 @@ export function SettingAigcPage() {
     void (async () => {
       try {
         const answer = await Channel.getAigcWaterMark();
-        if (answer.code === 0 && isJsonObject(answer.data)) {
+        if (answer.isSuccess && isJsonObject(answer.data)) {
           setState(() => (s.value = (answer.data as Record<string, unknown>).warterMarkStatus === NO_WATERMARK));
         } else {
           void UI.toast.show('获取设置失败');
@@ -38,7 +38,7 @@ export function SettingAigcPage() {
     if (value === s.value) return;
     try {
       const answer = await Channel.setAigcWaterMark(value ? NO_WATERMARK : WATERMARK);
-      if (answer.code === 0) {
+      if (answer.isSuccess) {
         setState(() => (s.value = value));
         void UI.toast.show('设置成功');
       } else {

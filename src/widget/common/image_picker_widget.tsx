@@ -203,7 +203,7 @@ export function ImagePickerWidget({
     }
     try {
       const result = await Channel.openAssetLibrary(0, maxCount, 'image_picker');
-      if (result.code !== 0) throw new Error(result.message ?? `openAssetLibrary ${result.code}`);
+      if (!result.isSuccess) throw new Error(result.message ?? `openAssetLibrary ${result.code}`);
       const data = result.data as Record<string, unknown> | null;
       const raw = data && typeof data === 'object' ? data['localUriList'] : undefined;
       let files = (Array.isArray(raw) ? raw : []).filter((p): p is string => typeof p === 'string').map(pickedFile);

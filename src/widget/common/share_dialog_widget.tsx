@@ -66,7 +66,7 @@ export async function saveShareImage(image: Uint8Array | null | undefined): Prom
       }
     }
     const result = await Channel.saveImage({ bytes: image ?? null });
-    if (result.code === 0) {
+    if (result.isSuccess) {
       void UI.toast.show('保存成功');
       return true;
     }

@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
 import { BackUpIconType } from '../../const/app_enums';
-import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import type { HotspotItemModel } from '../../model/hotspot/hotspot_model';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { isJsonObject } from '../../toolkit/json/json_value';
 import { AppRoute } from '../../util/app_route';
 import { HotspotUtil } from '../../util/biz/hotspot_util';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -12,62 +8,23 @@ import { HotspotListItem, HotspotListSkeleton } from '../common/hotspot/hotspot_
 import { LoadingStatus } from '../../const/loading_status';
 import { SearchHistoryWidget } from './search_history_widget';
 
-function report(subEvent: string, msg: string, eventCode?: string): void {
-  Report.monitor(MonitorType.biz_err, {
-    page: 'SearchPage',
-    comp: 'fetchHotspotList',
-    subEvent,
-    eventCode,
-    extraLog: new ExtraLog({ msg }),
-  });
-}
-
-const typeName = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'List' : typeof v);
-
-interface SectionState {
+/** What one load of the ranking gives the section. */
+export interface SectionState {
   status: LoadingStatus;
   noData: boolean;
   hotspots: HotspotItemModel[];
 }
 
-/** The ranking the section shows: what one answer of the ranking request gives. */
-async function loadSearchHotspots(): Promise<SectionState> {
-  try {
-    const res = await API.hotspot.getOneTabRank();
-    if (res.code !== 0) {
-      report('rankResponseErr', `message:${res.message ?? ''}`, String(res.code));
-      return { status: LoadingStatus.failed, noData: false, hotspots: [] };
-    }
-    const data: unknown = res.data;
-    if (data === null || data === undefined) return { status: LoadingStatus.done, noData: true, hotspots: [] };
-    if (!isJsonObject(data)) {
-      report('invalidResponseType', `search hotspot response type: ${typeName(data)}`);
-      return { status: LoadingStatus.done, noData: false, hotspots: [] };
-    }
-    const rank = HotspotRankModel.fromJson(data);
-    if (!rank.hasValidHotspots) {
-      report(
-        rank.rawHotspotCount < 1 ? 'emptyHotspots' : 'invalidHotspots',
-        `rawHotspotCount:${rank.rawHotspotCount};tabsCount:${rank.tabs.length}`,
-      );
-    }
-    return { status: LoadingStatus.done, noData: false, hotspots: rank.hotspots };
-  } catch (error) {
-    report('catchErr', String(error));
-    return { status: LoadingStatus.failed, noData: false, hotspots: [] };
-  }
-}
-
-/** Before the first search: the history over the current hotspot ranking. */
-export function SearchHotspotSection() {
+/** Before the first search: the history over the current hotspot ranking, which `loadHotspots` asks for. */
+export function SearchHotspotSection({ loadHotspots }: { loadHotspots: () => Promise<SectionState> }) {
   const [state, setState] = useState<SectionState>({ status: LoadingStatus.initial, noData: false, hotspots: [] });
   const mounted = useRef(true);
   const load = useCallback(async () => {
     if (!mounted.current) return;
     setState((s) => ({ ...s, status: LoadingStatus.loading }));
-    const next = await loadSearchHotspots();
+    const next = await loadHotspots();
     if (mounted.current) setState(next);
-  }, []);
+  }, [loadHotspots]);
   useEffect(() => {
     mounted.current = true;
     void load();

@@ -65,7 +65,7 @@ export class DraftOperationBottomSheet {
     const r = await this.host(() =>
       Channel.openOrvEditor('draft_edit', { isNewDraft: false, draftId: this.draft.draftId }),
     );
-    if (r?.code === 0) return;
+    if (r?.isSuccess === true) return;
     this.toast(r?.code === STORAGE_FULL ? STORAGE_FULL_TEXT : '编辑草稿失败');
   }
 
@@ -81,7 +81,7 @@ export class DraftOperationBottomSheet {
   async copyHandler(): Promise<void> {
     const id = this.draft.draftId;
     const r = id ? await this.host(() => Channel.copyDraft(id)) : null;
-    if (r?.code === 0) {
+    if (r?.isSuccess === true) {
       await readModel(DraftModel).getDraftList();
       return;
     }
@@ -94,7 +94,7 @@ export class DraftOperationBottomSheet {
       Channel.openOrvPreview(this.draft.draftId, this.draft.draftType ?? ArtworkType.effect, 'profile_page'),
     );
     if (r === null) this.toast('预览草稿失败');
-    else if (r.code !== 0) this.toast(`预览草稿失败: ${r.message ?? ''}`);
+    else if (!r.isSuccess) this.toast(`预览草稿失败: ${r.message ?? ''}`);
   }
 
   async deleteHandler(): Promise<void> {
@@ -111,7 +111,7 @@ export class DraftOperationBottomSheet {
     const pending = id ? this.host(() => Channel.deleteDraft({ draftId: id })) : Promise.resolve(null);
     void Channel.report('draft_confirm_effect_delete', this.params);
     const r = await pending;
-    if (r?.code === 0) Event.emit(EventType.profileRefreshData);
+    if (r?.isSuccess === true) Event.emit(EventType.profileRefreshData);
     else this.toast('出现异常，请重试');
   }
 }

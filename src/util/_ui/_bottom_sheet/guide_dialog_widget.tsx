@@ -126,7 +126,7 @@ export function GuideDialogWidget({ templates, config }: GuideDialogWidgetProps)
       void Channel.report('guide_temp_start_clk', { effect_id: template.id ?? '' });
       const result = await download;
       let path: string | null = null;
-      if (result.code !== 0) {
+      if (!result.isSuccess) {
         void UI.toast.show('下载失败');
         DebugModel.addLog('Download', `failed code=${result.code}`);
         report(MonitorType.biz_err, 'downloadFile', 'channelErr', `${label} 下载失败 code=${result.code}`);
@@ -145,7 +145,7 @@ export function GuideDialogWidget({ templates, config }: GuideDialogWidgetProps)
         popupPubDesc: config.orvDesc ?? '',
         popupPubBtnText: config.orvBtnText ?? '',
       });
-      if (opened.code !== 0) {
+      if (!opened.isSuccess) {
         void UI.toast.show('打开工具失败');
         DebugModel.addLog('OpenORV', `failed code=${opened.code}`);
         report(MonitorType.biz_err, 'openOrvEditor', 'channelErr', `${label}工程打开失败`);

@@ -221,7 +221,7 @@ export class ShareEffectBottomSheet {
         isNewDraft: !canEdit,
         effectId: this.effect.id,
       });
-      if (r.code === 0) return;
+      if (r.isSuccess) return;
       this.toast(r.code === STORAGE_FULL ? '存储空间不足，请删除部分内容后重试' : PROJECT_LOST);
     } catch {
       this.toast(PROJECT_LOST);

@@ -53,7 +53,7 @@ export function DraftRenameDialogWidget({ draft }: { draft?: OrvDraftModel | nul
       log('call saveDraft API');
       const res = await Channel.saveDraft(d.renamed(name));
       log(`callback res.code=${res.code}`);
-      if (res.code === 0) {
+      if (res.isSuccess) {
         close();
         Event.emit(EventType.profileRefreshData);
         void UI.toast.show('重命名成功').catch(() => {});

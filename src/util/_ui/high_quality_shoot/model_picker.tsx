@@ -121,7 +121,7 @@ export async function pickFromAssetLibrary(model: HighQualiltyShootModel | null 
     void Channel.report('Click_guidevideo_more', {});
     const res = await opened;
     const data = res.data;
-    if (res.code === 0 && data !== null && typeof data === 'object' && !Array.isArray(data)) {
+    if (res.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
       const raw = (data as Record<string, unknown>)['localUriList'];
       const paths = Array.isArray(raw) ? raw.map((p) => String(p)) : [];
       DebugModel.addLog('download', '开始本地保存图片');
