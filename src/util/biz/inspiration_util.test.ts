@@ -2,8 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
 import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import { AppInfo } from '../../const/app_info';
-import { ResStatus } from '../virtual_pagination';
-import { HomeInspirationUtil, InspirationVideoFeedsManager, inspirationVideoFeedsFetch } from './inspiration_util';
+import { HomeInspirationUtil, InspirationVideoFeedsManager, loadInspirationVideos } from './inspiration_util';
 
 const VIDEOS = '/lum_api/inspiration/v1/videos';
 
@@ -52,24 +51,25 @@ const videosPage = (count: number, nextOffset: number) => ({
   },
 });
 
-describe('inspirationVideoFeedsFetch', () => {
+describe('loadInspirationVideos', () => {
   test.each([
-    ['the sample page (one video offline)', null, 3, true, ResStatus.Success],
-    ['no more ("next_offset" 0)', videosPage(3, 0), 3, false, ResStatus.Success],
-    ['more ("next_offset" 1)', videosPage(1, 1), 1, true, ResStatus.Success],
-    ['an empty page', videosPage(0, 0), 0, false, ResStatus.Success],
-    ['code 0 without data', { code: 0, data: null }, 0, false, ResStatus.Success],
-    ['a refusal', { code: 4001, message: '不行' }, 0, false, ResStatus.Unavilable],
-    ['a broken answer', 'oops', 0, false, ResStatus.Unavilable],
-  ])('%s', async (_, body, count, hasMore, status) => {
+    ['the sample page (one video offline)', null, 3, true, true],
+    ['no more ("next_offset" 0)', videosPage(3, 0), 3, false, true],
+    ['more ("next_offset" 1)', videosPage(1, 1), 1, true, true],
+    ['an empty page', videosPage(0, 0), 0, false, true],
+    ['code 0 without data', { code: 0, data: null }, 0, false, true],
+    ['a refusal', { code: 4001, message: '不行' }, 0, false, false],
+    ['a broken answer', 'oops', 0, false, false],
+  ])('%s', async (_, body, count, hasMore, ok) => {
     if (body !== null) answer(VIDEOS, body);
-    const page = await inspirationVideoFeedsFetch(0, 10, { insId: 'ins-1', tabName: '热门音频' });
-    expect([page.items?.length, page.hasMore, page.status]).toEqual([count, hasMore, status]);
+    const page = await loadInspirationVideos(0, 10, { insId: 'ins-1', tabName: '热门音频' });
+    const value = page.ok ? page.value : { items: [], hasMore: false };
+    expect([value.items.length, value.hasMore, page.ok]).toEqual([count, hasMore, ok]);
   });
 
   test('the inspiration id goes only with offset 0', async () => {
-    await inspirationVideoFeedsFetch(0, 10, { insId: 'ins-1', tabName: '推荐' });
-    await inspirationVideoFeedsFetch(1, 10, { insId: 'ins-1', tabName: '推荐' });
+    await loadInspirationVideos(0, 10, { insId: 'ins-1', tabName: '推荐' });
+    await loadInspirationVideos(1, 10, { insId: 'ins-1', tabName: '推荐' });
     const [first, second] = sent(VIDEOS).map((r) => r.query);
     expect([first.get('ins_id'), first.get('offset'), first.get('page_size'), first.get('tab_name')]).toEqual([
       'ins-1',

@@ -12,7 +12,6 @@ import { LoadingStatus } from '../../const/loading_status';
 import { MusicInsVideoFeedsResp, type MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { log } from '../log';
 import { PagedList, type PageAnswer } from '../paged_list';
-import { PageResponse, ResStatus } from '../virtual_pagination';
 
 /** The tab whose empty pages are real answers (it is filled from the video feed too). */
 export const HOT_AUDIO_TAB = '热门音频';
@@ -42,8 +41,6 @@ export const HomeInspirationUtil = {
     if (d > TAB_ROW_OFFSET) scroller.scrollTop = scroller.scrollTop - d + TAB_ROW_OFFSET;
   },
 } as const;
-
-const emptyPage = <T>(hasMore: boolean, status: ResStatus) => new PageResponse<T>({ items: [], hasMore, status });
 
 /** The answer's record, or null when it answered no data. */
 const recordOrNull =
@@ -80,17 +77,6 @@ export async function loadInspirationVideos(
   const hasMore = (res.value?.nextOffset ?? 0) >= 1;
   log(`=====page= 实际输出 ${items.length}条`);
   return { ok: true, value: { items, hasMore, next: hasMore ? page + 1 : page } };
-}
-
-/** `loadInspirationVideos` as a `PageResponse`. */
-export async function inspirationVideoFeedsFetch(
-  page: number,
-  pageSize: number,
-  params: { insId?: string | null; tabName?: string | null },
-): Promise<PageResponse<MusicInsVideoModel>> {
-  const res = await loadInspirationVideos(page, pageSize, params);
-  if (!res.ok) return emptyPage(false, ResStatus.Unavilable);
-  return new PageResponse({ items: res.value.items, hasMore: res.value.hasMore ?? false, status: ResStatus.Success });
 }
 
 interface Deferred<T> {
