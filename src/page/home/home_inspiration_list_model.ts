@@ -7,7 +7,7 @@
  *   model.changeTab('热点');
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load, type Loaded, unreadable } from '../../api/load';
+import { load, refused, type Loaded } from '../../api/load';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
 import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
@@ -56,7 +56,7 @@ export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankMod
   const res = await load(() => FirstScreenAPI.hotspot.getOneTabRank({ count: 3 }), HotspotRankModel.fromJson);
   if (!res.ok) {
     if (res.error !== undefined) err('catchErr', String(res.error));
-    else if (!unreadable(res)) err('responseErr', `message:${res.message}`, String(res.code));
+    else if (refused(res)) err('responseErr', `message:${res.message}`, String(res.code));
     else if (res.dataType === 'Null') err('emptyData');
     else err('invalidResponseType', `dataType:${res.dataType ?? ''}`);
     return null;
@@ -233,7 +233,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
         () => FirstScreenAPI.inspiration.getInspirationList(size, server * size, tab === '' ? null : tab),
         InspirationInfoModel.fromJson,
       );
-      if (!res.ok && (!unreadable(res) || res.error !== undefined)) break;
+      if (!res.ok && (refused(res) || res.error !== undefined)) break;
       const list = res.ok ? res.value.list : [];
       if (!res.ok || (list.length === 0 && tab !== HOT_AUDIO_TAB)) {
         empty++;

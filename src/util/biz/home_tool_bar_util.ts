@@ -6,7 +6,7 @@
  *   HomeToolBarUtil.trimTrailingZeros('12345.6'); // "1.2万"
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
+import { load, loadData } from '../../api/load';
 import { HomeToolBarModel, type HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { BalanceModel } from '../../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -46,21 +46,20 @@ export const HomeToolBarUtil = {
    * amount is missing or no decimal is left out and reported, so one bad record does not hide the rest.
    */
   async getBalanceData(): Promise<number> {
-    let res;
-    try {
-      res = await FirstScreenAPI.sr.getBalanceInfo();
-    } catch {
-      return 0;
-    }
-    if (res.code !== 0 || res.data === null || res.data === undefined) return 0;
+    const res = await loadData(
+      () => FirstScreenAPI.sr.getBalanceInfo(),
+      (data) => data,
+    );
+    if (!res.ok || res.value === null || res.value === undefined) return 0;
+    const accounts = res.value;
     // The decimal library loads with the first balance, not with the first screen.
     const { parseAmount, sumAmounts } = await import('../decimal_format');
-    if (!Array.isArray(res.data)) {
+    if (!Array.isArray(accounts)) {
       reportErr('getBalanceData', 'dataErr', 'balance list is not a list');
       return 0;
     }
     const amounts: string[] = [];
-    res.data.forEach((json: unknown, index) => {
+    accounts.forEach((json: unknown, index) => {
       let amount: string | undefined;
       try {
         amount = BalanceModel.fromJson(json).aBalance;

@@ -5,13 +5,13 @@
  *   const tags = getTagList(task.tags, task.ttl, task.processStatus, { offlineAt: task.offlineAt, showTtlTime: true });
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
+import { load, loadData } from '../../api/load';
 import { AppInfo } from '../../const/app_info';
 import { TaskTagType } from '../../const/app_enums';
 import { BannerModel } from '../../model/home_page/banner_model';
 import { TaskProgressStatus, TaskTagModel } from '../../model/task/task_model';
 import { TemplateData } from '../../model/template_base';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { MonitorType } from '../../monitor/monitor';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { calculateTimeDifference as splitSeconds } from '../common/custom_ui/custom_card_reader';
@@ -20,19 +20,20 @@ const DAY_MS = 86_400_000;
 
 /** The home banners in the server's order, or null on any failure (a request error is also reported). */
 export async function getBannerData(): Promise<BannerModel[] | null> {
-  try {
-    const answer = await FirstScreenAPI.app.getBannerInfoV2();
-    if (answer.code !== 0 || !Array.isArray(answer.data)) return null;
-    return answer.data.map((entry) => BannerModel.fromJson(entry));
-  } catch (error) {
-    Report.monitor(MonitorType.biz_err, {
-      page: 'HomeBannerWidget',
-      comp: 'getBannerInfoV2',
-      subEvent: 'futureErr',
-      extraLog: new ExtraLog({ msg: String(error) }),
-    });
-    return null;
-  }
+  const res = await loadData(
+    () => FirstScreenAPI.app.getBannerInfoV2(),
+    (data) => (Array.isArray(data) ? data.map((entry) => BannerModel.fromJson(entry)) : null),
+    {
+      monitor: {
+        type: MonitorType.biz_err,
+        page: 'HomeBannerWidget',
+        comp: 'getBannerInfoV2',
+        subEvent: 'futureErr',
+        when: (f) => f.error !== undefined,
+      },
+    },
+  );
+  return res.ok ? res.value : null;
 }
 
 /** Days, hours, minutes and seconds of a count-down; below one second "0", "00", "00", "00". */

@@ -1,6 +1,7 @@
 /** The template grid and card (also in compact form for the favourite templates), and the page's skeleton. */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { API } from '../../api/api';
+import { submit } from '../../api/load';
 import type { Label, TemplateProjectData } from '../../model/template_base';
 import { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { UI } from '../../util/_ui/ui';
@@ -60,9 +61,9 @@ function TemplateItemCard({
   const toggleCollect = async (e: MouseEvent) => {
     e.stopPropagation();
     const was = model.isCollected;
-    const res = await API.templateBase.favoriteUpdateStatus(was ? 0 : 1, model.templateId);
+    const res = await submit(() => API.templateBase.favoriteUpdateStatus(was ? 0 : 1, model.templateId));
     Event.emit(EventType.templateCollectRefresh);
-    if (res.code !== 0) {
+    if (!res.ok) {
       void UI.toast.show(res.message || (was ? '取消收藏失败' : '收藏失败'));
       return;
     }
