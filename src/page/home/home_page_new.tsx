@@ -57,13 +57,17 @@ import { HomePageModel } from './home_page_model';
 
 const TAG = 'HomePage';
 
+/** A module that draws the tab's model. */
+export interface HomeModelProps extends StatefulModuleWrapper {
+  /** The tab's model, which owns the modules' data. */
+  home: HomePageModel;
+}
+
 /** What every home module is given beside its loader and name. */
-export interface HomeModuleProps extends StatefulModuleWrapper {
+export interface HomeModuleProps extends HomeModelProps {
   /** The home list's scroll box (the inspiration list pages by it). */
   scrollElement: () => HTMLElement | null;
   backToTop: () => void;
-  /** The tab's model, which owns the modules' data. */
-  home: HomePageModel;
 }
 
 /**

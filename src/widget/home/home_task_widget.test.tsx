@@ -16,7 +16,9 @@ import {
   installFakeIntersectionObserver,
   setVisibleFraction,
 } from '../common/exposure/testing/fake_intersection_observer';
-import { ExposureCache, HomeTaskWidget, homeTaskCacheKey } from './home_task_widget';
+import { ExposureCache, homeTaskCacheKey } from '../../page/home/home_task_model';
+import { HomePageModel } from '../../page/home/home_page_model';
+import { HomeTaskWidget } from './home_task_widget';
 
 const sample = withSampleBackend();
 const LIST = '/sparkloom/v2/effect_task_list';
@@ -53,7 +55,11 @@ const rowTitles = () => [...document.querySelectorAll('.task-info-title')].map((
 function mount() {
   const l = fakeModuleLoader();
   const view = renderNavigator(
-    <HomeTaskWidget moduleLoaderManager={l.loader} moduleCompId={HomeSubCompNames.homeTask} />,
+    <HomeTaskWidget
+      moduleLoaderManager={l.loader}
+      moduleCompId={HomeSubCompNames.homeTask}
+      home={new HomePageModel()}
+    />,
     appNavigatorKey,
   );
   return { ...l, ...view };

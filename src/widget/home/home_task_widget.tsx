@@ -4,31 +4,19 @@
  *
  *   homeModules[HomeSubCompNames.homeTask] = HomeTaskWidget;
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
-import { UserInfo } from '../../const/user_info';
-import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
 import { InnovationTaskModel } from '../../model/task/innovation_task_model';
-import { TaskFilterModel } from '../../model/task/task_filter_list_model';
-import { TaskListInfoModel } from '../../model/task/task_list_info_model';
-import { TaskModel, TaskProgressStatus, taskProgressStatusText } from '../../model/task/task_model';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { LoginManager } from '../../provider_model/login_model';
+import { type TaskModel, TaskProgressStatus, taskProgressStatusText } from '../../model/task/task_model';
 import { UserModel } from '../../provider_model/user_model';
-import { tryReadModel } from '../../toolkit/notifier';
+import { tryReadModel, useListenable } from '../../toolkit/notifier';
 import { useMaybeRoute } from '../../toolkit/navigator';
-import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
-import { decodeJson, encodeJson } from '../../util/json_decode';
-import {
-  useModuleLoaderAccess,
-  useModuleRefresh,
-  type StatefulModuleWrapper,
-} from '../../util/module_loader/stateful_module_wrapper';
+import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
+import type { HomeModelProps } from '../../page/home/home_page_new';
+import { ExposureCache, homeTaskButtonAction } from '../../page/home/home_task_model';
 import { openLink } from '../../util/open_link';
-import { Storage } from '../../util/storage';
 import { LOADING_ANIMATION } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ImageClipWidget } from '../common/image_widgets';
@@ -40,30 +28,6 @@ import { TaskButton, TaskInfoItemWidget, TaskTagRow, useTapDebounce } from '../t
 import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
 import { getTagList } from './home_module_functions';
-
-const PAGE = 'HomeTaskWidget';
-const TASK_PAGE_PATH = '/sparkloom/v2/effect_task_list';
-const CACHED_ROWS = 4;
-const SUCCESS_TOAST_DELAY_MS = 20;
-
-/** Where the first unfiltered page of this user is kept for the next cold start. */
-export const homeTaskCacheKey = (uid: string | null | undefined) => `${TASK_PAGE_PATH}_GET_${uid ?? ''}`;
-
-/** The task ids already reported as shown in one load; `limit` is the number of tasks of that load. */
-export class ExposureCache {
-  private readonly ids = new Set<string>();
-  constructor(readonly limit: number) {}
-  canReport(id: string): boolean {
-    return this.ids.size < this.limit && !this.ids.has(id);
-  }
-  add(id: string): void {
-    this.ids.add(id);
-  }
-}
-
-function bizErr(comp: string, subEvent: string, msg: string): void {
-  Report.monitor(MonitorType.biz_err, { page: PAGE, comp, subEvent, extraLog: new ExtraLog({ msg }) });
-}
 
 const missionType = () => {
   const lr = tryReadModel(UserModel)?.designer?.lr;
@@ -80,39 +44,6 @@ function reportEnterDetail(task: TaskModel): void {
     task_id: taskId(task),
     enter_from: 'homepage',
   });
-}
-
-/** The task's button on the home block: an unclaimed task is claimed first, any other opens its detail. */
-export async function homeTaskButtonAction(task: TaskModel): Promise<void> {
-  if (task.progressStatus !== TaskProgressStatus.unreceived) {
-    void AppRoute.open('/task-detail', {
-      arguments: { itemid: task.itemId, detid: task.designerTaskId, type: 1, newTask: task.newTask },
-    });
-    return;
-  }
-  const answer = FirstScreenAPI.task.receiveTask(task.itemId ?? 0);
-  void Channel.report('mission_click_receive', {
-    task_name: task.title ?? '',
-    task_id: taskId(task),
-    enter_from: 'homepage',
-    mission_type: 'normal',
-  });
-  const res = await load(() => answer, TaskModel.fromJson);
-  if (res.ok) {
-    const received = res.value;
-    void AppRoute.open('/task-detail', {
-      arguments: {
-        detid: received.designerTaskId,
-        itemid: task.itemId,
-        source: 'received',
-        type: 1,
-        newTask: task.newTask,
-      },
-    });
-    setTimeout(() => void UI.toast.show('任务领取成功'), SUCCESS_TOAST_DELAY_MS);
-  } else if (res?.message) {
-    void UI.toast.show(res.message);
-  }
 }
 
 export function HomeTaskListWidget({ tasks, exposure }: { tasks: TaskModel[]; exposure: ExposureCache }) {
@@ -202,137 +133,15 @@ export function InnovationTaskWidget({ task }: { task: InnovationTaskModel }) {
   );
 }
 
-interface TaskAnswer {
-  page: TaskListInfoModel | null;
-  failed: boolean;
-}
-
-async function getTaskData(taskTypes: number[]): Promise<TaskAnswer> {
-  const res = await load(
-    () => FirstScreenAPI.task.getTaskList(5, 0, taskTypes, { status: 0 }),
-    (json) => ({ page: TaskListInfoModel.fromJson(json), json }),
-  );
-  if (res.ok) {
-    if (taskTypes.length === 0) void Storage.setString(homeTaskCacheKey(UserInfo.uid), encodeJson(res.value.json));
-    return { page: res.value.page, failed: false };
-  }
-  // A send that threw is reported and shows no failure.
-  if (res.error === undefined || res.code === 0) return { page: null, failed: true };
-  bizErr('getTaskData', 'futureErr', `业务错误:${String(res.error)}`);
-  return { page: null, failed: false };
-}
-
-async function getInnovationTask(): Promise<InnovationTaskModel | null> {
-  const res = await load(() => FirstScreenAPI.task.getInnovationTask(), InnovationTaskModel.fromJson);
-  return res.ok ? res.value : null;
-}
-
-export function HomeTaskWidget(props: StatefulModuleWrapper) {
+export function HomeTaskWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
   const route = useMaybeRoute();
-  const [status, setStatus] = useState(LoadingStatus.initial);
-  const [tasks, setTasks] = useState<TaskModel[]>([]);
-  const [innovation, setInnovation] = useState<InnovationTaskModel | null>(null);
-  const [exposure, setExposure] = useState(() => new ExposureCache(0));
-  const [hidden, setHidden] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [selected, setSelected] = useState(0);
-  const [filters, setFilters] = useState<TaskFilterModel[]>([]);
-  // The state as the latest render saw it, for loads that finish later.
-  const live = useRef({ status, menuOpen, selected, filters });
-  live.current = { status, menuOpen, selected, filters };
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const model = props.home.tasks;
+  useListenable(model);
+  const { status, tasks, innovation, exposure, hidden, menuOpen, selected, filters } = model;
 
-  const getTaskFilterList = async (name: string | null) => {
-    const list = await FirstScreenAPI.task.getTaskFilterList(true).catch(() => null);
-    if (!alive.current || !list) return;
-    setFilters(list);
-    live.current.filters = list;
-    if (name !== null) {
-      const index = list.findIndex((f) => f.filterName === name);
-      if (index >= 0) setSelected(index);
-    }
-  };
-
-  const loadData = async ({ isFirst = false, taskTypes = [] as number[] } = {}) => {
-    const report = beginLoad();
-    const seq = ++loadSeq.current;
-    try {
-      const [answer, innovationTask] = await Promise.all([getTaskData(taskTypes), getInnovationTask()]);
-      // Of overlapping loads only the latest one's answer is shown.
-      if (!alive.current || seq !== loadSeq.current) {
-        report(true);
-        return;
-      }
-      const list = answer.page?.taskList ?? [];
-      const nextStatus = answer.failed ? LoadingStatus.failed : LoadingStatus.done;
-      setTasks(list);
-      setInnovation(innovationTask);
-      setExposure(new ExposureCache(list.length));
-      setStatus(nextStatus);
-      if (isFirst) {
-        void getTaskFilterList(null);
-        const n = Number(answer.page?.newTaskCount ?? 0);
-        // Not over a page that has covered the home tab meanwhile.
-        if (n > 0) void UI.toast.show(`您有${n}个新任务`, {}, route);
-        setHidden(list.length === 0 && innovationTask === null && nextStatus !== LoadingStatus.failed);
-        setSelected(0);
-      } else {
-        const { menuOpen: open, filters: fs, selected: sel } = live.current;
-        const filter = fs[sel];
-        if (!open && filter) void getTaskFilterList(filter.filterName ?? null);
-      }
-      report(true);
-    } catch {
-      if (alive.current && seq === loadSeq.current) {
-        setTasks([]);
-        setStatus(LoadingStatus.done);
-      }
-      report(false);
-    }
-  };
-
-  const onTaskFilterSelected = (index: number) => {
-    const filter = live.current.filters[index];
-    if (!filter) {
-      void loadData({ isFirst: true });
-      return;
-    }
-    setStatus(LoadingStatus.loading);
-    setSelected(index);
-    void loadData({ taskTypes: filter.filterTypeList.map(Number) });
-  };
-
-  useModuleRefresh(moduleLoaderManager, () => void loadData({ isFirst: true }));
-  useEffect(() => {
-    alive.current = true;
-    const start = async () => {
-      await LoginManager.shared.checkLogin().catch(() => null);
-      let shownCached = false;
-      try {
-        const text = await Storage.getString(homeTaskCacheKey(UserInfo.uid));
-        if (text !== null) {
-          const cached = TaskListInfoModel.fromJson(decodeJson(text)).taskList.slice(0, CACHED_ROWS);
-          if (cached.length > 0 && alive.current && loadSeq.current === 0) {
-            setTasks(cached);
-            setStatus(LoadingStatus.done);
-            shownCached = true;
-          }
-        }
-      } catch (error) {
-        bizErr('initState', 'cacheErr', `缓存错误:${String(error)}`);
-      }
-      if (!shownCached && alive.current) setStatus((s) => (s === LoadingStatus.initial ? LoadingStatus.loading : s));
-      void loadData({ isFirst: true });
-    };
-    void start();
-    return () => {
-      alive.current = false;
-    };
-    // The start runs once per module.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModuleRefresh(moduleLoaderManager, model.refresh);
+  useEffect(() => model.attach(beginLoad, route), [model, beginLoad, route]);
 
   if (hidden || status === LoadingStatus.initial) return null;
   const trailing = (
@@ -340,8 +149,8 @@ export function HomeTaskWidget(props: StatefulModuleWrapper) {
       {filters.length > 0 ? (
         <>
           <TaskFilterWidget
-            onSelected={onTaskFilterSelected}
-            onToggleMenu={setMenuOpen}
+            onSelected={model.selectFilter}
+            onToggleMenu={model.toggleMenu}
             filters={filters}
             menuOpen={menuOpen}
             selectedIndex={selected}
@@ -374,10 +183,7 @@ export function HomeTaskWidget(props: StatefulModuleWrapper) {
               title="网络异常"
               iconType={BackUpIconType.network}
               buttonText="点击重试"
-              onTap={() => {
-                setStatus(LoadingStatus.loading);
-                void loadData();
-              }}
+              onTap={model.retry}
             />
           </div>
         ) : null}
