@@ -1,11 +1,13 @@
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { HomeInspirationListModel } from './home_inspiration_list_model';
 import { HomeTaskModel } from './home_task_model';
+import { HomeTrainingCampModel } from './home_training_camp_model';
 
 /** The home tab's data: the models its modules draw, owned here so that they outlive a module's redraw. */
 export class HomePageModel extends ChangeNotifier {
   readonly inspiration = new HomeInspirationListModel();
   readonly tasks = new HomeTaskModel();
+  readonly trainingCamp = new HomeTrainingCampModel();
 
   start(): () => void {
     return () => {};
@@ -14,6 +16,7 @@ export class HomePageModel extends ChangeNotifier {
   override dispose(): void {
     this.inspiration.dispose();
     this.tasks.dispose();
+    this.trainingCamp.dispose();
     super.dispose();
   }
 }

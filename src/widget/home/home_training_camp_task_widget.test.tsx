@@ -8,10 +8,10 @@ import { withSampleBackend } from '../../testing/sample_backend';
 import { Schema } from '../../util/schema';
 import { HomeSubCompNames } from '../../util/module_loader/module_loader_config';
 import { fakeModuleLoader } from '../../testing/fake_module_loader';
+import { campCountDown, readCampTexts } from '../../page/home/home_training_camp_model';
+import { HomePageModel } from '../../page/home/home_page_model';
 import {
-  campCountDown,
   HomeTrainingCampTaskWidget,
-  readCampTexts,
   TrainingCampTagType,
   TrainingCampTagWidget,
 } from './home_training_camp_task_widget';
@@ -87,7 +87,11 @@ describe('camp card', () => {
   function mount() {
     const { loader, refresh } = fakeModuleLoader();
     const view = render(
-      <HomeTrainingCampTaskWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeTrainingCampTask} />,
+      <HomeTrainingCampTaskWidget
+        moduleLoaderManager={loader}
+        moduleCompId={HomeSubCompNames.homeTrainingCampTask}
+        home={new HomePageModel()}
+      />,
     );
     return { ...view, refresh };
   }
@@ -118,7 +122,7 @@ describe('camp card', () => {
     const cleared = vi.spyOn(globalThis, 'clearInterval');
     const live = () => {
       const ids = made.mock.results
-        .filter((_, i) => String(made.mock.calls[i][0]).includes('setShowFinish'))
+        .filter((_, i) => String(made.mock.calls[i][0]).includes('showFinish = true'))
         .map((r) => r.value);
       return ids.filter((id) => !cleared.mock.calls.some((c) => c[0] === id)).length;
     };

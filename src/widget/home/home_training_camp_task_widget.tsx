@@ -4,30 +4,18 @@
  *
  *   homeModules[HomeSubCompNames.homeTrainingCampTask] = HomeTrainingCampTaskWidget;
  */
-import { useEffect, useRef, useState } from 'react';
-import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
-import { DialogConfigType } from '../../api/_api/dialog_api';
+import { useEffect, useRef } from 'react';
 import { AppInfo } from '../../const/app_info';
-import type { TrainingCampTaskModel } from '../../model/task/training_camp_model';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { LoginManager } from '../../provider_model/login_model';
+import type { HomeModelProps } from '../../page/home/home_page_new';
+import { useListenable } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
-import {
-  useModuleLoaderAccess,
-  useModuleRefresh,
-  type StatefulModuleWrapper,
-} from '../../util/module_loader/stateful_module_wrapper';
+import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
 import { openLink } from '../../util/open_link';
 import { assetUrl } from '../common/asset';
-import { calculateTimeDifference, ZERO_PARTS } from '../common/custom_ui/custom_card_reader';
 import { CountDownLabelWidget } from '../common/custom_ui/count_down_label';
 import { ImageClipWidget } from '../common/image_widgets';
 import { ARROW_RIGHT_SHORT } from '../common/label_widgets';
 
-const PAGE = 'HomeTrainCamp';
-const DAY_MS = 86_400_000;
-const CLOCK_SKEW_MS = 3000;
 const TAP_THROTTLE_MS = 2000;
 export const DEFAULT_CAMP_TITLE = '高潜扶持训练营';
 export const DEFAULT_CAMP_ICON = 'asset/img/home/training_camp_default.svg';
@@ -92,143 +80,15 @@ export function TrainingCampTagWidget({
   );
 }
 
-export interface CampTexts {
-  title: string;
-  link: string;
-  icon: string;
-  tags: string[];
-}
-
-/** The card texts from the camp's "configs": title, link, icon, then tags; fewer than 3 give none. */
-export function readCampTexts(configs: unknown): CampTexts | null {
-  const texts = Array.isArray(configs) ? configs.map((c) => (typeof c === 'string' ? c : String(c ?? ''))) : [];
-  if (texts.length < 3) return null;
-  return { title: texts[0], link: texts[1], icon: texts[2], tags: texts.slice(3) };
-}
-
-/** Seconds left and whether the count-down shows; null without a usable task. */
-export function campCountDown(
-  task: TrainingCampTaskModel | undefined,
-  local: number,
-): { showCounter: boolean; seconds: number } | null {
-  if (
-    !task ||
-    task.expireTime === undefined ||
-    task.expireTime === null ||
-    task.serverTime === undefined ||
-    task.serverTime === null
-  )
-    return null;
-  const server = Number(task.serverTime);
-  const now = Math.abs(local - server) < CLOCK_SKEW_MS ? local : server;
-  const remaining = Number(task.expireTime) - now;
-  return { showCounter: Math.trunc(remaining / DAY_MS) < 8, seconds: Math.trunc(remaining / 1000) };
-}
-
-function bizErr(subEvent: string, msg: string) {
-  Report.monitor(MonitorType.biz_err, { page: PAGE, comp: 'loadData', subEvent, extraLog: new ExtraLog({ msg }) });
-}
-
-export function HomeTrainingCampTaskWidget(props: StatefulModuleWrapper) {
+export function HomeTrainingCampTaskWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
-  const [shown, setShown] = useState<boolean | null>(null);
-  const [texts, setTexts] = useState<CampTexts | null>(null);
-  const [parts, setParts] = useState<readonly string[]>(ZERO_PARTS);
-  const [showCounter, setShowCounter] = useState(false);
-  const [showFinish, setShowFinish] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const alive = useRef(true);
+  const model = props.home.trainingCamp;
+  useListenable(model);
+  const { shown, texts, parts, showCounter, showFinish } = model;
   const lastTap = useRef(-Infinity);
 
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const getTrainingCampTask = async (): Promise<boolean> => {
-    try {
-      const tasks = await FirstScreenAPI.task.getTrainingCampTask();
-      const state = campCountDown(tasks?.[0], Date.now());
-      if (!state || !alive.current) return false;
-      setShowCounter(state.showCounter);
-      if (state.showCounter && state.seconds > 0) {
-        stopTimer();
-        // A refresh may bring a new camp after the last one ended.
-        setShowFinish(false);
-        let count = state.seconds;
-        setParts(calculateTimeDifference(count));
-        timer.current = setInterval(() => {
-          if (count < 0) {
-            setShowFinish(true);
-            stopTimer();
-            return;
-          }
-          setParts(calculateTimeDifference(count));
-          count -= 1;
-        }, 1000);
-      } else if (state.showCounter) {
-        // Already over when read: the finished text rather than frozen zeros.
-        stopTimer();
-        setShowFinish(true);
-      }
-      return true;
-    } catch {
-      return false;
-    }
-  };
-
-  const loadData = async () => {
-    const report = beginLoad();
-    try {
-      const [ok, res] = await Promise.all([
-        getTrainingCampTask(),
-        load(
-          () => FirstScreenAPI.dialog.getDialogConfig(DialogConfigType.camp),
-          (json) => json['configs'],
-        ),
-      ]);
-      // A send that threw fails the module as before.
-      if (!res.ok && res.error !== undefined && res.code !== 0) throw res.error;
-      if (!alive.current) return report(true);
-      if (res.ok) {
-        const read = readCampTexts(res.value);
-        if (read) setTexts(read);
-      } else {
-        bizErr('dialogDataErr', 'data empty');
-      }
-      setShown(ok);
-      requestAnimationFrame(() =>
-        Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'loadData', subEvent: 'success' }),
-      );
-      report(true);
-    } catch (error) {
-      bizErr('futureErr', `Err:${String(error)}`);
-      report(false);
-    }
-  };
-
-  useModuleRefresh(moduleLoaderManager, () => void loadData());
-  useEffect(() => {
-    alive.current = true;
-    const start = async () => {
-      Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'loadData', subEvent: 'start' });
-      try {
-        await LoginManager.shared.checkLogin();
-        await LoginManager.shared.getDesignerData();
-      } catch (error) {
-        bizErr('loginErr', `Err:${String(error)}`);
-        return;
-      }
-      await loadData();
-    };
-    void start();
-    return () => {
-      alive.current = false;
-      stopTimer();
-    };
-    // The start runs once per module.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModuleRefresh(moduleLoaderManager, model.refresh);
+  useEffect(() => model.attach(beginLoad), [model, beginLoad]);
 
   if (shown !== true) return null;
   const link = texts?.link || defaultCampLink();
