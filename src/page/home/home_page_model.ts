@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { HomeInspirationListModel } from './home_inspiration_list_model';
+import { HomeBeginnerTodoModel } from './home_beginner_todo_model';
 import { HomeTaskModel } from './home_task_model';
 import { HomeTrainingCampModel } from './home_training_camp_model';
 
@@ -7,6 +8,7 @@ import { HomeTrainingCampModel } from './home_training_camp_model';
 export class HomePageModel extends ChangeNotifier {
   readonly inspiration = new HomeInspirationListModel();
   readonly tasks = new HomeTaskModel();
+  readonly beginnerTodo = new HomeBeginnerTodoModel();
   readonly trainingCamp = new HomeTrainingCampModel();
 
   start(): () => void {
@@ -16,6 +18,7 @@ export class HomePageModel extends ChangeNotifier {
   override dispose(): void {
     this.inspiration.dispose();
     this.tasks.dispose();
+    this.beginnerTodo.dispose();
     this.trainingCamp.dispose();
     super.dispose();
   }

@@ -11,7 +11,9 @@ import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
-import { GUIDE_KEY, HomeBeginnerTodoWidget } from './home_beginner_todo_widget';
+import { GUIDE_KEY } from '../../page/home/home_beginner_todo_model';
+import { HomePageModel } from '../../page/home/home_page_model';
+import { HomeBeginnerTodoWidget } from './home_beginner_todo_widget';
 
 const sample = withSampleBackend();
 const PANEL = '/lum_api/feed/v1/get_panel_content';
@@ -34,7 +36,11 @@ afterEach(() => {
 function mount() {
   const { loader, reports } = fakeModuleLoader();
   const view = render(
-    <HomeBeginnerTodoWidget moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeBeginnerTodo} />,
+    <HomeBeginnerTodoWidget
+      moduleLoaderManager={loader}
+      moduleCompId={HomeSubCompNames.homeBeginnerTodo}
+      home={new HomePageModel()}
+    />,
   );
   return { ...view, reports };
 }

@@ -5,29 +5,18 @@
  *   homeModules[HomeSubCompNames.homeBeginnerTodo] = HomeBeginnerTodoWidget;
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
-import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
-import { BeginnerTodoModel, type BeginnerContentModel } from '../../model/home_page/beginner_todo_model';
 import type { FeedVideoContentModel } from '../../model/feed_video/feed_video_model';
 import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
-import { TemplateData } from '../../model/template_base';
-import { LoginManager } from '../../provider_model/login_model';
 import { UserModel } from '../../provider_model/user_model';
-import { tryReadModel } from '../../toolkit/notifier';
+import { tryReadModel, useListenable } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
-import { log } from '../../util/log';
-import {
-  useModuleLoaderAccess,
-  useModuleRefresh,
-  type StatefulModuleWrapper,
-} from '../../util/module_loader/stateful_module_wrapper';
+import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
+import type { HomeModelProps } from '../../page/home/home_page_new';
 import { openOrvTemplate } from '../../util/orv';
 import { openLink } from '../../util/open_link';
-import { Storage } from '../../util/storage';
 import { assetUrl } from '../common/asset';
 import { VisibilityExposureDetector } from '../common/exposure/visibility_exposure_detector';
 import { VisibilityDetector } from '../common/exposure/visibility_detector';
@@ -37,20 +26,8 @@ import { Alignment } from '../common/painters';
 import { ToolTipWidget } from '../common/tool_tip_widget';
 import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
-import {
-  CARD_WIDTH,
-  cardAction,
-  flattenSections,
-  getFeedVideoList,
-  hotTemplateCategory,
-  ScrollDirection,
-  tabForScroll,
-  tabStarts,
-} from './home_beginner_todo_logic';
+import { CARD_WIDTH, cardAction, getFeedVideoList, ScrollDirection, tabForScroll } from './home_beginner_todo_logic';
 
-export const GUIDE_KEY = 'showHotTemplateGuide';
-const GUIDE_MS = 4000;
-const TAB_SWITCH_DELAY_MS = 100;
 const STRIP_ANIMATION_MS = 500;
 const BLUE = '#0000FE';
 
@@ -60,19 +37,6 @@ const layer = () => {
   const lr = tryReadModel(UserModel)?.designer?.lr;
   return lr === null || lr === undefined ? '' : String(lr);
 };
-
-/** The section list of the panel, or a throw; `onDefault` receives the tab to show first. */
-async function getHomeBeginnerTodo(onDefault: (index: number) => void): Promise<BeginnerContentModel[]> {
-  const res = await load(() => FirstScreenAPI.feedVideo.getBeginnerTodo(), BeginnerTodoModel.fromJson);
-  if (!res.ok) {
-    if (res.error === undefined) throw new Error(`code ${res.code}`);
-    log(`getHomeBeginnerTodo ${String(res.error)}`);
-    throw res.error;
-  }
-  const model = res.value;
-  onDefault(Number(model.defaultIndex ?? 0));
-  return model.contentList;
-}
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
 
@@ -215,20 +179,14 @@ function BeginnerCard({
   );
 }
 
-export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
+export function HomeBeginnerTodoWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
-  const [sections, setSections] = useState<BeginnerContentModel[]>([]);
-  const [items, setItems] = useState<FeedVideoContentModel[]>([]);
-  const [starts, setStarts] = useState<number[]>([]);
+  const model = props.home.beginnerTodo;
+  useListenable(model);
+  const { sections, items, starts, tip, dot, shownKeys } = model;
   const [current, setCurrent] = useState(0);
-  const [tip, setTip] = useState(false);
-  const [dot, setDot] = useState(false);
-  const live = useRef({ sections, items, starts, current, tip });
-  live.current = { sections, items, starts, current, tip };
-  const alive = useRef(true);
-  const defaultIndex = useRef(0);
-  const shownKeys = useRef(new Set<string>());
-  const dotKey = useRef<string | null>(null);
+  const live = useRef({ current });
+  live.current = { current };
   const opening = useRef(false);
   const strip = useRef<HTMLDivElement | null>(null);
   const tabRow = useRef<HTMLDivElement | null>(null);
@@ -237,15 +195,9 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
   const lastX = useRef(0);
   const direction = useRef(ScrollDirection.idle);
 
-  const closeTip = () => {
-    if (alive.current) setTip(false);
-    live.current.tip = false;
-    void Storage.setBool(GUIDE_KEY, true);
-  };
-
   const animateToTab = (index: number) => {
     const el = strip.current;
-    const target = live.current.starts[index];
+    const target = model.starts[index];
     if (!el || target === undefined) return;
     cancelAnimationFrame(animation.current);
     // The last finger scroll's direction would let this animation's scrolls pick tabs on the way.
@@ -263,7 +215,7 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
 
   const changeTab = (index: number, needAnimateToTab = false) => {
     if (index === live.current.current) return;
-    const section = live.current.sections[index];
+    const section = model.sections[index];
     if (section) {
       const params = { tab: section.tagName ?? '' };
       void Channel.report('newbie_exchange_tab', params);
@@ -278,69 +230,27 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
         ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
   };
 
-  const loadData = async () => {
-    const report = beginLoad();
-    await LoginManager.shared.checkLogin().catch(() => null);
-    await LoginManager.shared.getDesignerData().catch(() => null);
-    shownKeys.current = new Set();
-    try {
-      const read = (await getHomeBeginnerTodo((i) => (defaultIndex.current = i))).filter((s) => s.itemList.length > 0);
-      if (!alive.current) return report(true);
-      const shown = live.current.sections;
-      // Fresh sections never equal the shown ones unless both are empty.
-      if (!(read.length === 0 && shown.length === 0)) {
-        setSections(read);
-        setItems(flattenSections(read));
-        setStarts(tabStarts(read));
-        live.current = { ...live.current, sections: read, starts: tabStarts(read) };
-      }
-      if ((await Storage.getBool(GUIDE_KEY)) !== true && alive.current) {
-        setTip(true);
-        live.current.tip = true;
-        setTimeout(() => live.current.tip && closeTip(), GUIDE_MS);
-      }
-      report(true);
-    } catch {
-      report(false);
-    }
-    setTimeout(() => alive.current && changeTab(defaultIndex.current, true), TAB_SWITCH_DELAY_MS);
-    try {
-      const res = await load(
-        () => FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
-        TemplateData.fromJson,
-      );
-      if (!res.ok) return;
-      const key = `${res.value.dataVersion ?? ''}${UserInfo.uid ?? ''}`;
-      dotKey.current = key;
-      if ((await Storage.getBool(key)) !== true && alive.current) setDot(true);
-    } catch {
-      // The dot stays as it was.
-    }
-  };
-
-  useModuleRefresh(moduleLoaderManager, () => void loadData());
+  const changeTabRef = useRef(changeTab);
+  changeTabRef.current = changeTab;
+  useModuleRefresh(moduleLoaderManager, model.refresh);
   useEffect(() => {
-    alive.current = true;
-    void loadData();
+    const detach = model.attach(beginLoad, (index) => changeTabRef.current(index, true));
     return () => {
-      alive.current = false;
+      detach();
       cancelAnimationFrame(animation.current);
-      if (live.current.tip) closeTip();
     };
-    // The start runs once per module.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [model, beginLoad]);
 
   const onModuleVisible = (fraction: number) => {
     const key = beginnerDataCacheKey();
-    if (fraction < 0.3 || shownKeys.current.has(key)) return;
-    shownKeys.current.add(key);
+    if (fraction < 0.3 || shownKeys.has(key)) return;
+    shownKeys.add(key);
     void Channel.report('newbie_module_show', { tab: sections[current]?.tagName ?? '', layer: layer() });
   };
 
   const onCardExposure = (key: string, item: FeedVideoContentModel, index: number) => {
-    if (shownKeys.current.has(key)) return;
-    shownKeys.current.add(key);
+    if (shownKeys.has(key)) return;
+    shownKeys.add(key);
     void Channel.report('newbie_stickercard_show', cardParams(item, index));
   };
 
@@ -371,8 +281,7 @@ export function HomeBeginnerTodoWidget(props: StatefulModuleWrapper) {
 
   const onTemplateButton = () => {
     void Channel.report('template_entranceclick');
-    if (dotKey.current) void Storage.setBool(dotKey.current, true);
-    setDot(false);
+    model.templateEntryOpened();
     void openLink('/hot-template');
   };
 

@@ -1,0 +1,132 @@
+/**
+ * The beginner to-do block's data: its sections (each a tab over its stretch of the card strip), the guide tip
+ * of the template entry and the entry's new-version dot. The home page owns it; the block attaches when drawn
+ * and is told, a moment after each load, which tab the panel shows first.
+ *
+ *   const detach = model.attach(beginLoad, (index) => changeTab(index, true));
+ */
+import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load } from '../../api/load';
+import { AppInfo } from '../../const/app_info';
+import { UserInfo } from '../../const/user_info';
+import { BeginnerTodoModel, type BeginnerContentModel } from '../../model/home_page/beginner_todo_model';
+import type { FeedVideoContentModel } from '../../model/feed_video/feed_video_model';
+import { TemplateData } from '../../model/template_base';
+import { LoginManager } from '../../provider_model/login_model';
+import { ChangeNotifier } from '../../toolkit/notifier';
+import { log } from '../../util/log';
+import { Storage } from '../../util/storage';
+import { flattenSections, hotTemplateCategory, tabStarts } from '../../widget/home/home_beginner_todo_logic';
+import type { LoadReport } from './home_inspiration_list_model';
+
+export const GUIDE_KEY = 'showHotTemplateGuide';
+const GUIDE_MS = 4000;
+const TAB_SWITCH_DELAY_MS = 100;
+
+/** The section list of the panel, or a throw; `onDefault` receives the tab to show first. */
+async function getHomeBeginnerTodo(onDefault: (index: number) => void): Promise<BeginnerContentModel[]> {
+  const res = await load(() => FirstScreenAPI.feedVideo.getBeginnerTodo(), BeginnerTodoModel.fromJson);
+  if (!res.ok) {
+    if (res.error === undefined) throw new Error(`code ${res.code}`);
+    log(`getHomeBeginnerTodo ${String(res.error)}`);
+    throw res.error;
+  }
+  const model = res.value;
+  onDefault(Number(model.defaultIndex ?? 0));
+  return model.contentList;
+}
+
+export class HomeBeginnerTodoModel extends ChangeNotifier {
+  sections: BeginnerContentModel[] = [];
+  items: FeedVideoContentModel[] = [];
+  starts: number[] = [];
+  tip = false;
+  dot = false;
+  /** The module and cards already reported as shown since the last load. */
+  shownKeys = new Set<string>();
+  private defaultIndex = 0;
+  private dotKey: string | null = null;
+  private beginLoad: () => LoadReport = () => () => {};
+  private showDefaultTab: (index: number) => void = () => {};
+  /** Bumped by each attach and detach: the answers of an earlier attachment are dropped. */
+  private attachment = 0;
+
+  /** The block is drawn: the first load; detaching closes a tip still open. */
+  attach(beginLoad: () => LoadReport, showDefaultTab: (index: number) => void): () => void {
+    const at = ++this.attachment;
+    this.beginLoad = beginLoad;
+    this.showDefaultTab = showDefaultTab;
+    this.sections = [];
+    this.items = [];
+    this.starts = [];
+    this.tip = false;
+    this.dot = false;
+    this.defaultIndex = 0;
+    this.dotKey = null;
+    void this.loadData();
+    return () => {
+      if (this.attachment === at) this.attachment++;
+      if (this.tip) this.closeTip();
+    };
+  }
+
+  /** The page's refresh. */
+  readonly refresh = (): void => void this.loadData();
+
+  readonly closeTip = (): void => {
+    this.set(() => (this.tip = false));
+    void Storage.setBool(GUIDE_KEY, true);
+  };
+
+  /** The template entry was tapped: its dot goes for this data version. */
+  readonly templateEntryOpened = (): void => {
+    if (this.dotKey) void Storage.setBool(this.dotKey, true);
+    this.set(() => (this.dot = false));
+  };
+
+  private set(change: () => void): void {
+    change();
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private async loadData(): Promise<void> {
+    const report = this.beginLoad();
+    const at = this.attachment;
+    const current = () => at === this.attachment && !this.isDisposed;
+    await LoginManager.shared.checkLogin().catch(() => null);
+    await LoginManager.shared.getDesignerData().catch(() => null);
+    this.shownKeys = new Set();
+    try {
+      const read = (await getHomeBeginnerTodo((i) => (this.defaultIndex = i))).filter((s) => s.itemList.length > 0);
+      if (!current()) return report(true);
+      // Fresh sections never equal the shown ones unless both are empty.
+      if (!(read.length === 0 && this.sections.length === 0)) {
+        this.set(() => {
+          this.sections = read;
+          this.items = flattenSections(read);
+          this.starts = tabStarts(read);
+        });
+      }
+      if ((await Storage.getBool(GUIDE_KEY)) !== true && current()) {
+        this.set(() => (this.tip = true));
+        setTimeout(() => this.tip && current() && this.closeTip(), GUIDE_MS);
+      }
+      report(true);
+    } catch {
+      report(false);
+    }
+    setTimeout(() => current() && this.showDefaultTab(this.defaultIndex), TAB_SWITCH_DELAY_MS);
+    try {
+      const res = await load(
+        () => FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
+        TemplateData.fromJson,
+      );
+      if (!res.ok) return;
+      const key = `${res.value.dataVersion ?? ''}${UserInfo.uid ?? ''}`;
+      this.dotKey = key;
+      if ((await Storage.getBool(key)) !== true && current()) this.set(() => (this.dot = true));
+    } catch {
+      // The dot stays as it was.
+    }
+  }
+}
