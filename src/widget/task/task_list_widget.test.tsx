@@ -5,12 +5,17 @@ import { AppInfo } from '../../const/app_info';
 import { AppH5Model } from '../../model/common/app_h5_model';
 import { ApiModel } from '../../model/common/api_model';
 import { TaskFilterModel } from '../../model/task/task_filter_list_model';
-import { TaskModel } from '../../model/task/task_model';
 import { taskDetailAddress } from '../../page/task/task_detail_page';
 import { UI } from '../../util/_ui/ui';
 import { Event, EventType } from '../../util/event';
 import { renderNavigator } from '../../testing/popup_harness';
-import { TaskListWidget, uniq } from './task_list_widget';
+import { useStartedModel } from '../../mixin/page_model';
+import { TaskListPageModel } from '../../page/task/task_list_page_model';
+import { TaskListWidget } from './task_list_widget';
+
+function List({ status }: { status: number }) {
+  return <TaskListWidget model={useStartedModel(() => new TaskListPageModel(status))} />;
+}
 
 const task = (id: number) => ({
   title: `任务${id}`,
@@ -61,7 +66,7 @@ describe('task list and history', () => {
     ['list', 0, true, [2]],
     ['history', 7, false, [2, 3]],
   ])('the %s asks filters and pages with its own status', async (_, status, flag, __) => {
-    renderNavigator(<TaskListWidget status={status} />);
+    renderNavigator(<List status={status} />);
     await waitFor(() => expect(titles()).toEqual(['任务1', '任务2']));
     expect(API.task.getTaskFilterList).toHaveBeenCalledWith(flag);
     expect(calls()).toEqual([{ count: 15, cursor: 0, types: [], status }]);
@@ -71,7 +76,7 @@ describe('task list and history', () => {
 
   test('paging: repeats once; cursor 15 of 15 loads nothing, of 40 loads 15 more; a refresh reloads max(cursor, 15) from 0', async () => {
     answers = () => page([1, 2, 3, 4, 5, 6, 7, 8, 9], 15, 15);
-    renderNavigator(<TaskListWidget status={0} />);
+    renderNavigator(<List status={0} />);
     await waitFor(() => expect(titles()).toHaveLength(9));
     scrollToEnd();
     expect(calls()).toHaveLength(1);
@@ -94,7 +99,7 @@ describe('task list and history', () => {
 
   test('the history ignores the refresh event; a failed tab shows retry and the message', async () => {
     answers = () => new ApiModel({ code: 9, message: '服务繁忙' });
-    renderNavigator(<TaskListWidget status={7} />);
+    renderNavigator(<List status={7} />);
     await screen.findByText('网络异常');
     expect(toasts).toEqual(['服务繁忙']);
     await act(async () => Event.emit(EventType.refreshTask));
@@ -108,7 +113,7 @@ describe('task list and history', () => {
     vi.mocked(API.task.getTaskFilterList).mockResolvedValue([filter('特效任务', [1, 2]), filter('模板任务', [3])]);
     answers = (_, __, types) =>
       page((types as number[]).length === 0 ? [1] : (types as number[]).map((t) => t * 10), 1, 1);
-    renderNavigator(<TaskListWidget status={0} />);
+    renderNavigator(<List status={0} />);
     await waitFor(() => expect(titles()).toEqual(['任务10', '任务20']));
     fireEvent.click(screen.getByText('模板任务'));
     await waitFor(() => expect(titles()).toEqual(['任务30']));
@@ -121,7 +126,7 @@ describe('task list and history', () => {
   test('a swipe to the next pane selects its filter and loads it once; coming back shows the same rows and offset', async () => {
     vi.mocked(API.task.getTaskFilterList).mockResolvedValue([filter('最新', []), filter('特效任务', [1, 2])]);
     answers = (_, __, types) => page((types as number[]).length === 0 ? [1, 2] : [7, 8], 2, 2);
-    renderNavigator(<TaskListWidget status={0} />);
+    renderNavigator(<List status={0} />);
     await waitFor(() => expect(document.querySelectorAll('.task-tab-page')).toHaveLength(2));
     await waitFor(() => expect(titles()).toEqual(['任务1', '任务2']));
     const first = pane().querySelector<HTMLElement>('.task-list-scroll')!;
@@ -142,11 +147,6 @@ describe('task list and history', () => {
     expect(pane().querySelector('.task-list-scroll')).toBe(first);
     expect(first.scrollTop).toBe(30);
     expect(calls().map((c) => c.types)).toEqual([[], [1, 2]]);
-  });
-
-  test('uniq keeps the first of each item id', () => {
-    const ts = [1, 2, 1, 3, 2].map((id) => TaskModel.fromJson(task(id)));
-    expect(uniq(ts).map((t) => t.itemId)).toEqual([1, 2, 3]);
   });
 });
 

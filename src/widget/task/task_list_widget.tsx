@@ -1,13 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { API } from '../../api/api';
-import { load } from '../../api/load';
+import { useEffect, useMemo, useRef } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
-import { TaskConst, TaskFilterModel } from '../../model/task/task_filter_list_model';
-import { TaskListInfoModel } from '../../model/task/task_list_info_model';
+import type { TaskFilterModel } from '../../model/task/task_filter_list_model';
 import type { TaskModel } from '../../model/task/task_model';
-import { UI } from '../../util/_ui/ui';
+import { DEFAULT_TAB_NAME, filterName, type TaskListPageModel } from '../../page/task/task_list_page_model';
 import { AppRoute } from '../../util/app_route';
-import { Event, EventType } from '../../util/event';
 import { Schema } from '../../util/schema';
 import { AppBarBottomTabWidget, AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -18,141 +14,25 @@ import { TabBarView } from '../common/tab_bar_view';
 import { TabController } from '../common/tab_controller';
 import { TaskInfoItemWidget } from './task_info_item_widget';
 
-export const HISTORY_STATUS = 7;
-const PAGE_SIZE = 15;
-const DEFAULT_NAME = '最新';
-
-/** One tab's paging state. */
-class TaskTabData {
-  cursor = 0;
-  total = 0;
-  status = LoadingStatus.initial;
-  tasks: TaskModel[] = [];
-}
-
-/** Each task once, by item id, in order. */
-export function uniq(tasks: TaskModel[]): TaskModel[] {
-  const seen = new Set<string>();
-  return tasks.filter((t) => {
-    const id = String(t.itemId ?? '');
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
-
-/** The tabbed, paged list of the creator's tasks: status 0 the current ones, 7 the history. */
-export function TaskListWidget({ status }: { status: number }) {
-  const history = status === HISTORY_STATUS;
-  const [filters, setFilters] = useState<TaskFilterModel[]>(() => [TaskConst.defaultFilterList]);
-  const [controller, setController] = useState(() => new TabController(1));
-  const [current, setCurrent] = useState(0);
-  const [, setVersion] = useState(0);
-  const tabData = useRef(new Map<string, TaskTabData>([[DEFAULT_NAME, new TaskTabData()]]));
-  const live = useRef({ filters, current });
-  live.current = { filters, current };
-  const alive = useRef(true);
+/** The tabbed, paged list of the creator's tasks (the current ones, or the history) over the page's model. */
+export function TaskListWidget({ model }: { model: TaskListPageModel }) {
+  const { history, filters, current } = model;
+  const controller = useMemo(() => new TabController(filters.length, 0), [filters]);
   const lastTop = useRef(new Map<number, number>());
-  const redraw = () => {
-    if (alive.current) setVersion((v) => v + 1);
-  };
-  const dataOf = (name: string) => {
-    let d = tabData.current.get(name);
-    if (!d) {
-      d = new TaskTabData();
-      tabData.current.set(name, d);
-    }
-    return d;
-  };
 
-  const getTaskList = async (cursor: number, name: string, types: readonly unknown[], count = PAGE_SIZE) => {
-    const tab = dataOf(name);
-    tab.status = LoadingStatus.loading;
-    redraw();
-    const res = await load(
-      () => API.task.getTaskList(count, cursor, [...types], { status }),
-      TaskListInfoModel.fromJson,
-    );
-    if (res.ok) {
-      const page = res.value;
-      tab.total = Number(page.total ?? 0);
-      tab.cursor = Number(page.cursor ?? 0);
-      tab.tasks = cursor === 0 ? page.taskList : uniq([...tab.tasks, ...page.taskList]);
-      tab.status = LoadingStatus.done;
-    } else {
-      // Only the backend's own answer is told; a send that threw fails quietly.
-      if (res.error === undefined && res.message) void UI.toast.show(res.message);
-      tab.status = LoadingStatus.failed;
-    }
-    redraw();
-  };
-
-  const filterAt = (index: number) => live.current.filters[index] ?? TaskConst.defaultFilterList;
-  const nameOf = (f: TaskFilterModel) => f.filterName ?? '';
-
-  const loadFirstIfEmpty = (index: number) => {
-    const f = filterAt(index);
-    const tab = dataOf(nameOf(f));
-    if (tab.status === LoadingStatus.loading || tab.tasks.length > 0) return;
-    void getTaskList(0, nameOf(f), f.filterTypeList);
-  };
-
-  // The tab controller drives the current tab; a tab shown for the first time loads its first page.
+  // The tab controller drives the current tab.
   useEffect(() => {
-    const onChange = () => {
-      if (controller.index === live.current.current) return;
-      live.current.current = controller.index;
-      setCurrent(controller.index);
-      loadFirstIfEmpty(controller.index);
-    };
+    const onChange = () => model.selectTab(controller.index);
     controller.addListener(onChange);
     return () => controller.removeListener(onChange);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-
-  useEffect(() => {
-    alive.current = true;
-    const loadFilters = async () => {
-      const list = await API.task.getTaskFilterList(!history).catch(() => null);
-      if (!alive.current || !list || list.length === 0) return;
-      const next = new Map<string, TaskTabData>();
-      for (const f of list) next.set(nameOf(f), new TaskTabData());
-      for (const [k, v] of tabData.current) next.set(k, v);
-      tabData.current = next;
-      live.current = { filters: list, current: 0 };
-      setFilters(list);
-      setCurrent(0);
-      setController(new TabController(list.length, 0));
-      // A first tab other than "最新" would otherwise keep its skeleton until the creator switches tabs.
-      loadFirstIfEmpty(0);
-    };
-    void loadFilters();
-    void getTaskList(0, DEFAULT_NAME, []);
-    const refresh = () => {
-      if (history) return;
-      const f = filterAt(live.current.current);
-      const tab = dataOf(nameOf(f));
-      // A refresh before anything was read still asks a full page.
-      void getTaskList(0, nameOf(f), f.filterTypeList, Math.max(tab.cursor, PAGE_SIZE));
-    };
-    Event.on(EventType.refreshTask, refresh);
-    return () => {
-      alive.current = false;
-      Event.off(EventType.refreshTask, refresh);
-    };
-    // The set-up runs once per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller, model]);
 
   // Each pane scrolls on its own; only the pane in view is scrolled by the creator.
   const onScroll = (index: number, el: HTMLElement) => {
     const forward = el.scrollTop > (lastTop.current.get(index) ?? 0);
     lastTop.current.set(index, el.scrollTop);
     if (!forward || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-    const f = filterAt(index);
-    const tab = dataOf(nameOf(f));
-    if (tab.status === LoadingStatus.loading || tab.cursor >= tab.total) return;
-    void getTaskList(tab.cursor, nameOf(f), f.filterTypeList);
+    model.loadMore(index);
   };
 
   const cardTapHandler = (task: TaskModel) => {
@@ -161,54 +41,55 @@ export function TaskListWidget({ status }: { status: number }) {
     });
   };
 
-  const currentName = nameOf(filters[current] ?? TaskConst.defaultFilterList);
+  const currentName = filterName(model.filterAt(current));
   const tabs = useMemo(
     () =>
       filters.map((f, i) => (
         <span key={i} style={{ fontSize: 16 }}>
-          {nameOf(f)}
+          {filterName(f)}
         </span>
       )),
     [filters],
   );
 
   const paneBody = (filter: TaskFilterModel) => {
-    const name = nameOf(filter);
-    const tab = dataOf(name);
-    if (tab.tasks.length === 0 && (tab.status === LoadingStatus.initial || tab.status === LoadingStatus.loading)) {
+    const name = filterName(filter);
+    const tab = model.listOf(filter);
+    const tasks = tab.items;
+    if (tasks.length === 0 && (tab.status === LoadingStatus.initial || tab.status === LoadingStatus.loading)) {
       return (
         <ListLayoutsSkeletonWidget itemCount={6} pictureSize={56} paddingHorizontal={16} paddingVertical={12} isFixed />
       );
     }
-    if (tab.tasks.length === 0 && tab.status === LoadingStatus.failed) {
+    if (tasks.length === 0 && tab.status === LoadingStatus.failed) {
       return (
         <EmptyDataWidget
           title="网络异常"
           iconType={BackUpIconType.network}
           buttonText="点击重试"
-          onTap={() => void getTaskList(tab.cursor, name, filter.filterTypeList)}
+          onTap={() => model.retry(filter)}
         />
       );
     }
-    if (tab.tasks.length === 0) {
+    if (tasks.length === 0) {
       return <EmptyDataWidget title={history ? '暂无历史任务' : '暂无任务'} iconType={BackUpIconType.dataLess} />;
     }
-    const filterName = name === DEFAULT_NAME ? '' : name;
+    const rowFilterName = name === DEFAULT_TAB_NAME ? '' : name;
     return (
       <div className="task-list-rows" style={{ paddingBottom: 4 }}>
-        {tab.tasks.map((task, i) => (
+        {tasks.map((task, i) => (
           <div key={`${String(task.itemId ?? '')}-${i}`} style={{ padding: '2px 16px' }}>
             <TaskInfoItemWidget
               task={task}
               picSize={56}
               showTtlTime={history}
-              filterName={filterName}
+              filterName={rowFilterName}
               onRowTap={() => cardTapHandler(task)}
               onButtonTap={() => cardTapHandler(task)}
             />
           </div>
         ))}
-        {tab.tasks.length > 8 ? <ListFooterWidget hasMore={tab.cursor < tab.total} /> : null}
+        {tasks.length > 8 ? <ListFooterWidget hasMore={tab.hasMore} /> : null}
       </div>
     );
   };
@@ -219,7 +100,7 @@ export function TaskListWidget({ status }: { status: number }) {
       onScroll={(e) => onScroll(index, e.currentTarget)}
       style={{ height: '100%', overflowY: 'auto', position: 'relative' }}
     >
-      {paneBody(filterAt(index))}
+      {paneBody(model.filterAt(index))}
     </div>
   );
 
@@ -272,7 +153,12 @@ export function TaskListWidget({ status }: { status: number }) {
         <AppBarBottomTabWidget tabs={tabs} controller={controller} isScrollable height={52} labelPadding="12px 16px" />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TabBarView key={filters.map(nameOf).join('\u0001')} name="task-tab" controller={controller} buildPage={pane} />
+        <TabBarView
+          key={filters.map(filterName).join('\u0001')}
+          name="task-tab"
+          controller={controller}
+          buildPage={pane}
+        />
       </div>
     </div>
   );
