@@ -20,7 +20,7 @@ import { openLink } from '../../util/open_link';
 import { Storage } from '../../util/storage';
 import { BannerPage } from './home_banner_views';
 import { afterFirstScreenAnd } from '../../util/first_screen';
-import { getBannerData } from './home_module_functions';
+import { getBannerData } from '../../page/home/home_module_data';
 
 const PAGE = 'HomeBannerWidget';
 const CACHE_KEY = '/sparkloom/v2/banners_GET_';

@@ -9,12 +9,12 @@ import { withSampleBackend } from '../../testing/sample_backend';
 import { StorageKeys } from '../../util/storage_keys';
 import {
   calculateTimeDifference,
-  getBannerData,
   getTagList,
   markTemplateVersionSeen,
   offtimeTtlHandler,
   templateVersionSeen,
 } from './home_module_functions';
+import { getBannerData } from '../../page/home/home_module_data';
 import { homeTipCardPath, HomeTipCardWidget } from './home_tip_card_widget';
 
 const DAY = 86_400_000;

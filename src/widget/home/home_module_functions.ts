@@ -1,40 +1,16 @@
 /**
- * Functions the home modules share out of their views: the banner fetch, the count-down split, a task row's tag
- * list with its time text, and the template catalogue's data version with its seen mark.
+ * Functions the home modules share out of their views: the count-down split, a task row's tag list with its
+ * time text, and the template catalogue's seen mark (the requests are in page/home/home_module_data.ts).
  *
  *   const tags = getTagList(task.tags, task.ttl, task.processStatus, { offlineAt: task.offlineAt, showTtlTime: true });
  */
-import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load, loadData } from '../../api/load';
-import { AppInfo } from '../../const/app_info';
 import { TaskTagType } from '../../const/app_enums';
-import { BannerModel } from '../../model/home_page/banner_model';
 import { TaskProgressStatus, TaskTagModel } from '../../model/task/task_model';
-import { TemplateData } from '../../model/template_base';
-import { MonitorType } from '../../monitor/monitor';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { calculateTimeDifference as splitSeconds } from '../common/custom_ui/custom_card_reader';
 
 const DAY_MS = 86_400_000;
-
-/** The home banners in the server's order, or null on any failure (a request error is also reported). */
-export async function getBannerData(): Promise<BannerModel[] | null> {
-  const res = await loadData(
-    () => FirstScreenAPI.app.getBannerInfoV2(),
-    (data) => (Array.isArray(data) ? data.map((entry) => BannerModel.fromJson(entry)) : null),
-    {
-      monitor: {
-        type: MonitorType.biz_err,
-        page: 'HomeBannerWidget',
-        comp: 'getBannerInfoV2',
-        subEvent: 'futureErr',
-        when: (f) => f.error !== undefined,
-      },
-    },
-  );
-  return res.ok ? res.value : null;
-}
 
 /** Days, hours, minutes and seconds of a count-down; below one second "0", "00", "00", "00". */
 export function calculateTimeDifference(seconds: number): string[] {
@@ -82,20 +58,6 @@ export function getTagList(
   if (timeTag) list = list.length > 0 ? [list[0]!, timeTag, ...list.slice(1)] : [timeTag];
   const chars = list.reduce((n, t) => n + [...(t.name ?? '')].length, 0);
   return list.length >= 3 && chars >= 17 ? list.slice(0, 2) : list;
-}
-
-/** The template catalogue's current data version, or null when the answer carries none. */
-export async function getTemplateDataVersion(): Promise<string | null> {
-  try {
-    const answer = await load(
-      () =>
-        FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true),
-      TemplateData.fromJson,
-    );
-    return answer.ok ? (answer.value.dataVersion ?? null) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Whether the creator opened the template catalogue of this data version. */

@@ -1,0 +1,44 @@
+/**
+ * The requests two home modules share with no model of their own: the banner list and the template
+ * catalogue's data version. Neither throws.
+ *
+ *   const banners = await getBannerData(); // null on any failure
+ */
+import { FirstScreenAPI } from '../../api/first_screen_api';
+import { load, loadData } from '../../api/load';
+import { AppInfo } from '../../const/app_info';
+import { BannerModel } from '../../model/home_page/banner_model';
+import { TemplateData } from '../../model/template_base';
+import { MonitorType } from '../../monitor/monitor';
+
+/** The home banners in the server's order, or null on any failure (a request error is also reported). */
+export async function getBannerData(): Promise<BannerModel[] | null> {
+  const res = await loadData(
+    () => FirstScreenAPI.app.getBannerInfoV2(),
+    (data) => (Array.isArray(data) ? data.map((entry) => BannerModel.fromJson(entry)) : null),
+    {
+      monitor: {
+        type: MonitorType.biz_err,
+        page: 'HomeBannerWidget',
+        comp: 'getBannerInfoV2',
+        subEvent: 'futureErr',
+        when: (f) => f.error !== undefined,
+      },
+    },
+  );
+  return res.ok ? res.value : null;
+}
+
+/** The template catalogue's current data version, or null when the answer carries none. */
+export async function getTemplateDataVersion(): Promise<string | null> {
+  try {
+    const answer = await load(
+      () =>
+        FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true),
+      TemplateData.fromJson,
+    );
+    return answer.ok ? (answer.value.dataVersion ?? null) : null;
+  } catch {
+    return null;
+  }
+}
