@@ -44,7 +44,15 @@ const TAG = 'MainPage';
 const ToolTipWithAnimationWidget = lazy(() =>
   import('../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWithAnimationWidget })),
 );
-const TAB_COUNT = 5;
+// Built once: a re-render of the main page (a tab switch) then leaves every tab's tree alone.
+const TAB_VIEWS: readonly ReactNode[] = [
+  <HomePageNew key="home" />,
+  <DiscoverPage key="discover" />,
+  <div key="orv" />,
+  <MessagePage key="message" />,
+  <ProfilePage key="profile" filterType="all" />,
+];
+const TAB_COUNT = TAB_VIEWS.length;
 const log = (text: string) => DebugModel.addLog(TAG, text);
 const nextFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
@@ -225,18 +233,10 @@ export function MainPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
-  const pages: (() => ReactNode)[] = [
-    () => <HomePageNew />,
-    () => <DiscoverPage />,
-    () => <div />,
-    () => <MessagePage />,
-    () => <ProfilePage filterType="all" />,
-  ];
-
   return (
     <div className="main-page" data-testid="main-page" style={mainStyle}>
       <div className="main-page-tabs" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {pages.map((build, i) =>
+        {TAB_VIEWS.map((view, i) =>
           visited.has(i) ? (
             <div
               key={i}
@@ -250,7 +250,7 @@ export function MainPage() {
                 flexDirection: 'column',
               }}
             >
-              {build()}
+              {view}
             </div>
           ) : null,
         )}
