@@ -128,22 +128,26 @@ describe('MessageStatusModel', () => {
   });
 
   test.each([
-    ['hasNewMessage', 'true', false],
-    ['hasNewMessage', 1, false],
-    ['hasNewMessage', true, true],
-    ['unreadMsgCount', '3', 0],
-    ['unreadMsgCount', 2.5, 0],
-    ['unreadMsgCount', 3, 3],
-    ['unreadMsgCountV2', 4n, 4],
-    ['hasNewDiscoverInfo', true, true],
-  ] as const)('setMessageStatus keeps %s = %o only with the right kind', async (field, value, expected) => {
-    const model = new MessageStatusModel();
-    const heard = vi.fn();
-    model.addListener(heard);
-    expect(await model.setMessageStatus({ [field]: value, hasNewRight: true, hasNewEffectInfo: true })).toBe(true);
-    expect(model[field]).toBe(expected);
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
+    ['hasNewMessage', 'true', false, 0],
+    ['hasNewMessage', 1, false, 0],
+    ['hasNewMessage', true, true, 1],
+    ['hasNewMessage', false, false, 0],
+    ['unreadMsgCount', '3', 0, 0],
+    ['unreadMsgCount', 2.5, 0, 0],
+    ['unreadMsgCount', 3, 3, 1],
+    ['unreadMsgCountV2', 4n, 4, 1],
+    ['hasNewDiscoverInfo', true, true, 1],
+  ] as const)(
+    'setMessageStatus keeps %s = %o only with the right kind, and notifies only for a change',
+    async (field, value, expected, notified) => {
+      const model = new MessageStatusModel();
+      const heard = vi.fn();
+      model.addListener(heard);
+      expect(await model.setMessageStatus({ [field]: value, hasNewRight: true, hasNewEffectInfo: true })).toBe(true);
+      expect(model[field]).toBe(expected);
+      expect(heard).toHaveBeenCalledTimes(notified);
+    },
+  );
 
   test('without a host the badge is unsupported: recorded once, never set, no host call', async () => {
     uninstallDevHost();

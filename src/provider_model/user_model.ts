@@ -38,7 +38,8 @@ export class UserModel extends ChangeNotifier {
   }
 
   async setUserStatusCode(code: number | null | undefined): Promise<boolean> {
-    if (code === null || code === undefined) return true;
+    // The code comes with every designer answer; an unchanged one rebuilds nothing.
+    if (code === null || code === undefined || code === this.userStatusCode) return true;
     this.userStatusCode = code;
     this.notifyListeners();
     return true;

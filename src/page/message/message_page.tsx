@@ -4,7 +4,7 @@ import { UserInfo } from '../../const/user_info';
 import { useStartedModel } from '../../mixin/page_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { UserModel } from '../../provider_model/user_model';
-import { readModel, useListenable, useModel } from '../../toolkit/notifier';
+import { readModel, useListenable, useModelValue } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
 import { TabBarView } from '../../widget/common/tab_bar_view';
@@ -30,9 +30,8 @@ function MessagePageContent({ model }: { model: MessagePageModel }) {
   const navBarModel = readModel(NavBarModel);
   useListenable(navBarModel.messageTabs);
   const tabs = navBarModel.messageTabs.value;
-  // Listening to the user model is what notices a change of user.
-  useModel(UserModel);
-  const uid = UserInfo.uid;
+  // The user model tells of a change of user; its other changes are not shown here.
+  const uid = useModelValue(UserModel, () => UserInfo.uid);
 
   // Set up anew for every group list: the first tab selected, the sub-tab back to "0", every list anew.
   const controller = useMemo(() => {

@@ -204,3 +204,18 @@ test('the favourites sub-tabs: each picked list is made afresh and asks its firs
   Event.emit(EventType.collectRefresh);
   expect(profileRequests().filter((p) => p === FAVORITES)).toHaveLength(2);
 });
+
+test('a user-model change that leaves the tab titles and counts as they were rebuilds nothing', async () => {
+  const s = await started();
+  // Let the start-up loads settle before listening.
+  await vi.waitFor(() => expect(s.baseData).not.toBeNull());
+  const heard = vi.fn();
+  s.addListener(heard);
+  user.notifyListeners();
+  user.notifyListeners();
+  expect(heard).not.toHaveBeenCalled();
+  s.effectTotal = '9';
+  user.notifyListeners();
+  expect(heard).toHaveBeenCalledTimes(1);
+  expect(s.tabs[0]?.count).toBe('9');
+});

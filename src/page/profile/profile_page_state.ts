@@ -36,6 +36,9 @@ export interface ProfileTabModel {
   tip?: string;
 }
 
+const sameTab = (a: ProfileTabModel, b: ProfileTabModel | undefined) =>
+  b !== undefined && a.key === b.key && a.title === b.title && a.count === b.count && a.tip === b.tip;
+
 const DRAFT_TAB_TIP = '清理缓存/卸载会导致草稿和作品工程文件丢失哦';
 
 let nextIdentity = 1;
@@ -344,6 +347,8 @@ export class ProfilePageState extends ChangeNotifier {
       this.later(TAB_CHANGE_DELAY_MS, () => this.rebuildTabs());
       return;
     }
+    // The user and draft models change for much this page does not show; only new tab titles or counts rebuild it.
+    if (tabs.every((tab, i) => sameTab(tab, this.tabs[i]))) return;
     this.tabs = tabs;
     this.changed();
   };

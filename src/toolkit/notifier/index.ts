@@ -1,2 +1,10 @@
 export { ChangeNotifier, ValueNotifier, setListenerErrorSink, type Listener, type Listenable } from './change_notifier';
-export { ModelProvider, useModel, readModel, tryReadModel, useListenable, resetModelRegistry } from './model_provider';
+export {
+  ModelProvider,
+  useModel,
+  useModelValue,
+  readModel,
+  tryReadModel,
+  useListenable,
+  resetModelRegistry,
+} from './model_provider';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier, Listenable } from './change_notifier';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -30,6 +30,23 @@ export function useModel<T extends ChangeNotifier>(type: Ctor<T>): T {
   const model = lookup(useContext(ModelContext), type);
   useListenable(model);
   return model;
+}
+
+/**
+ * Reads one value of a model and rebuilds the component only when that value changes (`Object.is`), so that a
+ * view showing one field sleeps through the model's other changes. `select` must give a stable value
+ * (a field, a primitive), not a new object each call.
+ */
+export function useModelValue<T extends ChangeNotifier, V>(type: Ctor<T>, select: (model: T) => V): V {
+  const model = lookup(useContext(ModelContext), type);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  return useSyncExternalStore(subscribe, () => select(model));
 }
 
 /** Reads a model without listening; works outside the view tree once the root provider has rendered. */

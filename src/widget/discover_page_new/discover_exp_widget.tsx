@@ -10,7 +10,7 @@ import type {
 } from '../../page/discover/discover_sections_model';
 import { LoadFailPage } from '../common/page/load_fail_page';
 import { UserModel } from '../../provider_model/user_model';
-import { useListenable, useModel } from '../../toolkit/notifier';
+import { useListenable, useModelValue } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { DiscoverySubCompNames } from '../../util/module_loader/module_loader_config';
@@ -67,7 +67,7 @@ export function DiscoverExpWidget({ model }: { model: DiscoverPageModel }) {
   const refreshingNow = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull] = useState(() => new RefreshIndicatorController());
-  const templateFirst = useModel(UserModel).isTemplateCreator;
+  const templateFirst = useModelValue(UserModel, (user) => user.isTemplateCreator);
 
   useEffect(() => model.setTemplateFirst(templateFirst), [model, templateFirst]);
 
