@@ -112,9 +112,13 @@ export function MasonryGridView<T>({
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
-    setWidth(grid.clientWidth);
+    // A grid on a covered tab (display: none) measures 0: it keeps its width rather than laying out twice.
+    const measure = () => {
+      if (grid.clientWidth > 0) setWidth(grid.clientWidth);
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(grid.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(grid);
     return () => observer.disconnect();
   }, []);
