@@ -157,6 +157,9 @@ const PREFETCHED: readonly (string | (() => Promise<unknown>))[] = [
   '/artwork-detail',
   '/web',
   '/search',
+  '/setting',
+  '/tutorial-list',
+  '/revenue-history',
 ];
 
 /** Fetches the modules of `PREFETCHED` (route names or loaders) one by one while the browser is idle; the call gives a canceller. */
