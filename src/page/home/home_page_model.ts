@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../toolkit/notifier';
+import { CreatorDashboardModel } from './creator_dashboard_model';
 import { HomeInspirationListModel } from './home_inspiration_list_model';
 import { HomeBeginnerTodoModel } from './home_beginner_todo_model';
 import { HomeTaskModel } from './home_task_model';
@@ -10,6 +11,7 @@ export class HomePageModel extends ChangeNotifier {
   readonly tasks = new HomeTaskModel();
   readonly beginnerTodo = new HomeBeginnerTodoModel();
   readonly trainingCamp = new HomeTrainingCampModel();
+  readonly dashboard = new CreatorDashboardModel();
 
   start(): () => void {
     return () => {};
@@ -20,6 +22,7 @@ export class HomePageModel extends ChangeNotifier {
     this.tasks.dispose();
     this.beginnerTodo.dispose();
     this.trainingCamp.dispose();
+    this.dashboard.dispose();
     super.dispose();
   }
 }

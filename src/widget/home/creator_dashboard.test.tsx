@@ -7,13 +7,21 @@ import { ModelProvider } from '../../toolkit/notifier';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
-import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
+import { fakeModuleLoader } from '../../testing/fake_module_loader';
+import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
+import { FreshType, HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Storage } from '../../util/storage';
 import { TrialisService } from '../../util/trialis_service';
 import { FansPlanInfoModel } from '../../model/fans_plan/fans_plan_model';
 import { UI } from '../../util/_ui/ui';
-import { calcInitialTabIndex, CreatorDashboard, FANS_PLAN_ENTER_KEY } from './creator_dashboard';
+import {
+  calcInitialTabIndex,
+  CreatorDashboardModel,
+  FANS_PLAN_ENTER_KEY,
+} from '../../page/home/creator_dashboard_model';
+import { HomePageModel } from '../../page/home/home_page_model';
+import { CreatorDashboard } from './creator_dashboard';
 import { CreatorDashboardFansPlanTab } from './creator_dashboard_fans_plan_tab';
 import { CreatorDashboardTabType } from './creator_dashboard_logic';
 
@@ -51,7 +59,11 @@ function mount() {
   } as unknown as ModuleLoaderManagement;
   const view = render(
     <ModelProvider models={[daka]}>
-      <CreatorDashboard moduleLoaderManager={loader} moduleCompId={HomeSubCompNames.homeCreatorDashboard} />
+      <CreatorDashboard
+        moduleLoaderManager={loader}
+        moduleCompId={HomeSubCompNames.homeCreatorDashboard}
+        home={new HomePageModel()}
+      />
     </ModelProvider>,
   );
   return { ...view, verdicts };
@@ -130,6 +142,42 @@ describe('CreatorDashboard', () => {
   });
 });
 
+describe('refresh', () => {
+  it('an active refresh reloads and keeps the chosen tab without a second show event; a passive one only answers', async () => {
+    const {
+      loader,
+      reports: verdicts,
+      refresh,
+    } = fakeModuleLoader(new LoaderStrategyModel([], false, false, FreshType.active));
+    render(
+      <ModelProvider models={[daka]}>
+        <CreatorDashboard
+          moduleLoaderManager={loader}
+          moduleCompId={HomeSubCompNames.homeCreatorDashboard}
+          home={new HomePageModel()}
+        />
+      </ModelProvider>,
+    );
+    await waitFor(() => expect(verdicts).toHaveLength(1));
+    fireEvent.click(screen.getByRole('tab', { name: '成长之路' }));
+    reports.length = 0;
+    await refresh();
+    await waitFor(() => expect(verdicts).toHaveLength(2));
+    expect(sample.requests(FANS)).toHaveLength(2);
+    expect(document.querySelector('[role=tab][aria-selected=true]')?.textContent).toBe('成长之路');
+    expect(names()).toEqual([]);
+
+    loader.strategy!.freshType = FreshType.passive;
+    await refresh();
+    expect(verdicts).toEqual([
+      LoaderResponseStatus.SUCCESS,
+      LoaderResponseStatus.SUCCESS,
+      LoaderResponseStatus.SUCCESS,
+    ]);
+    expect(sample.requests(FANS)).toHaveLength(2);
+  });
+});
+
 describe('opening tab', () => {
   it('the fans plan for five loads per user, then the first tab', async () => {
     const tabs = [CreatorDashboardTabType.daka, CreatorDashboardTabType.fansPlan];
@@ -145,7 +193,9 @@ describe('opening tab', () => {
 describe('fans-plan rules', () => {
   const open = async () => {
     const plan = FansPlanInfoModel.fromJson(variant(`${FANS}/one_step`));
-    render(<CreatorDashboardFansPlanTab data={plan} uiStyle="s" />);
+    render(
+      <CreatorDashboardFansPlanTab data={plan} uiStyle="s" fetchRule={new CreatorDashboardModel().fetchFansPlanRule} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '规则' }));
   };
 

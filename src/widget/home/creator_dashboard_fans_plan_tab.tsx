@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
-import { DialogConfigType } from '../../api/_api/dialog_api';
 import { UserInfo } from '../../const/user_info';
 import { DialogModel } from '../../model/common/dialog_model';
 import { FansPlanProcessModel, type FansPlanInfoModel } from '../../model/fans_plan/fans_plan_model';
@@ -94,12 +92,15 @@ function tabParams(data: FansPlanInfoModel, uiStyle: string): Record<string, unk
   return p;
 }
 
-async function showRewardDetailDialog(params: Record<string, unknown>) {
+/** Loads the rule dialog's configuration; null when there is none. */
+export type FetchFansPlanRule = () => Promise<Record<string, unknown> | null>;
+
+async function showRewardDetailDialog(params: Record<string, unknown>, fetchRule: FetchFansPlanRule) {
   void Channel.report('homepage_creator_dashboard_fans_plan_help_click', params);
   void Channel.report('homepage_fans_plan_reward_pop_show', params);
   let config: Record<string, unknown> | null = null;
   try {
-    config = await API.dialog.getDialogConfigData(DialogConfigType.fans_plan_rule);
+    config = await fetchRule();
   } catch (error) {
     Report.monitor(MonitorType.api_err, {
       page: PAGE,
@@ -161,7 +162,15 @@ function HelpIcon() {
 }
 
 /** The fans-plan tab: fans count with its gain badge, what the next reward needs, milestones and the creator-centre banner. */
-export function CreatorDashboardFansPlanTab({ data, uiStyle }: { data: FansPlanInfoModel | null; uiStyle: string }) {
+export function CreatorDashboardFansPlanTab({
+  data,
+  uiStyle,
+  fetchRule,
+}: {
+  data: FansPlanInfoModel | null;
+  uiStyle: string;
+  fetchRule: FetchFansPlanRule;
+}) {
   const [delta, setDelta] = useState(0);
   const alive = useRef(true);
   const updating = useRef(false);
@@ -270,7 +279,7 @@ export function CreatorDashboardFansPlanTab({ data, uiStyle }: { data: FansPlanI
           className="fans-help"
           role="button"
           aria-label="规则"
-          onClick={() => void showRewardDetailDialog(params)}
+          onClick={() => void showRewardDetailDialog(params, fetchRule)}
           style={{ flex: 'none', marginLeft: 6, display: 'flex', cursor: 'pointer' }}
         >
           <HelpIcon />

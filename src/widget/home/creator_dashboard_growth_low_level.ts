@@ -3,7 +3,6 @@
  * pager box moves between, the sub-task selections and the layer fetches. The view draws from it and feeds it
  * pointer, scroll and tap events; it calls `rebuild` whenever something on screen changes.
  */
-import { API } from '../../api/api';
 import { GrowthTaskV6Model, type LayerTaskModel } from '../../model/growth_task/growth_task_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
@@ -107,6 +106,9 @@ class PagerPosition {
 }
 
 /** Each layer's page heights, one per sub-task, keyed by layer position; null from the util counts as empty. */
+/** Fetches the route with one layer's tasks (layers counted from 1); null when it failed. */
+export type FetchGrowthLayer = (layer: number) => Promise<GrowthTaskV6Model | null>;
+
 const heightsOf = (layer: LayerTaskModel): number[] => HomeGrowthTaskUtil.calcLayerContentHeight(layer) ?? [];
 
 export class GrowthLowLevelState {
@@ -134,6 +136,7 @@ export class GrowthLowLevelState {
     public pageWidth: number,
     public uiStyle: string,
     private readonly rebuild: () => void,
+    private readonly fetchLayer: FetchGrowthLayer,
   ) {
     this.pager = new PagerPosition(
       () => this.onScroll(),
@@ -245,7 +248,7 @@ export class GrowthLowLevelState {
     if (this.pending.has(index)) return;
     this.pending.add(index);
     try {
-      const answer = await API.task.getGrowthRouteV6({ layer: index + 1 });
+      const answer = await this.fetchLayer(index + 1);
       if (!this.alive) return;
       if (!answer) {
         this.layerFetchFailed('dataErr');

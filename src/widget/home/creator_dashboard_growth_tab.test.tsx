@@ -1,13 +1,12 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API } from '../../api/api';
 import { GrowthTaskV6Model, SubTaskModel, SubTaskRightModel } from '../../model/growth_task/growth_task_model';
 import { Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { CreatorDashboardGrowthTab } from './creator_dashboard_growth_tab';
-import { GrowthLowLevelState, LAYER_FETCH_FAILED } from './creator_dashboard_growth_low_level';
+import { type FetchGrowthLayer, GrowthLowLevelState, LAYER_FETCH_FAILED } from './creator_dashboard_growth_low_level';
 import { headerTipText, HomeGrowthTaskHighLevelWidget, splitHeaderTip } from './home_growth_task_high_level_widget';
 import {
   HomeTaskGrowthRewardListWidget,
@@ -54,7 +53,9 @@ const threeLayers = (cur = 2) =>
 let reports: [string, unknown][];
 let toasts: string[];
 let monitors: unknown[];
+let fetchLayer: ReturnType<typeof vi.fn<FetchGrowthLayer>>;
 beforeEach(() => {
+  fetchLayer = vi.fn<FetchGrowthLayer>().mockResolvedValue(null);
   reports = [];
   toasts = [];
   monitors = [];
@@ -84,7 +85,13 @@ describe('choosing the growth view', () => {
   ])('current layer %i', (cur, view) => {
     const layers = Array.from({ length: 9 }, (_, i) => layer(i + 1, [{ rows: 1 }]));
     const { container } = render(
-      <CreatorDashboardGrowthTab route={route(cur, layers)} maxWidth={366} uiStyle="s" showDakaCard={false} />,
+      <CreatorDashboardGrowthTab
+        route={route(cur, layers)}
+        maxWidth={366}
+        uiStyle="s"
+        showDakaCard={false}
+        fetchLayer={fetchLayer}
+      />,
     );
     if (view === null) expect(container.innerHTML).toBe('');
     else expect(container.querySelector(view)).not.toBeNull();
@@ -93,7 +100,7 @@ describe('choosing the growth view', () => {
 
 describe('GrowthLowLevelState', () => {
   const make = (r = threeLayers()) => {
-    const s = new GrowthLowLevelState(342, 'tabs_2', () => {});
+    const s = new GrowthLowLevelState(342, 'tabs_2', () => {}, fetchLayer);
     s.loadData(r);
     return s;
   };
@@ -140,12 +147,12 @@ describe('GrowthLowLevelState', () => {
 
   it('a layer without sub-tasks is fetched once per tap; a failure toasts and moves the selection back', async () => {
     const s = make();
-    const fetch = vi.spyOn(API.task, 'getGrowthRouteV6').mockResolvedValue(null);
+    const fetch = fetchLayer.mockResolvedValue(null);
     s.tapLayerTab(2);
     expect(s.tabIndex).toBe(2);
     await flush();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith({ layer: 3 });
+    expect(fetch).toHaveBeenCalledWith(3);
     expect(toasts).toEqual([LAYER_FETCH_FAILED]);
     expect(monitors).toEqual([{ page: 'HomeGrowthRouter', comp: 'TaskLayerTap', subEvent: 'dataErr' }]);
     expect([s.position, s.tabIndex]).toEqual([1, 1]);
@@ -161,7 +168,7 @@ describe('GrowthLowLevelState', () => {
 
   it('an answer without the layer is a failure with the error text', async () => {
     const s = make();
-    vi.spyOn(API.task, 'getGrowthRouteV6').mockResolvedValue(new GrowthTaskV6Model(-1, []));
+    fetchLayer.mockResolvedValue(new GrowthTaskV6Model(-1, []));
     s.tapLayerTab(2);
     await flush();
     expect(toasts).toEqual([LAYER_FETCH_FAILED]);

@@ -14,7 +14,7 @@ import {
   CustomModuleThemeType,
   CustomModuleWidget,
 } from '../common/custom_ui/custom_module_widget';
-import { GrowthLowLevelState } from './creator_dashboard_growth_low_level';
+import { type FetchGrowthLayer, GrowthLowLevelState } from './creator_dashboard_growth_low_level';
 import { GrowthSubTaskTabBar, HIGHLIGHT, HomeGrowthTaskHighLevelWidget } from './home_growth_task_high_level_widget';
 import { HomeProgressTimelineWidget } from './home_progress_timeline_widget';
 import {
@@ -391,14 +391,16 @@ function GrowthLowLevelContainer({
   route,
   maxWidth,
   uiStyle,
+  fetchLayer,
 }: {
   route: GrowthTaskV6Model;
   maxWidth: number;
   uiStyle: string;
+  fetchLayer: FetchGrowthLayer;
 }) {
   const [, setTick] = useState(0);
   const pageWidth = maxWidth - 24;
-  const [state] = useState(() => new GrowthLowLevelState(pageWidth, uiStyle, () => setTick((t) => t + 1)));
+  const [state] = useState(() => new GrowthLowLevelState(pageWidth, uiStyle, () => setTick((t) => t + 1), fetchLayer));
   const given = useRef(route);
   const drag = usePagerDrag(state);
   state.uiStyle = uiStyle;
@@ -460,14 +462,21 @@ export interface CreatorDashboardGrowthTabProps {
   uiStyle: string;
   /** The dashboard has no check-in tab: the check-in module follows the route. */
   showDakaCard: boolean;
+  fetchLayer: FetchGrowthLayer;
 }
 
-export function CreatorDashboardGrowthTab({ route, maxWidth, uiStyle, showDakaCard }: CreatorDashboardGrowthTabProps) {
+export function CreatorDashboardGrowthTab({
+  route,
+  maxWidth,
+  uiStyle,
+  showDakaCard,
+  fetchLayer,
+}: CreatorDashboardGrowthTabProps) {
   const c = route ? Number(route.curLayer) : 0;
   let view = null;
   if (route && (c === 7 || c === 8)) view = <HomeGrowthTaskHighLevelWidget route={route} />;
   else if (route && c >= 1 && c <= 6 && maxWidth > 24)
-    view = <GrowthLowLevelContainer route={route} maxWidth={maxWidth} uiStyle={uiStyle} />;
+    view = <GrowthLowLevelContainer route={route} maxWidth={maxWidth} uiStyle={uiStyle} fetchLayer={fetchLayer} />;
   if (!showDakaCard) return view;
   return (
     <>
