@@ -9,7 +9,7 @@ import { Channel } from '../../util/channel';
 import { EffectUtil } from '../../util/effect_util';
 import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
-import * as pendantData from '../home/home_pendant_data';
+import * as pendantData from '../../page/home/home_pendant_data';
 import { ArtworkDetailBaseWidget } from './artwork_detail_base_widget';
 import { ArtworkDetailInheritedWidget } from './artwork_detail_inherited_widget';
 

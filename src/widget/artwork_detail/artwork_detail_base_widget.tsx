@@ -21,7 +21,7 @@ import { UI } from '../../util/_ui/ui';
 import { assetUrl } from '../common/asset';
 import { CustomStandardButton } from '../common/button/buttons';
 import { ImageClipWidget } from '../common/image_widgets';
-import { getPendantData } from '../home/home_pendant_data';
+import { getPendantData } from '../../page/home/home_pendant_data';
 import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
 
 const INK = '#121212';

@@ -16,10 +16,28 @@ import { openLink } from '../../util/open_link';
 import { CachedNetworkImage } from '../common/cached_network_image';
 import { LottieView } from '../common/lottie_view';
 import { afterFirstScreenAnd } from '../../util/first_screen';
-import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
+import type { JsonInt } from '../../model/base';
+import { getPendantData, inPendantWindow } from '../../page/home/home_pendant_data';
 
 const PendantDrag = lazy(() => import('./home_pendant_drag'));
 const SIZE = 72;
+
+/** The lottery caption for the draws left: its text and font size. */
+export function lotteryCaption(count: JsonInt | null | undefined): { text: string; size: number } {
+  const n = count === null || count === undefined ? 0 : Number(count);
+  if (n > 0) return { text: `可抽${n < 10 ? n : '9+'}次`, size: n < 10 ? 11 : 10 };
+  return { text: '去抽奖', size: 11 };
+}
+
+/** Where a dropped pendant settles: at the nearer side, its top kept under the app bar and 144 px above the bottom. */
+export function snapPendant(
+  drop: { x: number; y: number },
+  screen: { width: number; height: number; appBarHeight: number },
+): { left: number; top: number } {
+  const left = drop.x < 0 || drop.x < screen.width / 2 - 36 ? 0 : screen.width - 72;
+  const top = drop.y < screen.appBarHeight ? screen.appBarHeight : Math.min(drop.y, screen.height - 144);
+  return { left, top };
+}
 
 export function HomePendantWidget() {
   const [pendant, setPendant] = useState<PendantInfo | null>(null);

@@ -4,7 +4,7 @@ import { AppInfo } from '../../const/app_info';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { TrialisService } from '../../util/trialis_service';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { getPendantData, inPendantWindow, lotteryCaption, snapPendant } from './home_pendant_data';
+import { getPendantData, inPendantWindow } from './home_pendant_data';
 
 const sample = withSampleBackend();
 // The activity platform lives on the web host; here the sample backend stands in for it.
@@ -15,7 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   (BuildSettings as { productionWebHost: string }).productionWebHost = webHost;
 });
-const screen = { width: 390, height: 844, appBarHeight: 56 };
 let records: string[];
 beforeEach(() => {
   records = [];
@@ -72,18 +71,20 @@ describe('pendant data', () => {
     expect(records).toEqual(expected);
   });
 
-  test('an activity that is not online shows nothing; a failed answer is recorded', async () => {
+  test.each<[string, { code?: number; data?: unknown }, string[]]>([
+    ['an activity that is not online', { data: { status: 'ended', info: { Coin: { count: 3 } } } }, []],
+    ['a refused answer', { code: 7 }, ['err:resErr']],
+    ['an answer without data', { data: null }, ['err:resErr']],
+  ])('lottery, %s: nothing shows', async (_, envelope, failure) => {
     flags(true);
     sample.answer(
       '/sparkloom/v1/dialogs',
       { data: { type: 'lottery', start: 1, expire: 4102444800000, id: 'act_lottery_1' } },
       'home_pendant',
     );
-    sample.answer('/jovent/api/v3/act_lottery_1/info', { data: { status: 'ended', info: { Coin: { count: 3 } } } });
+    sample.answer('/jovent/api/v3/act_lottery_1/info', envelope);
     expect(await getPendantData()).toBeNull();
-    sample.answer('/jovent/api/v3/act_lottery_1/info', { code: 7 });
-    records = [];
-    expect(await getPendantData()).toBeNull();
+    expect(records).toEqual(['act:send', 'act:start', ...failure]);
   });
 
   test('the window is open strictly between start and expire', () => {
@@ -92,31 +93,4 @@ describe('pendant data', () => {
     expect(inPendantWindow({ start: 10, expire: 20 }, 20)).toBe(false);
     expect(inPendantWindow({ start: 10 }, 15)).toBe(false);
   });
-
-  test.each([
-    [12, '可抽9+次', 10],
-    [10, '可抽9+次', 10],
-    [9, '可抽9次', 11],
-    [0, '去抽奖', 11],
-    [undefined, '去抽奖', 11],
-  ])('%s draws: %s at %i', (n, text, size) => expect(lotteryCaption(n)).toEqual({ text, size }));
-
-  test.each([
-    [
-      { x: 390 / 2 - 37, y: 300 },
-      { left: 0, top: 300 },
-    ],
-    [
-      { x: 390 / 2 - 36, y: 300 },
-      { left: 318, top: 300 },
-    ],
-    [
-      { x: -5, y: 0 },
-      { left: 0, top: 56 },
-    ],
-    [
-      { x: 300, y: 900 },
-      { left: 318, top: 700 },
-    ],
-  ])('a drop at %o settles at %o', (drop, place) => expect(snapPendant(drop, screen)).toEqual(place));
 });

@@ -1,11 +1,11 @@
 /**
- * The floating pendant's data: the server's "home_pendant" configuration inside its time window, and for the
+ * The floating pendant's data (over the home list and an author's own artwork): the server's "home_pendant" configuration inside its time window, and for the
  * lottery kind the activity's state, kept app-wide once found so later pendant views ask nothing.
  *
  *   const data = await getPendantData(); // null when there is nothing to show; never throws
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
+import { load, refused, unreadable } from '../../api/load';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { decodeRecord, type JsonInt, type JsonReader } from '../../model/base';
 import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
@@ -67,11 +67,11 @@ async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
   if (flags?.shootLottery !== true) return null;
   const answer = await load(() => FirstScreenAPI.jovent.getInfo(pendant.id ?? ''), JoventActivityModel.fromJson);
   if (!answer.ok) {
-    if (answer.error !== undefined && answer.code !== 0) {
+    if (answer.error !== undefined && !unreadable(answer)) {
       DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(answer.error)}`);
       record(MonitorType.biz_err, 'getJoventData', 'futureErr', `列表数据异常 ${String(answer.error)}`);
       record(MonitorType.biz_err, 'getLotteryData', 'dataErr', '请求结果错误');
-    } else if (answer.code !== 0 || answer.dataType === 'Null') {
+    } else if (refused(answer) || answer.dataType === 'Null') {
       record(MonitorType.biz_err, 'getJoventData', 'resErr', `业务错误:${String(answer.code)}`, String(answer.code));
     }
     return null;
@@ -98,21 +98,4 @@ export async function getPendantData(): Promise<PendantData | null> {
     DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(error)}`);
     return null;
   }
-}
-
-/** The lottery caption for the draws left: its text and font size. */
-export function lotteryCaption(count: JsonInt | null | undefined): { text: string; size: number } {
-  const n = count === null || count === undefined ? 0 : Number(count);
-  if (n > 0) return { text: `可抽${n < 10 ? n : '9+'}次`, size: n < 10 ? 11 : 10 };
-  return { text: '去抽奖', size: 11 };
-}
-
-/** Where a dropped pendant settles: at the nearer side, its top kept under the app bar and 144 px above the bottom. */
-export function snapPendant(
-  drop: { x: number; y: number },
-  screen: { width: number; height: number; appBarHeight: number },
-): { left: number; top: number } {
-  const left = drop.x < 0 || drop.x < screen.width / 2 - 36 ? 0 : screen.width - 72;
-  const top = drop.y < screen.appBarHeight ? screen.appBarHeight : Math.min(drop.y, screen.height - 144);
-  return { left, top };
 }
