@@ -91,6 +91,29 @@ describe('hot-template page', () => {
     ]);
   });
 
+  test('a refused page says "查询失败" and shows the empty view; the next tab asks again', async () => {
+    sample.answer(PANEL, {
+      data: {
+        categories: [
+          { id: 102, name: '节日' },
+          { id: 103, name: 'vlog' },
+        ],
+      },
+    });
+    const remove = addBackendOverride((req) =>
+      req.path === CATEGORY && req.query.get('category_id') === '102'
+        ? { body: JSON.stringify({ code: 7, message: '', data: null }) }
+        : null,
+    );
+    mount();
+    await screen.findByText('暂无数据');
+    expect(toasts).toEqual(['查询失败']);
+    fireEvent.click(screen.getByRole('tab', { name: 'vlog' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(asked().map((a) => a[0])).toEqual(['102', '103']);
+    remove();
+  });
+
   test('an empty category list ends loading with the empty view, nothing asked', async () => {
     sample.answer(PANEL, { data: { categories: [] } });
     mount();
