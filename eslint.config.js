@@ -25,7 +25,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { layers },
-    rules: { 'layers/import-layers': 'error' },
+    rules: { 'layers/import-layers': 'error', 'layers/envelope-code': 'error' },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,7 +1,7 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
-import { importLayers } from './import_layers.js';
+import { envelopeCode, importLayers } from './import_layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -18,6 +18,7 @@ const TESTING = /only tests import it/;
 const CONST = /src\/const imports only src\/const/;
 const NO_PAGE = /never imports a page/;
 const NO_WIDGET = /uses no widget/;
+const VIEW_LOADS = /a view takes its data from its page's model/;
 
 tester.run('import-layers', importLayers as never, {
   valid: [
@@ -38,6 +39,11 @@ tester.run('import-layers', importLayers as never, {
     at('page/login/login_page.tsx', "import { Loading } from './verify_identity_page';"),
     at('page/effect_detail/effect_detail_page.tsx', "import { ArtworkDetailPage } from '../../config/routes';"),
     at('page/main_page.tsx', "import { PageAppBar } from '../widget/common/page/page_app_bar';"),
+    // views that load for themselves wherever they are placed, and types, which load nothing
+    at('widget/common/button/collect_button_widget.tsx', "import { API } from '../../../api/api';"),
+    at('widget/home/home_card.tsx', "import type { LoadFailure } from '../../api/load';"),
+    at('widget/home/home_card.tsx', "import { type LoadFailure } from '../../api/load';"),
+    at('page/home/home_model.ts', "import { API } from '../../api/api';"),
   ],
   invalid: [
     bad('util/jsbridge.ts', "import { GalleryPage } from '../page/gallery/gallery_page';", NO_PAGE),
@@ -112,5 +118,29 @@ tester.run('import-layers', importLayers as never, {
       "import { PageAppBar } from '../page_app_bar';",
       /page\/task never imports page\/page_app_bar/,
     ),
+    // a view takes its data from its page's model
+    bad('widget/home/home_task_widget.tsx', "import { API } from '../../api/api';", VIEW_LOADS),
+    bad('widget/common/share_dialog_widget.tsx', "import { load } from '../../api/load';", VIEW_LOADS),
+    bad('widget/profile_page/p.tsx', "const a = import('../../api/api');", VIEW_LOADS),
+  ],
+});
+
+tester.run('envelope-code', envelopeCode as never, {
+  valid: [
+    at('api/load.ts', 'if (res.code !== 0) fail();'),
+    at('model/common/api_model.ts', 'const ok = this.code === 0;'),
+    at('util/request.ts', 'if (envelope.code !== 0) return;'),
+    at('page/profile/m.ts', 'const gone = failure.code === 1018;'),
+    at('util/io.ts', 'if (result.isSuccess) save();'),
+    at('const/c.ts', 'const dark = code === 0;'),
+  ],
+  invalid: [
+    ...[
+      'if (res.code === 0) show(res.data);',
+      'if (res.code !== 0) return;',
+      'const ok = 0 == res?.code;',
+      'if (this.answer.code != 0) retry();',
+    ].map((code) => ({ ...at('page/home/home_model.ts', code), errors: [{ messageId: 'code' }] })),
+    { ...at('widget/common/w.tsx', 'if (r.code === 0) draw();'), errors: [{ messageId: 'code' }] },
   ],
 });
