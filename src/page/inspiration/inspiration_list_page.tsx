@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
 import { BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { useStartedModel } from '../../mixin/page_model';
@@ -19,6 +20,9 @@ export interface InspirationListPageProps extends InspirationListFilter {
 const ENTER_FROM = 'inspiration-list';
 const SKELETON_RATIO = 0.9308510638297872;
 
+const itemKey = (item: InspirationItemModel, index: number) => `${inspirationCellKey(item)}#${index}`;
+const estimateHeight = (item: InspirationItemModel, _: number, w: number) => w / inspirationCoverRatio(item) + 60;
+
 /** A paged two-column grid of inspirations filtered by creative type, effect type or level. */
 export function InspirationListPage({ title, ...filter }: InspirationListPageProps) {
   const model = useStartedModel(() => new InspirationListPageModel(filter));
@@ -27,27 +31,32 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
   const shown = useRef(new Set<string>()).current;
   const retry = () => void model.getMoreData();
   const cardWidth = window.innerWidth / 2 - 17;
+  // Stable, so that a page load re-renders only the cells it adds.
+  const itemBuilder = useCallback(
+    (item: InspirationItemModel) => (
+      <InspirationItemWidget
+        exposureSet={shown}
+        model={item}
+        enterFrom={ENTER_FROM}
+        tabName={null}
+        width={cardWidth}
+        showTypeTag={false}
+      />
+    ),
+    [shown, cardWidth],
+  );
 
   let body;
   if (items.length > 0) {
     body = scroller && (
       <MasonryGridView
         items={items}
-        itemKey={(item, index) => `${inspirationCellKey(item)}#${index}`}
-        estimateHeight={(item, _, w) => w / inspirationCoverRatio(item) + 60}
+        itemKey={itemKey}
+        estimateHeight={estimateHeight}
         mainAxisSpacing={8}
         crossAxisSpacing={8}
         scrollParent={scroller}
-        itemBuilder={(item) => (
-          <InspirationItemWidget
-            exposureSet={shown}
-            model={item}
-            enterFrom={ENTER_FROM}
-            tabName={null}
-            width={cardWidth}
-            showTypeTag={false}
-          />
-        )}
+        itemBuilder={itemBuilder}
       />
     );
   } else if (status === LoadingStatus.initial || status === LoadingStatus.loading) {

@@ -89,4 +89,25 @@ describe('MasonryGridView', () => {
     expect(container.textContent).toMatch(/^头部.*没有更多了$/);
     expect(onEnd).toHaveBeenCalled();
   });
+
+  test('a page appended draws only its own cells; the cells already shown are not built again', () => {
+    const page = (from: number) => Array.from({ length: 4 }, (_, i) => ({ id: from + i }));
+    const built: number[] = [];
+    const itemKey = (e: { id: number }) => e.id;
+    const itemBuilder = (e: { id: number }) => {
+      built.push(e.id);
+      return <div data-testid="card">{e.id}</div>;
+    };
+    const grid = (items: { id: number }[]) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <MasonryGridView items={items} itemKey={itemKey} estimateHeight={() => 100} itemBuilder={itemBuilder} />
+      </VirtuosoMockContext.Provider>
+    );
+    const first = page(0);
+    const view = render(grid(first));
+    expect([...built].sort()).toEqual([0, 1, 2, 3]);
+    built.length = 0;
+    view.rerender(grid([...first, ...page(4)]));
+    expect([...built].sort()).toEqual([4, 5, 6, 7]);
+  });
 });

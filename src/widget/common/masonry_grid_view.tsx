@@ -10,6 +10,7 @@
  * `VirtuosoMockContext.Provider` to give the lists a viewport.
  */
 import {
+  memo,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -229,9 +230,21 @@ function MasonryColumn<T>({
         itemSize={itemSize}
         endReached={onEndReached ? () => onEndReached() : undefined}
         itemContent={(at, index) => (
-          <div style={{ paddingTop: at > 0 ? spacing : 0 }}>{itemBuilder(items[index], index)}</div>
+          <MasonryCell item={items[index]} index={index} gap={at > 0 ? spacing : 0} itemBuilder={itemBuilder} />
         )}
       />
     </div>
   );
 }
+
+interface MasonryCellProps<T> {
+  item: T;
+  index: number;
+  gap: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+// The list re-renders its shown items whenever its range moves; a cell whose item is unchanged is left alone.
+const MasonryCell = memo(function MasonryCell<T>({ item, index, gap, itemBuilder }: MasonryCellProps<T>) {
+  return <div style={{ paddingTop: gap }}>{itemBuilder(item, index)}</div>;
+}) as <T>(props: MasonryCellProps<T>) => ReactNode;
