@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BackUpIconType } from '../../const/app_enums';
 import type { TransactionRecordModel } from '../../model/transaction_record/transaction_record_model';
@@ -69,7 +69,7 @@ export function TransactionRecordPage({ type, date }: TransactionRecordPageProps
         scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
         data={rows}
         increaseViewportBy={400}
-        itemContent={(_, row) => <RecordRow row={row} hasMore={model.hasMore} />}
+        itemContent={(_, row) => <RecordRow row={row} hasMore={row.kind === 'footer' && model.hasMore} />}
       />
     );
   } else if (model.status === LoadingStatus.failed) {
@@ -109,7 +109,16 @@ export function TransactionRecordPage({ type, date }: TransactionRecordPageProps
   );
 }
 
-function RecordRow({ row, hasMore }: { row: Row; hasMore: boolean }) {
+// The list re-renders every shown row whenever its range moves, and a page load rebuilds the row objects: a row
+// is drawn again only when what it shows changed.
+const sameRow = (a: { row: Row; hasMore: boolean }, b: { row: Row; hasMore: boolean }) =>
+  a.hasMore === b.hasMore &&
+  a.row.kind === b.row.kind &&
+  (a.row.kind !== 'heading' || a.row.date === (b.row as typeof a.row).date) &&
+  (a.row.kind !== 'record' ||
+    (a.row.record === (b.row as typeof a.row).record && a.row.lastOfGroup === (b.row as typeof a.row).lastOfGroup));
+
+const RecordRow = memo(function RecordRow({ row, hasMore }: { row: Row; hasMore: boolean }) {
   switch (row.kind) {
     case 'heading':
       return <TransactionRecordListWidget date={row.date} />;
@@ -124,4 +133,4 @@ function RecordRow({ row, hasMore }: { row: Row; hasMore: boolean }) {
     case 'footer':
       return <ListFooterWidget hasMore={hasMore} />;
   }
-}
+}, sameRow);

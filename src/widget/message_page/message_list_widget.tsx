@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BackUpIconType } from '../../const/app_enums';
 import type { MessageModel } from '../../model/message/message_model';
@@ -256,8 +256,17 @@ function EndSpace() {
   return <div style={{ height: 8 }} />;
 }
 
-/** A row that reports "message_show_view" the first time 70 % of it is seen since the list's last reset. */
-function ExposedMessage({ message, tracker }: { message: MessageModel; tracker: MessageExposureTracker }) {
+/**
+ * A row that reports "message_show_view" the first time 70 % of it is seen since the list's last reset; memoised,
+ * since the list re-renders every shown row whenever its range moves.
+ */
+const ExposedMessage = memo(function ExposedMessage({
+  message,
+  tracker,
+}: {
+  message: MessageModel;
+  tracker: MessageExposureTracker;
+}) {
   const key = message.id ?? '';
   useEffect(() => () => tracker.leave(key), [tracker, key]);
   const report = () =>
@@ -277,4 +286,4 @@ function ExposedMessage({ message, tracker }: { message: MessageModel; tracker: 
       <MessageItemWidget message={message} />
     </VisibilityDetector>
   );
-}
+});
