@@ -127,6 +127,9 @@ test('navigation: in place, a new page for _blank, app links, off-list pages ref
   await topFrame(s).locator('#offlist').click();
   await layer(s).locator('.web-view-failed', { hasText: '网络异常' }).waitFor({ timeout: 5000 });
   await title(s, '加载失败');
+  // The title poll runs every second: the failure's title outlives it.
+  await s.page.waitForTimeout(2500);
+  await title(s, '加载失败');
   await s.shot('webview-refused');
   expect(await stack(s)).toEqual(['/', '/web']);
 });

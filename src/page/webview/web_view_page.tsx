@@ -187,13 +187,15 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
     };
 
     const readTitle = async () => {
+      // The failure view keeps its own title: the refused page's document is still there to be read.
+      if (s.failed) return;
       let next: string;
       try {
         next = (await controller.getTitle()) || DEFAULT_TITLE;
       } catch {
         next = DEFAULT_TITLE;
       }
-      if (next !== s.pageTitle) setState(() => (s.pageTitle = next));
+      if (next !== s.pageTitle && !s.failed) setState(() => (s.pageTitle = next));
     };
 
     const setTitle = () => {
