@@ -4,7 +4,16 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { e2eWorkers } from './e2e/workers.mjs';
 
 // The longest files start first, so that no worker is left with one of them at the end of the run.
-const LONG_FIRST = [/every_screen_/, /monkey_/, /host_faults_/, /dead_taps/, /stress_startup/, /popups/];
+const LONG_FIRST = [
+  /dead_taps_/,
+  /every_screen_/,
+  /monkey_/,
+  /host_faults_/,
+  /feed_mends/,
+  /detail_rank_mends/,
+  /stress_startup/,
+  /popups/,
+];
 const rank = (file: string) => {
   const i = LONG_FIRST.findIndex((p) => p.test(file));
   return i < 0 ? LONG_FIRST.length : i;

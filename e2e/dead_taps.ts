@@ -14,8 +14,11 @@ import { openFromHost, SCREENS, shotName } from './every_screen';
 /** A screen of the sweep: a route opened from the host with its arguments, or a main tab. */
 export type SweepScreen = { name: string; route?: string; args?: Record<string, unknown>; tab?: number };
 
-/** The routes of every screen, in the groups the sweep files take (each file runs in a worker of its own). */
-export const SWEEP_GROUPS: Record<string, readonly string[]> = {
+/**
+ * The screens of the sweep in the groups its files take, each file in a worker of its own: routes (opened with the
+ * sample arguments of the every-screen list) and main tabs. A group takes about two minutes on a busy machine.
+ */
+export const SWEEP_GROUPS: Record<string, readonly (string | SweepScreen)[]> = {
   account: [
     '/setting',
     '/verify-identity',
@@ -27,42 +30,14 @@ export const SWEEP_GROUPS: Record<string, readonly string[]> = {
     '/message-detail',
     '/pub-user-list',
   ],
-  creator: [
-    '/profile',
-    '/sr',
-    '/transaction-record',
-    '/task-detail',
-    '/task-history',
-    '/task-list',
-    '/revenue-history',
-    '/medal-wall',
-    '/withdraw',
-    '/effect-appeal',
-  ],
-  discover: [
-    '/home',
-    '/discover',
-    '/rank-detail-new',
-    '/discover-topics',
-    '/subject-list',
-    '/subject-detail',
-    '/rank-detail',
-    '/search',
-    '/hot-template',
-    '/hotspot',
-    '/hotspot-insp',
-  ],
-  detail: [
-    '/effect-detail',
-    '/artwork-detail',
-    '/inspiration-detail',
-    '/inspiration-list',
-    '/inspiration-publish',
-    '/tutorial-list',
-    '/tutorial-video',
-    '/video-script',
-    '/web',
-  ],
+  creator_1: ['/profile', '/sr', '/transaction-record', '/task-detail', '/medal-wall'],
+  creator_2: ['/task-history', '/task-list', '/revenue-history', '/withdraw', '/effect-appeal'],
+  discover_1: ['/home', '/discover'],
+  discover_2: ['/rank-detail-new', '/discover-topics', '/subject-list', '/subject-detail', '/rank-detail'],
+  discover_3: ['/search', '/hot-template', '/hotspot', '/hotspot-insp'],
+  detail_1: ['/effect-detail', '/artwork-detail', '/web'],
+  detail_2: ['/inspiration-detail', '/inspiration-list', '/inspiration-publish'],
+  detail_3: ['/tutorial-list', '/tutorial-video', '/video-script'],
   media: [
     '/gallery',
     '/video',
@@ -72,19 +47,72 @@ export const SWEEP_GROUPS: Record<string, readonly string[]> = {
     '/feed-rank-video',
     '/hotspot_video_feeds_page',
   ],
+  tabs_1: [
+    { name: 'tab-home', tab: 0 },
+    { name: 'tab-discover', tab: 1 },
+  ],
+  tabs_2: [
+    { name: 'tab-message', tab: 3 },
+    { name: 'tab-profile', tab: 4 },
+  ],
 };
 
-/** The screens of a group, with the sample arguments of the every-screen list. */
-export function groupScreens(group: keyof typeof SWEEP_GROUPS): SweepScreen[] {
-  return SWEEP_GROUPS[group].map((route) => {
-    const found = SCREENS.find(([r]) => r === route);
-    if (!found) throw new Error(`${route} is not in the every-screen list`);
-    return { name: route, route, args: found[1] };
+/** The screens of a group; a route with the sample arguments of the every-screen list. */
+export function groupScreens(group: string): SweepScreen[] {
+  const screens = SWEEP_GROUPS[group];
+  if (!screens) throw new Error(`no sweep group ${group}`);
+  return screens.map((screen) => {
+    if (typeof screen !== 'string') return screen;
+    const found = SCREENS.find(([r]) => r === screen);
+    if (!found) throw new Error(`${screen} is not in the every-screen list`);
+    return { name: screen, route: screen, args: found[1] };
   });
 }
 
 /** A control a Part leaves inert on a screen, found by its label, with the reason. */
 export type Inert = { screen: string; label: RegExp; reason: string };
+
+/** The controls the Parts leave inert, on every screen of the sweep. */
+const INERT: Inert[] = [
+  {
+    screen: '/message',
+    label: /^通知 .*\(div\.message-page-title\)$/,
+    reason: 'the title answers a double tap (back to the top), not a single one',
+  },
+  {
+    screen: 'tab-message',
+    label: /^通知 .*\(div\.message-page-title\)$/,
+    reason: 'the title answers a double tap (back to the top), not a single one',
+  },
+  {
+    screen: '/setting',
+    label: /^设置 \(span\.setting-title\)$/,
+    reason: 'the title answers a double tap (the developer page), not a single one',
+  },
+  {
+    screen: '/profile',
+    label: /\(div\.profile-identity-label\)$/,
+    reason: "on another creator's profile the identity chips are not enabled (no arrow)",
+  },
+  { screen: 'tab-profile', label: /^发布作品 .*\(div\.profile-tab-item\)$/, reason: 'the tab already shown' },
+  {
+    screen: '/withdraw',
+    label: /^下一步 \(button\.withdraw-btn\)$/,
+    reason: 'opened without a balance (the host passes none), there is nothing to withdraw',
+  },
+  { screen: '/effect-appeal', label: /^问题描述.*\(div\)$/, reason: 'the form background only hides the keyboard' },
+  {
+    screen: '/inspiration-publish',
+    label: /^灵感名称.*\(div\)$/,
+    reason: 'the form background only hides the keyboard',
+  },
+  {
+    screen: '/artwork-detail',
+    label: /\(div\.heat-line\)$/,
+    reason: 'the heat lines turn every 3 s, so a tap at a fixed point can land during a turn and meet no line',
+  },
+  { screen: '/search', label: /^input\.search-input-field$/, reason: 'the field only takes the focus, for typing' },
+];
 
 /** Host methods that track, monitor or only read: no outcome of a tap. */
 const QUIET_METHODS = new Set(['app.report', 'app.vigilo', 'network.send']);
@@ -97,8 +125,6 @@ const OUTCOME_MS = 6000;
  */
 const EXPECTED_OUTCOME_MS = 20_000;
 const MAX_CONTROLS = 60;
-/** The longest window in which the app's controls ignore a second tap. */
-const THROTTLE_MS = 2100;
 
 type Probe = { stack: string; overlays: number; calls: number; requests: number; content: string };
 
@@ -314,10 +340,11 @@ async function backToFresh(page: Page, freshState: Probe): Promise<boolean> {
   }
 }
 
-/** Taps one control and waits for an outcome, up to `ms`. */
+/** Taps one control where it is now (what a tap before it opened or closed can move it) and waits for an outcome, up to `ms`. */
 async function tapAndWatch(page: Page, c: Control, ms: number): Promise<string | null> {
+  const now = (await controlsOf(page)).find((o) => o.label === c.label) ?? c;
   const before = await probe(page);
-  await page.touchscreen.tap(c.x, c.y);
+  await page.touchscreen.tap(now.x, now.y);
   const end = Date.now() + ms;
   for (;;) {
     const seen = outcome(before, await probe(page));
@@ -327,7 +354,10 @@ async function tapAndWatch(page: Page, c: Control, ms: number): Promise<string |
 }
 
 /** Sweeps the screens in one browser, printing per screen the controls tapped and the dead ones. */
-export async function sweepScreens(screens: readonly SweepScreen[], inert: readonly Inert[]): Promise<SweepResult[]> {
+export async function sweepScreens(
+  screens: readonly SweepScreen[],
+  inert: readonly Inert[] = INERT,
+): Promise<SweepResult[]> {
   mkdirSync(FOLDER, { recursive: true });
   const s = await openPhone('/', { beforeGoto: countRequests });
   const results: SweepResult[] = [];
@@ -340,27 +370,27 @@ export async function sweepScreens(screens: readonly SweepScreen[], inert: reado
       const freshState = await probe(s.page);
       const result: SweepResult = { screen: screen.name, tapped: [], dead: [] };
       let fresh = true;
-      let lastTap = 0;
       let lastSeen: string | null = null;
       for (const c of controls) {
-        let reloaded = false;
+        const tapStarted = Date.now();
         // Toasts queue behind the one shown: after a toast only a reload shows the next at once.
-        if (!fresh && (lastSeen === 'overlay' || !(await backToFresh(s.page, freshState)))) {
-          await openScreen(s, screen);
-          reloaded = true;
-        }
-        // Controls throttle their taps (a second within 2 s is ignored) and a page kept without a reload keeps
-        // its throttles: the next tap waits them out.
-        const wait = lastTap + THROTTLE_MS - Date.now();
-        if (!reloaded && wait > 0) await s.page.waitForTimeout(wait);
+        if (!fresh && (lastSeen === 'overlay' || !(await backToFresh(s.page, freshState)))) await openScreen(s, screen);
         if (c.selected) {
           result.tapped.push(`${c.label} → inert (the tab already shown)`);
           continue;
         }
-        lastTap = Date.now();
         const isInert = inert.some((i) => i.screen === screen.name && i.label.test(c.label));
-        const seen = await tapAndWatch(s.page, c, isInert ? OUTCOME_MS : EXPECTED_OUTCOME_MS).catch(() => 'gone');
-        result.tapped.push(`${c.label} → ${seen ?? 'nothing'}`);
+        const watch = () => tapAndWatch(s.page, c, isInert ? OUTCOME_MS : EXPECTED_OUTCOME_MS).catch(() => 'gone');
+        let seen = await watch();
+        // A control is dead only when a second tap on a fresh screen shows nothing either: controls that share a
+        // throttle ignore a tap within 2 s of another's, and a busy machine can swallow a touch while the page moves.
+        if (!seen && !isInert) {
+          await s.page.screenshot({ path: `${FOLDER}/${shotName(screen.name)}-missed-${result.tapped.length}.png` });
+          await openScreen(s, screen);
+          seen = await watch();
+          if (seen) seen += ' (second tap)';
+        }
+        result.tapped.push(`${c.label} → ${seen ?? 'nothing'} · ${((Date.now() - tapStarted) / 1000).toFixed(1)} s`);
         // A dead tap changed nothing: the screen is still fresh for the next.
         fresh = seen === null;
         lastSeen = seen;
@@ -381,4 +411,9 @@ export async function sweepScreens(screens: readonly SweepScreen[], inert: reado
 /** Fails with every dead control not listed as inert. */
 export function expectNoDeadTaps(results: SweepResult[]): void {
   expect(results.filter((r) => r.dead.length > 0).map((r) => `${r.screen}: ${r.dead.join(' | ')}`)).toEqual([]);
+}
+
+/** Sweeps one group and fails with its dead controls. */
+export async function sweepGroup(group: string): Promise<void> {
+  expectNoDeadTaps(await sweepScreens(groupScreens(group)));
 }

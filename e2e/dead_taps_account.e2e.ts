@@ -1,19 +1,19 @@
-import { test } from 'vitest';
-import { expectNoDeadTaps, groupScreens, sweepScreens, type Inert } from './dead_taps';
+import { readdirSync } from 'node:fs';
+import { expect, test } from 'vitest';
+import { SWEEP_GROUPS, sweepGroup } from './dead_taps';
+import { SCREENS } from './every_screen';
 
-const INERT: Inert[] = [
-  {
-    screen: '/message',
-    label: /^通知 .*\(div\.message-page-title\)$/,
-    reason: 'the title answers a double tap (back to the top), not a single one',
-  },
-  {
-    screen: '/setting',
-    label: /^设置 \(span\.setting-title\)$/,
-    reason: 'the title answers a double tap (the developer page), not a single one',
-  },
-];
+test('the sweep groups take every screen once, and each group has its file', () => {
+  const routes = Object.values(SWEEP_GROUPS)
+    .flat()
+    .filter((s) => typeof s === 'string');
+  expect([...routes].sort()).toEqual(SCREENS.map(([route]) => route).sort());
+  const files = readdirSync('e2e').filter((f) => /^dead_taps_.*\.e2e\.ts$/.test(f));
+  expect(files.sort()).toEqual(
+    Object.keys(SWEEP_GROUPS)
+      .map((g) => `dead_taps_${g}.e2e.ts`)
+      .sort(),
+  );
+});
 
-test('every control of the account screens leads somewhere', async () => {
-  expectNoDeadTaps(await sweepScreens(groupScreens('account'), INERT));
-}, 900_000);
+test('every control of the account screens leads somewhere', () => sweepGroup('account'), 900_000);

@@ -1,8 +1,4 @@
 import { test } from 'vitest';
-import { expectNoDeadTaps, groupScreens, sweepScreens, type Inert } from './dead_taps';
+import { sweepGroup } from './dead_taps';
 
-const INERT: Inert[] = [];
-
-test('every control of the media screens leads somewhere', async () => {
-  expectNoDeadTaps(await sweepScreens(groupScreens('media'), INERT));
-}, 900_000);
+test('every control of the media screens leads somewhere', () => sweepGroup('media'), 900_000);
