@@ -150,7 +150,8 @@ test('the own-video feed plays, pages on and offers the shoot', async () => {
   await feed.locator('.artwork-feed-overlay').first().waitFor({ timeout: 10_000 });
   await expect.poll(() => feed.locator('.artwork-feed-card').first().textContent()).toContain('使用量 3.2万');
   // The one-time swipe guide covers the feed until it is tapped away.
-  if (await s.page.getByText('上滑查看更多').count()) await s.page.getByText('上滑查看更多').click();
+  // It also closes itself after 3 s: the tap goes to it only while it is there.
+  await s.page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="feed-guide"]')?.click());
   await s.page.waitForTimeout(400);
   await s.shot('artwork-video-feeds');
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openRoute } from './harness';
+import { closeFeedGuide } from './app_nav';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -59,12 +60,6 @@ const feeds = {
   rank: { open: rankFeed, pager: 'feed-excellent-video' },
 } as const;
 
-/** Closes the one-time swipe guide, once it shows. */
-async function closeGuide(s: Session) {
-  await s.page.getByText('上滑查看更多').click({ timeout: 10_000 });
-  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
-}
-
 const currentPage = (s: Session, pager: string) =>
   s.page.locator(`[data-testid="${pager}"] [data-testid="feed-page-video"]`).first();
 
@@ -103,7 +98,7 @@ test.each([
   session = await feeds[kind].open(async (page) => void (backend = await voteBackend(page, follows)));
   const { sent, details: asked } = backend!;
   const s = session;
-  await closeGuide(s);
+  await closeFeedGuide(s);
   const button = s.page.getByTestId('vote-button');
   await expect.poll(() => button.textContent(), { timeout: 10_000 }).toBe('为TA投票');
   const details = () => asked.asked;
@@ -169,7 +164,7 @@ test.each([
       ),
     );
     const s = session;
-    await closeGuide(s);
+    await closeFeedGuide(s);
     const page = currentPage(s, feeds[kind].pager);
     const chips = page.locator('[data-testid="mask-chips"] > *');
     // The rank sample's full row: anchor, project, usage and likes; the beginner's: project and usage.
@@ -302,7 +297,7 @@ test.each(['beginner', 'rank'] as const)(
   async (kind) => {
     session = await feeds[kind].open();
     const s = session;
-    await closeGuide(s);
+    await closeFeedGuide(s);
     const page = currentPage(s, feeds[kind].pager);
     const video = page.locator('video');
     await expect

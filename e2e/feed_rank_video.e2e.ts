@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { closeFeedGuide } from './app_nav';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
@@ -46,8 +47,7 @@ test('excellent videos of an effect: guide, the first plays, a swipe plays the n
   await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('01');
   await s.page.getByText('上滑查看更多').waitFor();
   await s.shot('feed-rank-guide');
-  await s.page.getByText('上滑查看更多').click();
-  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
+  await closeFeedGuide(s);
   // The overlay and the bar of the video in view.
   await s.page.getByTestId('vote-button').waitFor();
   await s.page.getByTestId('mask-usage').first().waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { closeFeedGuide } from './app_nav';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -44,8 +45,7 @@ test('beginner feed from the to-do: guide, the first plays, a swipe plays the ne
   await s.page.getByText('上滑查看更多').waitFor();
   await s.page.waitForTimeout(500); // the page's slide-in
   await s.shot('feed-video-guide');
-  await s.page.getByText('上滑查看更多').click();
-  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
+  await closeFeedGuide(s);
   await s.page.getByTestId('mask-usage').first().waitFor();
   await s.shot('feed-video-playing');
 

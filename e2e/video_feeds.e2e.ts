@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { type Session } from './browser';
 import { openHarness } from './harness';
+import { closeFeedGuide } from './app_nav';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -31,9 +32,7 @@ test('a swipe to the second clip pauses the first and plays the second; 200 clip
   await expect.poll(async () => (await players(s)).find((p) => p.playing)?.clip, { timeout: 10_000 }).toBe('0');
   expect((await players(s)).length).toBeLessThanOrEqual(3);
   await s.shot('feed-first');
-  // The one-time swipe guide covers the feed until it is tapped away.
-  await s.page.getByText('上滑查看更多').click();
-  await expect.poll(() => s.page.getByText('上滑查看更多').count()).toBe(0);
+  await closeFeedGuide(s);
 
   await swipeUp(s);
   await expect.poll(async () => (await players(s)).find((p) => p.playing)?.clip, { timeout: 10_000 }).toBe('1');
