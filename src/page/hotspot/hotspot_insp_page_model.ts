@@ -9,6 +9,7 @@ import {
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { LoadingStatus } from '../../const/loading_status';
+import { hotspotLoadFailure } from './hotspot_load_failure';
 import { TabController } from '../../widget/common/tab_controller';
 
 /** What one inspiration card shows and reports. */
@@ -31,13 +32,12 @@ export function hotspotInspCardData(item: HotspotInspItemModel): HotspotInspCard
   };
 }
 
-export function typeName(v: unknown): string {
-  if (Array.isArray(v)) return 'List';
-  if (typeof v === 'string') return 'String';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
-  if (typeof v === 'boolean') return 'bool';
-  return typeof v;
-}
+const INSP_TABS_EVENTS = {
+  thrown: 'inspTabsCatchErr',
+  refused: 'inspTabsResponseErr',
+  empty: 'emptyInspTabsData',
+  wrongType: 'invalidInspTabsResponseType',
+};
 
 /** The inspiration tabs of one hotspot, loaded in one request; no paging. */
 export class HotspotInspPageModel extends SafeNotifyListeners(ChangeNotifier) {
@@ -89,22 +89,13 @@ export class HotspotInspPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.notifyListeners();
     const id = this.topicId;
     const res = await load(() => API.hotspot.getHotspotInspTabs(id), HotspotInspTabDataModel.fromJson);
-    if (!res.ok && res.error !== undefined) {
-      this.report('inspTabsCatchErr', `topicId:${id};err:${String(res.error)}`);
-      if (!this.closed) this.finish(LoadingStatus.failed);
+    if (!res.ok) {
+      const failure = hotspotLoadFailure(res, `topicId:${id}`, INSP_TABS_EVENTS);
+      if (failure.thrown || !this.closed) this.report(failure.event, failure.msg);
+      if (!this.closed) this.finish(failure.status);
       return;
     }
     if (this.closed) return;
-    if (!res.ok) {
-      const data = res.dataType === undefined ? undefined : res.data;
-      if (res.dataType === undefined) {
-        this.report('inspTabsResponseErr', `topicId:${id};code:${res.code};message:${res.message}`);
-        return this.finish(LoadingStatus.failed);
-      }
-      if (data === null || data === undefined) this.report('emptyInspTabsData', `topicId:${id}`);
-      else this.report('invalidInspTabsResponseType', `topicId:${id};dataType:${typeName(data)}`);
-      return this.finish(LoadingStatus.done);
-    }
     const tabs = res.value.inspTabs;
     if (tabs.length === 0) this.report('emptyInspTabs', `topicId:${id}`);
     this.ensureTabController(tabs.length);

@@ -8,7 +8,14 @@ import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { ModelUtil } from '../../util/model';
 import { LoadingStatus } from '../../const/loading_status';
-import { typeName } from './hotspot_insp_page_model';
+import { hotspotLoadFailure } from './hotspot_load_failure';
+
+const SINGLE_FEED_EVENTS = {
+  thrown: 'singleFeedCatchErr',
+  refused: 'singleFeedResponseErr',
+  empty: 'emptySingleFeedData',
+  wrongType: 'invalidSingleFeedResponseType',
+};
 
 export type HotspotVideo = FeedExcellentVideo<HotspotFeed>;
 
@@ -111,22 +118,13 @@ export class HotspotVideoFeedsPageModel extends SafeNotifyListeners(ChangeNotifi
     const id = this.hotspotId;
     const res = await load(() => API.hot.getFeedSingleContentById(id), HotspotFeedDataModel.fromJson);
     this.loading = false;
-    if (!res.ok && res.error !== undefined) {
-      this.report('singleFeedCatchErr', `hotspotId:${id};err:${String(res.error)}`);
-      if (!this.closed) this.finish(LoadingStatus.failed);
+    if (!res.ok) {
+      const failure = hotspotLoadFailure(res, `hotspotId:${id}`, SINGLE_FEED_EVENTS);
+      if (failure.thrown || !this.closed) this.report(failure.event, failure.msg);
+      if (!this.closed) this.finish(failure.status);
       return;
     }
     if (this.closed) return;
-    if (!res.ok) {
-      const data = res.dataType === undefined ? undefined : res.data;
-      if (res.dataType === undefined) {
-        this.report('singleFeedResponseErr', `hotspotId:${id};code:${res.code};message:${res.message}`);
-        return this.finish(LoadingStatus.failed);
-      }
-      if (data === null || data === undefined) this.report('emptySingleFeedData', `hotspotId:${id}`);
-      else this.report('invalidSingleFeedResponseType', `hotspotId:${id};dataType:${typeName(data)}`);
-      return this.finish(LoadingStatus.done);
-    }
     const all = res.value.hotspotFeed;
     const kept = all.filter((f) => (f.videoUrl ?? '') !== '' && Number(f.topicId ?? 0) >= 1);
     if (kept.length === 0) {
