@@ -29,11 +29,12 @@ export async function settleHome(s: Session): Promise<void> {
 }
 
 /**
- * Taps the one-time swipe guide of a video feed away, once it shows. It also closes itself after 3 s, so on a busy
- * machine it can be gone before the tap: the tap goes to it only while it is there, and either way it is gone.
+ * Taps the one-time swipe guide of a video feed away, once it shows (`seen`: the caller saw it already). It also
+ * closes itself after 3 s, so on a busy machine it can be gone before the tap: the tap goes to it only while it is
+ * there, and either way it is gone.
  */
-export async function closeFeedGuide(s: Session): Promise<void> {
-  await s.page.getByText('上滑查看更多').waitFor({ timeout: 10_000 });
+export async function closeFeedGuide(s: Session, seen = false): Promise<void> {
+  if (!seen) await s.page.getByText('上滑查看更多').waitFor({ timeout: 10_000 });
   await s.page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="feed-guide"]')?.click());
   await s.page.getByText('上滑查看更多').waitFor({ state: 'detached' });
 }

@@ -47,7 +47,7 @@ test('excellent videos of an effect: guide, the first plays, a swipe plays the n
   await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('01');
   await s.page.getByText('上滑查看更多').waitFor();
   await s.shot('feed-rank-guide');
-  await closeFeedGuide(s);
+  await closeFeedGuide(s, true);
   // The overlay and the bar of the video in view.
   await s.page.getByTestId('vote-button').waitFor();
   await s.page.getByTestId('mask-usage').first().waitFor();

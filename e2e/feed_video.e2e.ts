@@ -45,7 +45,7 @@ test('beginner feed from the to-do: guide, the first plays, a swipe plays the ne
   await s.page.getByText('上滑查看更多').waitFor();
   await s.page.waitForTimeout(500); // the page's slide-in
   await s.shot('feed-video-guide');
-  await closeFeedGuide(s);
+  await closeFeedGuide(s, true);
   await s.page.getByTestId('mask-usage').first().waitFor();
   await s.shot('feed-video-playing');
 
