@@ -6,14 +6,25 @@ import { VideoControllers } from './video_player_controller';
 import { UniversalFeedVideoWidget, UniversalInfiniteFeedVideoWidget } from './universal_feed_video_widget';
 
 /** The real pager, with a way to tell the feed that the user settled on a page (jsdom lays nothing out). */
-const pager = vi.hoisted(() => ({ select: [] as (() => void)[], page: null as number | null }));
+const pager = vi.hoisted(() => ({
+  select: [] as (() => void)[],
+  page: null as number | null,
+  /** Times embla started over (and measured every slide), whoever asked. */
+  reInits: 0,
+  /** One wrapper per embla, as the real hook gives one api per viewport. */
+  wrapped: new WeakMap<object, unknown>(),
+}));
 vi.mock('embla-carousel-react', async (importOriginal) => {
   const real = (await importOriginal()) as typeof import('embla-carousel-react');
   return {
     default: (...args: Parameters<typeof real.default>) => {
       const [ref, api] = real.default(...args);
       if (!api) return [ref, api];
+      const known = pager.wrapped.get(api) as typeof api | undefined;
+      if (known) return [ref, known];
+      api.on('reInit', () => void pager.reInits++);
       const wrapped = Object.create(api) as typeof api;
+      pager.wrapped.set(api, wrapped);
       wrapped.on = (event, cb) => {
         if (event === 'select') pager.select.push(() => cb(wrapped, event));
         return api.on(event, cb);
@@ -92,6 +103,20 @@ describe('universal feeds', () => {
     for (page of [1, 2, 3, 4, 5, 6, 7, 8, 9, 8, 7, 0]) settleOn(page);
     pager.page = null;
     expect(asked).toEqual([8, 9, 8]);
+  });
+
+  it('swipes leave the pager as measured; a longer list measures it once and keeps the page in view', async () => {
+    pager.select = [];
+    const view = render(<UniversalFeedVideoWidget {...base} videoList={items(0, 10)} initialIndex={2} />);
+    await wait(0);
+    pager.reInits = 0;
+    for (const page of [3, 4, 5]) settleOn(page);
+    expect(pager.reInits).toBe(0);
+    view.rerender(<UniversalFeedVideoWidget {...base} videoList={items(0, 20)} initialIndex={2} />);
+    await wait(0);
+    expect(pager.reInits).toBe(1);
+    expect(current(view.container)).toBe('5');
+    pager.page = null;
   });
 
   it('only pages next to the current one hold a player', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useSetStateMixin } from '../../../mixin/set_state_mixin';
@@ -122,23 +122,36 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
   return { s, onPageChanged, page };
 }
 
-/** An embla vertical pager over `s.currentIndex`; a `moved` index jumps there without animation. */
+/**
+ * An embla vertical pager over `s.currentIndex`; a `moved` index jumps there without animation. The pager measures
+ * its slides when it starts, when their number changes and on resize (embla's own observer), never on a swipe.
+ */
 export function useVerticalPager(
   s: { currentIndex: number; moved: boolean },
   loop: boolean,
   canSwipe: boolean,
   count: number,
 ) {
-  const [viewport, embla] = useEmblaCarousel({
-    axis: 'y',
-    loop,
-    startIndex: s.currentIndex,
-    watchDrag: canSwipe,
-    skipSnaps: false,
-  });
+  // The options must stay equal from swipe to swipe: embla starts over (and measures every slide) when they change.
+  const [startIndex] = useState(s.currentIndex);
+  const options = useMemo(
+    () => ({ axis: 'y' as const, loop, startIndex, watchDrag: canSwipe, skipSnaps: false, watchSlides: false }),
+    [loop, startIndex, canSwipe],
+  );
+  const [viewport, embla] = useEmblaCarousel(options);
+  // What embla last measured: a new embla measured itself at its start.
+  const measured = useRef<{ embla: EmblaCarouselType; count: number; loop: boolean; canSwipe: boolean } | null>(null);
   useEffect(() => {
-    embla?.reInit({ axis: 'y', loop, watchDrag: canSwipe, startIndex: s.currentIndex });
-  }, [embla, loop, canSwipe, count, s]);
+    if (!embla) return;
+    const last = measured.current;
+    measured.current = { embla, count, loop, canSwipe };
+    if (last?.embla !== embla) return;
+    // Embla's mutation observer is off, so that the slides are measured here, before a jump below; and a change of
+    // options (which starts embla over at its first start index) keeps the page in view.
+    if (last.count !== count || last.loop !== loop || last.canSwipe !== canSwipe) {
+      embla.reInit({ startIndex: s.currentIndex });
+    }
+  }, [embla, count, loop, canSwipe, s]);
   useEffect(() => {
     if (embla && s.moved) {
       s.moved = false;
