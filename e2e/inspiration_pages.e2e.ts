@@ -177,6 +177,12 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
     null,
     { timeout: 10_000 },
   );
+  // The pager glides to the next page; a tap while it still moves would only stop it there.
+  await s.page.waitForFunction(() => {
+    const pager = document.querySelector('.inspiration-video-feeds-page .insp-feeds-pager');
+    const shown = pager?.querySelector('[data-index="1"]');
+    return !!pager && !!shown && shown.getBoundingClientRect().top === pager.getBoundingClientRect().top;
+  });
   // A pause by tap shows the progress bar; a tap a second later plays on and hides it.
   await s.page.mouse.click(195, 400);
   await feed.locator('[data-testid="insp-feed-slider"][data-shown]').waitFor();
