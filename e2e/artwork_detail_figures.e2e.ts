@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -64,7 +65,9 @@ async function pressChart(s: Session, at: number) {
   await s.page.waitForTimeout(450);
 }
 
+/** A swipe from the page at rest: one started while the pager still glides counts from where it is caught. */
 async function swipeUp(s: Session) {
+  await pagersAtRest(s.page);
   await s.page.mouse.move(195, 600);
   await s.page.mouse.down();
   await s.page.mouse.move(195, 200, { steps: 12 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openFromHost, SCREENS, shotName } from './every_screen';
+import { pagersAtRest } from './pager';
 
 /**
  * The dead-tap sweep: every visible control of a screen (an element React gave a tap handler, a button, a link) is
@@ -311,6 +312,8 @@ async function openScreen(s: Session, screen: SweepScreen): Promise<void> {
     );
   }
   await settle(s.page);
+  // A feed glides to its page: its controls are found, and tapped, where they come to rest.
+  await pagersAtRest(s.page);
 }
 
 /**
@@ -342,6 +345,7 @@ async function backToFresh(page: Page, freshState: Probe): Promise<boolean> {
 
 /** Taps one control where it is now (what a tap before it opened or closed can move it) and waits for an outcome, up to `ms`. */
 async function tapAndWatch(page: Page, c: Control, ms: number): Promise<string | null> {
+  await pagersAtRest(page);
   const now = (await controlsOf(page)).find((o) => o.label === c.label) ?? c;
   const before = await probe(page);
   await page.touchscreen.tap(now.x, now.y);

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openRoute } from './harness';
+import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -178,11 +179,7 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
     { timeout: 10_000 },
   );
   // The pager glides to the next page; a tap while it still moves would only stop it there.
-  await s.page.waitForFunction(() => {
-    const pager = document.querySelector('.inspiration-video-feeds-page .insp-feeds-pager');
-    const shown = pager?.querySelector('[data-index="1"]');
-    return !!pager && !!shown && shown.getBoundingClientRect().top === pager.getBoundingClientRect().top;
-  });
+  await pagersAtRest(s.page);
   // A pause by tap shows the progress bar; a tap a second later plays on and hides it.
   await s.page.mouse.click(195, 400);
   await feed.locator('[data-testid="insp-feed-slider"][data-shown]').waitFor();
@@ -194,6 +191,7 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
 
   // Two swipes to the sample's offline item at the end.
   for (const want of ['2', '3']) {
+    await pagersAtRest(s.page);
     await s.page.mouse.move(195, 600);
     await s.page.mouse.down();
     await s.page.mouse.move(195, 160, { steps: 12 });
