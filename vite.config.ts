@@ -23,13 +23,16 @@ function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<string>
 
 // The first screen's code (start-up, the main page, the home tab and what they import statically) ships as one
 // chunk: gzip packs one file far better than a hundred small ones. What the simulated host loads before the app
-// starts keeps a chunk of its own, so that installing the host does not run the app's modules early.
+// starts keeps chunks of its own, so that installing the host does not run the app's modules early: "host" holds
+// only the simulated host's own code (the start-up bench counts it apart, as no real host ships it), "base" the
+// app's code and libraries it shares with the host (React, the codec).
 let groups: { early: Set<string>; first: Set<string> } | null = null;
 function chunkGroups(graph: ModuleGraph) {
   if (groups) return groups;
   const entry = `${root}src/entry.ts`;
-  const hostModules = (graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []).filter((id) =>
-    id.startsWith(`${root}dev/host/`),
+  // The panel comes once the app's first view is up, with the app's React.
+  const hostModules = (graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []).filter(
+    (id) => id.startsWith(`${root}dev/host/`) && !id.endsWith('/dev_panel.tsx'),
   );
   const early = staticClosure(graph, hostModules);
   const first = staticClosure(
@@ -51,6 +54,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // Taken first, so that the host's group (which takes its imports along) is left with its own code.
+            {
+              name: (id, graph) => (chunkGroups(graph).early.has(id) && !id.startsWith(`${root}dev/`) ? 'base' : null),
+              debugName: 'base',
+              priority: 3,
+            },
             { name: (id, graph) => (chunkGroups(graph).early.has(id) ? 'host' : null), debugName: 'host', priority: 2 },
             {
               name: (id, graph) => (chunkGroups(graph).first.has(id) ? 'first_screen' : null),

@@ -1,6 +1,7 @@
 // Cold start in Chromium at phone size with 4× CPU throttling: the app (development-host build) against a
 // blank React page built by the same Vite, alternating, median of ROUNDS. Prints time to the bottom bar's
-// "首页" and the gzip bytes of JavaScript fetched before it, with the aims, and for the app the times to the home
+// "首页" and the gzip bytes of JavaScript fetched before it (the simulated host's own code printed apart, since no
+// real host ships it), with the aims, and for the app the times to the home
 // tab's skeleton and to its first load verdict, cold and after a reload (warm); never fails.
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -14,7 +15,7 @@ import { build, preview, type PreviewServer } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
 const AIM_RATIO = 1.5;
 const AIM_KB = 150;
@@ -27,7 +28,10 @@ interface HomeMarks {
 
 interface Sample {
   ms: number;
+  /** Gzip bytes of the scripts fetched before "首页", the simulated host's own code left out. */
   gzipBytes: number;
+  /** Gzip bytes of the simulated host's own code among them (no real host ships it). */
+  hostBytes: number;
   scripts: string[];
   /** The home tab's marks, cold and warm (app only). */
   home?: { cold: HomeMarks; warm: HomeMarks };
@@ -109,6 +113,23 @@ function gzipSize(outDir: string, path: string): number {
   return size;
 }
 
+const hostCache = new Map<string, boolean>();
+/** Whether a script is the simulated host's own code: every source its map names lies under dev/. */
+function isHostCode(outDir: string, path: string): boolean {
+  const key = `${outDir}${path}`;
+  let host = hostCache.get(key);
+  if (host === undefined) {
+    try {
+      const map = JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8')) as { sources: string[] };
+      host = map.sources.length > 0 && map.sources.every((s) => /(^|\/)dev\//.test(s) && !s.includes('node_modules'));
+    } catch {
+      host = false;
+    }
+    hostCache.set(key, host);
+  }
+  return host;
+}
+
 /** One cold load in a fresh context: ms from navigation start to "首页" on screen, and the script bytes fetched. */
 async function coldLoad(browser: Browser, url: string, outDir: string, home = false): Promise<Sample> {
   const context = await browser.newContext({
@@ -141,7 +162,9 @@ async function coldLoad(browser: Browser, url: string, outDir: string, home = fa
       { polling: 'raf', timeout: 60_000 },
     );
     const { t, scripts } = (await handle.jsonValue()) as { t: number; scripts: string[] };
-    const sample: Sample = { ms: t, gzipBytes: scripts.reduce((sum, p) => sum + gzipSize(outDir, p), 0), scripts };
+    const bytes = (host: boolean) =>
+      scripts.filter((p) => isHostCode(outDir, p) === host).reduce((sum, p) => sum + gzipSize(outDir, p), 0);
+    const sample: Sample = { ms: t, gzipBytes: bytes(false), hostBytes: bytes(true), scripts };
     if (home) {
       const cold = await homeMarks(page);
       await page.reload({ waitUntil: 'commit' });
@@ -183,12 +206,14 @@ export async function run(): Promise<void> {
     const blankMs = median(blank.map((s) => s.ms));
     const appKb = median(app.map((s) => s.gzipBytes)) / 1024;
     const blankKb = median(blank.map((s) => s.gzipBytes)) / 1024;
+    const hostKb = median(app.map((s) => s.hostBytes)) / 1024;
     const ratio = appMs / blankMs;
     console.log(
       `time to "首页" (${CPU_SLOWDOWN}× CPU, median of ${ROUNDS}): app ${appMs.toFixed(0)} ms vs blank React ${blankMs.toFixed(0)} ms = ${ratio.toFixed(2)}× (aim: ≤ ${AIM_RATIO}×)${ratio <= AIM_RATIO ? '' : '  ABOVE AIM'}`,
     );
     console.log(
-      `gzip JavaScript before "首页": app ${appKb.toFixed(1)} KB vs blank React ${blankKb.toFixed(1)} KB (aim: app ≤ ${AIM_KB} KB)${appKb <= AIM_KB ? '' : '  ABOVE AIM'}`,
+      `gzip JavaScript before "首页": app ${appKb.toFixed(1)} KB vs blank React ${blankKb.toFixed(1)} KB (aim: app ≤ ${AIM_KB} KB)${appKb <= AIM_KB ? '' : '  ABOVE AIM'}; ` +
+        `the simulated host's own code ${hostKb.toFixed(1)} KB more, not counted`,
     );
     const mark = (pick: (s: Sample) => number | undefined) => {
       const xs = app.map(pick).filter((x): x is number => x !== undefined);
@@ -207,7 +232,11 @@ export async function run(): Promise<void> {
       .map((p) => [gzipSize(out.app, p), p] as const)
       .sort((a, b) => b[0] - a[0])
       .slice(0, Number(process.env.STARTUP_CHUNKS ?? 8));
-    for (const [bytes, p] of largest) console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${p}`);
+    for (const [bytes, p] of largest) {
+      console.log(
+        `  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${p}${isHostCode(out.app, p) ? '  (simulated host)' : ''}`,
+      );
+    }
   } catch (error) {
     console.log(`start-up: not measured (${String(error)})`);
   } finally {
