@@ -15,6 +15,7 @@ import { Channel } from './util/channel';
 import { PerfMetricType, perfTool } from './util/performance';
 import { Request } from './util/request';
 import { Storage } from './util/storage';
+import { firstScreenPending } from './util/first_screen';
 import { TraceLifecycle } from './util/trace_lifecycle';
 import { installTransport } from './transport_installs';
 
@@ -57,6 +58,7 @@ export function runTraceApp(wrapper: TraceAppWrapper): void {
 /** Starts the singletons and the three start-up tasks; the root view attaches once all three ended. */
 export async function runRealApp(app: typeof MyApp = MyApp): Promise<void> {
   perfTool.startTrace(PerfMetricType.init);
+  firstScreenPending();
   DebugModel.addLog('App init', '');
   void LoginManager.shared;
   void DraftRecoveryModel.shared;

@@ -1,28 +1,32 @@
 import { ChangeNotifier } from '../../toolkit/notifier';
-import { CreatorDashboardModel } from './creator_dashboard_model';
-import { HomeInspirationListModel } from './home_inspiration_list_model';
-import { HomeBeginnerTodoModel } from './home_beginner_todo_model';
-import { HomeTaskModel } from './home_task_model';
-import { HomeTrainingCampModel } from './home_training_camp_model';
 
-/** The home tab's data: the models its modules draw, owned here so that they outlive a module's redraw. */
+type PartType<T extends ChangeNotifier> = new () => T;
+
+/**
+ * The home tab's data: the models its modules draw, owned here so that they outlive a module's redraw. Each is
+ * made when its module first asks for it, so that a module below the first viewport brings its model along.
+ *
+ *   const model = props.home.part(HomeTaskModel);
+ */
 export class HomePageModel extends ChangeNotifier {
-  readonly inspiration = new HomeInspirationListModel();
-  readonly tasks = new HomeTaskModel();
-  readonly beginnerTodo = new HomeBeginnerTodoModel();
-  readonly trainingCamp = new HomeTrainingCampModel();
-  readonly dashboard = new CreatorDashboardModel();
+  private readonly parts = new Map<PartType<ChangeNotifier>, ChangeNotifier>();
+
+  part<T extends ChangeNotifier>(Type: PartType<T>): T {
+    let model = this.parts.get(Type);
+    if (model === undefined) {
+      model = new Type();
+      this.parts.set(Type, model);
+    }
+    return model as T;
+  }
 
   start(): () => void {
     return () => {};
   }
 
   override dispose(): void {
-    this.inspiration.dispose();
-    this.tasks.dispose();
-    this.beginnerTodo.dispose();
-    this.trainingCamp.dispose();
-    this.dashboard.dispose();
+    for (const model of this.parts.values()) model.dispose();
+    this.parts.clear();
     super.dispose();
   }
 }

@@ -13,6 +13,7 @@ import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
+import { firstScreenPending, firstScreenShown } from '../../util/first_screen';
 import { perfTool } from '../../util/performance';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { FreshType, HomeSubCompNames as N } from '../../util/module_loader/module_loader_config';
@@ -270,4 +271,25 @@ test('a module below the first viewport draws once its code is in; a failed fetc
   render(<Lazy {...props} />);
   expect(screen.getByText('drawn')).toBeInTheDocument();
   expect(fetches).toHaveBeenCalledTimes(2);
+});
+
+test('a module below the first viewport is neither fetched nor drawn before the first screen is shown', async () => {
+  firstScreenPending();
+  const { loader } = fakeModuleLoader();
+  const fetches = vi.fn(async () => (p: HomeModuleProps) => <div data-module={p.moduleCompId}>drawn</div>);
+  const Lazy = belowFirstViewport(fetches);
+  render(
+    <Lazy
+      moduleLoaderManager={loader}
+      moduleCompId={N.homeInspirationList}
+      scrollElement={() => null}
+      backToTop={() => {}}
+      home={new HomePageModel()}
+    />,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(fetches).not.toHaveBeenCalled();
+  firstScreenShown();
+  expect(await screen.findByText('drawn')).toBeInTheDocument();
+  expect(fetches).toHaveBeenCalledTimes(1);
 });

@@ -36,7 +36,7 @@ import {
 import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
 import { PerfMetricType, perfTool } from '../../util/performance';
-import { onDemand } from '../../util/first_screen';
+import { afterFirstScreenShown, onDemand } from '../../util/first_screen';
 import { TrialisService } from '../../util/trialis_service';
 import {
   CustomRefresh,
@@ -71,15 +71,20 @@ export interface HomeModuleProps extends HomeModelProps {
 }
 
 /**
- * A module below the first viewport: its code is fetched when the tab first draws it, so that the first screen
- * does not carry it. Once drawn it loads its data like every module, and the loader waits for it the same way;
- * a failed fetch leaves the cycle to time out, and the next refresh (the retry) fetches again.
+ * A module below the first viewport: its code is fetched at the first idle moment after the first screen is
+ * shown, so that the first screen neither carries nor runs it. Once drawn it loads its data like every module,
+ * and the loader waits for it the same way; a failed fetch leaves the cycle to time out, and the next refresh
+ * (the retry) fetches again.
  */
 export function belowFirstViewport(
   load: () => Promise<ComponentType<HomeModuleProps>>,
 ): ComponentType<HomeModuleProps> {
   let view: ComponentType<HomeModuleProps> | null = null;
-  const fetchView = onDemand(() => load().then((v) => (view = v)));
+  const fetchView = onDemand(() =>
+    afterFirstScreenShown()
+      .then(load)
+      .then((v) => (view = v)),
+  );
   function LazyHomeModule(props: HomeModuleProps) {
     const [, setLoaded] = useState(view !== null);
     const [attempt, setAttempt] = useState(0);

@@ -3,7 +3,7 @@
  * and weekly shoot. All four data sets load together; only the tabs whose data qualifies are shown.
  */
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { CreatorDashboardModel, DashboardShown } from '../../page/home/creator_dashboard_model';
+import { CreatorDashboardModel, type DashboardShown } from '../../page/home/creator_dashboard_model';
 import type { HomeModelProps } from '../../page/home/home_page_new';
 import { useListenable } from '../../toolkit/notifier';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
@@ -144,7 +144,7 @@ function TabContent({
 
 export function CreatorDashboard(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
-  const model = props.home.dashboard;
+  const model = props.home.part(CreatorDashboardModel);
   useListenable(model);
   const { loading, shown } = model;
   const box = useRef<HTMLDivElement | null>(null);

@@ -27,6 +27,7 @@ import { ToolTipWidget } from '../common/tool_tip_widget';
 import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
 import { CARD_WIDTH, cardAction, getFeedVideoList, ScrollDirection, tabForScroll } from './home_beginner_todo_logic';
+import { HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 
 const STRIP_ANIMATION_MS = 500;
 const BLUE = '#0000FE';
@@ -181,7 +182,7 @@ function BeginnerCard({
 
 export function HomeBeginnerTodoWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
-  const model = props.home.beginnerTodo;
+  const model = props.home.part(HomeBeginnerTodoModel);
   useListenable(model);
   const { sections, items, starts, tip, dot, shownKeys } = model;
   const [current, setCurrent] = useState(0);

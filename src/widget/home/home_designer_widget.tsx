@@ -2,7 +2,7 @@ import { sp } from '../../config/theme';
 import { type UserModel } from '../../provider_model/user_model';
 import { CommonUtil } from '../../util/common_util';
 import { ImageAvatarWidget } from '../common/image_widgets';
-import { DesignerLayerLabelSize, DesignerLayerLabelWidget } from '../common/label_widgets';
+import { DesignerLayerLabelSize, DesignerLayerLabelWidget } from '../common/designer_layer_label_widget';
 
 /** The creator's own element in the home app bar: avatar, name and level label. */
 export function HomeDesignerWidget({ userModel }: { userModel: UserModel }) {

@@ -19,6 +19,7 @@ import { VisibilityDetector } from '../common/exposure/visibility_detector';
 import { LottieView } from '../common/lottie_view';
 import { HOME_APP_BAR_LAYER, homeAppBarHeight } from './home_app_bar_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
+import { HomeInspirationListModel } from '../../page/home/home_inspiration_list_model';
 
 const HomeInspirationInsWidget = lazy(() => import('./home_inspiration_ins_widget'));
 
@@ -41,7 +42,7 @@ const tabStyle = (selected: boolean): CSSProperties => ({
 export function HomeInspirationListWidget(props: HomeModuleProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
   const { scrollElement, backToTop, home } = props;
-  const model = home.inspiration;
+  const model = home.part(HomeInspirationListModel);
   useListenable(model);
   const { tabNames, currentTab, hotspot, canPublish, itemExposure, tabExposure } = model;
   const items = model.list.items;

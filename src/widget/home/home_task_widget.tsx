@@ -15,7 +15,7 @@ import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
 import type { HomeModelProps } from '../../page/home/home_page_new';
-import { ExposureCache, homeTaskButtonAction } from '../../page/home/home_task_model';
+import { ExposureCache, HomeTaskModel, homeTaskButtonAction } from '../../page/home/home_task_model';
 import { openLink } from '../../util/open_link';
 import { LOADING_ANIMATION } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -136,7 +136,7 @@ export function InnovationTaskWidget({ task }: { task: InnovationTaskModel }) {
 export function HomeTaskWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
   const route = useMaybeRoute();
-  const model = props.home.tasks;
+  const model = props.home.part(HomeTaskModel);
   useListenable(model);
   const { status, tasks, innovation, exposure, hidden, menuOpen, selected, filters } = model;
 

@@ -15,6 +15,7 @@ import { assetUrl } from '../common/asset';
 import { CountDownLabelWidget } from '../common/custom_ui/count_down_label';
 import { ImageClipWidget } from '../common/image_widgets';
 import { ARROW_RIGHT_SHORT } from '../common/label_widgets';
+import { HomeTrainingCampModel } from '../../page/home/home_training_camp_model';
 
 const TAP_THROTTLE_MS = 2000;
 export const DEFAULT_CAMP_TITLE = '高潜扶持训练营';
@@ -82,7 +83,7 @@ export function TrainingCampTagWidget({
 
 export function HomeTrainingCampTaskWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
-  const model = props.home.trainingCamp;
+  const model = props.home.part(HomeTrainingCampModel);
   useListenable(model);
   const { shown, texts, parts, showCounter, showFinish } = model;
   const lastTap = useRef(-Infinity);

@@ -12,6 +12,7 @@ import { readModel, tryReadModel, useModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
+import { firstScreenShown } from '../../util/first_screen';
 import { FreshType } from '../../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import { openOrvTemplate } from '../../util/orv';
@@ -235,6 +236,10 @@ export function BottomNavBarWidget({ orvBubble }: { orvBubble: OrvBubbleModel | 
   const guardedTap = useRepeatGuard((index) => {
     void onItemTap(index, context.current.lumToolEntry, context.current.orvBubble);
   });
+  // The labels are the first screen's last piece: what it does not draw may come now.
+  useEffect(() => {
+    if (loaded) firstScreenShown();
+  }, [loaded]);
   return (
     <nav className="bottom-nav-bar" data-testid="bottom-nav-bar">
       <div className="bottom-nav-row" role="tablist" data-loading={!loaded || undefined}>
