@@ -3,6 +3,8 @@ import { AuthAPI } from './_api/auth_api';
 import { CollectAPI } from './_api/collect_api';
 import { DiscoverAPI } from './_api/discover_api';
 import { EffectAPI } from './_api/effect_api';
+import { FeedVideoAPI } from './_api/feed_video_api';
+import { HotspotAPI } from './_api/hotspot_api';
 import { MedalAPI } from './_api/medal_api';
 import { ModuleAPI } from './_api/module_api';
 import { SearchAPI } from './_api/search_api';
@@ -28,6 +30,16 @@ export class API extends FirstScreenAPI {
   }
   static get effect() {
     return group('effect', () => new EffectAPI());
+  }
+  static get feedVideo() {
+    return group('feedVideo', () => new FeedVideoAPI());
+  }
+  static get hot() {
+    return group('hot', () => new HotspotAPI());
+  }
+  /** The same instance as `API.hot`. */
+  static get hotspot() {
+    return group('hotspot', () => API.hot);
   }
   static get medal() {
     return group('medal', () => new MedalAPI());

@@ -2,9 +2,7 @@ import { ActivityAPI } from './_api/activity_api';
 import { AppAPI } from './_api/app_api';
 import { DialogAPI } from './_api/dialog_api';
 import { FansPlanAPI } from './_api/fans_plan_api';
-import { FeedVideoAPI } from './_api/feed_video_api';
 import { HomeAPI } from './_api/home_api';
-import { HotspotAPI } from './_api/hotspot_api';
 import { InspirationAPI } from './_api/inspiration_api';
 import { JoventAPI } from './_api/jovent_api';
 import { MessageAPI } from './_api/message_api';
@@ -15,8 +13,8 @@ import { UserAPI } from './_api/user_api';
 import { apiGroup as group } from './api_groups';
 
 /**
- * The API groups that the main page and the home tab call at start-up: the first screen loads these and no
- * other. Every other screen reaches all groups through `API`, which hands out the same instances.
+ * The API groups that the main page and the home tab's first viewport call at start-up: the first screen
+ * loads these and no other. Every other screen reaches all groups through `API`, which hands out the same instances.
  */
 export class FirstScreenAPI {
   static get activity() {
@@ -31,18 +29,8 @@ export class FirstScreenAPI {
   static get fans() {
     return group('fans', () => new FansPlanAPI());
   }
-  static get feedVideo() {
-    return group('feedVideo', () => new FeedVideoAPI());
-  }
   static get home() {
     return group('home', () => new HomeAPI());
-  }
-  static get hot() {
-    return group('hot', () => new HotspotAPI());
-  }
-  /** The same instance as `FirstScreenAPI.hot`. */
-  static get hotspot() {
-    return group('hotspot', () => FirstScreenAPI.hot);
   }
   static get inspiration() {
     return group('inspiration', () => new InspirationAPI());

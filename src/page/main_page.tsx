@@ -34,7 +34,6 @@ import { afterFirstScreen } from '../util/first_screen';
 import { openLink } from '../util/open_link';
 import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
-import { UpgradeManager } from '../util/upgrade_util';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
 import { DiscoverPage, HomePageNew, MessagePage, ProfilePage } from '../config/routes';
@@ -54,6 +53,7 @@ const TAB_VIEWS: readonly ReactNode[] = [
 ];
 const TAB_COUNT = TAB_VIEWS.length;
 const log = (text: string) => DebugModel.addLog(TAG, text);
+const loadUpgrade = () => import('../util/upgrade_util');
 const nextFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
 
@@ -154,12 +154,20 @@ export function MainPage() {
       }
       log('getDesignerInfo');
       void loginManager.getDesignerData().then(() => log('loginManager.getDesignerData result'));
-      void UpgradeManager.shared.getUpgradeAvaliable().then((result) => {
-        log(`checkAppUpgrade result ${String(result)}`);
-        if (!(result.available && result.force === true)) {
-          void DraftRecoveryModel.shared.checkDraftRecovery().catch(() => false);
-        }
-      });
+      // The upgrade check's code is not the first screen's: it comes with the check (a failed fetch counts as
+      // no forced upgrade).
+      void loadUpgrade()
+        .then(({ UpgradeManager }) => UpgradeManager.shared.getUpgradeAvaliable())
+        .then(
+          (result) => {
+            log(`checkAppUpgrade result ${String(result)}`);
+            return result.available && result.force === true;
+          },
+          () => false,
+        )
+        .then((forced) => {
+          if (!forced) void DraftRecoveryModel.shared.checkDraftRecovery().catch(() => false);
+        });
       if (!mounted()) return;
       void tryReadModel(MessageStatusModel)
         ?.getMessageStatus({ updateMessageV2: true })

@@ -5,7 +5,7 @@
  *
  *   const detach = model.attach(beginLoad, (index) => changeTab(index, true));
  */
-import { FirstScreenAPI } from '../../api/first_screen_api';
+import { API } from '../../api/api';
 import { load } from '../../api/load';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
@@ -25,7 +25,7 @@ const TAB_SWITCH_DELAY_MS = 100;
 
 /** The section list of the panel, or a throw; `onDefault` receives the tab to show first. */
 async function getHomeBeginnerTodo(onDefault: (index: number) => void): Promise<BeginnerContentModel[]> {
-  const res = await load(() => FirstScreenAPI.feedVideo.getBeginnerTodo(), BeginnerTodoModel.fromJson);
+  const res = await load(() => API.feedVideo.getBeginnerTodo(), BeginnerTodoModel.fromJson);
   if (!res.ok) {
     if (res.error === undefined) throw new Error(`code ${res.code}`);
     log(`getHomeBeginnerTodo ${String(res.error)}`);
@@ -118,7 +118,7 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
     setTimeout(() => current() && this.showDefaultTab(this.defaultIndex), TAB_SWITCH_DELAY_MS);
     try {
       const res = await load(
-        () => FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
+        () => API.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
         TemplateData.fromJson,
       );
       if (!res.ok) return;

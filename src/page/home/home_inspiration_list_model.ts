@@ -6,7 +6,7 @@
  *   const stop = model.attach(beginLoad);
  *   model.changeTab('热点');
  */
-import { FirstScreenAPI } from '../../api/first_screen_api';
+import { API } from '../../api/api';
 import { load, refused, type Loaded } from '../../api/load';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
@@ -53,7 +53,7 @@ export function sameTabs(a: readonly string[], b: readonly string[]): boolean {
 export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankModel | null> {
   const err = (subEvent: string, msg?: string, code?: string) =>
     monitor(MonitorType.biz_err, HOTSPOT_PAGE, 'getOneTabRank', subEvent, msg, code);
-  const res = await load(() => FirstScreenAPI.hotspot.getOneTabRank({ count: 3 }), HotspotRankModel.fromJson);
+  const res = await load(() => API.hotspot.getOneTabRank({ count: 3 }), HotspotRankModel.fromJson);
   if (!res.ok) {
     if (res.error !== undefined) err('catchErr', String(res.error));
     else if (refused(res)) err('responseErr', `message:${res.message}`, String(res.code));
@@ -189,7 +189,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
   }
 
   private async loadTabs(): Promise<void> {
-    const res = await load(() => FirstScreenAPI.inspiration.getInspirationTabs(), InspirationTabModel.fromJson);
+    const res = await load(() => API.inspiration.getInspirationTabs(), InspirationTabModel.fromJson);
     if (!res.ok) {
       if (res.error !== undefined) log(`initInspirationTabs: Error occurred: ${String(res.error)}`);
       return;
@@ -208,7 +208,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
       return;
     }
     const res = await load(
-      () => FirstScreenAPI.inspiration.getReleaseInspiration(),
+      () => API.inspiration.getReleaseInspiration(),
       (json) => ModelUtil.parseBool(json.is_inspiration_allow_release, { defaultValue: false }) === true,
     );
     if (!res.ok || this.isDisposed) return;
@@ -230,7 +230,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
     let empty = 0;
     while (items.length < size && more && empty < MAX_EMPTY_ANSWERS) {
       const res = await load(
-        () => FirstScreenAPI.inspiration.getInspirationList(size, server * size, tab === '' ? null : tab),
+        () => API.inspiration.getInspirationList(size, server * size, tab === '' ? null : tab),
         InspirationInfoModel.fromJson,
       );
       if (!res.ok && (refused(res) || res.error !== undefined)) break;
