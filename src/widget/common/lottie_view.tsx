@@ -24,6 +24,32 @@ function loadPlayer(): Promise<LottiePlayer | null> {
   return playerLoad;
 }
 
+// A list's footer spinner mounts again with every page it loads: each file is fetched once, and parsed anew for each
+// player, which writes into the data it is given. A failed fetch is not kept, so that a later mount tries again.
+const animationTexts = new Map<string, Promise<string | null>>();
+
+function animationData(path: string): Promise<unknown> {
+  let text = animationTexts.get(path);
+  if (!text) {
+    text = fetch(assetUrl(path))
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null);
+    const kept = text;
+    animationTexts.set(path, kept);
+    void kept.then((t) => {
+      if (t === null && animationTexts.get(path) === kept) animationTexts.delete(path);
+    });
+  }
+  return text.then((t) => {
+    if (t === null) return null;
+    try {
+      return JSON.parse(t) as unknown;
+    } catch {
+      return null;
+    }
+  });
+}
+
 interface LottieViewProps {
   /** Asset path of the Bodymovin JSON, e.g. "asset/lottie/loading.json". */
   path: string;
@@ -57,15 +83,10 @@ export function LottieView({
     let destroy: (() => void) | null = null;
     // The data is fetched here rather than by the player: its own loader throws an uncaught error on a
     // missing or unreadable file, and a page must not break over an animation.
-    const abort = new AbortController();
-    void Promise.all([
-      loadPlayer(),
-      fetch(assetUrl(path), { signal: abort.signal })
-        .then((r) => (r.ok ? (r.json() as Promise<unknown>) : null))
-        .catch(() => null),
-    ]).then(([player, data]) => {
+    let gone = false;
+    void Promise.all([loadPlayer(), animationData(path)]).then(([player, data]) => {
       const container = box.current;
-      if (abort.signal.aborted || !player || !container || data === null || typeof data !== 'object') return;
+      if (gone || !player || !container || data === null || typeof data !== 'object') return;
       try {
         const anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
         let told = false;
@@ -83,7 +104,7 @@ export function LottieView({
       }
     });
     return () => {
-      abort.abort();
+      gone = true;
       destroy?.();
     };
   }, [path, loop, autoplay]);
