@@ -52,6 +52,8 @@ interface HeapFigure {
   /** Nodes in the document; the rest of `nodes` are detached ones still held. */
   attached: number;
   listeners: number;
+  /** Nodes in the document by where they hang: each main-page tab, the pages above it, the overlay, the rest. */
+  census: string;
 }
 
 /**
@@ -75,13 +77,32 @@ async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFig
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize: withoutHostRecord } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners: listeners } = await cdp.send('Memory.getDOMCounters');
-  const attached = await s.page.evaluate(() => {
-    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
-    let n = 1;
-    while (walker.nextNode()) n++;
-    return n;
+  const { attached, census } = await s.page.evaluate(() => {
+    const count = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+      let n = 1;
+      while (walker.nextNode()) n++;
+      return n;
+    };
+    const total = count(document);
+    const parts: string[] = [];
+    let named = 0;
+    const add = (name: string, el: Element) => {
+      const n = count(el);
+      named += n;
+      parts.push(`${name} ${n}`);
+    };
+    document
+      .querySelectorAll('.main-page-tab[data-tab]')
+      .forEach((el) => add(`tab ${el.getAttribute('data-tab')}`, el));
+    document.querySelectorAll('.nav-layer[data-route]').forEach((el) => {
+      if (!el.querySelector('.main-page')) add(el.getAttribute('data-route') ?? '?', el);
+    });
+    document.querySelectorAll('.overlay-layer').forEach((el) => add('overlay', el));
+    parts.push(`rest ${total - named}`);
+    return { attached: total, census: parts.join(', ') };
   });
-  return { used, withoutHostRecord, nodes, attached, listeners };
+  return { used, withoutHostRecord, nodes, attached, listeners, census };
 }
 
 async function swipe(s: Session, from: [number, number], to: [number, number]) {
@@ -110,6 +131,16 @@ export function monkeyTests(run: number) {
     const cdp = await s.context.newCDPSession(s.page);
     let heapAt100: HeapFigure | null = null;
     const atCheckpoint = new Map<number, HeapFigure>();
+    let fault: (typeof FAULTS)[number] | null = null;
+    // Each reading is taken with the backend answering, as the last one is, and the run's fault put back after:
+    // read under a fault, the tab it returns to may have just failed to load, which the last reading never finds.
+    const readHeap = async (snapshot: string | null) => {
+      if (fault) await setFault(s.page, s.baseUrl, null);
+      const figure = await heapAfterCollection(s, cdp);
+      if (SNAPSHOTS && snapshot) await writeHeapSnapshot(cdp, SNAPSHOTS, snapshot);
+      if (fault) await setFault(s.page, s.baseUrl, fault);
+      return figure;
+    };
     let overlaySince: number | null = null;
     let longestOverlay = 0;
     const problems: string[] = [];
@@ -160,7 +191,7 @@ export function monkeyTests(run: number) {
           )
           .catch(() => undefined);
       } else {
-        const fault = rnd() < 0.5 ? pick(FAULTS) : null;
+        fault = rnd() < 0.5 ? pick(FAULTS) : null;
         action = `fault ${fault ?? 'off'}`;
         await setFault(s.page, s.baseUrl, fault);
       }
@@ -187,27 +218,25 @@ export function monkeyTests(run: number) {
         problems.push(...uncaught.map((e) => `step ${step} (${action}): ${e}`));
         uncaught.length = 0;
       }
+      const snapshot = `seed${SEED}-step${step}.heapsnapshot`;
       if (step === 100) {
-        heapAt100 = await heapAfterCollection(s, cdp);
-        if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step100.heapsnapshot`);
+        heapAt100 = await readHeap(snapshot);
       } else if (CHECKPOINTS.includes(step) && step < STEPS) {
-        atCheckpoint.set(step, await heapAfterCollection(s, cdp));
+        atCheckpoint.set(step, await readHeap(SNAPSHOT_STEPS.includes(step) ? snapshot : null));
       } else if (SNAPSHOTS && SNAPSHOT_STEPS.includes(step)) {
-        console.log(
-          `monkey: heap after step ${step} ${((await heapAfterCollection(s, cdp)).used / 1e6).toFixed(1)} MB`,
-        );
-        await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step${step}.heapsnapshot`);
+        console.log(`monkey: heap after step ${step} ${((await readHeap(snapshot)).used / 1e6).toFixed(1)} MB`);
       }
     }
     await setFault(s.page, s.baseUrl, null);
-    const heapAtEnd = await heapAfterCollection(s, cdp);
-    if (SNAPSHOTS) await writeHeapSnapshot(cdp, SNAPSHOTS, `seed${SEED}-step${STEPS}.heapsnapshot`);
+    fault = null;
+    const heapAtEnd = await readHeap(`seed${SEED}-step${STEPS}.heapsnapshot`);
     const a = heapAt100 ?? heapAtEnd;
     const mb = (x: number) => `${(x / 1e6).toFixed(1)} MB`;
     if (CHECKPOINTS.includes(STEPS)) atCheckpoint.set(STEPS, heapAtEnd);
     for (const [step, h] of atCheckpoint)
       console.log(
-        `monkey run ${run}: after step ${step} heap ${mb(h.used)}, DOM nodes ${h.nodes}, listeners ${h.listeners}`,
+        `monkey run ${run}: after step ${step} heap ${mb(h.used)}, DOM nodes ${h.nodes} (in the document ${h.attached}: ` +
+          `${h.census}), listeners ${h.listeners}`,
       );
     const [mid, last] = [atCheckpoint.get(2000), atCheckpoint.get(4000)];
     if (mid && last)
@@ -226,5 +255,5 @@ export function monkeyTests(run: number) {
     );
     // The heap figure is an aim to watch, printed above; what must hold is asserted.
     expect(problems).toEqual([]);
-  }, 900_000);
+  }, 1_800_000);
 }
