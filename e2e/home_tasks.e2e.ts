@@ -37,16 +37,21 @@ test('the home task block leads to the list, the history and a detail', async ()
 });
 
 test('an empty task answer hides the block; a failed one shows "网络异常"', async () => {
+  let answered = false;
   session = await openPhone('/', {
     beforeGoto: async (page) => {
-      await page.route(/\/sparkloom\/v2\/effect_task_list/, (r) =>
-        r.fulfill({ json: { code: 0, message: '', data: { effect_tasks: [] } } }),
-      );
+      await page.route(/\/sparkloom\/v2\/effect_task_list/, async (r) => {
+        await r.fulfill({ json: { code: 0, message: '', data: { effect_tasks: [] } } });
+        answered = true;
+      });
       await page.route(/\/sparkloom\/v1\/effect_innovation_task/, (r) => r.fulfill({ json: failing }));
     },
   });
   const s = session;
   await s.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 });
+  // The task block comes after the first screen: it is hidden once its answer is in, and stays so.
+  await expect.poll(() => answered, { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => s.page.getByTestId('home-task').count()).toBe(0);
   await s.page.waitForTimeout(1500);
   expect(await s.page.getByTestId('home-task').count()).toBe(0);
   await s.shot('home-tasks-empty');
