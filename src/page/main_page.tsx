@@ -254,8 +254,12 @@ export function MainPage() {
               style={{
                 position: 'absolute',
                 inset: 0,
-                display: i === index ? 'flex' : 'none',
+                display: 'flex',
                 flexDirection: 'column',
+                // A covered tab keeps its layout (display: none would drop it and lay the whole tab out again on
+                // the way back); its content is neither drawn, hit nor seen by intersection observers.
+                contentVisibility: i === index ? 'visible' : 'hidden',
+                zIndex: i === index ? 1 : 0,
               }}
             >
               {view}
