@@ -1,12 +1,13 @@
 // Tab switches at 4× CPU throttling: for each other tab of the bottom bar (the middle button opens the host's camera,
 // not a tab), a tap there and a tap back home, five rounds.
 // Each tap's input-to-next-paint is read from the browser's Event Timing entries (the longest event of the tap's
-// interaction); taps under 16 ms leave no entry and count as 16 ms.
+// interaction); taps under 16 ms leave no entry and count as 16 ms. The time until the tab shows is printed beside it.
 import { withAppTab } from './app_browser';
 
 const ROUNDS = 5;
 const TABS = [1, 3, 4] as const;
 const AIM_MS = 100;
+const REPEAT_GUARD_MS = 2100;
 
 export async function run(): Promise<void> {
   await withAppTab(
@@ -22,17 +23,43 @@ export async function run(): Promise<void> {
           }
         }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
       });
-      const tapTab = async (index: number): Promise<number> => {
-        await tab.evaluate(() => ((window as unknown as { __inp: number[] }).__inp = []));
+      // The bar drops a second tap on the same item within 2000 ms of a passed one: each item waits that out.
+      const lastTap = new Map<number, number>();
+      // Besides input to next paint, the time from the finger down to the first frame after the tab is shown.
+      const tapTab = async (index: number): Promise<{ inp: number; shown: number }> => {
+        const since = Date.now() - (lastTap.get(index) ?? 0);
+        if (since < REPEAT_GUARD_MS) await tab.waitForTimeout(REPEAT_GUARD_MS - since);
+        await tab.evaluate((index) => {
+          const w = window as unknown as { __inp: number[]; __shown: Promise<number> };
+          w.__inp = [];
+          w.__shown = new Promise((resolve) => {
+            addEventListener(
+              'pointerdown',
+              (down) => {
+                const frame = () => {
+                  const shown = document.querySelector(`.main-page-tab[data-tab="${index}"]:not([hidden])`);
+                  if (shown) requestAnimationFrame(() => resolve(performance.now() - down.timeStamp));
+                  else requestAnimationFrame(frame);
+                };
+                frame();
+              },
+              { capture: true, once: true },
+            );
+          });
+        }, index);
         await tab.locator(`.bottom-nav-item[data-index="${index}"]`).tap();
+        lastTap.set(index, Date.now());
         await tab.locator(`.main-page-tab[data-tab="${index}"]:not([hidden])`).waitFor();
         // The entries arrive after the paint they measure.
         await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
         await tab.waitForTimeout(400);
-        return tab.evaluate(() => Math.max(16, ...(window as unknown as { __inp: number[] }).__inp));
+        return tab.evaluate(async () => {
+          const w = window as unknown as { __inp: number[]; __shown: Promise<number> };
+          return { inp: Math.max(16, ...w.__inp), shown: await w.__shown };
+        });
       };
-      const byTab = new Map<string, number[]>();
-      const add = (name: string, ms: number) => byTab.set(name, [...(byTab.get(name) ?? []), ms]);
+      const byTab = new Map<string, { inp: number; shown: number }[]>();
+      const add = (name: string, m: { inp: number; shown: number }) => byTab.set(name, [...(byTab.get(name) ?? []), m]);
       // "发现" first: its first visit is the slowest, and it counts.
       for (let round = 0; round < ROUNDS; round++) {
         for (const index of TABS) {
@@ -40,13 +67,22 @@ export async function run(): Promise<void> {
           add(`back to tab 0 from ${index}`, await tapTab(0));
         }
       }
-      const all = [...byTab.values()].flat().sort((a, b) => a - b);
-      const p75 = all[Math.floor(all.length * 0.75)] ?? 0;
-      for (const [name, times] of byTab)
-        console.log(`  ${name}: ${times.map((t) => t.toFixed(0)).join(', ')} ms (first visit first)`);
+      const sorted = (key: 'inp' | 'shown') =>
+        [...byTab.values()]
+          .flat()
+          .map((m) => m[key])
+          .sort((a, b) => a - b);
+      const p75 = (all: number[]) => (all[Math.floor(all.length * 0.75)] ?? 0).toFixed(0);
+      const list = (ms: number[]) => ms.map((t) => t.toFixed(0)).join(', ');
+      for (const [name, m] of byTab)
+        console.log(
+          `  ${name}: ${list(m.map((x) => x.inp))} ms; shown after ${list(m.map((x) => x.shown))} ms (first visit first)`,
+        );
+      const [inp, shown] = [sorted('inp'), sorted('shown')];
       console.log(
-        `tab switch at ${app.cpu}× CPU, ${all.length} taps: p75 ${p75.toFixed(0)} ms, max ${Math.max(...all).toFixed(0)} ms ` +
-          `(aim: max ≤ ${AIM_MS} ms)`,
+        `tab switch at ${app.cpu}× CPU, ${inp.length} taps: input to next paint p75 ${p75(inp)} ms, ` +
+          `max ${Math.max(...inp).toFixed(0)} ms (aim: max ≤ ${AIM_MS} ms); ` +
+          `tab shown after p75 ${p75(shown)} ms, max ${Math.max(...shown).toFixed(0)} ms`,
       );
     },
     { cpuRates: [4] },

@@ -111,6 +111,29 @@ describe('main page', () => {
     expect(document.querySelector<HTMLElement>('.main-page-tab:not([hidden])')?.dataset.tab).toBe('3');
   });
 
+  test('a tap shows its item selected in the next frame, and the switch with its records runs after that frame', async () => {
+    render(<MyApp />);
+    await act(async () => {
+      await host.callApp('event.loginSuccess');
+    });
+    await waitFor(() => expect(host.callsOf('event.showVistraView')).toHaveLength(1));
+    const report = vi.spyOn(Channel, 'report');
+    const tab = screen.getAllByRole('tab')[3]!;
+    act(() => {
+      fireEvent.pointerDown(tab);
+    });
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByRole('tab')[0]!.getAttribute('aria-selected')).toBe('false');
+    expect(readModel(NavBarModel).currentTab.value.index).toBe(0);
+    expect(report).not.toHaveBeenCalledWith('message_click');
+    await waitFor(() =>
+      expect(document.querySelector<HTMLElement>('.main-page-tab:not([hidden])')?.dataset.tab).toBe('3'),
+    );
+    expect(report).toHaveBeenCalledWith('message_click');
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    report.mockRestore();
+  });
+
   test('a logout resets the app-wide models and the exposure record', async () => {
     render(<MyApp />);
     await readModel(Trialis).update(TrialisConfigModel.defaults());

@@ -76,3 +76,10 @@ export function onFirstFrame(cb: () => void): void {
   if (firstFrameSeen) cb();
   else firstFrameWaiters.push(cb);
 }
+
+/** Runs `fn` in a task once the next frame is on screen (in the next task where no frames are drawn). */
+export function afterNextPaint(fn: () => void): void {
+  const task = () => void setTimeout(fn, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
+  else task();
+}

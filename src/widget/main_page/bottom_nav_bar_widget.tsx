@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConst } from '../../const/app_const';
 import { AppTheme } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
@@ -8,6 +8,7 @@ import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { BottomNavBarType, NavBarModel, bottomNavBarTypeOfIndex } from '../../provider_model/nav_bar_model';
 import { PopupModel } from '../../provider_model/popup_model';
 import { Trialis } from '../../provider_model/trialis_model';
+import { afterNextPaint } from '../../toolkit/lifecycle/app_lifecycle';
 import { readModel, tryReadModel, useModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
@@ -233,8 +234,18 @@ export function BottomNavBarWidget({ orvBubble }: { orvBubble: OrvBubbleModel | 
   const items = useItems(lumToolEntry, discoverLabel);
   const context = useRef({ lumToolEntry, orvBubble });
   context.current = { lumToolEntry, orvBubble };
+  // The tapped item shows selected in the next frame; the switch, with its loads and records, runs once that frame
+  // is on screen, so a heavy tab never holds back the answer to the finger.
+  const [pending, setPending] = useState<number | null>(null);
+  const selectedIndex = pending ?? current;
   const guardedTap = useRepeatGuard((index) => {
-    void onItemTap(index, context.current.lumToolEntry, context.current.orvBubble);
+    const switches = bottomNavBarTypeOfIndex(index) !== BottomNavBarType.orv && index !== current;
+    if (switches) setPending(index);
+    afterNextPaint(() => {
+      void onItemTap(index, context.current.lumToolEntry, context.current.orvBubble).finally(() => {
+        if (switches) setPending((p) => (p === index ? null : p));
+      });
+    });
   });
   // The labels are the first screen's last piece: what it does not draw may come now.
   useEffect(() => {
@@ -249,7 +260,7 @@ export function BottomNavBarWidget({ orvBubble }: { orvBubble: OrvBubbleModel | 
             index={index}
             item={item}
             loading={!loaded}
-            selected={index === current}
+            selected={index === selectedIndex}
             redDot={redDot && index === MESSAGE_INDEX}
             onTap={guardedTap}
             onDoubleTap={onItemDoubleTap}
