@@ -20,7 +20,12 @@ export async function run(): Promise<void> {
     async (app) => {
       const tab = app.tab;
       await tab.waitForTimeout(IDLE_MS);
-      const push = async (route: string, content: { css?: string; text?: string }): Promise<number> => {
+      // Also counted: the code files fetched while a push ran (none once the idle prefetch has brought the page module and its neighbours).
+      const push = async (
+        route: string,
+        content: { css?: string; text?: string },
+      ): Promise<{ ms: number; scripts: number }> => {
+        const scriptsBefore = await scriptCount();
         const ms = await tab.evaluate(
           ({ route, content }) =>
             new Promise<number>((resolve, reject) => {
@@ -51,14 +56,19 @@ export async function run(): Promise<void> {
         );
         await tab.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });
         await tab.waitForTimeout(1000);
-        return ms;
+        return { ms, scripts: (await scriptCount()) - scriptsBefore };
       };
+      const scriptCount = () =>
+        tab.evaluate(
+          () => performance.getEntriesByType('resource').filter((e) => /\/assets\/[^/]+\.js(\?|$)/.test(e.name)).length,
+        );
       for (const [route, content] of SCREENS) {
         const first = await push(route, content);
         const second = await push(route, content);
         console.log(
-          `route push ${route} at ${app.cpu}× CPU: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms = ` +
-            `${(first / second).toFixed(2)}× (aim: first ≤ ${AIM_RATIO}× second and ≤ ${AIM_MS} ms)`,
+          `route push ${route} at ${app.cpu}× CPU: first ${first.ms.toFixed(0)} ms, second ${second.ms.toFixed(0)} ms = ` +
+            `${(first.ms / second.ms).toFixed(2)}× (aim: first ≤ ${AIM_RATIO}× second and ≤ ${AIM_MS} ms); ` +
+            `code files fetched while the first push ran: ${first.scripts}`,
         );
       }
     },
