@@ -58,6 +58,8 @@ test('five tabs with their labels; each tap switches the tab; a screenshot per t
       (want) => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === String(want),
       i,
     );
+    // The item is selected in the tap's own frame; the tab follows once that frame is on screen.
+    await s.page.locator(`.main-page-tab[data-tab="${i}"]:not([hidden])`).waitFor();
     expect(await visibleTab(s)).toBe(String(i));
     await s.page.waitForTimeout(2100); // past the repeat guard, so the next tap counts
     await s.shot(`main-tab-${i}-${name}`);
