@@ -1,4 +1,6 @@
 import { fileURLToPath } from 'node:url';
+import type { OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sampleBackendPlugin } from './dev/backend/vite_plugin.ts';
@@ -43,8 +45,55 @@ function chunkGroups(graph: ModuleGraph) {
   return groups;
 }
 
+// What the start-up imports on demand all the same: the app behind the entry, the simulated host, the first route's
+// page modules and the host-call handler (the host reports the login at launch). Preloaded from the page, they
+// download while the first-screen chunk is evaluated instead of one after another once each import is reached.
+const startupImports = [
+  'src/main.tsx',
+  'dev/host/dev_host.ts',
+  'src/page/main_page.tsx',
+  'src/page/home/home_page_new.tsx',
+  'src/util/channel_handler.ts',
+].map((p) => root + p);
+
+function preloadStartupChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-chunks',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = new Map<string, OutputChunk>();
+        for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
+        const files = new Set<string>();
+        const add = (file: string) => {
+          // What the page loads or preloads already is left as it is.
+          if (files.has(file) || html.includes(`"${base}${file}"`)) return;
+          files.add(file);
+          for (const dep of chunks.get(file)?.imports ?? []) add(dep);
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.facadeModuleId && startupImports.includes(chunk.facadeModuleId)) add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sampleBackendPlugin(), { name: 'chunk-groups-reset', buildStart: () => void (groups = null) }],
+  plugins: [
+    react(),
+    sampleBackendPlugin(),
+    preloadStartupChunks(),
+    { name: 'chunk-groups-reset', buildStart: () => void (groups = null) },
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
