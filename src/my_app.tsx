@@ -24,6 +24,7 @@ import { ModelProvider, useListenable, type ChangeNotifier } from './toolkit/not
 import { UI } from './util/_ui/ui';
 import { AppNavigatorObserver } from './util/app_navigator_observer';
 import { routeObserver } from './util/route_observer';
+import { afterFirstScreenShown } from './util/first_screen';
 import { EmptyDataWidget } from './widget/common/empty_data_widget';
 
 const APP_TITLE = 'Mirvane移动版';
@@ -110,11 +111,16 @@ export function MyApp() {
   // Effects run once the first render was committed; the next animation frame is when it has been painted.
   useEffect(() => {
     let cancelPrefetch = () => {};
+    let gone = false;
     const frame = requestAnimationFrame(() => {
       markFirstFrame();
-      cancelPrefetch = prefetchRoutesWhenIdle();
+      // The other pages' code waits for the first screen, so that it never races it.
+      void afterFirstScreenShown().then(() => {
+        if (!gone) cancelPrefetch = prefetchRoutesWhenIdle();
+      });
     });
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       cancelPrefetch();
     };

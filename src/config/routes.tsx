@@ -162,6 +162,9 @@ const PREFETCHED: readonly (string | (() => Promise<unknown>))[] = [
   '/revenue-history',
 ];
 
+/** A busy home tab (its banner, its animations) can leave no idle moment for seconds: each fetch waits this long at most. */
+const PREFETCH_WAIT_MS = 1000;
+
 /** Fetches the modules of `PREFETCHED` (route names or loaders) one by one while the browser is idle; the call gives a canceller. */
 export function prefetchRoutesWhenIdle(names: readonly (string | (() => Promise<unknown>))[] = PREFETCHED): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
@@ -171,7 +174,7 @@ export function prefetchRoutesWhenIdle(names: readonly (string | (() => Promise<
     typeof item === 'string' ? preloadRoute(item) : item().catch(() => {});
   const next = (i: number) => {
     if (cancelled || i >= names.length) return;
-    handle = requestIdleCallback(() => void fetch(names[i]!).then(() => next(i + 1)));
+    handle = requestIdleCallback(() => void fetch(names[i]!).then(() => next(i + 1)), { timeout: PREFETCH_WAIT_MS });
   };
   next(0);
   return () => {
