@@ -57,13 +57,25 @@ interface HeapFigure {
 }
 
 /**
+ * The system back, only above the root: at the root it leaves the app, which the host handles, not this run. The
+ * check and the back are one step in the page: a pop the app has begun (an edge swipe landing) already takes its
+ * history entry, and a back read from an older stack went past the app's first entry and left a blank page.
+ */
+function backAboveRoot(s: Session): Promise<void> {
+  return s.page.evaluate(() => {
+    const nav = (globalThis as unknown as { __appNavigator: { current: { routes: unknown[] } } }).__appNavigator;
+    if (nav.current.routes.length > 1) history.back();
+  });
+}
+
+/**
  * The heap in the same place each time: back on the main page's home tab, after a forced collection. Then the
  * simulated host's call record is emptied and the heap read again, which tells the app's share apart; the DOM
  * counters show whether pages leave nodes or listeners behind.
  */
 async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFigure> {
   for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
-    await s.page.evaluate(() => history.back());
+    await backAboveRoot(s);
     await s.page.waitForTimeout(300);
   }
   const home = s.page.locator('.bottom-nav-item[data-index="0"]');
@@ -164,9 +176,7 @@ export function monkeyTests(run: number) {
         await swipe(s, [2, 400], [320, 410]);
       } else if (r < 0.74) {
         action = 'history back';
-        // At the root the system back leaves the app, which the host handles: not this run's business.
-        if (((await stackOf(s.page).catch(() => [])) as string[]).length > 1)
-          await s.page.evaluate(() => history.back());
+        await backAboveRoot(s).catch(() => undefined);
       } else if (r < 0.82) {
         action = 'tab';
         const tab = s.page.locator(`.bottom-nav-item[data-index="${pick([0, 1, 3, 4])}"]`);
