@@ -3,16 +3,24 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 // @ts-expect-error plain JS helper shared with the scripts
 import { e2eWorkers } from './e2e/workers.mjs';
 
-// The longest files start first, so that no worker is left with one of them at the end of the run.
+// The longest files start first, longest first as measured, so that no worker is left with one of them at the end
+// of the run; the rest follow by name.
 const LONG_FIRST = [
-  /dead_taps_/,
   /every_screen_/,
   /monkey_/,
+  /dead_taps_/,
   /host_faults_/,
   /feed_mends/,
   /detail_rank_mends/,
+  /category_revenue_dialogs/,
+  /shooting_medal/,
   /stress_startup/,
-  /popups/,
+  /inspiration_pages/,
+  /topics_hotspots/,
+  /home_dialog_mends/,
+  /artwork_detail_figures/,
+  /common_inputs/,
+  /discover\.e2e/,
 ];
 const rank = (file: string) => {
   const i = LONG_FIRST.findIndex((p) => p.test(file));

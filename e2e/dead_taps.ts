@@ -127,28 +127,38 @@ const OUTCOME_MS = 6000;
 const EXPECTED_OUTCOME_MS = 20_000;
 const MAX_CONTROLS = 60;
 
-type Probe = { stack: string; overlays: number; calls: number; requests: number; content: string };
+/** `layers`: the route layers drawn, with those still animating out. */
+type Probe = { stack: string; layers: number; overlays: number; calls: number; requests: number; content: string };
 
 declare global {
   interface Window {
     __tapRequests?: number;
+    __tapRequestsOpen?: number;
   }
 }
 
-/** Counts the page's requests to the sample backend from the next document on. */
+/** Counts the page's requests to the sample backend, and those not answered yet, from the next document on. */
 async function countRequests(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__tapRequests = 0;
+    window.__tapRequestsOpen = 0;
     const prefixes = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/', '/jovent/'];
     const original = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      let backend = false;
       try {
-        if (prefixes.some((p) => new URL(url, location.href).pathname.startsWith(p))) window.__tapRequests! += 1;
+        backend = prefixes.some((p) => new URL(url, location.href).pathname.startsWith(p));
       } catch {
         // not a URL: not the backend
       }
-      return original(input, init);
+      if (!backend) return original(input, init);
+      window.__tapRequests! += 1;
+      window.__tapRequestsOpen! += 1;
+      const answered = () => void (window.__tapRequestsOpen! -= 1);
+      const response = original(input, init);
+      response.then(answered, answered);
+      return response;
     };
   });
 }
@@ -186,6 +196,7 @@ function probe(page: Page): Promise<Probe> {
         : '';
       return {
         stack: w.__appNavigator.current.routes.map((r) => r.name ?? '').join(' > '),
+        layers: layers.length,
         // A toast box stays in the page between toasts: only a shown one counts.
         overlays: document.querySelectorAll('.overlay-entry, .toast-box[data-shown]').length,
         calls: w.__devHost.calls.filter((c) => !quiet.includes(c.method)).length,
@@ -207,19 +218,26 @@ function outcome(before: Probe, after: Probe): string | null {
   return null;
 }
 
-/** Waits until the page on top has not changed for a while (its answers are in), at most a few seconds. */
+/**
+ * Waits until the backend has answered the page and the page has not changed for a while since, at most a few
+ * seconds.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        let timer = setTimeout(done, 300);
+        let timer = setTimeout(quiet, 300);
         const observer = new MutationObserver(() => {
           clearTimeout(timer);
-          timer = setTimeout(done, 300);
+          timer = setTimeout(quiet, 300);
         });
         const cap = setTimeout(done, 3000);
         // Styles change with every animation frame of a carousel or a player: only what the page holds counts.
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        function quiet() {
+          if (window.__tapRequestsOpen) timer = setTimeout(quiet, 50);
+          else done();
+        }
         function done() {
           observer.disconnect();
           clearTimeout(timer);
@@ -301,6 +319,9 @@ async function openScreen(s: Session, screen: SweepScreen): Promise<void> {
   await s.page.goto(`${s.baseUrl}/`);
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
   await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
+  // The home tab's first chain loads what every screen shows of the app (the pendant, for one): a screen opened
+  // before it has loaded changes once it has, and would not look the same after every open.
+  await s.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 });
   if (screen.route) await openFromHost(s, screen.route, screen.args ?? {}, 0);
   if (screen.tab !== undefined) {
     await s.page.evaluate(
@@ -316,30 +337,58 @@ async function openScreen(s: Session, screen: SweepScreen): Promise<void> {
   await pagersAtRest(s.page);
 }
 
+/** Whether a toast or a loading overlay is shown: they go by themselves. */
+const transientOverlay = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-overlay-entry="toast"], [data-overlay-entry="loading"]') !== null);
+
 /**
- * Goes back to the screen as first opened without a reload, where the tap only pushed a page or showed a pop-up or
- * a toast: true once the stack, the overlays and the page's content are as they were.
+ * Goes back to the screen as freshly opened without a reload, where the tap only pushed a page or showed a pop-up or
+ * a toast: true once the stack, the layers drawn, the overlays and the page's content are as they were. A toast is
+ * waited out, since the next toast would queue behind it.
  */
 async function backToFresh(page: Page, freshState: Probe): Promise<boolean> {
-  const end = Date.now() + 2500;
+  // A toast stays 2.2 s; a page or a sheet animates out within a fraction of that.
+  const end = Date.now() + 5000;
+  let backs = 0;
   for (;;) {
     const now = await probe(page);
-    if (now.stack === freshState.stack && now.overlays <= freshState.overlays) {
-      if (now.content !== freshState.content) return false;
-      // What the tap asked the backend for may still bring a pop-up or a page: the screen is fresh once it is quiet.
-      await settle(page);
-      const later = await probe(page);
-      return (
-        later.stack === freshState.stack &&
-        later.overlays <= freshState.overlays &&
-        later.content === freshState.content
-      );
-    }
-    // The tap left the screen (a back button): only a reload brings it again.
-    if (Date.now() > end || now.stack.length < freshState.stack.length) return false;
-    if (now.stack !== freshState.stack && now.stack.length > freshState.stack.length)
+    if (now.stack === freshState.stack) {
+      if (now.layers === freshState.layers && now.overlays <= freshState.overlays) {
+        if (now.content !== freshState.content) return false;
+        // What the tap asked the backend for may still bring a pop-up or a page: the screen is fresh once it is quiet.
+        await settle(page);
+        const later = await probe(page);
+        return (
+          later.stack === freshState.stack &&
+          later.layers === freshState.layers &&
+          later.overlays <= freshState.overlays &&
+          later.content === freshState.content
+        );
+      }
+      // Any other overlay stays.
+      if (now.layers === freshState.layers && !(await transientOverlay(page))) return false;
+    } else if (now.stack.length < freshState.stack.length || !now.stack.startsWith(`${freshState.stack} > `)) {
+      // The tap left the screen (a back button) or replaced it: only a reload brings it again.
+      return false;
+    } else if (backs < 4) {
+      // A page that keeps its place on the first back (a full-screen player, a sheet) gets another.
+      backs += 1;
       await page.evaluate(() => history.back());
-    await page.waitForTimeout(250);
+    }
+    if (Date.now() > end) return false;
+    // Until the stack, the layers or the overlays change.
+    await page
+      .waitForFunction(
+        (was) => {
+          const w = window as unknown as { __appNavigator: { current: { routes: { name: string | null }[] } } };
+          const stack = w.__appNavigator.current.routes.map((r) => r.name ?? '').join(' > ');
+          const overlays = document.querySelectorAll('.overlay-entry, .toast-box[data-shown]').length;
+          return `${stack}|${document.querySelectorAll('.nav-layer').length}|${overlays}` !== was;
+        },
+        `${now.stack}|${now.layers}|${now.overlays}`,
+        { timeout: Math.max(1, Math.min(1000, end - Date.now())), polling: 'raf' },
+      )
+      .catch(() => undefined);
   }
 }
 
@@ -371,14 +420,18 @@ export async function sweepScreens(
       await openScreen(s, screen);
       await s.page.screenshot({ path: `${FOLDER}/${shotName(screen.name)}.png` });
       const controls = await controlsOf(s.page);
-      const freshState = await probe(s.page);
+      // The screen as a fresh open shows it now: the samples a tap changed stay changed after a reload.
+      let freshState = await probe(s.page);
+      const reopen = async () => {
+        await openScreen(s, screen);
+        freshState = await probe(s.page);
+      };
       const result: SweepResult = { screen: screen.name, tapped: [], dead: [] };
       let fresh = true;
-      let lastSeen: string | null = null;
       for (const c of controls) {
         const tapStarted = Date.now();
-        // Toasts queue behind the one shown: after a toast only a reload shows the next at once.
-        if (!fresh && (lastSeen === 'overlay' || !(await backToFresh(s.page, freshState)))) await openScreen(s, screen);
+        const reloaded = !fresh && !(await backToFresh(s.page, freshState));
+        if (reloaded) await reopen();
         if (c.selected) {
           result.tapped.push(`${c.label} → inert (the tab already shown)`);
           continue;
@@ -390,14 +443,14 @@ export async function sweepScreens(
         // throttle ignore a tap within 2 s of another's, and a busy machine can swallow a touch while the page moves.
         if (!seen && !isInert) {
           await s.page.screenshot({ path: `${FOLDER}/${shotName(screen.name)}-missed-${result.tapped.length}.png` });
-          await openScreen(s, screen);
+          await reopen();
           seen = await watch();
           if (seen) seen += ' (second tap)';
         }
-        result.tapped.push(`${c.label} → ${seen ?? 'nothing'} · ${((Date.now() - tapStarted) / 1000).toFixed(1)} s`);
+        const took = `${((Date.now() - tapStarted) / 1000).toFixed(1)} s${reloaded ? ', after a reload' : ''}`;
+        result.tapped.push(`${c.label} → ${seen ?? 'nothing'} · ${took}`);
         // A dead tap changed nothing: the screen is still fresh for the next.
         fresh = seen === null;
-        lastSeen = seen;
         if (!seen && !isInert) result.dead.push(c.label);
       }
       console.log(
