@@ -6,6 +6,8 @@ import { e2eWorkers } from './e2e/workers.mjs';
 // The longest files start first, longest first as measured, so that no worker is left with one of them at the end
 // of the run; the rest follow by name.
 const LONG_FIRST = [
+  /dead_taps_tabs_/,
+  /dead_taps_discover_1/,
   /every_screen_/,
   /monkey_/,
   /dead_taps_/,
