@@ -28,6 +28,8 @@ export interface AppTab {
   cpu: number;
   /** Opens a route the way the host does. Not awaited by default: some pages answer only after they settle. */
   openRoute(routeName: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** The share of `ms` from now that the page's main thread spends in tasks (0–1), read from a trace. */
+  mainThreadBusy(ms: number): Promise<number>;
   /** Starts counting long tasks (over 50 ms) from now. */
   watchLongTasks(): Promise<void>;
   longTasks(): Promise<LongTasks>;
@@ -114,6 +116,7 @@ async function runOnce(
           ),
         { routeName, args },
       ),
+    mainThreadBusy: (ms) => mainThreadBusy(context, tab, ms),
     watchLongTasks: () =>
       tab.evaluate(() => {
         const w = window as unknown as { __longTasks: number[] };
@@ -127,6 +130,47 @@ async function runOnce(
       return { count: all.length, longest: Math.max(0, ...all), overAim: all.filter((d) => d > aim).length, cpu };
     },
   });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function mainThreadBusy(context: BrowserContext, tab: Page, ms: number): Promise<number> {
+  const cdp = await context.newCDPSession(tab);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', '__metadata'] },
+  });
+  await tab.waitForTimeout(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  // The renderer's main thread with the most tasks is the page's.
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasksOf = (t: TraceEvent) =>
+    events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.dur !== undefined);
+  const tasks = threads.map(tasksOf).sort((a, b) => b.length - a.length)[0] ?? [];
+  tasks.sort((a, b) => a.ts - b.ts);
+  // Nested events overlap their task: the busy time is the union of the intervals.
+  let busy = 0;
+  let end = -Infinity;
+  for (const e of tasks) {
+    const to = e.ts + (e.dur ?? 0);
+    if (to <= end) continue;
+    busy += to - Math.max(e.ts, end);
+    end = to;
+  }
+  return Math.min(1, busy / (ms * 1000));
 }
 
 /** "N long tasks, longest M ms (aim: …)", the aim of the rate the figures were taken at. */

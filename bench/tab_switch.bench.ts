@@ -8,6 +8,9 @@ const ROUNDS = 5;
 const TABS = [1, 3, 4] as const;
 const AIM_MS = 100;
 const REPEAT_GUARD_MS = 2100;
+/** After the last tap home, the home tab is steady this long after; its main thread is then watched this long. */
+const STEADY_AFTER_MS = 2000;
+const BUSY_WINDOW_MS = 4000;
 
 export async function run(): Promise<void> {
   await withAppTab(
@@ -67,6 +70,9 @@ export async function run(): Promise<void> {
           add(`back to tab 0 from ${index}`, await tapTab(0));
         }
       }
+      // What the home tab keeps running once loaded (carousel, animations) is what a tap waits behind.
+      await tab.waitForTimeout(STEADY_AFTER_MS);
+      const busy = await app.mainThreadBusy(BUSY_WINDOW_MS);
       const sorted = (key: 'inp' | 'shown') =>
         [...byTab.values()]
           .flat()
@@ -83,6 +89,9 @@ export async function run(): Promise<void> {
         `tab switch at ${app.cpu}× CPU, ${inp.length} taps: input to next paint p75 ${p75(inp)} ms, ` +
           `max ${Math.max(...inp).toFixed(0)} ms (aim: max ≤ ${AIM_MS} ms); ` +
           `tab shown after p75 ${p75(shown)} ms, max ${Math.max(...shown).toFixed(0)} ms`,
+      );
+      console.log(
+        `steady home tab at ${app.cpu}× CPU: main thread busy ${(100 * busy).toFixed(0)} % of ${BUSY_WINDOW_MS} ms`,
       );
     },
     { cpuRates: [4] },

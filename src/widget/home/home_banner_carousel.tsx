@@ -6,6 +6,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../model/home_page/banner_model';
+import { canGlideOnCompositor, glideAutoplayTurns } from '../common/carousel_glide';
 import { BannerIndicator, BannerPage } from './home_banner_views';
 
 export interface HomeBannerCarouselProps {
@@ -17,7 +18,7 @@ export interface HomeBannerCarouselProps {
 export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap }: HomeBannerCarouselProps) {
   // embla's duration is in its own units; 48 comes close to an 800 ms page turn.
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 48, startIndex: 0 }, [
-    Autoplay({ delay: 3000, stopOnInteraction: false }),
+    Autoplay({ delay: 3000, stopOnInteraction: false, jump: canGlideOnCompositor }),
   ]);
   const [current, setCurrent] = useState(0);
   const changed = useLatest(onPageChanged);
@@ -34,6 +35,11 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
       embla.off('select', onSelect);
     };
   }, [embla, changed]);
+
+  useEffect(() => {
+    if (!embla || !canGlideOnCompositor) return;
+    return glideAutoplayTurns(embla);
+  }, [embla]);
 
   useEffect(() => {
     // A new list starts again at its first page.

@@ -1,0 +1,128 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { emblaGlideCurve, glideAutoplayTurns } from './carousel_glide';
+
+const WIDTH = 366;
+const translateX = (t: string) => Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1] ?? 0);
+
+// jsdom lays nothing out: a row of slides one view wide, moved by the track's and their own transforms.
+function carousel(pages: number, jump: boolean) {
+  const root = document.createElement('div');
+  const container = document.createElement('div');
+  root.append(container);
+  const box = (el: HTMLElement, left: () => number) => {
+    Object.defineProperties(el, {
+      offsetWidth: { value: WIDTH },
+      offsetHeight: { value: 100 },
+      offsetLeft: { value: left() },
+      offsetTop: { value: 0 },
+    });
+    el.getBoundingClientRect = () => {
+      const x = left() + (el === root ? 0 : translateX(container.style.transform) + translateX(el.style.transform));
+      return { left: x, right: x + WIDTH, top: 0, bottom: 100, width: WIDTH, height: 100, x, y: 0 } as DOMRect;
+    };
+  };
+  box(root, () => 0);
+  box(container, () => 0);
+  const slides = Array.from({ length: pages }, (_, i) => {
+    const slide = document.createElement('div');
+    slide.style.margin = '0px';
+    container.append(slide);
+    box(slide, () => i * WIDTH);
+    return slide;
+  });
+  document.body.append(root);
+  const embla = EmblaCarousel(root, { loop: true, duration: 48, watchResize: false }, [
+    Autoplay({ delay: 3000, stopOnInteraction: false, jump }),
+  ]);
+  return { embla, container, slides };
+}
+
+/** Where each slide is shown, from the left edge of the view. */
+const shown = (slides: HTMLElement[]) => slides.map((s) => Math.round(s.getBoundingClientRect().left));
+
+/** The value of a CSS `linear()` easing at progress `t`. */
+function ease(easing: string, t: number): number {
+  const points = [...easing.matchAll(/(-?[\d.]+) ([\d.]+)%/g)].map((m) => [Number(m[2]) / 100, Number(m[1])]);
+  const i = points.findIndex(([at]) => at! >= t);
+  if (i <= 0) return points[0]![1]!;
+  const [a, ya] = points[i - 1]!;
+  const [b, yb] = points[i]!;
+  return ya! + ((yb! - ya!) * (t - a!)) / (b! - a!);
+}
+
+let live: EmblaCarouselType | null = null;
+afterEach(() => {
+  live?.destroy();
+  live = null;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+describe('autoplay turns glided by the compositor', () => {
+  test("the transition's curve is embla's own glide, within half a pixel at every frame", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const { embla, container } = carousel(3, false);
+    live = embla;
+    embla.scrollNext();
+    const { ms, easing } = emblaGlideCurve(48, WIDTH);
+    // Embla's first frame is where the transition starts.
+    const first = 1000;
+    for (let now = first; now <= first + ms; now += 1000 / 60) {
+      for (const cb of frames.splice(0)) cb(now);
+      const css = -WIDTH * ease(easing, (now - first) / ms);
+      expect(Math.abs(translateX(container.style.transform) - css)).toBeLessThan(0.5);
+    }
+    // Embla has come within 0.1 px of its page by then.
+    expect(translateX(container.style.transform)).toBeCloseTo(-WIDTH, 0);
+  });
+
+  test.each([
+    ['the next page', 0, 1, [-WIDTH, 0, WIDTH]],
+    ['the first page again, from the last', 2, 0, [0, WIDTH, 2 * WIDTH]],
+  ])('a turn to %s: the old page leaves to the left as the new one comes in; then embla stands', (_, from, to, end) => {
+    vi.useFakeTimers();
+    const { embla, container, slides } = carousel(3, true);
+    live = embla;
+    glideAutoplayTurns(embla);
+    embla.scrollTo(from, true);
+    vi.advanceTimersByTime(3000);
+    expect(embla.selectedScrollSnap()).toBe(to);
+    expect(container.style.transition).toMatch(/^transform \d+ms linear\(/);
+    // The glide's end, and its start one page to the right: what was shown before the turn.
+    const glideEnd = container.style.transform;
+    expect([shown(slides)[from], shown(slides)[to]]).toEqual([-WIDTH, 0]);
+    container.style.transform = `translate3d(${translateX(glideEnd) + WIDTH}px, 0px, 0px)`;
+    expect([shown(slides)[from], shown(slides)[to]]).toEqual([0, WIDTH]);
+    container.style.transform = glideEnd;
+    container.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }));
+    expect(container.style.transition).toBe('');
+    expect(shown(slides)).toEqual(end);
+    // Embla's records hold: its next jump shows the next page.
+    embla.scrollNext(true);
+    expect(shown(slides)[(to + 1) % 3]).toBe(0);
+  });
+
+  test('a touch during a turn leaves the pages where they are shown, for embla to drag on from there', () => {
+    vi.useFakeTimers();
+    const { embla, container, slides } = carousel(3, true);
+    live = embla;
+    glideAutoplayTurns(embla);
+    embla.scrollTo(2, true);
+    vi.advanceTimersByTime(3000);
+    // A third of the way from the last page to the first.
+    const end = translateX(container.style.transform);
+    const mid = `matrix(1, 0, 0, 1, ${end + (2 * WIDTH) / 3}, 0)`;
+    const real = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+      el === container ? ({ transform: mid } as CSSStyleDeclaration) : real(el, pseudo),
+    );
+    embla.emit('pointerDown');
+    expect(container.style.transition).toBe('');
+    expect(shown(slides)[2]).toBe(Math.round(-WIDTH / 3));
+    expect(shown(slides)[0]).toBe(Math.round((2 * WIDTH) / 3));
+    expect(embla.internalEngine().location.get()).toBeCloseTo(embla.internalEngine().target.get());
+  });
+});
