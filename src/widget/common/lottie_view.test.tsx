@@ -1,8 +1,38 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LottieView } from './lottie_view';
 
-afterEach(() => vi.unstubAllGlobals());
+// A player that records what it is asked; jsdom cannot draw the real one.
+const players = vi.hoisted(() => [] as { isPaused: boolean; calls: string[] }[]);
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
+      const calls: string[] = [];
+      const anim = {
+        isPaused: !autoplay,
+        isLoaded: true,
+        calls,
+        addEventListener: () => {},
+        pause: () => {
+          anim.isPaused = true;
+          calls.push('pause');
+        },
+        play: () => {
+          anim.isPaused = false;
+          calls.push('play');
+        },
+        destroy: () => calls.push('destroy'),
+      };
+      players.push(anim);
+      return anim;
+    },
+  },
+}));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  players.length = 0;
+});
 
 describe('LottieView', () => {
   it('fetches a file once for every player of it, and again after a failed fetch', async () => {
@@ -23,5 +53,44 @@ describe('LottieView', () => {
     await new Promise((r) => setTimeout(r, 0));
     render(<LottieView path="asset/lottie/missing.json" width={20} height={20} />);
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+  });
+
+  it('holds an animation while it is out of sight and plays it on once it shows again; a still one stays still', async () => {
+    vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
+    vi.stubGlobal(
+      'SVGGraphicsElement',
+      class {
+        getBBox() {}
+      },
+    );
+    const sight = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(el: Element) {
+          sight.set(el, this.cb);
+        }
+        disconnect() {}
+      },
+    );
+    const { container, unmount } = render(
+      <>
+        <LottieView path="asset/lottie/a.json" width={20} height={20} />
+        <LottieView path="asset/lottie/a.json" width={20} height={20} autoplay={false} />
+      </>,
+    );
+    await waitFor(() => expect(players).toHaveLength(2));
+    const [moving, still] = players;
+    const see = (i: number, seen: boolean) =>
+      act(() => sight.get(container.querySelectorAll('[data-lottie]')[i]!)!([{ isIntersecting: seen }]));
+    for (const seen of [false, false, true, true, false, true]) {
+      see(0, seen);
+      see(1, seen);
+    }
+    expect(moving!.calls).toEqual(['pause', 'play', 'pause', 'play']);
+    expect(still!.calls).toEqual([]);
+    unmount();
+    expect(moving!.calls.at(-1)).toBe('destroy');
   });
 });

@@ -98,7 +98,27 @@ export function LottieView({
         anim.addEventListener('data_ready', tell);
         // Given its data, the player may be ready before a listener could be added.
         if (anim.isLoaded) tell();
-        destroy = () => anim.destroy();
+        // An animation out of sight (scrolled away, in a hidden tab) is held where it is and goes on once it
+        // shows again, so that it draws no frames meanwhile.
+        let held = false;
+        const sight =
+          typeof IntersectionObserver === 'function'
+            ? new IntersectionObserver((entries) => {
+                const seen = entries[entries.length - 1]?.isIntersecting ?? true;
+                if (!seen && !anim.isPaused) {
+                  anim.pause();
+                  held = true;
+                } else if (seen && held) {
+                  held = false;
+                  anim.play();
+                }
+              })
+            : null;
+        sight?.observe(container);
+        destroy = () => {
+          sight?.disconnect();
+          anim.destroy();
+        };
       } catch {
         // A broken animation leaves an empty box rather than breaking the page around it.
       }

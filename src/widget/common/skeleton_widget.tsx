@@ -1,5 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import './common_widgets.css';
+
+// One watcher for every shimmer: a sweep out of sight (scrolled away, in a hidden tab) is held, since the browser
+// draws a frame for every step of a running sweep, seen or not.
+let sight: IntersectionObserver | null = null;
+
+function holdWhileUnseen(el: HTMLElement): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => {};
+  sight ??= new IntersectionObserver((entries) => {
+    for (const e of entries) (e.target as HTMLElement).toggleAttribute('data-unseen', !e.isIntersecting);
+  });
+  sight.observe(el);
+  return () => sight?.unobserve(el);
+}
 
 interface SkeletonWidgetProps {
   children: ReactNode;
@@ -10,8 +23,10 @@ interface SkeletonWidgetProps {
 
 /** Shimmers whatever placeholder shape it is given; the sweep repeats without end. */
 export function SkeletonWidget({ children, duration = 1500, style }: SkeletonWidgetProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => holdWhileUnseen(box.current!), []);
   return (
-    <div className="skeleton-shimmer" style={{ animationDuration: `${duration}ms`, ...style }}>
+    <div ref={box} className="skeleton-shimmer" style={{ animationDuration: `${duration}ms`, ...style }}>
       {children}
     </div>
   );
