@@ -5,6 +5,7 @@ import { DiscoverAPI } from './_api/discover_api';
 import { EffectAPI } from './_api/effect_api';
 import { FeedVideoAPI } from './_api/feed_video_api';
 import { HotspotAPI } from './_api/hotspot_api';
+import { InspirationAPI } from './_api/inspiration_api';
 import { MedalAPI } from './_api/medal_api';
 import { ModuleAPI } from './_api/module_api';
 import { SearchAPI } from './_api/search_api';
@@ -33,6 +34,9 @@ export class API extends FirstScreenAPI {
   }
   static get feedVideo() {
     return group('feedVideo', () => new FeedVideoAPI());
+  }
+  static get inspiration() {
+    return group('inspiration', () => new InspirationAPI());
   }
   static get hot() {
     return group('hot', () => new HotspotAPI());

@@ -3,7 +3,6 @@ import { AppAPI } from './_api/app_api';
 import { DialogAPI } from './_api/dialog_api';
 import { FansPlanAPI } from './_api/fans_plan_api';
 import { HomeAPI } from './_api/home_api';
-import { InspirationAPI } from './_api/inspiration_api';
 import { JoventAPI } from './_api/jovent_api';
 import { MessageAPI } from './_api/message_api';
 import { SrAPI } from './_api/sr_api';
@@ -31,9 +30,6 @@ export class FirstScreenAPI {
   }
   static get home() {
     return group('home', () => new HomeAPI());
-  }
-  static get inspiration() {
-    return group('inspiration', () => new InspirationAPI());
   }
   static get jovent() {
     return group('jovent', () => new JoventAPI());

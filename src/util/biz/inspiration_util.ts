@@ -6,7 +6,7 @@
  *   const manager = InspirationVideoFeedsManager.create(id, tabName);
  *   const videos = await manager.loadPage();
  */
-import { FirstScreenAPI } from '../../api/first_screen_api';
+import { API } from '../../api/api';
 import { loadData, type Loaded } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { MusicInsVideoFeedsResp, type MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
@@ -59,13 +59,7 @@ export async function loadInspirationVideos(
 ): Promise<Loaded<PageAnswer<MusicInsVideoModel, number>>> {
   const offset = page * pageSize;
   const res = await loadData(
-    () =>
-      FirstScreenAPI.inspiration.getInspirationFeeds(
-        offset === 0 ? params.insId : null,
-        offset,
-        pageSize,
-        params.tabName,
-      ),
+    () => API.inspiration.getInspirationFeeds(offset === 0 ? params.insId : null, offset, pageSize, params.tabName),
     recordOrNull(MusicInsVideoFeedsResp.fromJson),
   );
   if (!res.ok) {

@@ -1,7 +1,7 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { defaultByteStore, type ByteStore } from './byte_store';
-import { CacheIndex } from './cache_index';
-import { opfsPersistence, type IndexPersistence } from './index_persistence';
+import type { CacheIndex } from './cache_index';
+import type { IndexPersistence } from './index_persistence';
 import { loadSqlite } from './sqlite_loader';
 
 const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
@@ -126,7 +126,12 @@ export class ImageCache {
   private async openIndex(): Promise<CacheIndex | null> {
     let index: CacheIndex;
     try {
-      const sqlite = await (this.options.sqlite ?? loadSqlite)();
+      // The index's code is fetched with SQLite, on first use, not with the start-up's.
+      const [sqlite, { CacheIndex }, { opfsPersistence }] = await Promise.all([
+        (this.options.sqlite ?? loadSqlite)(),
+        import('./cache_index'),
+        import('./index_persistence'),
+      ]);
       const persistence = this.options.persistence === undefined ? await opfsPersistence() : this.options.persistence;
       index = await CacheIndex.open(sqlite, persistence);
     } catch (error) {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TitleAppBar } from '../app_bar_widgets';
+import { TitleAppBar } from '../title_app_bar';
 import { sp } from '../../../config/theme';
 
 /** The 44-high bar of the fallback pages: a leading slot and a centred title. */
