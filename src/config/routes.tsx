@@ -1,8 +1,10 @@
 /**
  * The route table: every named screen, the reader of its arguments, and its page module, fetched on demand.
  *
- * A screen plugs in with two lines of its own, and its name in src/const/route_names:
- *   const XPage = lazyPage(() => import('../page/x/x_page'), 'XPage');   // never a static page import
+ * A screen plugs in with its import in ./page_modules, two lines of its own here, and its name in
+ * src/const/route_names:
+ *   XPage: () => import('../page/x/x_page'),   // in ./page_modules; never a static page import
+ *   const XPage = lazyPage(() => pages().then((p) => p.XPage()), 'XPage');
  *   ['/x', page(XPage, (route) => <XPage id={new RouteArgs(route).text('id')} />)],   // or page(XPage)
  * A page that draws another takes the other's lazy page from here (exported for it) and its entry is
  * `drawing(page(XPage), YPage)`, so that both modules come before the slide-in.
@@ -35,79 +37,71 @@ import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_
 import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_model';
 import { loadDialogViews } from '../util/_ui/dialog_util';
 import { loadSheetViews } from '../util/_ui/bottom_sheet_util';
+import { onDemand } from '../util/first_screen';
 
-// Page modules, each fetched when its route is first opened (or ahead, while the app is idle).
-export const ArtworkDetailPage = lazyPage(
-  () => import('../page/artwork_detail/artwork_detail_page'),
-  'ArtworkDetailPage',
-);
+const pages = onDemand(() => import('./page_modules').then((m) => m.pageModules));
+
+// Page modules, each fetched when its route is first opened (or ahead, while the app is idle); the start-up's own
+// two are imported here, as the first screen needs them at once.
+export const ArtworkDetailPage = lazyPage(() => pages().then((p) => p.ArtworkDetailPage()), 'ArtworkDetailPage');
 const ArtworkDetailPageVideoFeedsPage = lazyPage(
-  () => import('../page/artwork_detail/artwork_detail_page_video_feeds_page'),
+  () => pages().then((p) => p.ArtworkDetailPageVideoFeedsPage()),
   'ArtworkDetailPageVideoFeedsPage',
 );
-export const DiscoverPage = lazyPage(() => import('../page/discover/discover_page'), 'DiscoverPage');
+export const DiscoverPage = lazyPage(() => pages().then((p) => p.DiscoverPage()), 'DiscoverPage');
 const DiscoverRankDetailPage = lazyPage(
-  () => import('../page/discover/discover_rank_detail_page'),
+  () => pages().then((p) => p.DiscoverRankDetailPage()),
   'DiscoverRankDetailPage',
 );
-const DiscoverTopicsPage = lazyPage(() => import('../page/discover/discover_topics_page'), 'DiscoverTopicsPage');
-const EffectAppealPage = lazyPage(() => import('../page/effect_appeal/effect_appeal_page'), 'EffectAppealPage');
-const EffectDetailPage = lazyPage(() => import('../page/effect_detail/effect_detail_page'), 'EffectDetailPage');
-const FeedRankVideoPage = lazyPage(() => import('../page/feed_video/feed_rank_video_page'), 'FeedRankVideoPage');
-const FeedVideoPage = lazyPage(() => import('../page/feed_video/feed_video_page'), 'FeedVideoPage');
-export const GalleryPage = lazyPage(() => import('../page/gallery/gallery_page'), 'GalleryPage');
+const DiscoverTopicsPage = lazyPage(() => pages().then((p) => p.DiscoverTopicsPage()), 'DiscoverTopicsPage');
+const EffectAppealPage = lazyPage(() => pages().then((p) => p.EffectAppealPage()), 'EffectAppealPage');
+const EffectDetailPage = lazyPage(() => pages().then((p) => p.EffectDetailPage()), 'EffectDetailPage');
+const FeedRankVideoPage = lazyPage(() => pages().then((p) => p.FeedRankVideoPage()), 'FeedRankVideoPage');
+const FeedVideoPage = lazyPage(() => pages().then((p) => p.FeedVideoPage()), 'FeedVideoPage');
+export const GalleryPage = lazyPage(() => pages().then((p) => p.GalleryPage()), 'GalleryPage');
 export const HomePageNew = lazyPage(() => import('../page/home/home_page_new'), 'HomePageNew');
-const HotTemplatePage = lazyPage(() => import('../page/hot_template/hot_template_page'), 'HotTemplatePage');
-const HotspotInspPage = lazyPage(() => import('../page/hotspot/hotspot_insp_page'), 'HotspotInspPage');
-const HotspotPage = lazyPage(() => import('../page/hotspot/hotspot_page'), 'HotspotPage');
-const HotspotVideoFeedsPage = lazyPage(
-  () => import('../page/hotspot/hotspot_video_feeds_page'),
-  'HotspotVideoFeedsPage',
-);
-const InspirationDetailPage = lazyPage(
-  () => import('../page/inspiration/inspiration_detail_page'),
-  'InspirationDetailPage',
-);
-const InspirationListPage = lazyPage(() => import('../page/inspiration/inspiration_list_page'), 'InspirationListPage');
+const HotTemplatePage = lazyPage(() => pages().then((p) => p.HotTemplatePage()), 'HotTemplatePage');
+const HotspotInspPage = lazyPage(() => pages().then((p) => p.HotspotInspPage()), 'HotspotInspPage');
+const HotspotPage = lazyPage(() => pages().then((p) => p.HotspotPage()), 'HotspotPage');
+const HotspotVideoFeedsPage = lazyPage(() => pages().then((p) => p.HotspotVideoFeedsPage()), 'HotspotVideoFeedsPage');
+const InspirationDetailPage = lazyPage(() => pages().then((p) => p.InspirationDetailPage()), 'InspirationDetailPage');
+const InspirationListPage = lazyPage(() => pages().then((p) => p.InspirationListPage()), 'InspirationListPage');
 const InspirationPublishPage = lazyPage(
-  () => import('../page/inspiration/inspiration_publish_page'),
+  () => pages().then((p) => p.InspirationPublishPage()),
   'InspirationPublishPage',
 );
 const InspirationVideoFeedsPage = lazyPage(
-  () => import('../page/inspiration/inspiration_video_feeds_page'),
+  () => pages().then((p) => p.InspirationVideoFeedsPage()),
   'InspirationVideoFeedsPage',
 );
-const LoginPage = lazyPage(() => import('../page/login/login_page'), 'LoginPage');
-const VerifyIdentityPage = lazyPage(() => import('../page/login/verify_identity_page'), 'VerifyIdentityPage');
+const LoginPage = lazyPage(() => pages().then((p) => p.LoginPage()), 'LoginPage');
+const VerifyIdentityPage = lazyPage(() => pages().then((p) => p.VerifyIdentityPage()), 'VerifyIdentityPage');
 const MainPage = lazyPage(() => import('../page/main_page'), 'MainPage');
-const MedalWallPage = lazyPage(() => import('../page/medal/medal_wall_page'), 'MedalWallPage');
-const MessageDetailPage = lazyPage(() => import('../page/message/message_detail_page'), 'MessageDetailPage');
-export const MessagePage = lazyPage(() => import('../page/message/message_page'), 'MessagePage');
-export const ProfilePage = lazyPage(() => import('../page/profile/profile_page'), 'ProfilePage');
-const PubUserListPage = lazyPage(() => import('../page/pub_user_list/pub_user_list_page'), 'PubUserListPage');
-const RankDetailPage = lazyPage(() => import('../page/rank/rank_detail_page'), 'RankDetailPage');
-const RevenueHistoryPage = lazyPage(() => import('../page/revenue/revenue_history_page'), 'RevenueHistoryPage');
-const SearchPage = lazyPage(() => import('../page/search/search_page'), 'SearchPage');
-const AboutPage = lazyPage(() => import('../page/setting/about_page'), 'AboutPage');
-const PrivacySettingPage = lazyPage(() => import('../page/setting/privacy_setting_page'), 'PrivacySettingPage');
-const SettingAigcPage = lazyPage(() => import('../page/setting/setting_aigc_page'), 'SettingAigcPage');
-const SettingPage = lazyPage(() => import('../page/setting/setting_page'), 'SettingPage');
-const SrPage = lazyPage(() => import('../page/sr/sr_page'), 'SrPage');
-const SubjectDetailPage = lazyPage(() => import('../page/subject/subject_detail_page'), 'SubjectDetailPage');
-const SubjectListPage = lazyPage(() => import('../page/subject/subject_list_page'), 'SubjectListPage');
-const TaskDetailPage = lazyPage(() => import('../page/task/task_detail_page'), 'TaskDetailPage');
-const TaskHistoryPage = lazyPage(() => import('../page/task/task_history_page'), 'TaskHistoryPage');
-const TaskListPage = lazyPage(() => import('../page/task/task_list_page'), 'TaskListPage');
-const TransactionRecordPage = lazyPage(
-  () => import('../page/transaction_record/transaction_record_page'),
-  'TransactionRecordPage',
-);
-const TutorialListPage = lazyPage(() => import('../page/tutorial/tutorial_list_page'), 'TutorialListPage');
-const TutorialVideoPage = lazyPage(() => import('../page/tutorial/tutorial_video_page'), 'TutorialVideoPage');
-const VideoPage = lazyPage(() => import('../page/video/video_page'), 'VideoPage');
-const VideoScriptPage = lazyPage(() => import('../page/video_script/video_script_page'), 'VideoScriptPage');
-export const WebViewPage = lazyPage(() => import('../page/webview/web_view_page'), 'WebViewPage');
-const WithdrawPage = lazyPage(() => import('../page/withdraw/withdraw_page'), 'WithdrawPage');
+const MedalWallPage = lazyPage(() => pages().then((p) => p.MedalWallPage()), 'MedalWallPage');
+const MessageDetailPage = lazyPage(() => pages().then((p) => p.MessageDetailPage()), 'MessageDetailPage');
+export const MessagePage = lazyPage(() => pages().then((p) => p.MessagePage()), 'MessagePage');
+export const ProfilePage = lazyPage(() => pages().then((p) => p.ProfilePage()), 'ProfilePage');
+const PubUserListPage = lazyPage(() => pages().then((p) => p.PubUserListPage()), 'PubUserListPage');
+const RankDetailPage = lazyPage(() => pages().then((p) => p.RankDetailPage()), 'RankDetailPage');
+const RevenueHistoryPage = lazyPage(() => pages().then((p) => p.RevenueHistoryPage()), 'RevenueHistoryPage');
+const SearchPage = lazyPage(() => pages().then((p) => p.SearchPage()), 'SearchPage');
+const AboutPage = lazyPage(() => pages().then((p) => p.AboutPage()), 'AboutPage');
+const PrivacySettingPage = lazyPage(() => pages().then((p) => p.PrivacySettingPage()), 'PrivacySettingPage');
+const SettingAigcPage = lazyPage(() => pages().then((p) => p.SettingAigcPage()), 'SettingAigcPage');
+const SettingPage = lazyPage(() => pages().then((p) => p.SettingPage()), 'SettingPage');
+const SrPage = lazyPage(() => pages().then((p) => p.SrPage()), 'SrPage');
+const SubjectDetailPage = lazyPage(() => pages().then((p) => p.SubjectDetailPage()), 'SubjectDetailPage');
+const SubjectListPage = lazyPage(() => pages().then((p) => p.SubjectListPage()), 'SubjectListPage');
+const TaskDetailPage = lazyPage(() => pages().then((p) => p.TaskDetailPage()), 'TaskDetailPage');
+const TaskHistoryPage = lazyPage(() => pages().then((p) => p.TaskHistoryPage()), 'TaskHistoryPage');
+const TaskListPage = lazyPage(() => pages().then((p) => p.TaskListPage()), 'TaskListPage');
+const TransactionRecordPage = lazyPage(() => pages().then((p) => p.TransactionRecordPage()), 'TransactionRecordPage');
+const TutorialListPage = lazyPage(() => pages().then((p) => p.TutorialListPage()), 'TutorialListPage');
+const TutorialVideoPage = lazyPage(() => pages().then((p) => p.TutorialVideoPage()), 'TutorialVideoPage');
+const VideoPage = lazyPage(() => pages().then((p) => p.VideoPage()), 'VideoPage');
+const VideoScriptPage = lazyPage(() => pages().then((p) => p.VideoScriptPage()), 'VideoScriptPage');
+export const WebViewPage = lazyPage(() => pages().then((p) => p.WebViewPage()), 'WebViewPage');
+const WithdrawPage = lazyPage(() => pages().then((p) => p.WithdrawPage()), 'WithdrawPage');
 
 /** Only a view the app built is laid over a web page; text or data from a link never is. */
 function viewOnly(value: unknown): ReactNode {
