@@ -4,7 +4,6 @@ import { BuildSettings } from '../const/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
 import { DebugModel } from '../model/debug_model';
-import { WebViewUrls } from './web_view_urls';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';
@@ -34,6 +33,8 @@ function location(): string {
  * it passes the same white list as every web link the app opens, and only over https.
  */
 async function openExternal(link: string): Promise<void> {
+  // The white list's code comes with the tap: the check runs at every start, the dialog's button seldom.
+  const { WebViewUrls } = await import('./web_view_urls');
   if (!link.startsWith('https://') || !WebViewUrls.isWhiteUrl(link, 'UpgradeUtil.updateApp')) {
     DebugModel.addLog('Upgrade', `download link refused: ${link}`);
     return;
