@@ -1,6 +1,6 @@
 /**
  * The requests two home modules share with no model of their own: the banner list and the template
- * catalogue's data version. Neither throws.
+ * catalogue's data version (and whether the creator has seen it). Neither throws.
  *
  *   const banners = await getBannerData(); // null on any failure
  */
@@ -10,6 +10,8 @@ import { AppInfo } from '../../const/app_info';
 import { BannerModel } from '../../model/home_page/banner_model';
 import { TemplateData } from '../../model/template_base';
 import { MonitorType } from '../../monitor/monitor';
+import { Storage } from '../../util/storage';
+import { StorageKeys } from '../../util/storage_keys';
 
 /** The home banners in the server's order, or null on any failure (a request error is also reported). */
 export async function getBannerData(): Promise<BannerModel[] | null> {
@@ -41,4 +43,13 @@ export async function getTemplateDataVersion(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** Whether the creator opened the template catalogue of this data version. */
+export async function templateVersionSeen(dataVersion: string): Promise<boolean> {
+  return (await Storage.getBool(StorageKeys.templateDot(dataVersion))) === true;
+}
+
+export function markTemplateVersionSeen(dataVersion: string): Promise<unknown> {
+  return Storage.setBool(StorageKeys.templateDot(dataVersion), true);
 }

@@ -6,8 +6,6 @@
  */
 import { TaskTagType } from '../../const/app_enums';
 import { TaskProgressStatus, TaskTagModel } from '../../model/task/task_model';
-import { Storage } from '../../util/storage';
-import { StorageKeys } from '../../util/storage_keys';
 import { calculateTimeDifference as splitSeconds } from '../common/custom_ui/custom_card_reader';
 
 const DAY_MS = 86_400_000;
@@ -60,11 +58,5 @@ export function getTagList(
   return list.length >= 3 && chars >= 17 ? list.slice(0, 2) : list;
 }
 
-/** Whether the creator opened the template catalogue of this data version. */
-export async function templateVersionSeen(dataVersion: string): Promise<boolean> {
-  return (await Storage.getBool(StorageKeys.templateDot(dataVersion))) === true;
-}
-
-export function markTemplateVersionSeen(dataVersion: string): Promise<unknown> {
-  return Storage.setBool(StorageKeys.templateDot(dataVersion), true);
-}
+// Kept with the version they mark, in the first screen's code (the tool bar's dot reads them at start-up).
+export { markTemplateVersionSeen, templateVersionSeen } from '../../page/home/home_module_data';

@@ -8,8 +8,7 @@ import type { HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
-import { getTemplateDataVersion } from '../../page/home/home_module_data';
-import { templateVersionSeen } from './home_module_functions';
+import { getTemplateDataVersion, templateVersionSeen } from '../../page/home/home_module_data';
 
 interface ToolBarExtra {
   subTitle: string;
