@@ -37,6 +37,7 @@ import { StorageKeys } from '../util/storage_keys';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
 import { DiscoverPage, HomePageNew, MessagePage, ProfilePage } from '../config/routes';
+import { nextFrame } from '../toolkit/frame/next_frame';
 
 const TAG = 'MainPage';
 // The editor bubble shows only after its answer, so its view is fetched then.
@@ -54,8 +55,6 @@ const TAB_VIEWS: readonly ReactNode[] = [
 const TAB_COUNT = TAB_VIEWS.length;
 const log = (text: string) => DebugModel.addLog(TAG, text);
 const loadUpgrade = () => import('../util/upgrade_util');
-const nextFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
 
 /** The key a bubble is remembered by: its bound project's id, else its jump link. */
 export function orvBubbleKey(bubble: OrvBubbleModel): string {

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../notifier/change_notifier';
+import { nextFrame } from '../frame/next_frame';
 
 export enum AppLifecycleState {
   resumed = 'resumed',
@@ -79,7 +80,5 @@ export function onFirstFrame(cb: () => void): void {
 
 /** Runs `fn` in a task once the next frame is on screen (in the next task where no frames are drawn). */
 export function afterNextPaint(fn: () => void): void {
-  const task = () => void setTimeout(fn, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
-  else task();
+  nextFrame(() => void setTimeout(fn, 0));
 }

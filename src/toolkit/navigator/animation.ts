@@ -1,3 +1,5 @@
+import { nextFrame } from '../frame/next_frame';
+
 /** Switches off every navigator and overlay transition (jsdom has no frames to drive them). */
 export const NavigatorConfig = {
   animationsEnabled: typeof navigator === 'undefined' || !/jsdom/i.test(navigator.userAgent ?? ''),
@@ -73,17 +75,6 @@ export type Progress = ProgressValue;
 export function progressValue(initial = 0): Progress {
   return new ProgressValue(initial);
 }
-
-const nextFrame: (fn: (now: number) => void) => () => void =
-  typeof requestAnimationFrame === 'function'
-    ? (fn) => {
-        const id = requestAnimationFrame(fn);
-        return () => cancelAnimationFrame(id);
-      }
-    : (fn) => {
-        const id = setTimeout(() => fn(performance.now()), 16);
-        return () => clearTimeout(id);
-      };
 
 /** Tweens the value to `to` frame by frame; `done` runs when it arrives (not when stopped). */
 function tween(value: Progress, to: number, durationMs: number, curve: Curve, done: () => void): () => void {

@@ -10,6 +10,7 @@ import { HomeGrowthTaskUtil } from '../../util/biz/home_growth_task_util';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { GROWTH_TAB_KEY, GROWTH_TAB_NAME } from './home_task_growth_item_widgets';
+import { nextFrame } from '../../toolkit/frame/next_frame';
 
 export const LAYER_FETCH_FAILED = '数据获取失败，请下拉刷新重试';
 /** Layers wider than this each, in total, overflow the strip before it was ever measured. */
@@ -19,10 +20,6 @@ const AUTO_SLIDE_HOLD_MS = 800;
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 
 /**

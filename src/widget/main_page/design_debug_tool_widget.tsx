@@ -18,6 +18,7 @@ import { POPUP_ROUTE_NAME } from '../../util/_ui/dialog_types';
 import { navigatorOf } from '../../util/_ui/popup_context';
 import { UI } from '../../util/_ui/ui';
 import { DESIGN_DEBUG_TOOL_KEY } from '../setting_page/design_debug_switch_widget';
+import { nextFrame } from '../../toolkit/frame/next_frame';
 
 export const LAST_PROJECT_KEY = 'designDebugToolLastProject';
 export const LAST_MATERIAL_KEY = 'designDebugToolLastMaterial';
@@ -327,8 +328,6 @@ export function DesignProjectSelectDialog(props: DesignProjectSelectDialogProps)
     </div>
   );
 }
-
-const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 
 function RoundButton({ label, onTap, main = false }: { label?: string; onTap: () => void; main?: boolean }) {
   const style: CSSProperties = main

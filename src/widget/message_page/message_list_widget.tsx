@@ -15,6 +15,7 @@ import { LoadingStatus } from '../../const/loading_status';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { MESSAGE_ROW_GAP, MESSAGE_ROW_HEIGHT, MessageItemWidget } from './message_item_widget';
 import { MessageListContext, useMessageEventModel } from './message_list_context';
+import { nextFrame } from '../../toolkit/frame/next_frame';
 
 const EXPOSURE_RATIO = 0.7;
 const EXPOSURE_CHECK_DELAY_MS = 500;
@@ -84,7 +85,6 @@ function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 const maxScroll = (el: HTMLElement) => Math.max(0, el.scrollHeight - el.clientHeight);
 
 /** One group's paged messages; the screen hands a new list for another user. */
