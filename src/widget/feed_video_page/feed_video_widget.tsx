@@ -5,7 +5,7 @@ import { useMaybeNavigator } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { FeedVideoGuideTipWidget } from '../common/video/feed_video_guide_tip_widget';
-import { slideStyle, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
+import { slideStyle, useNearPages, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
 import { VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { FeedPageVideoPlayerWidget } from './video_player_widget';
 
@@ -65,6 +65,7 @@ export function FeedPager<T>({ items, current: s, onPageChanged, testId, page, b
     s.moved = true;
   }
   const { viewport, embla } = useVerticalPager(s, false, true, items.length);
+  const holdsPlayer = useNearPages(s.currentIndex, NEAR);
 
   useEffect(() => {
     UI.setStatusBar({ statusBarBrightness: 'light' });
@@ -95,7 +96,7 @@ export function FeedPager<T>({ items, current: s, onPageChanged, testId, page, b
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {items.map((it, i) => (
               <div key={i} style={slideStyle} data-page={i}>
-                {Math.abs(i - s.currentIndex) <= NEAR && page(it, i, s)}
+                {holdsPlayer(i) && page(it, i, s)}
               </div>
             ))}
           </div>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedVideoItem } from '../../../model/common/feed_video_item_model';
+import { FeedPager, type FeedCurrentState } from '../../feed_video_page/feed_video_widget';
 import { FakeVideoController } from './testing/fake_video_controller';
 import { VideoControllers } from './video_player_controller';
 import { UniversalFeedVideoWidget, UniversalInfiniteFeedVideoWidget } from './universal_feed_video_widget';
@@ -125,5 +126,39 @@ describe('universal feeds', () => {
     expect(
       [...view.container.querySelectorAll('[data-testid="feed-video-item"]')].map((e) => e.getAttribute('data-index')),
     ).toEqual(['49', '50', '51']);
+  });
+
+  it('a swipe gives up the far player at once and makes the new neighbour once the frame is on screen', async () => {
+    pager.select = [];
+    const s: FeedCurrentState = {
+      currentIndex: 5,
+      moved: false,
+      itemProject: null,
+      voteDetail: null,
+      artworkType: null,
+    };
+    const ui = () => (
+      <FeedPager
+        items={items(0, 20)}
+        current={s}
+        onPageChanged={(i) => {
+          s.currentIndex = i;
+          view.rerender(ui());
+        }}
+        testId="pager"
+        page={(_, i) => <div data-testid="near-page" data-index={i} />}
+        bar={() => null}
+      />
+    );
+    const view = render(ui());
+    const near = () => screen.queryAllByTestId('near-page').map((e) => e.dataset.index);
+    await wait(0);
+    expect(near()).toEqual(['4', '5', '6']);
+    settleOn(6);
+    await wait(0);
+    expect(near()).toEqual(['5', '6']);
+    await wait(50);
+    expect(near()).toEqual(['5', '6', '7']);
+    pager.page = null;
   });
 });
