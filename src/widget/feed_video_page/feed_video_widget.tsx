@@ -72,9 +72,13 @@ export function FeedPager<T>({ items, current: s, onPageChanged, testId, page, b
     return () => UI.setStatusBar({ statusBarBrightness: 'light' });
   }, []);
 
-  useSelect(embla, (i) => {
-    if (i !== s.currentIndex) onPageChanged(i);
-  });
+  useSelect(
+    embla,
+    (i) => {
+      if (i !== s.currentIndex) onPageChanged(i);
+    },
+    true,
+  );
 
   const item = items[s.currentIndex];
   return (

@@ -128,7 +128,7 @@ describe('universal feeds', () => {
     ).toEqual(['49', '50', '51']);
   });
 
-  it('a swipe gives up the far player at once and makes the new neighbour once the frame is on screen', async () => {
+  it('a swipe changes the page in a task after the release, gives up the far player then and makes the new neighbour once the frame is on screen', async () => {
     pager.select = [];
     const s: FeedCurrentState = {
       currentIndex: 5,
@@ -154,11 +154,27 @@ describe('universal feeds', () => {
     const near = () => screen.queryAllByTestId('near-page').map((e) => e.dataset.index);
     await wait(0);
     expect(near()).toEqual(['4', '5', '6']);
+    // The release's task only starts the glide; the page changes in the next task.
     settleOn(6);
+    expect(screen.getByTestId('pager').dataset.current).toBe('5');
     await wait(0);
+    expect(screen.getByTestId('pager').dataset.current).toBe('6');
     expect(near()).toEqual(['5', '6']);
     await wait(50);
     expect(near()).toEqual(['5', '6', '7']);
     pager.page = null;
+  });
+
+  it('the pager leaves its slides unwatched for being in view, which no feed reads', async () => {
+    const watched = new Map<IntersectionObserver, Element[]>();
+    vi.spyOn(IntersectionObserver.prototype, 'observe').mockImplementation(function (this: IntersectionObserver, el) {
+      watched.set(this, [...(watched.get(this) ?? []), el]);
+    });
+    vi.spyOn(IntersectionObserver.prototype, 'disconnect').mockImplementation(function (this: IntersectionObserver) {
+      watched.delete(this);
+    });
+    render(<UniversalFeedVideoWidget {...base} videoList={items(0, 30)} initialIndex={0} />);
+    await wait(0);
+    expect([...watched.values()].flat().filter((e) => e.hasAttribute('data-page'))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType, EmblaPluginType } from 'embla-carousel';
 import { useSetStateMixin } from '../../../mixin/set_state_mixin';
 import type { FeedVideoItem } from '../../../model/common/feed_video_item_model';
 import { afterNextPaint } from '../../../toolkit/lifecycle/app_lifecycle';
@@ -124,6 +124,18 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
 }
 
 /**
+ * Embla watches every slide with an intersection observer for its in-view list, which no feed reads; with hundreds
+ * of slides the browser recomputed it on every frame of a glide.
+ */
+const NO_IN_VIEW_WATCH: EmblaPluginType = {
+  name: 'noInViewWatch',
+  options: {},
+  init: (embla) => embla.internalEngine().slidesInView.destroy(),
+  destroy: () => {},
+};
+const PAGER_PLUGINS = [NO_IN_VIEW_WATCH];
+
+/**
  * An embla vertical pager over `s.currentIndex`; a `moved` index jumps there without animation. The pager measures
  * its slides when it starts, when their number changes and on resize (embla's own observer), never on a swipe.
  */
@@ -139,7 +151,7 @@ export function useVerticalPager(
     () => ({ axis: 'y' as const, loop, startIndex, watchDrag: canSwipe, skipSnaps: false, watchSlides: false }),
     [loop, startIndex, canSwipe],
   );
-  const [viewport, embla] = useEmblaCarousel(options);
+  const [viewport, embla] = useEmblaCarousel(options, PAGER_PLUGINS);
   // What embla last measured: a new embla measured itself at its start.
   const measured = useRef<{ embla: EmblaCarouselType; count: number; loop: boolean; canSwipe: boolean } | null>(null);
   useEffect(() => {
@@ -182,20 +194,37 @@ export function useNearPages(current: number, near: number): (index: number) => 
   return (index) => index === current || (Math.abs(index - current) <= near && Math.abs(index - settled) <= near);
 }
 
-/** Calls `onPageChanged` with the page embla settled on. */
-export function useSelect(embla: EmblaCarouselType | undefined, onPageChanged: (index: number) => void) {
+/**
+ * Calls `onPageChanged` with the page embla settled on; with `ownTask`, in a task of its own, so that the task of
+ * the swipe's release only starts the glide.
+ */
+export function useSelect(
+  embla: EmblaCarouselType | undefined,
+  onPageChanged: (index: number) => void,
+  ownTask = false,
+) {
   const handler = useRef(onPageChanged);
   useLayoutEffect(() => {
     handler.current = onPageChanged;
   });
   useEffect(() => {
     if (!embla) return;
-    const select = () => handler.current(embla.selectedScrollSnap());
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const select = () => {
+      const index = embla.selectedScrollSnap();
+      if (!ownTask) return handler.current(index);
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        handler.current(index);
+      }, 0);
+      pending.add(timer);
+    };
     embla.on('select', select);
     return () => {
       embla.off('select', select);
+      pending.forEach(clearTimeout);
     };
-  }, [embla]);
+  }, [embla, ownTask]);
 }
 
 function LoadingOrEmpty({ loading }: { loading: boolean }) {
