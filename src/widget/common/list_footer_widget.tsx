@@ -14,7 +14,7 @@ export function ListFooterWidget({ hasMore }: ListFooterWidgetProps) {
       style={{ width: '100%', padding: '18px 0 40px', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {hasMore ? (
-        <LottieView path={LOADING_ANIMATION} width={20} height={20} />
+        <LottieView path={LOADING_ANIMATION} width={20} height={20} whileShown />
       ) : (
         <span style={{ color: 'rgba(18, 18, 18, 0.3)', fontSize: 11, lineHeight: 1.2 }}>- 没有更多了 -</span>
       )}

@@ -1,17 +1,19 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ListFooterWidget } from './list_footer_widget';
 import { LottieView } from './lottie_view';
 
 // A player that records what it is asked; jsdom cannot draw the real one.
-const players = vi.hoisted(() => [] as { isPaused: boolean; calls: string[] }[]);
+const players = vi.hoisted(() => [] as { isPaused: boolean; calls: string[]; container: HTMLElement }[]);
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
-    loadAnimation: ({ autoplay }: { autoplay: boolean }) => {
+    loadAnimation: ({ autoplay, container }: { autoplay: boolean; container: HTMLElement }) => {
       const calls: string[] = [];
       const anim = {
         isPaused: !autoplay,
         isLoaded: true,
         calls,
+        container,
         addEventListener: () => {},
         pause: () => {
           anim.isPaused = true;
@@ -92,5 +94,45 @@ describe('LottieView', () => {
     expect(still!.calls).toEqual([]);
     unmount();
     expect(moving!.calls.at(-1)).toBe('destroy');
+  });
+
+  it('a list footer spinner loads when it first comes on screen and plays only while there', async () => {
+    vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
+    vi.stubGlobal(
+      'SVGGraphicsElement',
+      class {
+        getBBox() {}
+      },
+    );
+    const sight = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(el: Element) {
+          sight.set(el, this.cb);
+        }
+        disconnect() {}
+      },
+    );
+    const { container } = render(
+      <>
+        <ListFooterWidget hasMore />
+        <LottieView path="asset/lottie/loading.json" width={36} height={36} />
+      </>,
+    );
+    // A view not told to wait is built by now; the footer's is not.
+    await waitFor(() => expect(players).toHaveLength(1));
+    expect(players[0]!.container.closest('.list-footer')).toBeNull();
+    const see = (seen: boolean) =>
+      act(() => sight.get(container.querySelector('.list-footer [data-lottie]')!)!([{ isIntersecting: seen }]));
+    see(true);
+    await waitFor(() => expect(players).toHaveLength(2));
+    const footer = players[1]!;
+    expect(footer.container.closest('.list-footer')).not.toBeNull();
+    see(false);
+    see(true);
+    expect(footer.calls).toEqual(['pause', 'play']);
+    expect(players[0]!.calls).toEqual([]);
   });
 });

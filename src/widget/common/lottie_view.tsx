@@ -3,6 +3,7 @@ import { afterFirstScreen } from '../../util/first_screen';
 import { assetUrl } from './asset';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
 
 let playerLoad: Promise<LottiePlayer | null> | null = null;
 
@@ -61,6 +62,11 @@ interface LottieViewProps {
   style?: CSSProperties;
   /** Called once the animation's data has loaded. */
   onLoaded?: () => void;
+  /**
+   * Loads the animation when it first comes on screen and plays it only while there: for a list's footer spinner,
+   * which mounts with each page below the viewport and would otherwise redraw every frame unseen.
+   */
+  whileShown?: boolean;
 }
 
 /** Plays one Bodymovin animation from the bundled assets. */
@@ -73,6 +79,7 @@ export function LottieView({
   className,
   style,
   onLoaded,
+  whileShown = false,
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
@@ -80,54 +87,63 @@ export function LottieView({
     loaded.current = onLoaded;
   });
   useEffect(() => {
-    let destroy: (() => void) | null = null;
+    let anim: AnimationItem | null = null;
     // The data is fetched here rather than by the player: its own loader throws an uncaught error on a
     // missing or unreadable file, and a page must not break over an animation.
     let gone = false;
-    void Promise.all([loadPlayer(), animationData(path)]).then(([player, data]) => {
-      const container = box.current;
-      if (gone || !player || !container || data === null || typeof data !== 'object') return;
-      try {
-        const anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
-        let told = false;
-        const tell = () => {
-          if (told) return;
-          told = true;
-          loaded.current?.();
-        };
-        anim.addEventListener('data_ready', tell);
-        // Given its data, the player may be ready before a listener could be added.
-        if (anim.isLoaded) tell();
-        // An animation out of sight (scrolled away, in a hidden tab) is held where it is and goes on once it
-        // shows again, so that it draws no frames meanwhile.
-        let held = false;
-        const sight =
-          typeof IntersectionObserver === 'function'
-            ? new IntersectionObserver((entries) => {
-                const seen = entries[entries.length - 1]?.isIntersecting ?? true;
-                if (!seen && !anim.isPaused) {
-                  anim.pause();
-                  held = true;
-                } else if (seen && held) {
-                  held = false;
-                  anim.play();
-                }
-              })
-            : null;
-        sight?.observe(container);
-        destroy = () => {
-          sight?.disconnect();
-          anim.destroy();
-        };
-      } catch {
-        // A broken animation leaves an empty box rather than breaking the page around it.
+    let started = false;
+    let seen = true;
+    let held = false;
+    const start = () => {
+      started = true;
+      void Promise.all([loadPlayer(), animationData(path)]).then(([player, data]) => {
+        const container = box.current;
+        if (gone || !player || !container || data === null || typeof data !== 'object') return;
+        try {
+          anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
+          let told = false;
+          const tell = () => {
+            if (told) return;
+            told = true;
+            loaded.current?.();
+          };
+          anim.addEventListener('data_ready', tell);
+          // Given its data, the player may be ready before a listener could be added.
+          if (anim.isLoaded) tell();
+          if (!seen) hold();
+        } catch {
+          // A broken animation leaves an empty box rather than breaking the page around it.
+        }
+      });
+    };
+    // An animation out of sight (scrolled away, in a hidden tab) is held where it is and goes on once it shows
+    // again, so that it draws no frames meanwhile.
+    const hold = () => {
+      if (anim && !anim.isPaused) {
+        anim.pause();
+        held = true;
       }
-    });
+    };
+    const sight =
+      typeof IntersectionObserver === 'function' && box.current
+        ? new IntersectionObserver((entries) => {
+            seen = entries[entries.length - 1]?.isIntersecting ?? true;
+            if (!seen) hold();
+            else if (!started) start();
+            else if (held) {
+              held = false;
+              anim?.play();
+            }
+          })
+        : null;
+    if (box.current) sight?.observe(box.current);
+    if (!whileShown || !sight) start();
     return () => {
       gone = true;
-      destroy?.();
+      sight?.disconnect();
+      anim?.destroy();
     };
-  }, [path, loop, autoplay]);
+  }, [path, loop, autoplay, whileShown]);
   return (
     <div
       ref={box}
