@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject, TestRunner } from 'vitest';
 // @ts-expect-error plain JS helper shared with the scripts
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { trackFetches } from './quiet';
 import { quietStartupPopups } from './quiet_popups';
 
 export const PHONE = { width: 390, height: 844 };
@@ -98,6 +99,7 @@ export async function openPhone(
   if (TRACE) await context.tracing.start({ screenshots: true, snapshots: true });
   const baseUrl = serverUrl();
   const unquiet = startupPopups ? null : await quietStartupPopups(page);
+  await trackFetches(page);
   await beforeGoto?.(page);
   await page.goto(baseUrl + path);
   mkdirSync(SHOTS, { recursive: true });

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openFromHost, SCREENS, shotName } from './every_screen';
 import { pagersAtRest } from './pager';
+import { quiet } from './quiet';
 
 /**
  * The dead-tap sweep: every visible control of a screen (an element React gave a tap handler, a button, a link) is
@@ -130,46 +131,12 @@ const MAX_CONTROLS = 60;
 /** `layers`: the route layers drawn, with those still animating out. */
 type Probe = { stack: string; layers: number; overlays: number; calls: number; requests: number; content: string };
 
-declare global {
-  interface Window {
-    __tapRequests?: number;
-    __tapRequestsOpen?: number;
-  }
-}
-
-/** Counts the page's requests to the sample backend, and those not answered yet, from the next document on. */
-async function countRequests(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__tapRequests = 0;
-    window.__tapRequestsOpen = 0;
-    const prefixes = ['/sparkloom/', '/lum_api/', '/platform/', '/templates/', '/jovent/'];
-    const original = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      let backend = false;
-      try {
-        backend = prefixes.some((p) => new URL(url, location.href).pathname.startsWith(p));
-      } catch {
-        // not a URL: not the backend
-      }
-      if (!backend) return original(input, init);
-      window.__tapRequests! += 1;
-      window.__tapRequestsOpen! += 1;
-      const answered = () => void (window.__tapRequestsOpen! -= 1);
-      const response = original(input, init);
-      response.then(answered, answered);
-      return response;
-    };
-  });
-}
-
 function probe(page: Page): Promise<Probe> {
   return page.evaluate(
     (quiet) => {
       const w = window as unknown as {
         __appNavigator: { current: { routes: { name: string | null }[] } };
         __devHost: { calls: { method: string }[] };
-        __tapRequests?: number;
       };
       const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
       const top = layers[layers.length - 1];
@@ -200,7 +167,7 @@ function probe(page: Page): Promise<Probe> {
         // A toast box stays in the page between toasts: only a shown one counts.
         overlays: document.querySelectorAll('.overlay-entry, .toast-box[data-shown]').length,
         calls: w.__devHost.calls.filter((c) => !quiet.includes(c.method)).length,
-        requests: w.__tapRequests ?? 0,
+        requests: window.__e2eFetches?.backend ?? 0,
         // Digits left out: clocks and count-downs change on their own.
         content: `${(top?.innerText ?? '').replace(/\d/g, '')}#${top?.querySelectorAll('*').length ?? 0}#${states}`,
       };
@@ -218,35 +185,8 @@ function outcome(before: Probe, after: Probe): string | null {
   return null;
 }
 
-/**
- * Waits until the backend has answered the page and the page has not changed for a while since, at most a few
- * seconds.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(quiet, 300);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(quiet, 300);
-        });
-        const cap = setTimeout(done, 3000);
-        // Styles change with every animation frame of a carousel or a player: only what the page holds counts.
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        function quiet() {
-          if (window.__tapRequestsOpen) timer = setTimeout(quiet, 50);
-          else done();
-        }
-        function done() {
-          observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(cap);
-          resolve();
-        }
-      }),
-  );
-}
+/** Waits until the page's requests are answered and the page has not changed for a while since, at most 3 s. */
+const settle = (page: Page) => quiet(page, { quietMs: 300, capMs: 3000 });
 
 /** `selected`: a tab already shown, which a tab bar leaves as it is. */
 type Control = { label: string; x: number; y: number; selected: boolean };
@@ -322,7 +262,7 @@ async function openScreen(s: Session, screen: SweepScreen): Promise<void> {
   // The home tab's first chain loads what every screen shows of the app (the pendant, for one): a screen opened
   // before it has loaded changes once it has, and would not look the same after every open.
   await s.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 });
-  if (screen.route) await openFromHost(s, screen.route, screen.args ?? {}, 0);
+  if (screen.route) await openFromHost(s, screen.route, screen.args ?? {}, false);
   if (screen.tab !== undefined) {
     await s.page.evaluate(
       (tabIndex) =>
@@ -412,7 +352,7 @@ export async function sweepScreens(
   inert: readonly Inert[] = INERT,
 ): Promise<SweepResult[]> {
   mkdirSync(FOLDER, { recursive: true });
-  const s = await openPhone('/', { beforeGoto: countRequests });
+  const s = await openPhone('/');
   const results: SweepResult[] = [];
   try {
     for (const screen of screens) {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Session } from './browser';
+import { quiet } from './quiet';
 
 /** Stands for the origin the app is served from (the dev build's domain list allows it); `openFromHost` fills it in. */
 export const ORIGIN = '{origin}';
@@ -88,8 +89,16 @@ export const stackOf = (page: Page) =>
     (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.map((r) => r.name ?? ''),
   );
 
-/** Opens a route as the host does and waits until its page has slid in and had `settle` ms to load. */
-export async function openFromHost(s: Session, route: string, args: Record<string, unknown>, settle = 900) {
+/**
+ * Opens a route as the host does and waits until its page has slid in and, unless `settle` is false, has loaded:
+ * its requests answered and the page quiet since (see `quiet` for the options).
+ */
+export async function openFromHost(
+  s: Session,
+  route: string,
+  args: Record<string, unknown>,
+  settle: Parameters<typeof quiet>[1] | false = {},
+) {
   args = Object.fromEntries(
     Object.entries(args).map(([k, v]) => [k, typeof v === 'string' ? v.replace(ORIGIN, s.baseUrl) : v]),
   );
@@ -111,7 +120,7 @@ export async function openFromHost(s: Session, route: string, args: Record<strin
     route,
     { timeout: 10_000 },
   );
-  await s.page.waitForTimeout(settle);
+  if (settle) await quiet(s.page, settle);
 }
 
 /** What the top page shows: its text, and how many pictures, icons or videos of some size it draws. */
@@ -143,16 +152,25 @@ export async function goBack(s: Session, depth: number): Promise<void> {
   const systemBack = async () => {
     if ((await historyDepth(s.page)) > 0) await s.page.evaluate(() => history.back());
   };
-  const settled = async () => (await stackOf(s.page)).length <= depth && (await historyDepth(s.page)) <= depth - 1;
-  if (await settled()) return;
+  const settled = (ms: number) =>
+    s.page
+      .waitForFunction(
+        (d) =>
+          (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.length <= d &&
+          ((history.state as { navDepth?: number } | null)?.navDepth ?? 0) <= d - 1,
+        depth,
+        { timeout: ms, polling: 'raf' },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  if ((await stackOf(s.page)).length <= depth && (await historyDepth(s.page)) <= depth - 1) return;
   const back = s.page.locator('.nav-layer').last().locator('[aria-label="返回"]').first();
   if (await back.isVisible().catch(() => false)) await back.tap({ timeout: 2000 }).catch(() => undefined);
   else await systemBack();
-  for (let i = 0; i < 20 && !(await settled()); i++) {
-    await s.page.waitForTimeout(250);
-    // A page that keeps its place on the first back (a full-screen player, a sheet) gets another.
-    if (i % 4 === 3) await systemBack();
-  }
+  // A page that keeps its place on the first back (a full-screen player, a sheet) gets another each second.
+  for (let i = 0; i < 5 && !(await settled(1000)); i++) await systemBack();
 }
 
 /** Console errors that are not the app's: the browser's own line for an HTTP error or a refused connection. */

@@ -14,6 +14,7 @@ import {
   topPageContent,
   wrongKinds,
 } from './every_screen';
+import { quiet } from './quiet';
 
 // One folder with every screen in each state, named by route and state.
 const FOLDER = 'e2e/screenshots/screens';
@@ -27,6 +28,13 @@ afterEach(async () => {
   await session?.close();
   session = null;
 });
+
+/** Shows a main tab and waits until it has loaded. */
+async function showTab(s: Session, tab: number) {
+  await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
+  await s.page.locator(`.bottom-nav-item[data-index="${tab}"][data-selected]`).waitFor({ timeout: 5000 });
+  await quiet(s.page);
+}
 
 async function start(path = '/'): Promise<Session> {
   mkdirSync(FOLDER, { recursive: true });
@@ -68,9 +76,17 @@ async function sweep(
     await goBack(s, 1);
     const stack = await stackOf(s.page);
     if (stack.length !== 1) problems.push(`${route}: back left ${JSON.stringify(stack)}`);
-    while ((await stackOf(s.page)).length > 1) {
+    for (let depth = (await stackOf(s.page)).length; depth > 1; depth = (await stackOf(s.page)).length) {
       await s.page.evaluate(() => history.back());
-      await s.page.waitForTimeout(300);
+      await s.page
+        .waitForFunction(
+          (d) =>
+            (globalThis as unknown as { __appNavigator: { current: { routes: unknown[] } } }).__appNavigator.current
+              .routes.length < d,
+          depth,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
     }
     // A bad argument fails the page's build on purpose: the framework reports it, and the error view shows.
     const expected = (e: string) => content.errorView && e.includes('RouteArgumentError');
@@ -110,8 +126,7 @@ export function everyScreenTests(part: number, parts: number) {
       await setFault(s.page, s.baseUrl, fault);
       const problems = await sweep(s, screens, state, (a) => a);
       for (const tab of withTabs ? [0, 1, 3, 4] : []) {
-        await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
-        await s.page.waitForTimeout(1200);
+        await showTab(s, tab);
         const content = await topPageContent(s.page);
         if (content.text === 0 && content.media === 0) problems.push(`tab ${tab}: blank`);
         await s.page.screenshot({ path: `${FOLDER}/main-tab-${tab}-${state}.png` });
@@ -135,9 +150,15 @@ export function everyScreenTests(part: number, parts: number) {
       const fault = faults[i % faults.length] as (typeof faults)[number];
       const before = s.errors.length;
       await setFault(s.page, s.baseUrl, fault);
-      await openFromHost(s, route, args, fault === 'timeout' ? 3500 : 900).catch(() =>
-        problems.push(`${route} (${fault}): did not open`),
-      );
+      await openFromHost(s, route, args, false).catch(() => problems.push(`${route} (${fault}): did not open`));
+      // The screen's failure: its retry shown, or, for a screen without one, its requests given up and drawn. Held
+      // requests queue behind each other for the browser's few connections, so the whole page takes longer.
+      await Promise.race([
+        retryOf(s)
+          .waitFor({ timeout: 8000 })
+          .catch(() => undefined),
+        quiet(s.page, { capMs: 8000 }).catch(() => false),
+      ]);
       const content = await topPageContent(s.page);
       if (content.text === 0 && content.media === 0) problems.push(`${route} (${fault}): blank`);
       await setFault(s.page, s.baseUrl, null);
@@ -147,10 +168,11 @@ export function everyScreenTests(part: number, parts: number) {
         await retry.tap({ timeout: 2000 }).catch(() => undefined);
         // Some screens hold a retry back for a moment after the last one: give it a second tap.
         for (let k = 0; k < 3 && (await retry.isVisible().catch(() => false)); k++) {
-          await s.page.waitForTimeout(1500);
-          await retry.tap({ timeout: 1000 }).catch(() => undefined);
+          await retry.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined);
+          if (await retry.isVisible().catch(() => false)) await retry.tap({ timeout: 1000 }).catch(() => undefined);
         }
-        await s.page.waitForTimeout(1500);
+        // What the retry asked for answered and drawn: the failure view again, or the screen.
+        await quiet(s.page);
         outcome = (await retry.isVisible().catch(() => false)) ? 'retry did not recover' : 'recovered by retry';
         if (outcome === 'retry did not recover') problems.push(`${route} (${fault}): ${outcome}`);
       }
@@ -168,8 +190,7 @@ export function everyScreenTests(part: number, parts: number) {
       session = await start();
       const s = session;
       for (const tab of [0, 1, 3, 4]) {
-        await s.page.locator(`.bottom-nav-item[data-index="${tab}"]`).tap();
-        await s.page.waitForTimeout(1200);
+        await showTab(s, tab);
         await s.page.screenshot({ path: `${FOLDER}/main-tab-${tab}-loaded.png` });
       }
       expect(appErrors(s.errors)).toEqual([]);

@@ -33,7 +33,7 @@ test.skipIf(!process.env.HEAP_PROBE)(
       };
       const visit = async (route: string, args: Record<string, unknown>) => {
         // A screen that replaces itself or opens another never settles as the top page: it is closed all the same.
-        await openFromHost(s, route, args, 500).catch(() => undefined);
+        await openFromHost(s, route, args).catch(() => undefined);
         await goBack(s, 1);
         for (let i = 0; i < 10 && (await stackOf(s.page)).length > 1; i++) {
           await s.page.evaluate(() => history.back());

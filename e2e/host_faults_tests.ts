@@ -74,7 +74,7 @@ export function everyMethodFaultTests(kinds: readonly HostFault[]) {
       }
       for (const [route, args] of SCREENS.filter(([r]) => HOST_SCREENS.has(r))) {
         await dismissPopups(s);
-        await openFromHost(s, route, args, 700).catch(() => problems.push(`${route}: did not open`));
+        await openFromHost(s, route, args).catch(() => problems.push(`${route}: did not open`));
         // The buttons of the page that reach the host: shares, uploads, sign-in, switches.
         const content = await topPageContent(s.page);
         if (content.text === 0 && content.media === 0) problems.push(`${route}: blank`);
