@@ -140,13 +140,16 @@ function probe(page: Page): Promise<Probe> {
       };
       const layers = [...document.querySelectorAll<HTMLElement>('.nav-layer')];
       const top = layers[layers.length - 1];
+      // Only what is drawn: the main page keeps its other tabs, which go on loading, laid out but not drawn.
+      const drawn = [...(top?.querySelectorAll('*') ?? [])].filter((e) => e.checkVisibility());
       // The states a tap may change besides text: selection, expansion, checks, values.
       const states = top
-        ? [
-            ...top.querySelectorAll(
-              '[aria-selected],[aria-checked],[aria-expanded],[aria-pressed],[data-active],[data-selected],input,textarea',
-            ),
-          ]
+        ? drawn
+            .filter((e) =>
+              e.matches(
+                '[aria-selected],[aria-checked],[aria-expanded],[aria-pressed],[data-active],[data-selected],input,textarea',
+              ),
+            )
             .map((e) =>
               [
                 e.getAttribute('aria-selected'),
@@ -169,7 +172,7 @@ function probe(page: Page): Promise<Probe> {
         calls: w.__devHost.calls.filter((c) => !quiet.includes(c.method)).length,
         requests: window.__e2eFetches?.backend ?? 0,
         // Digits left out: clocks and count-downs change on their own.
-        content: `${(top?.innerText ?? '').replace(/\d/g, '')}#${top?.querySelectorAll('*').length ?? 0}#${states}`,
+        content: `${(top?.innerText ?? '').replace(/\d/g, '')}#${drawn.length}#${states}`,
       };
     },
     [...QUIET_METHODS],
