@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { Report } from '../../monitor/monitor';
 import { withSampleBackend } from '../../testing/sample_backend';
@@ -43,12 +43,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const rows = () => [...document.querySelectorAll<HTMLElement>('.disc-topics-item')];
 
 test("rows: views (0 when absent), the type tag, the first effect's icon only when it has one", async () => {
   render(<DiscoverTopicsPage />);
-  await settle();
+  await waitFor(() => expect(rows()).toHaveLength(3));
   expect(
     rows().map((r) => [
       r.querySelector('.disc-topics-views')!.textContent,
@@ -64,7 +63,7 @@ test("rows: views (0 when absent), the type tag, the first effect's icon only wh
 
 test('a row opens its subject once for quick taps; a row without id opens nothing', async () => {
   render(<DiscoverTopicsPage />);
-  await settle();
+  await waitFor(() => expect(rows()).toHaveLength(3));
   fireEvent.click(rows()[0]);
   fireEvent.click(rows()[0]);
   expect(Schema.goDiscoveryTopicDetailPage).toHaveBeenCalledTimes(1);

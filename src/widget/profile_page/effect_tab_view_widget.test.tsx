@@ -10,6 +10,7 @@ import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import { Event, EventType } from '../../util/event';
+import { UI } from '../../util/_ui/ui';
 import { creationInvite, EffectTabViewWidget } from './effect_tab_view_widget';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
@@ -29,6 +30,9 @@ let search: ReturnType<typeof vi.spyOn>;
 const answers: Answer[] = [];
 beforeEach(() => {
   UserInfo.uid = '42';
+  // A first load held past its delay shows the loading overlay, which needs the main page this harness lacks.
+  vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
+  vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
   vi.spyOn(API.app, 'getQuorConfigInfo').mockResolvedValue({ code: -1 } as never);
   search = vi
     .spyOn(API.effect, 'searchEffects')
