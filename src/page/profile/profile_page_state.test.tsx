@@ -34,6 +34,9 @@ beforeEach(() => {
   vi.spyOn(TrialisService.shared, 'getData').mockResolvedValue(null as never);
   report = vi.spyOn(Channel, 'report').mockResolvedValue({ code: 0, message: null, data: null } as never);
   toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined);
+  // A first load slower than its delay shows the loading overlay, which needs the main page this test lacks.
+  vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
+  vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
 });
 afterEach(() => {
   states.splice(0).forEach((s) => s.dispose());
@@ -166,8 +169,6 @@ test.each([
 ])(
   '%s profile: the page model sends all its requests once each, in order; its works list pages on the scroll',
   async (_, props, order) => {
-    vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
-    vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
     const s = await started(props);
     await vi.waitFor(() => expect(s.works.list.status).toBe('done'));
     await vi.waitFor(() => expect(profileRequests()).toEqual(order));

@@ -83,7 +83,8 @@ export class ProfileWorksModel extends ChangeNotifier {
   private overlayNext = true;
   /** The material type the next first page asks for: the load's own, which a login leaves out. */
   private firstFilter: number | undefined = undefined;
-  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
+  // Every first load still held has its own; one that goes unanswered must not show the overlay after the list went.
+  private readonly overlayTimers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
   /** The material menu; never cleared, only replaced by a later configuration. */
   materials: MaterialMap | null = null;
@@ -114,7 +115,8 @@ export class ProfileWorksModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
+    this.overlayTimers.forEach(clearTimeout);
+    this.overlayTimers.clear();
     Event.off(EventType.profileLoadMore, this.onMore);
     Event.off(EventType.profileRefreshData, this.onRefresh);
     Event.off(EventType.loginSuccess, this.onLogin);
@@ -191,7 +193,7 @@ export class ProfileWorksModel extends ChangeNotifier {
     const q = this.query;
     const first = cursor === null;
     const overlay = first && this.overlayNext ? setTimeout(() => void UI.loading.show(), LOADING_DELAY_MS) : null;
-    if (overlay !== null) this.overlayTimer = overlay;
+    if (overlay !== null) this.overlayTimers.add(overlay);
     const uid = this.owner.curUid || UserInfo.uid || '';
     const res = await load(
       () =>
@@ -200,7 +202,10 @@ export class ProfileWorksModel extends ChangeNotifier {
             rating: q.chosen ? '1' : null,
           })
           .finally(() => {
-            if (overlay !== null) clearTimeout(overlay);
+            if (overlay !== null) {
+              clearTimeout(overlay);
+              this.overlayTimers.delete(overlay);
+            }
             void UI.loading.hide();
             perfTool.recordPoint(PerfMetricType.profile, 1);
             void perfTool.flush(PerfMetricType.profile);

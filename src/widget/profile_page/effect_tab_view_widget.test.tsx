@@ -242,3 +242,29 @@ test('a failed next page keeps the rows and is asked again by the next scroll', 
   await screen.findByText('作品11');
   expect([search.mock.calls[1][3], search.mock.calls[2][3]]).toEqual(['s6', 's6']);
 });
+
+test('a works list that goes while two first loads are held shows no loading overlay afterwards', async () => {
+  vi.useFakeTimers();
+  try {
+    search.mockImplementation(() => new Promise(() => {}) as never);
+    const works = new ProfileWorksModel(
+      { identity: 9, isSelf: true, curUid: '42', onEffectTotalChanged: () => {} },
+      'all',
+    );
+    works.start(true);
+    await vi.advanceTimersByTimeAsync(0);
+    works.filterChanged({
+      effectOrderType: EffectOrderType.time,
+      effectFilterType: 0,
+      clearBefore: false,
+      isChosen: false,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search).toHaveBeenCalledTimes(2);
+    works.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(UI.loading.show).not.toHaveBeenCalled();
+  } finally {
+    vi.useRealTimers();
+  }
+});
