@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { installCarouselStubs } from './widget/common/video/testing/embla_stubs';
 
 // What the start-up installs below the transport before its first host call. Loaded once the test file is:
 // a module this file imported would escape the file's vi.mock.
 beforeAll(async () => (await import('./transport_installs')).installTransport());
+
+// Tests wait for what they look for; on a loaded machine a render can take longer than the library's 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 // The carousel reads media queries and observers that jsdom lacks.
 installCarouselStubs();

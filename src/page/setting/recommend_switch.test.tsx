@@ -46,8 +46,7 @@ test.each([[{ code: 500, message: '' }], [{ data: { not: 'a list' } }], [{ data:
   async (answer) => {
     backend.answer(LIST, answer);
     render(<RecommendSwitch />);
-    await settle();
-    expect([switchValue(), ...log]).toEqual(['true', 'toast 数据异常，请返回重试']);
+    await waitFor(() => expect([switchValue(), ...log]).toEqual(['true', 'toast 数据异常，请返回重试']));
     expect(backend.requests(LIST)[0].url.searchParams.get('switch_type')).toBe('1');
   },
 );
