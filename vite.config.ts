@@ -97,7 +97,11 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
+    // Measured against esnext and Vite's default target: the same bytes. The default minifier (Oxc) is kept: terser
+    // (two or three passes, module and top-level) came out about 1.2 KB gzip larger before "首页".
     target: 'es2022',
+    // Every WebView this target runs in loads module preloads itself; the polyfill would only cost the entry bytes.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     rolldownOptions: {
       output: {
