@@ -47,7 +47,6 @@ import {
 import { Alignment } from '../../widget/common/painters';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
-import { HomePendantWidget } from '../../widget/home/home_pendant_widget';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
 import { CreatorDashboard } from '../../widget/home/creator_dashboard';
 import { HomePageNewSkeleton } from '../../widget/home/home_page_new_skeleton';
@@ -128,6 +127,17 @@ export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeMod
   ),
   [HomeSubCompNames.homeCreatorDashboard]: CreatorDashboard,
 };
+
+// The pendant asks for its data only well after the first screen is shown, so its view and data code come then
+// too; a failed fetch shows no pendant, as a pendant without data does.
+const HomePendantWidget = lazy(() =>
+  afterFirstScreenShown()
+    .then(() => import('../../widget/home/home_pendant_widget'))
+    .then(
+      (m) => ({ default: m.HomePendantWidget }),
+      () => ({ default: () => null }),
+    ),
+);
 
 /** Floating views over the home list that are no loader modules (the pendant joins here). */
 export const homeOverlays: { pendant: ComponentType | null } = { pendant: HomePendantWidget };
@@ -433,7 +443,11 @@ export function HomePageNew() {
           <div style={{ height: 14 }} />
         </div>
       </CustomRefresh>
-      {Pendant && <Pendant />}
+      {Pendant && (
+        <Suspense fallback={null}>
+          <Pendant />
+        </Suspense>
+      )}
       {popup.previewTipShown && (
         <div style={{ position: 'absolute', top: UI.statusBarHeight + 45, right: 14, zIndex: 3 }}>
           <Suspense fallback={null}>
