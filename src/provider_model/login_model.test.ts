@@ -104,6 +104,27 @@ describe('LoginManager', () => {
     expect(await manager.refreshDesignerData()).toBeNull();
   });
 
+  test("the designer's base record is read into the user model; a refused one gives null", async () => {
+    const userModel = new UserModel();
+    render(createElement(ModelProvider, { models: [userModel], children: null }));
+    try {
+      const getBase = vi
+        .spyOn(API.user, 'getDesignerBase')
+        .mockResolvedValueOnce(
+          new ApiModel({ code: 0, message: '', data: { designer: { uid: DESIGNER.id }, tag_list: [{ type: 2 }] } }),
+        );
+      const base = await manager.getDesignerBaseData(DESIGNER.id);
+      expect([getBase.mock.calls[0]?.[0], base?.tagList?.length, userModel.isTemplateCreator]).toEqual([
+        DESIGNER.id,
+        1,
+        true,
+      ]);
+      expect(await manager.getDesignerBaseData(DESIGNER.id)).toBeNull();
+    } finally {
+      resetModelRegistry();
+    }
+  });
+
   test('logout forgets the user before another one can log in', async () => {
     UserInfo.uid = '1';
     UserInfo.isLogin = true;

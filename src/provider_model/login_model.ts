@@ -2,7 +2,7 @@ import { FirstScreenAPI } from '../api/first_screen_api';
 import { load } from '../api/load';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
-import { DesignerBaseDataModel } from '../model/designer/designer_data_model';
+import type { DesignerBaseDataModel } from '../model/designer/designer_data_model';
 import { DesignerModel } from '../model/designer/designer_model';
 import { tryReadModel } from '../toolkit/notifier';
 import { UI } from '../util/_ui/ui';
@@ -12,6 +12,7 @@ import { MainPageSlots } from '../util/main_page_context';
 import { FreshType } from '../util/module_loader/module_loader_config';
 import { LoaderStrategyModel } from '../util/module_loader/loader_strategy_model';
 import { TrialisService } from '../util/trialis_service';
+import { onDemand } from '../util/first_screen';
 import { UserModel, UserSwitcherManager } from './user_model';
 import { ImageCache } from '../util/image_cache/image_cache';
 
@@ -142,7 +143,14 @@ export class LoginManager {
 
   async getDesignerBaseData(uid: string | null | undefined): Promise<DesignerBaseDataModel | null> {
     if (!uid) return null;
-    const answer = await load(() => FirstScreenAPI.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson);
+    // The record's reader is fetched while the request is on its way; a failed fetch fails the load like a failed send.
+    let read: ((json: Record<string, unknown>) => DesignerBaseDataModel) | null = null;
+    const send = async () => {
+      const [res, reader] = await Promise.all([FirstScreenAPI.user.getDesignerBase(uid), designerBaseReader()]);
+      read = reader.DesignerBaseDataModel.fromJson;
+      return res;
+    };
+    const answer = await load(send, (json) => read!(json));
     if (!answer.ok) return null;
     try {
       await toUserModel((model) => model.setUserBaseData(answer.value));
@@ -188,6 +196,8 @@ async function toUserModel(apply: (model: UserModel) => Promise<unknown>): Promi
     if (shown) void apply(shown);
   });
 }
+
+const designerBaseReader = onDemand(() => import('../model/designer/designer_data_model'));
 
 /** Loads the avatar into the app's image cache, in the background. */
 function cacheAvatar(url: string): void {
