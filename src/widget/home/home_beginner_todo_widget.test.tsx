@@ -135,7 +135,13 @@ describe('beginner to-do', () => {
       item_list: [0, 1, 2, 3, 4].map((i) => card(t, i)),
     }));
     sample.answer(PANEL, { data: { default_index: 0, content_list: sections } });
-    mount();
+    // The strip's animation runs by frames and its own clock; under jsdom the frames' times and performance.now()
+    // start at different moments, so both are faked, and the default tab's delayed switch with them.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+      shouldAdvanceTime: true,
+    });
+    const { reports } = mount();
     await screen.findByText('卡0-0');
     const strip = document.querySelector<HTMLElement>('.beginner-strip')!;
     let left = 0;
@@ -143,17 +149,21 @@ describe('beginner to-do', () => {
     Object.defineProperty(strip, 'clientWidth', { value: 366 });
     const selected = () =>
       [...document.querySelectorAll('.beginner-tabs [aria-selected="true"]')].map((b) => b.textContent);
-    await new Promise((r) => setTimeout(r, 150));
+    // The load is reported just before the default tab's switch is set off; let it go by before the tap.
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
+    act(() => vi.advanceTimersByTime(150));
+    // Frame by frame, each frame's scroll reaching the strip as it would in a browser.
+    const animate = () => {
+      for (let i = 0; i < 40; i++) {
+        act(() => vi.advanceTimersByTime(16));
+        fireEvent.scroll(strip);
+      }
+    };
     fireEvent.click(screen.getByRole('button', { name: '三' }));
     expect(selected()).toEqual(['三']);
     // 5 cards of 106 and 4 between stretches: the third starts at 1068. The animation's own scrolls move no tab.
-    await waitFor(
-      () => {
-        fireEvent.scroll(strip);
-        expect(left).toBe(1068);
-      },
-      { timeout: 3000 },
-    );
+    animate();
+    expect(left).toBe(1068);
     expect(selected()).toEqual(['三']);
 
     fireEvent.pointerDown(strip);
@@ -166,13 +176,8 @@ describe('beginner to-do', () => {
 
     // After a finger scroll, the next tap's animation still leaves the tapped tab selected.
     fireEvent.click(screen.getByRole('button', { name: '三' }));
-    await waitFor(
-      () => {
-        fireEvent.scroll(strip);
-        expect(left).toBe(1068);
-      },
-      { timeout: 3000 },
-    );
+    animate();
+    expect(left).toBe(1068);
     expect(selected()).toEqual(['三']);
   });
 });
