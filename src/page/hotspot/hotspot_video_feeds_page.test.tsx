@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { HotspotItemModel } from '../../model/hotspot/hotspot_model';
 import { Report } from '../../monitor/monitor';
@@ -41,7 +41,6 @@ const hotspot = (topicId: string, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 const page = () => document.querySelector<HTMLElement>('[data-page="HotspotVideoFeedsPage"]')!;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 describe('list mode', () => {
   it.each([
@@ -52,8 +51,7 @@ describe('list mode', () => {
   ])('starts at %s', async (_n, topicId, ids, want) => {
     const list = ids.map((id) => hotspot(id, id === '44' ? { has_valid_video: false } : {}));
     render(<HotspotVideoFeedsPage hotspotId="" hotspots={list} topicId={topicId} />);
-    await settle();
-    expect(page().querySelector<HTMLElement>('.universal-feed')!.dataset.current).toBe(want);
+    await waitFor(() => expect(page().querySelector<HTMLElement>('.universal-feed')!.dataset.current).toBe(want));
     expect(records).toEqual([]);
   });
 
@@ -68,8 +66,7 @@ describe('list mode', () => {
     const fetched = vi.fn();
     remove = addBackendOverride((req) => (req.path === PATH ? (fetched(), null) : null));
     render(<HotspotVideoFeedsPage hotspotId="" hotspots={list} topicId="" />);
-    await settle();
-    expect(page().dataset.body).toBe('empty');
+    await waitFor(() => expect(page().dataset.body).toBe('empty'));
     expect(page().textContent).toContain(text);
     expect(records).toEqual(want);
     expect(fetched).not.toHaveBeenCalled();
@@ -78,8 +75,7 @@ describe('list mode', () => {
   it('shows title, the first three covers and the trimmed subtitle; a non-numeric topic toasts instead of opening', async () => {
     const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined as never);
     render(<HotspotVideoFeedsPage hotspotId="" hotspots={[hotspot('x7', { tags: ['热', ''] })]} topicId="" />);
-    await settle();
-    expect(screen.getAllByText('热点x7').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText('热点x7').length).toBeGreaterThan(0));
     const stack = page().querySelector<HTMLElement>('.hotspot-cover-stack')!;
     expect(stack.querySelectorAll('img')).toHaveLength(3);
     expect(stack.style.width).toBe(`${3 * 28 - 2 * 9}px`);
@@ -123,8 +119,8 @@ describe('single mode', () => {
   ])('%s: body %s and its record', async (_n, body, want, recs) => {
     answer(body);
     render(<HotspotVideoFeedsPage hotspotId="5" hotspots={[]} topicId="" />);
-    await settle();
-    expect(page().dataset.body).toBe(want);
+    // While the feed loads the body is the (empty) feed.
+    await waitFor(() => expect(page().dataset.body).toBe(want));
     expect(page().textContent).toContain(want === 'failed' ? '网络异常' : '视频已删除');
     expect(records.filter(([e]) => e !== 'paramErr')).toEqual(recs);
   });
@@ -132,14 +128,12 @@ describe('single mode', () => {
   it('picks the feed with the requested id, opens its inspirations, and a retry after a failure loads again', async () => {
     answer('{"code":500,"message":"x"}');
     render(<HotspotVideoFeedsPage hotspotId="5" hotspots={[]} topicId="" />);
-    await settle();
-    expect(page().dataset.body).toBe('failed');
+    await waitFor(() => expect(page().dataset.body).toBe('failed'));
     remove();
     answer(`{"code":0,"data":{"hotspot_feed":[${feed(4, 40)},${feed(5, '7301245567800000101')}]}}`);
     fireEvent.click(screen.getByText('点击重试'));
-    await settle();
+    await waitFor(() => expect(screen.getAllByText('视频5').length).toBeGreaterThan(0));
     expect(page().dataset.body).toBe('feed');
-    expect(screen.getAllByText('视频5').length).toBeGreaterThan(0);
     // The bar's throttle window is shared by every page, so an earlier test's tap must have run out.
     await act(() => new Promise((r) => setTimeout(r, 1600)));
     fireEvent.click(page().querySelector('.hotspot-feed-insp')!);
