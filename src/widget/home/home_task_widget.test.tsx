@@ -169,9 +169,11 @@ describe('home task block', () => {
     expect(events('mission_show')[0]).toMatchObject({ enter_from: 'homepage', mission_type: 'unknown' });
     refresh();
     await waitFor(() => expect(sample.requests(LIST)).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    act(showAll);
-    expect(events('mission_show')).toHaveLength(6);
+    // The refreshed rows count as new once the answer is in, however long it takes to land.
+    await waitFor(() => {
+      act(showAll);
+      expect(events('mission_show')).toHaveLength(6);
+    });
   });
 
   test('an unclaimed task: the button claims it then opens the detail and "任务领取成功"; two taps claim once', async () => {
