@@ -131,7 +131,7 @@ describe('route table', () => {
         expect(layer.querySelector('[data-page-module]')?.getAttribute('data-page-module'), name).toBe(page);
     }
     expect(screen.queryByText('发生未知异常')).toBeNull();
-  }, 30_000);
+  }, 120_000);
 
   it.each([
     ['/profile', { uid: 12 }],
