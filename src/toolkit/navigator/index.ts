@@ -59,6 +59,8 @@ export {
   useRoute,
   useMaybeRoute,
   useRouteSettings,
+  useRouteCovered,
   NavigatorContext,
   RouteContext,
+  RouteCoveredContext,
 } from './context';

@@ -15,6 +15,7 @@ import {
   useNavigator,
   useRoute,
   useRouteAware,
+  useRouteCovered,
   withName,
   type RouteSettings,
 } from './index';
@@ -39,8 +40,9 @@ class Recorder extends NavigatorObserver {
 function Page() {
   const route = useRoute();
   const [count, setCount] = useState(0);
+  const covered = useRouteCovered();
   return (
-    <div>
+    <div data-testid={`page ${route.name}`} data-covered={covered || undefined}>
       <h1>{`page ${route.name}`}</h1>
       <button onClick={() => setCount((c) => c + 1)}>{`count ${route.name} ${count}`}</button>
     </div>
@@ -150,6 +152,18 @@ describe('Navigator views', () => {
     expect(layerA.style.visibility).toBe('');
     expect(screen.getByText('count /a 2')).toBeInTheDocument();
     expect(document.querySelector('[data-route="/b"]')).toBeNull();
+  });
+
+  it('tells a page whether a page pushed over it covers it, and again once it is uncovered', () => {
+    const { nav, run } = setup();
+    run(() => nav.pushNamed('/a'));
+    const a = screen.getByTestId('page /a');
+    expect(a.dataset.covered).toBeUndefined();
+    run(() => nav.pushNamed('/b'));
+    expect(a.dataset.covered).toBe('true');
+    expect(screen.getByTestId('page /b').dataset.covered).toBeUndefined();
+    run(() => nav.pop());
+    expect(a.dataset.covered).toBeUndefined();
   });
 
   it('tells a subscribed page didPush, didPushNext, didPopNext and didPop', () => {

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStor
 import { ErrorBoundary } from '../lifecycle/error_capture';
 import { OverlayContext } from '../overlay/overlay';
 import { OverlayView } from '../overlay/overlay';
-import { NavigatorContext, RouteContext } from './context';
+import { NavigatorContext, RouteContext, RouteCoveredContext } from './context';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, type NavigatorOptions } from './navigator_state';
 import type { RouteAware, RouteObserver } from './observer';
@@ -38,20 +38,26 @@ interface RouteLayerViewProps {
 const RouteLayer = memo(function RouteLayer({ route, next, offstage, leaving, index }: RouteLayerViewProps) {
   return (
     <RouteContext.Provider value={route}>
-      <div
-        className="nav-layer"
-        data-route={route.name ?? ''}
-        data-offstage={offstage || undefined}
-        style={{
-          zIndex: index + 1,
-          visibility: offstage ? 'hidden' : undefined,
-          pointerEvents: leaving ? 'none' : undefined,
-        }}
-        aria-hidden={offstage || undefined}
-        inert={offstage || leaving || undefined}
-      >
-        {route.buildTransitions({ content: <RouteContent route={route} />, secondary: next?.animation ?? null, next })}
-      </div>
+      <RouteCoveredContext.Provider value={offstage}>
+        <div
+          className="nav-layer"
+          data-route={route.name ?? ''}
+          data-offstage={offstage || undefined}
+          style={{
+            zIndex: index + 1,
+            visibility: offstage ? 'hidden' : undefined,
+            pointerEvents: leaving ? 'none' : undefined,
+          }}
+          aria-hidden={offstage || undefined}
+          inert={offstage || leaving || undefined}
+        >
+          {route.buildTransitions({
+            content: <RouteContent route={route} />,
+            secondary: next?.animation ?? null,
+            next,
+          })}
+        </div>
+      </RouteCoveredContext.Provider>
     </RouteContext.Provider>
   );
 });

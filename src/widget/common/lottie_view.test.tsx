@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteCoveredContext } from '../../toolkit/navigator';
 import { ListFooterWidget } from './list_footer_widget';
 import { LottieView } from './lottie_view';
 
@@ -134,5 +135,45 @@ describe('LottieView', () => {
     see(true);
     expect(footer.calls).toEqual(['pause', 'play']);
     expect(players[0]!.calls).toEqual([]);
+  });
+
+  it('holds a looping animation while a page covers its layer, out of sight or not, and plays it on once uncovered', async () => {
+    vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
+    vi.stubGlobal(
+      'SVGGraphicsElement',
+      class {
+        getBBox() {}
+      },
+    );
+    let see: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          see = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const view = (covered: boolean) => (
+      <RouteCoveredContext.Provider value={covered}>
+        <LottieView path="asset/lottie/a.json" width={20} height={20} />
+      </RouteCoveredContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    await waitFor(() => expect(players).toHaveLength(1));
+    const anim = players[0]!;
+    // Covered when it loaded: held from its start.
+    expect(anim.calls).toEqual(['pause']);
+    rerender(view(false));
+    expect(anim.calls).toEqual(['pause', 'play']);
+    rerender(view(true));
+    act(() => see([{ isIntersecting: false }]));
+    act(() => see([{ isIntersecting: true }]));
+    // Back in sight but still covered: held.
+    expect(anim.calls).toEqual(['pause', 'play', 'pause']);
+    rerender(view(false));
+    expect(anim.calls).toEqual(['pause', 'play', 'pause', 'play']);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRouteCovered } from '../../toolkit/navigator';
 import { afterFirstScreen } from '../../util/first_screen';
 import { assetUrl } from './asset';
 
@@ -86,6 +87,13 @@ export function LottieView({
   useEffect(() => {
     loaded.current = onLoaded;
   });
+  // A page pushed over this one hides its layer, which an intersection observer does not see.
+  const covered = useRouteCovered();
+  const sight = useRef({ covered, update: () => {} });
+  useEffect(() => {
+    sight.current.covered = covered;
+    sight.current.update();
+  }, [covered]);
   useEffect(() => {
     let anim: AnimationItem | null = null;
     // The data is fetched here rather than by the player: its own loader throws an uncaught error on a
@@ -94,6 +102,21 @@ export function LottieView({
     let started = false;
     let seen = true;
     let held = false;
+    const hold = sight.current;
+    // An animation out of sight (scrolled away, in a hidden tab, under a page pushed over it) is held where it is
+    // and goes on once it shows again, so that it draws no frames meanwhile.
+    const update = () => {
+      const hide = !seen || hold.covered;
+      if (!anim) return;
+      if (hide && !held && !anim.isPaused) {
+        anim.pause();
+        held = true;
+      } else if (!hide && held) {
+        held = false;
+        anim.play();
+      }
+    };
+    hold.update = update;
     const start = () => {
       started = true;
       void Promise.all([loadPlayer(), animationData(path)]).then(([player, data]) => {
@@ -110,37 +133,26 @@ export function LottieView({
           anim.addEventListener('data_ready', tell);
           // Given its data, the player may be ready before a listener could be added.
           if (anim.isLoaded) tell();
-          if (!seen) hold();
+          update();
         } catch {
           // A broken animation leaves an empty box rather than breaking the page around it.
         }
       });
     };
-    // An animation out of sight (scrolled away, in a hidden tab) is held where it is and goes on once it shows
-    // again, so that it draws no frames meanwhile.
-    const hold = () => {
-      if (anim && !anim.isPaused) {
-        anim.pause();
-        held = true;
-      }
-    };
-    const sight =
+    const watch =
       typeof IntersectionObserver === 'function' && box.current
         ? new IntersectionObserver((entries) => {
             seen = entries[entries.length - 1]?.isIntersecting ?? true;
-            if (!seen) hold();
-            else if (!started) start();
-            else if (held) {
-              held = false;
-              anim?.play();
-            }
+            if (seen && !started) start();
+            else update();
           })
         : null;
-    if (box.current) sight?.observe(box.current);
-    if (!whileShown || !sight) start();
+    if (box.current) watch?.observe(box.current);
+    if (!whileShown || !watch) start();
     return () => {
       gone = true;
-      sight?.disconnect();
+      hold.update = () => {};
+      watch?.disconnect();
       anim?.destroy();
     };
   }, [path, loop, autoplay, whileShown]);
