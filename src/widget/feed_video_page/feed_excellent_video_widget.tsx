@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
 import type { FeedEffectVideoProjectModel, FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { EmptyDataWidget } from '../common/empty_data_widget';
@@ -20,8 +21,10 @@ export function decodeVideoUrl(url: string | undefined): string {
 
 type VideoExcellentPlayerWidgetProps = FeedPlayerPageProps & VideoExcellentMaskInfoWidgetProps;
 
-/** One page of the excellent-video feed: always cropped to fill, no watch reports. */
-export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProps) {
+/** One page of the excellent-video feed: always cropped to fill, no watch reports; drawn again on new props only. */
+export const VideoExcellentPlayerWidget = memo(function VideoExcellentPlayerWidget(
+  props: VideoExcellentPlayerWidgetProps,
+) {
   return (
     <FeedPlayerFrame
       page={props}
@@ -40,7 +43,7 @@ export function VideoExcellentPlayerWidget(props: VideoExcellentPlayerWidgetProp
       }
     />
   );
-}
+});
 
 interface FeedExcellentVideoWidgetProps {
   videos: FeedExcellentVideo[];

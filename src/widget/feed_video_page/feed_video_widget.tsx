@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
 import { useMaybeNavigator } from '../../toolkit/navigator';
@@ -54,6 +54,15 @@ export function FeedBackButton() {
   );
 }
 
+/** A page of the pager; a page without a player, or whose player's props are unchanged, is not drawn again. */
+const FeedSlide = memo(function FeedSlide({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <div style={slideStyle} data-page={index}>
+      {children}
+    </div>
+  );
+});
+
 /**
  * The full-screen vertical pager of the feeds: only the current page and its neighbours hold a player, with the
  * back button and swipe guide.
@@ -99,9 +108,9 @@ export function FeedPager<T>({ items, current: s, onPageChanged, testId, page, b
         <div ref={viewport} style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0 }}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {items.map((it, i) => (
-              <div key={i} style={slideStyle} data-page={i}>
+              <FeedSlide key={i} index={i}>
                 {holdsPlayer(i) && page(it, i, s)}
-              </div>
+              </FeedSlide>
             ))}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
 import { screenMetrics } from '../../toolkit/media/screen_metrics';
@@ -61,8 +61,13 @@ interface FeedPlayerFrameProps {
   overlay: ReactNode;
 }
 
-/** One page of the full-screen feed: plays while current, loops, pauses on tap, reports each viewing once. */
-export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps) {
+/**
+ * One page of the full-screen feed: plays while current, loops, pauses on tap, reports each viewing once. Drawn
+ * again only when its props change (the pager hands it plain values and the item itself).
+ */
+export const FeedPageVideoPlayerWidget = memo(function FeedPageVideoPlayerWidget(
+  props: FeedPageVideoPlayerWidgetProps,
+) {
   const { item } = props;
   return (
     <FeedPlayerFrame
@@ -89,7 +94,7 @@ export function FeedPageVideoPlayerWidget(props: FeedPageVideoPlayerWidgetProps)
       }
     />
   );
-}
+});
 
 /** The player of a feed page, with its tap area, pause mark, author label, time label and hidden slider. */
 export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
@@ -167,12 +172,26 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
   }
 
   // The overlay's chip row stops short of the label's band (its width from the right edge), so they never meet.
+  // The width is taken from a resize observer, after the frame's layout and before its paint: reading it while the
+  // page is built would lay the whole new page out there and then.
   const authorLabel = useRef<HTMLDivElement>(null);
-  const [authorRoom, setAuthorRoom] = useState(0);
+  const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const el = authorLabel.current;
-    if (el) setAuthorRoom(AUTHOR_RIGHT + Math.ceil(el.getBoundingClientRect().width));
-  }, [props.author]);
+    const label = authorLabel.current;
+    const box = frame.current;
+    if (!label || !box) return;
+    const put = (width: number) => box.style.setProperty(AUTHOR_ROOM_VAR, `${AUTHOR_RIGHT + Math.ceil(width)}px`);
+    if (typeof ResizeObserver === 'undefined') {
+      put(label.getBoundingClientRect().width);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.borderBoxSize?.[0];
+      put(size ? size.inlineSize : label.getBoundingClientRect().width);
+    });
+    observer.observe(label);
+    return () => observer.disconnect();
+  }, []);
 
   const author = (
     <div
@@ -201,7 +220,7 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
       data-testid="feed-page-video"
       data-index={index}
       data-tall={tall || undefined}
-      style={{ [AUTHOR_ROOM_VAR]: `${authorRoom}px` } as CSSProperties}
+      ref={frame}
     >
       <FeedVideoSurface playback={playback} cover={cover} fit={tall ? 'cover' : 'contain'} />
       {author}
