@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { ArtworkType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
@@ -47,7 +47,7 @@ export function excellentArtworkTarget(video: FeedExcellentVideo, designerId: un
 }
 
 /** What an excellent video shows: its effect, the anchor tag, project, usage and likes, and the vote banner. */
-export function VideoExcellentMaskInfoWidget({
+export const VideoExcellentMaskInfoWidget = memo(function VideoExcellentMaskInfoWidget({
   video,
   effectProject,
   itemProject,
@@ -114,4 +114,4 @@ export function VideoExcellentMaskInfoWidget({
       )}
     </MaskPanel>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { EffectTagType } from '../../model/effect_detail/effect_tag_model';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
@@ -234,8 +234,16 @@ interface VideoMaskInfoWidgetProps {
   artworkType: string | null;
 }
 
-/** What a feed video shows: effect, designer, recommendation, anchor, project, usage and the vote strip. */
-export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType }: VideoMaskInfoWidgetProps) {
+/**
+ * What a feed video shows: effect, designer, recommendation, anchor, project, usage and the vote strip. Drawn again
+ * only when its props change, not on the player's own updates (progress, a page change).
+ */
+export const VideoMaskInfoWidget = memo(function VideoMaskInfoWidget({
+  item,
+  itemProject,
+  voteDetail,
+  artworkType,
+}: VideoMaskInfoWidgetProps) {
   const [expanded, setExpanded] = useState(false);
   const effect = item.effect;
   const recommendation = cleanRecommendText(effect.tag.choiceTag.recommendText);
@@ -334,7 +342,7 @@ export function VideoMaskInfoWidget({ item, itemProject, voteDetail, artworkType
       )}
     </MaskPanel>
   );
-}
+});
 
 export const chip: CSSProperties = {
   display: 'flex',
