@@ -44,6 +44,15 @@ export interface AppTabOptions {
   cpuRates?: readonly number[];
 }
 
+/** `BENCH_CPU=4 npm run bench -- …` measures at those rates only (comma-separated). */
+function ratesFromEnv(): number[] | null {
+  const rates = (process.env.BENCH_CPU ?? '')
+    .split(',')
+    .map(Number)
+    .filter((r) => r >= 1);
+  return rates.length > 0 ? rates : null;
+}
+
 /** Runs `body` against the app in Chromium; prints "<label>: skipped" when no Chromium is installed. */
 export async function withAppTab(
   label: string,
@@ -67,7 +76,7 @@ export async function withAppTab(
   });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
-    for (const cpu of options.cpuRates ?? CPU_RATES) {
+    for (const cpu of options.cpuRates ?? ratesFromEnv() ?? CPU_RATES) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,

@@ -55,8 +55,9 @@ export async function run(): Promise<void> {
       // page itself, then more on its last two pages.
       await tab.goto(`${new URL(tab.url()).origin}/?open=feed_video.beginner&count=0`);
       await tab.getByTestId('feed-video-widget').waitFor({ timeout: 15_000 });
-      const guide = tab.getByText('上滑查看更多');
-      if (await guide.count()) await guide.click();
+      // The guide closes itself after 3 s: a tap that comes later would wait for it in vain.
+      await tab.evaluate(() => document.querySelector<HTMLElement>('[data-testid="feed-guide"]')?.click());
+      await tab.getByText('上滑查看更多').waitFor({ state: 'detached' });
       await app.watchLongTasks();
       let mounted = 0;
       let reached = 0;
