@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { appNavigatorKey } from './config/navigator_key';
-import { prefetchRoutesWhenIdle, routeMap } from './config/routes';
+import { prefetchRoutes, routeMap } from './config/routes';
 import { textScaleFactor } from './config/theme';
 import './config/themes.css';
 import { BackUpIconType } from './const/app_enums';
@@ -116,7 +116,7 @@ export function MyApp() {
       markFirstFrame();
       // The other pages' code waits for the first screen, so that it never races it.
       void afterFirstScreenShown().then(() => {
-        if (!gone) cancelPrefetch = prefetchRoutesWhenIdle();
+        if (!gone) cancelPrefetch = prefetchRoutes();
       });
     });
     return () => {

@@ -140,40 +140,47 @@ export function preloadRoute(name: string): Promise<void> {
   );
 }
 
-/** Pop-up views first (a start-up dialog may want them), then the tabs of the main page and the pages opened most, fetched ahead once the first screen is up. */
+/**
+ * Fetched ahead once the first screen is up, in this order: the main page's tabs (the first tap on one draws it at
+ * once), the pages opened most, then the pop-up views (a dialog fetches them itself when it comes first).
+ */
 const PREFETCHED: readonly (string | (() => Promise<unknown>))[] = [
-  loadDialogViews,
-  loadSheetViews,
   '/discover',
-  '/message',
-  '/profile',
+  '/setting',
+  '/search',
   '/effect-detail',
   '/artwork-detail',
   '/web',
-  '/search',
-  '/setting',
   '/tutorial-list',
   '/revenue-history',
+  '/message',
+  '/profile',
+  loadDialogViews,
+  loadSheetViews,
 ];
 
-/** A busy home tab (its banner, its animations) can leave no idle moment for seconds: each fetch waits this long at most. */
-const PREFETCH_WAIT_MS = 1000;
+/**
+ * How many modules are fetched side by side. At 4x CPU the start-up leaves the main thread no idle moment for
+ * seconds and even timers run late, so a fetch that waited for idle time each (or went one by one) had not reached
+ * the pages opened most 5 s after the first screen; a few at a time keep each task to about one page's fetches.
+ */
+const PREFETCH_AT_ONCE = 3;
 
-/** Fetches the modules of `PREFETCHED` (route names or loaders) one by one while the browser is idle; the call gives a canceller. */
-export function prefetchRoutesWhenIdle(names: readonly (string | (() => Promise<unknown>))[] = PREFETCHED): () => void {
+/** Fetches the modules of `names` (route names or loaders), in order, a few at a time; the call gives a canceller. */
+export function prefetchRoutes(names: readonly (string | (() => Promise<unknown>))[] = PREFETCHED): () => void {
+  // Nothing is fetched ahead where the browser has no idle callbacks (test environments): it never was.
   if (typeof requestIdleCallback !== 'function') return () => {};
-  let handle = 0;
   let cancelled = false;
+  let i = 0;
   const fetch = (item: string | (() => Promise<unknown>)) =>
     typeof item === 'string' ? preloadRoute(item) : item().catch(() => {});
-  const next = (i: number) => {
+  const next = (): void => {
     if (cancelled || i >= names.length) return;
-    handle = requestIdleCallback(() => void fetch(names[i]!).then(() => next(i + 1)), { timeout: PREFETCH_WAIT_MS });
+    void fetch(names[i++]!).then(next);
   };
-  next(0);
+  for (let k = 0; k < PREFETCH_AT_ONCE; k++) next();
   return () => {
     cancelled = true;
-    cancelIdleCallback(handle);
   };
 }
 
