@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { IndexPersistence } from './index_persistence';
 
 /** One cached image as the index knows it; times in ms since the epoch, size in bytes. */
@@ -25,6 +25,13 @@ CREATE INDEX IF NOT EXISTS cache_object_last_used ON cache_object (last_used);
 `;
 const COLUMNS = 'url, key, size, stored_at AS storedAt, last_used AS lastUsed, valid_until AS validUntil';
 const SAVE_DELAY_MS = 500;
+const GET = `SELECT ${COLUMNS} FROM cache_object WHERE url = ?`;
+const PUT = `INSERT INTO cache_object (url, key, size, stored_at, last_used, valid_until) VALUES (?, ?, ?, ?, ?, ?)
+  ON CONFLICT(url) DO UPDATE SET key = excluded.key, size = excluded.size, stored_at = excluded.stored_at,
+  last_used = excluded.last_used, valid_until = excluded.valid_until`;
+const TOUCH = 'UPDATE cache_object SET last_used = ? WHERE url = ?';
+const REMOVE = 'DELETE FROM cache_object WHERE url = ?';
+const TOTAL_SIZE = 'SELECT COALESCE(SUM(size), 0) FROM cache_object';
 
 function toRow(record: Record<string, unknown>): CacheRow {
   return {
@@ -45,6 +52,8 @@ export class CacheIndex {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private closed = false;
+  /** The statements of every image shown (a look-up, then a touch or a store), compiled once: the compile is most of each. */
+  private readonly statements = new Map<string, PreparedStatement>();
 
   private constructor(
     private readonly sqlite: Sqlite3Static,
@@ -94,27 +103,21 @@ export class CacheIndex {
   }
 
   get(url: string): CacheRow | null {
-    const rows = this.db.selectObjects(`SELECT ${COLUMNS} FROM cache_object WHERE url = ?`, [url]);
-    return rows.length > 0 ? toRow(rows[0]) : null;
+    return this.withStatement(GET, [url], (stmt) => (stmt.step() ? toRow(stmt.get({})) : null));
   }
 
   put(row: CacheRow): void {
-    this.db.exec({
-      sql: `INSERT INTO cache_object (url, key, size, stored_at, last_used, valid_until) VALUES (?, ?, ?, ?, ?, ?)
-            ON CONFLICT(url) DO UPDATE SET key = excluded.key, size = excluded.size, stored_at = excluded.stored_at,
-            last_used = excluded.last_used, valid_until = excluded.valid_until`,
-      bind: [row.url, row.key, row.size, row.storedAt, row.lastUsed, row.validUntil],
-    });
+    this.run(PUT, [row.url, row.key, row.size, row.storedAt, row.lastUsed, row.validUntil]);
     this.changed();
   }
 
   touch(url: string, lastUsed: number): void {
-    this.db.exec({ sql: 'UPDATE cache_object SET last_used = ? WHERE url = ?', bind: [lastUsed, url] });
+    this.run(TOUCH, [lastUsed, url]);
     this.changed();
   }
 
   remove(url: string): void {
-    this.db.exec({ sql: 'DELETE FROM cache_object WHERE url = ?', bind: [url] });
+    this.run(REMOVE, [url]);
     this.changed();
   }
 
@@ -124,7 +127,7 @@ export class CacheIndex {
   }
 
   totalSize(): number {
-    return Number(this.db.selectValue('SELECT COALESCE(SUM(size), 0) FROM cache_object') ?? 0);
+    return Number(this.withStatement(TOTAL_SIZE, [], (stmt) => (stmt.step() ? stmt.get(0) : 0)) ?? 0);
   }
 
   count(): number {
@@ -158,7 +161,27 @@ export class CacheIndex {
     if (this.saveTimer !== null) clearTimeout(this.saveTimer);
     this.saveTimer = null;
     this.closed = true;
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
     this.db.close();
+  }
+
+  private withStatement<T>(sql: string, bind: readonly BindableValue[], read: (stmt: PreparedStatement) => T): T {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    try {
+      if (bind.length > 0) stmt.bind(bind);
+      return read(stmt);
+    } finally {
+      stmt.reset(true);
+    }
+  }
+
+  private run(sql: string, bind: readonly BindableValue[]): void {
+    this.withStatement(sql, bind, (stmt) => stmt.step());
   }
 
   private changed(): void {
