@@ -88,9 +88,23 @@ test('the second tab: skeleton, then the six sections in order', async () => {
   session = await openPhone('/');
   const s = session;
   await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  // The skeleton may come and go between two polls once the tab's code is prefetched: every node added is seen.
+  await s.page.evaluate(() => {
+    const w = globalThis as unknown as { __skeletonSeen: boolean };
+    w.__skeletonSeen = false;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (
+            n instanceof Element &&
+            n.querySelector('[data-testid="discover-skeleton"], :scope[data-testid="discover-skeleton"]')
+          )
+            w.__skeletonSeen = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
   // The bottom bar switches on the finger's touch.
   await s.page.locator('.bottom-nav-item[data-index="1"]').dispatchEvent('pointerdown', { isPrimary: true });
-  await s.page.locator('[data-testid="discover-skeleton"]').waitFor({ state: 'attached' });
+  await s.page.waitForFunction(() => (globalThis as unknown as { __skeletonSeen: boolean }).__skeletonSeen);
   await waitVerdict(s, 'success');
   await s.page.getByText('更多专题收录').waitFor();
   const shown = await titles(s);

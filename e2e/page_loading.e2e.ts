@@ -12,8 +12,8 @@ type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
 /** The page modules the route table fetches on demand, by file name. */
 const PAGE_MODULES = new Set(
-  [...readFileSync('src/config/routes.tsx', 'utf8').matchAll(/import\('\.\.\/page\/(?:[\w/]*\/)?(\w+)'\)/g)].map(
-    (m) => m[1]!,
+  ['src/config/routes.tsx', 'src/config/page_modules.ts'].flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/import\('\.\.\/page\/(?:[\w/]*\/)?(\w+)'\)/g)].map((m) => m[1]!),
   ),
 );
 const FIRST_SCREEN = new Set(['main_page', 'home_page_new']);
