@@ -37,6 +37,30 @@ afterEach(() => {
   players.length = 0;
 });
 
+/** Answers every animation file and records each box's sight watcher, to be told by hand what is in view. */
+function stubPlayerPage() {
+  vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
+  // The player draws with SVG layout, which jsdom lacks.
+  vi.stubGlobal(
+    'SVGGraphicsElement',
+    class {
+      getBBox() {}
+    },
+  );
+  const sight = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe(el: Element) {
+        sight.set(el, this.cb);
+      }
+      disconnect() {}
+    },
+  );
+  return sight;
+}
+
 describe('LottieView', () => {
   it('fetches a file once for every player of it, and again after a failed fetch', async () => {
     const fetch = vi.fn(async (url: string) =>
@@ -59,24 +83,7 @@ describe('LottieView', () => {
   });
 
   it('holds an animation while it is out of sight and plays it on once it shows again; a still one stays still', async () => {
-    vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
-    vi.stubGlobal(
-      'SVGGraphicsElement',
-      class {
-        getBBox() {}
-      },
-    );
-    const sight = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(el: Element) {
-          sight.set(el, this.cb);
-        }
-        disconnect() {}
-      },
-    );
+    const sight = stubPlayerPage();
     const { container, unmount } = render(
       <>
         <LottieView path="asset/lottie/a.json" width={20} height={20} />
@@ -98,24 +105,7 @@ describe('LottieView', () => {
   });
 
   it('a list footer spinner loads when it first comes on screen and plays only while there', async () => {
-    vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
-    vi.stubGlobal(
-      'SVGGraphicsElement',
-      class {
-        getBBox() {}
-      },
-    );
-    const sight = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(el: Element) {
-          sight.set(el, this.cb);
-        }
-        disconnect() {}
-      },
-    );
+    const sight = stubPlayerPage();
     const { container } = render(
       <>
         <ListFooterWidget hasMore />
@@ -138,24 +128,8 @@ describe('LottieView', () => {
   });
 
   it('holds a looping animation while a page covers its layer, out of sight or not, and plays it on once uncovered', async () => {
-    vi.stubGlobal('fetch', async () => new Response('{"v":"5"}'));
-    vi.stubGlobal(
-      'SVGGraphicsElement',
-      class {
-        getBBox() {}
-      },
-    );
-    let see: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-          see = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const sight = stubPlayerPage();
+    const see = (seen: boolean) => sight.get(document.querySelector('[data-lottie]')!)!([{ isIntersecting: seen }]);
     const view = (covered: boolean) => (
       <RouteCoveredContext.Provider value={covered}>
         <LottieView path="asset/lottie/a.json" width={20} height={20} />
@@ -169,8 +143,8 @@ describe('LottieView', () => {
     rerender(view(false));
     expect(anim.calls).toEqual(['pause', 'play']);
     rerender(view(true));
-    act(() => see([{ isIntersecting: false }]));
-    act(() => see([{ isIntersecting: true }]));
+    act(() => see(false));
+    act(() => see(true));
     // Back in sight but still covered: held.
     expect(anim.calls).toEqual(['pause', 'play', 'pause']);
     rerender(view(false));
