@@ -11,36 +11,30 @@ import { decodeRecord, type JsonInt, type JsonReader } from '../../model/base';
 import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
 import { DebugModel } from '../../model/debug_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { PendantProviderModel, type PendantData } from '../../provider_model/pendant_provider_model';
+import { PendantProviderModel, type PendantData, type PendantInfo } from '../../provider_model/pendant_provider_model';
 import { tryReadModel } from '../../toolkit/notifier';
 import { TrialisService } from '../../util/trialis_service';
 
 const PAGE = 'PendentDataWidget';
 
-/** The server's pendant configuration. */
-export class PendantModel {
-  type?: string;
-  start?: JsonInt;
-  expire?: JsonInt;
-  pic?: string;
-  id?: string;
-  link?: string;
-
-  static fromJson(json: unknown): PendantModel {
+/** The server's pendant configuration, read into the record the pendant provider holds. */
+export type PendantModel = PendantInfo;
+export const PendantModel = {
+  fromJson(json: unknown): PendantModel {
     return decodeRecord(json, PendantModel.read);
-  }
+  },
 
-  static read(r: JsonReader): PendantModel {
-    const m = new PendantModel();
-    m.type = r.text('type');
-    m.start = r.int('start');
-    m.expire = r.int('expire');
-    m.pic = r.text('pic');
-    m.id = r.text('id');
-    m.link = r.text('link');
-    return m;
-  }
-}
+  read(r: JsonReader): PendantModel {
+    return {
+      type: r.text('type'),
+      start: r.int('start'),
+      expire: r.int('expire'),
+      pic: r.text('pic'),
+      id: r.text('id'),
+      link: r.text('link'),
+    };
+  },
+};
 
 /** Whether now lies strictly inside the pendant's window; a missing bound closes it. */
 export function inPendantWindow(
