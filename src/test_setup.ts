@@ -8,6 +8,9 @@ beforeAll(async () => (await import('./transport_installs')).installTransport())
 
 // Tests wait for what they look for; on a loaded machine a render can take longer than the library's 1 s.
 configure({ asyncUtilTimeout: 5000 });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
 
 // The carousel reads media queries and observers that jsdom lacks.
 installCarouselStubs();
