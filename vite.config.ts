@@ -87,7 +87,23 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+// The app renders with Preact's React-compatible layer: the same components and hooks at a fraction of react-dom's
+// bytes and start-up work.
+const preact = {
+  react: 'preact/compat',
+  'react-dom/client': 'preact/compat/client',
+  'react-dom': 'preact/compat',
+  'react/jsx-runtime': 'preact/compat/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
+  // Their ES builds, so that under the unit tests their own imports of React resolve here too.
+  '@testing-library/react': `${root}node_modules/@testing-library/react/dist/@testing-library/react.esm.js`,
+  'react-zoom-pan-pinch': `${root}node_modules/react-zoom-pan-pinch/dist/index.esm.js`,
+};
+
 export default defineConfig({
+  resolve: {
+    alias: Object.entries(preact).map(([find, replacement]) => ({ find: new RegExp(`^${find}$`), replacement })),
+  },
   plugins: [
     react(),
     sampleBackendPlugin(),
@@ -130,6 +146,20 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],
     restoreMocks: true,
+    alias: { 'react-dom/test-utils': `${root}src/testing/act.ts` },
+    // Libraries built on React go through the same renderer as the app.
+    server: {
+      deps: {
+        inline: [
+          /@testing-library\/react/,
+          /react-virtuoso/,
+          /embla-carousel-react/,
+          /framer-motion/,
+          /motion/,
+          /react-zoom-pan-pinch/,
+        ],
+      },
+    },
     // Some component tests walk through several pages of a list; on a busy machine 5 s is not enough for them.
     testTimeout: 15_000,
   },

@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const disabled = () => document.querySelector('.submit-button')!.getAttribute('aria-disabled') === 'true';
-const type = (text: string) => fireEvent.change(document.querySelector('textarea')!, { target: { value: text } });
+const type = (text: string) => fireEvent.input(document.querySelector('textarea')!, { target: { value: text } });
 async function send() {
   await act(async () => {
     fireEvent.click(screen.getByText('提交'));

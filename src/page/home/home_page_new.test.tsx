@@ -190,6 +190,14 @@ describe('load cycles', () => {
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     await waitFor(() => expect(getPopups).toHaveBeenCalledTimes(2));
   });
+
+  test('a home page that goes before its first frame neither listens to the bar nor reports a start afterwards', async () => {
+    renderHome();
+    cleanup();
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(nav.hasListeners).toBe(false);
+    expect(starts()).toBe(0);
+  });
 });
 
 describe('pull, back to top and the inspiration anchor', () => {

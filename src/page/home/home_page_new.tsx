@@ -335,7 +335,10 @@ export function HomePageNew() {
       const enterFrom = tab.args?.enterFrom;
       void Channel.report('home_page_show', enterFrom ? { enter_from: enterFrom } : undefined);
     };
+    // A page that goes before its first frame must not leave a listener on the bar behind.
+    let live = true;
     afterFrame(() => {
+      if (!live) return;
       nav?.addListener(onNav);
       Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'start' });
     });
@@ -356,6 +359,7 @@ export function HomePageNew() {
     pull.addListener(onPull);
 
     return () => {
+      live = false;
       Event.off(EventType.getHomePageData, onRefresh);
       nav?.removeListener(onNav);
       pull.removeListener(onPull);

@@ -139,9 +139,12 @@ describe('hot-template page', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(2));
     const seeAll = () =>
       document.querySelectorAll('[data-visibility-key^="trackable_"]').forEach((el) => setVisibleFraction(el, 1));
-    seeAll();
+    // The cards watch their visibility once their effects have run, which may be a frame after they show.
+    await waitFor(() => {
+      seeAll();
+      expect(shows().length).toBeGreaterThan(2);
+    });
     const first = shows();
-    expect(first.length).toBeGreaterThan(2);
     expect(new Set(first).size).toBe(first.length);
 
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
@@ -156,8 +159,10 @@ describe('hot-template page', () => {
     await waitFor(() => expect(asked().at(-1)?.[0]).toBe('101'));
     await waitFor(() => expect(cards().length).toBeGreaterThan(2));
     const before = shows().length;
-    seeAll();
-    expect(shows().length).toBeGreaterThan(before);
+    await waitFor(() => {
+      seeAll();
+      expect(shows().length).toBeGreaterThan(before);
+    });
   });
 
   test.each([

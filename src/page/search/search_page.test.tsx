@@ -48,7 +48,7 @@ function openPage(
 
 const submit = (text: string) => {
   const input = screen.getByRole('searchbox');
-  fireEvent.change(input, { target: { value: text } });
+  fireEvent.input(input, { target: { value: text } });
   fireEvent.keyDown(input, { key: 'Enter' });
 };
 const tabNames = () =>

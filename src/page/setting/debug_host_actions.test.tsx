@@ -181,7 +181,7 @@ describe('input dialogs stay out of the pop-up queue', () => {
   test('the answer of "Channel.openSchema" shows while its input is still open', async () => {
     action('Channel.openSchema').handler!();
     const input = await screen.findByPlaceholderText('Input Schema');
-    fireEvent.change(input, { target: { value: 'sparkloom://main' } });
+    fireEvent.input(input, { target: { value: 'sparkloom://main' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await waitFor(() => expect(titles()).toContain('[Channel.openSchema]'));
     expect(screen.getByPlaceholderText('Input Schema')).toBeTruthy();

@@ -20,7 +20,7 @@ function field(props: Partial<InputFieldWidgetProps> = {}) {
   const box = () => view.container.querySelector<HTMLElement>('.input-field')!;
   const counter = () => view.container.querySelector('.input-field-counter')!.textContent;
   const countColor = () => view.container.querySelector<HTMLElement>('.input-field-count')!.style.color;
-  const type = (value: string) => fireEvent.change(control(), { target: { value } });
+  const type = (value: string) => fireEvent.input(control(), { target: { value } });
   return { ...view, control, box, counter, countColor, type, onChanged };
 }
 
@@ -61,7 +61,7 @@ describe('InputFieldWidget limit and counter', () => {
     f.type('一二三四五六七八ni');
     f.type('一二三四五六七八nihao');
     expect(f.control().value).toBe('一二三四五六七八nihao');
-    fireEvent.change(f.control(), { target: { value: '一二三四五六七八你好' } });
+    fireEvent.input(f.control(), { target: { value: '一二三四五六七八你好' } });
     fireEvent.compositionEnd(f.control());
     expect(f.control().value).toBe('一二三四五六七八你好');
     expect(f.onChanged).toHaveBeenLastCalledWith('一二三四五六七八你好');
@@ -70,7 +70,7 @@ describe('InputFieldWidget limit and counter', () => {
   test('a composition that overflows is cut once it ends', () => {
     const f = field({ initialText: '一二三四五六七八' });
     fireEvent.compositionStart(f.control());
-    fireEvent.change(f.control(), { target: { value: '一二三四五六七八你好世界' } });
+    fireEvent.input(f.control(), { target: { value: '一二三四五六七八你好世界' } });
     expect(f.control().value).toBe('一二三四五六七八你好世界');
     fireEvent.compositionEnd(f.control());
     expect(f.control().value).toBe('一二三四五六七八你好');

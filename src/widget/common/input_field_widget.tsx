@@ -80,7 +80,6 @@ export function InputFieldWidget({
   const boxRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const composing = useRef<{ base: string } | null>(null);
-  const caret = useRef<number | null>(null);
   const callbacks = useRef({ onChanged, onBottomSpaceChange });
   callbacks.current = { onChanged, onBottomSpaceChange };
 
@@ -96,15 +95,6 @@ export function InputFieldWidget({
   useLayoutEffect(() => {
     if (!grows) setHeight(minHeight);
   }, [grows, minHeight]);
-
-  // A refused or cut edit would leave the caret at the end; it goes back where the user was typing.
-  useLayoutEffect(() => {
-    const at = caret.current;
-    caret.current = null;
-    const field = fieldRef.current;
-    if (at === null || !field || document.activeElement !== field) return;
-    field.setSelectionRange(at, at);
-  });
 
   useEffect(() => {
     let frame = 0;
@@ -133,9 +123,16 @@ export function InputFieldWidget({
 
   const commit = (oldText: string, raw: string, rawCaret: number | null) => {
     const next = limitLength(oldText, raw, maxLength);
-    if (next !== raw && rawCaret !== null) {
-      caret.current =
-        next === oldText ? Math.max(0, rawCaret - (raw.length - oldText.length)) : Math.min(rawCaret, next.length);
+    const field = fieldRef.current;
+    // A refused edit leaves the text as it was, so no render would take it back from the field: it is written
+    // here, and the caret goes back where the user was typing rather than to the end.
+    if (next !== raw && field) {
+      field.value = next;
+      if (rawCaret !== null && document.activeElement === field) {
+        const at =
+          next === oldText ? Math.max(0, rawCaret - (raw.length - oldText.length)) : Math.min(rawCaret, next.length);
+        field.setSelectionRange(at, at);
+      }
     }
     setText(next);
     if (next !== oldText) callbacks.current.onChanged?.(next);

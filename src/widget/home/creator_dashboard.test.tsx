@@ -79,13 +79,15 @@ describe('CreatorDashboard', () => {
     expect(tabTitles()).toEqual(['创作打卡', '涨粉计划', '成长之路', '周周开拍']);
     expect(document.querySelector('[role=tab][aria-selected=true]')?.textContent).toBe('涨粉计划');
     expect(daka.doudiDaka).toBe(false);
+    // The tab's own view report comes once its code is in and it has drawn.
+    await waitFor(() => expect(document.querySelector('.creator-dashboard-content')?.textContent).toContain('再涨'));
     expect(names()).toEqual([
       'homepage_creator_dashboard_module_show',
       'homepage_creator_dashboard_tab_view',
       'homepage_fans_plan_module_show',
+      'homepage_creator_dashboard_fans_plan_view',
     ]);
     expect(reports[0][1]).toMatchObject({ ui_style: 'tabs_4_daka_fans_plan_growth_weekly_shoot', tab_cnt: 4 });
-    await waitFor(() => expect(document.querySelector('.creator-dashboard-content')?.textContent).toContain('再涨'));
 
     reports.length = 0;
     fireEvent.click(screen.getByRole('tab', { name: '涨粉计划' }));

@@ -56,7 +56,7 @@ describe('editable box', () => {
     const onSearch = renderBox();
     await waitFor(() => expect(document.activeElement).toBe(field()));
     expect(field().getAttribute('enterkeyhint')).toBe('search');
-    fireEvent.change(field(), { target: { value: ' 漫画 ' } });
+    fireEvent.input(field(), { target: { value: ' 漫画 ' } });
     fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
     expect(onSearch).not.toHaveBeenCalled();
     fireEvent.keyDown(field(), { key: 'Enter' });
@@ -66,7 +66,7 @@ describe('editable box', () => {
   test('the clear button follows the text and clears it without a search', async () => {
     const onSearch = renderBox();
     expect(screen.queryByLabelText('清除')).toBeNull();
-    fireEvent.change(field(), { target: { value: '花' } });
+    fireEvent.input(field(), { target: { value: '花' } });
     fireEvent.click(screen.getByLabelText('清除'));
     expect(field().value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();

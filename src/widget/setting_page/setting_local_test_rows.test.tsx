@@ -69,7 +69,7 @@ test('an empty lane name turns the lane off but still tells the host; off clears
   mount();
   fireEvent.click(switchOf(/泳道配置/));
   await screen.findByText('设置KILN泳道');
-  fireEvent.change(field(), { target: { value: '' } });
+  fireEvent.input(field(), { target: { value: '' } });
   fireEvent.click(screen.getByText('设置'));
   await waitFor(() => expect(switchOf(/泳道配置/).getAttribute('aria-checked')).toBe('false'));
   expect(await Storage.getString('qvenv')).toBe('');
@@ -91,7 +91,7 @@ test('the proxy address shows in the label and survives reopening', async () => 
   mount();
   fireEvent.click(switchOf(/代理地址配置/));
   await screen.findByText('设置代理地址（上传文件）');
-  fireEvent.change(field(), { target: { value: '10.0.0.2:8888' } });
+  fireEvent.input(field(), { target: { value: '10.0.0.2:8888' } });
   fireEvent.click(screen.getByText('设置'));
   await waitFor(() => expect(titleOf(/代理地址配置/)).toBe('代理地址配置 10.0.0.2:8888'));
   act(() => appNavigatorKey.current?.popUntil((r) => r.name === '/'));
@@ -120,7 +120,7 @@ test('the open-link dialog opens the typed link and stays open', async () => {
   fireEvent.click(screen.getByText('跳转端内页面'));
   await screen.findByText('输入页面链接');
   expect(field().value).toBe('sparkloom://vistra?page=/');
-  fireEvent.change(field(), { target: { value: 'sparkloom://vistra?page=/about' } });
+  fireEvent.input(field(), { target: { value: 'sparkloom://vistra?page=/about' } });
   fireEvent.click(screen.getByText('跳转'));
   await waitFor(() => expect(open).toHaveBeenCalledWith('sparkloom://vistra?page=/about'));
   expect(screen.getByText('输入页面链接')).toBeTruthy();

@@ -13,7 +13,7 @@ const draft = (name: string, draftId: string | undefined = 'd1') =>
   new OrvDraftModel({ draftId, effectId: 'e9', iconPath: '/p/i.png', name, updateTime: '1700', isVisible: true });
 
 const field = () => document.querySelector<HTMLInputElement>('.draft-rename-field input')!;
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const confirm = () => fireEvent.click(screen.getByText('确认'));
 // Toasts outlive a test's navigator and drop repeats, so what was asked for is what is checked.
 let toast: ReturnType<typeof vi.spyOn>;
