@@ -105,7 +105,8 @@ export default defineConfig({
     alias: Object.entries(preact).map(([find, replacement]) => ({ find: new RegExp(`^${find}$`), replacement })),
   },
   plugins: [
-    react(),
+    // React's fast refresh cannot reach Preact's components: an edit reloads the page instead.
+    react({ refreshExclude: /./ }),
     sampleBackendPlugin(),
     preloadStartupChunks(),
     { name: 'chunk-groups-reset', buildStart: () => void (groups = null) },
