@@ -45,6 +45,32 @@ describe('message codec, byte-exact', () => {
     expect(typeof codec.decodeMessage(bytes(4, ...i64(1n << 60n)))).toBe('bigint');
   });
 
+  test.each([
+    -1,
+    -2147483649,
+    2 ** 32,
+    2 ** 32 + 5,
+    -(2 ** 32) - 5,
+    1766300000000,
+    Number.MAX_SAFE_INTEGER,
+    Number.MIN_SAFE_INTEGER,
+  ])('the safe integer %d outside int32 is the same int64 as its bigint, and comes back as a number', (value) => {
+    const encoded = codec.encodeMessage(value);
+    if (value < -2147483648 || value > 2147483647) expect([...encoded]).toEqual([4, ...i64(BigInt(value))]);
+    expect(codec.decodeMessage(encoded)).toBe(value);
+  });
+
+  test.each([
+    ['two-byte', 'é'],
+    ['three-byte', '我的特效草稿 12'],
+    ['four-byte, beside others', 'a😀中'],
+    ['past the short-text size', '中'.repeat(40)],
+    ['longer than a size byte holds', '标签'.repeat(200)],
+  ])('%s UTF-8 texts come back as they were', (_name, text) => {
+    const encoded = codec.encodeMessage([text, text]);
+    expect(codec.decodeMessage(encoded)).toEqual([text, text]);
+  });
+
   test('a float64 that is not integral decodes as a plain number; an integral one as JsonDouble', () => {
     expect(codec.decodeMessage(codec.encodeMessage(2.25))).toBe(2.25);
     const d = codec.decodeMessage(codec.encodeMessage(new JsonDouble(3)));
@@ -76,6 +102,10 @@ describe('message codec, byte-exact', () => {
     ['unknown type byte', [99]],
     ['trailing bytes', [0, 0]],
     ['invalid UTF-8', [7, 1, 0xff]],
+    ['overlong UTF-8', [7, 3, 0xe0, 0x80, 0x80]],
+    ['a surrogate in UTF-8', [7, 3, 0xed, 0xa0, 0x80]],
+    ['a sequence cut by the end of its text', [7, 2, 0xe4, 0xb8]],
+    ['a continuation byte alone', [7, 1, 0x80]],
     ['list longer than the message', [12, 255, 255, 255, 255, 127]],
     ['typed list longer than the message', [11, 255, 255, 255, 255, 127]],
     ['missing map value', [13, 1, 7, 1, 97]],

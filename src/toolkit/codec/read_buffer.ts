@@ -58,6 +58,15 @@ export class ReadBuffer {
     this.position += 8;
     return v;
   }
+  /** An int64 as a number where it is a safe integer, as a bigint otherwise. */
+  getInt64Value(): number | bigint {
+    this.need(8);
+    const at = this.position;
+    this.position += 8;
+    const value = this.view.getInt32(at + 4, true) * 0x100000000 + this.view.getUint32(at, true);
+    // Exact whenever the result is safe; a rounded one lies outside the safe range and is read again exactly.
+    return Number.isSafeInteger(value) ? value : this.view.getBigInt64(at, true);
+  }
   getFloat32(): number {
     this.need(4);
     const v = this.view.getFloat32(this.position, true);
@@ -78,20 +87,25 @@ export class ReadBuffer {
   }
   getString(n: number): string {
     this.need(n);
+    // Short texts (keys, codes, names) are the common case: decoded by hand, which avoids the decoder's overhead.
     if (n <= 64) {
-      // Short ASCII texts (keys, codes) are the common case; decoding them by hand avoids the decoder's overhead.
       const b = this.bytes;
       const start = this.position;
-      let out = '';
+      let ascii = '';
       let i = 0;
       for (; i < n; i++) {
         const c = b[start + i];
         if (c > 0x7f) break;
-        out += String.fromCharCode(c);
+        ascii += String.fromCharCode(c);
       }
       if (i === n) {
         this.position += n;
-        return out;
+        return ascii;
+      }
+      const text = decodeShort(b, start, n);
+      if (text !== null) {
+        this.position += n;
+        return text;
       }
     }
     try {
@@ -109,4 +123,40 @@ export class ReadBuffer {
       this.position += n - mod;
     }
   }
+}
+
+const units: number[] = [];
+
+/**
+ * ASCII and the one- to three-byte UTF-8 of the basic plane without surrogates; null for anything else (four-byte
+ * sequences, and every malformed one), which the strict decoder then takes.
+ */
+function decodeShort(b: Uint8Array, start: number, n: number): string | null {
+  units.length = 0;
+  const end = start + n;
+  for (let i = start; i < end;) {
+    const c = b[i];
+    if (c < 0x80) {
+      units.push(c);
+      i += 1;
+    } else if (c >= 0xc2 && c <= 0xdf) {
+      if (i + 1 >= end) return null;
+      const c1 = b[i + 1];
+      if ((c1 & 0xc0) !== 0x80) return null;
+      units.push(((c & 0x1f) << 6) | (c1 & 0x3f));
+      i += 2;
+    } else if (c >= 0xe0 && c <= 0xef) {
+      if (i + 2 >= end) return null;
+      const c1 = b[i + 1];
+      const c2 = b[i + 2];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return null;
+      // No overlong forms (below U+0800) and no surrogates (U+D800–U+DFFF).
+      if ((c === 0xe0 && c1 < 0xa0) || (c === 0xed && c1 >= 0xa0)) return null;
+      units.push(((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f));
+      i += 3;
+    } else {
+      return null;
+    }
+  }
+  return String.fromCharCode(...units);
 }

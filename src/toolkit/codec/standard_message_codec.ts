@@ -78,7 +78,7 @@ export class StandardMessageCodec {
         buffer.putInt32(value);
       } else if (Number.isSafeInteger(value)) {
         buffer.putUint8(T.Int64);
-        buffer.putInt64(BigInt(value));
+        buffer.putInt64Number(value);
       } else {
         this.writeFloat64(buffer, value);
       }
@@ -161,10 +161,8 @@ export class StandardMessageCodec {
         return false;
       case T.Int32:
         return buffer.getInt32();
-      case T.Int64: {
-        const v = buffer.getInt64();
-        return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : v;
-      }
+      case T.Int64:
+        return buffer.getInt64Value();
       case T.Float64: {
         buffer.alignTo(8);
         const v = buffer.getFloat64();

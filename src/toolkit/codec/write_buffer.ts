@@ -1,4 +1,5 @@
 const textEncoder = new TextEncoder();
+let scratch = new Uint8Array(256);
 
 /** Growable little-endian byte writer. */
 export class WriteBuffer {
@@ -44,6 +45,14 @@ export class WriteBuffer {
     this.view.setBigInt64(this.length, v, true);
     this.length += 8;
   }
+  /** A safe integer as int64, in two halves: no bigint is made for it. */
+  putInt64Number(v: number): void {
+    this.ensure(8);
+    const high = Math.floor(v / 0x100000000);
+    this.view.setUint32(this.length, v - high * 0x100000000, true);
+    this.view.setInt32(this.length + 4, high, true);
+    this.length += 8;
+  }
   putFloat64(v: number): void {
     this.ensure(8);
     this.view.setFloat64(this.length, v, true);
@@ -65,9 +74,11 @@ export class WriteBuffer {
       }
     }
     if (!ascii) {
-      const bytes = textEncoder.encode(s);
-      writeSize(bytes.length);
-      this.putBytes(bytes);
+      // Encoded into a kept scratch buffer (at most 3 bytes a UTF-16 unit), then copied after its size.
+      if (scratch.length < n * 3) scratch = new Uint8Array(Math.max(n * 3, scratch.length * 2));
+      const { written } = textEncoder.encodeInto(s, scratch);
+      writeSize(written);
+      this.putBytes(scratch.subarray(0, written));
       return;
     }
     writeSize(n);
