@@ -515,12 +515,13 @@ export class Channel {
   /** Sets the handler of calls from the host; a later call replaces it. */
   static async addEventListener(): Promise<void> {
     DebugModel.addLog('Channel', '添加对native调用的监听');
-    // The host reports the login right at launch: its handler's code comes now, not at that first call.
-    void loadHostCallHandler().catch(() => {});
     hostChannel.setMethodCallHandler(async (call) => {
       const handleHostCall = await loadHostCallHandler();
       return handleHostCall(call.method, call.args);
     });
+    // The host reports the login right at launch: its handler's code is in before the first view is drawn, so
+    // that the login is taken at once rather than after that first (long) render.
+    await loadHostCallHandler().catch(() => {});
   }
 }
 
