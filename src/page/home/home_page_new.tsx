@@ -45,6 +45,7 @@ import {
   REFRESH_ARMING_DISTANCE,
 } from '../../widget/common/custom_refresh';
 import { Alignment } from '../../widget/common/painters';
+import { nextFrame } from '../../toolkit/frame/next_frame';
 import { HomeAppbarWidget } from '../../widget/home/home_app_bar_widget';
 import { HomeBanner } from '../../widget/home/home_banner';
 import { HomeToolBarWidget } from '../../widget/home/home_tool_bar_widget';
@@ -169,10 +170,6 @@ const ToolTipWidget = lazy(() =>
   import('../../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWidget })),
 );
 
-/** Runs `fn` after the next frame (at once where no frames are drawn). */
-const afterFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
-
 const ease = (t: number) => {
   // cubic-bezier(0.25, 0.1, 0.25, 1), close enough by its usual polynomial fit
   return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
@@ -292,7 +289,7 @@ export function HomePageNew() {
       Report.monitor(MonitorType.biz_err, { page: TAG, comp: 'ModuleLoader', subEvent: 'timeout' });
       perfTool.deprecate(PerfMetricType.init);
     }
-    afterFrame(() => {
+    nextFrame(() => {
       const el = api.list();
       if (el && el.scrollTop < 10) animateScroll(el, 0, 50);
     });
@@ -302,7 +299,7 @@ export function HomePageNew() {
   useEffect(() => {
     DebugModel.addNativeLog(TAG, 'initState');
     perfTool.recordPoint(PerfMetricType.init, 3);
-    afterFrame(() => {
+    nextFrame(() => {
       const el = api.list();
       if (el) animateScroll(el, 0, 50);
     });
@@ -336,9 +333,7 @@ export function HomePageNew() {
       void Channel.report('home_page_show', enterFrom ? { enter_from: enterFrom } : undefined);
     };
     // A page that goes before its first frame must not leave a listener on the bar behind.
-    let live = true;
-    afterFrame(() => {
-      if (!live) return;
+    const cancelStart = nextFrame(() => {
       nav?.addListener(onNav);
       Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'start' });
     });
@@ -359,7 +354,7 @@ export function HomePageNew() {
     pull.addListener(onPull);
 
     return () => {
-      live = false;
+      cancelStart();
       Event.off(EventType.getHomePageData, onRefresh);
       nav?.removeListener(onNav);
       pull.removeListener(onPull);

@@ -78,7 +78,14 @@ export function onFirstFrame(cb: () => void): void {
   else firstFrameWaiters.push(cb);
 }
 
-/** Runs `fn` in a task once the next frame is on screen (in the next task where no frames are drawn). */
-export function afterNextPaint(fn: () => void): void {
-  nextFrame(() => void setTimeout(fn, 0));
+/** Runs `fn` in a task once the next frame is on screen (in the next task where no frames are drawn); returns its cancel. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { nextFrame } from '../../toolkit/frame/next_frame';
 import { EnumText, type ArtworkType } from '../../const/app_enums';
 import type { DiscoverPageModel } from '../../page/discover/discover_page_model';
 import type {
@@ -49,9 +50,6 @@ const noRefresh = () => Promise.resolve();
 
 export const DISCOVER_SEARCH_LINK = CommonUtil.addParam('/search', { searchType: 0, enterFrom: 'discoverpage' });
 
-const afterFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
-
 /** Scrolls to `top`; the tab's moves are 50 ms, as good as at once. */
 function scrollTo(el: HTMLElement | null, top: number): void {
   if (el) el.scrollTop = top;
@@ -80,7 +78,7 @@ export function DiscoverExpWidget({ model }: { model: DiscoverPageModel }) {
   // A verdict closes the pull and settles the list at the top.
   useEffect(() => {
     if (verdict === null) return;
-    afterFrame(() => {
+    nextFrame(() => {
       const el = scroller.current;
       if (el && el.scrollTop < 10) scrollTo(el, 0);
     });
@@ -89,7 +87,7 @@ export function DiscoverExpWidget({ model }: { model: DiscoverPageModel }) {
   }, [verdict]);
 
   useEffect(() => {
-    afterFrame(() => scrollTo(scroller.current, 0));
+    nextFrame(() => scrollTo(scroller.current, 0));
     // A pull past 60 px marks the refresh; the release (back at the top) starts it once.
     let wasDragging = false;
     const onPull = () => {

@@ -5,6 +5,7 @@
  *   homeModules[HomeSubCompNames.homeToolBar] = HomeToolBarWidget;
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { nextFrame } from '../../toolkit/frame/next_frame';
 import { UserInfo } from '../../const/user_info';
 import { HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -46,9 +47,6 @@ function bizErr(subEvent: string, msg: string): void {
     extraLog: new ExtraLog({ msg }),
   });
 }
-
-const afterFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
 
 /** The cached entries of the current user: a list, or the stored answer holding one; throws on a damaged entry. */
 async function readCachedToolBar(): Promise<HomeToolBarItem[] | null> {
@@ -208,7 +206,7 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
     setItems(list);
     report(true);
     if (list.length === 0) bizErr('listEmpty', '列表为空');
-    afterFrame(() => {
+    nextFrame(() => {
       // The revenue line's decimals come after the first screen.
       void afterFirstScreen()
         .then(() => getExtraData(list, extraNow.current))
@@ -218,7 +216,7 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
           setExtra(next);
           observing.current = true;
           lastDisplayed.current = null;
-          afterFrame(() => observeRef.current(true));
+          nextFrame(() => observeRef.current(true));
         });
     });
   };

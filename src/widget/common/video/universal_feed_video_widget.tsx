@@ -183,13 +183,7 @@ export function useNearPages(current: number, near: number): (index: number) => 
   const [settled, setSettled] = useState(current);
   useEffect(() => {
     if (settled === current) return;
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setSettled(current);
-    });
-    return () => {
-      live = false;
-    };
+    return afterNextPaint(() => setSettled(current));
   }, [settled, current]);
   return (index) => index === current || (Math.abs(index - current) <= near && Math.abs(index - settled) <= near);
 }
