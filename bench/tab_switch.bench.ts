@@ -2,6 +2,10 @@
 // not a tab), a tap there and a tap back home, five rounds.
 // Each tap's input-to-next-paint is read from the browser's Event Timing entries (the longest event of the tap's
 // interaction); taps under 16 ms leave no entry and count as 16 ms. The time until the tab shows is printed beside it.
+// The taps are synthesized gestures, which reach the page the way a finger's do. The DevTools touch events a
+// locator's tap() sends are held in the browser until the page answers a visual-state request, and during the
+// start-up that request waits 250–370 ms at 4× for the page's queue: time the page never sees the touch in, but
+// which Event Timing counts from the touch's time stamp.
 import { withAppTab } from './app_browser';
 
 const ROUNDS = 5;
@@ -17,6 +21,7 @@ export async function run(): Promise<void> {
     'tab switch',
     async (app) => {
       const tab = app.tab;
+      const cdp = await app.context.newCDPSession(tab);
       await tab.evaluate(() => {
         const w = window as unknown as { __inp: number[] };
         w.__inp = [];
@@ -50,7 +55,15 @@ export async function run(): Promise<void> {
             );
           });
         }, index);
-        await tab.locator(`.bottom-nav-item[data-index="${index}"]`).tap();
+        const item = tab.locator(`.bottom-nav-item[data-index="${index}"]`);
+        const box = await item.boundingBox();
+        if (!box) throw new Error(`bottom bar item ${index} is not laid out`);
+        await cdp.send('Input.synthesizeTapGesture', {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+          duration: 40,
+          gestureSourceType: 'touch',
+        });
         lastTap.set(index, Date.now());
         await tab.locator(`.main-page-tab[data-tab="${index}"]:not([hidden])`).waitFor();
         // The entries arrive after the paint they measure.
