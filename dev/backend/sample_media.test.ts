@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import sharp from 'sharp';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { sampleMediaMiddleware } from './sample_media';
 
@@ -17,7 +18,9 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 test.each([
-  ['/asset/img/sample/cover_12.jpg', 200, 'image/svg+xml'],
+  ['/asset/img/sample/cover_12.jpg', 200, 'image/jpeg'],
+  ['/asset/img/sample/icon_3.png', 200, 'image/png'],
+  ['/asset/img/sample/banner.webp', 200, 'image/webp'],
   ['/asset/video/sample/feed_3.mp4', 200, 'video/mp4'],
   ['/asset/img/backup/empty.png', 418, null],
   ['/asset/img/sample/../../../etc/passwd.png', 418, null],
@@ -38,8 +41,8 @@ test.each([
   ['/asset/img/sample/pick_cover_2.jpg', '360', '640'],
   ['/asset/img/sample/pick_1.png', '400', '400'],
 ])('%s is drawn %s × %s', async (path, w, h) => {
-  const svg = await (await fetch(base + path)).text();
-  expect(/width="(\d+)" height="(\d+)"/.exec(svg)?.slice(1)).toEqual([w, h]);
+  const { width, height } = await sharp(Buffer.from(await (await fetch(base + path)).arrayBuffer())).metadata();
+  expect([String(width), String(height)]).toEqual([w, h]);
 });
 
 test('a "broken" video answers bytes that are not a video', async () => {

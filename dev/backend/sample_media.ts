@@ -7,6 +7,9 @@ import { fileURLToPath } from 'node:url';
  * Sample answers point at hundreds of pictures and videos under "/asset/<kind>/sample/". Rather than commit a file for
  * each, the dev servers draw a labelled placeholder picture for any of them that public/ does not hold, and serve one
  * short sample clip for every video; a video named "broken…" is served as bytes no player can decode, for failure views.
+ * The pictures are drawn as SVG and served in the raster format their names say, as the real backend's are: the
+ * browser decodes an SVG picture on the page's main thread, each one as a small document, which no real picture
+ * costs and which would show in every figure taken on the development build.
  */
 const HERE = dirname(fileURLToPath(import.meta.url));
 const MEDIA_DIR = join(HERE, 'media');
@@ -44,6 +47,37 @@ export function placeholderSvg(path: string): string {
 <rect width="100%" height="100%" fill="url(#g)"/>
 <text x="50%" y="50%" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle" opacity="0.85">${escapeXml(name)}</text>
 </svg>`;
+}
+
+type Picture = { type: string; bytes: Buffer | string };
+type Sharp = typeof import('sharp').default;
+/** Null where the rasteriser has no build for this machine: the pictures then stay SVG. */
+let rasteriser: Promise<Sharp | null> | null = null;
+const pictures = new Map<string, Promise<Picture>>();
+
+async function drawPicture(path: string): Promise<Picture> {
+  const svg = placeholderSvg(path);
+  rasteriser ??= import('sharp').then(
+    (m) => m.default,
+    () => null,
+  );
+  const sharp = await rasteriser;
+  if (!sharp) return { type: 'image/svg+xml', bytes: svg };
+  const image = sharp(Buffer.from(svg));
+  if (/\.jpe?g$/i.test(path)) return { type: 'image/jpeg', bytes: await image.jpeg({ quality: 80 }).toBuffer() };
+  if (/\.webp$/i.test(path)) return { type: 'image/webp', bytes: await image.webp().toBuffer() };
+  if (/\.gif$/i.test(path)) return { type: 'image/gif', bytes: await image.gif().toBuffer() };
+  return { type: 'image/png', bytes: await image.png().toBuffer() };
+}
+
+/** The placeholder for a picture path, drawn once per path. */
+export function placeholderPicture(path: string): Promise<Picture> {
+  let picture = pictures.get(path);
+  if (!picture) {
+    picture = drawPicture(path);
+    pictures.set(path, picture);
+  }
+  return picture;
 }
 
 let clip: Buffer | null = null;
@@ -94,8 +128,16 @@ export function sampleMediaMiddleware(req: IncomingMessage, res: ServerResponse,
     return;
   }
   if (/\.(png|jpe?g|webp|gif)$/i.test(path)) {
-    res.setHeader('Content-Type', 'image/svg+xml');
-    res.end(placeholderSvg(path));
+    placeholderPicture(path).then(
+      ({ type, bytes }) => {
+        res.setHeader('Content-Type', type);
+        res.end(bytes);
+      },
+      () => {
+        res.statusCode = 500;
+        res.end();
+      },
+    );
     return;
   }
   res.statusCode = 404;
