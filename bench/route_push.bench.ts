@@ -25,7 +25,7 @@ export async function run(): Promise<void> {
         route: string,
         content: { css?: string; text?: string },
       ): Promise<{ ms: number; scripts: number }> => {
-        const scriptsBefore = await scriptCount();
+        await watchScripts();
         const ms = await tab.evaluate(
           ({ route, content }) =>
             new Promise<number>((resolve, reject) => {
@@ -56,12 +56,24 @@ export async function run(): Promise<void> {
         );
         await tab.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });
         await tab.waitForTimeout(1000);
-        return { ms, scripts: (await scriptCount()) - scriptsBefore };
+        return {
+          ms,
+          scripts: await tab.evaluate(() => (window as unknown as { __scripts: () => number }).__scripts()),
+        };
       };
-      const scriptCount = () =>
-        tab.evaluate(
-          () => performance.getEntriesByType('resource').filter((e) => /\/assets\/[^/]+\.js(\?|$)/.test(e.name)).length,
-        );
+      // Observed rather than read from the resource timing buffer, which the start-up's pictures fill up.
+      const watchScripts = () =>
+        tab.evaluate(() => {
+          let count = 0;
+          const observer = new PerformanceObserver((list) => {
+            count += list.getEntries().filter((e) => /\/assets\/[^/]+\.js(\?|$)/.test(e.name)).length;
+          });
+          observer.observe({ type: 'resource' });
+          (window as unknown as { __scripts: () => number }).__scripts = () => {
+            observer.disconnect();
+            return count;
+          };
+        });
       for (const [route, content] of SCREENS) {
         const first = await push(route, content);
         const second = await push(route, content);

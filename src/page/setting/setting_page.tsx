@@ -16,8 +16,11 @@ import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { RecommendSwitch } from './recommend_switch';
 import { realnameStatus, SettingPageModel } from './setting_page_model';
 
-// Developer rows: their code is fetched only by local-test builds.
-const SettingLocalTestRows = lazy(() => import('../../widget/setting_page/setting_local_test_rows'));
+// Developer rows: their code is fetched only by local-test builds, which draw them on every opening; there it comes
+// with the page's own (also when that is fetched ahead), not during the first opening.
+const loadLocalTestRows = () => import('../../widget/setting_page/setting_local_test_rows');
+const SettingLocalTestRows = lazy(loadLocalTestRows);
+if (AppInfo.localTest) void loadLocalTestRows().catch(() => {});
 
 const DOUBLE_TAP_WINDOW_MS = 300;
 const TITLE_DOUBLE_TAP_MS = 1200;
