@@ -70,12 +70,13 @@ async function drawPicture(path: string): Promise<Picture> {
   return { type: 'image/png', bytes: await image.png().toBuffer() };
 }
 
-/** The placeholder for a picture path, drawn once per path. */
+/** The placeholder for a picture path, drawn once per path (a failed drawing is tried again on the next ask). */
 export function placeholderPicture(path: string): Promise<Picture> {
   let picture = pictures.get(path);
   if (!picture) {
     picture = drawPicture(path);
     pictures.set(path, picture);
+    picture.catch(() => pictures.delete(path));
   }
   return picture;
 }
