@@ -117,27 +117,33 @@ export function LottieView({
       }
     };
     hold.update = update;
+    let build: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       started = true;
       void Promise.all([loadPlayer(), animationData(path)]).then(([player, data]) => {
-        const container = box.current;
-        if (gone || !player || !container || data === null || typeof data !== 'object') return;
-        try {
-          anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
-          let told = false;
-          const tell = () => {
-            if (told) return;
-            told = true;
-            loaded.current?.();
-          };
-          anim.addEventListener('data_ready', tell);
-          // Given its data, the player may be ready before a listener could be added.
-          if (anim.isLoaded) tell();
-          update();
-        } catch {
-          // A broken animation leaves an empty box rather than breaking the page around it.
-        }
+        // Built in a task of its own: a player's first animation takes about 60 ms on a slow phone, which would
+        // otherwise add to whatever else runs in this continuation.
+        build = setTimeout(() => draw(player, data), 0);
       });
+    };
+    const draw = (player: LottiePlayer | null, data: unknown) => {
+      const container = box.current;
+      if (gone || !player || !container || data === null || typeof data !== 'object') return;
+      try {
+        anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
+        let told = false;
+        const tell = () => {
+          if (told) return;
+          told = true;
+          loaded.current?.();
+        };
+        anim.addEventListener('data_ready', tell);
+        // Given its data, the player may be ready before a listener could be added.
+        if (anim.isLoaded) tell();
+        update();
+      } catch {
+        // A broken animation leaves an empty box rather than breaking the page around it.
+      }
     };
     const watch =
       typeof IntersectionObserver === 'function' && box.current
@@ -151,6 +157,7 @@ export function LottieView({
     if (!whileShown || !watch) start();
     return () => {
       gone = true;
+      clearTimeout(build);
       hold.update = () => {};
       watch?.disconnect();
       anim?.destroy();
