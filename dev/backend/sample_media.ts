@@ -29,7 +29,7 @@ function escapeXml(text: string): string {
 }
 
 /** A picture in a colour of its own, labelled with its file name. */
-export function placeholderSvg(path: string): string {
+function placeholderSvg(path: string): string {
   const name =
     path
       .split('/')
