@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '../src/util/json_decode';
-import { printRatio, timePerCall } from './measure';
+import { median, printRatio, timePerCall } from './measure';
 
 /**
  * Median time per call of two functions run alternately, so that a change of machine load between the two
@@ -20,7 +20,6 @@ function pairedMedians(a: () => void, b: () => void, runs = 300): [number, numbe
     b();
     tb.push(performance.now() - t);
   }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[xs.length >> 1];
   return [median(ta), median(tb)];
 }
 

@@ -26,6 +26,9 @@ export async function timePerAsyncCall(fn: () => Promise<unknown>, minMs = 300):
   return elapsed / runs;
 }
 
+/** The middle value (the upper one of an even count). */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
 export function printRatio(label: string, subject: number, baseline: number, aim?: string): void {
   const ratio = subject / baseline;
   console.log(

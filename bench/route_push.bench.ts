@@ -1,7 +1,9 @@
 // Route pushes at 4× CPU throttling, the app left idle for 5 s after its first screen: for each screen, the time
 // from the host's push to the first frame that shows the page's content, on the first push and again on a second
-// push after going back.
+// push after going back. A push to a light page is a few frames, so one sample is mostly where the vsync fell: the
+// figures are medians over fresh tabs.
 import { withAppTab } from './app_browser';
+import { median } from './measure';
 
 /** A screen and what shows that its content is in: an element, or a text of the page. */
 const SCREENS: readonly (readonly [route: string, content: { css?: string; text?: string }])[] = [
@@ -13,8 +15,12 @@ const SCREENS: readonly (readonly [route: string, content: { css?: string; text?
 const IDLE_MS = 5000;
 const AIM_MS = 200;
 const AIM_RATIO = 1.2;
+const ROUNDS = 5;
+
+const range = (values: readonly number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 export async function run(): Promise<void> {
+  const figures = new Map<string, { first: number[]; second: number[]; scripts: number[] }>();
   await withAppTab(
     'route push',
     async (app) => {
@@ -77,13 +83,23 @@ export async function run(): Promise<void> {
       for (const [route, content] of SCREENS) {
         const first = await push(route, content);
         const second = await push(route, content);
-        console.log(
-          `route push ${route} at ${app.cpu}× CPU: first ${first.ms.toFixed(0)} ms, second ${second.ms.toFixed(0)} ms = ` +
-            `${(first.ms / second.ms).toFixed(2)}× (aim: first ≤ ${AIM_RATIO}× second and ≤ ${AIM_MS} ms); ` +
-            `code files fetched while the first push ran: ${first.scripts}`,
-        );
+        const f = figures.get(route) ?? { first: [], second: [], scripts: [] };
+        f.first.push(first.ms);
+        f.second.push(second.ms);
+        f.scripts.push(first.scripts);
+        figures.set(route, f);
       }
     },
-    { cpuRates: [4] },
+    { cpuRates: Array<number>(ROUNDS).fill(4) },
   );
+  for (const [route, f] of figures) {
+    const first = median(f.first);
+    const second = median(f.second);
+    console.log(
+      `route push ${route} at 4× CPU, median of ${f.first.length} tabs: first ${first.toFixed(0)} ms ` +
+        `(${range(f.first)}), second ${second.toFixed(0)} ms (${range(f.second)}) = ${(first / second).toFixed(2)}× ` +
+        `(aim: first ≤ ${AIM_RATIO}× second and ≤ ${AIM_MS} ms); code files fetched during first pushes: ` +
+        `${Math.max(...f.scripts)} at most`,
+    );
+  }
 }

@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { median } from './measure';
 // @ts-expect-error plain JS helper shared with the scripts
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -62,8 +63,6 @@ async function homeMarks(page: Page): Promise<HomeMarks> {
     .catch(() => {});
   return page.evaluate(() => ({ ...(window as unknown as { __homeMarks?: HomeMarks }).__homeMarks }));
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
   const app = join(dir, 'app');
