@@ -11,7 +11,8 @@ import { Channel } from '../../util/channel';
 import { CommonUtil } from '../../util/common_util';
 import { JSBridge } from '../../util/jsbridge';
 import { Schema } from '../../util/schema';
-import { SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
+import { ROW_ARROW_ICON, SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
+import { preloadAssets } from '../../widget/common/asset';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { RecommendSwitch } from './recommend_switch';
 import { realnameStatus, SettingPageModel } from './setting_page_model';
@@ -27,6 +28,22 @@ const TITLE_DOUBLE_TAP_MS = 1200;
 const COPY_THROTTLE_MS = 2000;
 const FOOTER_TEXT = { fontSize: sp(11), color: 'rgba(18, 18, 18, 0.5)' } as const;
 const icon = (name: string) => `asset/icon/${name}.png`;
+const ICON = {
+  realName: icon('icon_setting_real_name'),
+  privacy: icon('icon_setting_privacy'),
+  thirdInfo: icon('icon_setting_third_info'),
+  personalInfo: icon('icon_setting_personal_info'),
+  personalManage: icon('icon_setting_personal_manage'),
+  aigc: icon('icon_setting_aigc'),
+  about: icon('icon_setting_about_info'),
+  inviteUser: icon('icon_invite_user'),
+  clearCache: icon('icon_setting_clear_cache'),
+  logout: icon('icon_setting_logout'),
+  signOut: icon('icon_setting_sign_out'),
+};
+// With the page's code (also when the idle prefetch fetches it): on the first opening the rows' pictures would
+// otherwise arrive between the page's build and its first frame.
+preloadAssets([...Object.values(ICON), ROW_ARROW_ICON]);
 
 function openIcpSite(): void {
   void UI.dialog
@@ -139,25 +156,21 @@ export function SettingPage() {
           }}
         >
           <SettingPageWidget
-            icon={icon('icon_setting_real_name')}
+            icon={ICON.realName}
             title="实名认证"
             status={status.text}
             statusColor={status.color}
             onTap={() => void s.startRealnameAuth()}
           />
-          <SettingPageWidget
-            icon={icon('icon_setting_privacy')}
-            title="隐私设置"
-            onTap={() => void Schema.open('/privacy-setting')}
-          />
+          <SettingPageWidget icon={ICON.privacy} title="隐私设置" onTap={() => void Schema.open('/privacy-setting')} />
           <SettingDivider />
           <SettingPageWidget
-            icon={icon('icon_setting_third_info')}
+            icon={ICON.thirdInfo}
             title="第三方信息共享清单"
             onTap={() => void Schema.open(urls?.informationSharingList)}
           />
           <SettingPageWidget
-            icon={icon('icon_setting_personal_info')}
+            icon={ICON.personalInfo}
             title="个人信息收集清单"
             onTap={() => {
               const link = urls?.personalInformationList;
@@ -166,7 +179,7 @@ export function SettingPage() {
             }}
           />
           <SettingPageWidget
-            icon={icon('icon_setting_personal_manage')}
+            icon={ICON.personalManage}
             title="关于个性化内容推荐"
             onTap={() =>
               void Schema.open(urls?.privacyRecommendManagePage, {
@@ -175,34 +188,26 @@ export function SettingPage() {
             }
           />
           <SettingPageWidget
-            icon={icon('icon_setting_aigc')}
+            icon={ICON.aigc}
             title="MirvaneAIGC标识设置"
             onTap={() => void Schema.open('/setting-aigc')}
           />
-          <SettingPageWidget
-            icon={icon('icon_setting_about_info')}
-            title="关于"
-            onTap={() => void Schema.open('/about')}
-          />
+          <SettingPageWidget icon={ICON.about} title="关于" onTap={() => void Schema.open('/about')} />
           {inviteUserPage && (
             <SettingPageWidget
-              icon={icon('icon_invite_user')}
+              icon={ICON.inviteUser}
               title="填写邀请码"
               onTap={() => void Schema.open(inviteUserPage)}
             />
           )}
-          <SettingPageWidget
-            icon={icon('icon_setting_clear_cache')}
-            title="清理缓存"
-            onTap={() => void s.clearCache()}
-          />
+          <SettingPageWidget icon={ICON.clearCache} title="清理缓存" onTap={() => void s.clearCache()} />
           <SettingDivider />
           <SettingPageWidget
-            icon={icon('icon_setting_logout')}
+            icon={ICON.logout}
             title="删除Mirvane使用痕迹"
             onTap={() => void Schema.open(urls?.cancelAccountPage)}
           />
-          <SettingPageWidget icon={icon('icon_setting_sign_out')} title="退出登录" onTap={() => s.logout()} />
+          <SettingPageWidget icon={ICON.signOut} title="退出登录" onTap={() => s.logout()} />
           {AppInfo.localTest && (
             <div className="setting-local-test" style={{ display: 'flex', flexDirection: 'column' }}>
               <SettingDivider />
