@@ -16,6 +16,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
         calls,
         container,
         addEventListener: () => {},
+        setSubframe: () => {},
         pause: () => {
           anim.isPaused = true;
           calls.push('pause');

@@ -131,6 +131,9 @@ export function LottieView({
       if (gone || !player || !container || data === null || typeof data !== 'object') return;
       try {
         anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
+        // The file's own frames (30 a second in ours), not one per display frame: each drawn frame repaints and
+        // re-layers the page around it, and a repeating badge was half the home tab's main thread at 4× CPU.
+        anim.setSubframe(false);
         let told = false;
         const tell = () => {
           if (told) return;
