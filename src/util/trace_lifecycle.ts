@@ -50,7 +50,7 @@ export class TraceLifecycle {
     this.startTime = Date.now();
     appLifecycle.addListener(() => this.didChangeAppLifecycleState(appLifecycle.value));
     addFrameTimingsCallback((timings) => this.onFrameTimings(timings));
-    // The frame loop ticks even over a blank page, so "something was drawn" is the root view's first paint.
+    // Frame timings tell nothing of what was drawn: "something was drawn" is the root view's first paint.
     onFirstFrame(() => this.onFirstFrame());
     this.whiteScreenTimer ??= setTimeout(() => this.onWhiteScreenTimeout(), WHITE_SCREEN_MS);
     this.memoryTimer ??= setInterval(() => this.reportMemory(), MEMORY_PERIOD_MS);

@@ -39,7 +39,13 @@ const frameCallbacks = new Set<FrameCallback>();
 let frameLoop: number | null = null;
 let lastFrame = 0;
 let batch: FrameTiming[] = [];
+/** Whether the page changed what it shows since the last frame. */
+let changed = false;
+let watching = false;
 
+// Frames are asked for only while the page changes what it shows: after a change to the document or a scroll.
+// A loop that asked for every display frame made the browser run a full frame on each one, and counted the display's
+// rate at rest. Animations the compositor runs by itself (CSS) draw without the page and are not counted.
 function tick(now: number): void {
   if (lastFrame > 0) batch.push({ start: lastFrame, duration: now - lastFrame });
   lastFrame = now;
@@ -48,15 +54,38 @@ function tick(now: number): void {
     batch = [];
     for (const cb of [...frameCallbacks]) cb(out);
   }
-  frameLoop = frameCallbacks.size > 0 ? requestAnimationFrame(tick) : null;
+  frameLoop = frameCallbacks.size > 0 && changed ? requestAnimationFrame(tick) : null;
+  changed = false;
 }
 
-/** Reports frame timings in batches while anyone listens; returns the remover. */
+function wake(): void {
+  changed = true;
+  if (frameLoop !== null || frameCallbacks.size === 0) return;
+  // The time since the last frame of an earlier run is no frame's duration.
+  lastFrame = 0;
+  frameLoop = requestAnimationFrame(tick);
+}
+
+function watchChanges(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  if (typeof MutationObserver === 'function') {
+    new MutationObserver(wake).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  }
+  document.addEventListener('scroll', wake, { capture: true, passive: true });
+}
+
+/** Reports the timings of the frames the page draws, in batches, while anyone listens; returns the remover. */
 export function addFrameTimingsCallback(cb: FrameCallback): () => void {
   frameCallbacks.add(cb);
-  if (frameLoop === null && typeof requestAnimationFrame === 'function') {
-    lastFrame = 0;
-    frameLoop = requestAnimationFrame(tick);
+  if (typeof requestAnimationFrame === 'function') {
+    watchChanges();
+    wake();
   }
   return () => {
     frameCallbacks.delete(cb);
