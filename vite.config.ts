@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sampleBackendPlugin } from './dev/backend/vite_plugin.ts';
+import { shipBuild } from './tools/ship_build.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -110,6 +111,8 @@ export default defineConfig({
     sampleBackendPlugin(),
     preloadStartupChunks(),
     { name: 'chunk-groups-reset', buildStart: () => void (groups = null) },
+    // Source maps: beside the shipped build, in place for the development host's.
+    shipBuild(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -119,7 +122,6 @@ export default defineConfig({
     target: 'es2022',
     // Every WebView this target runs in loads module preloads itself; the polyfill would only cost the entry bytes.
     modulePreload: { polyfill: false },
-    sourcemap: true,
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -145,7 +147,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
     alias: { 'react-dom/test-utils': `${root}src/testing/act.ts` },
     // Libraries built on React go through the same renderer as the app.
