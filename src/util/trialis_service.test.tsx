@@ -236,6 +236,25 @@ describe('TrialisService', () => {
     expect(trialisRecords('CacheErr')).toHaveLength(1);
   });
 
+  // Data that is no map cannot give its "platform": that read fails; only an answer without data is refused.
+  test.each<[string, unknown, string, string, string]>([
+    ['a list', [1], 'resError', 'unknown', 'TypeError: data is List, not a map'],
+    ['a text', 'x', 'resError', 'unknown', 'TypeError: data is string, not a map'],
+    ['a number', 3, 'resError', 'unknown', 'TypeError: data is number, not a map'],
+    ['no data', null, 'resFail', '0', 'm'],
+  ])('code 0 with %s as data', async (_, data, subEvent, eventCode, msg) => {
+    answerFlags(() => JSON.stringify({ code: 0, message: 'm', data }));
+    expect(await service.getData('x', { useForceUpdate: true })).toBeNull();
+    const records = vi.mocked(Report.monitor).mock.calls.filter(([, tags]) => tags?.comp === '_getGlobalTrialisConfig');
+    expect(records).toEqual([
+      [
+        MonitorType.trialis_err,
+        { page: 'TrialisService', comp: '_getGlobalTrialisConfig', subEvent, eventCode, extraLog: expect.anything() },
+      ],
+    ]);
+    expect(records[0][1]?.extraLog?.msg).toBe(msg);
+  });
+
   test.each([
     ['always failing: three tries, then nothing', [1, 1, 1], 3, false],
     ['failing once: the second try wins', [1, 0], 2, true],

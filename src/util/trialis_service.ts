@@ -160,7 +160,9 @@ export class TrialisService {
       () => FirstScreenAPI.app.getTrialisConfigInfo(),
       (json) => json,
     );
-    if (!res.ok && res.error === undefined) {
+    // Data that is there but no map fails at reading its "platform", as a thrown error.
+    const noMap = !res.ok && res.error === undefined && res.dataType !== undefined && res.dataType !== 'Null';
+    if (!res.ok && res.error === undefined && !noMap) {
       DebugModel.addLog(TAG, '[service] getGlobal 拉取数据 失败');
       Report.monitor(MonitorType.trialis_err, {
         page: 'TrialisService',
@@ -172,7 +174,7 @@ export class TrialisService {
       return null;
     }
     try {
-      if (!res.ok) throw res.error;
+      if (!res.ok) throw noMap ? new TypeError(`data is ${res.dataType}, not a map`) : res.error;
       const platform = res.value['platform'];
       const config = TrialisConfigModel.fromJson(platform);
       DebugModel.addLog(TAG, '[service] getGlobal 拉取数据');
