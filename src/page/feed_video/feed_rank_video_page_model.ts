@@ -38,13 +38,14 @@ export class FeedRankVideoPageModel extends ChangeNotifier {
     this.source.addListener(changed);
     this.current.addListener(changed);
     void this.source.getMoreVideoList();
-    void load(() => API.feedVideo.getEffectProject(this.args.appEffectId), FeedEffectVideoProjectModel.fromJson).then(
-      (res) => {
-        if (!res.ok) return;
-        this.project = res.value;
-        this.notifyListeners();
-      },
-    );
+    // The project is taken from any answer that carries it, whatever its code.
+    void load(() => API.feedVideo.getEffectProject(this.args.appEffectId), FeedEffectVideoProjectModel.fromJson, {
+      anyCode: true,
+    }).then((res) => {
+      if (!res.ok) return;
+      this.project = res.value;
+      this.notifyListeners();
+    });
     return () => {
       this.source.removeListener(changed);
       this.current.removeListener(changed);

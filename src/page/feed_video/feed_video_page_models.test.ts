@@ -183,6 +183,28 @@ describe('the rank feed page', () => {
     model.dispose();
   });
 
+  test("the effect's project is read from an answer that carries it, whatever its code", async () => {
+    backend.answer(PROJECT, {
+      code: 1,
+      data: {
+        rank_effect: { pub_num: '3.2万' },
+        effect_tag: [{ tag_type: 1, tag_text: '官方精选' }],
+        guide_project_info: { id: '7312345678900000001' },
+      },
+    });
+    const model = new FeedRankVideoPageModel({ index: 0, appEffectId: '51', artworkType: '', isInnovation: false });
+    const stop = model.start();
+    await vi.waitFor(() => expect(model.project).not.toBeNull());
+    const { rankEffect, tags, guideProjectInfo } = model.project!;
+    expect([rankEffect.pubNum, tags.map((t) => t.tagText), guideProjectInfo.id]).toEqual([
+      '3.2万',
+      ['官方精选'],
+      '7312345678900000001',
+    ]);
+    stop();
+    model.dispose();
+  });
+
   test('a failed first page offers the retry until a page arrives', async () => {
     backend.answer(RANK, { code: 1 });
     const model = new FeedRankVideoPageModel({ index: 0, appEffectId: 'x', artworkType: '', isInnovation: false });
