@@ -1,3 +1,4 @@
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType } from '../../const/rank_type';
 import { Report } from '../../monitor/monitor';
@@ -207,6 +208,29 @@ describe('excellent videos', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(offsets().slice(-2)).toEqual(['1@0', '2@0']);
     expect([m.curTabType, m.videos.length, m.videoOffset]).toEqual(['2', 10, 10]);
+  });
+
+  test.each([
+    ['refused', { code: 500, message: '服务繁忙' }],
+    ['failed on the way', { code: -1, message: '服务器开小差，请稍后再试' }],
+  ])('a %s video page shows no toast: the failure view first, the videos kept after', async (_, failure) => {
+    let answer: object = failure;
+    const remove = addBackendOverride((req) => (req.path === VIDEOS ? { body: JSON.stringify(answer) } : null));
+    try {
+      const m = new RankDetailPageModel(RankType.hotVideo);
+      m.start();
+      await vi.waitFor(() => expect(m.status).toBe(LoadingStatus.failed));
+      answer = { code: 0, data: { ExcellentVideoRankList: [{ effect_id: 'e1' }] } };
+      void m.getRankInfo();
+      await vi.waitFor(() => expect(m.videos).toHaveLength(1));
+      answer = failure;
+      m.loadMore();
+      await vi.waitFor(() => expect(offsets()).toHaveLength(3));
+      await vi.waitFor(() => expect(m.status).not.toBe(LoadingStatus.loading));
+      expect([m.videos.length, toasts]).toEqual([1, []]);
+    } finally {
+      remove();
+    }
   });
 
   test.each([

@@ -253,7 +253,8 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
       { anyCode: true },
     );
     if (this.isDisposed || generation !== this.generation) return;
-    if (!res.ok) return this.pageFailed(answeredMessage(res));
+    // Unlike the daily rankings, a failed video page toasts nothing: the failure view, or the videos kept, say it.
+    if (!res.ok) return this.pageFailed(null);
     try {
       const videos = res.value.excellentVideoRankList;
       if (videos.length > 0) {
