@@ -15,9 +15,17 @@ function report(subEvent: string, msg: string, eventCode?: string): void {
   });
 }
 
-/** The ranking the search page's hotspot section shows: what one answer of the ranking request gives. */
-export async function loadSearchHotspots(): Promise<SectionState> {
+/**
+ * The ranking the search page's hotspot section shows: what one answer of the ranking request gives; null once
+ * the section has gone (`shown` false), when nothing of the answer is applied nor reported but a thrown call.
+ */
+export async function loadSearchHotspots(shown: () => boolean): Promise<SectionState | null> {
   const res = await load(() => API.hotspot.getOneTabRank(), HotspotRankModel.fromJson);
+  if (!res.ok && res.error !== undefined) {
+    report('catchErr', String(res.error));
+    return { status: LoadingStatus.failed, noData: false, hotspots: [] };
+  }
+  if (!shown()) return null;
   if (res.ok) {
     const rank = res.value;
     if (!rank.hasValidHotspots) {
@@ -27,10 +35,6 @@ export async function loadSearchHotspots(): Promise<SectionState> {
       );
     }
     return { status: LoadingStatus.done, noData: false, hotspots: rank.hotspots };
-  }
-  if (res.error !== undefined) {
-    report('catchErr', String(res.error));
-    return { status: LoadingStatus.failed, noData: false, hotspots: [] };
   }
   if (refused(res)) {
     report('rankResponseErr', `message:${res.message}`, String(res.code));

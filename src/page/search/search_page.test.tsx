@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { API } from '../../api/api';
 import { SearchType } from '../../const/app_enums';
+import { ApiModel } from '../../model/common/api_model';
 import { TrialisConfigModel } from '../../model/common/trialis_config_model';
 import { Report } from '../../monitor/monitor';
 import { Trialis } from '../../provider_model/trialis_model';
@@ -106,6 +108,29 @@ describe('before the first search', () => {
     expect(monitored).toEqual(reports);
     expect(container.querySelectorAll('.hotspot-list-item, [data-hotspot-row]').length).toBe(0);
     if (status === 'failed') expect(screen.getByText('点击重试')).toBeTruthy();
+  });
+
+  test.each<[string, () => Promise<ApiModel>, [string, string][]]>([
+    ['a refused answer', async () => new ApiModel({ code: 500, message: '忙' }), []],
+    ['a list as data', async () => new ApiModel({ code: 0, data: [1] }), []],
+    [
+      'no valid hotspot',
+      async () => new ApiModel({ code: 0, data: { hotspots: [{ title: ' ', topic_id: 't' }] } }),
+      [],
+    ],
+    ['no hotspot', async () => new ApiModel({ code: 0, data: { hotspots: [] } }), []],
+    ['a thrown call', () => Promise.reject(new Error('offline')), [['catchErr', 'Error: offline']]],
+  ])('the page left while the ranking loads: %s', async (_, answer, reports) => {
+    let arrive!: () => void;
+    const asked = vi
+      .spyOn(API.hotspot, 'getOneTabRank')
+      .mockReturnValue(new Promise<void>((r) => (arrive = r)).then(answer));
+    const { unmount } = openPage(SearchType.effect, 'discoverpage', { hotspotRank: 1 });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    unmount();
+    arrive();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(monitored).toEqual(reports);
   });
 
   it('a hotspot row opens its inspirations', async () => {

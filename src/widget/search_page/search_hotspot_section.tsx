@@ -16,14 +16,19 @@ export interface SectionState {
 }
 
 /** Before the first search: the history over the current hotspot ranking, which `loadHotspots` asks for. */
-export function SearchHotspotSection({ loadHotspots }: { loadHotspots: () => Promise<SectionState> }) {
+export function SearchHotspotSection({
+  loadHotspots,
+}: {
+  /** `shown` tells whether the section is still there; null: it has gone, nothing to apply. */
+  loadHotspots: (shown: () => boolean) => Promise<SectionState | null>;
+}) {
   const [state, setState] = useState<SectionState>({ status: LoadingStatus.initial, noData: false, hotspots: [] });
   const mounted = useRef(true);
   const load = useCallback(async () => {
     if (!mounted.current) return;
     setState((s) => ({ ...s, status: LoadingStatus.loading }));
-    const next = await loadHotspots();
-    if (mounted.current) setState(next);
+    const next = await loadHotspots(() => mounted.current);
+    if (next && mounted.current) setState(next);
   }, [loadHotspots]);
   useEffect(() => {
     mounted.current = true;
