@@ -49,14 +49,14 @@ describe('revenue line', () => {
   ])('%s', async (_, amounts, stored, extra, after) => {
     balances(...amounts);
     if (stored !== null) await Storage.setDouble(HomeToolBarUtil.genRevenueKey(), stored);
-    expect(await revenueExtra()).toEqual(extra);
+    expect((await revenueExtra()).extra).toEqual(extra);
     expect(await baseline()).toBe(after);
   });
 
   test('a failed balance counts as 0', async () => {
     sample.answer('/sparkloom/v2/balance', { code: 9 });
     await Storage.setDouble(HomeToolBarUtil.genRevenueKey(), 3);
-    expect((await revenueExtra()).subTitle).toBe('查看收益记录');
+    expect((await revenueExtra()).extra.subTitle).toBe('查看收益记录');
     expect(await baseline()).toBeNull();
   });
 });
@@ -78,13 +78,27 @@ describe('dots and the project entry', () => {
     expect(await Storage.getString('idol')).toBeNull();
   });
 
-  test('the project dot is evaluated with a zero balance too, by the shared catalogue mark', async () => {
-    balances('0');
+  // The catalogue is asked only once the balance was compared with a stored baseline.
+  test.each<[string, string, number | null, number]>([
+    ['a zero balance', '0', 5, 0],
+    ['no stored baseline', '12.3', null, 0],
+    ['a balance against its baseline', '12.3', 12.3, 1],
+  ])('the project dot with %s', async (_, balance, stored, asked) => {
+    balances(balance);
+    if (stored !== null) await Storage.setDouble(HomeToolBarUtil.genRevenueKey(), stored);
     sample.answer('/templates/category', { data: { data_infos: { data_version: 'v7', template: [] } } });
-    const first = await getExtraData([entry({ type: 'project' })], {});
-    expect(first.extra.project).toEqual({ subTitle: '', tip: '', hasDot: true });
-    expect(first.projectKey).toBe(StorageKeys.templateDot('v7'));
-    await Storage.setBool(first.projectKey, true);
+    const { extra, projectKey } = await getExtraData([entry({ type: 'project' })], {});
+    expect(sample.requests('/templates/category')).toHaveLength(asked);
+    expect([extra.project, projectKey]).toEqual(
+      asked ? [{ subTitle: '', tip: '', hasDot: true }, StorageKeys.templateDot('v7')] : [undefined, null],
+    );
+  });
+
+  test('the project dot goes off by the shared catalogue mark', async () => {
+    balances('12.3');
+    await Storage.setDouble(HomeToolBarUtil.genRevenueKey(), 12.3);
+    sample.answer('/templates/category', { data: { data_infos: { data_version: 'v7', template: [] } } });
+    await Storage.setBool(StorageKeys.templateDot('v7'), true);
     expect((await getExtraData([entry({ type: 'project' })], {})).extra.project?.hasDot).toBe(false);
   });
 

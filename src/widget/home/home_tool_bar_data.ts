@@ -45,19 +45,21 @@ export async function dotExtras(
 /**
  * The revenue entry against the stored baseline, in exact decimals. A fall below the baseline shows the
  * current balance and lowers the baseline to it, so a later rise counts from what is really there.
+ * `compared`: the balance was held against a stored baseline (not zero, and one was stored).
  */
-export async function revenueExtra(): Promise<ToolBarExtra> {
+export async function revenueExtra(): Promise<{ extra: ToolBarExtra; compared: boolean }> {
   const balance = await HomeToolBarUtil.getBalanceData();
   const key = HomeToolBarUtil.genRevenueKey();
+  const noBalance = { extra: { subTitle: '查看收益记录', tip: '', hasDot: false }, compared: false };
   if (balance === 0) {
     await Storage.remove(key);
-    return { subTitle: '查看收益记录', tip: '', hasDot: false };
+    return noBalance;
   }
   const { parseAmount } = await import('../../util/decimal_format');
   const b = parseAmount(String(balance));
   const stored = await Storage.getDouble(key).catch(() => null);
   const s = stored === null ? null : parseAmount(String(stored));
-  if (b === null) return { subTitle: '查看收益记录', tip: '', hasDot: false };
+  if (b === null) return noBalance;
   const waiting = (d: typeof b) => ({
     subTitle: `${HomeToolBarUtil.trimTrailingZeros(d.toFixed())}元待提现`,
     tip: '',
@@ -65,15 +67,15 @@ export async function revenueExtra(): Promise<ToolBarExtra> {
   });
   if (s === null) {
     await Storage.setDouble(key, balance);
-    return waiting(b);
+    return { extra: waiting(b), compared: false };
   }
   const d = b.minus(s);
   if (d.gt(0)) {
     const n = HomeToolBarUtil.trimTrailingZeros(d.toFixed());
-    return { subTitle: `新增${n}元`, tip: `+${n}`, hasDot: true };
+    return { extra: { subTitle: `新增${n}元`, tip: `+${n}`, hasDot: true }, compared: true };
   }
   if (d.lt(0)) await Storage.setDouble(key, balance);
-  return waiting(b);
+  return { extra: waiting(b), compared: true };
 }
 
 /** The project entry's dot and its seen-mark key, or null when the catalogue gave no version. */
@@ -84,13 +86,18 @@ async function projectExtra(): Promise<{ key: string; version: string; extra: To
   return { key: StorageKeys.templateDot(version), version, extra: { subTitle: '', tip: '', hasDot: !seen } };
 }
 
-/** Every extra record of one load, starting from the previous ones. */
+/**
+ * Every extra record of one load, starting from the previous ones. The catalogue is asked only after a balance
+ * was compared with its baseline: a zero balance or a first one ends the load before it.
+ */
 export async function getExtraData(
   items: readonly HomeToolBarItem[],
   extra: ToolBarExtraMap,
 ): Promise<{ extra: Record<string, ToolBarExtra>; projectKey: string | null }> {
   const next = await dotExtras(items, extra);
-  next.sr = await revenueExtra();
+  const revenue = await revenueExtra();
+  next.sr = revenue.extra;
+  if (!revenue.compared) return { extra: next, projectKey: null };
   const project = await projectExtra();
   if (project) next.project = project.extra;
   return { extra: next, projectKey: project?.key ?? null };
