@@ -22,8 +22,8 @@ import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import { HomePageModel } from './home_page_model';
 import { belowFirstViewport, homeModules, HomePageNew, levelSlots, type HomeModuleProps } from './home_page_new';
 
-const getPopups = vi.fn(async () => {});
-vi.mock('./home_popups', () => ({ getPopups: () => getPopups() }));
+const getPopups = vi.fn(async (_args: { flags?: Promise<unknown> }) => {});
+vi.mock('./home_popups', () => ({ getPopups: (args: { flags?: Promise<unknown> }) => getPopups(args) }));
 
 type Outcome = 'ok' | 'fail' | 'silent';
 let outcomes: Partial<Record<N, Outcome>> = {};
@@ -150,6 +150,8 @@ describe('load cycles', () => {
     if (expected === 'failed') expect(screen.getByText('网络异常')).toBeTruthy();
     const ok = expected === 'success';
     expect(getPopups).toHaveBeenCalledTimes(ok ? 1 : 0);
+    // The chain is handed the page's wait for the flags, not left to ask for them again.
+    if (ok) expect(getPopups.mock.calls[0][0].flags).toBeInstanceOf(Promise);
     // The start-up trace is reported with its point 4 on a success only, and dropped otherwise.
     expect(flush).toHaveBeenCalledTimes(ok ? 1 : 0);
     expect(point.mock.calls.some(([, n]) => n === 4)).toBe(ok);

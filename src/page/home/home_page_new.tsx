@@ -270,12 +270,12 @@ export function HomePageNew() {
     if (verdictNow.current !== null) return;
     if (status === LoaderFinishStatus.Success) {
       setVerdict('success');
-      // The chain waits for the flags first anyway; its code is fetched only after them, off the first screen.
-      void TrialisService.shared
-        .getData('Home.getPopups')
-        .catch(() => null)
+      // The chain waits for the flags first anyway; its code is fetched only after them, off the first screen,
+      // and it takes this wait as its own.
+      const flags = TrialisService.shared.getData('Home.getPopups').catch(() => null);
+      void flags
         .then(() => loadPopups())
-        .then((m) => m.getPopups({ popup: tryReadModel(PopupModel) ?? popup, page: route }))
+        .then((m) => m.getPopups({ popup: tryReadModel(PopupModel) ?? popup, page: route, flags }))
         .catch((error) => DebugModel.addLog(TAG, `getPopups error: ${String(error)}`));
       Report.monitor(MonitorType.biz_act, { page: TAG, comp: 'ModuleLoader', subEvent: 'success' });
       perfTool.recordPoint(PerfMetricType.init, 4);

@@ -11,9 +11,11 @@ import { UserModel } from '../../provider_model/user_model';
 import { SlidePageRoute } from '../../toolkit/navigator';
 import { ModelProvider } from '../../toolkit/notifier';
 import { withSampleBackend } from '../../testing/sample_backend';
+import { Channel } from '../../util/channel';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { CheckUpgradeResultModel } from '../../model/common/upgrade_model';
+import { TrialisService } from '../../util/trialis_service';
 import { UpgradeManager } from '../../util/upgrade_util';
 import { getPopups, homePopupSteps, lowerAction, openOrvToolTip, type HomePopupSteps } from './home_popups';
 
@@ -138,6 +140,22 @@ describe('the chain', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     expect(given.map(([name]) => name).sort()).toEqual(['auth', 'custom', 'guide', 'medal', 'mentor', 'recall']);
     expect(given.every(([, p]) => p === page)).toBe(true);
+  });
+
+  test('flags the home page already waited for are not asked again: one "Home.getPopups" pair', async () => {
+    fakeSteps();
+    homePopupSteps.waitForFlags = original.waitForFlags;
+    const report = vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+    // As the page does: the flags first, the chain after them.
+    const flags = TrialisService.shared.getData('Home.getPopups');
+    await flags;
+    await getPopups({ popup, flags });
+    const trace = { sub_event: 'trialis', enter_from: 'Home.getPopups', page: 'trialis_service' };
+    expect(report.mock.calls.filter(([event]) => event === 'user_trace_event').map(([, p]) => p)).toEqual([
+      { ...trace, status: 'reqInit' },
+      { ...trace, status: 'res', message: 'entry:true' },
+    ]);
+    expect(calls.slice(0, 2)).toEqual(['designer', 'guide']);
   });
 
   test('steps not available yet count as not shown', async () => {

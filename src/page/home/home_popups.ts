@@ -4,7 +4,7 @@
  * `homePopupSteps`; tests put fakes there, and a pop-up kind built later fills its own hook (the fields that
  * are null: not available yet, so it did not show).
  *
- *   void getPopups({ popup, page });   // nobody waits for it; `page`: the home tab's route
+ *   void getPopups({ popup, page, flags });   // nobody waits for it; `page`: the home tab's route
  *
  * Every pop-up of the chain and of its follow-up belongs over the home tab's page: asked for while another page
  * covers it, it waits until that page has gone.
@@ -98,9 +98,18 @@ const settle = (p: () => Promise<unknown>) => {
  * high-quality shooting sheet, shoot recall, medal dialog and Orv tip that shows. The login check and the
  * follow-up run beside it.
  */
-export async function getPopups({ popup, page }: { popup: PopupModel | null; page?: PopupContext }): Promise<void> {
+export async function getPopups({
+  popup,
+  page,
+  flags,
+}: {
+  popup: PopupModel | null;
+  page?: PopupContext;
+  /** The flags the caller already asked for: the chain waits for those instead of asking again. */
+  flags?: Promise<unknown>;
+}): Promise<void> {
   const steps = homePopupSteps;
-  await settle(steps.waitForFlags);
+  await settle(flags ? () => flags : steps.waitForFlags);
   await settle(steps.waitForDesigner);
   void settle(() => steps.showGuideTemplate(page));
   const auth = settle(() => steps.showAuthorizationDialog(page));
