@@ -66,6 +66,32 @@ describe('universal feeds', () => {
     expect(screen.getByTestId('feed-empty').textContent).toBe('暂无视频');
   });
 
+  it.each([
+    ['universal', UniversalFeedVideoWidget],
+    ['infinite', UniversalInfiniteFeedVideoWidget],
+  ] as const)('%s: a longer list draws each page with the builder of that list', (_n, Feed) => {
+    // A builder that finds its item in the list it was made with, as the pages' overlays do.
+    const feed = (list: FeedVideoItem[]) => (
+      <Feed
+        {...base}
+        loop={false}
+        canSwipe
+        videoList={list}
+        initialIndex={1}
+        itemBuilder={(item) => {
+          const at = list.indexOf(item);
+          return at < 0 ? null : <span data-testid="overlay">{item.itemId}</span>;
+        }}
+      />
+    );
+    const first = items(0, 2);
+    const view = render(feed(first));
+    expect(screen.getAllByTestId('overlay').map((e) => e.textContent)).toEqual(['v0', 'v1']);
+    const longer = [...first, ...items(2, 10)].map((v) => new FeedVideoItem({ ...v }));
+    view.rerender(feed(longer));
+    expect(screen.getAllByTestId('overlay').map((e) => e.textContent)).toEqual(['v0', 'v1', 'v2']);
+  });
+
   it('20 items put in front while page 3 shows keep the same video, now page 23; appended ones move nothing', async () => {
     const list = items(100, 10);
     const view = render(<UniversalFeedVideoWidget {...base} videoList={list} initialIndex={3} />);

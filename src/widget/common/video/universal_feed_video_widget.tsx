@@ -112,7 +112,8 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
         currentIndex={s.currentIndex}
         index={index}
         onError={() => void UI.toast.show('视频加载失败').catch(() => {})}
-        child={latest.current.itemBuilder(item, index)}
+        // This render's builder: the ref still holds the one before, whose list may not have this item yet.
+        child={props.itemBuilder(item, index)}
         onVideoComplete={(d) => {
           if (index < latest.current.videoList.length) latest.current.onVideoComplete?.(item, index, d);
         }}
