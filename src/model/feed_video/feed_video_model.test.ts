@@ -136,6 +136,14 @@ describe('feed and subject pages', () => {
 
 describe('excellent videos and projects', () => {
   it.each([
+    ['%2Fasset%2Fa.mp4', '/asset/a.mp4'],
+    ['%E0%A4%A', '%E0%A4%A'],
+    [undefined, ''],
+  ])('address %s plays as %s', (raw, want) => {
+    expect(new FeedExcellentVideo({ url: raw }).playUrl()).toBe(want);
+  });
+
+  it.each([
     ['app_effect_id as a number', '{"app_effect_id":7312345678901234567}'],
     ['app_id as a number', '{"app_id":593}'],
     ['video_index as text', '{"video_index":"1"}'],

@@ -343,7 +343,7 @@ export class FeedExcellentVideo<E = unknown> {
   designerUid?: string;
   /** The tool's name; the desktop tool's name stands in when empty. */
   effectSourceText?: string;
-  /** Play address; the excellent-video feed percent-decodes it before playing. */
+  /** Play address, percent-encoded: feeds play `playUrl()`. */
   url?: string;
   videoIndex?: JsonInt;
   videoTitle?: string;
@@ -354,6 +354,15 @@ export class FeedExcellentVideo<E = unknown> {
 
   constructor(init: RecordInit<FeedExcellentVideo<E>> = {}) {
     Object.assign(this, init);
+  }
+
+  /** The address a player can load: `url` decoded; a malformed one is played as it stands. */
+  playUrl(): string {
+    try {
+      return decodeURIComponent(this.url ?? '');
+    } catch {
+      return this.url ?? '';
+    }
   }
 
   static fromJson(json: unknown): FeedExcellentVideo {

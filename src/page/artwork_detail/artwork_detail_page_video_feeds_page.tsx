@@ -157,7 +157,7 @@ export function ArtworkDetailPageVideoFeedsPage(props: ArtworkDetailPageVideoFee
   const model = useStartedModel(() => new ArtworkVideoFeedsModel(props));
   const videos = model.videoList;
   const items = useMemo(
-    () => videos.map((v) => new FeedVideoItem({ videoUrl: v.url, coverUrl: v.icon, itemId: v.itemId })),
+    () => videos.map((v) => new FeedVideoItem({ videoUrl: v.playUrl(), coverUrl: v.icon, itemId: v.itemId })),
     [videos],
   );
   return (

@@ -4,7 +4,7 @@ import { FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
 import { UI } from '../../util/_ui/ui';
 import { FakeVideoController } from '../common/video/testing/fake_video_controller';
 import { VideoControllers } from '../common/video/video_player_controller';
-import { decodeVideoUrl, VideoExcellentPlayerWidget } from './feed_excellent_video_widget';
+import { VideoExcellentPlayerWidget } from './feed_excellent_video_widget';
 
 let controllers: FakeVideoController[];
 beforeEach(() => {
@@ -71,12 +71,4 @@ test.each([
   if (banner) expect(screen.getByTestId('vote-strip').textContent).not.toContain('第');
   expect(screen.getByTestId('mask-like').textContent).toBe('1.2万 点赞');
   expect(screen.getByTestId('mask-usage').textContent).toBe('使用量 0');
-});
-
-test.each([
-  ['%2Fasset%2Fa.mp4', '/asset/a.mp4'],
-  ['%E0%A4%A', '%E0%A4%A'],
-  [undefined, ''],
-])('address %s plays as %s', (raw, want) => {
-  expect(decodeVideoUrl(raw)).toBe(want);
 });

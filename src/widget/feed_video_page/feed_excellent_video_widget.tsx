@@ -10,15 +10,6 @@ import {
 } from './video_excellent_mask_info_widget';
 import { FeedPlayerFrame, type FeedPlayerPageProps } from './video_player_widget';
 
-/** Addresses arrive percent-encoded; a malformed one is played as it stands. */
-export function decodeVideoUrl(url: string | undefined): string {
-  try {
-    return decodeURIComponent(url ?? '');
-  } catch {
-    return url ?? '';
-  }
-}
-
 type VideoExcellentPlayerWidgetProps = FeedPlayerPageProps & VideoExcellentMaskInfoWidgetProps;
 
 /** One page of the excellent-video feed: always cropped to fill, no watch reports; drawn again on new props only. */
@@ -73,7 +64,7 @@ export function FeedExcellentVideoWidget({
       testId="feed-excellent-video"
       page={(v, i, c) => (
         <VideoExcellentPlayerWidget
-          url={decodeVideoUrl(v.url)}
+          url={v.playUrl()}
           cover={v.icon ?? ''}
           currentIndex={c.currentIndex}
           index={i}
