@@ -134,6 +134,33 @@ test('a throw gives the failed view; a retry loads the page', async () => {
   expect(s.model?.base).toBeDefined();
 });
 
+test('a page that goes while its base request runs finishes without drawing, asking or recording', async () => {
+  const api = API.artworkDetail;
+  const real = api.getArtworkDetailBase.bind(api);
+  let release = () => {};
+  vi.spyOn(api, 'getArtworkDetailBase').mockImplementation(
+    (...args) => new Promise((done) => (release = () => done(real(...args)))),
+  );
+  const later = [
+    vi.spyOn(API.effect, 'getEffectPubStat'),
+    vi.spyOn(API.effect, 'getEffectTrafficData'),
+    vi.spyOn(api, 'getArtworkDetailVideos'),
+    vi.spyOn(api, 'getTips'),
+  ];
+  const s = make({ effectId: AUTHOR_EFFECT });
+  const load = s.getData();
+  await vi.waitFor(() => expect(api.getArtworkDetailBase).toHaveBeenCalled());
+  s.dispose();
+  states.pop();
+  report.mockClear();
+  release();
+  await load;
+  expect(s.loadingStatus).toBe(LoadingStatus.initial);
+  expect(s.model).toBeUndefined();
+  for (const spy of later) expect(spy).not.toHaveBeenCalled();
+  expect(report).not.toHaveBeenCalled();
+});
+
 test.each([
   ['an older answer arriving last', 'answer'],
   ['an older failure arriving last', 'throw'],

@@ -101,6 +101,8 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
   }
 
   override dispose(): void {
+    // A load still under way finds itself superseded: it draws, asks and records nothing more.
+    this.generation++;
     this.trend.dispose();
     super.dispose();
   }
@@ -122,6 +124,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const current = () => gen === this.generation;
     try {
       await LoginManager.shared.checkLogin();
+      if (!current()) return;
       const ids = [this.args.appEffectId ?? '', this.appId, this.args.effectId || '0'] as const;
       const api = API.artworkDetail;
       const [res, revenue, onlineData] = await Promise.all([
@@ -207,7 +210,9 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const propId = this.effectId;
     const appEffectId = this.appEffectId;
     const appId = this.appId;
-    const fail = (step: string, code: string, reason: string) => this.fail(step, code, reason, refresh, propId);
+    const fail = (step: string, code: string, reason: string) => {
+      if (!this.isDisposed) this.fail(step, code, reason, refresh, propId);
+    };
     let completed = 0;
     const complete = () => {
       completed++;
@@ -256,7 +261,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         if (!videoAll || !relatedInfo) fail('video_rel', '-1', '数据获取失败');
       } catch (error) {
         fail('video_rel', '-2', errText(error) || 'unknown');
-        monitor('VideoAndRelated', 'futureErr', `详情页video和Related模块错误:${errText(error)}`);
+        if (!this.isDisposed) monitor('VideoAndRelated', 'futureErr', `详情页video和Related模块错误:${errText(error)}`);
       }
     })();
 
@@ -303,7 +308,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
           });
         }
       } catch (error) {
-        monitor('Tips', 'futureErr', `详情页GetTip模块错误:${errText(error)}`);
+        if (!this.isDisposed) monitor('Tips', 'futureErr', `详情页GetTip模块错误:${errText(error)}`);
       }
     })();
   }
