@@ -36,6 +36,8 @@ export const getMedalPng = (type: number | undefined, frame: number): string =>
   `${BuildSettings.effectCdnBase}/medal/type_${type ?? ''}/animation_${frame}.png`;
 
 const TITLE_SIDE_MARGIN = 20;
+const TITLE_LINE_HEIGHT = 1.3;
+const TITLE_MAX_LINES = 2;
 const notObtainedPng = (type: number | undefined) => `${BuildSettings.effectCdnBase}/medal/type_${type ?? ''}/not.png`;
 
 /** Frames 0–33 for types below 8, 0–39 for the others. */
@@ -266,15 +268,24 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
                 style={{ flex: 'none' }}
               />
             )}
-            {/* A long description wraps: the lines stay centred and apart. */}
+            {/*
+              A long description wraps, centred and apart; the card has room for two such lines above the slogan,
+              so a longer one ends in an ellipsis (scaled to fit instead, it would be too small to read).
+            */}
             <span
+              className="medal-title-text"
               style={{
                 minWidth: 0,
                 textAlign: 'center',
                 color: '#000',
                 fontSize: 16,
                 fontWeight: 600,
-                lineHeight: 1.3,
+                lineHeight: TITLE_LINE_HEIGHT,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: TITLE_MAX_LINES,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
               }}
             >
               {ownerView ? '恭喜获得' : ''}[{medalDescription(medal.detailDesc)}]勋章
@@ -289,7 +300,9 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
               />
             )}
           </div>
-          <div style={{ color: 'rgba(0,0,0,0.5)', fontSize: 12, lineHeight: 1 }}>{medal.medalSlogan ?? ''}</div>
+          <div className="medal-slogan" style={{ color: 'rgba(0,0,0,0.5)', fontSize: 12, lineHeight: 1 }}>
+            {medal.medalSlogan ?? ''}
+          </div>
         </div>
         <button
           type="button"
