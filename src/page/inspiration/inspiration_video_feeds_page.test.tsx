@@ -8,7 +8,8 @@ import { Schema } from '../../util/schema';
 import { playableVideo } from '../../widget/common/video/testing/playable_video';
 import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
 import { InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
-import { feedsStart } from './inspiration_video_feeds_page_model';
+import { feedsStart, InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
+import type { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 
 const video = (id: string, onlineStatus = 2) =>
   new MusicInsVideoModel({
@@ -41,6 +42,26 @@ describe('feedsStart', () => {
     expect(r.list).toHaveLength(length);
     if (length === 3) expect(r.list[0].inspiration?.onlineStatus).toBe(3);
   });
+});
+
+test.each([
+  ['an unknown start id', 'zz', [undefined, 'a', 'b', 'c', 'd']],
+  ['a start id in the list', 'b', ['a', 'b', 'c', 'd']],
+])('%s: a load of more keeps every item shown where it is and appends the rest', async (_, start, ids) => {
+  const shown = [video('a'), video('b')];
+  const manager = {
+    hasMore: true,
+    loadPage: () => Promise.resolve([...shown, video('c'), video('d')]),
+  } as unknown as InspirationVideoFeedsManager;
+  const model = new InspirationVideoFeedsPageModel(
+    new InspirationVideoFeedsPageArgs({ inspirationId: start, feedsList: shown, manager, canLoadMore: true }),
+  );
+  model.start();
+  const before = [...model.list];
+  await model.loadMore();
+  expect(model.list.map((v) => v.inspiration?.id)).toEqual(ids);
+  expect(model.list.slice(0, before.length)).toEqual(before);
+  model.dispose();
 });
 
 describe('InspirationVideoFeedsPage', () => {

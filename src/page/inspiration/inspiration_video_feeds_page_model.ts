@@ -29,6 +29,8 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
   readonly position = { currentIndex: 0, moved: false };
   private manager: InspirationVideoFeedsManager | null;
   private loadingMore = false;
+  /** Items put before the manager's list (the deleted stand-in); they keep their places as the list grows. */
+  private lead: MusicInsVideoModel[] = [];
 
   constructor(readonly args: InspirationVideoFeedsPageArgs) {
     super();
@@ -69,7 +71,7 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
     try {
       const list = await m.loadPage();
       if (!this.isDisposed && list.length > 0) {
-        this.items = [...list];
+        this.items = [...this.lead, ...list];
         this.notifyListeners();
       }
     } catch {
@@ -86,6 +88,7 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
       const first = feedsStart(this.args.inspirationId, list);
       this.position.currentIndex = first.index;
       this.items = first.list;
+      this.lead = first.list.slice(0, first.list.length - list.length);
     }
     this.notifyListeners();
   }
