@@ -8,7 +8,6 @@
  */
 import { API } from '../../api/api';
 import { loadData, type Loaded } from '../../api/load';
-import { LoadingStatus } from '../../const/loading_status';
 import { MusicInsVideoFeedsResp, type MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { log } from '../log';
 import { PagedList, type PageAnswer } from '../paged_list';
@@ -142,7 +141,7 @@ export class InspirationVideoFeedsManager {
       this.loading_ = true;
       const completer = deferred<MusicInsVideoModel[]>();
       this.completer = completer;
-      const added = await this.fillPage();
+      const added = await this.list.fill(FEEDS_PAGE_SIZE, MAX_EMPTY_ANSWERS);
       // A page that arrives after dispose belongs to nobody: its waiters get the empty list.
       if (this.disposed) {
         completer.resolve([]);
@@ -154,21 +153,6 @@ export class InspirationVideoFeedsManager {
       log(`=========_cachedFeedsList ${this.list.items.length}`);
     }
     return this.disposed ? [] : [...this.list.items];
-  }
-
-  /**
-   * Asks for server pages until a page of ten has come, the feed ends, an answer fails or three answers were
-   * empty; gives how many videos came.
-   */
-  private async fillPage(): Promise<number> {
-    const before = this.list.items.length;
-    let empty = 0;
-    while (this.list.items.length - before < FEEDS_PAGE_SIZE && empty < MAX_EMPTY_ANSWERS) {
-      const res = await (this.list.status === LoadingStatus.initial ? this.list.refresh() : this.list.loadMore());
-      if (res === null || !res.ok) break;
-      if (res.value.items.length === 0) empty++;
-    }
-    return this.list.items.length - before;
   }
 
   dispose(): void {

@@ -103,6 +103,27 @@ test('a backward page of 25 from 30 leaves 5; the next backward load asks 5 from
   }
 });
 
+test.each<[string, (offset: number) => number, string[], number, boolean]>([
+  ['an empty page with more left asks the next', (o) => (o === 0 ? 0 : 30), ['0', '30'], 30, true],
+  ['short pages are gathered into one of 30', () => 10, ['0', '30', '60'], 30, true],
+  ['three empty pages give up and end the list', () => 0, ['0', '30', '60'], 0, false],
+])('scripts: %s', async (_, count, offsets, held, more) => {
+  const remove = addBackendOverride((req) => {
+    if (req.path !== SCRIPTS) return null;
+    const offset = Number(req.query.get('offset'));
+    const list = Array.from({ length: count(offset) }, (_v, i) => ({ name: `s${offset + i}`, script_type: 2 }));
+    return { body: JSON.stringify({ code: 0, message: '', data: { script_list: list, total: 300, offset } }) };
+  });
+  try {
+    const m = VideoScriptManager.getInstance(0, 'short');
+    expect(await m.loadPage()).toHaveLength(held);
+    expect(asked().map(([o]) => o)).toEqual(offsets);
+    expect(m.hasMore).toBe(more);
+  } finally {
+    remove();
+  }
+});
+
 test('the same tag keeps the manager and its offset; another tag replaces it', () => {
   const a = VideoScriptManager.getInstance(75, '1');
   expect(VideoScriptManager.getInstance(0, '1')).toBe(a);

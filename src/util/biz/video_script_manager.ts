@@ -3,7 +3,6 @@
 //   const m = VideoScriptManager.getInstance(45, '3'); await m.loadPage(); // scripts 30–59
 import { API } from '../../api/api';
 import { load, type Loaded } from '../../api/load';
-import { LoadingStatus } from '../../const/loading_status';
 import { ActivityEffectListModel, type ActivityEffectModel } from '../../model/video_script/activity_effect_model';
 import { ScriptListData, type ScriptItem } from '../../model/video_script/script_list_model';
 import { log } from '../log';
@@ -12,6 +11,8 @@ import { PagedList, type PageAnswer } from '../paged_list';
 
 const SCRIPT_PAGE_SIZE = 30;
 const EFFECT_PAGE_SIZE = 10;
+/** Empty server pages after which one load gives up. */
+const MAX_EMPTY_ANSWERS = 3;
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -90,7 +91,11 @@ export function getVideoScriptEffectListData(
 class StorePager<T> extends PagedList<T, number> {
   private kept = 0;
 
-  constructor(firstPage: number, fetchPage: (page: number) => Promise<Loaded<StorePage<T>>>) {
+  constructor(
+    firstPage: number,
+    private readonly pageSize: number,
+    fetchPage: (page: number) => Promise<Loaded<StorePage<T>>>,
+  ) {
     super(async (cursor) => {
       const page = cursor ?? firstPage;
       const res = await fetchPage(page);
@@ -102,12 +107,15 @@ class StorePager<T> extends PagedList<T, number> {
     });
   }
 
-  /** The items of the next page; none once the end is reached, on a failure, or after `dispose`. */
+  /**
+   * The items of the next page of `pageSize`, over as many short or empty server pages as it takes (three empty
+   * ones give up); none once the end is reached, on a first failure, or after `dispose`.
+   */
   async nextPage(): Promise<readonly T[]> {
     if (this.isDisposed) return [];
     const before = this.items.length;
-    const res = await (this.status === LoadingStatus.initial ? this.refresh() : this.loadMore());
-    return res?.ok ? this.items.slice(before) : [];
+    await this.fill(this.pageSize, MAX_EMPTY_ANSWERS);
+    return this.isDisposed ? [] : this.items.slice(before);
   }
 
   override dispose(): void {
@@ -143,7 +151,7 @@ export class VideoScriptManager {
   ) {
     const first = Math.max(0, Math.ceil(offset / SCRIPT_PAGE_SIZE) - 1);
     this.backwardOffset_ = first * SCRIPT_PAGE_SIZE;
-    this.pager = new StorePager(first, (page) =>
+    this.pager = new StorePager(first, SCRIPT_PAGE_SIZE, (page) =>
       getVideoScriptListData(page * SCRIPT_PAGE_SIZE, SCRIPT_PAGE_SIZE, { tag: this.tag }),
     );
   }
@@ -241,7 +249,9 @@ export class VideoScriptEffectManager {
   private completer: Deferred<ActivityEffectModel[]> | null = null;
 
   constructor(readonly shootStatus: number) {
-    this.pager = new StorePager(0, (page) => getVideoScriptEffectListData(page, EFFECT_PAGE_SIZE, { shootStatus }));
+    this.pager = new StorePager(0, EFFECT_PAGE_SIZE, (page) =>
+      getVideoScriptEffectListData(page, EFFECT_PAGE_SIZE, { shootStatus }),
+    );
   }
 
   get effects(): readonly ActivityEffectModel[] {
