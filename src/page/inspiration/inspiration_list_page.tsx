@@ -3,6 +3,7 @@ import type { InspirationItemModel } from '../../model/inspiration/inspiration_i
 import { BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { useStartedModel } from '../../mixin/page_model';
+import { useShortListPush } from '../../mixin/short_list_push';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { inspirationCoverRatio } from '../../widget/common/inspiration/inspiration_card_widget';
@@ -30,6 +31,7 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const shown = useRef(new Set<string>()).current;
   const retry = () => void model.getMoreData();
+  useShortListPush(scroller, () => model.onPushTowardsEnd());
   const cardWidth = window.innerWidth / 2 - 17;
   // Stable, so that a page load re-renders only the cells it adds.
   const itemBuilder = useCallback(

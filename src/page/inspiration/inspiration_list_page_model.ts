@@ -62,6 +62,11 @@ export class InspirationListPageModel extends SafeNotifyListeners(ChangeNotifier
     if (nearEnd && towardsEnd) void this.getMoreData();
   }
 
+  /** A drag or wheel towards the end of a list too short to scroll: such a list is at its end. */
+  onPushTowardsEnd(): void {
+    if (this.hasMore && !this.list.isLoading) void this.getMoreData();
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();

@@ -16,6 +16,7 @@ import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { MESSAGE_ROW_GAP, MESSAGE_ROW_HEIGHT, MessageItemWidget } from './message_item_widget';
 import { MessageListContext, useMessageEventModel } from './message_list_context';
 import { nextFrame } from '../../toolkit/frame/next_frame';
+import { useShortListPush } from '../../mixin/short_list_push';
 
 const EXPOSURE_RATIO = 0.7;
 const EXPOSURE_CHECK_DELAY_MS = 500;
@@ -185,29 +186,14 @@ function MessageListContent({ model }: { model: MessageInfoModel }) {
       events?.listScrollSignal.send();
       actions.loadMoreIfNear(scroller, towardsEnd);
     };
-    // A list too short to scroll still asks for more when pushed upwards.
-    let touchY: number | null = null;
-    const onTouchStart = (e: TouchEvent) => (touchY = e.touches[0]?.clientY ?? null);
-    const onTouchMove = (e: TouchEvent) => {
-      const y = e.touches[0]?.clientY;
-      if (touchY !== null && y !== undefined && y < touchY && maxScroll(scroller) === 0) {
-        actions.loadMoreIfNear(scroller, true);
-      }
-    };
-    const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && maxScroll(scroller) === 0) actions.loadMoreIfNear(scroller, true);
-    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
-    scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('wheel', onWheel);
     };
   }, [scroller, actions, events]);
+  useShortListPush(scroller, () => {
+    if (scroller) actions.loadMoreIfNear(scroller, true);
+  });
 
   const messages = model.messages;
   const loading = model.status === LoadingStatus.initial || model.status === LoadingStatus.loading;
