@@ -306,12 +306,15 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
     '/gallery',
     page(GalleryPage, (route) => {
       const a = new RouteArgs(route);
+      // The page is transparent over its fade-in route's black; opened by name it brings that black itself.
       return (
-        <GalleryPage
-          urlList={a.list('urlList', isString, 'texts') ?? []}
-          index={a.number('index', { whenAbsent: 0, whenBad: null })}
-          showSaveButton
-        />
+        <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+          <GalleryPage
+            urlList={a.list('urlList', isString, 'texts') ?? []}
+            index={a.number('index', { whenAbsent: 0, whenBad: null })}
+            showSaveButton
+          />
+        </div>
       );
     }),
   ],
