@@ -92,13 +92,14 @@ test('artwork video feed: after more videos arrive every page with a player keep
 
 test('artwork video feed: a video after the opening one plays from the address its record percent-encodes', async () => {
   const { s, feed } = await artworkFeedAfterAppend();
-  const current = feed.locator('[data-page="1"] video');
-  await expect
-    .poll(() => current.evaluate((v: HTMLVideoElement) => new URL(v.currentSrc || v.src).pathname))
-    .toBe('/asset/video/sample/excellent_video_02.mp4');
-  await expect
-    .poll(() => current.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 })
-    .toBe(true);
+  const second = () =>
+    feed.evaluate((f) => {
+      const v = f.querySelector<HTMLVideoElement>('[data-page="1"] video');
+      const src = v?.currentSrc || v?.src;
+      return { path: src ? new URL(src).pathname : null, playing: !!v && !v.paused && v.currentTime > 0 };
+    });
+  await expect.poll(async () => (await second()).path).toBe('/asset/video/sample/excellent_video_02.mp4');
+  await expect.poll(async () => (await second()).playing, { timeout: 10_000 }).toBe(true);
   expect(await s.page.getByText('视频加载失败').count()).toBe(0);
   expect(s.errors).toEqual([]);
 });
