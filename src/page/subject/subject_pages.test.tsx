@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { Report } from '../../monitor/monitor';
@@ -78,6 +78,7 @@ describe('footers', () => {
       }),
     );
     showDetail('s');
+    await screen.findByText(`特效${count - 1}`);
     await settle();
     expect(document.querySelector('.list-footer') !== null).toBe(shown);
   });
@@ -94,8 +95,9 @@ describe('footers', () => {
       }),
     );
     render(<SubjectListPage />);
+    // The answer comes over real HTTP: wait for the cards, not for a time.
+    await waitFor(() => expect(document.querySelectorAll('.subject-list-item')).toHaveLength(count));
     await settle();
-    expect(document.querySelectorAll('.subject-list-item')).toHaveLength(count);
     expect(document.querySelector('.list-footer') !== null).toBe(shown);
   });
 });
