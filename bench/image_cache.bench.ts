@@ -12,10 +12,10 @@ export async function run(): Promise<void> {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
     const cache = new ImageCache({ persistence: null, bytes: new MemoryByteStore(), maxBytes: 1e12 });
-    const index = (await cache.index())!;
+    const index = await cache.index();
     const now = Date.now();
     for (let i = 0; i < 5000; i++) {
-      index.put({
+      void index.put({
         url: `${base}/x/${i}.png`,
         key: `k${i}`,
         size: 30_000,

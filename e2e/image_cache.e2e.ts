@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openPhone, type Session } from './browser';
+import { openPhone, serverUrl, type Session } from './browser';
+import { quietStartupPopups } from './quiet_popups';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -7,61 +9,85 @@ afterEach(async () => {
   session = null;
 });
 
-const IMAGE = '/asset/img/sample/draft_1.png';
+const OLD_INDEX_FILE = 'image_cache_index.sqlite3';
+const BANNER_PICTURE = /\/asset\/img\/sample\/banner_1\.png$/;
 
-/** Loads the image through the page's image cache and reports what the cache holds afterwards. */
-const load = (path: string) =>
-  session!.page.evaluate(async (p) => {
-    type Cache = {
-      instance: {
-        getFile(url: string): Promise<Blob>;
-        index(): Promise<{
-          persisted: boolean;
-          get(url: string): Record<string, unknown> | null;
-          flush(): Promise<void>;
-        } | null>;
-      };
-    };
-    const cache = (globalThis as unknown as { __sparkloomImageCache: Cache }).__sparkloomImageCache.instance;
-    const url = location.origin + p;
-    const blob = await cache.getFile(url);
-    const index = await cache.index();
-    await index?.flush();
-    const stored = await (await caches.open('sparkloom-image-cache-v1')).keys();
+/** Waits until the home banner's first picture is drawn. */
+async function bannerPictureDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector<HTMLImageElement>(
+        '[data-testid="home-banner"] [data-image-status="done"] img',
+      );
+      return img !== null && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/** What the page's image cache's index holds for an address. */
+const rowOf = (page: Page, url: string) =>
+  page.evaluate(async (u) => {
+    type Row = { storedAt: number; lastUsed: number; size: number };
+    type Index = { persisted: boolean; get(url: string): Promise<Row | null>; flush(): Promise<void> };
+    type Cache = { instance: { index(): Promise<Index> } };
+    const index = await (
+      globalThis as unknown as { __sparkloomImageCache: Cache }
+    ).__sparkloomImageCache.instance.index();
+    await index.flush();
+    return { persisted: index.persisted, row: await index.get(u) };
+  }, url);
+
+const oldIndexFileExists = (page: Page) =>
+  page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
-    const file = await (await root.getFileHandle('image_cache_index.sqlite3')).getFile();
-    return {
-      size: blob.size,
-      persisted: index?.persisted,
-      row: index?.get(url),
-      stored: stored.length,
-      file: file.size,
-    };
-  }, path);
+    return root.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
+  }, OLD_INDEX_FILE);
 
-test('a second load, also after a reload, comes from Cache Storage through the SQLite index in OPFS', async () => {
-  session = await openPhone('/');
-  const requests: string[] = [];
-  session.page.on('request', (r) => {
-    if (r.url().endsWith(IMAGE)) requests.push(r.url());
+test('a picture cached before a restart (new page, same browser) is drawn from the cache; the old index file goes', async () => {
+  const fetched: string[] = [];
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      page.context().on('request', (r) => {
+        if (BANNER_PICTURE.test(new URL(r.url()).pathname)) fetched.push(r.url());
+      });
+      // An earlier version's index file, there before this version first runs in the browser.
+      await page.route('**/before-the-app', (route) => route.fulfill({ contentType: 'text/html', body: '<p></p>' }));
+      await page.goto(`${serverUrl()}/before-the-app`);
+      await page.evaluate(async (name) => {
+        const root = await navigator.storage.getDirectory();
+        const file = await root.getFileHandle(name, { create: true });
+        const writable = await file.createWritable();
+        await writable.write('SQLite format 3\0');
+        await writable.close();
+      }, OLD_INDEX_FILE);
+      await page.unroute('**/before-the-app');
+    },
   });
-  await session.page.locator('.app-root').waitFor({ timeout: 15_000 });
+  const first = session.page;
+  await bannerPictureDrawn(first);
+  expect(fetched).toHaveLength(1);
+  const url = fetched[0]!;
+  const before = await rowOf(first, url);
+  expect(before.persisted).toBe(true);
+  expect(before.row).toMatchObject({ size: expect.any(Number) as number });
+  await expect.poll(() => oldIndexFileExists(first)).toBe(false);
+  await first.close();
 
-  const first = await load(IMAGE);
-  expect(first.size).toBeGreaterThan(0);
-  expect(first.persisted).toBe(true);
-  expect(first.row).toMatchObject({ url: session.baseUrl + IMAGE, size: first.size });
-  expect(first.stored).toBeGreaterThanOrEqual(1);
-  expect(first.file).toBeGreaterThan(0);
-  expect(requests).toHaveLength(1);
-
-  await load(IMAGE);
-  expect(requests).toHaveLength(1);
-
-  await session.page.reload();
-  await session.page.locator('.app-root').waitFor({ timeout: 15_000 });
-  const afterReload = await load(IMAGE);
-  expect(afterReload.row).toMatchObject({ url: session.baseUrl + IMAGE, size: first.size });
-  expect(requests).toHaveLength(1);
+  const second = await session.context.newPage();
+  session.page = second;
+  await quietStartupPopups(second);
+  second.on('pageerror', (e) => session!.errors.push(String(e)));
+  await second.goto(`${serverUrl()}/`);
+  await bannerPictureDrawn(second);
+  const after = await rowOf(second, url);
+  // Not stored again: drawn from the bytes kept before, and marked as used now.
+  expect(after.row!.storedAt).toBe(before.row!.storedAt);
+  expect(after.row!.lastUsed).toBeGreaterThan(before.row!.lastUsed);
+  expect(fetched).toHaveLength(1);
   expect(session.errors).toEqual([]);
 });

@@ -142,7 +142,6 @@ const HEAVY = [
   'html-to-image',
   'react-zoom-pan-pinch',
   'motion',
-  '@sqlite.org/sqlite-wasm',
 ];
 
 /** The heavy libraries whose code a built script carries, read from its source map (an asset's URL is no code). */

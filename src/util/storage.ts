@@ -5,7 +5,7 @@ type Kind = 'string' | 'int' | 'bool' | 'double' | 'stringList';
 export type StoredValue = string | number | boolean | string[];
 
 // Every value is kept under the app's own prefix, tagged with its kind, so that other users of
-// localStorage (the SQLite key-value VFS, libraries) are neither listed nor cleared with ours.
+// localStorage (libraries) are neither listed nor cleared with ours.
 const PREFIX = 'sparkloom.';
 const TAG: Record<Kind, string> = { string: 's', int: 'i', bool: 'b', double: 'd', stringList: 'l' };
 

@@ -1,6 +1,3 @@
-import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { IndexPersistence } from './index_persistence';
-
 /** One cached image as the index knows it; times in ms since the epoch, size in bytes. */
 export interface CacheRow {
   url: string;
@@ -12,183 +9,193 @@ export interface CacheRow {
   validUntil: number;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS cache_object (
-  url TEXT PRIMARY KEY NOT NULL,
-  key TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  stored_at INTEGER NOT NULL,
-  last_used INTEGER NOT NULL,
-  valid_until INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS cache_object_last_used ON cache_object (last_used);
-`;
-const COLUMNS = 'url, key, size, stored_at AS storedAt, last_used AS lastUsed, valid_until AS validUntil';
-const SAVE_DELAY_MS = 500;
-const GET = `SELECT ${COLUMNS} FROM cache_object WHERE url = ?`;
-const PUT = `INSERT INTO cache_object (url, key, size, stored_at, last_used, valid_until) VALUES (?, ?, ?, ?, ?, ?)
-  ON CONFLICT(url) DO UPDATE SET key = excluded.key, size = excluded.size, stored_at = excluded.stored_at,
-  last_used = excluded.last_used, valid_until = excluded.valid_until`;
-const TOUCH = 'UPDATE cache_object SET last_used = ? WHERE url = ?';
-const REMOVE = 'DELETE FROM cache_object WHERE url = ?';
-const TOTAL_SIZE = 'SELECT COALESCE(SUM(size), 0) FROM cache_object';
-
-function toRow(record: Record<string, unknown>): CacheRow {
-  return {
-    url: String(record.url),
-    key: String(record.key),
-    size: Number(record.size),
-    storedAt: Number(record.storedAt),
-    lastUsed: Number(record.lastUsed),
-    validUntil: Number(record.validUntil),
-  };
+/**
+ * The index of the image cache: one row per address. Writes never fail (a lost row only costs a download) and
+ * land in the order they were made; reads after a write see it.
+ */
+export interface CacheIndex {
+  /** Whether rows survive a restart. */
+  readonly persisted: boolean;
+  get(url: string): Promise<CacheRow | null>;
+  put(row: CacheRow): Promise<void>;
+  touch(url: string, lastUsed: number): Promise<void>;
+  remove(urls: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
+  /** Every row, least recently used first; among equal uses the older store first. */
+  rowsByLastUse(): Promise<CacheRow[]>;
+  /** Resolves once every write made so far has landed. */
+  flush(): Promise<void>;
 }
 
-/**
- * The index of the image cache in SQLite. The database lives in memory; where a persistence is given, it is
- * loaded from it at start and written back shortly after each change.
- */
-export class CacheIndex {
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
-  private saving: Promise<void> = Promise.resolve();
-  private closed = false;
-  /** The statements of every image shown (a look-up, then a touch or a store), compiled once: the compile is most of each. */
-  private readonly statements = new Map<string, PreparedStatement>();
+const DB_NAME = 'sparkloom-image-cache';
+const DB_VERSION = 1;
+const STORE = 'cache_object';
+const BY_LAST_USE = 'last_used';
+/** Where earlier versions kept their index (a SQLite file in the origin-private file system). */
+const OLD_INDEX_FILE = 'image_cache_index.sqlite3';
 
-  private constructor(
-    private readonly sqlite: Sqlite3Static,
-    private readonly db: Database,
-    private readonly persistence: IndexPersistence | null,
-    /** Whether rows survive a restart. */
-    readonly persisted: boolean,
-  ) {}
+const byLastUse = (a: CacheRow, b: CacheRow) =>
+  a.lastUsed - b.lastUsed || a.storedAt - b.storedAt || (a.url < b.url ? -1 : a.url > b.url ? 1 : 0);
 
-  static async open(sqlite: Sqlite3Static, persistence: IndexPersistence | null): Promise<CacheIndex> {
-    const db = new sqlite.oo1.DB(':memory:', 'c');
-    let persisted = false;
-    if (persistence) {
-      try {
-        const bytes = await persistence.load();
-        if (bytes && bytes.length > 0) CacheIndex.restore(sqlite, db, bytes);
-        persisted = true;
-      } catch {
-        // An unreadable or damaged file: start empty, and overwrite it with the next save.
-        persisted = true;
-      }
-    }
-    try {
-      db.exec(SCHEMA);
-    } catch {
-      // A file that deserialised into something else than our index.
-      db.exec('DROP TABLE IF EXISTS cache_object;');
-      db.exec(SCHEMA);
-    }
-    return new CacheIndex(sqlite, db, persisted ? persistence : null, persisted);
+/** The index in memory, where IndexedDB cannot open. */
+export class MemoryCacheIndex implements CacheIndex {
+  readonly persisted = false;
+  private readonly rows = new Map<string, CacheRow>();
+
+  get(url: string): Promise<CacheRow | null> {
+    const row = this.rows.get(url);
+    return Promise.resolve(row ? { ...row } : null);
   }
-
-  private static restore(sqlite: Sqlite3Static, db: Database, bytes: Uint8Array): void {
-    const { capi, wasm } = sqlite;
-    const pointer = wasm.allocFromTypedArray(bytes);
-    const rc = capi.sqlite3_deserialize(
-      db.pointer!,
-      'main',
-      pointer,
-      bytes.length,
-      bytes.length,
-      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-    );
-    if (rc !== capi.SQLITE_OK) throw new Error(`sqlite3_deserialize: ${rc}`);
-    // Checks the file really is a database before anything relies on it.
-    db.selectValue('PRAGMA schema_version');
+  put(row: CacheRow): Promise<void> {
+    this.rows.set(row.url, { ...row });
+    return Promise.resolve();
   }
-
-  get(url: string): CacheRow | null {
-    return this.withStatement(GET, [url], (stmt) => (stmt.step() ? toRow(stmt.get({})) : null));
+  touch(url: string, lastUsed: number): Promise<void> {
+    const row = this.rows.get(url);
+    if (row) row.lastUsed = lastUsed;
+    return Promise.resolve();
   }
-
-  put(row: CacheRow): void {
-    this.run(PUT, [row.url, row.key, row.size, row.storedAt, row.lastUsed, row.validUntil]);
-    this.changed();
+  remove(urls: readonly string[]): Promise<void> {
+    for (const url of urls) this.rows.delete(url);
+    return Promise.resolve();
   }
-
-  touch(url: string, lastUsed: number): void {
-    this.run(TOUCH, [lastUsed, url]);
-    this.changed();
+  clear(): Promise<void> {
+    this.rows.clear();
+    return Promise.resolve();
   }
-
-  remove(url: string): void {
-    this.run(REMOVE, [url]);
-    this.changed();
+  rowsByLastUse(): Promise<CacheRow[]> {
+    return Promise.resolve([...this.rows.values()].map((row) => ({ ...row })).sort(byLastUse));
   }
-
-  clear(): void {
-    this.db.exec('DELETE FROM cache_object');
-    this.changed();
-  }
-
-  totalSize(): number {
-    return Number(this.withStatement(TOTAL_SIZE, [], (stmt) => (stmt.step() ? stmt.get(0) : 0)) ?? 0);
-  }
-
-  count(): number {
-    return Number(this.db.selectValue('SELECT COUNT(*) FROM cache_object') ?? 0);
-  }
-
-  /** Every row, least recently used first. */
-  rowsByLastUse(): CacheRow[] {
-    return this.db.selectObjects(`SELECT ${COLUMNS} FROM cache_object ORDER BY last_used, stored_at`).map(toRow);
-  }
-
-  keys(): Set<string> {
-    return new Set(this.db.selectValues('SELECT key FROM cache_object').map(String));
-  }
-
-  /** Writes pending changes now (on leaving the page, and in tests). */
   flush(): Promise<void> {
-    if (this.saveTimer !== null) {
-      clearTimeout(this.saveTimer);
-      this.saveTimer = null;
-    }
-    if (!this.persistence || this.closed) return this.saving;
-    const bytes = this.sqlite.capi.sqlite3_js_db_export(this.db);
-    const persistence = this.persistence;
-    // Saves run one after another so that an older snapshot never lands after a newer one.
-    this.saving = this.saving.then(() => persistence.save(bytes)).catch(() => {});
-    return this.saving;
+    return Promise.resolve();
+  }
+}
+
+const result = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+
+const committed = (tx: IDBTransaction) =>
+  new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+
+/** The index in IndexedDB: an object store keyed by address, with an index on (last use, store time). */
+class IndexedDbCacheIndex implements CacheIndex {
+  readonly persisted = true;
+  private readonly pending = new Set<Promise<void>>();
+  private warned = false;
+
+  constructor(private readonly db: IDBDatabase) {}
+
+  async get(url: string): Promise<CacheRow | null> {
+    const tx = this.db.transaction(STORE, 'readonly');
+    return ((await result(tx.objectStore(STORE).get(url))) as CacheRow | undefined) ?? null;
   }
 
-  close(): void {
-    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
-    this.closed = true;
-    for (const stmt of this.statements.values()) stmt.finalize();
-    this.statements.clear();
-    this.db.close();
+  put(row: CacheRow): Promise<void> {
+    return this.write((store) => store.put(row));
   }
 
-  private withStatement<T>(sql: string, bind: readonly BindableValue[], read: (stmt: PreparedStatement) => T): T {
-    let stmt = this.statements.get(sql);
-    if (!stmt) {
-      stmt = this.db.prepare(sql);
-      this.statements.set(sql, stmt);
-    }
-    try {
-      if (bind.length > 0) stmt.bind(bind);
-      return read(stmt);
-    } finally {
-      stmt.reset(true);
-    }
+  touch(url: string, lastUsed: number): Promise<void> {
+    return this.write((store) => {
+      const read = store.get(url);
+      read.onsuccess = () => {
+        const row = read.result as CacheRow | undefined;
+        if (row) store.put({ ...row, lastUsed });
+      };
+    });
   }
 
-  private run(sql: string, bind: readonly BindableValue[]): void {
-    this.withStatement(sql, bind, (stmt) => stmt.step());
+  remove(urls: readonly string[]): Promise<void> {
+    if (urls.length === 0) return Promise.resolve();
+    return this.write((store) => {
+      for (const url of urls) store.delete(url);
+    });
   }
 
-  private changed(): void {
-    if (!this.persistence || this.saveTimer !== null) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      void this.flush();
-    }, SAVE_DELAY_MS);
+  clear(): Promise<void> {
+    return this.write((store) => store.clear());
+  }
+
+  async rowsByLastUse(): Promise<CacheRow[]> {
+    const tx = this.db.transaction(STORE, 'readonly');
+    return (await result(tx.objectStore(STORE).index(BY_LAST_USE).getAll())) as CacheRow[];
+  }
+
+  async flush(): Promise<void> {
+    await Promise.all([...this.pending]);
+  }
+
+  /** One transaction; a row lost on a crash costs one download, so the write need not wait for the disk. */
+  private write(fill: (store: IDBObjectStore) => void): Promise<void> {
+    const done = (async () => {
+      const tx = this.db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
+      const landed = committed(tx);
+      fill(tx.objectStore(STORE));
+      await landed;
+    })().catch((error: unknown) => {
+      if (!this.warned) console.warn('[image cache] index write failed', error);
+      this.warned = true;
+    });
+    this.pending.add(done);
+    void done.finally(() => this.pending.delete(done));
+    return done;
+  }
+}
+
+function openDatabase(factory: IDBFactory): Promise<{ db: IDBDatabase; created: boolean }> {
+  return new Promise((resolve, reject) => {
+    let created = false;
+    const open = factory.open(DB_NAME, DB_VERSION);
+    open.onupgradeneeded = (event) => {
+      created = event.oldVersion === 0;
+      const store = open.result.createObjectStore(STORE, { keyPath: 'url' });
+      store.createIndex(BY_LAST_USE, ['lastUsed', 'storedAt']);
+    };
+    open.onsuccess = () => {
+      const db = open.result;
+      // A later version opening elsewhere must not wait for this page.
+      db.onversionchange = () => db.close();
+      resolve({ db, created });
+    };
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+/** The index file of earlier versions is of no use to this one: the cache fills again. */
+async function removeOldIndexFile(): Promise<void> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry(OLD_INDEX_FILE);
+  } catch {
+    // Never there, or no origin-private file system: nothing to remove.
+  }
+}
+
+/** The browser's IndexedDB, where the page may use it. */
+export function browserIndexedDb(): IDBFactory | null {
+  try {
+    return typeof indexedDB === 'undefined' ? null : indexedDB;
+  } catch {
+    // Some WebViews throw on touching `indexedDB` where storage is off.
+    return null;
+  }
+}
+
+/** The index in the given IndexedDB; in memory when there is none or it cannot open. */
+export async function openCacheIndex(factory: IDBFactory | null): Promise<CacheIndex> {
+  if (!factory) return new MemoryCacheIndex();
+  try {
+    const { db, created } = await openDatabase(factory);
+    // Once, with the database: the old file goes when the new index first exists.
+    if (created) void removeOldIndexFile();
+    return new IndexedDbCacheIndex(db);
+  } catch (error) {
+    console.warn('[image cache] index unavailable, kept in memory', error);
+    return new MemoryCacheIndex();
   }
 }

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MemoryByteStore } from './byte_store';
-import { MemoryPersistence } from './index_persistence';
 import {
   cacheLifetimeMs,
   ImageCache,
@@ -50,13 +50,19 @@ class KeptBytes extends MemoryByteStore {
 }
 
 let clock = 1_000_000;
-function cache(options: ImageCacheOptions = {}) {
-  return new ImageCache({ persistence: null, now: () => clock, ...options });
-}
 const img = (name: string, query = '') => `${base}/img/${name}${query ? `?${query}` : ''}`;
 const hitsOf = (name: string) => hits.get(`/img/${name}`) ?? 0;
+const urlsByLastUse = async (c: ImageCache) => (await (await c.index()).rowsByLastUse()).map((r) => r.url);
+const rowOf = async (c: ImageCache, url: string) => (await c.index()).get(url);
 
-describe('ImageCache', () => {
+describe.each([
+  ['in memory', () => null],
+  ['in IndexedDB', () => new IDBFactory()],
+])('ImageCache, index %s', (_, database) => {
+  function cache(options: ImageCacheOptions = {}) {
+    return new ImageCache({ persistence: database(), now: () => clock, ...options });
+  }
+
   test('a second load comes from the cache, and the index holds its row', async () => {
     const c = cache();
     const first = await c.getFile(img('a.png'));
@@ -65,7 +71,7 @@ describe('ImageCache', () => {
     expect(second.size).toBe(100);
     expect(await readBytes(second)).toEqual(await readBytes(first));
     expect(await c.getBytes(img('a.png'))).toEqual(new Uint8Array(100).fill('/img/a.png'.length));
-    const row = (await c.index())!.get(img('a.png'));
+    const row = await rowOf(c, img('a.png'));
     expect(row).toMatchObject({ url: img('a.png'), size: 100, storedAt: clock, lastUsed: clock });
     expect(row!.validUntil).toBe(clock + c.stalePeriodMs);
     expect(await c.bytes.keys()).toEqual([row!.key]);
@@ -82,21 +88,22 @@ describe('ImageCache', () => {
     expect(await c.isCached(img('b.png'))).toBe(false);
     await c.getFile(img('b.png'));
     expect(hitsOf('b.png')).toBe(2);
-    expect((await c.index())!.get(img('b.png'))!.validUntil).toBe(clock + 1000);
+    expect((await rowOf(c, img('b.png')))!.validUntil).toBe(clock + 1000);
     clock += 5000;
     failing = true;
     expect((await c.getFile(img('b.png'))).size).toBe(100);
     expect(hitsOf('b.png')).toBe(3);
+    expect((await rowOf(c, img('b.png')))!.lastUsed).toBe(clock);
   });
 
   test('the server lifetime wins over the stale period, and no-store is not kept', async () => {
     const c = cache();
     await c.getFile(img('c.png', 'cc=public, max-age=60'));
-    expect((await c.index())!.get(img('c.png', 'cc=public, max-age=60'))!.validUntil).toBe(clock + 60_000);
+    expect((await rowOf(c, img('c.png', 'cc=public, max-age=60')))!.validUntil).toBe(clock + 60_000);
     await c.getFile(img('d.png', 'cc=no-store'));
     await c.getFile(img('d.png', 'cc=no-store'));
     expect(hitsOf('d.png')).toBe(2);
-    expect((await c.index())!.count()).toBe(1);
+    expect(await urlsByLastUse(c)).toEqual([img('c.png', 'cc=public, max-age=60')]);
   });
 
   test('the size bound evicts the least recently used image, never the one just stored', async () => {
@@ -108,13 +115,28 @@ describe('ImageCache', () => {
     await c.getFile(img('old.png')); // used again: now "mid" is the oldest use
     clock += 10;
     await c.getFile(img('new.png'));
-    const index = (await c.index())!;
-    expect(index.rowsByLastUse().map((r) => r.url)).toEqual([img('old.png'), img('new.png')]);
-    expect(index.totalSize()).toBe(200);
-    expect((await c.bytes.keys()).sort()).toEqual([...index.keys()].sort());
+    const index = await c.index();
+    const rows = await index.rowsByLastUse();
+    expect(rows.map((r) => r.url)).toEqual([img('old.png'), img('new.png')]);
+    expect((await c.bytes.keys()).sort()).toEqual(rows.map((r) => r.key).sort());
     await c.getFile(img('huge.png', 'size=300'));
-    expect(index.get(img('huge.png', 'size=300'))).toBeNull();
-    expect(index.count()).toBe(2);
+    expect(await index.get(img('huge.png', 'size=300'))).toBeNull();
+    expect(await urlsByLastUse(c)).toEqual([img('old.png'), img('new.png')]);
+    // Alone over the bound, the new image stays and every other goes.
+    await c.getFile(img('big.png', 'size=240'));
+    expect(await urlsByLastUse(c)).toEqual([img('big.png', 'size=240')]);
+    expect(await c.bytes.keys()).toHaveLength(1);
+  });
+
+  test('among images last used at the same time, the one stored earlier goes first', async () => {
+    const c = cache({ maxBytes: 200 });
+    await c.getFile(img('z-first.png'));
+    clock += 10;
+    await c.getFile(img('a-second.png'));
+    await c.markUsed(img('z-first.png'));
+    clock += 10;
+    await c.getFile(img('third.png'));
+    expect(await urlsByLastUse(c)).toEqual([img('a-second.png'), img('third.png')]);
   });
 
   test('overlapping loads share one request; progress reports reach every caller', async () => {
@@ -130,7 +152,7 @@ describe('ImageCache', () => {
     expect(hitsOf('e.png')).toBe(1);
     expect(a.at(-1)).toEqual([5000, 5000]);
     expect(b).toEqual(a);
-    expect((await c.index())!.count()).toBe(1);
+    expect(await urlsByLastUse(c)).toEqual([url]);
   });
 
   test('a refused image fails with its status and is not stored', async () => {
@@ -139,37 +161,73 @@ describe('ImageCache', () => {
     expect(error).toBeInstanceOf(ImageLoadError);
     expect(error).toMatchObject({ status: 404 });
     expect(await c.prefetch(`${base}/missing/x.png`)).toBe(false);
-    expect((await c.index())!.count()).toBe(0);
+    expect(await urlsByLastUse(c)).toEqual([]);
   });
+});
 
-  test('the index survives a restart where it is persisted; a damaged file starts empty', async () => {
-    const persistence = new MemoryPersistence();
+describe('ImageCache across restarts', () => {
+  const cache = (options: ImageCacheOptions) => new ImageCache({ now: () => clock, ...options });
+
+  test('rows in IndexedDB survive a restart; bytes they do not name are dropped at start', async () => {
+    const persistence = new IDBFactory();
     const bytes = new KeptBytes();
     const first = cache({ persistence, bytes });
     await first.getFile(img('p.png'));
-    await (await first.index())!.flush();
-    expect(persistence.saves).toBeGreaterThan(0);
+    await bytes.put('orphan', new Blob(['x']));
 
     const restarted = cache({ persistence, bytes });
+    expect((await restarted.index()).persisted).toBe(true);
     await restarted.getFile(img('p.png'));
     expect(hitsOf('p.png')).toBe(1);
-
-    persistence.bytes = new TextEncoder().encode('not a database at all, just text');
-    const damaged = cache({ persistence, bytes });
-    await damaged.getFile(img('p.png'));
-    expect(hitsOf('p.png')).toBe(2);
+    expect(await bytes.keys()).toEqual([(await rowOf(restarted, img('p.png')))!.key]);
   });
 
-  test('bytes the index forgot are dropped at start', async () => {
-    const bytes = new KeptBytes();
-    await bytes.put('orphan', new Blob(['x']));
-    const persisted = cache({ persistence: new MemoryPersistence(), bytes });
-    await persisted.index();
-    expect(await bytes.keys()).toEqual([]);
-    await bytes.put('orphan', new Blob(['x']));
-    const inMemory = cache({ bytes });
-    await inMemory.index();
-    expect(await bytes.keys()).toEqual([]);
+  const refusing = (how: 'throws' | 'fails') =>
+    ({
+      open() {
+        if (how === 'throws') throw new DOMException('storage is off', 'SecurityError');
+        const request = { error: new DOMException('broken', 'UnknownError') } as unknown as IDBOpenDBRequest;
+        setTimeout(() => request.onerror?.(new Event('error')));
+        return request;
+      },
+    }) as unknown as IDBFactory;
+
+  test.each(['throws', 'fails'] as const)(
+    'an IndexedDB whose open %s leaves the index in memory: images are kept for the run only',
+    async (how) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const bytes = new KeptBytes();
+      await bytes.put('from-an-earlier-run', new Blob(['x']));
+      const c = cache({ persistence: refusing(how), bytes });
+      const index = await c.index();
+      expect(index.persisted).toBe(false);
+      // Bytes an index in memory can never name again.
+      expect(await bytes.keys()).toEqual([]);
+      await c.getFile(img('m.png'));
+      await c.getFile(img('m.png'));
+      expect(hitsOf('m.png')).toBe(1);
+      expect(await bytes.keys()).toHaveLength(1);
+    },
+  );
+
+  describe('the index file of earlier versions', () => {
+    const removed: string[] = [];
+    beforeEach(() => {
+      removed.length = 0;
+      const root = { removeEntry: (name: string) => void removed.push(name) };
+      vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: () => Promise.resolve(root) } });
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    test('is removed once, when the new index is first created', async () => {
+      const persistence = new IDBFactory();
+      await cache({ persistence }).index();
+      await vi.waitFor(() => expect(removed).toEqual(['image_cache_index.sqlite3']));
+      await cache({ persistence }).index();
+      await cache({ persistence: null }).index();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(removed).toEqual(['image_cache_index.sqlite3']);
+    });
   });
 });
 

@@ -1,8 +1,5 @@
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { defaultByteStore, type ByteStore } from './byte_store';
-import type { CacheIndex } from './cache_index';
-import type { IndexPersistence } from './index_persistence';
-import { loadSqlite } from './sqlite_loader';
+import { browserIndexedDb, openCacheIndex, type CacheIndex, type CacheRow } from './cache_index';
 
 const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
 /** How long an image without its own cache lifetime stays fresh. */
@@ -37,11 +34,10 @@ export interface ImageCacheOptions {
   maxBytes?: number;
   stalePeriodMs?: number;
   bytes?: ByteStore;
-  /** Where the index is kept between runs; undefined: OPFS where the browser has it; null: memory only. */
-  persistence?: IndexPersistence | null;
+  /** Where the index is kept between runs; undefined: the browser's IndexedDB; null: memory only. */
+  persistence?: IDBFactory | null;
   fetch?: typeof fetch;
   now?: () => number;
-  sqlite?: () => Promise<Sqlite3Static>;
 }
 
 /** Only web addresses are cached; app assets, data and blob addresses are shown as they are. */
@@ -81,7 +77,7 @@ interface Load {
 }
 
 /**
- * The cache of network images: bytes in the byte store (Cache Storage), their index in SQLite, a freshness
+ * The cache of network images: bytes in the byte store (Cache Storage), their index in IndexedDB, a freshness
  * period per image and a size bound over all of them. A stale image is fetched again and still served when that
  * fails. Concurrent loads of one address share one request.
  */
@@ -105,7 +101,7 @@ export class ImageCache {
   private readonly fetcher: typeof fetch;
   private readonly now: () => number;
   private readonly options: ImageCacheOptions;
-  private indexReady: Promise<CacheIndex | null> | null = null;
+  private indexReady: Promise<CacheIndex> | null = null;
   private readonly loads = new Map<string, Load>();
 
   constructor(options: ImageCacheOptions = {}) {
@@ -117,41 +113,27 @@ export class ImageCache {
     this.now = options.now ?? Date.now;
   }
 
-  /** The index, opened once; null when SQLite cannot run here (images are then only fetched). */
-  index(): Promise<CacheIndex | null> {
+  /** The index, opened once: in IndexedDB, or in memory where that cannot open. */
+  index(): Promise<CacheIndex> {
     this.indexReady ??= this.openIndex();
     return this.indexReady;
   }
 
-  private async openIndex(): Promise<CacheIndex | null> {
-    let index: CacheIndex;
-    try {
-      // The index's code is fetched with SQLite, on first use, not with the start-up's.
-      const [sqlite, { CacheIndex }, { opfsPersistence }] = await Promise.all([
-        (this.options.sqlite ?? loadSqlite)(),
-        import('./cache_index'),
-        import('./index_persistence'),
-      ]);
-      const persistence = this.options.persistence === undefined ? await opfsPersistence() : this.options.persistence;
-      index = await CacheIndex.open(sqlite, persistence);
-    } catch (error) {
-      console.warn('[image cache] index unavailable', error);
-      return null;
-    }
+  private async openIndex(): Promise<CacheIndex> {
+    const index = await openCacheIndex(
+      this.options.persistence === undefined ? browserIndexedDb() : this.options.persistence,
+    );
     try {
       if (!index.persisted || !this.bytes.persistent) {
         // One side forgets on restart: what the other remembers can no longer be trusted or found.
-        index.clear();
+        await index.clear();
         await this.bytes.clear();
       } else {
-        const known = index.keys();
+        const known = new Set((await index.rowsByLastUse()).map((row) => row.key));
         for (const key of await this.bytes.keys()) if (!known.has(key)) await this.bytes.delete(key);
       }
     } catch {
       // Leftovers only cost space; the size bound still holds for what the index knows.
-    }
-    if (index.persisted && typeof window !== 'undefined') {
-      window.addEventListener('pagehide', () => void index.flush());
     }
     return index;
   }
@@ -177,23 +159,25 @@ export class ImageCache {
     const index = isCacheableUrl(url) ? await this.index() : null;
     if (!index) return (await this.fetchBytes(url, listeners)).blob;
     const now = this.now();
-    const row = index.get(url);
+    // An index that cannot be read is a miss: the image is fetched again.
+    const row = await index.get(url).catch(() => null);
     let stale: Blob | null = null;
     if (row) {
       const blob = await this.bytes.get(row.key).catch(() => null);
+      // The use is recorded without waiting for it: later reads of the index see it all the same.
       if (blob && row.validUntil > now) {
-        index.touch(url, now);
+        void index.touch(url, now);
         return blob;
       }
       if (blob) stale = blob;
-      else index.remove(url);
+      else void index.remove([url]);
     }
     let fetched: { blob: Blob; lifetimeMs: number | null };
     try {
       fetched = await this.fetchBytes(url, listeners);
     } catch (error) {
       if (!stale) throw error;
-      index.touch(url, now);
+      void index.touch(url, now);
       return stale;
     }
     await this.store(index, url, row?.key ?? newKey(), fetched.blob, fetched.lifetimeMs);
@@ -207,8 +191,7 @@ export class ImageCache {
 
   /** Whether a fresh copy is stored. */
   async isCached(url: string): Promise<boolean> {
-    const index = await this.index();
-    const row = index?.get(url);
+    const row = await (await this.index()).get(url).catch(() => null);
     if (!row || row.validUntil <= this.now()) return false;
     return (await this.bytes.get(row.key).catch(() => null)) !== null;
   }
@@ -225,21 +208,19 @@ export class ImageCache {
 
   /** Marks the image as just used, for the size bound (its bytes are in memory already). */
   async markUsed(url: string): Promise<void> {
-    const index = await this.index();
-    if (index?.get(url)) index.touch(url, this.now());
+    await (await this.index()).touch(url, this.now());
   }
 
   async evict(url: string): Promise<void> {
     const index = await this.index();
-    const row = index?.get(url);
-    if (!index || !row) return;
-    index.remove(url);
+    const row = await index.get(url).catch(() => null);
+    if (!row) return;
+    await index.remove([url]);
     await this.bytes.delete(row.key).catch(() => {});
   }
 
   async clear(): Promise<void> {
-    const index = await this.index();
-    index?.clear();
+    await (await this.index()).clear();
     await this.bytes.clear().catch(() => {});
   }
 
@@ -261,7 +242,7 @@ export class ImageCache {
       // Storage full or refused: the image is still shown, just not kept.
       return;
     }
-    index.put({
+    void index.put({
       url,
       key,
       size: blob.size,
@@ -274,15 +255,23 @@ export class ImageCache {
 
   /** Drops the least recently used images until the total fits; the image just stored stays. */
   private async enforceBound(index: CacheIndex, keep: string): Promise<void> {
-    let total = index.totalSize();
-    if (total <= this.maxBytes) return;
-    for (const row of index.rowsByLastUse()) {
+    let rows: CacheRow[];
+    try {
+      rows = await index.rowsByLastUse();
+    } catch {
+      return;
+    }
+    let total = rows.reduce((sum, row) => sum + row.size, 0);
+    const dropped: CacheRow[] = [];
+    for (const row of rows) {
       if (total <= this.maxBytes) break;
       if (row.url === keep) continue;
-      index.remove(row.url);
-      await this.bytes.delete(row.key).catch(() => {});
+      dropped.push(row);
       total -= row.size;
     }
+    if (dropped.length === 0) return;
+    await index.remove(dropped.map((row) => row.url));
+    for (const row of dropped) await this.bytes.delete(row.key).catch(() => {});
   }
 
   private async fetchBytes(url: string, listeners: Set<ImageProgress>) {
