@@ -98,7 +98,7 @@ async function serve(outDir: string, own: boolean): Promise<PreviewServer> {
 }
 
 const gzipCache = new Map<string, number>();
-function gzipSize(outDir: string, path: string): number {
+export function gzipSize(outDir: string, path: string): number {
   const key = `${outDir}${path}`;
   let size = gzipCache.get(key);
   if (size === undefined) {
@@ -114,7 +114,7 @@ function gzipSize(outDir: string, path: string): number {
 
 const hostCache = new Map<string, boolean>();
 /** Whether a script is the simulated host's own code: every source its map names lies under dev/. */
-function isHostCode(outDir: string, path: string): boolean {
+export function isHostCode(outDir: string, path: string): boolean {
   const key = `${outDir}${path}`;
   let host = hostCache.get(key);
   if (host === undefined) {

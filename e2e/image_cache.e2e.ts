@@ -30,13 +30,13 @@ async function bannerPictureDrawn(page: Page): Promise<void> {
 const rowOf = (page: Page, url: string) =>
   page.evaluate(async (u) => {
     type Row = { storedAt: number; lastUsed: number; size: number };
-    type Index = { persisted: boolean; get(url: string): Promise<Row | null>; flush(): Promise<void> };
+    type Index = { persisted: boolean; get(url: string): Row | null; flush(): Promise<void> };
     type Cache = { instance: { index(): Promise<Index> } };
     const index = await (
       globalThis as unknown as { __sparkloomImageCache: Cache }
     ).__sparkloomImageCache.instance.index();
     await index.flush();
-    return { persisted: index.persisted, row: await index.get(u) };
+    return { persisted: index.persisted, row: index.get(u) };
   }, url);
 
 const oldIndexFileExists = (page: Page) =>

@@ -9,24 +9,6 @@ export interface CacheRow {
   validUntil: number;
 }
 
-/**
- * The index of the image cache: one row per address. Writes never fail (a lost row only costs a download) and
- * land in the order they were made; reads after a write see it.
- */
-export interface CacheIndex {
-  /** Whether rows survive a restart. */
-  readonly persisted: boolean;
-  get(url: string): Promise<CacheRow | null>;
-  put(row: CacheRow): Promise<void>;
-  touch(url: string, lastUsed: number): Promise<void>;
-  remove(urls: readonly string[]): Promise<void>;
-  clear(): Promise<void>;
-  /** Every row, least recently used first; among equal uses the older store first. */
-  rowsByLastUse(): Promise<CacheRow[]>;
-  /** Resolves once every write made so far has landed. */
-  flush(): Promise<void>;
-}
-
 const DB_NAME = 'sparkloom-image-cache';
 const DB_VERSION = 1;
 const STORE = 'cache_object';
@@ -37,113 +19,136 @@ const OLD_INDEX_FILE = 'image_cache_index.sqlite3';
 const byLastUse = (a: CacheRow, b: CacheRow) =>
   a.lastUsed - b.lastUsed || a.storedAt - b.storedAt || (a.url < b.url ? -1 : a.url > b.url ? 1 : 0);
 
-/** The index in memory, where IndexedDB cannot open. */
-export class MemoryCacheIndex implements CacheIndex {
-  readonly persisted = false;
-  private readonly rows = new Map<string, CacheRow>();
-
-  get(url: string): Promise<CacheRow | null> {
-    const row = this.rows.get(url);
-    return Promise.resolve(row ? { ...row } : null);
-  }
-  put(row: CacheRow): Promise<void> {
-    this.rows.set(row.url, { ...row });
-    return Promise.resolve();
-  }
-  touch(url: string, lastUsed: number): Promise<void> {
-    const row = this.rows.get(url);
-    if (row) row.lastUsed = lastUsed;
-    return Promise.resolve();
-  }
-  remove(urls: readonly string[]): Promise<void> {
-    for (const url of urls) this.rows.delete(url);
-    return Promise.resolve();
-  }
-  clear(): Promise<void> {
-    this.rows.clear();
-    return Promise.resolve();
-  }
-  rowsByLastUse(): Promise<CacheRow[]> {
-    return Promise.resolve([...this.rows.values()].map((row) => ({ ...row })).sort(byLastUse));
-  }
-  flush(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-const result = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-
 const committed = (tx: IDBTransaction) =>
   new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
   });
 
-/** The index in IndexedDB: an object store keyed by address, with an index on (last use, store time). */
-class IndexedDbCacheIndex implements CacheIndex {
-  readonly persisted = true;
-  private readonly pending = new Set<Promise<void>>();
+/**
+ * The index of the image cache: one row per address, read from memory. With a database, the rows are loaded
+ * from it at open and every change is written back at once, in the background: the changes of one turn go in one
+ * transaction, one transaction at a time, so the database always holds the rows in the order they were made.
+ */
+export class CacheIndex {
+  private readonly rows = new Map<string, CacheRow>();
+  private total = 0;
+  /** Changes not yet written: the row to keep, or null for one removed. */
+  private readonly unwritten = new Map<string, CacheRow | null>();
+  private clearUnwritten = false;
+  private writing: Promise<void> | null = null;
   private warned = false;
 
-  constructor(private readonly db: IDBDatabase) {}
-
-  async get(url: string): Promise<CacheRow | null> {
-    const tx = this.db.transaction(STORE, 'readonly');
-    return ((await result(tx.objectStore(STORE).get(url))) as CacheRow | undefined) ?? null;
+  constructor(
+    rows: readonly CacheRow[] = [],
+    private readonly db: IDBDatabase | null = null,
+  ) {
+    for (const row of rows) this.set(row);
   }
 
-  put(row: CacheRow): Promise<void> {
-    return this.write((store) => store.put(row));
+  /** Whether rows survive a restart. */
+  get persisted(): boolean {
+    return this.db !== null;
   }
 
-  touch(url: string, lastUsed: number): Promise<void> {
-    return this.write((store) => {
-      const read = store.get(url);
-      read.onsuccess = () => {
-        const row = read.result as CacheRow | undefined;
-        if (row) store.put({ ...row, lastUsed });
-      };
-    });
+  get(url: string): CacheRow | null {
+    const row = this.rows.get(url);
+    return row ? { ...row } : null;
   }
 
-  remove(urls: readonly string[]): Promise<void> {
-    if (urls.length === 0) return Promise.resolve();
-    return this.write((store) => {
-      for (const url of urls) store.delete(url);
-    });
+  put(row: CacheRow): void {
+    this.set({ ...row });
+    this.changed(row.url);
   }
 
-  clear(): Promise<void> {
-    return this.write((store) => store.clear());
+  touch(url: string, lastUsed: number): void {
+    const row = this.rows.get(url);
+    if (!row) return;
+    row.lastUsed = lastUsed;
+    this.changed(url);
   }
 
-  async rowsByLastUse(): Promise<CacheRow[]> {
-    const tx = this.db.transaction(STORE, 'readonly');
-    return (await result(tx.objectStore(STORE).index(BY_LAST_USE).getAll())) as CacheRow[];
+  remove(url: string): void {
+    const row = this.rows.get(url);
+    if (!row) return;
+    this.rows.delete(url);
+    this.total -= row.size;
+    this.changed(url);
   }
 
+  clear(): void {
+    this.rows.clear();
+    this.total = 0;
+    this.unwritten.clear();
+    this.clearUnwritten = true;
+    this.write();
+  }
+
+  /** Bytes of every image the index knows. */
+  totalSize(): number {
+    return this.total;
+  }
+
+  count(): number {
+    return this.rows.size;
+  }
+
+  /** Every row, least recently used first; among equal uses the older store first. */
+  rowsByLastUse(): CacheRow[] {
+    return [...this.rows.values()].map((row) => ({ ...row })).sort(byLastUse);
+  }
+
+  keys(): Set<string> {
+    return new Set([...this.rows.values()].map((row) => row.key));
+  }
+
+  /** Resolves once every change made so far is in the database. */
   async flush(): Promise<void> {
-    await Promise.all([...this.pending]);
+    while (this.writing) await this.writing;
   }
 
-  /** One transaction; a row lost on a crash costs one download, so the write need not wait for the disk. */
-  private write(fill: (store: IDBObjectStore) => void): Promise<void> {
-    const done = (async () => {
-      const tx = this.db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
-      const landed = committed(tx);
-      fill(tx.objectStore(STORE));
-      await landed;
-    })().catch((error: unknown) => {
-      if (!this.warned) console.warn('[image cache] index write failed', error);
-      this.warned = true;
+  private set(row: CacheRow): void {
+    this.total += row.size - (this.rows.get(row.url)?.size ?? 0);
+    this.rows.set(row.url, row);
+  }
+
+  private changed(url: string): void {
+    if (!this.db) return;
+    const row = this.rows.get(url);
+    this.unwritten.set(url, row ? { ...row } : null);
+    this.write();
+  }
+
+  private write(): void {
+    if (!this.db || this.writing) return;
+    const db = this.db;
+    this.writing = (async () => {
+      // Changes made while a transaction runs wait for the next: each row is written once, as it is then.
+      await Promise.resolve();
+      while (this.clearUnwritten || this.unwritten.size > 0) {
+        const clear = this.clearUnwritten;
+        const changes = [...this.unwritten];
+        this.clearUnwritten = false;
+        this.unwritten.clear();
+        try {
+          // A change lost in a crash costs one download, so the write need not wait for the disk.
+          const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
+          const done = committed(tx);
+          const store = tx.objectStore(STORE);
+          if (clear) store.clear();
+          for (const [url, row] of changes) {
+            if (row) store.put(row);
+            else store.delete(url);
+          }
+          await done;
+        } catch (error) {
+          if (!this.warned) console.warn('[image cache] index write failed', error);
+          this.warned = true;
+        }
+      }
+    })().finally(() => {
+      this.writing = null;
     });
-    this.pending.add(done);
-    void done.finally(() => this.pending.delete(done));
-    return done;
   }
 }
 
@@ -186,16 +191,29 @@ export function browserIndexedDb(): IDBFactory | null {
   }
 }
 
-/** The index in the given IndexedDB; in memory when there is none or it cannot open. */
+/** The rows kept in the database, least recently used first. */
+function readRows(db: IDBDatabase): Promise<CacheRow[]> {
+  return new Promise((resolve, reject) => {
+    const read = db.transaction(STORE, 'readonly').objectStore(STORE).index(BY_LAST_USE).getAll();
+    read.onsuccess = () => resolve(read.result as CacheRow[]);
+    read.onerror = () => reject(read.error ?? new Error('IndexedDB read failed'));
+  });
+}
+
+/** The index kept in the given IndexedDB; in memory only when there is none or it cannot be opened or read. */
 export async function openCacheIndex(factory: IDBFactory | null): Promise<CacheIndex> {
-  if (!factory) return new MemoryCacheIndex();
+  if (!factory) return new CacheIndex();
+  let db: IDBDatabase | null = null;
   try {
-    const { db, created } = await openDatabase(factory);
+    const opened = await openDatabase(factory);
+    db = opened.db;
+    const rows = await readRows(db);
     // Once, with the database: the old file goes when the new index first exists.
-    if (created) void removeOldIndexFile();
-    return new IndexedDbCacheIndex(db);
+    if (opened.created) void removeOldIndexFile();
+    return new CacheIndex(rows, db);
   } catch (error) {
+    db?.close();
     console.warn('[image cache] index unavailable, kept in memory', error);
-    return new MemoryCacheIndex();
+    return new CacheIndex();
   }
 }

@@ -52,7 +52,7 @@ class KeptBytes extends MemoryByteStore {
 let clock = 1_000_000;
 const img = (name: string, query = '') => `${base}/img/${name}${query ? `?${query}` : ''}`;
 const hitsOf = (name: string) => hits.get(`/img/${name}`) ?? 0;
-const urlsByLastUse = async (c: ImageCache) => (await (await c.index()).rowsByLastUse()).map((r) => r.url);
+const urlsByLastUse = async (c: ImageCache) => (await c.index()).rowsByLastUse().map((r) => r.url);
 const rowOf = async (c: ImageCache, url: string) => (await c.index()).get(url);
 
 describe.each([
@@ -116,11 +116,12 @@ describe.each([
     clock += 10;
     await c.getFile(img('new.png'));
     const index = await c.index();
-    const rows = await index.rowsByLastUse();
+    const rows = index.rowsByLastUse();
     expect(rows.map((r) => r.url)).toEqual([img('old.png'), img('new.png')]);
     expect((await c.bytes.keys()).sort()).toEqual(rows.map((r) => r.key).sort());
     await c.getFile(img('huge.png', 'size=300'));
-    expect(await index.get(img('huge.png', 'size=300'))).toBeNull();
+    expect(index.get(img('huge.png', 'size=300'))).toBeNull();
+    expect(index.totalSize()).toBe(200);
     expect(await urlsByLastUse(c)).toEqual([img('old.png'), img('new.png')]);
     // Alone over the bound, the new image stays and every other goes.
     await c.getFile(img('big.png', 'size=240'));
@@ -168,18 +169,23 @@ describe.each([
 describe('ImageCache across restarts', () => {
   const cache = (options: ImageCacheOptions) => new ImageCache({ now: () => clock, ...options });
 
-  test('rows in IndexedDB survive a restart; bytes they do not name are dropped at start', async () => {
+  test('rows in IndexedDB survive a restart, evictions too; bytes they do not name are dropped at start', async () => {
     const persistence = new IDBFactory();
     const bytes = new KeptBytes();
-    const first = cache({ persistence, bytes });
-    await first.getFile(img('p.png'));
+    const first = cache({ persistence, bytes, maxBytes: 150 });
+    await first.getFile(img('gone.png'));
+    clock += 10;
+    await first.getFile(img('p.png')); // evicts "gone"
+    await (await first.index()).flush();
     await bytes.put('orphan', new Blob(['x']));
 
     const restarted = cache({ persistence, bytes });
-    expect((await restarted.index()).persisted).toBe(true);
+    const index = await restarted.index();
+    expect(index.persisted).toBe(true);
+    expect(index.rowsByLastUse().map((r) => r.url)).toEqual([img('p.png')]);
     await restarted.getFile(img('p.png'));
     expect(hitsOf('p.png')).toBe(1);
-    expect(await bytes.keys()).toEqual([(await rowOf(restarted, img('p.png')))!.key]);
+    expect(await bytes.keys()).toEqual([index.get(img('p.png'))!.key]);
   });
 
   const refusing = (how: 'throws' | 'fails') =>

@@ -1,5 +1,5 @@
 import { defaultByteStore, type ByteStore } from './byte_store';
-import { browserIndexedDb, openCacheIndex, type CacheIndex, type CacheRow } from './cache_index';
+import { browserIndexedDb, openCacheIndex, type CacheIndex } from './cache_index';
 
 const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
 /** How long an image without its own cache lifetime stays fresh. */
@@ -126,10 +126,10 @@ export class ImageCache {
     try {
       if (!index.persisted || !this.bytes.persistent) {
         // One side forgets on restart: what the other remembers can no longer be trusted or found.
-        await index.clear();
+        index.clear();
         await this.bytes.clear();
       } else {
-        const known = new Set((await index.rowsByLastUse()).map((row) => row.key));
+        const known = index.keys();
         for (const key of await this.bytes.keys()) if (!known.has(key)) await this.bytes.delete(key);
       }
     } catch {
@@ -159,25 +159,23 @@ export class ImageCache {
     const index = isCacheableUrl(url) ? await this.index() : null;
     if (!index) return (await this.fetchBytes(url, listeners)).blob;
     const now = this.now();
-    // An index that cannot be read is a miss: the image is fetched again.
-    const row = await index.get(url).catch(() => null);
+    const row = index.get(url);
     let stale: Blob | null = null;
     if (row) {
       const blob = await this.bytes.get(row.key).catch(() => null);
-      // The use is recorded without waiting for it: later reads of the index see it all the same.
       if (blob && row.validUntil > now) {
-        void index.touch(url, now);
+        index.touch(url, now);
         return blob;
       }
       if (blob) stale = blob;
-      else void index.remove([url]);
+      else index.remove(url);
     }
     let fetched: { blob: Blob; lifetimeMs: number | null };
     try {
       fetched = await this.fetchBytes(url, listeners);
     } catch (error) {
       if (!stale) throw error;
-      void index.touch(url, now);
+      index.touch(url, now);
       return stale;
     }
     await this.store(index, url, row?.key ?? newKey(), fetched.blob, fetched.lifetimeMs);
@@ -191,7 +189,7 @@ export class ImageCache {
 
   /** Whether a fresh copy is stored. */
   async isCached(url: string): Promise<boolean> {
-    const row = await (await this.index()).get(url).catch(() => null);
+    const row = (await this.index()).get(url);
     if (!row || row.validUntil <= this.now()) return false;
     return (await this.bytes.get(row.key).catch(() => null)) !== null;
   }
@@ -208,19 +206,19 @@ export class ImageCache {
 
   /** Marks the image as just used, for the size bound (its bytes are in memory already). */
   async markUsed(url: string): Promise<void> {
-    await (await this.index()).touch(url, this.now());
+    (await this.index()).touch(url, this.now());
   }
 
   async evict(url: string): Promise<void> {
     const index = await this.index();
-    const row = await index.get(url).catch(() => null);
+    const row = index.get(url);
     if (!row) return;
-    await index.remove([url]);
+    index.remove(url);
     await this.bytes.delete(row.key).catch(() => {});
   }
 
   async clear(): Promise<void> {
-    await (await this.index()).clear();
+    (await this.index()).clear();
     await this.bytes.clear().catch(() => {});
   }
 
@@ -242,7 +240,7 @@ export class ImageCache {
       // Storage full or refused: the image is still shown, just not kept.
       return;
     }
-    void index.put({
+    index.put({
       url,
       key,
       size: blob.size,
@@ -255,23 +253,15 @@ export class ImageCache {
 
   /** Drops the least recently used images until the total fits; the image just stored stays. */
   private async enforceBound(index: CacheIndex, keep: string): Promise<void> {
-    let rows: CacheRow[];
-    try {
-      rows = await index.rowsByLastUse();
-    } catch {
-      return;
-    }
-    let total = rows.reduce((sum, row) => sum + row.size, 0);
-    const dropped: CacheRow[] = [];
-    for (const row of rows) {
+    let total = index.totalSize();
+    if (total <= this.maxBytes) return;
+    for (const row of index.rowsByLastUse()) {
       if (total <= this.maxBytes) break;
       if (row.url === keep) continue;
-      dropped.push(row);
+      index.remove(row.url);
+      await this.bytes.delete(row.key).catch(() => {});
       total -= row.size;
     }
-    if (dropped.length === 0) return;
-    await index.remove(dropped.map((row) => row.url));
-    for (const row of dropped) await this.bytes.delete(row.key).catch(() => {});
   }
 
   private async fetchBytes(url: string, listeners: Set<ImageProgress>) {
