@@ -9,6 +9,9 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+// @ts-expect-error plain JS helper shared with the scripts
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -147,4 +150,25 @@ export async function beforeAndAfter(): Promise<{ before: ServedBuild; after: Se
       await rm(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** Runs `body` in Chromium against the build before and this tree's; prints "<label>: skipped" without Chromium. */
+export async function withBeforeAndAfter(
+  label: string,
+  body: (browser: Browser, builds: { before: ServedBuild; after: ServedBuild }) => Promise<void>,
+): Promise<void> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) {
+    console.log(`${label}: skipped (no Chromium)`);
+    return;
+  }
+  const builds = await beforeAndAfter();
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });
+    await body(browser, builds);
+  } finally {
+    await browser?.close();
+    await builds.close();
+  }
 }

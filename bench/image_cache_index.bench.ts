@@ -4,11 +4,9 @@
 // old engine is loaded by the app's own first pictures before, so its open is the file's read only). The
 // bytes are kept in memory and the network is a stub, so the index is what is measured. Medians of ROUNDS fresh
 // browser contexts per build and CPU rate; never fails.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { beforeAndAfter, type ServedBuild } from './base_build';
+import type { Browser, Page } from 'playwright-core';
+import { withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
-// @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 
 const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 3);
 const CPU_RATES = [1, 4];
@@ -94,17 +92,8 @@ async function measure(browser: Browser, build: ServedBuild, cpu: number) {
   }
 }
 
-export async function run(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) {
-    console.log('image cache index: skipped (no Chromium)');
-    return;
-  }
-  const builds = await beforeAndAfter();
-  let browser: Browser | null = null;
-  try {
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });
-    const { before, after } = builds;
+export function run(): Promise<void> {
+  return withBeforeAndAfter('image cache index', async (browser, { before, after }) => {
     console.log(`before: ${before.label}; after: ${after.label}; medians of ${ROUNDS}`);
     for (const cpu of CPU_RATES) {
       const runs = new Map<ServedBuild, Awaited<ReturnType<typeof phases>>[]>([
@@ -123,8 +112,5 @@ export async function run(): Promise<void> {
         `index at ${cpu}× CPU, before → after: ${figures}; rows left after the eviction ${left(before)} / ${left(after)} (of ${IMAGES + 1})`,
       );
     }
-  } finally {
-    await browser?.close();
-    await builds.close();
-  }
+  });
 }

@@ -3,12 +3,10 @@
 // pictures; code counted gzip like the start-up bench, pictures as sent) and the time and bytes to the home
 // banner's first picture drawn. Unthrottled: the JavaScript fetched before "首页", which must match the 4× count
 // (code fetched at the first picture lands before or after "首页" with the CPU's speed). Never fails.
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
-import { beforeAndAfter, type ServedBuild } from './base_build';
+import type { Browser, CDPSession } from 'playwright-core';
+import { withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
 import { gzipSize, isHostCode } from './startup.bench';
-// @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 
 const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 5);
 const KINDS = ['JS', 'CSS', 'wasm', 'pictures', 'other'] as const;
@@ -148,17 +146,8 @@ const med = (xs: (number | null)[]) => {
   return seen.length === 0 ? null : median(seen);
 };
 
-export async function run(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) {
-    console.log('image cache start-up: skipped (no Chromium)');
-    return;
-  }
-  const builds = await beforeAndAfter();
-  let browser: Browser | null = null;
-  try {
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });
-    const { before, after } = builds;
+export function run(): Promise<void> {
+  return withBeforeAndAfter('image cache start-up', async (browser, { before, after }) => {
     const loads = new Map<ServedBuild, { slow: Load[]; fast: Load[] }>([
       [before, { slow: [], fast: [] }],
       [after, { slow: [], fast: [] }],
@@ -192,8 +181,5 @@ export async function run(): Promise<void> {
           `${Math.abs(js4 - js1) < 1024 ? '' : '  DIFFERENT'}; wasm ${kb(median(slow.map((l) => l.beforeHome.wasm)))} (aim: none)`,
       );
     }
-  } finally {
-    await browser?.close();
-    await builds.close();
-  }
+  });
 }
