@@ -51,6 +51,15 @@ async function waitUntilServed(url: string, child: ChildProcess): Promise<void> 
   throw new Error(`no answer from ${url}`);
 }
 
+/**
+ * The commit just before the one that removed `path`: a bench's "before" that stays put once the change is on
+ * main (where the merge base is HEAD itself). Null while no commit has removed it (a branch not yet committed).
+ */
+export function beforeRemovalOf(path: string): string | null {
+  const removal = git('log', '-1', '--format=%H', '--diff-filter=D', 'HEAD', '--', path);
+  return removal ? `${removal}^` : null;
+}
+
 export function baseBuild(ref = process.env.BENCH_BASE): BaseBuild {
   const commit = ref ? git('rev-parse', '--verify', `${ref}^{commit}`) : git('merge-base', 'HEAD', 'main');
   const dir = join(tmpdir(), `sparkloom-bench-base-${commit.slice(0, 12)}`);
@@ -118,9 +127,11 @@ export interface ServedBuild {
  * The build before (see `baseBuild`) and this tree's development-host build, each served by its own Vite;
  * `close` stops both and removes this tree's build.
  */
-export async function beforeAndAfter(): Promise<{ before: ServedBuild; after: ServedBuild; close(): Promise<void> }> {
+export async function beforeAndAfter(
+  ref?: string,
+): Promise<{ before: ServedBuild; after: ServedBuild; close(): Promise<void> }> {
   const { build, preview } = await import('vite');
-  const base = baseBuild();
+  const base = baseBuild(ref);
   const dir = await mkdtemp(join(tmpdir(), 'bench-after-'));
   const outDir = join(dir, 'dist-devhost');
   // The runner may set a development NODE_ENV, which would give the build React's development bundle.
@@ -152,17 +163,21 @@ export async function beforeAndAfter(): Promise<{ before: ServedBuild; after: Se
   };
 }
 
-/** Runs `body` in Chromium against the build before and this tree's; prints "<label>: skipped" without Chromium. */
+/**
+ * Runs `body` in Chromium against the build before (BENCH_BASE, else `before`, else the merge base) and this
+ * tree's; prints "<label>: skipped" without Chromium.
+ */
 export async function withBeforeAndAfter(
   label: string,
   body: (browser: Browser, builds: { before: ServedBuild; after: ServedBuild }) => Promise<void>,
+  before?: string | null,
 ): Promise<void> {
   const executablePath = findChromium() as string | null;
   if (!executablePath) {
     console.log(`${label}: skipped (no Chromium)`);
     return;
   }
-  const builds = await beforeAndAfter();
+  const builds = await beforeAndAfter(process.env.BENCH_BASE ?? before ?? undefined);
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });

@@ -5,7 +5,7 @@
 // bytes are kept in memory and the network is a stub, so the index is what is measured. Medians of ROUNDS fresh
 // browser contexts per build and CPU rate; never fails.
 import type { Browser, Page } from 'playwright-core';
-import { withBeforeAndAfter, type ServedBuild } from './base_build';
+import { beforeRemovalOf, withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
 
 const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 3);
@@ -92,25 +92,32 @@ async function measure(browser: Browser, build: ServedBuild, cpu: number) {
   }
 }
 
+// The last build whose index was SQLite in WebAssembly, once that has left main.
+const SQLITE_INDEX_BUILD = beforeRemovalOf('src/util/image_cache/sqlite_loader.ts');
+
 export function run(): Promise<void> {
-  return withBeforeAndAfter('image cache index', async (browser, { before, after }) => {
-    console.log(`before: ${before.label}; after: ${after.label}; medians of ${ROUNDS}`);
-    for (const cpu of CPU_RATES) {
-      const runs = new Map<ServedBuild, Awaited<ReturnType<typeof phases>>[]>([
-        [before, []],
-        [after, []],
-      ]);
-      for (let i = 0; i < ROUNDS; i++)
-        for (const build of [before, after]) runs.get(build)!.push(await measure(browser, build, cpu));
-      const at = (build: ServedBuild, phase: Phase) => median(runs.get(build)!.map((r) => r[phase]));
-      const figures = PHASES.map(
-        (p) =>
-          `${p} ${at(before, p).toFixed(0)} → ${at(after, p).toFixed(0)} ms (${(at(after, p) / at(before, p)).toFixed(2)}×)`,
-      ).join(', ');
-      const left = (build: ServedBuild) => median(runs.get(build)!.map((r) => r.left));
-      console.log(
-        `index at ${cpu}× CPU, before → after: ${figures}; rows left after the eviction ${left(before)} / ${left(after)} (of ${IMAGES + 1})`,
-      );
-    }
-  });
+  return withBeforeAndAfter(
+    'image cache index',
+    async (browser, { before, after }) => {
+      console.log(`before: ${before.label}; after: ${after.label}; medians of ${ROUNDS}`);
+      for (const cpu of CPU_RATES) {
+        const runs = new Map<ServedBuild, Awaited<ReturnType<typeof phases>>[]>([
+          [before, []],
+          [after, []],
+        ]);
+        for (let i = 0; i < ROUNDS; i++)
+          for (const build of [before, after]) runs.get(build)!.push(await measure(browser, build, cpu));
+        const at = (build: ServedBuild, phase: Phase) => median(runs.get(build)!.map((r) => r[phase]));
+        const figures = PHASES.map(
+          (p) =>
+            `${p} ${at(before, p).toFixed(0)} → ${at(after, p).toFixed(0)} ms (${(at(after, p) / at(before, p)).toFixed(2)}×)`,
+        ).join(', ');
+        const left = (build: ServedBuild) => median(runs.get(build)!.map((r) => r.left));
+        console.log(
+          `index at ${cpu}× CPU, before → after: ${figures}; rows left after the eviction ${left(before)} / ${left(after)} (of ${IMAGES + 1})`,
+        );
+      }
+    },
+    SQLITE_INDEX_BUILD,
+  );
 }

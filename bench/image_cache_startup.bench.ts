@@ -4,7 +4,7 @@
 // banner's first picture drawn. Unthrottled: the JavaScript fetched before "首页", which must match the 4× count
 // (code fetched at the first picture lands before or after "首页" with the CPU's speed). Never fails.
 import type { Browser, CDPSession } from 'playwright-core';
-import { withBeforeAndAfter, type ServedBuild } from './base_build';
+import { beforeRemovalOf, withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
 import { gzipSize, isHostCode } from './startup.bench';
 
@@ -146,40 +146,47 @@ const med = (xs: (number | null)[]) => {
   return seen.length === 0 ? null : median(seen);
 };
 
+// The last build whose index was SQLite in WebAssembly, once that has left main.
+const SQLITE_INDEX_BUILD = beforeRemovalOf('src/util/image_cache/sqlite_loader.ts');
+
 export function run(): Promise<void> {
-  return withBeforeAndAfter('image cache start-up', async (browser, { before, after }) => {
-    const loads = new Map<ServedBuild, { slow: Load[]; fast: Load[] }>([
-      [before, { slow: [], fast: [] }],
-      [after, { slow: [], fast: [] }],
-    ]);
-    // One warm-up of each, so that neither pays for the browser's own first start.
-    for (const build of [before, after]) await coldLoad(browser, build, 4);
-    for (let i = 0; i < ROUNDS; i++) {
-      for (const build of [before, after]) {
-        loads.get(build)!.slow.push(await coldLoad(browser, build, 4));
-        loads.get(build)!.fast.push(await coldLoad(browser, build, 1));
+  return withBeforeAndAfter(
+    'image cache start-up',
+    async (browser, { before, after }) => {
+      const loads = new Map<ServedBuild, { slow: Load[]; fast: Load[] }>([
+        [before, { slow: [], fast: [] }],
+        [after, { slow: [], fast: [] }],
+      ]);
+      // One warm-up of each, so that neither pays for the browser's own first start.
+      for (const build of [before, after]) await coldLoad(browser, build, 4);
+      for (let i = 0; i < ROUNDS; i++) {
+        for (const build of [before, after]) {
+          loads.get(build)!.slow.push(await coldLoad(browser, build, 4));
+          loads.get(build)!.fast.push(await coldLoad(browser, build, 1));
+        }
       }
-    }
-    console.log(`before: ${before.label}; after: ${after.label}; cold loads, medians of ${ROUNDS}`);
-    for (const build of [before, after]) {
-      const { slow, fast } = loads.get(build)!;
-      const kinds = KINDS.map((k) => `${k} ${kb(median(slow.map((l) => l.beforeHome[k])))}`).join(', ');
-      const banner = med(slow.map((l) => l.bannerMs));
-      const bannerBytes = med(slow.map((l) => l.toBanner));
-      console.log(
-        `${build === before ? 'before' : 'after '}: before "首页" at 4× CPU (${median(slow.map((l) => l.homeMs)).toFixed(0)} ms): ${kinds}` +
-          ` (the simulated host's own code ${kb(median(slow.map((l) => l.hostBeforeHome)))} more, not counted)`,
-      );
-      console.log(
-        `        home banner's first picture drawn at 4× CPU: ${banner === null ? 'not seen' : `${banner.toFixed(0)} ms`}, ` +
-          `${bannerBytes === null ? '-' : kb(bannerBytes)} fetched by then (wasm ${kb(med(slow.map((l) => l.wasmToBanner)) ?? 0)})`,
-      );
-      const js4 = median(slow.map((l) => l.beforeHome.JS));
-      const js1 = median(fast.map((l) => l.beforeHome.JS));
-      console.log(
-        `        JavaScript before "首页": ${kb(js4)} at 4× CPU, ${kb(js1)} unthrottled (aim: the same)` +
-          `${Math.abs(js4 - js1) < 1024 ? '' : '  DIFFERENT'}; wasm ${kb(median(slow.map((l) => l.beforeHome.wasm)))} (aim: none)`,
-      );
-    }
-  });
+      console.log(`before: ${before.label}; after: ${after.label}; cold loads, medians of ${ROUNDS}`);
+      for (const build of [before, after]) {
+        const { slow, fast } = loads.get(build)!;
+        const kinds = KINDS.map((k) => `${k} ${kb(median(slow.map((l) => l.beforeHome[k])))}`).join(', ');
+        const banner = med(slow.map((l) => l.bannerMs));
+        const bannerBytes = med(slow.map((l) => l.toBanner));
+        console.log(
+          `${build === before ? 'before' : 'after '}: before "首页" at 4× CPU (${median(slow.map((l) => l.homeMs)).toFixed(0)} ms): ${kinds}` +
+            ` (the simulated host's own code ${kb(median(slow.map((l) => l.hostBeforeHome)))} more, not counted)`,
+        );
+        console.log(
+          `        home banner's first picture drawn at 4× CPU: ${banner === null ? 'not seen' : `${banner.toFixed(0)} ms`}, ` +
+            `${bannerBytes === null ? '-' : kb(bannerBytes)} fetched by then (wasm ${kb(med(slow.map((l) => l.wasmToBanner)) ?? 0)})`,
+        );
+        const js4 = median(slow.map((l) => l.beforeHome.JS));
+        const js1 = median(fast.map((l) => l.beforeHome.JS));
+        console.log(
+          `        JavaScript before "首页": ${kb(js4)} at 4× CPU, ${kb(js1)} unthrottled (aim: the same)` +
+            `${Math.abs(js4 - js1) < 1024 ? '' : '  DIFFERENT'}; wasm ${kb(median(slow.map((l) => l.beforeHome.wasm)))} (aim: none)`,
+        );
+      }
+    },
+    SQLITE_INDEX_BUILD,
+  );
 }
