@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { sampleBackendPlugin } from './dev/backend/vite_plugin.ts';
 import { shipBuild } from './tools/ship_build.ts';
 
@@ -89,25 +89,29 @@ function preloadStartupChunks(): Plugin {
 }
 
 // The app renders with Preact's React-compatible layer: the same components and hooks at a fraction of react-dom's
-// bytes and start-up work.
-const preact = {
-  react: 'preact/compat',
-  'react-dom/client': 'preact/compat/client',
-  'react-dom': 'preact/compat',
-  'react/jsx-runtime': 'preact/compat/jsx-runtime',
-  'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
-  // Their ES builds, so that under the unit tests their own imports of React resolve here too.
+// bytes and start-up work. The preset maps React's imports onto it and swaps edited components in place in
+// development (prefresh), keeping their state.
+const esmBuilds = {
+  // Their ES builds, so that under the unit tests their own imports of React resolve to the same layer too.
   '@testing-library/react': `${root}node_modules/@testing-library/react/dist/@testing-library/react.esm.js`,
   'react-zoom-pan-pinch': `${root}node_modules/react-zoom-pan-pinch/dist/index.esm.js`,
 };
 
 export default defineConfig({
   resolve: {
-    alias: Object.entries(preact).map(([find, replacement]) => ({ find: new RegExp(`^${find}$`), replacement })),
+    alias: Object.entries(esmBuilds).map(([find, replacement]) => ({ find: new RegExp(`^${find}$`), replacement })),
   },
   plugins: [
-    // React's fast refresh cannot reach Preact's components: an edit reloads the page instead.
-    react({ refreshExclude: /./ }),
+    preact(),
+    // The tests' act for this renderer. Aliases a later plugin gives go ahead of earlier ones: this one comes after
+    // the preset's own mapping of the module.
+    {
+      name: 'tests-act',
+      config: (_, { mode }) =>
+        mode === 'test'
+          ? { resolve: { alias: [{ find: /^react-dom\/test-utils$/, replacement: `${root}src/testing/act.ts` }] } }
+          : undefined,
+    },
     sampleBackendPlugin(),
     preloadStartupChunks(),
     { name: 'chunk-groups-reset', buildStart: () => void (groups = null) },
@@ -149,7 +153,6 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
-    alias: { 'react-dom/test-utils': `${root}src/testing/act.ts` },
     // Libraries built on React go through the same renderer as the app.
     server: {
       deps: {

@@ -9,7 +9,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { median } from './measure';
@@ -79,7 +78,8 @@ async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
   await build({
     root: join(root, 'bench/blank'),
     configFile: false,
-    plugins: [react()],
+    // React's own automatic JSX runtime, as a React app's build has it.
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     logLevel: 'error',
     build: { outDir: blank, emptyOutDir: true },
   });
