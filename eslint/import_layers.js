@@ -45,6 +45,11 @@ export function layerViolation(from, to, typeOnly = false) {
   if (a === 'const') return b === 'const' || b === 'toolkit' ? null : 'src/const imports only src/const';
   if (BELOW_SCREENS.has(a) && moduleOf(to) === ROUTE_TABLE)
     return `src/${a} never imports the route table: check a name in src/const/route_names, open it through AppRoute`;
+  if ((a === 'widget' || a === 'widget/common') && moduleOf(to) === ROUTE_TABLE)
+    return 'a view never imports the route table: it reaches every screen; open a screen by its route name';
+  // Services and views import what else lives in config/: through it they would reach every screen.
+  if (a === 'config' && moduleOf(from) !== ROUTE_TABLE && moduleOf(to) === ROUTE_TABLE)
+    return 'only the route table and what stands above it import the route table';
   if (isTransport(from) && (b === 'util/_ui' || b === 'provider_model'))
     return 'the transport imports no presenter or app model: the start-up installs what it calls up to';
   if (BELOW_SCREENS.has(a) && b === 'page') return `src/${a} never imports a page: open it by its route name`;

@@ -26,6 +26,7 @@ tester.run('import-layers', importLayers as never, {
     at('util/app_route.ts', "import { isRouteName } from '../const/route_names';"),
     at('page/main_page.tsx', "import { DiscoverPage } from '../config/routes';"),
     at('main.tsx', "import { preloadRoute } from './config/routes';"),
+    at('config/routes.tsx', "import { GalleryPage } from './gallery_opener';"),
     at('util/_ui/loading_util.tsx', "import { LottieView } from '../../widget/common/lottie_view';"),
     at('toolkit/navigator/route.ts', "import { progressValue } from './animation';"),
     at('const/app_info.ts', "import { BuildSettings } from './env';"),
@@ -71,6 +72,14 @@ tester.run('import-layers', importLayers as never, {
       ),
     ),
     bad('util/app_route.ts', "const t = import('../config/routes.tsx');", ROUTE_TABLE),
+    // nor do views, nor the rest of config/, which services and views import
+    bad(
+      'widget/inspiration/m.tsx',
+      "import { GalleryPage } from '../../config/routes';",
+      /a view never imports the route/,
+    ),
+    bad('widget/common/w.tsx', "const r = import('../../config/routes');", /a view never imports the route/),
+    bad('config/gallery_opener.tsx', "import { GalleryPage } from './routes';", /only the route table and what/),
     // the transport: what it calls up to is installed at start-up
     bad('util/channel.ts', "import { UI } from './_ui/ui';", TRANSPORT),
     bad('util/channel.ts', "const m = import('../provider_model/message_status_model');", TRANSPORT),

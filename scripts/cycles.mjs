@@ -1,14 +1,17 @@
-// Import cycles among the app's modules (src/, tests left out): `npm run cycles [-- --dynamic] [dir]`.
+// Import cycles among the app's modules (src/, tests left out): `npm run cycles [-- --dynamic [--routes]] [dir]`.
 // Counts static imports that exist at run time (type-only imports vanish in the build); --dynamic counts
-// import() too, except the route table's own on-demand page loads (config/routes.tsx → page/). Prints every
+// import() too, except the route table's own on-demand page loads (config/routes.tsx → page/), which --routes
+// adds (an edit hot-updated in the dev server re-runs the modules of its cycle that it imports). Prints every
 // cycle's files; without --dynamic it fails when a cycle runs from a lower layer up through src/page; with it,
-// when a cycle runs through the transport (the channel, the request layer, monitoring), which must stand alone.
+// when a cycle runs through the transport (the channel, the request layer, monitoring), which must stand alone;
+// with --routes too, when the route table shares a cycle with src/util or src/widget.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const args = process.argv.slice(2);
 const dynamic = args.includes('--dynamic');
+const routes = dynamic && args.includes('--routes');
 const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'src');
 const LOWER = new Set(['const', 'model', 'api', 'util', 'toolkit']);
 const isTransport = (rel) => rel === 'util/channel.ts' || rel === 'util/request.ts' || rel.startsWith('monitor/');
@@ -52,7 +55,7 @@ function importsOf(file) {
       specs.push(node.moduleSpecifier.text);
     else if (
       dynamic &&
-      file !== ROUTE_TABLE &&
+      (routes || file !== ROUTE_TABLE) &&
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments[0] &&
@@ -101,13 +104,20 @@ for (const f of files) if (!meta.has(f)) strong(f);
 const layer = (f) => relative(root, f).split('/')[0];
 let upward = 0;
 let throughTransport = 0;
+let routesBelow = 0;
 for (const c of components.sort((a, b) => b.length - a.length)) {
   const layers = new Set(c.map(layer));
   const up = layers.has('page') && [...layers].some((l) => LOWER.has(l));
   const transport = c.some((f) => isTransport(relative(root, f)));
+  const below = c.includes(ROUTE_TABLE) && (layers.has('util') || layers.has('widget'));
   if (up) upward++;
   if (transport) throughTransport++;
-  const notes = [up && 'runs from a lower layer up through src/page', transport && 'runs through the transport'];
+  if (below) routesBelow++;
+  const notes = [
+    up && 'runs from a lower layer up through src/page',
+    transport && 'runs through the transport',
+    below && 'joins the route table to src/util or src/widget',
+  ];
   console.log(
     `\ncycle of ${c.length} files${notes
       .filter(Boolean)
@@ -121,6 +131,7 @@ const largest = components.reduce((n, c) => Math.max(n, c.length), 0);
 console.log(
   `\n${files.length} modules, ${components.length} cycles, ${inCycles} files in cycles, largest ${largest}, ` +
     `${upward} through src/page from below, ${throughTransport} through the transport` +
-    (dynamic ? ' (import() counted)' : ''),
+    (routes ? `, ${routesBelow} joining the route table to src/util or src/widget` : '') +
+    (dynamic ? ` (import() counted${routes ? ", the route table's too" : ''})` : ''),
 );
-process.exitCode = (dynamic ? throughTransport : upward) > 0 ? 1 : 0;
+process.exitCode = (dynamic ? throughTransport + routesBelow : upward) > 0 ? 1 : 0;

@@ -79,6 +79,7 @@ const ok =
     step('lint', 'npx eslint . --max-warnings=0', { quiet: true }),
     step('format', 'node scripts/check-format.mjs', { quiet: true }),
     step('import cycles', 'node scripts/cycles.mjs --dynamic', { quiet: true }),
+    step('import cycles with the route table', 'node scripts/cycles.mjs --dynamic --routes', { quiet: true }),
     step('browser-test build', 'npx vite build --mode devhost --outDir dist-devhost --logLevel warn', { quiet: true }),
   ])) &&
   (await phase('unit and component tests', [step('unit and component tests', 'npx vitest run')])) &&

@@ -1,6 +1,12 @@
 import { CustomRouteWidget } from '../util/_ui/custom_route_widget';
+import { lazyPage } from './lazy_page';
 import { appNavigatorKey } from './navigator_key';
-import { GalleryPage } from './routes';
+
+/**
+ * The gallery's page module, fetched when it first opens; the route table takes it from here. The services and views
+ * that open the gallery import this file, so it stays clear of the route table, which reaches every screen.
+ */
+export const GalleryPage = lazyPage(() => import('../page/gallery/gallery_page'), 'GalleryPage');
 
 export interface GalleryOpenArgs {
   /** Network addresses; saving uses these. */

@@ -13,7 +13,6 @@ export const pageModules = {
   EffectDetailPage: () => import('../page/effect_detail/effect_detail_page'),
   FeedRankVideoPage: () => import('../page/feed_video/feed_rank_video_page'),
   FeedVideoPage: () => import('../page/feed_video/feed_video_page'),
-  GalleryPage: () => import('../page/gallery/gallery_page'),
   HotTemplatePage: () => import('../page/hot_template/hot_template_page'),
   HotspotInspPage: () => import('../page/hotspot/hotspot_insp_page'),
   HotspotPage: () => import('../page/hotspot/hotspot_page'),

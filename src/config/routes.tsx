@@ -31,6 +31,7 @@ import type { BalanceModel } from '../model/sr/balance_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { ErrorPage } from '../widget/common/page/error_page';
 import type { Route } from '../toolkit/navigator';
+import { GalleryPage } from './gallery_opener';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { parseInteger, RouteArgs, RouteArgumentError } from './route_args';
 import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
@@ -58,7 +59,6 @@ const EffectAppealPage = lazyPage(() => pages().then((p) => p.EffectAppealPage()
 const EffectDetailPage = lazyPage(() => pages().then((p) => p.EffectDetailPage()), 'EffectDetailPage');
 const FeedRankVideoPage = lazyPage(() => pages().then((p) => p.FeedRankVideoPage()), 'FeedRankVideoPage');
 const FeedVideoPage = lazyPage(() => pages().then((p) => p.FeedVideoPage()), 'FeedVideoPage');
-export const GalleryPage = lazyPage(() => pages().then((p) => p.GalleryPage()), 'GalleryPage');
 export const HomePageNew = lazyPage(() => import('../page/home/home_page_new'), 'HomePageNew');
 const HotTemplatePage = lazyPage(() => pages().then((p) => p.HotTemplatePage()), 'HotTemplatePage');
 const HotspotInspPage = lazyPage(() => pages().then((p) => p.HotspotInspPage()), 'HotspotInspPage');
