@@ -1,8 +1,8 @@
 // Keeps the app's imports running downward: the toolkit knows nothing of the app, services never reach a
 // screen or the route table, the transport reaches nothing above it, only the presenters in util/_ui draw
 // shared views, shared views know no area, one area's pages never import another's, const holds values, test
-// support is for tests, and views take their data from their page's model (only the views that load for
-// themselves wherever they are placed call the backend). A second rule keeps the envelope's code inside src/api.
+// support is for tests, and views, a page's own included, take their data from their page's model (only the
+// views that load for themselves wherever they are placed call the backend). A second rule keeps the envelope's code inside src/api.
 import path from 'node:path';
 
 /** Layer of a path below src/, by its first folder (util/_ui and widget/common apart). */
@@ -13,10 +13,10 @@ function layerOf(rel) {
   return parts.length > 1 ? parts[0] : '';
 }
 
-/** The area of a page module: its folder below page/, or the name of a page file right in page/. */
+/** The area of a page module: its folder below page/, or the name of a page file right in page/ (its model's too). */
 function pageArea(rel) {
   const parts = rel.split('/');
-  return parts.length > 2 ? parts[1] : parts[1].replace(/\.[jt]sx?$/, '');
+  return parts.length > 2 ? parts[1] : parts[1].replace(/\.[jt]sx?$/, '').replace(/_model$/, '');
 }
 
 /** The module a path names, without its extension or index file. */
@@ -40,6 +40,8 @@ export function layerViolation(from, to, typeOnly = false) {
   const b = layerOf(to);
   if ((a === 'widget' || a === 'widget/common') && b === 'api' && !typeOnly && !VIEWS_THAT_LOAD.has(moduleOf(from)))
     return "a view takes its data from its page's model; only the views that load for themselves call src/api";
+  if (a === 'page' && b === 'api' && !typeOnly && /\.tsx$/.test(from))
+    return "a page's view takes its data from its model; only page models and data modules (.ts) call src/api";
   if (a === 'toolkit') return b === 'toolkit' ? null : 'src/toolkit imports nothing of the app';
   if (b === 'testing' && a !== 'testing') return 'src/testing is test support: only tests import it';
   if (a === 'const') return b === 'const' || b === 'toolkit' ? null : 'src/const imports only src/const';

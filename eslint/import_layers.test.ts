@@ -19,6 +19,7 @@ const CONST = /src\/const imports only src\/const/;
 const NO_PAGE = /never imports a page/;
 const NO_WIDGET = /uses no widget/;
 const VIEW_LOADS = /a view takes its data from its page's model/;
+const PAGE_VIEW_LOADS = /a page's view takes its data from its model/;
 
 tester.run('import-layers', importLayers as never, {
   valid: [
@@ -45,6 +46,9 @@ tester.run('import-layers', importLayers as never, {
     at('widget/home/home_card.tsx', "import type { LoadFailure } from '../../api/load';"),
     at('widget/home/home_card.tsx', "import { type LoadFailure } from '../../api/load';"),
     at('page/home/home_model.ts', "import { API } from '../../api/api';"),
+    at('page/main_page_model.ts', "import { load } from '../api/load';"),
+    at('page/setting/about_page.tsx', "import type { LoadFailure } from '../../api/load';"),
+    at('page/main_page.tsx', "import { MainPageModel } from './main_page_model';"),
   ],
   invalid: [
     bad('util/jsbridge.ts', "import { GalleryPage } from '../page/gallery/gallery_page';", NO_PAGE),
@@ -131,6 +135,10 @@ tester.run('import-layers', importLayers as never, {
     bad('widget/home/home_task_widget.tsx', "import { API } from '../../api/api';", VIEW_LOADS),
     bad('widget/common/share_dialog_widget.tsx', "import { load } from '../../api/load';", VIEW_LOADS),
     bad('widget/profile_page/p.tsx', "const a = import('../../api/api');", VIEW_LOADS),
+    // and so do a page's own views
+    bad('page/main_page.tsx', "import { FirstScreenAPI } from '../api/first_screen_api';", PAGE_VIEW_LOADS),
+    bad('page/task/task_detail_page.tsx', "import { load } from '../../api/load';", PAGE_VIEW_LOADS),
+    bad('page/setting/about_page.tsx', "const a = import('../../api/api');", PAGE_VIEW_LOADS),
   ],
 });
 

@@ -21,7 +21,8 @@ import { Channel } from '../util/channel';
 import { AppInfo } from '../const/app_info';
 import { Storage } from '../util/storage';
 import { useRepeatGuard } from '../widget/main_page/bottom_nav_bar_widget';
-import { mainPageInternals, selectOrvBubble } from './main_page';
+import { mainPageInternals } from './main_page';
+import { selectOrvBubble } from './main_page_model';
 
 const NOW = 1_766_300_000_000;
 const bubble = (over: Record<string, unknown> = {}, project: Record<string, unknown> = {}) =>

@@ -1,6 +1,4 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FirstScreenAPI } from '../api/first_screen_api';
-import { load } from '../api/load';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
@@ -22,7 +20,6 @@ import { AppRoute } from '../util/app_route';
 import { AsyncUIManager } from '../util/_ui/async_ui_manager';
 import { UI } from '../util/_ui/ui';
 import { Channel } from '../util/channel';
-import { compareVersion } from '../util/common_util';
 import { DeviceConnectivity } from '../util/device_connectivity';
 import { DiscoverTrackingUtil } from '../util/discover_tracking_util';
 import { Event, EventType } from '../util/event';
@@ -34,8 +31,10 @@ import { afterFirstScreen } from '../util/first_screen';
 import { openLink } from '../util/open_link';
 import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
+import { useStartedModel } from '../mixin/page_model';
 import { useSetStateMixin } from '../mixin/set_state_mixin';
 import { BottomNavBarWidget } from '../widget/main_page/bottom_nav_bar_widget';
+import { MainPageModel, orvBubbleKey } from './main_page_model';
 import { DiscoverPage, HomePageNew, MessagePage, ProfilePage } from '../config/routes';
 import { nextFrame } from '../toolkit/frame/next_frame';
 
@@ -55,32 +54,6 @@ const TAB_VIEWS: readonly ReactNode[] = [
 const TAB_COUNT = TAB_VIEWS.length;
 const log = (text: string) => DebugModel.addLog(TAG, text);
 const loadUpgrade = () => import('../util/upgrade_util');
-
-/** The key a bubble is remembered by: its bound project's id, else its jump link. */
-export function orvBubbleKey(bubble: OrvBubbleModel): string {
-  return bubble.bindProject.id || bubble.jumpUrl || '';
-}
-
-/** The editor bubble to show, from the answered one (null when none came), or null when none qualifies. */
-export function selectOrvBubble(
-  bubble: OrvBubbleModel | null,
-  shownKeys: readonly string[] | null,
-  nowMs: number,
-  appVersion: string | null | undefined,
-): OrvBubbleModel | null {
-  if (bubble === null) return null;
-  const key = orvBubbleKey(bubble);
-  if (key === '' || (shownKeys ?? []).includes(key)) return null;
-  const now = Math.floor(nowMs / 1000);
-  const start = Number(bubble.startTime);
-  const end = Number(bubble.endTime);
-  if (now < start || (end !== 0 && now > end)) return null;
-  const version = appVersion || '0';
-  const min = bubble.bindProject.minVersion ?? '0';
-  const max = bubble.bindProject.maxVersion ?? '999';
-  if (compareVersion(version, min) < 0 || compareVersion(version, max) > 0) return null;
-  return bubble;
-}
 
 /** The tab pager: each tab is built the first time it is shown and kept afterwards. */
 class TabPager implements TabPageController {
@@ -109,7 +82,7 @@ function onLogout(): void {
 export function MainPage() {
   const navigator = useNavigator();
   MainPageSlots.context = { navigator };
-  const { setState, mounted } = useSetStateMixin();
+  const { mounted } = useSetStateMixin();
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pager] = useState(() => {
@@ -120,7 +93,7 @@ export function MainPage() {
     MainPageSlots.tabPageController = controller;
     return controller;
   });
-  const orvBubble = useRef<OrvBubbleModel | null>(null);
+  const model = useStartedModel(() => new MainPageModel());
   const loginManager = LoginManager.shared;
 
   useEffect(() => {
@@ -177,14 +150,7 @@ export function MainPage() {
         () => log('showVistraView complete'),
         (error: unknown) => log(`showVistraView failed: ${String(error)}`),
       );
-      void load(() => FirstScreenAPI.dialog.getProjectBubble(), OrvBubbleModel.fromJson)
-        .then(async (answer) => {
-          if (!answer.ok) return;
-          const shown = await Storage.getStringList(StorageKeys.showOrvTemplateGuideList);
-          const bubble = selectOrvBubble(answer.value, shown, Date.now(), AppInfo.appVersion);
-          if (bubble) setState(() => (orvBubble.current = bubble));
-        })
-        .catch(() => {});
+      void model.loadOrvBubble().catch(() => {});
     }
 
     return () => {
@@ -266,8 +232,8 @@ export function MainPage() {
           ) : null,
         )}
       </div>
-      <BottomNavBarWidget orvBubble={orvBubble.current} />
-      <MainPageBubble bubble={orvBubble.current} />
+      <BottomNavBarWidget orvBubble={model.orvBubble} />
+      <MainPageBubble bubble={model.orvBubble} />
     </div>
   );
 }

@@ -1,16 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { API } from '../../api/api';
-import { load, unreadable } from '../../api/load';
 import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import type { AppH5Model } from '../../model/common/app_h5_model';
-import { UpgradeModel } from '../../model/common/upgrade_model';
-import { useSetStateMixin } from '../../mixin/set_state_mixin';
-import { UI } from '../../util/_ui/ui';
+import { useStartedModel } from '../../mixin/page_model';
 import { Schema } from '../../util/schema';
-import { UpgradeUtil } from '../../util/upgrade_util';
 import { SettingDivider, SettingPageWidget } from '../../widget/setting_page/setting_page_widget';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
+import { AboutPageModel } from './about_page_model';
 
 const OPEN_SOURCE_PATH = '/content/ta6qfigu/5ijri1vk';
 const icon = (name: string) => `asset/icon/${name}.png`;
@@ -38,38 +33,7 @@ function linkOf(row: LinkRow): string | undefined {
 
 /** The app's protocol and policy pages and the version row with the manual update check. */
 export function AboutPage() {
-  const { setState, mounted } = useSetStateMixin();
-  const s = useRef({ versionText: AppInfo.appVersion, isNewest: true, checking: false }).current;
-
-  useEffect(() => {
-    void (async () => {
-      const res = await load(() => API.app.getUpgradeDetail(), UpgradeModel.fromJson);
-      if (!res.ok) {
-        // A refusal is told; a code-0 answer without its record leaves the row as it was.
-        if (!unreadable(res) && res.message) void UI.toast.show(res.message);
-        return;
-      }
-      if (!mounted()) return;
-      const model = res.value;
-      setState(() => {
-        s.isNewest = model.isNewest ?? true;
-        s.versionText = s.isNewest ? AppInfo.appVersion : model.version || AppInfo.appVersion;
-      });
-    })();
-  }, [s, setState, mounted]);
-
-  const checkUpgrade = async () => {
-    // The overlay lets taps through: a second check would offer the update twice.
-    if (s.checking) return;
-    s.checking = true;
-    void UI.loading.show({ timeout: null });
-    try {
-      await UpgradeUtil.checkAppUpgrade({ noUpgradeDialog: true });
-    } finally {
-      s.checking = false;
-      await UI.loading.hide();
-    }
-  };
+  const model = useStartedModel(() => new AboutPageModel());
 
   return (
     <div
@@ -96,8 +60,8 @@ export function AboutPage() {
         <SettingPageWidget
           icon={icon('icon_version')}
           title="版本信息"
-          status={s.isNewest ? s.versionText : '有新版本'}
-          onTap={() => void checkUpgrade()}
+          status={model.isNewest ? model.versionText : '有新版本'}
+          onTap={() => void model.checkUpgrade()}
         />
       </div>
     </div>

@@ -5,7 +5,8 @@ import type { LoaderStrategyModel } from '../../util/module_loader/loader_strate
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { DesignerSwitcherModel } from '../../model/designer/desianger_switcher_model';
-import { RecommendSwitch, recommendSwitchValue } from './recommend_switch';
+import { RecommendSwitch } from './recommend_switch';
+import { recommendSwitchValue } from './recommend_switch_model';
 
 const backend = withSampleBackend();
 const LIST = '/lum_api/designer/v1/personalized_buttons/';

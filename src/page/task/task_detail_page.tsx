@@ -1,11 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { API } from '../../api/api';
-import { load } from '../../api/load';
 import { BackUpIconType } from '../../const/app_enums';
 import { AppInfo } from '../../const/app_info';
-import type { CarouselItemModel } from '../../model/task_detail/carousel_item_model';
-import { TaskDetailModel } from '../../model/task_detail/task_detail_model';
-import { getDialogConfig } from '../../util/_ui/_dialog/task_dialog_v2_widget';
+import { useStartedModel } from '../../mixin/page_model';
+import { TaskDetailPageModel } from './task_detail_page_model';
 import { LOADING_ANIMATION } from '../../widget/common/asset';
 import { precacheImage } from '../../widget/common/cached_network_image';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
@@ -21,9 +17,6 @@ export interface TaskDetailPageProps {
   type?: number | null;
   newTask: boolean;
 }
-
-/** Task kinds whose detail has no task dialog to prepare. */
-const NO_PREVIEW_TYPES = new Set([5, 6, 7, 9]);
 
 /** The task's web page: the configured page with the item and detail ids, or null without a configured page. */
 export function taskDetailAddress({ itemid, detid, newTask }: TaskDetailPageProps): string | null {
@@ -42,28 +35,8 @@ export function taskDetailAddress({ itemid, detid, newTask }: TaskDetailPageProp
 
 /** The detail of one growth task, with the task dialog's cards prepared while the page loads. */
 export function TaskDetailPage(props: TaskDetailPageProps) {
-  const [status, setStatus] = useState(LoadingStatus.initial);
-  const carousel = useRef<CarouselItemModel[]>([]);
-  const alive = useRef(true);
+  const model = useStartedModel(() => new TaskDetailPageModel(props.itemid, props.detid));
   const address = taskDetailAddress(props);
-
-  useEffect(() => {
-    alive.current = true;
-    const prepare = async () => {
-      const res = await load(() => API.task.getTaskDetail(props.itemid, props.detid), TaskDetailModel.fromJson);
-      if (!res.ok || !alive.current) return;
-      const detail = res.value;
-      if (NO_PREVIEW_TYPES.has(Number(detail.taskType))) return;
-      const config = await getDialogConfig();
-      if (config && config.contentList.length > 0 && alive.current) carousel.current = config.contentList;
-    };
-    void prepare();
-    return () => {
-      alive.current = false;
-    };
-    // The detail is read once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (address === null) {
     return (
@@ -82,7 +55,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       </div>
     );
   }
-  const loaded = status === LoadingStatus.done || status === LoadingStatus.failed;
+  const loaded = model.status === LoadingStatus.done || model.status === LoadingStatus.failed;
   return (
     <div
       className="task-detail-page"
@@ -96,9 +69,9 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       <WebViewPage
         url={address}
         onPageFinished={() => {
-          if (!alive.current) return;
-          setStatus(LoadingStatus.done);
-          for (const item of carousel.current) void precacheImage(item.picUrl);
+          if (model.isDisposed) return;
+          model.pageFinished();
+          for (const item of model.carousel) void precacheImage(item.picUrl);
         }}
       />
       {loaded ? null : (
