@@ -7,6 +7,7 @@ import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
+import { HomePageModel } from '../../page/home/home_page_model';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { HomeBanner } from './home_banner';
 
@@ -57,7 +58,9 @@ const records = () =>
 
 function mount() {
   const l = fakeLoader();
-  render(<HomeBanner moduleLoaderManager={l.loader} moduleCompId={HomeSubCompNames.homeBanner} />);
+  render(
+    <HomeBanner moduleLoaderManager={l.loader} moduleCompId={HomeSubCompNames.homeBanner} home={new HomePageModel()} />,
+  );
   return l;
 }
 

@@ -12,6 +12,7 @@ import type { ModuleLoaderManagement } from '../../util/module_loader/module_loa
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
+import { HomePageModel } from '../../page/home/home_page_model';
 import { withSampleBackend } from '../../testing/sample_backend';
 import {
   detectorElement,
@@ -59,7 +60,11 @@ function mount() {
   const l = fakeLoader();
   render(
     <ModelProvider models={[user]}>
-      <HomeToolBarWidget moduleLoaderManager={l.loader} moduleCompId={HomeSubCompNames.homeToolBar} />
+      <HomeToolBarWidget
+        moduleLoaderManager={l.loader}
+        moduleCompId={HomeSubCompNames.homeToolBar}
+        home={new HomePageModel()}
+      />
     </ModelProvider>,
   );
   return l;

@@ -6,32 +6,20 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { nextFrame } from '../../toolkit/frame/next_frame';
-import { UserInfo } from '../../const/user_info';
-import { HomeToolBarItem } from '../../model/home_page/toolbar_model';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
-import { LoginManager } from '../../provider_model/login_model';
+import type { HomeModelProps } from '../../page/home/home_page_new';
+import { HomeToolBarModel, trackToolBarItem } from '../../page/home/home_tool_bar_model';
 import { UserModel } from '../../provider_model/user_model';
-import { useModel } from '../../toolkit/notifier';
+import { useListenable, useModel } from '../../toolkit/notifier';
 import { BottomSheetUtil } from '../../util/_ui/bottom_sheet_util';
 import { UI } from '../../util/_ui/ui';
 import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
-import { Channel } from '../../util/channel';
 import { FunctionExtension } from '../../util/function_extension';
-import { decodeJson } from '../../util/json_decode';
-import {
-  useModuleLoaderAccess,
-  useModuleRefresh,
-  type StatefulModuleWrapper,
-} from '../../util/module_loader/stateful_module_wrapper';
-import { linkDispatcher } from '../../util/open_link';
-import { Storage } from '../../util/storage';
+import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
 import { assetUrl } from '../common/asset';
-import { afterFirstScreen } from '../../util/first_screen';
 import './home_tool_bar.css';
-import { getExtraData, groupByService, NO_EXTRA, toolBarDotKey, type ToolBarExtraMap } from './home_tool_bar_data';
+import { groupByService } from './home_tool_bar_data';
 import { entryLink, entryTags, ToolBarMiniItemWidget, ToolBarModalWidget } from './tool_bar_item_widgets';
 
-const CACHE_KEY = '/lum_api/home/v1/header_list_GET_';
 const MAX_CELLS = 7;
 const SHOWN_FRACTION = 0.28;
 const HINT_HIDDEN = -50;
@@ -39,64 +27,30 @@ const HINT_SHOWN = 6;
 const HINT_PULL = 20;
 const SHEET_PULL = 50;
 
-function bizErr(subEvent: string, msg: string): void {
-  Report.monitor(MonitorType.biz_err, {
-    page: 'home',
-    comp: 'ToolBarWidget',
-    subEvent,
-    extraLog: new ExtraLog({ msg }),
-  });
-}
-
-/** The cached entries of the current user: a list, or the stored answer holding one; throws on a damaged entry. */
-async function readCachedToolBar(): Promise<HomeToolBarItem[] | null> {
-  const text = await Storage.getString(`${CACHE_KEY}${UserInfo.uid ?? ''}`);
-  if (text === null) return null;
-  const json = decodeJson(text) as unknown;
-  const list = Array.isArray(json) ? json : (json as { header_list?: unknown } | null)?.header_list;
-  if (!Array.isArray(list)) throw new TypeError('expected a list of entries');
-  return list.map((e: unknown) => HomeToolBarItem.fromJson(e));
-}
-
-const track = (event: string, item: HomeToolBarItem) =>
-  void Channel.report(event, { function_type: item.title || 'unknown' });
-
-export function HomeToolBarWidget(props: StatefulModuleWrapper) {
+export function HomeToolBarWidget(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);
   const user = useModel(UserModel);
-  const [items, setItemsState] = useState<HomeToolBarItem[] | null>([]);
-  const itemsNow = useRef<HomeToolBarItem[] | null>([]);
-  const [extra, setExtraState] = useState<ToolBarExtraMap>({});
-  const extraNow = useRef<ToolBarExtraMap>({});
+  const model = props.home.part(HomeToolBarModel);
+  useListenable(model);
+  const { items, extra } = model;
   const [hintRight, setHintRight] = useState(HINT_HIDDEN);
   const [, setSheetShown] = useState(false);
   const sheetOpen = useRef(false);
-  const projectDotKey = useRef<string | null>(null);
   const lastVisible = useRef<number[]>([]);
   const fractions = useRef(new Map<number, number>());
   const lastDisplayed = useRef<string | null>(null);
   const observing = useRef(false);
-  const loadSeq = useRef(0);
   const alive = useRef(true);
   const strip = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-
-  const setItems = (list: HomeToolBarItem[] | null) => {
-    itemsNow.current = list;
-    if (alive.current) setItemsState(list);
-  };
-  const setExtra = (next: ToolBarExtraMap) => {
-    extraNow.current = next;
-    if (alive.current) setExtraState(next);
-  };
 
   const observeAndReport = (visible: number[]) => {
     const fresh = HomeToolBarUtil.getLastElementsDiff(lastVisible.current, visible);
     if (fresh.length === 0) return;
     lastVisible.current = visible;
     for (const i of fresh) {
-      const item = itemsNow.current?.[i];
-      if (item) track('new_homepage_function_entrance_show', item);
+      const item = model.items?.[i];
+      if (item) trackToolBarItem('new_homepage_function_entrance_show', item);
     }
   };
 
@@ -122,39 +76,6 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
     observeRef.current = observe;
   });
 
-  const onTabItem = (item: HomeToolBarItem) => {
-    track('new_homepage_function_entrance_click', item);
-    const type = item.type ?? '';
-    if (extraNow.current[type]?.hasDot === true) {
-      void Storage.setString(toolBarDotKey(type), item.dotConfig.cacheKey ?? '');
-      setExtra({ ...extraNow.current, [type]: { ...NO_EXTRA } });
-    }
-  };
-
-  const onTapModalItem = (item: HomeToolBarItem) => {
-    onTabItem(item);
-    const current = extraNow.current;
-    switch (item.type) {
-      case 'sr':
-        if (current.sr) setExtra({ ...current, sr: { ...current.sr, hasDot: false } });
-        void Storage.remove(HomeToolBarUtil.genRevenueKey());
-        break;
-      case 'rights':
-        void linkDispatcher().then((schema) => schema.goUserRightPage('HomeToolBar'));
-        break;
-      case 'project':
-        if (current.project) setExtra({ ...current, project: { ...current.project, hasDot: false } });
-        if (projectDotKey.current) void Storage.setBool(projectDotKey.current, true);
-        break;
-      default:
-        break;
-    }
-  };
-  const tapRef = useRef(onTapModalItem);
-  useEffect(() => {
-    tapRef.current = onTapModalItem;
-  });
-
   const showModalThrottled = useMemo(() => {
     const showModal = () => {
       if (sheetOpen.current) return;
@@ -164,9 +85,9 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
         .show({
           child: (
             <ToolBarModalWidget
-              groups={groupByService(itemsNow.current ?? [])}
-              extra={extraNow.current}
-              onTap={(item) => tapRef.current(item)}
+              groups={groupByService(model.items ?? [])}
+              extra={model.extra}
+              onTap={model.tapItem}
               screenWidth={UI.screenWidth}
             />
           ),
@@ -179,73 +100,22 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
         });
     };
     return FunctionExtension.throttle(showModal, 500);
-  }, []);
+  }, [model]);
 
-  const loadData = async () => {
-    const seq = ++loadSeq.current;
-    const report = beginLoad();
-    await LoginManager.shared.checkLogin().catch(() => null);
-    let list: HomeToolBarItem[] | null;
-    try {
-      list = await HomeToolBarUtil.getToolBarData();
-    } catch (error) {
-      report(false);
-      bizErr('toolbar_initerr', `getToolBarDataErr:${String(error)}`);
-      return;
-    }
-    if (seq !== loadSeq.current) {
-      report(list !== null);
-      return;
-    }
-    if (list === null) {
-      setItems(null);
-      report(false);
-      bizErr('initCacheErr', 'List Data Null');
-      return;
-    }
-    setItems(list);
-    report(true);
-    if (list.length === 0) bizErr('listEmpty', '列表为空');
-    nextFrame(() => {
-      // The revenue line's decimals come after the first screen.
-      void afterFirstScreen()
-        .then(() => getExtraData(list, extraNow.current))
-        .then(({ extra: next, projectKey }) => {
-          if (seq !== loadSeq.current || !alive.current) return;
-          if (projectKey !== null) projectDotKey.current = projectKey;
-          setExtra(next);
-          observing.current = true;
-          lastDisplayed.current = null;
-          nextFrame(() => observeRef.current(true));
-        });
-    });
-  };
-
-  const initCachedData = async () => {
-    const report = beginLoad();
-    await LoginManager.shared.checkLogin().catch(() => null);
-    try {
-      const list = await readCachedToolBar();
-      if (!list || list.length === 0 || loadSeq.current > 1 || itemsNow.current === null || itemsNow.current.length > 0)
-        return;
-      setItems(list);
-      report(true);
-    } catch (error) {
-      bizErr('initCacheErr', `Cache Read Err:${String(error)}`);
-    }
-  };
-
-  useModuleRefresh(moduleLoaderManager, () => void loadData());
+  useModuleRefresh(moduleLoaderManager, model.refresh);
   useEffect(() => {
     alive.current = true;
-    void initCachedData();
-    void loadData();
+    const detach = model.attach(beginLoad, () => {
+      // The dots are in: which entries are seen is reported from now on, starting with those on screen.
+      observing.current = true;
+      lastDisplayed.current = null;
+      nextFrame(() => observeRef.current(true));
+    });
     return () => {
       alive.current = false;
+      detach();
     };
-    // The first loads run once per module.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [model, beginLoad]);
 
   // Which cells are on screen, by IntersectionObserver rooted on the strip.
   const cellCount = Math.min(items?.length ?? 0, MAX_CELLS);
@@ -380,7 +250,7 @@ export function HomeToolBarWidget(props: StatefulModuleWrapper) {
                   dot={e?.hasDot ?? false}
                   tip={e?.tip ?? ''}
                   tags={entryTags(item)}
-                  onTap={() => tapRef.current(item)}
+                  onTap={() => model.tapItem(item)}
                   leftMargin={i === 0 ? 10 : 0}
                   rightSpacing={22}
                 />
