@@ -7,6 +7,7 @@ import { ApiModel } from '../model/common/api_model';
 import { DesignerSwitcherStatus } from '../model/designer/desianger_switcher_model';
 import type { NavigatorState } from '../toolkit/navigator';
 import { ModelProvider, resetModelRegistry } from '../toolkit/notifier';
+import { UI } from '../util/_ui/ui';
 import { Event, EventType } from '../util/event';
 import { MainPageSlots } from '../util/main_page_context';
 import { FreshType } from '../util/module_loader/module_loader_config';
@@ -102,6 +103,17 @@ describe('LoginManager', () => {
     expect(await manager.refreshDesignerData()).toBeNull();
     getDesigner.mockRejectedValueOnce(new Error('down'));
     expect(await manager.refreshDesignerData()).toBeNull();
+  });
+
+  test.each([
+    ['a refused answer shows its message', new ApiModel({ code: 1003, message: '请先登录' }), [['请先登录']]],
+    // The transport wraps a bare JSON value as code 0 "success": that is no designer, and no success either.
+    ['a code-0 answer without a designer shows nothing', new ApiModel({ code: 0, message: 'success', data: [1, 2] }), []],
+  ])('%s', async (_, answer, toasts) => {
+    const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue();
+    getDesigner.mockResolvedValueOnce(answer);
+    expect(await manager.refreshDesignerData()).toBeNull();
+    expect(toast.mock.calls.map((c) => c.slice(0, 1))).toEqual(toasts);
   });
 
   test("the designer's base record is read into the user model; a refused one gives null", async () => {

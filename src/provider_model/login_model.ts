@@ -1,5 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
-import { load } from '../api/load';
+import { load, refused } from '../api/load';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
 import type { DesignerBaseDataModel } from '../model/designer/designer_data_model';
@@ -172,8 +172,9 @@ export class LoginManager {
         cacheAvatar(designer.avatar.getUrl());
         return designer;
       }
-      // A record that did not read is dropped silently; without a screen to show it on, the message is only dropped.
-      if (answer.error === undefined && answer.message) void UI.toast.show(answer.message).catch(() => {});
+      // Only the server's refusal is told: code 0 without a designer record (the transport's "success" for a bare
+      // JSON value) is a failure, never shown as a success.
+      if (refused(answer) && answer.message) void UI.toast.show(answer.message).catch(() => {});
       return null;
     } catch {
       return null;
