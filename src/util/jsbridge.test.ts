@@ -15,10 +15,16 @@ const FIRST_PARTY = 'https://creator.sparkloom.net/m/task';
 const FOREIGN = 'https://www.partner.example/p';
 let records: string[];
 
-const call = (method: string, params: string | null, currentUrl: string | null = FIRST_PARTY, extra = '') =>
+const call = (
+  method: string,
+  params: string | null,
+  currentUrl: string | null = FIRST_PARTY,
+  extra = '',
+  args?: Record<string, unknown>,
+) =>
   Schema.open(
     `sparkloom://jsb?methodName=${method}${params === null ? '' : `&params=${params}`}${extra}`,
-    currentUrl === null ? {} : { currentUrl },
+    currentUrl === null ? {} : { currentUrl, arguments: args },
   );
 const json = (v: unknown) => encodeURIComponent(JSON.stringify(v));
 
@@ -59,6 +65,17 @@ describe('bridge calls through the dispatcher', () => {
     await call('app.report', json({ eventName: 'x', args: { url: 'jovent/eco/runtime' } }));
     expect(Channel.report).not.toHaveBeenCalled();
     expect(records).toEqual([]);
+  });
+
+  it.each([
+    ['a method the app does not have', 'no.such', '%7B%7D', ['jsb_open jsbcall']],
+    ['a report of an activity page', 'app.report', json({ args: { u: 'jovent/eco/runtime' } }), []],
+  ])('%s calls nothing and still answers the page once, with the parameter error', async (_, m, p, written) => {
+    const reply = vi.fn();
+    await call(m, p, FIRST_PARTY, '&cb=done', { onJsbResult: reply });
+    expect(reply.mock.calls).toEqual([['done', { code: 100, message: 'param error', data: null }]]);
+    expect(records).toEqual(written);
+    expect(Channel.report).not.toHaveBeenCalled();
   });
 
   it('relays a report with a copy of its args', async () => {

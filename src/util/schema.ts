@@ -420,8 +420,15 @@ export class Schema {
     }
     log(link, 'jsb schema');
     const cb = q.cb;
+    const answer = (result: JSBridgeResult) => {
+      if (reply && !CommonUtil.isEmpty(cb)) reply(cb, result.toJson());
+    };
     const paramsText = q.params;
-    if (methodName === 'app.report' && (paramsText ?? '').includes('jovent/eco/runtime')) return;
+    // A call the app does not carry out still gets its one answer, so the page's promise settles.
+    if (methodName === 'app.report' && (paramsText ?? '').includes('jovent/eco/runtime')) {
+      answer(JSBridgeResult.paramError);
+      return;
+    }
     const message = `[methodName]${methodName}, [schema]${link}, [currentUrl] ${currentUrl}`;
     let params: Record<string, unknown> = {};
     try {
@@ -444,10 +451,12 @@ export class Schema {
       try {
         result = await handler({ params });
       } catch (error) {
-        if (reply && !CommonUtil.isEmpty(cb)) reply(cb, JSBridgeResult.paramError.toJson());
+        answer(JSBridgeResult.paramError);
         throw error;
       }
-      if (reply && !CommonUtil.isEmpty(cb)) reply(cb, result.toJson());
+      answer(result);
+    } else {
+      answer(JSBridgeResult.paramError);
     }
     Report.monitor(MonitorType.jsb_open, {
       page: 'Schema',
