@@ -194,3 +194,30 @@ test('one pull past 60 px starts one refresh', async () => {
   );
   expect(after - before).toBe(1);
 });
+
+test('"更多" of the daily picks and the monthly authors opens the programme page on its ranking', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.locator('.bottom-nav-item[data-index="1"]').tap();
+  await waitVerdict(s, 'success');
+  for (const [title, rankType] of [
+    ['每日创作精选', 1],
+    ['精选作者月榜', 2],
+  ] as const) {
+    await s.page.locator('.subject-title', { hasText: title }).locator('.subject-title-more').dispatchEvent('click');
+    const layer = s.page.locator('.nav-layer[data-route="/web"]').last();
+    const page = layer.frameLocator('iframe.web-view');
+    await page.locator('h1', { hasText: '创新激励计划' }).waitFor({ timeout: 10_000 });
+    expect(await page.locator('#query').textContent()).toBe(`参数：enter_from=discover&rank_type=${rankType}`);
+    await s.shot(`discover-innovation-page-${rankType}`);
+    await s.page.goBack();
+    await s.page.waitForFunction(() => document.querySelectorAll('.nav-layer[data-route="/web"]').length === 0);
+  }
+  // A page the samples do not have is not found; it is never the app itself.
+  const missing = await s.page.evaluate(async () => {
+    const res = await fetch('/h5/innovation_incentive.html&enter_from=discover');
+    return { status: res.status, app: (await res.text()).includes('id="root"') };
+  });
+  expect(missing).toEqual({ status: 404, app: false });
+});

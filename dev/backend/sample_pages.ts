@@ -28,8 +28,15 @@ export function samplePageFile(pathname: string): string | null {
 
 export function samplePagesMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  if (!PREFIXES.some((p) => pathname.startsWith(p))) return next();
   const file = samplePageFile(pathname);
-  if (!file) return next();
+  // A page the samples lack is not found, as on the web host; the app's own page would pass for it.
+  if (!file) {
+    res.statusCode = 404;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end('404 未找到页面');
+    return;
+  }
   res.setHeader('Content-Type', TYPES[file.split('.').pop() ?? ''] ?? 'application/octet-stream');
   res.end(readFileSync(file));
 }

@@ -21,9 +21,11 @@ export class SchemaGenerator {
     appId: string | number | null | undefined,
     id: string | number | null | undefined,
   ): string {
-    let link = `${shown(AppInfo.urlMap?.detailPage)}?id=${id ?? ''}`;
-    if (appEffectId !== null && appEffectId !== undefined) link += `&appEffectId=${appEffectId}`;
-    return `${link}&appId=${appId ?? ''}`;
+    return CommonUtil.addParam(shown(AppInfo.urlMap?.detailPage), {
+      id: id ?? '',
+      ...(appEffectId === null || appEffectId === undefined ? {} : { appEffectId }),
+      appId: appId ?? '',
+    });
   }
 
   static genReviewDetailPage(
@@ -31,7 +33,10 @@ export class SchemaGenerator {
     appId: string | number | null | undefined,
     id: string | number | null | undefined,
   ): string {
-    return `${SchemaGenerator.genEffectAnalyticPage(appEffectId, appId, id)}&from=owner&showReviewList=1`;
+    return CommonUtil.addParam(SchemaGenerator.genEffectAnalyticPage(appEffectId, appId, id), {
+      from: 'owner',
+      showReviewList: 1,
+    });
   }
 
   static genUserRightPage(from: string | null | undefined, lr?: string | null): string {

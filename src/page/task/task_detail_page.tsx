@@ -10,6 +10,7 @@ import { LottieView } from '../../widget/common/lottie_view';
 import { PageAppBar, pageStyle } from '../../widget/common/page/page_app_bar';
 import { WebViewPage } from '../../config/routes';
 import type { JsonInt } from '../../util/model';
+import { CommonUtil } from '../../util/common_util';
 
 export interface TaskDetailPageProps {
   detid?: string | null;
@@ -22,15 +23,10 @@ export interface TaskDetailPageProps {
 export function taskDetailAddress({ itemid, detid, newTask }: TaskDetailPageProps): string | null {
   const base = newTask ? AppInfo.urlMap?.taskInfoV2Page : AppInfo.urlMap?.taskInfoPage;
   if (!base) return null;
-  let url: URL;
-  try {
-    url = new URL(base, window.location.href);
-  } catch {
-    return null;
-  }
-  url.searchParams.set('itemId', itemid === null || itemid === undefined ? '' : String(itemid));
-  url.searchParams.set('detId', detid ?? '');
-  return url.toString();
+  return CommonUtil.addParam(base, {
+    itemId: itemid === null || itemid === undefined ? '' : String(itemid),
+    detId: detid ?? '',
+  });
 }
 
 /** The detail of one growth task, with the task dialog's cards prepared while the page loads. */

@@ -1,12 +1,13 @@
 import { AppInfo } from '../../const/app_info';
 import type { DiscoverTracking } from './discover_tracking_mixin';
+import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
 
 /** The innovation programme's web page on one of its rankings; null when the app configuration has none. */
 function innovationPageLink(rankType: 1 | 2): string | null {
   const page = AppInfo.urlMap?.innovationIncentivePage;
   if (!page) return null;
-  return `${page}&enter_from=discover&rank_type=${rankType}`;
+  return CommonUtil.addParam(page, { enter_from: 'discover', rank_type: rankType });
 }
 
 /** "1.2万" → "1.2 万": the unit set apart from the figure. */

@@ -10,6 +10,7 @@ import {
 import { BuildSettings } from '../../const/env';
 import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
 import { AppRoute } from '../../util/app_route';
+import { CommonUtil } from '../../util/common_util';
 import { throttle } from '../../util/function_extension';
 import { NetClient } from '../../util/request';
 import { Storage } from '../../util/storage';
@@ -82,8 +83,7 @@ export function decodeDesignProjects(text: string | null | undefined): DesignPro
 }
 
 async function loadDesignProjectList(url: string): Promise<DesignProjectInfo[]> {
-  const sep = url.includes('?') ? '&' : '?';
-  const { status, text } = await new NetClient().request(`${url}${sep}timestamp=${Date.now()}`, {
+  const { status, text } = await new NetClient().request(CommonUtil.addParam(url, { timestamp: Date.now() }), {
     method: 'GET',
     headers: {},
   });

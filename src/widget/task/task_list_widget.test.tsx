@@ -155,8 +155,8 @@ describe('task detail address', () => {
     AppInfo.urlMap = null;
   });
   test.each([
-    ['the v2 page for a new task', true, 'https://h5.example/v2/info?itemId=12&detId=d+1%26x'],
-    ['the plain page otherwise', false, 'https://h5.example/info?a=1&itemId=12&detId=d+1%26x'],
+    ['the v2 page for a new task', true, 'https://h5.example/v2/info?itemId=12&detId=d%201%26x'],
+    ['the plain page otherwise', false, 'https://h5.example/info?a=1&itemId=12&detId=d%201%26x'],
   ])('%s', (_, newTask, url) => {
     AppInfo.urlMap = new AppH5Model({
       taskInfoPage: 'https://h5.example/info?a=1',

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../widget/common/asset';
 import { CustomStandardButton } from '../../../widget/common/button/buttons';
 import { ImageClipWidget } from '../../../widget/common/image_widgets';
 import { AppConfigManager } from '../../app_config_manager';
+import { CommonUtil } from '../../common_util';
 import { EffectUtil } from '../../effect_util';
 import { Schema } from '../../schema';
 import { UI } from '../ui';
@@ -60,7 +61,7 @@ export function playRevText(config: PlayRevConfig | null, key: TextKey, detail: 
 async function rightsPage(): Promise<string | null> {
   const page = (await AppConfigManager.getAppConfig().catch(() => null))?.urlMap?.rightIntroducePage;
   if (!page) return null;
-  return `${page}${page.includes('?') ? '&' : '?'}idx=12`;
+  return CommonUtil.addParam(page, { idx: 12 });
 }
 
 /** Explains an effect's play revenue and offers two ways to shoot with it. */
