@@ -141,3 +141,29 @@ test("from one's own profile: works and drafts tabs, a draft found by name, a hi
   await s.shot('search-works');
   expect(s.errors).toEqual([]);
 });
+
+test("the box has one clear control, the app's own, and only it empties the box", async () => {
+  const s = (session = await started());
+  await pushSearch(s, DISCOVER);
+  const box = searchPage(s).getByRole('searchbox');
+  await box.fill('漫画');
+  // Where a browser draws its own clear mark, at the field's right end; and its clearing key.
+  const field = (await box.boundingBox())!;
+  await s.page.mouse.click(field.x + field.width - 6, field.y + field.height / 2);
+  await box.press('Escape');
+  expect(await box.inputValue()).toBe('漫画');
+  await s.shot('search-one-clear-control');
+  await searchPage(s).getByRole('button', { name: '清除' }).click();
+  expect(await box.inputValue()).toBe('');
+  await expect
+    .poll(() =>
+      s.page.evaluate(
+        () =>
+          (
+            globalThis as unknown as { __devHost: { calls: { method: string; args: { event?: string } }[] } }
+          ).__devHost.calls.filter((c) => c.method === 'app.report' && c.args.event === 'click_search_page_cancel_x')
+            .length,
+      ),
+    )
+    .toBe(1);
+});

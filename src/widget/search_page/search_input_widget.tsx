@@ -102,7 +102,10 @@ function SearchField({ editable, onTap, onSearch, hint, controller }: FieldProps
       </div>
       <input
         ref={input}
-        type="search"
+        // A text field, not a search field: the browser would add its own clear mark and Escape clearing, which
+        // empty the box without the app's report. The keyboard still offers its search key.
+        type="text"
+        role="searchbox"
         enterKeyHint="search"
         inputMode="text"
         disabled={!editable}
