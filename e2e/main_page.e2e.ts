@@ -127,3 +127,50 @@ test('the development panel starts collapsed and makes the host call the app', a
   await s.shot('main-dev-panel');
   expect(s.errors).toEqual([]);
 });
+
+test('tab index 2, from the host or from a web page, is answered and leaves the main page as it was', async () => {
+  session = await openMain();
+  const s = session;
+  const call = (method: string, args: unknown) =>
+    s.page.evaluate(
+      ([m, a]) =>
+        (window as unknown as { __devHost: { callApp(m: unknown, a: unknown): Promise<unknown> } }).__devHost.callApp(
+          m,
+          a,
+        ),
+      [method, args] as const,
+    );
+  expect(await call('route.openTab', { tabIndex: 2 })).toEqual({ code: 0, message: '', data: { status: 0 } });
+  // Give a switch the frames it would need before looking.
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect([await selected(s), await visibleTab(s)]).toEqual(['0', '0']);
+
+  await s.page.evaluate(
+    () =>
+      void (
+        globalThis as unknown as { __appNavigator: { current: { pushNamed(n: string, a: unknown): unknown } } }
+      ).__appNavigator.current.pushNamed('/web', { url: `${location.origin}/h5/bridge.html` }),
+  );
+  const layer = s.page.locator('.nav-layer[data-route="/web"]');
+  await layer.locator('.web-view-title', { hasText: '桥接示例' }).waitFor({ timeout: 10_000 });
+  const frame = s.page.frames().find((f) => f.url().includes('/h5/bridge.html'))!;
+  const answer = await frame.evaluate(() =>
+    Promise.race([
+      (window as unknown as { JSChannel: { call(m: string, p: unknown): Promise<unknown> } }).JSChannel.call(
+        'route.openTab',
+        { tabIndex: 2 },
+      ),
+      new Promise((r) => setTimeout(() => r('no answer'), 5000)),
+    ]),
+  );
+  expect(answer).toEqual({ code: 0, message: 'success', data: null });
+  expect(await layer.count()).toBe(1);
+  await s.shot('main-tab-2-from-web');
+  await s.page.evaluate(
+    () =>
+      void (globalThis as unknown as { __appNavigator: { current: { pop(): unknown } } }).__appNavigator.current.pop(),
+  );
+  await layer.waitFor({ state: 'detached' });
+  expect([await selected(s), await visibleTab(s)]).toEqual(['0', '0']);
+  expect(s.errors).toEqual([]);
+});

@@ -86,7 +86,7 @@ export class AppRoute {
     return AppRoute.open('/profile', { arguments: { uid, source, filterType } });
   }
 
-  /** Switches the main page's tab and goes back to the main page; null before the main page exists. */
+  /** Switches the main page's tab and goes back to the main page; null before the main page exists or for the editor entry. */
   static openTab(
     tab: BottomNavBarType,
     {
@@ -98,7 +98,8 @@ export class AppRoute {
       navBarTabDataArgs?: NavBarTabDataArgsModel | null;
     } = {},
   ): Promise<void> | null {
-    if (!MainPageSlots.context) return null;
+    // The editor entry is no tab: nothing to switch to, so nothing above the main page is closed either.
+    if (!MainPageSlots.context || tab === BottomNavBarType.orv) return null;
     const model = readModel(NavBarModel);
     const updates: Promise<unknown>[] = [];
     if (tab === BottomNavBarType.discover) updates.push(model.setDiscoverSubtab());
