@@ -23,6 +23,16 @@ async function openMain(flags?: Record<string, unknown>): Promise<Session> {
   return s;
 }
 
+/** The host calls the app, and this is the app's answer. */
+const hostCall = (s: Session, method: string, args: unknown) =>
+  s.page.evaluate(
+    ([m, a]) =>
+      (window as unknown as { __devHost: { callApp(m: unknown, a: unknown): Promise<unknown> } }).__devHost.callApp(
+        m,
+        a,
+      ),
+    [method, args] as const,
+  );
 const item = (s: Session, i: number) => s.page.locator(`.bottom-nav-item[data-index="${i}"]`);
 const selected = (s: Session) =>
   s.page.evaluate(() => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index);
@@ -95,15 +105,7 @@ test('the editor entry offers the creation sheet and keeps the current tab', asy
 test('the host switches tabs and an index outside 0 to 4 changes nothing', async () => {
   session = await openMain();
   const s = session;
-  const call = (method: string, args: unknown) =>
-    s.page.evaluate(
-      ([m, a]) =>
-        (window as unknown as { __devHost: { callApp(m: unknown, a: unknown): Promise<unknown> } }).__devHost.callApp(
-          m,
-          a,
-        ),
-      [method, args] as const,
-    );
+  const call = (method: string, args: unknown) => hostCall(s, method, args);
   expect(await call('route.openTab', { tabIndex: 7 })).toEqual({ code: 0, message: '', data: { status: 0 } });
   expect(await selected(s)).toBe('0');
   expect(await call('route.openTab', { tabIndex: 3 })).toEqual({ code: 0, message: '', data: { status: 0 } });
@@ -131,15 +133,7 @@ test('the development panel starts collapsed and makes the host call the app', a
 test('tab index 2, from the host or from a web page, is answered and leaves the main page as it was', async () => {
   session = await openMain();
   const s = session;
-  const call = (method: string, args: unknown) =>
-    s.page.evaluate(
-      ([m, a]) =>
-        (window as unknown as { __devHost: { callApp(m: unknown, a: unknown): Promise<unknown> } }).__devHost.callApp(
-          m,
-          a,
-        ),
-      [method, args] as const,
-    );
+  const call = (method: string, args: unknown) => hostCall(s, method, args);
   expect(await call('route.openTab', { tabIndex: 2 })).toEqual({ code: 0, message: '', data: { status: 0 } });
   // Give a switch the frames it would need before looking.
   await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
