@@ -44,6 +44,10 @@ export const refused = (failure: LoadFailure): boolean => failure.error === unde
 /** Code 0 was answered, but the record is missing or did not read. */
 export const unreadable = (failure: LoadFailure): boolean => failure.code === 0;
 
+/** A failure's code and message as a record writes them: "unknown" for what the envelope did not carry at all. */
+export const recordedCode = (failure: LoadFailure): string => (failure.codeless ? 'unknown' : String(failure.code));
+export const recordedMessage = (failure: LoadFailure): string => (failure.noMessage ? 'unknown' : failure.message);
+
 /** The monitor record of a failure; `when` leaves out the failures the screen does not report. */
 export interface LoadMonitor {
   type: MonitorType;
@@ -99,6 +103,15 @@ export function loadData<T>(
 ): Promise<Loaded<T>> {
   return settle(send, read, options, () => null);
 }
+
+/**
+ * For `loadData`: reads present `data` of any kind with a lenient reader (a value that is no map reads as an empty
+ * record); absent `data` gives null, for the caller's "no data".
+ */
+export const readPresent =
+  <T>(read: (json: Record<string, unknown>) => T) =>
+  (data: unknown): T | null =>
+    data === null || data === undefined ? null : read(isJsonObject(data) ? data : {});
 
 /** Sends one call whose answer carries nothing to read: code 0 is the success, whatever its `data`; gives the message. */
 export function submit(

@@ -108,7 +108,11 @@ describe('LoginManager', () => {
   test.each([
     ['a refused answer shows its message', new ApiModel({ code: 1003, message: '请先登录' }), [['请先登录']]],
     // The transport wraps a bare JSON value as code 0 "success": that is no designer, and no success either.
-    ['a code-0 answer without a designer shows nothing', new ApiModel({ code: 0, message: 'success', data: [1, 2] }), []],
+    [
+      'a code-0 answer without a designer shows nothing',
+      new ApiModel({ code: 0, message: 'success', data: [1, 2] }),
+      [],
+    ],
   ])('%s', async (_, answer, toasts) => {
     const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue();
     getDesigner.mockResolvedValueOnce(answer);

@@ -1,5 +1,5 @@
 import { AppAPI } from '../api/_api/app_api';
-import { load } from '../api/load';
+import { load, recordedCode, recordedMessage } from '../api/load';
 import { appNavigatorKey } from '../config/navigator_key';
 import { AppConst } from '../const/app_const';
 import { ProfileTabType } from '../const/app_enums';
@@ -259,8 +259,8 @@ export class AppRoute {
         page: 'route',
         comp,
         subEvent: 'futureErr',
-        eventCode: String(answer.code),
-        extraLog: new ExtraLog({ msg: answer.message || 'unknown' }),
+        eventCode: recordedCode(answer),
+        extraLog: new ExtraLog({ msg: recordedMessage(answer) }),
       });
     }
     return launch(link);

@@ -4,7 +4,7 @@ import { buildSetting, BuildSettings } from '../const/env';
 import { ArtworkType, artworkTypeFromCode, DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { API } from '../api/api';
-import { load } from '../api/load';
+import { loadData, readPresent } from '../api/load';
 import { DebugModel } from '../model/debug_model';
 import { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { VideoStatusModel } from '../model/effect/effect_video_status_model';
@@ -522,18 +522,25 @@ export class Schema {
         void UI.toast.show('特效不存在');
         return;
       }
-      const answer = await load(() => API.effect.getAudioVideoPubStatus(effectId), VideoStatusModel.fromJson, {
-        monitor: {
-          type: MonitorType.api_err,
-          page: 'Schema',
-          comp: 'getAudioVideoPubStatus',
-          subEvent: 'network_error',
-          when: (failure) => failure.error !== undefined,
+      // Data of any kind is read leniently: only a status that says so holds the publisher back.
+      const answer = await loadData(
+        () => API.effect.getAudioVideoPubStatus(effectId),
+        readPresent(VideoStatusModel.fromJson),
+        {
+          monitor: {
+            type: MonitorType.api_err,
+            page: 'Schema',
+            comp: 'getAudioVideoPubStatus',
+            subEvent: 'network_error',
+            when: (failure) => failure.error !== undefined,
+          },
         },
-      });
-      if (!answer.ok) {
+      );
+      if (!answer.ok || answer.value === null) {
         void UI.toast.show(
-          answer.error === undefined ? '视频发布状态检验失败，请稍后重试' : '网络请求失败，请检查网络后重试',
+          answer.ok || answer.error === undefined
+            ? '视频发布状态检验失败，请稍后重试'
+            : '网络请求失败，请检查网络后重试',
         );
         return;
       }

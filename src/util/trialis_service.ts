@@ -1,5 +1,5 @@
 import { FirstScreenAPI } from '../api/first_screen_api';
-import { load } from '../api/load';
+import { load, recordedCode, recordedMessage } from '../api/load';
 import { CacheModel, TrialisConfigModel } from '../model/common/trialis_config_model';
 import { DebugModel } from '../model/debug_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
@@ -168,8 +168,8 @@ export class TrialisService {
         page: 'TrialisService',
         comp: '_getGlobalTrialisConfig',
         subEvent: 'resFail',
-        eventCode: String(res.code),
-        extraLog: new ExtraLog({ msg: res.message || 'unknown' }),
+        eventCode: recordedCode(res),
+        extraLog: new ExtraLog({ msg: recordedMessage(res) }),
       });
       return null;
     }

@@ -7,10 +7,11 @@
  *   if (current.select(3)) void source.onPageChanged(3);
  */
 import { API } from '../../api/api';
-import { load, type LoadMonitor } from '../../api/load';
+import { load, loadData, type LoadMonitor } from '../../api/load';
 import { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import { ItemProject } from '../../model/feed_video/feed_video_model';
 import { MonitorType } from '../../monitor/monitor';
+import { isJsonObject } from '../../toolkit/json/json_value';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { CommonUtil } from '../../util/common_util';
@@ -21,9 +22,15 @@ const VOTE_DETAIL_MONITOR: LoadMonitor = {
   page: 'VoteItemDetailAPI',
   comp: 'voteItemDetail',
   subEvent: 'voteItemDetailErr',
-  // Only a call that threw: a refused one just leaves the detail absent.
+  // A call that threw, or (where the feed says so) data that could not be read; a refusal just reads its data.
   when: (f) => f.error !== undefined,
 };
+
+/** The record in an answer's data, whatever its code; absent (null) without a data map. */
+const dataRecord =
+  <R>(read: (json: Record<string, unknown>) => R) =>
+  (data: unknown): R | null =>
+    isJsonObject(data) ? read(data) : null;
 
 /** Votes for an item ("1") or withdraws the vote ("2"); a refusal or a failure is toasted, and gives false. */
 export async function sendVote(voteItemId: number | bigint, withdraw: boolean): Promise<boolean> {
@@ -49,6 +56,8 @@ export class FeedCurrentItemModel<T> extends ChangeNotifier implements FeedCurre
     private readonly items: () => readonly T[],
     private readonly effectIdOf: (item: T) => string | null | undefined,
     private readonly artworkTypeOf: (item: T) => string | null = () => null,
+    /** Vote-detail data that is present but no map is an error to report, not an absent detail. */
+    private readonly strictVoteDetail = false,
   ) {
     super();
   }
@@ -77,21 +86,29 @@ export class FeedCurrentItemModel<T> extends ChangeNotifier implements FeedCurre
   getItemProject(): void {
     const c = this.current();
     if (!c) return;
-    void load(() => API.auth.getItemProject(c.id), ItemProject.fromJson).then((res) => {
-      if (!res.ok && res.error !== undefined) return;
-      this.itemProject = res.ok ? res.value : null;
-      this.notifyListeners();
-    });
+    void loadData(() => API.auth.getItemProject(c.id), dataRecord(ItemProject.fromJson), { anyCode: true }).then(
+      (res) => {
+        if (!res.ok) return;
+        this.itemProject = res.value;
+        this.notifyListeners();
+      },
+    );
   }
 
   getVoteItemDetail = (): void => {
     const c = this.current();
     if (!c) return;
-    void load(() => API.activity.voteItemDetail(c.id), VoteItemDetailModel.fromJson, {
+    const read = (data: unknown) => {
+      if (this.strictVoteDetail && data !== null && data !== undefined && !isJsonObject(data))
+        throw new TypeError(`vote detail data is no map: ${JSON.stringify(data)}`);
+      return dataRecord(VoteItemDetailModel.fromJson)(data);
+    };
+    void loadData(() => API.activity.voteItemDetail(c.id), read, {
+      anyCode: true,
       monitor: VOTE_DETAIL_MONITOR,
     }).then((res) => {
-      if (!res.ok && res.error !== undefined) return;
-      this.voteDetail = res.ok ? res.value : null;
+      if (!res.ok) return;
+      this.voteDetail = res.value;
       this.artworkType = this.artworkTypeOf(c.item);
       this.notifyListeners();
     });

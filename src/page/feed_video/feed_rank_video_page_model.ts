@@ -20,6 +20,8 @@ export class FeedRankVideoPageModel extends ChangeNotifier {
     this.current = new FeedCurrentItemModel(
       () => this.source.videos,
       (v) => v.effectId,
+      undefined,
+      true,
     );
   }
 

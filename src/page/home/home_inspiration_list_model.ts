@@ -245,6 +245,9 @@ export class HomeInspirationListModel extends ChangeNotifier {
       more = res.value.hasMore ?? false;
       if (more) server++;
     }
+    // A page of "全部" that brought nothing, failed or empty, is the list's failure record.
+    if (tab === ALL_TAB && items.length === 0)
+      monitor(MonitorType.biz_err, LIST_PAGE, 'getData', 'loadErr-listAll', '列表数据异常');
     return { ok: true, value: { items, next: server, hasMore: more } };
   }
 }

@@ -38,6 +38,8 @@ export async function getTemplateDataVersion(): Promise<string | null> {
       () =>
         FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true),
       TemplateData.fromJson,
+      // Any answer that carries the catalogue gives its version, whatever its code.
+      { anyCode: true },
     );
     return answer.ok ? (answer.value.dataVersion ?? null) : null;
   } catch {

@@ -3,6 +3,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { appNavigatorKey } from '../../config/navigator_key';
+import { AppInfo } from '../../const/app_info';
 import { UserSwitcherManager } from '../../provider_model/user_model';
 import { renderNavigator } from '../../testing/popup_harness';
 import { withSampleBackend } from '../../testing/sample_backend';
@@ -114,12 +115,40 @@ describe('hot-template page', () => {
     remove();
   });
 
-  test('an empty category list ends loading with the empty view, nothing asked', async () => {
+  test('an empty category list still asks for templates, of category 0, and ends with the empty view', async () => {
     sample.answer(PANEL, { data: { categories: [] } });
     mount();
     await screen.findByText('暂无数据');
     expect(screen.queryByTestId('template-skeleton')).toBeNull();
-    expect(asked()).toEqual([]);
+    expect(asked()).toEqual([['0', '0', '2']]);
+  });
+
+  test('the first page sends the version ""; a page that came without one is followed by the app version', async () => {
+    AppInfo.appVersion = '17.4.0';
+    sample.answer(PANEL, { data: { categories: [{ id: 102, name: '节日' }] } });
+    const remove = addBackendOverride((req) =>
+      req.path === CATEGORY
+        ? {
+            body: JSON.stringify({
+              code: 0,
+              data: {
+                data_infos: {
+                  template: [1, 2, 3].map((i) => template(`${req.query.get('cursor')}${i}`)),
+                  cursor: 3,
+                  has_next: true,
+                },
+              },
+            }),
+          }
+        : null,
+    );
+    try {
+      mount();
+      await waitFor(() => expect(sample.requests(CATEGORY)).toHaveLength(2));
+      expect(sample.requests(CATEGORY).map((r) => r.url.searchParams.get('version'))).toEqual(['', '17.4.0']);
+    } finally {
+      remove();
+    }
   });
 
   test('a failed panel shows "网络异常" with a retry that loads the page', async () => {

@@ -27,11 +27,15 @@ import { PagedList, type PageAnswer } from '../../util/paged_list';
 const PAGE_SIZE = 20;
 const MIN_SHOWN = 5;
 
-/** The category panel's tabs; null when there is none. An empty "categories" list gives an empty list. */
+/**
+ * The category panel's tabs; null when there is none. An empty "categories" list gives an empty list. The
+ * template platform's answers are read for their data, whatever their code.
+ */
 export async function getPanel(): Promise<TemplateProjectTab[] | null> {
   const res = await load(
     () => API.templateBase.getTemplatePanel(),
     (json) => (Array.isArray(json.categories) ? json.categories.map((e) => TemplateProjectTab.fromJson(e)) : []),
+    { anyCode: true },
   );
   if (res.ok) return res.value;
   if (res.error !== undefined) log(`getPanel ${String(res.error)}`);
@@ -41,11 +45,11 @@ export async function getPanel(): Promise<TemplateProjectTab[] | null> {
 const tagIdOf = (tab: TemplateProjectTab | undefined) =>
   tab?.tagId === undefined || tab.tagId === null ? null : Number(tab.tagId);
 
-/** Where the next page starts: all three come back with each page. */
+/** Where the next page starts: all three come back with each page (a page may carry no version). */
 interface TemplateCursor {
   cursor: number;
   sortingPosition: number;
-  version: string;
+  version: string | null;
 }
 
 type Page = Loaded<PageAnswer<TemplateProjectData, TemplateCursor>>;
@@ -91,7 +95,7 @@ export class HotTemplatePageModel extends ChangeNotifier {
 
   start(): () => void {
     void Channel.report('newproject_detailpage_show', {});
-    void load(() => API.templateBase.getLabelList(), Labels.fromJson).then((res) => {
+    void load(() => API.templateBase.getLabelList(), Labels.fromJson, { anyCode: true }).then((res) => {
       if (this.isDisposed || !res.ok) return;
       this.labels = res.value.labels;
       this.changed();
@@ -112,12 +116,12 @@ export class HotTemplatePageModel extends ChangeNotifier {
     const list = await getPanel();
     if (this.isDisposed) return;
     this.tabs = list ?? [];
-    if (list === null || list.length === 0) {
-      // Without any category there is nothing to ask for: the empty view, or a retry when the panel failed.
-      this.panelStatus = list === null ? LoadingStatus.failed : LoadingStatus.done;
+    if (list === null) {
+      this.panelStatus = LoadingStatus.failed;
       this.changed();
       return;
     }
+    // An empty panel still asks for templates (category 0); the page stays blank without tabs.
     this.tagId = tagIdOf(list[0]);
     this.changed();
     await this.settle(this.list.refresh({ clear: true }));
@@ -188,11 +192,14 @@ export class HotTemplatePageModel extends ChangeNotifier {
           this.tagId ?? 0,
           this.ranker,
           at?.sortingPosition ?? 0,
-          at && at.version !== '' ? at.version : (AppInfo.appVersion ?? ''),
+          // The first page sends "" (the start value); a page that came without a version is followed by the
+          // app's version.
+          at === null ? '' : (at.version ?? AppInfo.appVersion ?? ''),
           false,
           switchValue !== DesignerSwitcherStatus.close,
         ),
       TemplateData.fromJson,
+      { anyCode: true },
     );
     if (!res.ok) return res;
     const page = res.value;
@@ -203,7 +210,7 @@ export class HotTemplatePageModel extends ChangeNotifier {
         next: {
           cursor: Number(page.cursor ?? 0),
           sortingPosition: Number(page.sortingPosition ?? 0),
-          version: page.version ?? '',
+          version: page.version ?? null,
         },
         hasMore: page.hasMore ?? false,
       },

@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, submit, type LoadFailure } from '../../api/load';
+import { loadData, readPresent, submit, type LoadFailure } from '../../api/load';
 import { ArtworkType } from '../../const/app_enums';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import type { InspirationUploadImgModel } from '../../model/inspiration/inspiration_upload_img_model';
@@ -95,13 +95,14 @@ export class InspirationPublishPageModel extends SafeNotifyListeners(ChangeNotif
   }
 
   private async loadLabels(): Promise<void> {
-    const res = await load(
+    // Any data is read: "effect_types" of data that is no map is absent, an empty tree.
+    const res = await loadData(
       () => API.inspiration.getEffectLabels(),
-      (json) => PlayingLabelItemModel.listFromJson(json.effect_types ?? []),
+      readPresent((json) => PlayingLabelItemModel.listFromJson(json.effect_types ?? [])),
     );
     if (this.isDisposed) return;
-    if (!res.ok) {
-      void UI.toast.show(networkFault(res) ? '请检查网络' : '获取特效类型失败');
+    if (!res.ok || res.value === null) {
+      void UI.toast.show(!res.ok && networkFault(res) ? '请检查网络' : '获取特效类型失败');
       return;
     }
     this.tree = res.value.filter((l) => l.children.length > 0);

@@ -36,7 +36,8 @@ export class FavoriteTemplatesModel extends ChangeNotifier {
     Event.on(EventType.loginSuccess, this.reload);
     Event.on(EventType.collectRefresh, this.reload);
     Event.on(EventType.templateCollectRefresh, this.reload);
-    void load(() => API.templateBase.getLabelList(), Labels.fromJson).then((res) => {
+    // The template platform's answers are read for their data, whatever their code.
+    void load(() => API.templateBase.getLabelList(), Labels.fromJson, { anyCode: true }).then((res) => {
       if (res.ok && !this.isDisposed) {
         this.labels = res.value.labels;
         this.notifyListeners();
@@ -87,6 +88,7 @@ export class FavoriteTemplatesModel extends ChangeNotifier {
       () => API.templateBase.getMyFavoriteTemp(c?.cursor ?? 0, c === null ? 0 : c.sortingPosition, this.dataVersion),
       TemplateData.fromJson,
       {
+        anyCode: true,
         monitor: {
           type: MonitorType.api_err,
           page: 'profile',

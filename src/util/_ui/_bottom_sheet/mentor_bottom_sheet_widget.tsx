@@ -317,7 +317,7 @@ export async function loadMentorData(): Promise<MentorDialogModel | null> {
 
 async function shootMentor(actId: string): Promise<MentorDialogModel | null> {
   const [activity, config] = await Promise.all([
-    load(() => API.activity.getShootActivityInfo({ actId }), ShootActivityInfoModel.fromJson),
+    load(() => API.activity.getShootActivityInfo({ actId }), ShootActivityInfoModel.fromJson, { anyCode: true }),
     API.dialog.getDialogConfigData(DialogConfigType.shoot_teacher_dialog),
   ]);
   if (!config) return null;

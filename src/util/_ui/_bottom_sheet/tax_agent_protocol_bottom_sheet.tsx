@@ -31,7 +31,8 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
     try {
       const res = await submit(() => API.sr.agreeLumProtocol(realType));
       if (!res.ok) {
-        void UI.toast.show(res.message || '委托书签署失败，请稍后重试', {}, navigator);
+        const text = res.noMessage ? '委托书签署失败，请稍后重试' : res.message;
+        if (text) void UI.toast.show(text, {}, navigator);
         return;
       }
       await UI.toast.show('签署中', { duration: SIGNING_TOAST_MS }, navigator);
