@@ -30,6 +30,9 @@ const showDetail = (id: string) =>
     </VirtuosoMockContext.Provider>,
   );
 const bar = () => document.querySelector<HTMLElement>('.subject-detail-bar')!;
+/** The answer comes over real HTTP: wait for the effects it brings, not for a time. */
+const detailLoaded = () =>
+  waitFor(() => expect(document.querySelector('.subject-detail-effects')!.childElementCount).toBeGreaterThan(0));
 
 async function scrollTo(top: number) {
   const el = document.querySelector<HTMLElement>('.subject-detail-scroll')!;
@@ -48,6 +51,7 @@ describe('subject detail title colour', () => {
   ])('over %s (subject %i) the bar is dark: %s; dark once scrolled past the header', async (_, n, dark) => {
     showDetail(subjectId(n));
     expect(bar().dataset.dark).toBe('0'); // white before the subject is known
+    await detailLoaded();
     await settle();
     expect(bar().dataset.dark).toBe(dark);
     await scrollTo(121);
@@ -104,6 +108,7 @@ describe('footers', () => {
 
 test('a subject without a cover shows our own header picture', async () => {
   showDetail(subjectId(4));
+  await detailLoaded();
   await settle();
   const srcs = [...document.querySelectorAll<HTMLImageElement>('.subject-detail-header img')].map(
     (i) => i.getAttribute('src') ?? '',
