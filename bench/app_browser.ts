@@ -2,6 +2,7 @@
 // 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
 // twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab.
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
@@ -42,6 +43,8 @@ export interface AppTabOptions {
   waitForMain?: boolean;
   /** The CPU slowdowns to run at (default: every one of `CPU_RATES`). */
   cpuRates?: readonly number[];
+  /** The tree whose `dist-devhost` build is served (default: this one); see `treeBuild`. */
+  root?: string;
 }
 
 /** `BENCH_CPU=4 npm run bench -- …` measures at those rates only (comma-separated). */
@@ -64,15 +67,14 @@ export async function withAppTab(
     console.log(`${label}: skipped (no Chromium)`);
     return;
   }
-  if (!existsSync('dist-devhost/index.html')) {
-    await build({ configFile: 'vite.config.ts', mode: 'devhost', build: { outDir: 'dist-devhost' }, logLevel: 'warn' });
-  }
+  const root = options.root ?? '.';
+  const config = { root, configFile: join(root, 'vite.config.ts'), mode: 'devhost', logLevel: 'warn' } as const;
+  const outDir = join(root, 'dist-devhost');
+  if (!existsSync(join(outDir, 'index.html'))) await build({ ...config, build: { outDir } });
   const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'devhost',
-    build: { outDir: 'dist-devhost' },
+    ...config,
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
   });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
+import { push, pop } from './app_nav';
 import { openPhone, type Session } from './browser';
 
 let session: Session | null = null;
@@ -78,6 +79,50 @@ test('the dropped pendant settles at the nearer side under the app bar; a tap is
   await pendant.tap();
   // Host calls are sent 500 ms late.
   await expect.poll(() => trackedEvents(s)).toContain('pendant_show');
+  expect(s.errors).toEqual([]);
+});
+
+/** The pendant badge's playing state and place in its loop, with the page's clock. */
+const badge = (s: Session) =>
+  s.page.evaluate(() => {
+    const motion = document.querySelector('[data-testid="home-pendant"] [data-lottie] img')?.getAnimations()[0];
+    return { state: motion?.playState, at: Number(motion?.currentTime ?? NaN), now: performance.now() };
+  });
+
+const frames = (s: Session, n: number) =>
+  s.page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+
+test('the looping pendant badge draws nothing while a page or another tab covers it, and goes on from where it was', async () => {
+  session = await loadedHome();
+  const s = session;
+  await s.page.locator('.home-pendant-caption').waitFor({ timeout: 10_000 });
+  const first = await badge(s);
+  expect(first.state).toBe('running');
+  await expect.poll(async () => (await badge(s)).at).toBeGreaterThan(first.at);
+  const covers = [
+    { name: 'a page pushed over the home tab', cover: () => push(s, '/about'), uncover: () => pop(s) },
+    {
+      name: 'the discover tab',
+      cover: () => s.page.locator('.bottom-nav-item[data-index="1"]').tap(),
+      uncover: () => s.page.locator('.bottom-nav-item[data-index="0"]').tap(),
+    },
+  ];
+  for (const { name, cover, uncover } of covers) {
+    await cover();
+    await expect.poll(async () => (await badge(s)).state, { message: name }).toBe('paused');
+    const held = await badge(s);
+    await frames(s, 20);
+    expect((await badge(s)).at, name).toBe(held.at);
+    const shownAt = (await badge(s)).now;
+    await uncover();
+    await expect.poll(async () => (await badge(s)).state, { message: name }).toBe('running');
+    const again = await badge(s);
+    // From where it was held, not from where the time covered would have taken it.
+    expect(again.at, name).toBeGreaterThanOrEqual(held.at);
+    expect(again.at - held.at, name).toBeLessThanOrEqual(again.now - shownAt + 20);
+  }
   expect(s.errors).toEqual([]);
 });
 

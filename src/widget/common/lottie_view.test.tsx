@@ -151,4 +151,69 @@ describe('LottieView', () => {
     rerender(view(false));
     expect(anim.calls).toEqual(['pause', 'play', 'pause', 'play']);
   });
+
+  it('holds a looping animation while the app is hidden and plays it on once the app shows again', async () => {
+    stubPlayerPage();
+    render(<LottieView path="asset/lottie/a.json" width={20} height={20} />);
+    await waitFor(() => expect(players).toHaveLength(1));
+    const showApp = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    try {
+      showApp('hidden');
+      expect(players[0]!.calls).toEqual(['pause']);
+      showApp('visible');
+      expect(players[0]!.calls).toEqual(['pause', 'play']);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+
+  it('a looping file with a frame sheet is played by the browser from the sheet at its frame rate, held while covered', async () => {
+    stubPlayerPage();
+    const played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; anim: { playState: string } }[] = [];
+    const proto = Element.prototype as Partial<Element>;
+    proto.animate = function (this: Element, keyframes, options) {
+      const anim = {
+        playState: 'running',
+        pause: () => void (anim.playState = 'paused'),
+        play: () => void (anim.playState = 'running'),
+        cancel: () => void (anim.playState = 'idle'),
+      };
+      played.push({ keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, anim });
+      return anim as unknown as Animation;
+    };
+    HTMLImageElement.prototype.decode = () => Promise.resolve();
+    const loaded = vi.fn();
+    const view = (covered: boolean) => (
+      <RouteCoveredContext.Provider value={covered}>
+        <LottieView path="asset/lottie/home_lottery.json" width={72} height={72} onLoaded={loaded} />
+        <LottieView path="asset/lottie/home_lottery.json" width={72} height={72} loop={false} />
+      </RouteCoveredContext.Provider>
+    );
+    try {
+      const { container, rerender, unmount } = render(view(false));
+      // Played once, the file goes to the player.
+      await waitFor(() => expect(players).toHaveLength(1));
+      expect(played).toHaveLength(1);
+      expect(container.querySelector('img')!.getAttribute('src')).toMatch(/asset\/lottie\/home_lottery\.frames\.webp$/);
+      await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+      // Its 60 frames at 30 a second; the second half holds the first frame.
+      const [{ keyframes, options, anim }] = played as [(typeof played)[0]];
+      expect(options).toMatchObject({ duration: 2000, iterations: Infinity });
+      expect(keyframes.at(-2)).toMatchObject({ offset: 0.5, transform: 'translate(0px, 0px)', easing: 'step-end' });
+      expect(keyframes.at(-1)).toMatchObject({ offset: 1, transform: 'translate(0px, 0px)' });
+      expect(keyframes[7]).toMatchObject({ offset: 7 / 60, transform: 'translate(-72px, -72px)' });
+      rerender(view(true));
+      expect(anim.playState).toBe('paused');
+      rerender(view(false));
+      expect(anim.playState).toBe('running');
+      unmount();
+      expect(anim.playState).toBe('idle');
+    } finally {
+      delete proto.animate;
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    }
+  });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { useRouteCovered } from '../../toolkit/navigator';
 import { afterFirstScreen } from '../../util/first_screen';
 import { assetUrl } from './asset';
+import frameSheets from './lottie_frames.json';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
@@ -52,6 +54,78 @@ function animationData(path: string): Promise<unknown> {
   });
 }
 
+/** An animation's frames drawn ahead into one picture (scripts/lottie_frames.mjs): cells in rows, one per distinct frame. */
+interface FrameSheet {
+  sheet: string;
+  width: number;
+  height: number;
+  fps: number;
+  cols: number;
+  /** The cell of each of the file's frames, in order. */
+  frames: number[];
+}
+
+/** What the view needs of either way of drawing. */
+interface Playing {
+  readonly isPaused: boolean;
+  pause(): void;
+  play(): void;
+  destroy(): void;
+}
+
+/** A sheet for the file, where the browser can play it by itself. */
+function frameSheet(path: string): FrameSheet | null {
+  const sheet = (frameSheets as Record<string, FrameSheet>)[path];
+  return sheet && typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function' ? sheet : null;
+}
+
+/**
+ * Plays a sheet by moving its picture behind a window one cell large, a cell per frame of the file. The move is a
+ * transform that the browser's compositor runs by itself: a looping player redrew in the page 30 times a second
+ * and kept a slow phone's main thread about half busy for as long as its tab was open.
+ */
+function playSheet(container: HTMLElement, sheet: FrameSheet, width: number, height: number, ready: () => void) {
+  // Placed as the player places its drawing: scaled to fit, centred.
+  const scale = Math.min(width / sheet.width, height / sheet.height);
+  const [w, h] = [sheet.width * scale, sheet.height * scale];
+  const frame = document.createElement('div');
+  frame.style.cssText = `position:relative;overflow:hidden;width:${w}px;height:${h}px;margin:${(height - h) / 2}px ${(width - w) / 2}px`;
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  img.decoding = 'async';
+  img.style.cssText = `display:block;max-width:none;width:${sheet.cols * w}px;height:auto`;
+  img.src = assetUrl(sheet.sheet);
+  frame.append(img);
+  container.append(frame);
+  const at = (cell: number) => `translate(${-(cell % sheet.cols) * w}px, ${-Math.floor(cell / sheet.cols) * h}px)`;
+  const count = sheet.frames.length;
+  const keyframes: Keyframe[] = [];
+  sheet.frames.forEach((cell, i) => {
+    if (i === 0 || cell !== sheet.frames[i - 1])
+      keyframes.push({ offset: i / count, transform: at(cell), easing: 'step-end' });
+  });
+  keyframes.push({ offset: 1, transform: at(sheet.frames[count - 1] ?? 0) });
+  const motion = img.animate(keyframes, { duration: (1000 * count) / sheet.fps, iterations: Infinity });
+  let gone = false;
+  img.decode().then(
+    () => !gone && ready(),
+    () => {},
+  );
+  return {
+    get isPaused() {
+      return motion.playState === 'paused';
+    },
+    pause: () => motion.pause(),
+    play: () => motion.play(),
+    destroy: () => {
+      gone = true;
+      motion.cancel();
+      frame.remove();
+    },
+  };
+}
+
 interface LottieViewProps {
   /** Asset path of the Bodymovin JSON, e.g. "asset/lottie/loading.json". */
   path: string;
@@ -70,7 +144,10 @@ interface LottieViewProps {
   whileShown?: boolean;
 }
 
-/** Plays one Bodymovin animation from the bundled assets. */
+/**
+ * Plays one Bodymovin animation from the bundled assets. One that loops for ever plays from its frame sheet where it
+ * has one; the others are drawn by the player.
+ */
 export function LottieView({
   path,
   width,
@@ -95,7 +172,7 @@ export function LottieView({
     sight.current.update();
   }, [covered]);
   useEffect(() => {
-    let anim: AnimationItem | null = null;
+    let anim: Playing | null = null;
     // The data is fetched here rather than by the player: its own loader throws an uncaught error on a
     // missing or unreadable file, and a page must not break over an animation.
     let gone = false;
@@ -103,10 +180,10 @@ export function LottieView({
     let seen = true;
     let held = false;
     const hold = sight.current;
-    // An animation out of sight (scrolled away, in a hidden tab, under a page pushed over it) is held where it is
-    // and goes on once it shows again, so that it draws no frames meanwhile.
+    // An animation out of sight (scrolled away, in a hidden tab, under a page pushed over it, in a hidden app) is
+    // held where it is and goes on once it shows again, so that it draws no frames meanwhile.
     const update = () => {
-      const hide = !seen || hold.covered;
+      const hide = !seen || hold.covered || appLifecycle.value === AppLifecycleState.paused;
       if (!anim) return;
       if (hide && !held && !anim.isPaused) {
         anim.pause();
@@ -117,9 +194,26 @@ export function LottieView({
       }
     };
     hold.update = update;
+    appLifecycle.addListener(update);
     let build: ReturnType<typeof setTimeout> | undefined;
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      loaded.current?.();
+    };
+    const sheet = loop && autoplay ? frameSheet(path) : null;
     const start = () => {
       started = true;
+      if (sheet) {
+        // Like the player, not before the first screen is up: its requests go first.
+        void afterFirstScreen().then(() => {
+          if (gone || !box.current) return;
+          anim = playSheet(box.current, sheet, width, height, tell);
+          update();
+        });
+        return;
+      }
       void Promise.all([loadPlayer(), animationData(path)]).then(([player, data]) => {
         // Built in a task of its own: a player's first animation takes about 60 ms on a slow phone, which would
         // otherwise add to whatever else runs in this continuation.
@@ -130,19 +224,20 @@ export function LottieView({
       const container = box.current;
       if (gone || !player || !container || data === null || typeof data !== 'object') return;
       try {
-        anim = player.loadAnimation({ container, renderer: 'svg', loop, autoplay, animationData: data });
+        const item: AnimationItem = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay,
+          animationData: data,
+        });
+        anim = item;
         // The file's own frames (30 a second in ours), not one per display frame: each drawn frame repaints and
-        // re-layers the page around it, and a repeating badge was half the home tab's main thread at 4× CPU.
-        anim.setSubframe(false);
-        let told = false;
-        const tell = () => {
-          if (told) return;
-          told = true;
-          loaded.current?.();
-        };
-        anim.addEventListener('data_ready', tell);
+        // re-layers the page around it.
+        item.setSubframe(false);
+        item.addEventListener('data_ready', tell);
         // Given its data, the player may be ready before a listener could be added.
-        if (anim.isLoaded) tell();
+        if (item.isLoaded) tell();
         update();
       } catch {
         // A broken animation leaves an empty box rather than breaking the page around it.
@@ -162,10 +257,11 @@ export function LottieView({
       gone = true;
       clearTimeout(build);
       hold.update = () => {};
+      appLifecycle.removeListener(update);
       watch?.disconnect();
       anim?.destroy();
     };
-  }, [path, loop, autoplay, whileShown]);
+  }, [path, loop, autoplay, whileShown, width, height]);
   return (
     <div
       ref={box}
