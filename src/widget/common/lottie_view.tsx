@@ -1,9 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
-import { useRouteCovered } from '../../toolkit/navigator';
 import { afterFirstScreen } from '../../util/first_screen';
 import { assetUrl } from './asset';
 import frameSheets from './lottie_frames.json';
+import { useSight } from './sight';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 type AnimationItem = ReturnType<LottiePlayer['loadAnimation']>;
@@ -164,26 +163,19 @@ export function LottieView({
   useEffect(() => {
     loaded.current = onLoaded;
   });
-  // A page pushed over this one hides its layer, which an intersection observer does not see.
-  const covered = useRouteCovered();
-  const sight = useRef({ covered, update: () => {} });
-  useEffect(() => {
-    sight.current.covered = covered;
-    sight.current.update();
-  }, [covered]);
+  const onSight = useRef<() => void>(() => {});
+  const sight = useSight(box, () => onSight.current());
   useEffect(() => {
     let anim: Playing | null = null;
     // The data is fetched here rather than by the player: its own loader throws an uncaught error on a
     // missing or unreadable file, and a page must not break over an animation.
     let gone = false;
     let started = false;
-    let seen = true;
     let held = false;
-    const hold = sight.current;
-    // An animation out of sight (scrolled away, in a hidden tab, under a page pushed over it, in a hidden app) is
-    // held where it is and goes on once it shows again, so that it draws no frames meanwhile.
+    // An animation out of sight is held where it is and goes on once it shows again, so that it draws no frames
+    // meanwhile.
     const update = () => {
-      const hide = !seen || hold.covered || appLifecycle.value === AppLifecycleState.paused;
+      const hide = !sight.current.shown;
       if (!anim) return;
       if (hide && !held && !anim.isPaused) {
         anim.pause();
@@ -193,8 +185,10 @@ export function LottieView({
         anim.play();
       }
     };
-    hold.update = update;
-    appLifecycle.addListener(update);
+    onSight.current = () => {
+      if (!started && sight.current.onScreen) start();
+      else update();
+    };
     let build: ReturnType<typeof setTimeout> | undefined;
     let told = false;
     const tell = () => {
@@ -243,25 +237,14 @@ export function LottieView({
         // A broken animation leaves an empty box rather than breaking the page around it.
       }
     };
-    const watch =
-      typeof IntersectionObserver === 'function' && box.current
-        ? new IntersectionObserver((entries) => {
-            seen = entries[entries.length - 1]?.isIntersecting ?? true;
-            if (seen && !started) start();
-            else update();
-          })
-        : null;
-    if (box.current) watch?.observe(box.current);
-    if (!whileShown || !watch) start();
+    if (!whileShown || sight.current.onScreen) start();
     return () => {
       gone = true;
       clearTimeout(build);
-      hold.update = () => {};
-      appLifecycle.removeListener(update);
-      watch?.disconnect();
+      onSight.current = () => {};
       anim?.destroy();
     };
-  }, [path, loop, autoplay, whileShown, width, height]);
+  }, [path, loop, autoplay, whileShown, width, height, sight]);
   return (
     <div
       ref={box}

@@ -6,6 +6,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../model/home_page/banner_model';
+import { useAutoplayInSight } from '../common/carousel_autoplay';
 import { canGlideOnCompositor, glideAutoplayTurns } from '../common/carousel_glide';
 import { BannerIndicator, BannerPage } from './home_banner_views';
 
@@ -22,6 +23,7 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
   ]);
   const [current, setCurrent] = useState(0);
   const changed = useLatest(onPageChanged);
+  const viewportRef = useAutoplayInSight(embla, emblaRef);
 
   useEffect(() => {
     if (!embla) return;
@@ -50,7 +52,7 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
 
   return (
     <>
-      <div ref={emblaRef} style={{ overflow: 'hidden' }}>
+      <div ref={viewportRef} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex' }}>
           {banners.map((banner, i) => (
             <div key={`${i}:${banner.id ?? ''}`} style={{ flex: '0 0 100%', minWidth: 0 }}>

@@ -10,6 +10,7 @@ import { useListenable } from '../../../toolkit/notifier';
 import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader_config';
 import { Schema } from '../../../util/schema';
 import { assetUrl } from '../../common/asset';
+import { useAutoplayInSight } from '../../common/carousel_autoplay';
 import { ImageClipWidget } from '../../common/image_widgets';
 import { DiscOutlineButton } from '../disc_outline_button';
 import { SubjectTitleWidget } from '../subject_widget/subject_item_widget';
@@ -101,6 +102,7 @@ function VoteCarousel({
     several ? [Autoplay({ delay: 4200, stopOnInteraction: false, stopOnMouseEnter: true })] : [],
   );
   const [current, setCurrent] = useState(0);
+  const viewportRef = useAutoplayInSight(embla, emblaRef);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrent(embla.selectedScrollSnap());
@@ -112,7 +114,7 @@ function VoteCarousel({
   const pageHeight = !several && pages[0]?.length === 1 ? ROW_HEIGHT : 2 * ROW_HEIGHT;
   return (
     <>
-      <div ref={emblaRef} style={{ overflow: 'hidden' }}>
+      <div ref={viewportRef} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex' }}>
           {pages.map((page, i) => (
             <div key={i} className="disc-vote-page" style={{ flex: '0 0 100%', minWidth: 0, height: pageHeight }}>
