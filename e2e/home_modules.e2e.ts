@@ -122,6 +122,7 @@ test('the looping pendant badge draws nothing while a page or another tab covers
     // From where it was held, not from where the time covered would have taken it.
     expect(again.at, name).toBeGreaterThanOrEqual(held.at);
     expect(again.at - held.at, name).toBeLessThanOrEqual(again.now - shownAt + 20);
+    await expect.poll(async () => (await badge(s)).at, { message: name }).toBeGreaterThan(held.at);
   }
   expect(s.errors).toEqual([]);
 });
