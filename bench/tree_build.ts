@@ -1,7 +1,8 @@
 // Another commit's tree, for benchmarks that print a figure before and after a change in one run: the commit is
-// checked out once into a temporary worktree that shares this tree's installed packages (`withAppTab` builds it).
+// checked out once into a temporary worktree that shares this tree's installed packages where they are the same
+// (`withAppTab` builds it).
 import { execFileSync } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
+import { existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +18,12 @@ export function treeOf(ref: string): { root: string; commit: string } {
   const root = join(tmpdir(), `sparkloom-bench-${commit}`);
   if (!existsSync(join(root, 'package.json'))) {
     git('worktree', 'add', '--detach', '--force', root, commit);
-    symlinkSync(join(here, 'node_modules'), join(root, 'node_modules'), 'dir');
+    const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+    // Another set of packages cannot share ours; installed there once by hand, they are reused.
+    if (lock(root) === lock(here)) symlinkSync(join(here, 'node_modules'), join(root, 'node_modules'), 'dir');
+  }
+  if (!existsSync(join(root, 'node_modules'))) {
+    throw new Error(`${commit} has other packages than this tree: run \`npm ci\` in ${root}, or set BENCH_BEFORE`);
   }
   return { root, commit };
 }
