@@ -2,7 +2,6 @@
 // 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
 // twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
@@ -43,8 +42,8 @@ export interface AppTabOptions {
   waitForMain?: boolean;
   /** The CPU slowdowns to run at (default: every one of `CPU_RATES`). */
   cpuRates?: readonly number[];
-  /** The tree whose `dist-devhost` build is served (default: this one); see `treeBuild`. */
-  root?: string;
+  /** Serves another build in place of this tree's (e.g. `baseBuild(ref).serve`, the build before a change). */
+  serve?: () => Promise<{ url: string; close(): void }>;
 }
 
 /** `BENCH_CPU=4 npm run bench -- …` measures at those rates only (comma-separated). */
@@ -67,15 +66,7 @@ export async function withAppTab(
     console.log(`${label}: skipped (no Chromium)`);
     return;
   }
-  const root = options.root ?? '.';
-  const config = { root, configFile: join(root, 'vite.config.ts'), mode: 'devhost', logLevel: 'warn' } as const;
-  const outDir = join(root, 'dist-devhost');
-  if (!existsSync(join(outDir, 'index.html'))) await build({ ...config, build: { outDir } });
-  const server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
+  const server = await (options.serve ?? serveThisTree)();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
     for (const cpu of options.cpuRates ?? ratesFromEnv() ?? CPU_RATES) {
@@ -85,7 +76,7 @@ export async function withAppTab(
         hasTouch: true,
       });
       try {
-        await runOnce(context, server.resolvedUrls?.local[0] ?? '', cpu, body, options);
+        await runOnce(context, server.url, cpu, body, options);
       } finally {
         await context.close();
       }
@@ -94,6 +85,17 @@ export async function withAppTab(
     await browser.close();
     await server.close();
   }
+}
+
+async function serveThisTree(): Promise<{ url: string; close(): Promise<void> }> {
+  const config = { configFile: 'vite.config.ts', mode: 'devhost', logLevel: 'warn' } as const;
+  if (!existsSync('dist-devhost/index.html')) await build({ ...config, build: { outDir: 'dist-devhost' } });
+  const server = await preview({
+    ...config,
+    build: { outDir: 'dist-devhost' },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  return { url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };
 }
 
 async function runOnce(

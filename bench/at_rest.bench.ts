@@ -1,10 +1,11 @@
 // Tabs at rest at 4× CPU: nobody touches the app, and its main thread should have next to nothing to do. The home
 // tab is watched with the lottery pendant shown (its badge animates for ever), then the other tabs of the bar.
-// Printed for the build of `BENCH_BEFORE` (default main) and for this tree's, alternating, in one run.
+// Printed for the build before the frame sheets (`BENCH_BASE=<ref>` picks another) and this tree's, alternating,
+// in one run.
 import { build } from 'vite';
 import { withAppTab, type AppTab } from './app_browser';
 import { median } from './measure';
-import { treeOf } from './tree_build';
+import { baseBuild, beforeCommitThat } from './base_build';
 
 const ROUNDS = Number(process.env.AT_REST_ROUNDS ?? 2);
 const CPU = 4;
@@ -35,19 +36,21 @@ async function restingShares(app: AppTab): Promise<number[]> {
 }
 
 export async function run(): Promise<void> {
-  const before = treeOf(process.env.BENCH_BEFORE ?? 'main');
+  const before = baseBuild(
+    process.env.BENCH_BASE ?? beforeCommitThat('A', 'src/widget/common/lottie_frames.json') ?? undefined,
+  );
   // This tree's build is made anew: a pair against a stale one would say nothing.
   await build({ configFile: 'vite.config.ts', mode: 'devhost', build: { outDir: 'dist-devhost' }, logLevel: 'warn' });
   const builds = [
-    { label: `before (${before.commit})`, root: before.root },
-    { label: 'after (this tree)', root: '.' },
+    { label: `before (${before.label})`, serve: before.serve },
+    { label: 'after (this tree)', serve: undefined },
   ];
   const runs = new Map<string, number[][]>(builds.map((b) => [b.label, []]));
   for (let round = 0; round < ROUNDS; round++) {
     for (const b of builds) {
       await withAppTab(`at rest, ${b.label}`, async (app) => void runs.get(b.label)!.push(await restingShares(app)), {
         cpuRates: [CPU],
-        root: b.root,
+        serve: b.serve,
       });
     }
   }

@@ -52,12 +52,12 @@ async function waitUntilServed(url: string, child: ChildProcess): Promise<void> 
 }
 
 /**
- * The commit just before the one that removed `path`: a bench's "before" that stays put once the change is on
- * main (where the merge base is HEAD itself). Null while no commit has removed it (a branch not yet committed).
+ * The commit just before the one that added ("A") or removed ("D") `path`: a bench's "before" that stays put once
+ * the change is on main (where the merge base is HEAD itself). Null while no commit has done so.
  */
-export function beforeRemovalOf(path: string): string | null {
-  const removal = git('log', '-1', '--format=%H', '--diff-filter=D', 'HEAD', '--', path);
-  return removal ? `${removal}^` : null;
+export function beforeCommitThat(change: 'A' | 'D', path: string): string | null {
+  const commit = git('log', '-1', '--format=%H', `--diff-filter=${change}`, 'HEAD', '--', path);
+  return commit ? `${commit}^` : null;
 }
 
 export function baseBuild(ref = process.env.BENCH_BASE): BaseBuild {
@@ -84,7 +84,7 @@ export function baseBuild(ref = process.env.BENCH_BASE): BaseBuild {
     });
   }
   return {
-    label: `${ref ?? 'main where this branch left it'} (${commit.slice(0, 7)})`,
+    label: `${ref === undefined ? 'main where this branch left it' : /^[0-9a-f]{40}/.test(ref) ? 'commit' : ref} ${commit.slice(0, 7)}`,
     outDir,
     async serve() {
       const port = await freePort();
@@ -134,8 +134,6 @@ export async function beforeAndAfter(
   const base = baseBuild(ref);
   const dir = await mkdtemp(join(tmpdir(), 'bench-after-'));
   const outDir = join(dir, 'dist-devhost');
-  // The runner may set a development NODE_ENV, which would give the build React's development bundle.
-  process.env.NODE_ENV = 'production';
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),

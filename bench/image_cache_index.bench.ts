@@ -5,7 +5,7 @@
 // bytes are kept in memory and the network is a stub, so the index is what is measured. Medians of ROUNDS fresh
 // browser contexts per build and CPU rate; never fails.
 import type { Browser, Page } from 'playwright-core';
-import { beforeRemovalOf, withBeforeAndAfter, type ServedBuild } from './base_build';
+import { beforeCommitThat, withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
 
 const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 3);
@@ -93,7 +93,7 @@ async function measure(browser: Browser, build: ServedBuild, cpu: number) {
 }
 
 // The last build whose index was SQLite in WebAssembly, once that has left main.
-const SQLITE_INDEX_BUILD = beforeRemovalOf('src/util/image_cache/sqlite_loader.ts');
+const SQLITE_INDEX_BUILD = beforeCommitThat('D', 'src/util/image_cache/sqlite_loader.ts');
 
 export function run(): Promise<void> {
   return withBeforeAndAfter(

@@ -4,7 +4,7 @@
 // banner's first picture drawn. Unthrottled: the JavaScript fetched before "首页", which must match the 4× count
 // (code fetched at the first picture lands before or after "首页" with the CPU's speed). Never fails.
 import type { Browser, CDPSession } from 'playwright-core';
-import { beforeRemovalOf, withBeforeAndAfter, type ServedBuild } from './base_build';
+import { beforeCommitThat, withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
 import { gzipSize, isHostCode } from './startup.bench';
 
@@ -147,7 +147,7 @@ const med = (xs: (number | null)[]) => {
 };
 
 // The last build whose index was SQLite in WebAssembly, once that has left main.
-const SQLITE_INDEX_BUILD = beforeRemovalOf('src/util/image_cache/sqlite_loader.ts');
+const SQLITE_INDEX_BUILD = beforeCommitThat('D', 'src/util/image_cache/sqlite_loader.ts');
 
 export function run(): Promise<void> {
   return withBeforeAndAfter(

@@ -3,6 +3,10 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+// vite-node runs this with a development NODE_ENV, which would build the app the benches measure with the
+// renderer's debug layer and React's development bundle: every build here is the production one.
+process.env.NODE_ENV = 'production';
+
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))

@@ -66,8 +66,6 @@ async function homeMarks(page: Page): Promise<HomeMarks> {
 async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
   const app = join(dir, 'app');
   const blank = join(dir, 'blank');
-  // The runner may set a development NODE_ENV, which would give both builds React's development bundle.
-  process.env.NODE_ENV = 'production';
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
