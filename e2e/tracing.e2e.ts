@@ -30,6 +30,11 @@ const named = (all: MonitorRecord[], name: string) => all.filter((r) => r.event_
 test('launch time, no white screen, frame-rate windows, heap figures and lifecycle changes reach the monitor', async () => {
   session = await openPhone('/');
   await session.page.locator('.app-root').waitFor({ timeout: 15_000 });
+  // At rest the app draws nothing, and frames are counted only while the page changes: a ticker changes it.
+  await session.page.evaluate(() => {
+    const ticker = document.body.appendChild(document.createElement('div'));
+    setInterval(() => (ticker.textContent = String(performance.now())), 16);
+  });
 
   await session.page.waitForTimeout(6_000);
   let all = await records(session);

@@ -60,7 +60,8 @@ function tick(now: number): void {
 
 function wake(): void {
   changed = true;
-  if (frameLoop !== null || frameCallbacks.size === 0) return;
+  // A change can still be seen after the window has gone (a test environment torn down).
+  if (frameLoop !== null || frameCallbacks.size === 0 || typeof requestAnimationFrame !== 'function') return;
   // The time since the last frame of an earlier run is no frame's duration.
   lastFrame = 0;
   frameLoop = requestAnimationFrame(tick);
