@@ -6,7 +6,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { beforeCommitThat, withBeforeAndAfter, type ServedBuild } from './base_build';
 import { median } from './measure';
-import { gzipSize, isHostCode } from './startup.bench';
+import { PHONE_CONTEXT, gzipSize, isHostCode } from './startup.bench';
 
 const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 5);
 const KINDS = ['JS', 'CSS', 'wasm', 'pictures', 'other'] as const;
@@ -75,13 +75,7 @@ function recordRequests(cdp: CDPSession) {
 }
 
 async function coldLoad(browser: Browser, build: ServedBuild, cpu: number): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -127,15 +127,18 @@ export function isHostCode(outDir: string, path: string): boolean {
   return host;
 }
 
+/** The phone a cold load runs on. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
 /** One cold load in a fresh context: ms from navigation start to "首页" on screen, and the script bytes fetched. */
 async function coldLoad(browser: Browser, url: string, outDir: string, home = false): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

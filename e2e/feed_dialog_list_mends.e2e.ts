@@ -4,6 +4,7 @@ import { openPhone, type Session } from './browser';
 import { closeFeedGuide } from './app_nav';
 import { openLink, openRoute } from './harness';
 import { pagersAtRest } from './pager';
+import { inspirationItem } from './fixtures';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -142,13 +143,6 @@ test.each([
 test('inspiration list shorter than the screen: a wheel or drag towards the end asks the next page', async () => {
   const s = (session = await openApp());
   const cursors: string[] = [];
-  const item = (id: number) => ({
-    id: `73200990000000${String(id).padStart(5, '0')}`,
-    title: `灵感 ${id}`,
-    ins_type: 1,
-    cover_img: { urlList: ['/asset/img/sample/insp_cover_04.jpg'], width: 720, height: 960 },
-    author_name: '毛孩子研究所',
-  });
   // The sample's first page (2 items, more to come), then pages of one that keep the list too short to scroll.
   await s.page.route('**/sparkloom/v1/search_ins**', (r) => {
     const cursor = new URL(r.request().url()).searchParams.get('cursor') ?? '';
@@ -156,7 +150,7 @@ test('inspiration list shorter than the screen: a wheel or drag towards the end 
     if (cursor === '0') return r.continue();
     const n = Number(cursor);
     return r.fulfill({
-      json: { code: 0, message: 'success', data: { cursor: n + 1, has_more: n < 3, list: [item(n)] } },
+      json: { code: 0, message: 'success', data: { cursor: n + 1, has_more: n < 3, list: [inspirationItem(n)] } },
     });
   });
   void openRoute(s, '/inspiration-list', { title: '灵感' });

@@ -3,6 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openRoute } from './harness';
 import { closeFeedGuide } from './app_nav';
+import { inspirationItem } from './fixtures';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -246,20 +247,17 @@ test('inspiration list: the second page waits until a scroll nears the end', asy
   session = await openPhone('/');
   const s = session;
   const cursors: string[] = [];
-  const item = (id: number) => ({
-    id: `73200990000000${String(id).padStart(5, '0')}`,
-    title: `灵感 ${id}`,
-    ins_type: 1,
-    cover_img: { urlList: ['/asset/img/sample/insp_cover_04.jpg'], width: 720, height: 960 },
-    author_name: '毛孩子研究所',
-  });
   await s.page.route('**/sparkloom/v1/search_ins**', (r) => {
     const cursor = new URL(r.request().url()).searchParams.get('cursor') ?? '';
     cursors.push(cursor);
     const first = cursor === '0';
     const ids = Array.from({ length: 20 }, (_, i) => (first ? i : 20 + i));
     return r.fulfill({
-      json: { code: 0, message: 'success', data: { cursor: first ? 20 : 40, has_more: first, list: ids.map(item) } },
+      json: {
+        code: 0,
+        message: 'success',
+        data: { cursor: first ? 20 : 40, has_more: first, list: ids.map(inspirationItem) },
+      },
     });
   });
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
