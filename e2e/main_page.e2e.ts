@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { openLink } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -166,5 +167,72 @@ test('tab index 2, from the host or from a web page, is answered and leaves the 
   );
   await layer.waitFor({ state: 'detached' });
   expect([await selected(s), await visibleTab(s)]).toEqual(['0', '0']);
+  expect(s.errors).toEqual([]);
+});
+
+test('main pages opened by link and closed again: every tab tap shows its tab, on the top page and below', async () => {
+  session = await openMain();
+  const s = session;
+  const mains = s.page.locator('.nav-layer[data-route="/"]');
+  const shown = (layer: number) =>
+    mains
+      .nth(layer)
+      .evaluate((el) => el.querySelector<HTMLElement>('.main-page-tab:not([hidden])')?.dataset.tab ?? null);
+  const marked = (layer: number) =>
+    mains
+      .nth(layer)
+      .evaluate((el) => el.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index ?? null);
+  /** The page shows tab `i` on top of its other tabs, and its bar marks it. */
+  const showing = async (layer: number, i: number) => {
+    await mains.nth(layer).locator(`.main-page-tab[data-tab="${i}"]:not([hidden])`).waitFor();
+    expect(await shown(layer)).toBe(String(i));
+    expect(await marked(layer)).toBe(String(i));
+    const top = await mains
+      .nth(layer)
+      .evaluate((el) =>
+        [...el.querySelectorAll<HTMLElement>('.main-page-tab')]
+          .filter((t) => getComputedStyle(t).zIndex === '1')
+          .map((t) => t.dataset.tab),
+      );
+    expect(top).toEqual([String(i)]);
+  };
+  // A passed tap holds its item for 2000 ms; a tap of that item later in the run waits the window out.
+  const passedAt = new Map<string, number>();
+  const tapEach = async (layer: number, order: number[]) => {
+    for (const [k, i] of order.entries()) {
+      const key = `${layer}:${i}`;
+      if (k === 0) {
+        const wait = (passedAt.get(key) ?? 0) + 2100 - Date.now();
+        if (wait > 0) await s.page.waitForTimeout(wait);
+        passedAt.set(key, Date.now());
+      }
+      await mains.nth(layer).locator(`.bottom-nav-item[data-index="${i}"]`).tap();
+      await showing(layer, i);
+    }
+  };
+  const openTab = async (layer: number, i: number) => {
+    await hostCall(s, 'route.openTab', { tabIndex: i });
+    await showing(layer, i);
+  };
+
+  await tapEach(0, [1, 3, 4]);
+  for (const round of [1, 2]) {
+    await openLink(s, 'sparkloom://vistra?page=/');
+    await expect.poll(() => mains.count()).toBe(2);
+    await mains.nth(1).locator('.bottom-nav-row:not([data-loading])').waitFor();
+    // A new main page starts on the home tab, and its bar says so.
+    await showing(1, 0);
+    await tapEach(1, [1, 3, 4, 0]);
+    await openTab(1, 3);
+    await s.shot(`main-second-page-${round}`);
+    await s.page.evaluate(() => history.back());
+    await expect.poll(() => mains.count()).toBe(1);
+    // The page below comes back on the tab it showed, and its bar marks that tab.
+    await showing(0, 4);
+    await tapEach(0, [1, 3, 0, 4]);
+  }
+  await openTab(0, 1);
+  await openTab(0, 4);
+  await s.shot('main-after-second-pages');
   expect(s.errors).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { MonitorType, Report } from '../monitor/monitor';
 import { DraftRecoveryModel } from '../provider_model/draft_recovery_model';
 import { LoginManager } from '../provider_model/login_model';
 import { MessageStatusModel } from '../provider_model/message_status_model';
-import { NavBarModel } from '../provider_model/nav_bar_model';
+import { NavBarModel, bottomNavBarTypeOfIndex } from '../provider_model/nav_bar_model';
 import { PendantProviderModel } from '../provider_model/pendant_provider_model';
 import { PopupModel } from '../provider_model/popup_model';
 import { Trialis } from '../provider_model/trialis_model';
@@ -58,10 +58,27 @@ const loadUpgrade = () => import('../util/upgrade_util');
 /** The tab pager: each tab is built the first time it is shown and kept afterwards. */
 class TabPager implements TabPageController {
   disposed = false;
+  index = 0;
   constructor(private readonly jump: (index: number) => void) {}
   jumpToPage(index: number): void {
     if (this.disposed || index < 0 || index >= TAB_COUNT) return;
+    this.index = index;
     this.jump(index);
+  }
+}
+
+/**
+ * The pagers of the main pages alive, the newest last. A link may open another main page over the first; the
+ * bar and the host switch the newest one's tabs, and the one below takes the slot back when the newer goes.
+ */
+const livePagers: TabPager[] = [];
+
+/** The main page on top holds the slot, and the bar's current tab is the tab that page shows. */
+function takeSlot(pager: TabPager): void {
+  MainPageSlots.tabPageController = pager;
+  const navBar = tryReadModel(NavBarModel);
+  if (navBar && navBar.currentTab.value.index !== pager.index) {
+    void navBar.setCurrentTab(bottomNavBarTypeOfIndex(pager.index));
   }
 }
 
@@ -101,7 +118,8 @@ export function MainPage() {
     log('initState');
     void loginManager.checkLogin().then((result) => afterLogin(result));
     void AppConfigManager.getAppConfig().catch(() => {});
-    MainPageSlots.tabPageController = pager;
+    livePagers.push(pager);
+    takeSlot(pager);
     log('AppConfigManager.getAppConfig');
     const onDesignerInfo = () => {
       log('on EventType.getDesignerInfo');
@@ -157,6 +175,9 @@ export function MainPage() {
       log('dispose');
       appLifecycle.removeListener(onLifecycle);
       pager.disposed = true;
+      livePagers.splice(livePagers.indexOf(pager), 1);
+      const below = livePagers.at(-1);
+      if (below && MainPageSlots.tabPageController === pager) takeSlot(below);
       Event.off(EventType.getDesignerInfo, onDesignerInfo);
       // The logout subscription goes with the page, so a later logout never reaches a page that has gone.
       Event.off(EventType.logout, onLogout);
