@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { openLink } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -75,4 +76,34 @@ test('designer data failing: the header shows its empty forms', async () => {
     .toEqual(['-本月提交', '-本月上线', '-本月收入', '-累计收入']);
   await expect(page.getByTestId('profile-name').textContent()).resolves.toBe('');
   await s.shot('profile-failing');
+});
+
+test('the medal wall from "我的" is the own wall; a link naming another creator as its own is not', async () => {
+  const s = (session = await openProfileTab());
+  const wallAsked = () => s.page.waitForRequest((r) => r.url().includes('/lum_api/medal/v1/medal_wall'));
+  /** What the wall asked, what it shows, and whether its medal offers the owner's buttons. */
+  const wallOf = async (asked: ReturnType<typeof wallAsked>, medal: string) => {
+    const q = new URL((await asked).url()).searchParams;
+    const wall = s.page.locator('.nav-layer [data-page="MedalWallPage"]').last();
+    const count = await wall.getByTestId('medal-count').textContent();
+    await wall.locator('.medal-cell', { hasText: medal }).tap();
+    const dialog = s.page.locator('.medal-dialog');
+    await dialog.waitFor();
+    const owner = await s.page.locator('.medal-buttons').count();
+    await dialog.locator('.medal-close').tap();
+    await dialog.waitFor({ state: 'detached' });
+    return [q.get('is_subject'), q.get('owner_uid'), count, owner];
+  };
+
+  let asked = wallAsked();
+  await s.page.locator('.profile-page [data-testid="profile-medal-btn"] .profile-identity-label').tap();
+  await expect(wallOf(asked, '进阶学者')).resolves.toEqual(['true', '4208812345678901234', '恭喜你！已获得5个勋章', 1]);
+  await s.shot('profile-own-medal-wall');
+  await s.page.evaluate(() => history.back());
+  await s.page.locator('[data-page="MedalWallPage"]').waitFor({ state: 'detached' });
+
+  asked = wallAsked();
+  await openLink(s, 'sparkloom://vistra?page=/medal-wall&uid=5566778899001122&isSelf=1');
+  await expect(wallOf(asked, '入门学徒')).resolves.toEqual(['false', '5566778899001122', '他已获得3个勋章', 0]);
+  expect(s.errors).toEqual([]);
 });

@@ -1,7 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { appNavigatorKey } from '../../config/navigator_key';
+import { DesignerBaseDataModel } from '../../model/designer/designer_data_model';
+import { UserModel } from '../../provider_model/user_model';
+import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { renderNavigator } from '../../testing/popup_harness';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { UI } from '../../util/_ui/ui';
@@ -13,12 +16,18 @@ import { MedalWallPage } from './medal_wall_page';
 const sample = withSampleBackend();
 const WALL = '/lum_api/medal/v1/medal_wall';
 const OTHER = '5566778899001122';
+/** The signed-in designer's record names another uid than the user's id (42), as the sample backend's does. */
+const DESIGNER = '4208812345678901234';
 
 beforeEach(() => {
   vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+  const user = new UserModel();
+  user.designerBaseData = DesignerBaseDataModel.fromJson({ designer: { uid: DESIGNER } });
+  render(<ModelProvider models={[user]}>{null}</ModelProvider>);
 });
 afterEach(() => {
   cleanup();
+  resetModelRegistry();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -31,6 +40,7 @@ describe('medal wall page', () => {
   test.each([
     ['own wall', '1', undefined, 'true', '', '恭喜你！已获得5个勋章'],
     ['own wall by its uid', '1', '42', 'true', '42', '恭喜你！已获得5个勋章'],
+    ["own wall by its designer record's uid", '1', DESIGNER, 'true', DESIGNER, '恭喜你！已获得5个勋章'],
     ["another creator's wall", '0', OTHER, 'false', OTHER, '他已获得3个勋章'],
     ['another uid that claims to be own', '1', OTHER, 'false', OTHER, '他已获得3个勋章'],
   ])('%s', async (_, isSelf, uid, subject, owner, count) => {

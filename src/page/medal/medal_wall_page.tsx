@@ -4,6 +4,8 @@ import { UserInfo } from '../../const/user_info';
 import { MedalDetailModel, MedalDisplayStatus } from '../../model/medal/medal_detail_model';
 import type { MedalsBlockModel } from '../../model/medal/medal_wall_model';
 import { useStartedModel } from '../../mixin/page_model';
+import { UserModel } from '../../provider_model/user_model';
+import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { getMedalPng } from '../../util/_ui/_dialog/medal_dialog_widget';
 import { AppBarBottomWidget, AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
@@ -21,10 +23,14 @@ export interface MedalWallPageProps {
 
 /**
  * Whether the wall is the user's own: "isSelf" alone would let any link show another's wall with the owner's
- * controls, so the uid must be absent or the current user's too.
+ * controls, so the uid must be absent or the user's own too. The own profile names its wall by the uid of its
+ * designer record (the signed-in designer's, kept app-wide), which need not be the user's id: both count.
  */
 export function isOwnWall(isSelf: string, uid: string | null | undefined): boolean {
-  return isSelf === '1' && (uid === null || uid === undefined || uid === '' || uid === UserInfo.uid);
+  if (isSelf !== '1') return false;
+  if (uid === null || uid === undefined || uid === '' || uid === UserInfo.uid) return true;
+  const own = tryReadModel(UserModel)?.designerBaseData?.designer.uid;
+  return own !== undefined && own !== 'null' && uid === own;
 }
 
 const wallImage = (m: MedalDetailModel) =>
