@@ -347,7 +347,7 @@ test.each<[string, (() => void) | { code?: number; data?: unknown }, string[]]>(
     else backend.answer('/lum_api/effect/v1/authorvideos', answer);
     const s = make({});
     await s.openOwnVideoFeed();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
     expect([route.mock.calls.length, hidden.mock.calls.length]).toEqual([0, 1]);
   },
 );
