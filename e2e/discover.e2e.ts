@@ -11,6 +11,9 @@ afterEach(async () => {
 type Host = { calls: { method: string; args: unknown }[] };
 const SECTION_TITLES = ['每日创作精选', '精选作者月榜', '特效排行榜', '大众人气投票', '模板排行榜'];
 
+/** The requests of the rankings, the vote and the topics. */
+const REFUSED_FOUR = /\/lum_api\/(rank\/v1\/detail|activity\/v1\/vote_items_list|discover\/v1\/(home_)?subjects)/;
+
 /** The requests of picks, authors, vote and topics. */
 const FOUR_SECTIONS =
   /\/lum_api\/(innovation_plan\/v1\/(rank_list|user_month_rank)|activity\/v1\/vote_items_list|discover\/v1\/home_subjects)/;
@@ -135,19 +138,36 @@ test('the search box opens the search page and reports the tap; a rank card open
   expect(await topRoute(t)).toBe('/rank-detail-new');
 });
 
-test('four failing sections: 网络异常, and 点击重试 starts a new cycle', async () => {
+test('rankings, vote and topics refused: the picks and authors show, the cycle succeeds, no failure record', async () => {
   session = await openPhone('/?open=discover.page', {
     beforeGoto: async (page) => {
-      await page.route(FOUR_SECTIONS, (r) => r.fulfill({ json: { code: 1, message: 'boom', data: null } }));
+      await page.route(REFUSED_FOUR, (r) => r.fulfill({ json: { code: 1, message: 'boom', data: null } }));
     },
   });
   const s = session;
-  await waitVerdict(s, 'failed');
-  await s.page.getByText('网络异常').waitFor();
-  await s.shot('discover-failed');
-  await s.page.unrouteAll();
-  await s.page.getByText('点击重试').dispatchEvent('click');
   await waitVerdict(s, 'success');
+  await s.page.locator('[data-testid="official-choiceness-card"]').first().waitFor();
+  await s.page.locator('[data-testid="top-author-card"]').first().waitFor();
+  expect(await titles(s)).toEqual(['每日创作精选', '精选作者月榜']);
+  expect(await s.page.getByText('网络异常').count()).toBe(0);
+  const loaderRecords = () =>
+    s.page.evaluate(() =>
+      (window as unknown as { __devHost: Host }).__devHost.calls
+        .filter((c) => c.method === 'app.vigilo')
+        .map((c) => (c.args as { category?: { page?: string; comp?: string; subEvent?: string } }).category)
+        .filter((c) => c?.page === 'DiscoveryPage' && c.comp === 'ModuleLoader')
+        .map((c) => c?.subEvent),
+    );
+  await s.page.waitForFunction(
+    () =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.some(
+        (c) => c.method === 'app.vigilo' && JSON.stringify(c.args).includes('DiscoveryPage'),
+      ),
+    null,
+    { timeout: 5000 },
+  );
+  expect(await loaderRecords()).toEqual(['success']);
+  await s.shot('discover-four-refused');
 });
 
 test('sections held past 8 s: 加载超时, the late ones fill in beneath', async () => {
@@ -171,6 +191,9 @@ test('sections held past 8 s: 加载超时, the late ones fill in beneath', asyn
     },
   );
   expect(await verdict(s)).toBe('timeout');
+  await s.page.unrouteAll({ behavior: 'ignoreErrors' });
+  await s.page.getByText('点击重试').dispatchEvent('click');
+  await waitVerdict(s, 'success');
 }, 40_000);
 
 test('one pull past 60 px starts one refresh', async () => {

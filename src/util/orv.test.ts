@@ -76,6 +76,15 @@ describe('openOrvTemplate: which package is downloaded', () => {
     });
   });
 
+  test.each([
+    ['without a maximum version', { maxVersion: undefined }, '[3.2.0, null]'],
+    ['without either version', { minVersion: undefined, maxVersion: undefined }, '[null, null]'],
+  ])('%s: the link prints each absent version as null', async (_, versions, printed) => {
+    host.script('app.downloadFile', { code: 0, message: '', data: { filePath: '/cache/a.zip' } });
+    await open(project({ projectUrl: 'https://cdn/p/a.zip', ...versions }));
+    expect(new URL(host.state.openedLinks[0]).searchParams.get('templateVersion')).toBe(printed);
+  });
+
   test('enter-from defaults to direct_create', async () => {
     await open(project({ projectUrl: 'https://cdn/p/a.zip' }));
     expect(new URL(host.state.openedLinks[0]).searchParams.get('enterFrom')).toBe('direct_create');

@@ -37,12 +37,7 @@ export async function openOrvTemplate(
 ): Promise<void> {
   try {
     const url = orvTemplatePackageUrl(project, isOrvTemp);
-    const templateInfo = new OrvTemplateModel({
-      id: project.id,
-      name: project.name,
-      packageUrl: url,
-      version: [project.minVersion ?? '', project.maxVersion ?? ''],
-    });
+    const templateInfo = OrvTemplateModel.fromProject(project, url);
     const download = await Channel.downloadFile(url);
     if (!download.isSuccess) {
       void UI.toast.show(DOWNLOAD_FAILED_TEXT);

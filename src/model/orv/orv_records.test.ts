@@ -105,7 +105,7 @@ describe('ProjectInfoModel', () => {
       'originalProjectUrl',
       'coverTag',
     ]);
-    expect(OrvTemplateModel.fromProject(p).version).toEqual(['', '']);
+    expect(OrvTemplateModel.fromProject(p).version).toEqual(['null', 'null']);
   });
 });
 

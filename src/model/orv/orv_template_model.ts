@@ -35,13 +35,16 @@ export class OrvTemplateModel {
     return m;
   }
 
-  /** The template that opens a guide project in the editor. */
-  static fromProject(project: ProjectInfoModel): OrvTemplateModel {
+  /**
+   * The template that opens a guide project in the editor, from the package address chosen for it. An absent
+   * version is the text "null", as a null element of a read list is: the editor reads the printed list.
+   */
+  static fromProject(project: ProjectInfoModel, packageUrl = project.packageUrl): OrvTemplateModel {
     return new OrvTemplateModel({
       id: project.id,
       name: project.name,
-      packageUrl: project.packageUrl,
-      version: [project.minVersion ?? '', project.maxVersion ?? ''],
+      packageUrl,
+      version: [project.minVersion ?? 'null', project.maxVersion ?? 'null'],
     });
   }
 

@@ -329,6 +329,29 @@ test('the own videos open their feed from the sample page, or it says "暂无数
   expect([route.mock.calls.length, loading.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 2, 2]);
 });
 
+test.each<[string, (() => void) | { code?: number; data?: unknown }, string[]]>([
+  ['a refused answer', { code: 1 }, ['暂无数据']],
+  ['code 0 without data', { data: null }, ['暂无数据']],
+  [
+    'a request that throws',
+    () => vi.spyOn(API.artworkDetail, 'getAuthorVideoFeeds').mockRejectedValue(new Error('x')),
+    ['获取视频列表失败，请重试', '暂无数据'],
+  ],
+])(
+  'own videos, %s: the overlay hidden, no feed, a failure toast only when the request throws',
+  async (_, answer, toasts) => {
+    const route = vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined);
+    vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined);
+    const hidden = vi.spyOn(UI.loading, 'hide').mockResolvedValue(undefined);
+    if (typeof answer === 'function') answer();
+    else backend.answer('/lum_api/effect/v1/authorvideos', answer);
+    const s = make({});
+    await s.openOwnVideoFeed();
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
+    expect([route.mock.calls.length, hidden.mock.calls.length]).toEqual([0, 1]);
+  },
+);
+
 test('the scrolled flag turns on past 35 px and off again, redrawing only on a change', () => {
   const s = make({ effectId: VISITOR_EFFECT });
   const redraw = vi.fn();

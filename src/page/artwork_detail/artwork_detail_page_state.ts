@@ -400,13 +400,20 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const effect = this.model?.base?.effect;
     const zv = this.model?.base?.zvAppEffect;
     void UI.loading.show().catch(() => {});
-    const page = await API.artworkDetail.getAuthorVideoFeeds(
-      zv?.appEffectId ?? '',
-      zv?.appId === undefined ? 0 : Number(zv.appId),
-      effect?.effectId ?? '',
-    );
+    let page: Awaited<ReturnType<typeof API.artworkDetail.getAuthorVideoFeeds>> = null;
+    let threw = false;
+    try {
+      page = await API.artworkDetail.getAuthorVideoFeeds(
+        zv?.appEffectId ?? '',
+        zv?.appId === undefined ? 0 : Number(zv.appId),
+        effect?.effectId ?? '',
+      );
+    } catch {
+      threw = true;
+    }
     void UI.loading.hide().catch(() => {});
-    if (page === null) void UI.toast.show('获取视频列表失败，请重试').catch(() => {});
+    // A refused answer or one without videos is simply no videos; only a request that broke says so.
+    if (threw) void UI.toast.show('获取视频列表失败，请重试').catch(() => {});
     const list = page?.list ?? [];
     if (list.length === 0) {
       void UI.toast.show('暂无数据').catch(() => {});

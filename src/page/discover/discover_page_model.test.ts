@@ -1,3 +1,5 @@
+import { ArtworkType } from '../../const/app_enums';
+import { MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
@@ -38,5 +40,26 @@ test.each([
   Event.emit(EventType.getDiscoveryPageData, null);
   expect(model.verdict).toBeNull();
   await vi.waitFor(() => expect(sent()).toHaveLength(18));
+  stop();
+});
+
+test('four of the six sections refused: the loaded ones show, the cycle succeeds, no failure is recorded', async () => {
+  for (const path of [
+    'rank/v1/detail',
+    'activity/v1/vote_items_list',
+    'discover/v1/home_subjects',
+    'discover/v1/subjects',
+  ])
+    sample.answer(`/lum_api/${path}`, { code: 1, message: 'boom' });
+  const monitor = vi.spyOn(Report, 'monitor');
+  const model = new DiscoverPageModel(false);
+  const stop = model.start();
+  await vi.waitFor(() => expect(model.verdict).toBe('success'));
+  const { official, topAuthor, vote, topics, rank } = model.sections;
+  expect(official.picks).toHaveLength(8);
+  expect(topAuthor.authors).toHaveLength(10);
+  expect([vote.items, topics.recommended, [...rank(ArtworkType.effect).ranks.values()]]).toEqual([[], [], []]);
+  const loader = monitor.mock.calls.filter(([, tags]) => tags?.comp === 'ModuleLoader');
+  expect(loader.map(([type, tags]) => [type, tags?.subEvent])).toEqual([[MonitorType.biz_act, 'success']]);
   stop();
 });

@@ -8,7 +8,6 @@ import { Event, EventType } from '../../util/event';
 import { LoaderStrategyModel } from '../../util/module_loader/loader_strategy_model';
 import {
   DiscoveryModuleLoaderConfig,
-  DiscoverySubCompNames,
   FreshType,
   LoaderFinishStatus,
   LoaderName,
@@ -36,9 +35,6 @@ export interface DiscoverSections {
   vote: VoteSection;
   topics: SpecTopicsSection;
 }
-
-const rankModule = (type: ArtworkType) =>
-  type === ArtworkType.template ? DiscoverySubCompNames.discRankTemplate : DiscoverySubCompNames.discRank;
 
 /** The two rank sections by the template-creator flag: template ranks first for template creators. */
 export function rankOrder(templateFirst: boolean): [ArtworkType, ArtworkType] {
@@ -85,21 +81,9 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
     const made = makeSections(this.loader);
     this.makeRank = (type) => made.rank(this.loader, type);
     for (const type of rankOrder(false)) this.ranks.set(type, { section: this.makeRank(type), stop: null });
+    // The loader waits for the whole discover family, two of which the tab never builds: a cycle with fewer
+    // than three successes ends by its time-out, never as failed.
     this.sections = { ...made, rank: (type) => this.ranks.get(type)!.section };
-    this.loader.setPlacedModules(this.placed());
-  }
-
-  /** The modules in the order the tab draws them. */
-  placed(): DiscoverySubCompNames[] {
-    const [first, second] = rankOrder(this.templateFirst);
-    return [
-      DiscoverySubCompNames.discOfficialChoiceness,
-      DiscoverySubCompNames.discTopAuthor,
-      rankModule(first),
-      DiscoverySubCompNames.discVote,
-      rankModule(second),
-      DiscoverySubCompNames.discTopics,
-    ];
   }
 
   get rankOrder(): [ArtworkType, ArtworkType] {
@@ -138,7 +122,6 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
   setTemplateFirst(templateFirst: boolean): void {
     if (templateFirst === this.templateFirst) return;
     this.templateFirst = templateFirst;
-    this.loader.setPlacedModules(this.placed());
     if (this.started) {
       for (const type of rankOrder(templateFirst)) {
         this.ranks.get(type)?.stop?.();

@@ -106,17 +106,15 @@ export class OfficialPicksSection extends DiscoverSection {
       if (!res.ok && noAnswer(res)) {
         monitorDiscover(comp, 'paramErr', 'officialSelectionList is empty');
         this.show([]);
-        this.report(false);
-        return;
-      }
-      if (!res.ok) throw unreadable(res);
-      const list = res.value.effectList;
-      if (list.length < MIN_PICKS) {
+      } else if (!res.ok) {
+        throw unreadable(res);
+      } else if (res.value.effectList.length < MIN_PICKS) {
         monitorDiscover(comp, 'paramErr', 'officialSelectionList length is less than 8');
         this.show([]);
       } else {
-        this.show(uniquePicks(list));
+        this.show(uniquePicks(res.value.effectList));
       }
+      // An empty section still loaded: only a thrown error counts against the tab.
       this.report(true);
     } catch (error) {
       console.log(`加载每日官方精选数据失败: ${String(error)}`);
@@ -158,10 +156,7 @@ export class TopAuthorsSection extends DiscoverSection {
       if (authors === null) {
         monitorDiscover(comp, 'paramErr', 'topAuthorsList is empty');
         this.show([]);
-        this.report(false);
-        return;
-      }
-      if (authors.length < AUTHOR_COUNT) {
+      } else if (authors.length < AUTHOR_COUNT) {
         monitorDiscover(comp, 'paramErr', 'topAuthorsList length is less than 10');
         this.show([]);
       } else {
@@ -253,12 +248,10 @@ export class RankSection extends DiscoverSection {
       );
       this.dates = new Map();
       const next = new Map(this.ranks);
-      let anyAnswered = false;
       section.types.forEach((type, i) => {
         const res = answers[i]!;
         if (!res.ok && noAnswer(res)) return;
         if (!res.ok) throw unreadable(res);
-        anyAnswered = true;
         const info = res.value;
         if (rankEntries(type, info).length === 0) {
           monitorDiscover(comp, 'rankListEmpty', `${section.emptyText}${type}`);
@@ -271,7 +264,7 @@ export class RankSection extends DiscoverSection {
       if (next.size === 0) monitorDiscover(comp, 'rankListAllEmpty', '所有榜单均未下发');
       this.ranks = new Map(section.types.filter((t) => next.has(t)).map((t) => [t, next.get(t)!] as const));
       this.notifyListeners();
-      this.report(anyAnswered);
+      this.report(true);
     } catch (error) {
       monitorDiscover(comp, 'catchErr', String(error));
       this.report(false);
@@ -294,8 +287,8 @@ export class VoteSection extends DiscoverSection {
         () => API.discover.getVoteItemsList(Math.floor(Math.random() * 100)),
         VoteItemListModel.fromJson,
       );
-      // The rows shown stay; the loader must still hear that this section has nothing new.
-      if (!res.ok && noAnswer(res)) return this.report(false);
+      // The rows shown stay, and the tab's loader hears nothing: this section then does not count towards it.
+      if (!res.ok && noAnswer(res)) return;
       if (!res.ok) throw unreadable(res);
       const items = res.value.voteItemList;
       if (items.length === 0) monitorDiscover('DiscoverVoteWidget', 'dataErr', '投票数据为0，业务关注');
@@ -329,12 +322,10 @@ export class SpecTopicsSection extends DiscoverSection {
     const comp = 'SpecTopicWidget';
     try {
       await LoginManager.shared.checkLogin();
-      let recommendedOk = true;
       if (!updateItem) {
         const res = await load(() => API.discover.getHomeSubjectNew(), SubjectHomeEffectModel.fromJson);
         if (!res.ok && noAnswer(res)) {
           monitorDiscover(comp, 'dataErr', '推荐专题数据异常');
-          recommendedOk = false;
         } else if (!res.ok) {
           throw unreadable(res);
         } else {
@@ -353,7 +344,7 @@ export class SpecTopicsSection extends DiscoverSection {
         this.notifyListeners();
         if (this.further.length === 0) monitorDiscover(comp, 'dataEmpty', '更多专题数据为空');
       }
-      this.report(recommendedOk);
+      this.report(true);
     } catch (error) {
       monitorDiscover(comp, 'catchErr', String(error));
       this.report(false);

@@ -7,17 +7,15 @@
  */
 import { API } from '../../api/api';
 import { load } from '../../api/load';
-import { AppInfo } from '../../const/app_info';
-import { UserInfo } from '../../const/user_info';
 import { BeginnerTodoModel, type BeginnerContentModel } from '../../model/home_page/beginner_todo_model';
 import type { FeedVideoContentModel } from '../../model/feed_video/feed_video_model';
-import { TemplateData } from '../../model/template_base';
 import { LoginManager } from '../../provider_model/login_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { log } from '../../util/log';
 import { Storage } from '../../util/storage';
-import { flattenSections, hotTemplateCategory, tabStarts } from '../../widget/home/home_beginner_todo_logic';
+import { flattenSections, tabStarts } from '../../widget/home/home_beginner_todo_logic';
 import type { LoadReport } from './home_inspiration_list_model';
+import { getTemplateDataVersion, markTemplateVersionSeen, templateVersionSeen } from './home_module_data';
 
 export const GUIDE_KEY = 'showHotTemplateGuide';
 const GUIDE_MS = 4000;
@@ -45,7 +43,7 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
   /** The module and cards already reported as shown since the last load. */
   shownKeys = new Set<string>();
   private defaultIndex = 0;
-  private dotKey: string | null = null;
+  private dotVersion: string | null = null;
   private beginLoad: () => LoadReport = () => () => {};
   private showDefaultTab: (index: number) => void = () => {};
   /** Bumped by each attach and detach: the answers of an earlier attachment are dropped. */
@@ -62,7 +60,7 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
     this.tip = false;
     this.dot = false;
     this.defaultIndex = 0;
-    this.dotKey = null;
+    this.dotVersion = null;
     void this.loadData();
     return () => {
       if (this.attachment === at) this.attachment++;
@@ -80,7 +78,7 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
 
   /** The template entry was tapped: its dot goes for this data version. */
   readonly templateEntryOpened = (): void => {
-    if (this.dotKey) void Storage.setBool(this.dotKey, true);
+    if (this.dotVersion !== null) void markTemplateVersionSeen(this.dotVersion);
     this.set(() => (this.dot = false));
   };
 
@@ -116,17 +114,10 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
       report(false);
     }
     setTimeout(() => current() && this.showDefaultTab(this.defaultIndex), TAB_SWITCH_DELAY_MS);
-    try {
-      const res = await load(
-        () => API.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
-        TemplateData.fromJson,
-      );
-      if (!res.ok) return;
-      const key = `${res.value.dataVersion ?? ''}${UserInfo.uid ?? ''}`;
-      this.dotKey = key;
-      if ((await Storage.getBool(key)) !== true && current()) this.set(() => (this.dot = true));
-    } catch {
-      // The dot stays as it was.
-    }
+    // Read as the tool bar reads it, whatever the code; without a version the dot stays as it was.
+    const version = await getTemplateDataVersion();
+    if (version === null) return;
+    this.dotVersion = version;
+    if (!(await templateVersionSeen(version)) && current()) this.set(() => (this.dot = true));
   }
 }

@@ -12,6 +12,7 @@ import { TemplateData } from '../../model/template_base';
 import { MonitorType } from '../../monitor/monitor';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
+import { hotTemplateCategory } from '../../widget/home/home_beginner_todo_logic';
 
 /** The home banners in the server's order, or null on any failure (a request error is also reported). */
 export async function getBannerData(): Promise<BannerModel[] | null> {
@@ -35,8 +36,7 @@ export async function getBannerData(): Promise<BannerModel[] | null> {
 export async function getTemplateDataVersion(): Promise<string | null> {
   try {
     const answer = await load(
-      () =>
-        FirstScreenAPI.templateBase.getTemplates(0, 10, AppInfo.lane === 'KILN' ? 106873 : 44951, 2, 0, '', true, true),
+      () => FirstScreenAPI.templateBase.getTemplates(0, 10, hotTemplateCategory(AppInfo.lane), 2, 0, '', true, true),
       TemplateData.fromJson,
       // Any answer that carries the catalogue gives its version, whatever its code.
       { anyCode: true },

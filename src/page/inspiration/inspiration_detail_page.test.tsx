@@ -119,6 +119,23 @@ describe('InspirationDetailPage', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  test.each([
+    ['a return of the focus', [AppLifecycleState.inactive, AppLifecycleState.resumed]],
+    [
+      'a return from the background, visible before focused',
+      [AppLifecycleState.paused, AppLifecycleState.inactive, AppLifecycleState.resumed],
+    ],
+  ])('%s loads again: the show event and the offline toast come again', async (_, states) => {
+    answer(ok((d) => (d.base.online_status = 1)));
+    show();
+    await waitFor(() => expect(reported('inspirationdetail_show')).toHaveLength(1));
+    expect(UI.toast.show).toHaveBeenCalledTimes(1);
+    for (const state of states) act(() => (appLifecycle.value = state));
+    await waitFor(() => expect(reported('inspirationdetail_show')).toHaveLength(2));
+    expect(sent()).toHaveLength(2);
+    expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['灵感已下线'], ['灵感已下线']]);
+  });
+
   test('a chip link keeps "&" and "#" in the title', async () => {
     const base = new InspirationBaseV2Model({
       awardLabel: '',

@@ -36,18 +36,10 @@ export class InspirationDetailPageModel extends SafeNotifyListeners(ChangeNotifi
   start(): () => void {
     this.gone = false;
     void this.getInspirationData();
-    // A return from the background (hidden to visible) reloads; focus changes do not.
-    let last = appLifecycle.value;
+    // Every change to resumed reloads: a return from the background may come through inactive (visible, then
+    // focused), and a return of the focus counts too.
     const onLifecycle = () => {
-      const now = appLifecycle.value;
-      if (
-        now === AppLifecycleState.resumed &&
-        last !== AppLifecycleState.resumed &&
-        last !== AppLifecycleState.inactive
-      ) {
-        void this.getInspirationData();
-      }
-      last = now;
+      if (appLifecycle.value === AppLifecycleState.resumed) void this.getInspirationData();
     };
     appLifecycle.addListener(onLifecycle);
     return () => {

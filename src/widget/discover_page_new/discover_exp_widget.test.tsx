@@ -91,15 +91,15 @@ describe('load cycle', () => {
       false,
     ],
     [
-      'six answers with two successes',
+      'six answers with two successes: the time-out at 8 s, never the failure view',
       {
         [N.discVote]: { outcome: 'fail', delay: 0 },
         [N.discRank]: { outcome: 'fail', delay: 0 },
         [N.discRankTemplate]: { outcome: 'fail', delay: 0 },
         [N.discTopics]: { outcome: 'fail', delay: 0 },
       },
-      0,
-      'failed',
+      8000,
+      'timeout',
       false,
     ],
     [
@@ -125,7 +125,7 @@ describe('load cycle', () => {
     await advance(1);
     expect(verdict()).toBe(want);
     expect(screen.queryByTestId('discover-skeleton')).toBeNull();
-    if (want === 'failed') expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByText('网络异常')).toBeNull();
     if (want === 'timeout') expect(screen.getByText('加载超时')).toBeTruthy();
     if (late) {
       // A section ending after the verdict fills in under the cover, which stays.

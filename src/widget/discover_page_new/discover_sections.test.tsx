@@ -30,6 +30,7 @@ import { DiscoverSpecTopicWidget } from './topic_widget/topic_card_widget';
 import { authorProfileLink, DiscoverTopAuthorWidget, rankLook } from './top_author_widget/top_author_widget';
 import { DiscoverVoteWidget } from './vote_widget/vote_widget';
 import { RankItemModel } from '../../model/discover/rank/rank_item_model';
+import { Report } from '../../monitor/monitor';
 
 const sample = withSampleBackend();
 const removers: (() => void)[] = [];
@@ -108,7 +109,8 @@ describe('official picks', () => {
       0,
       LoaderResponseStatus.SUCCESS,
     ],
-    ['a failed answer: empty and failed', { code: 5 }, 0, LoaderResponseStatus.FAIL],
+    ['a refused answer: empty, still loaded', { code: 5 }, 0, LoaderResponseStatus.SUCCESS],
+    ['code 0 without data: empty, still loaded', { data: null }, 0, LoaderResponseStatus.SUCCESS],
     ['an unreadable record: failed', { data: picksPage([{ name: 1 }]) }, 0, LoaderResponseStatus.FAIL],
   ])('%s', async (_, answer, cards, status) => {
     sample.answer('/lum_api/innovation_plan/v1/rank_list', answer);
@@ -166,11 +168,12 @@ const author = (i: number) => ({
 });
 
 describe('top authors', () => {
-  test.each<[string, unknown[], number]>([
-    ['twelve: the first ten', Array.from({ length: 12 }, (_, i) => author(i)), 10],
-    ['nine: empty, still read', Array.from({ length: 9 }, (_, i) => author(i)), 0],
-  ])('%s', async (_, data, cards) => {
-    sample.answer('/lum_api/innovation_plan/v1/user_month_rank', { data });
+  test.each<[string, { code?: number; data?: unknown }, number]>([
+    ['twelve: the first ten', { data: Array.from({ length: 12 }, (_, i) => author(i)) }, 10],
+    ['nine: empty, still read', { data: Array.from({ length: 9 }, (_, i) => author(i)) }, 0],
+    ['a refused answer: empty, still loaded', { code: 1 }, 0],
+  ])('%s', async (_, answer, cards) => {
+    sample.answer('/lum_api/innovation_plan/v1/user_month_rank', answer);
     const { loader, reports } = fakeLoader();
     mount(new TopAuthorsSection(loader), DiscoverTopAuthorWidget);
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
@@ -212,14 +215,19 @@ describe('vote', () => {
     expect(screen.getAllByTestId('disc-vote-item')).toHaveLength(count);
   });
 
-  test('a failed answer during a refresh keeps the rows and reports a failure', async () => {
-    const { loader, reports, refresh } = fakeLoader();
-    mount(new VoteSection(loader), DiscoverVoteWidget);
+  test.each([
+    ['a refused answer', { code: 500 }],
+    ['code 0 without data', { data: null }],
+  ])('%s during a refresh keeps the rows and reports nothing', async (_, answer) => {
+    const { loader, reports } = fakeLoader();
+    const section = new VoteSection(loader);
+    mount(section, DiscoverVoteWidget);
     await waitFor(() => expect(reports).toHaveLength(1));
     const rows = screen.getAllByTestId('disc-vote-item').length;
-    sample.answer('/lum_api/activity/v1/vote_items_list', { code: 500 });
-    refresh();
-    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS, LoaderResponseStatus.FAIL]));
+    sample.answer('/lum_api/activity/v1/vote_items_list', answer);
+    await act(() => section.load());
+    expect(sample.requests('/lum_api/activity/v1/vote_items_list')).toHaveLength(2);
+    expect(reports).toEqual([LoaderResponseStatus.SUCCESS]);
     expect(screen.getAllByTestId('disc-vote-item')).toHaveLength(rows);
   });
 
@@ -271,11 +279,14 @@ describe('rank cards', () => {
     expect(cards.map((c) => c.querySelectorAll('.disc-rank-row').length)).toEqual([5, 3]);
   });
 
-  test('every ranking failed: nothing shown, a failure reported', async () => {
+  test('every ranking refused: nothing shown, recorded, still loaded', async () => {
+    const monitor = vi.spyOn(Report, 'monitor');
     answerRanks({ 2: { code: 1 }, 1: { code: 1 }, 10: { code: 1 } });
     const { reports } = showRanks();
-    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.FAIL]));
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
     expect(screen.queryByTestId('disc-rank-card')).toBeNull();
+    const own = monitor.mock.calls.filter(([, tags]) => tags?.comp === 'DiscRankSlideShow');
+    expect(own.map(([, tags]) => tags?.subEvent)).toEqual(['rankListAllEmpty']);
   });
 
   test('a refresh in which young fails keeps its card, which then opens without a day', async () => {
@@ -330,7 +341,7 @@ describe('special topics', () => {
       LoaderResponseStatus.SUCCESS,
     ],
     ['none recommended: cursor 0, nothing shown', { data: home([]) }, '0', 0, LoaderResponseStatus.SUCCESS],
-    ['recommended failed: nothing shown, a failure reported', { code: 1 }, '0', 0, LoaderResponseStatus.FAIL],
+    ['recommended refused: nothing shown, still loaded', { code: 1 }, '0', 0, LoaderResponseStatus.SUCCESS],
     ['recommended without its day: unreadable', { data: { subjects: [] } }, '', 0, LoaderResponseStatus.FAIL],
   ])('%s', async (_, answer, cursor, strips, status) => {
     sample.answer('/lum_api/discover/v1/home_subjects', answer);

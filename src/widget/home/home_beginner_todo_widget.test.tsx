@@ -10,6 +10,8 @@ import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader
 import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
+import { StorageKeys } from '../../util/storage_keys';
+import { markTemplateVersionSeen } from '../../page/home/home_module_data';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
 import { GUIDE_KEY } from '../../page/home/home_beginner_todo_model';
 import { HomePageModel } from '../../page/home/home_page_model';
@@ -111,6 +113,19 @@ describe('beginner to-do', () => {
     await waitFor(() => expect(sample.requests(TEMPLATES)).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     expect(document.querySelector('.template-dot')).toBeNull();
+  });
+
+  test.each([
+    ['a refused answer that carries the catalogue: the dot', { code: 1, message: 'x' }, false, true],
+    ['a version the tool bar marked seen: no dot', { code: 0, message: 'success' }, true, false],
+  ])('%s', async (_, envelope, seen, dot) => {
+    sample.answer(TEMPLATES, { ...envelope, data: { data_infos: { data_version: 'v9', template: [] } } });
+    if (seen) await markTemplateVersionSeen('v9');
+    const getBool = vi.spyOn(Storage, 'getBool');
+    mount();
+    await waitFor(() => expect(getBool).toHaveBeenCalledWith(StorageKeys.templateDot('v9')));
+    await act(async () => void (await getBool.mock.results.at(-1)!.value));
+    expect(document.querySelector('.template-dot') !== null).toBe(dot);
   });
 
   test('a plain card opens the feed from itself with the cards of its tab', async () => {
