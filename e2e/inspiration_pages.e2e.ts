@@ -189,7 +189,7 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   await s.page.mouse.click(195, 400);
   await expect.poll(() => feed.locator('[data-testid="insp-feed-slider"][data-shown]').count()).toBe(0);
 
-  // Two swipes to the sample's offline item at the end.
+  // Two swipes to the sample's offline item, the feed's third video.
   for (const want of ['2', '3']) {
     await pagersAtRest(s.page);
     await s.page.mouse.move(195, 600);

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { quiet } from './quiet';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -90,6 +91,40 @@ test('clear marks everything read with one toast', async () => {
   await s.page.locator('.toast-box[data-shown]', { hasText: '已将全部消息标记为已读' }).waitFor();
   expect(await s.page.locator('.toast-box').count()).toBe(1);
   expect(await current(s).locator('[data-testid="message-unread-dot"]').count()).toBe(0);
+  expect(s.errors).toEqual([]);
+});
+
+test('with every tab looked at, one clear tap marks each list read and refreshes the red dots once per list', async () => {
+  session = await openMessages();
+  const s = session;
+  const tabs = s.page.locator('[data-testid="message-page"] [role=tab]');
+  await tabs.nth(3).waitFor();
+  for (let i = 0; i < 4; i++) {
+    await tabs.nth(i).tap();
+    await current(s).locator('.message-item').first().waitFor();
+  }
+  expect(await s.page.locator('.message-list-frame').count()).toBe(4);
+  expect(await quiet(s.page)).toBe(true);
+  const from = await s.page.evaluate(() => (window as unknown as { __devHost: Host }).__devHost.calls.length);
+  await s.page.getByText('清除未读').tap();
+  await s.page.locator('.toast-box[data-shown]', { hasText: '已将全部消息标记为已读' }).waitFor();
+  expect(await quiet(s.page)).toBe(true);
+  const calls = await s.page.evaluate(
+    (n) =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.slice(n).flatMap((c) => {
+        if (c.method === 'app.setBadge') return ['setBadge'];
+        const req = c.args as { url?: string; method?: string; body?: unknown; data?: unknown };
+        if (c.method !== 'network.send' || !req.url?.includes('/sparkloom/v1/refresh_signal')) return [];
+        if (req.method !== 'POST') return [`${req.method}`];
+        const body = req.body ?? req.data;
+        return [`POST ${(typeof body === 'string' ? JSON.parse(body) : body).type}`];
+      }),
+    from,
+  );
+  const count = (what: string) => calls.filter((c) => c === what).length;
+  // Each list: its mark-all-read (type 1), then one red-dot refresh with the second badge reset (type 5).
+  expect(['POST 1', 'POST 5', 'GET', 'setBadge'].map(count)).toEqual([4, 4, 4, 4]);
+  expect(calls.length).toBe(16);
   expect(s.errors).toEqual([]);
 });
 

@@ -116,11 +116,12 @@ test('an empty month, and the consent sheet of a single unsigned balance', async
   await sr.locator('.withdraw-button').tap();
   const consent = s.page.locator('.tax-agent-protocol-sheet');
   await consent.waitFor();
-  expect(await consent.locator('.tax-agent-protocol-link').getAttribute('href')).toBe(
-    'https://sparkloom.example.com/t/protocol/tax-agent',
-  );
   await s.page.waitForTimeout(400);
   await s.shot('withdraw-consent');
+  // The protocol link opens its page in the web view.
+  await consent.locator('.tax-agent-protocol-link').tap();
+  await layer(s, '/web').frameLocator('iframe').locator('h1', { hasText: '税务代理协议' }).waitFor();
+  expect(await stack(s)).toEqual(['/', '/sr', '/bottomSheet', '/web']);
   expect(s.errors).toEqual([]);
 });
 

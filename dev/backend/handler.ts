@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { homeSampleAnswer } from './home_samples.ts';
+import { inspirationSampleAnswer } from './inspiration_samples.ts';
 import { effectDetailSampleAnswer } from './effect_detail_samples.ts';
 import { artworkDetailSampleAnswer } from './artwork_detail_samples.ts';
 import { profileSampleAnswer } from './profile_samples.ts';
@@ -255,6 +256,9 @@ async function sampleAnswer(req: BackendRequest): Promise<BackendAnswer> {
   const home = homeSampleAnswer(req);
   if (home !== null)
     return { status: 200, body: envelope(0, 'success', home), contentType: 'application/json; charset=utf-8' };
+  const feed = inspirationSampleAnswer(req);
+  if (feed !== null)
+    return { status: 200, body: envelope(0, 'success', feed), contentType: 'application/json; charset=utf-8' };
   const artworkDetail = artworkDetailSampleAnswer(req);
   if (artworkDetail !== null)
     return { status: 200, body: artworkDetail, contentType: 'application/json; charset=utf-8' };

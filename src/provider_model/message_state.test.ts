@@ -108,14 +108,13 @@ describe('MessageStatusModel', () => {
     expect(host.callsOf('app.setBadge')).toHaveLength(calls);
   });
 
-  test('updateMessageV2 resets the messageV2 dot (code 5) before refreshing', async () => {
+  test('updateMessageV2 resets the messageV2 dot (code 5), then refreshes once', async () => {
     const model = new MessageStatusModel();
     await model.getMessageStatus({ updateMessageV2: true });
     const order = requests
       .filter((r) => r.path === '/sparkloom/v1/refresh_signal')
       .map((r) => (r.method === 'POST' ? `POST ${JSON.parse(r.body).type}` : 'GET'));
-    // The reset refreshes by itself, then the asked refresh follows.
-    expect(order).toEqual(['POST 5', 'GET', 'GET']);
+    expect([order, host.callsOf('app.setBadge').length]).toEqual([['POST 5', 'GET'], 1]);
   });
 
   test('resetMessageStatus refreshes even when the reset fails', async () => {

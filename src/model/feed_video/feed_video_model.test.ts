@@ -136,8 +136,19 @@ describe('feed and subject pages', () => {
 
 describe('excellent videos and projects', () => {
   it.each([
+    // Encoded as a whole: decoded once, so the address's own escapes survive.
     ['%2Fasset%2Fa.mp4', '/asset/a.mp4'],
+    ['https%3A%2F%2Fcdn.example.com%2Fv.mp4%3Fsig%3Da%252Bb', 'https://cdn.example.com/v.mp4?sig=a%2Bb'],
+    // Already an address: played as it stands.
+    ['https://cdn.example.com/v.mp4?sig=a%2Bb%2Fc%3D', 'https://cdn.example.com/v.mp4?sig=a%2Bb%2Fc%3D'],
+    ['/asset/video/100%25.mp4', '/asset/video/100%25.mp4'],
+    ['http://cdn.example.com/%E4%B8%AD.mp4', 'http://cdn.example.com/%E4%B8%AD.mp4'],
+    ['//cdn.example.com/a%20b.mp4', '//cdn.example.com/a%20b.mp4'],
+    ['blob:https://x.example/5f%2B', 'blob:https://x.example/5f%2B'],
+    // A malformed encoding is played as it stands.
     ['%E0%A4%A', '%E0%A4%A'],
+    ['https%3A%2F%2Fcdn.example.com%2F100%.mp4', 'https%3A%2F%2Fcdn.example.com%2F100%.mp4'],
+    ['', ''],
     [undefined, ''],
   ])('address %s plays as %s', (raw, want) => {
     expect(new FeedExcellentVideo({ url: raw }).playUrl()).toBe(want);

@@ -316,6 +316,9 @@ export class FeedVideoSubjectsModel {
   }
 }
 
+/** A scheme ("https:", "blob:") or a path from the root ("/asset/…", "//cdn…"). */
+const READS_AS_ADDRESS = /^(?:[a-z][a-z\d+.-]*:|\/)/i;
+
 /**
  * One excellent or ranked video of an effect. Decoded, `extra` holds the JSON value unchanged; the
  * hotspot video feed builds records directly with an entry of its own there.
@@ -356,12 +359,18 @@ export class FeedExcellentVideo<E = unknown> {
     Object.assign(this, init);
   }
 
-  /** The address a player can load: `url` decoded; a malformed one is played as it stands. */
+  /**
+   * The address a player can load: `url` decoded when it is encoded as a whole; one that already reads as an
+   * address (a scheme or a path from the root) keeps its own escapes, such as a signature's "%2B". A malformed
+   * encoding is played as it stands.
+   */
   playUrl(): string {
+    const url = this.url ?? '';
+    if (READS_AS_ADDRESS.test(url)) return url;
     try {
-      return decodeURIComponent(this.url ?? '');
+      return decodeURIComponent(url);
     } catch {
-      return this.url ?? '';
+      return url;
     }
   }
 

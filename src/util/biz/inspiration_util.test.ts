@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { addBackendOverride, startSampleBackend, type BackendRequest } from '../../../dev/backend/handler';
 import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import { AppInfo } from '../../const/app_info';
+import type { MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { HomeInspirationUtil, InspirationVideoFeedsManager, loadInspirationVideos } from './inspiration_util';
 
 const VIDEOS = '/lum_api/inspiration/v1/videos';
@@ -53,7 +54,7 @@ const videosPage = (count: number, nextOffset: number) => ({
 
 describe('loadInspirationVideos', () => {
   test.each([
-    ['the sample page (one video offline)', null, 3, true, true],
+    ['the sample first page', null, 10, true, true],
     ['no more ("next_offset" 0)', videosPage(3, 0), 3, false, true],
     ['more ("next_offset" 1)', videosPage(1, 1), 1, true, true],
     ['an empty page', videosPage(0, 0), 0, false, true],
@@ -133,6 +134,28 @@ describe('InspirationVideoFeedsManager', () => {
     const m = InspirationVideoFeedsManager.create('a', '推荐');
     expect((await m.loadPage()).length).toBe(count);
     expect([m.hasMore, offsets()]).toEqual([hasMore, [0, 10, 20, 30].slice(0, requests).map(String)]);
+  });
+
+  const ids = (list: readonly MusicInsVideoModel[]) => list.map((v) => v.inspiration?.id);
+
+  test('the sample feed pages by offset to its end, each video once, the offline one third', async () => {
+    const m = InspirationVideoFeedsManager.create('7320011223344556678', '推荐');
+    let list: MusicInsVideoModel[] = [];
+    for (let i = 0; i < 6 && m.hasMore; i++) list = await m.loadPage();
+    expect([list.length, new Set(ids(list)).size, m.hasMore]).toEqual([32, 32, false]);
+    expect(list[2].inspiration?.onlineStatus).toBe(1);
+    expect(offsets()).toEqual(['0', '10', '20', '30']);
+  });
+
+  test('videos already listed are dropped, and an answer of only those counts as empty', async () => {
+    // A server that answers the same three videos at every offset, with more to come.
+    const three = [0, 1, 2].map((i) => ({ url: `/v/${i}.mp4`, inspiration: { id: `ins-${i}` } }));
+    answer(VIDEOS, { code: 0, message: 'success', data: { music_ins_video: three, next_offset: 3 } });
+    const m = InspirationVideoFeedsManager.create('a', '推荐');
+    expect(ids(await m.loadPage())).toEqual(['ins-0', 'ins-1', 'ins-2']);
+    expect([m.hasMore, offsets()]).toEqual([true, ['0', '10', '20', '30']]);
+    expect(ids(await m.loadPage())).toEqual(['ins-0', 'ins-1', 'ins-2']);
+    expect([m.hasMore, offsets().length]).toEqual([false, 7]);
   });
 
   test('an empty first page ends it: every later load answers empty without a request', async () => {

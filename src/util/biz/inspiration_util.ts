@@ -121,7 +121,10 @@ export class InspirationVideoFeedsManager {
     readonly insId: string,
     readonly tabName: string,
   ) {
-    this.list = new PagedList((page) => loadInspirationVideos(page ?? 0, FEEDS_PAGE_SIZE, { insId, tabName }));
+    // A video is known by its inspiration's id: one the feed already gave is not listed again.
+    this.list = new PagedList((page) => loadInspirationVideos(page ?? 0, FEEDS_PAGE_SIZE, { insId, tabName }), {
+      idOf: (video) => video.inspiration?.id,
+    });
   }
 
   get cachedFeedsList(): readonly MusicInsVideoModel[] {

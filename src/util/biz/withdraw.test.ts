@@ -98,7 +98,8 @@ describe('the tax-agent protocol through the sample backend', () => {
   const protocol = (data: unknown) => backend.answer('/sparkloom/v2/protocol', { data });
 
   it.each([
-    ['the given page', null, 'https://sparkloom.example.com/t/protocol/tax-agent'],
+    // The sample's own page, opened through the web view route, so that its address keeps the development server's scheme.
+    ['the given page', null, 'sparkloom://vistra?page=/web&url={origin}%2Fh5%2Ftax_agent_protocol.html'],
     [
       'a plain-scheme page moved to the secure one',
       { page_url: 'http://a.example.com/http://x', real_type: 3 },
@@ -108,7 +109,7 @@ describe('the tax-agent protocol through the sample backend', () => {
   ])('%s', async (_, data, url) => {
     if (data) protocol(data);
     const info = await WithdrawUtil.getTaxAgentProtocolInfo();
-    expect(info && WithdrawUtil.getProtocolUrl(info)).toBe(url);
+    expect(info && WithdrawUtil.getProtocolUrl(info)).toBe(url.replace('{origin}', AppInfo.apiHost ?? ''));
     expect(info?.realType).toBe(3);
   });
 
