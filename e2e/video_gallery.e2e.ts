@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { openRoute } from './harness';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
@@ -56,6 +57,126 @@ test('the bridge opens the gallery: counter, swipe, save toast', async () => {
   await s.page.getByTestId('gallery-save').click();
   await s.page.getByText('请先开启相册访问权限').waitFor({ timeout: 5000 });
   await s.shot('gallery-bridge-no-album');
+  expect(s.errors).toEqual([]);
+});
+
+type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** A finger's horizontal swipe of 280 px through the middle of the screen, in 10 moves over about 0.4 s. */
+async function swipe(s: Session, direction: 'next' | 'back') {
+  const cdp = await s.context.newCDPSession(s.page);
+  const from = direction === 'next' ? 335 : 55;
+  const step = direction === 'next' ? -28 : 28;
+  const touch = (type: Touch, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 422 }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) {
+    await new Promise((r) => setTimeout(r, 40)); // the finger's pace, not a wait for an outcome
+    await touch('touchMove', from + i * step);
+  }
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+/** Two quick finger taps in the middle of the picture. */
+async function doubleTap(s: Session) {
+  const cdp = await s.context.newCDPSession(s.page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 422 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** A picture's slide: its left edge on the screen, and its zoom layer's scale and horizontal offset. */
+const slide = (s: Session, index: number) =>
+  s.page.evaluate((i) => {
+    const el = document.querySelector<HTMLElement>(`.gallery-slide[data-index="${i}"]`)!;
+    const content = el.querySelector<HTMLElement>('.gallery-zoom-content')!;
+    const m = new DOMMatrix(getComputedStyle(content).transform);
+    return { left: Math.round(el.getBoundingClientRect().left), scale: +m.a.toFixed(2), x: Math.round(m.e) };
+  }, index);
+
+/** Waits until picture `index` is zoomed in and its zoom layer has stopped moving. */
+async function zoomRests(s: Session, index: number) {
+  await s.page.waitForFunction(
+    (i) => {
+      const w = window as unknown as { __zoomLast?: string };
+      const el = document.querySelector<HTMLElement>(`.gallery-slide[data-index="${i}"] .gallery-zoom-content`);
+      const now = el ? getComputedStyle(el).transform : '';
+      const still = now === w.__zoomLast && new DOMMatrix(now).a > 1;
+      w.__zoomLast = now;
+      return still;
+    },
+    index,
+    { polling: 'raf', timeout: 5000 },
+  );
+}
+
+/** Waits until the pager rests on picture `index` of two and the counter names it. */
+async function restsOn(s: Session, index: number) {
+  await s.page.waitForFunction(
+    (i) =>
+      document.querySelector('[data-testid="gallery-counter"]')?.textContent === `${i + 1} / 2` &&
+      Math.abs(document.querySelector(`.gallery-slide[data-index="${i}"]`)!.getBoundingClientRect().left) < 0.5,
+    index,
+    { polling: 'raf', timeout: 5000 },
+  );
+}
+
+test('a finger swipes the named gallery both ways; a zoomed picture pans first; a tap closes', async () => {
+  const s = (session = await openPhone('/'));
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  void openRoute(s, '/gallery', {
+    urlList: ['/asset/img/sample/insp_cover_01.jpg', '/asset/img/sample/insp_cover_02.jpg'],
+    index: 0,
+  });
+  await s.page.locator('.gallery-slide[data-index="0"] img').waitFor({ timeout: 10_000 });
+  await restsOn(s, 0);
+
+  await swipe(s, 'next');
+  await restsOn(s, 1);
+  await s.shot('gallery-touch-second');
+  await swipe(s, 'back');
+  await restsOn(s, 0);
+
+  // A double tap zooms in and leaves the page open.
+  await doubleTap(s);
+  await zoomRests(s, 0);
+  const zoomed = await slide(s, 0);
+  expect(zoomed.scale).toBeGreaterThan(1.5);
+  expect(await s.page.getByTestId('gallery-page').count()).toBe(1);
+  await s.shot('gallery-touch-zoomed');
+  // The zoomed picture pans until its right edge meets the screen's, and the page stays; a further swipe turns it.
+  await swipe(s, 'next');
+  await zoomRests(s, 0);
+  expect((await slide(s, 0)).x).toBe(Math.round(390 - 390 * zoomed.scale));
+  expect(await s.page.getByTestId('gallery-counter').textContent()).toBe('1 / 2');
+  expect((await slide(s, 0)).left).toBe(0);
+  await s.shot('gallery-touch-panned');
+  await swipe(s, 'next');
+  await restsOn(s, 1);
+
+  // Two fingers spread apart zoom the second picture; the page stays where it is.
+  const cdp = await s.context.newCDPSession(s.page);
+  const fingers = (d: number) => [
+    { x: 195 - d, y: 422, id: 1 },
+    { x: 195 + d, y: 422, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let d = 50; d <= 140; d += 10) {
+    await new Promise((r) => setTimeout(r, 30)); // the fingers' pace
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await zoomRests(s, 1);
+  expect((await slide(s, 1)).scale).toBeGreaterThan(1.5);
+  expect(await s.page.getByTestId('gallery-counter').textContent()).toBe('2 / 2');
+
+  // One tap closes the gallery.
+  await s.page.touchscreen.tap(195, 422);
+  await s.page.getByTestId('gallery-page').waitFor({ state: 'detached', timeout: 5000 });
   expect(s.errors).toEqual([]);
 });
 

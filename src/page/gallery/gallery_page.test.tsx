@@ -5,7 +5,7 @@ import { ChannelResult } from '../../model/common/channel_result_model';
 import { UI } from '../../util/_ui/ui';
 import { IO } from '../../util/io';
 import { GalleryPage } from './gallery_page';
-import { galleryStartIndex } from './gallery_page_model';
+import { CLOSE_TAP_DELAY_MS, GalleryPageModel, galleryStartIndex } from './gallery_page_model';
 
 const URLS = ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'];
 
@@ -81,6 +81,25 @@ describe('GalleryPage', () => {
     act(() => screen.getByTestId('gallery-save').click());
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['保存失败']);
+  });
+
+  it('a tap closes once the double-tap window has passed; a zoom begun in it keeps the page and eats its taps', () => {
+    const model = new GalleryPageModel(URLS, 3, 0);
+    const close = vi.fn();
+    model.tap(close);
+    vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS - 1);
+    expect(close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(close).toHaveBeenCalledTimes(1);
+
+    model.tap(close);
+    model.zoomStarted();
+    model.tap(close);
+    vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS * 2);
+    expect(close).toHaveBeenCalledTimes(1);
+    model.tap(close);
+    vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS);
+    expect(close).toHaveBeenCalledTimes(2);
   });
 
   it('galleryStartIndex keeps only whole numbers inside the list', () => {

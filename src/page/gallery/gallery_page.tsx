@@ -37,7 +37,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
   );
 }
 
-function GalleryImage({ url, path }: { url?: string; path?: string }) {
+function GalleryImage({ url, path, onZoomStart }: { url?: string; path?: string; onZoomStart: () => void }) {
   const [fraction, setFraction] = useState(0);
   const ring = (
     <div className="gallery-center">
@@ -45,7 +45,17 @@ function GalleryImage({ url, path }: { url?: string; path?: string }) {
     </div>
   );
   return (
-    <TransformWrapper initialScale={1} minScale={1} maxScale={4} doubleClick={{ mode: 'toggle' }} centerOnInit>
+    <TransformWrapper
+      initialScale={1}
+      minScale={1}
+      maxScale={4}
+      doubleClick={{ mode: 'toggle' }}
+      // A drag that heads into an edge the picture rests on (every drag at the fitted size) turns the page instead.
+      panning={{ releaseAtBounds: true }}
+      disablePadding
+      onZoomStart={onZoomStart}
+      centerOnInit
+    >
       <TransformComponent wrapperClass="gallery-zoom" contentClass="gallery-zoom-content">
         {path !== undefined ? (
           <img className="gallery-image" src={path} alt="" draggable={false} />
@@ -65,6 +75,8 @@ function GalleryImage({ url, path }: { url?: string; path?: string }) {
   );
 }
 
+const FINGER_MOUSE_EVENTS = ['mousedown', 'mousemove', 'mouseup', 'dblclick'] as const;
+
 /** Images shown one at a time, zoomable and swiped sideways, with a counter and an optional save button. */
 export function GalleryPage({ urlList, pathList, index, showSaveButton }: GalleryPageProps) {
   const navigator = useMaybeNavigator();
@@ -83,20 +95,40 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
     };
   }, [embla, model]);
 
+  useEffect(() => {
+    if (!embla) return;
+    // The browser follows a finger's taps with mouse events and a dblclick. The zoom layer would take them for a
+    // mouse: the mousedown stops the zoom its double tap began, the dblclick undoes it. Its touches alone serve.
+    const root = embla.rootNode();
+    const fromFinger = (e: Event) => {
+      if ((e as UIEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } }).sourceCapabilities?.firesTouchEvents)
+        e.stopPropagation();
+    };
+    for (const type of FINGER_MOUSE_EVENTS) root.addEventListener(type, fromFinger, true);
+    return () => {
+      for (const type of FINGER_MOUSE_EVENTS) root.removeEventListener(type, fromFinger, true);
+    };
+  }, [embla]);
+
   const close = () => {
     model.close();
     navigator?.pop();
   };
+  const zoomStarted = () => model.zoomStarted();
 
   if (shown.length === 0)
     return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" data-page="GalleryPage" />;
   return (
     <div className="gallery-page" data-testid="gallery-page" data-page="GalleryPage">
-      <div className="gallery-viewport" ref={viewport} onClick={close}>
+      <div className="gallery-viewport" ref={viewport} onClick={() => model.tap(close)}>
         <div className="gallery-track">
           {shown.map((item, i) => (
             <div className="gallery-slide" key={i} data-index={i}>
-              {showsPaths ? <GalleryImage path={item} /> : <GalleryImage url={item} />}
+              {showsPaths ? (
+                <GalleryImage path={item} onZoomStart={zoomStarted} />
+              ) : (
+                <GalleryImage url={item} onZoomStart={zoomStarted} />
+              )}
             </div>
           ))}
         </div>

@@ -6,6 +6,8 @@ import { log } from '../../util/log';
 
 /** The bar fades in this long after the page opens. */
 const BAR_DELAY_MS = 200;
+/** A tap closes the page once this passes without the zoom layer taking it as the first of a double tap. */
+export const CLOSE_TAP_DELAY_MS = 300;
 
 /** The first image shown: `index` when it names one of the list, else the first. */
 export function galleryStartIndex(index: number | null | undefined, length: number): number {
@@ -31,6 +33,8 @@ export async function saveGalleryImage(url: string): Promise<void> {
 export class GalleryPageModel extends ChangeNotifier {
   currentIndex: number;
   showBar = false;
+  private pendingClose: ReturnType<typeof setTimeout> | null = null;
+  private doubleTapUntil = 0;
 
   constructor(
     /** Network addresses of the images; saving always uses these. */
@@ -44,13 +48,32 @@ export class GalleryPageModel extends ChangeNotifier {
 
   start(): () => void {
     const timer = setTimeout(() => this.setBar(true), BAR_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      this.cancelClose();
+    };
   }
 
   onPageChanged(page: number): void {
     log(`onPageChanged index: ${page}`);
     this.currentIndex = page;
     this.notifyListeners();
+  }
+
+  /** A tap on a picture: `close` runs unless a zoom starts first, when the tap began a double tap. */
+  tap(close: () => void): void {
+    if (Date.now() < this.doubleTapUntil) return;
+    this.cancelClose();
+    this.pendingClose = setTimeout(() => {
+      this.pendingClose = null;
+      close();
+    }, CLOSE_TAP_DELAY_MS);
+  }
+
+  /** The zoom layer took a double tap: the taps that made it close nothing. */
+  zoomStarted(): void {
+    this.cancelClose();
+    this.doubleTapUntil = Date.now() + CLOSE_TAP_DELAY_MS;
   }
 
   /** Hides the bar as the page closes. */
@@ -64,6 +87,11 @@ export class GalleryPageModel extends ChangeNotifier {
     const urls = this.urlList;
     if (!urls || i < 0 || i >= urls.length) return;
     void saveGalleryImage(urls[i] ?? '');
+  }
+
+  private cancelClose(): void {
+    if (this.pendingClose !== null) clearTimeout(this.pendingClose);
+    this.pendingClose = null;
   }
 
   private setBar(show: boolean): void {
