@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 // @ts-expect-error plain JS helper shared with the scripts
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+// @ts-expect-error plain JS helper shared with the scripts
+import { installPackages } from '../scripts/npm_install.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -66,17 +68,16 @@ export function baseBuild(ref = process.env.BENCH_BASE): BaseBuild {
   const tree = join(dir, 'tree');
   const outDir = join(dir, 'dist-devhost');
   const vite = join(tree, 'node_modules/vite/bin/vite.js');
+  if (!existsSync(join(tree, 'package.json'))) {
+    mkdirSync(tree, { recursive: true });
+    execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C '${tree}'`], { cwd: root });
+  }
+  // A tree left without Vite (an install that stopped, or one that left the development packages out) builds and
+  // serves nothing: it is installed again.
+  if (!existsSync(vite)) {
+    installPackages(tree, { args: ['--prefer-offline', '--loglevel=error'], stdio: ['ignore', 'ignore', 'inherit'] });
+  }
   if (!existsSync(join(outDir, 'index.html'))) {
-    if (!existsSync(join(tree, 'package.json'))) {
-      mkdirSync(tree, { recursive: true });
-      execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C '${tree}'`], { cwd: root });
-    }
-    if (!existsSync(vite)) {
-      execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'], {
-        cwd: tree,
-        stdio: ['ignore', 'ignore', 'inherit'],
-      });
-    }
     execFileSync(process.execPath, [vite, 'build', '--mode', 'devhost', '--outDir', outDir, '--logLevel', 'error'], {
       cwd: tree,
       env: { ...process.env, NODE_ENV: 'production' },

@@ -3,6 +3,8 @@
 // these branches entirely. ?netTimeout=<ms> shortens the simulated host's request time-out, for stress runs.
 const STARTUP_AND_NETWORK = ['network.send', 'app.getAppInfo', 'user.getUserInfo', 'app.loadSettings'];
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'devhost';
+// `npm start`: an edited view swapped in place keeps its effects and memos, hence its model and its loads.
+if (import.meta.hot) (await import('../dev/hot_swap')).keepHooksAcrossHotSwaps(import.meta.hot);
 // The app's code, and the first screen's, come in while the development host is set up; the app starts only
 // once the host is installed.
 const app = import('./main');
