@@ -54,13 +54,19 @@ function identityArtworkCodes(): number[] {
   return codes;
 }
 
+/** The configured entries by code; one that does not read refuses the whole configuration. */
+function readMaterialConfig(config: Record<string, unknown>): Map<string, MaterialTypeFilterModel> {
+  return new Map(Object.entries(config).map(([key, entry]) => [key, MaterialTypeFilterModel.fromJson(entry)]));
+}
+
 /** The menu entries: all works, then the configured entry of each allowed code (unconfigured codes skipped). */
-function buildMaterialMap(config: Record<string, unknown>, codes: readonly number[]): MaterialMap {
+function buildMaterialMap(config: ReadonlyMap<string, MaterialTypeFilterModel>, codes: readonly number[]): MaterialMap {
   const map: Array<readonly [string, MaterialTypeFilterModel]> = [['0', MaterialTypeFilterModel.all()]];
   for (const code of codes) {
     const key = String(code);
-    if (config[key] === undefined || config[key] === null || map.some(([k]) => k === key)) continue;
-    map.push([key, MaterialTypeFilterModel.fromJson(config[key])]);
+    const entry = config.get(key);
+    if (entry === undefined || map.some(([k]) => k === key)) continue;
+    map.push([key, entry]);
   }
   return map;
 }
@@ -128,13 +134,9 @@ export class ProfileWorksModel extends ChangeNotifier {
 
   private loadMaterials(): void {
     if (!this.owner.isSelf) return;
-    void load(
-      () => API.app.getQuorConfigInfo('materialTypeFilter'),
-      (config) => config,
-      {
-        monitor: MATERIALS_MONITOR,
-      },
-    ).then((res) => {
+    void load(() => API.app.getQuorConfigInfo('materialTypeFilter'), readMaterialConfig, {
+      monitor: MATERIALS_MONITOR,
+    }).then((res) => {
       if (!res.ok || this.isDisposed) return;
       this.materials = buildMaterialMap(res.value, identityArtworkCodes());
       this.notifyListeners();
