@@ -160,7 +160,7 @@ export class ProfileWorksModel extends ChangeNotifier {
     } else if (res.code !== 1018 && this.list.items.length === 0) {
       log(res.message, 'searchEffects err');
       reportFailure(MONITOR, res);
-      if (res.message !== '' && this.showErrorToast) void UI.toast.show(res.message);
+      if (res.error === undefined && res.message !== '' && this.showErrorToast) void UI.toast.show(res.message);
     }
   }
 

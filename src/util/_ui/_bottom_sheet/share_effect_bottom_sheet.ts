@@ -267,7 +267,7 @@ export class ShareEffectBottomSheet {
       (json) => json.url_list,
     );
     if (!res.ok) {
-      if (res.message) {
+      if (res.error === undefined && res.message) {
         void this.ui.loading.hide();
         this.toast(res.message);
       }
