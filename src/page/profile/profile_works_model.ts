@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, reportFailure, type LoadMonitor } from '../../api/load';
+import { load, reportFailure, wrongKind, type LoadMonitor } from '../../api/load';
 import { EffectOrderType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { UserInfo } from '../../const/user_info';
@@ -17,7 +17,13 @@ import { PagedList } from '../../util/paged_list';
 import { PerfMetricType, perfTool } from '../../util/performance';
 import type { EffectFilterChange, MaterialMap } from '../../widget/profile_page/effect_filter_widget';
 
-const MONITOR: LoadMonitor = { type: MonitorType.api_err, page: 'profile', comp: 'searchEffects' };
+const MONITOR: LoadMonitor = {
+  type: MonitorType.api_err,
+  page: 'profile',
+  comp: 'searchEffects',
+  // Data that is no map is a failed answer like a refusal: the record names its message.
+  msg: (f) => (f.error === undefined || wrongKind(f) ? f.message : String(f.error)),
+};
 const MATERIALS_MONITOR: LoadMonitor = {
   type: MonitorType.biz_err,
   page: 'profile_page',

@@ -1,5 +1,5 @@
 import { API } from '../../../api/api';
-import { load, submit } from '../../../api/load';
+import { load, submit, wrongKind } from '../../../api/load';
 import { ArtworkType, artworkTypeCode } from '../../../const/app_enums';
 import { AppInfo } from '../../../const/app_info';
 import { EffectModel, PlatformSourceType } from '../../../model/effect/effect_model';
@@ -267,9 +267,10 @@ export class ShareEffectBottomSheet {
       (json) => json.url_list,
     );
     if (!res.ok) {
-      if (res.error === undefined && res.message) {
+      if (res.message) {
         void this.ui.loading.hide();
-        this.toast(res.message);
+        // Data that is no map closes the overlay but is no message to show.
+        if (!wrongKind(res)) this.toast(res.message);
       }
       return;
     }
