@@ -13,6 +13,15 @@ import { PubUserListPageModel } from '../page/pub_user_list/pub_user_list_page_m
 import { SrPageModel } from '../page/sr/sr_page_model';
 import { TransactionRecordPageModel } from '../page/transaction_record/transaction_record_page_model';
 import { ShareEffectBottomSheet, type EffectSheetPopups } from '../util/_ui/_bottom_sheet/share_effect_bottom_sheet';
+import { loadAuthorizationData } from '../util/_ui/_bottom_sheet/authorization_bottom_sheet_widget';
+import { getGuideDialogConfig } from '../util/_ui/_bottom_sheet/guide_dialog_widget';
+import { HomeToolBarUtil } from '../util/biz/home_tool_bar_util';
+import { EffectUtil } from '../util/effect_util';
+import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_model';
+import { DiscoverTopicsPageModel } from '../page/discover/discover_topics_page_model';
+import { FavoriteTemplatesModel } from '../page/profile/favorite_templates_model';
+import { TaskListPageModel } from '../page/task/task_list_page_model';
+import { TaskConst } from '../model/task/task_filter_list_model';
 import { MonitorType, Report } from '../monitor/monitor';
 import { BalanceModel } from '../model/sr/balance_model';
 import { sendVote } from '../page/feed_video/feed_current_item_model';
@@ -318,5 +327,90 @@ describe('the other screens that toast a refusal: a list for their map fails as 
   ])('%s', async (_, path, run, state) => {
     backend.answer(path, { code: 0, message: 'success', data: [1] });
     expect({ state: await run(), toasts }).toEqual({ state, toasts: [] });
+  });
+});
+
+describe('code 0 with a list, by what each screen records and toasts', () => {
+  let monitored: (string | null | undefined)[][];
+  beforeEach(() => {
+    monitored = [];
+    vi.mocked(Report.monitor).mockImplementation((type, tags = {}) => {
+      if (type === MonitorType.biz_err || type === MonitorType.api_err)
+        monitored.push([tags.page, tags.subEvent, tags.eventCode, tags.extraLog?.msg]);
+    });
+  });
+  const READ_ERR = expect.stringContaining('data is List, not a map');
+  test.each<[string, string, () => Promise<unknown>, unknown, unknown[][], string[]]>([
+    [
+      'the tool bar: its read error only',
+      '/lum_api/home/v1/header_list',
+      () => HomeToolBarUtil.getToolBarData(),
+      null,
+      [['ToolBarWidget', 'futureErr', undefined, expect.stringContaining('data is List')]],
+      [],
+    ],
+    [
+      'the topic collection: its error record and the failure view',
+      '/lum_api/discover/v1/subjects',
+      async () => {
+        const m = new DiscoverTopicsPageModel(TopicArtworkTypeModel.effect);
+        await m.start();
+        return m.status;
+      },
+      LoadingStatus.failed,
+      [['DiscoverTopicsPage', 'catchErr', undefined, READ_ERR]],
+      [],
+    ],
+    [
+      'the task list: failed, without the message',
+      '/sparkloom/v2/effect_task_list',
+      async () => {
+        const list = new TaskListPageModel(0).listOf(TaskConst.defaultFilterList);
+        await list.refresh();
+        return list.status;
+      },
+      LoadingStatus.failed,
+      [],
+      [],
+    ],
+    [
+      'the special code of an effect: none, without the message',
+      '/sparkloom/v1/effect_spcode',
+      () => EffectUtil.getEffectSpecialCode(7001, '7001', 593),
+      '',
+      [],
+      [],
+    ],
+    [
+      'the favourite templates: "查询失败" and the answer in the record, as for no data object',
+      '/templates/favorite/my',
+      async () => {
+        const m = new FavoriteTemplatesModel();
+        m.start();
+        await vi.waitFor(() => expect(toasts).toContain('查询失败'));
+        m.dispose();
+        return m.list.items.length;
+      },
+      0,
+      [['profile', 'error', undefined, 'getFavoriteTemplates failed, code: 0, msg: success']],
+      ['查询失败'],
+    ],
+    [
+      "the invitations: the answer's record, without a toast",
+      '/lum_api/project/v2/auth_dialog',
+      () => loadAuthorizationData(''),
+      null,
+      [['BottomSheetAuthoriz', 'resErr', '0', '数据获取异常:0']],
+      [],
+    ],
+    ['the guide dialog: no texts, no record', '/sparkloom/v1/dialogs', () => getGuideDialogConfig(), null, [], []],
+  ])('%s', async (_, path, run, state, recorded, shownToasts) => {
+    backend.answer(path, { code: 0, message: 'success', data: [1] });
+    const got = await run();
+    expect({ state: got, records: monitored.filter((r) => r[1] !== 'start'), toasts }).toEqual({
+      state,
+      records: recorded,
+      toasts: shownToasts,
+    });
   });
 });
