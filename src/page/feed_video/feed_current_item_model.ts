@@ -7,7 +7,7 @@
  *   if (current.select(3)) void source.onPageChanged(3);
  */
 import { API } from '../../api/api';
-import { load, loadData, submit, type LoadMonitor } from '../../api/load';
+import { loadData, submit, type LoadMonitor } from '../../api/load';
 import { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import { ItemProject } from '../../model/feed_video/feed_video_model';
 import { MonitorType } from '../../monitor/monitor';
