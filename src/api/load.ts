@@ -10,7 +10,8 @@
  *   else void UI.toast.show(res.message);
  *
  * `load` reads a data map, `loadList` a list of maps, `loadData` whatever `data` is, and `submit` a call whose
- * answer carries nothing to read (a change, a consent).
+ * answer carries nothing to read (a change, a consent). Code 0 with data of another kind than the record (a list or a
+ * text where a map is read) fails with a read error, as a record that does not read; `submit` never looks at the data.
  */
 import { ApiModel } from '../model/common/api_model';
 import { isJsonObject } from '../toolkit/json/json_value';
