@@ -191,6 +191,11 @@ describe('code 0 with data that is no map', () => {
       },
       [[MonitorType.biz_err, 'HomeInspList', 'getData', '列表数据异常']],
     ],
+    [
+      'the composer link signing records the answer as it came, not a thrown error',
+      async (a) => [await composerRecord(a()), recordsOf('catchErr')],
+      [[['0', 'success']], []],
+    ],
   ])('%s', async (_, run, expected) => {
     expect(await run(notAMap)).toEqual(expected);
   });

@@ -3,7 +3,7 @@ import { DesignerBaseDataModel } from '../model/designer/designer_data_model';
 import { withSampleBackend } from '../testing/sample_backend';
 import { API } from './api';
 import { ApiModel } from '../model/common/api_model';
-import { load, loadData, loadList, refused, submit, unreadable } from './load';
+import { load, loadData, loadList, refused, submit, unreadable, wrongKind } from './load';
 
 const backend = withSampleBackend();
 const BASE = '/lum_api/designer/v1/base';
@@ -28,22 +28,34 @@ test('code 0 gives the record read from data and writes no monitor record', asyn
 });
 
 test.each([
-  ['a non-zero code keeps code and message', { code: 4001, message: '参数错误' }, 4001, '参数错误'],
-  ['data that is no map keeps the answer', { data: [1, 2], message: 'ok' }, 0, 'ok'],
-])('%s, with the named monitor record', async (_, envelope, code, message) => {
+  ['a non-zero code keeps code and message', { code: 4001, message: '参数错误' }, 4001, '参数错误', '参数错误'],
+  [
+    'data that is no map keeps the answer and names the read error',
+    { data: [1, 2], message: 'ok' },
+    0,
+    'ok',
+    'TypeError: data is List, not a map',
+  ],
+])('%s, with the named monitor record', async (_, envelope, code, message, msg) => {
   backend.answer(BASE, envelope);
   expect(await base()).toMatchObject({ ok: false, code, message });
-  expect(msgs()).toEqual([[MonitorType.api_err, 'getDesignerBase', 'error', message]]);
+  expect(msgs()).toEqual([[MonitorType.api_err, 'getDesignerBase', 'error', msg]]);
 });
 
 test.each([
-  [{ data: null }, 'Null'],
-  [{ data: [1] }, 'List'],
-  [{ data: 'x' }, 'string'],
-])('code 0 with %j names what came instead of a map', async (envelope, dataType) => {
-  backend.answer(BASE, envelope);
-  expect(await base()).toMatchObject({ ok: false, code: 0, dataType });
-});
+  [{ data: null }, 'Null', false],
+  [{ data: [1] }, 'List', true],
+  [{ data: 'x' }, 'string', true],
+  [{ data: true }, 'boolean', true],
+])(
+  'code 0 with %j names what came instead of a map; data that came is a read error',
+  async (envelope, dataType, read) => {
+    backend.answer(BASE, envelope);
+    const res = await base();
+    expect(res).toMatchObject({ ok: false, code: 0, dataType });
+    expect(!res.ok && [res.error instanceof TypeError, wrongKind(res), refused(res)]).toEqual([read, read, false]);
+  },
+);
 
 test('a reader that throws gives the unreadable-record failure', async () => {
   const res = await load(
@@ -85,8 +97,18 @@ const readName = (j: Record<string, unknown>) => String(j['name']);
 
 test.each([
   ['a list of maps', { code: 0, data: [{ name: 'a' }, { name: 'b' }] }, { ok: true, value: ['a', 'b'] }, {}],
-  ['an element that is no map', { code: 0, data: [{ name: 'a' }, 3] }, { ok: false, code: 0, dataType: 'List' }, {}],
-  ['a map', { code: 0, data: { name: 'a' } }, { ok: false, code: 0, dataType: 'Map' }, {}],
+  [
+    'an element that is no map',
+    { code: 0, data: [{ name: 'a' }, 3] },
+    { ok: false, code: 0, dataType: 'List', error: new TypeError('data is List, not a list of maps') },
+    {},
+  ],
+  [
+    'a map',
+    { code: 0, data: { name: 'a' } },
+    { ok: false, code: 0, dataType: 'Map', error: new TypeError('data is Map, not a list of maps') },
+    {},
+  ],
   ['no data, optional', { code: 0, data: null }, { ok: true, value: [] }, { dataOptional: true }],
   ['a refusal', { code: 5, message: '不行', data: [] }, { ok: false, code: 5, message: '不行' }, {}],
 ])('loadList: %s', async (_, envelope, expected, options) => {

@@ -10,7 +10,8 @@
  *   else void UI.toast.show(res.message);
  *
  * `load` reads a data map, `loadList` a list of maps, `loadData` whatever `data` is, and `submit` a call whose
- * answer carries nothing to read (a change, a consent).
+ * answer carries nothing to read (a change, a consent). Code 0 with data of another kind than the record (a list or a
+ * text where a map is read) fails with a read error, as a record that does not read; `submit` never looks at the data.
  */
 import { ApiModel } from '../model/common/api_model';
 import { isJsonObject } from '../toolkit/json/json_value';
@@ -24,9 +25,9 @@ export interface LoadFailure {
   readonly ok: false;
   readonly code: number;
   readonly message: string;
-  /** What the send, or the record's reader, threw. */
+  /** What the send, or the record's reader, threw; for code 0 with data of another kind than the record, a read error. */
   readonly error?: unknown;
-  /** Code 0 without data of the record's shape: what came instead ("Null", "List", "Map" or the value's `typeof`). */
+  /** Code 0 without data of the record's kind: what came instead ("Null", "List", "Map" or the value's `typeof`). */
   readonly dataType?: string;
   /** ... and the data itself. */
   readonly data?: unknown;
@@ -43,6 +44,13 @@ export const refused = (failure: LoadFailure): boolean => failure.error === unde
 
 /** Code 0 was answered, but the record is missing or did not read. */
 export const unreadable = (failure: LoadFailure): boolean => failure.code === 0;
+
+/**
+ * Code 0 with data that came but is not what the record reads (a list or a text for a map). It fails with a read
+ * error, for the screens that take it as their error path; a screen that checks the data's kind itself asks here first.
+ */
+export const wrongKind = (failure: LoadFailure): boolean =>
+  failure.dataType !== undefined && failure.dataType !== 'Null';
 
 /** A failure's code and message as a record writes them: "unknown" for what the envelope did not carry at all. */
 export const recordedCode = (failure: LoadFailure): string => (failure.codeless ? 'unknown' : String(failure.code));
@@ -92,7 +100,7 @@ export function loadList<T>(
     const maps = data.map(asRecord);
     return maps.every(isJsonObject) ? maps.map(read) : UNREAD;
   };
-  return settle(send, take, options, () => []);
+  return settle(send, take, options, () => [], 'a list of maps');
 }
 
 /** Sends one call and hands its `data`, whatever it is, to `read` (a text, a number, a list read whole). */
@@ -177,8 +185,9 @@ async function settle<T>(
   take: (data: unknown) => T | typeof UNREAD,
   { monitor, dataOptional = false, anyCode = false }: LoadOptions,
   empty: () => unknown,
+  wanted = 'a map',
 ): Promise<Loaded<T>> {
-  const result = await attempt(send, take, dataOptional, anyCode, empty);
+  const result = await attempt(send, take, dataOptional, anyCode, empty, wanted);
   if (!result.ok && monitor) reportFailure(monitor, result);
   return result;
 }
@@ -189,6 +198,7 @@ async function attempt<T>(
   dataOptional: boolean,
   anyCode: boolean,
   empty: () => unknown,
+  wanted: string,
 ): Promise<Loaded<T>> {
   let res: ApiModel;
   try {
@@ -206,7 +216,10 @@ async function attempt<T>(
   } catch (error) {
     return failed(res.code, res.message, { error });
   }
-  return refusedCode
-    ? failed(res.code, res.message)
-    : failed(res.code, res.message, { dataType: typeName(data), data });
+  if (refusedCode) return failed(res.code, res.message);
+  const dataType = typeName(data);
+  // Data that came but is not what the record reads fails as the reader would have thrown; only absent data is no error.
+  return dataType === 'Null'
+    ? failed(res.code, res.message, { dataType, data })
+    : failed(res.code, res.message, { dataType, data, error: new TypeError(`data is ${dataType}, not ${wanted}`) });
 }

@@ -115,6 +115,48 @@ describe('UserInfo.init', () => {
   });
 });
 
+describe('host data that is no map fails the step that reads it; the facts already set stay set', () => {
+  const records = () =>
+    vi.mocked(Report.monitor).mock.calls.map(([type, tags]) => [type, tags?.page, tags?.subEvent, tags?.extraLog?.msg]);
+  beforeEach(() => {
+    vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  test.each<[string, unknown]>([
+    ['a list', [{ uid: 'after' }]],
+    ['a text', 'after'],
+  ])('user data that is %s', async (_, data) => {
+    Object.assign(UserInfo, { uid: 'before', isLogin: true, cookieHeader: 'sid=1' });
+    host.script('user.getUserInfo', { code: 0, data } as ScriptedAnswer);
+    await AppContextLoader.initUserInfo();
+    expect([UserInfo.uid, UserInfo.isLogin, UserInfo.cookieHeader]).toEqual(['before', true, 'sid=1']);
+    expect(records()).toEqual([
+      [MonitorType.channel_err, 'UserInfo', 'channelErr', '[UserInfo.init] err TypeError: UserInfo: data is not a map'],
+    ]);
+  });
+
+  test.each<[string, ScriptedAnswer, string, string]>([
+    [
+      'settings data that is a list',
+      { code: 0, data: [{ status: 0 }] } as ScriptedAnswer,
+      'channelErr',
+      '[SettingsInfo.init] err TypeError: SettingsInfo: data is not a map',
+    ],
+    [
+      'a refusal without data prints its status as null',
+      { code: 2 },
+      'resStatusErr',
+      'Channel.SettingsInfo err code:2 status: null',
+    ],
+  ])('%s', async (_, answer, subEvent, msg) => {
+    host.script('app.loadSettings', answer);
+    await SettingsInfo.init();
+    expect(records()).toEqual([[MonitorType.channel_err, 'SettingsInfo', subEvent, msg]]);
+  });
+});
+
 describe('SettingsInfo.init', () => {
   test.each<[string, ScriptedAnswer, string | null]>([
     ['status 3 sends nothing', { code: 0, data: { status: 3 } }, null],

@@ -1,12 +1,14 @@
 import { BuildSettings } from '../const/env';
 import { AppInfo } from '../const/app_info';
 import { UserInfo, type HostCookie } from '../const/user_info';
+import type { ChannelResult } from '../model/common/channel_result_model';
 import { DebugModel } from '../model/debug_model';
 import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { AppCache } from './cache';
 import { Channel } from './channel';
 import { log } from './log';
 import { readUserAgent } from './user_agent';
+import { isJsonObject } from '../toolkit/json/json_value';
 
 function wrongType(field: string, value: unknown, expected: string): TypeError {
   return new TypeError(`AppInfo.${field}: expected ${expected}, got ${value === null ? 'null' : typeof value}`);
@@ -19,12 +21,18 @@ function text(data: Record<string, unknown>, key: string, field: string, current
   return v;
 }
 
+/** The data map of a host answer, empty when absent; data that came but is no map fails the step reading it. */
+export function hostDataMap(result: ChannelResult, holder: string): Record<string, unknown> {
+  const data = result.data ?? {};
+  if (data instanceof Map) return Object.fromEntries(data) as Record<string, unknown>;
+  if (!isJsonObject(data)) throw new TypeError(`${holder}: data is not a map`);
+  return data;
+}
+
 async function readHost(): Promise<void> {
   const result = await Channel.getAppInfo();
   DebugModel.addLog('Appinfo', `Channel.getAppInfo() result ${result}`);
-  const raw = result.data ?? {};
-  if (typeof raw !== 'object' || Array.isArray(raw)) throw new TypeError('AppInfo: data is not a map');
-  const data = raw as Record<string, unknown>;
+  const data = hostDataMap(result, 'AppInfo');
   AppInfo.env = text(data, 'env', 'env', 'production');
   AppInfo.lane = AppInfo.env === 'development' ? 'KILN' : 'PPE';
   AppInfo.apiHost = AppInfo.env === 'development' ? BuildSettings.testApiHost : BuildSettings.productionApiHost;
@@ -94,7 +102,7 @@ export const AppContextLoader = {
         });
         return;
       }
-      const data = (result.data ?? {}) as Record<string, unknown>;
+      const data = hostDataMap(result, 'UserInfo');
       const uid = data['uid'];
       UserInfo.uid = uid === null || uid === undefined ? null : String(uid);
       UserInfo.isLogin = data['isLogin'] === true;

@@ -1,5 +1,5 @@
 import { AppAPI } from '../api/_api/app_api';
-import { load, recordedCode, recordedMessage } from '../api/load';
+import { load, recordedCode, recordedMessage, wrongKind } from '../api/load';
 import { appNavigatorKey } from '../config/navigator_key';
 import { AppConst } from '../const/app_const';
 import { ProfileTabType } from '../const/app_enums';
@@ -246,7 +246,7 @@ export class AppRoute {
     );
     if (answer.ok) {
       link = typeof answer.value === 'string' ? answer.value : null;
-    } else if (answer.error !== undefined) {
+    } else if (answer.error !== undefined && !wrongKind(answer)) {
       Report.monitor(MonitorType.biz_err, {
         page: 'route',
         comp,

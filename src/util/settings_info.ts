@@ -2,6 +2,8 @@ import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { Channel } from './channel';
 import { log } from './log';
 import { isJsonObject } from '../toolkit/json/json_value';
+import { printValue } from '../model/common/channel_result_model';
+import { hostDataMap } from './app_context_loader';
 
 /** Checks the host's settings answer; no setting depends on its values. */
 export class SettingsInfo {
@@ -9,8 +11,8 @@ export class SettingsInfo {
     try {
       const result = await Channel.loadSettings();
       log(`[SettingsInfo.init]res ${result}`);
-      const data = result.data as Record<string, unknown> | null;
-      if (result.isSuccess && data !== null && data !== undefined) {
+      const data = result.data === null ? null : hostDataMap(result, 'SettingsInfo');
+      if (result.isSuccess && data !== null) {
         if (data['status'] !== 0) return;
         const settings = data['settings'];
         if (!isJsonObject(settings)) throw new TypeError("type 'Null' is not a subtype of type 'Map' (settings)");
@@ -19,7 +21,7 @@ export class SettingsInfo {
         void data['vid_info'];
         return;
       }
-      const status = isJsonObject(data) ? data['status'] : undefined;
+      const status = printValue(data?.['status']);
       Report.monitor(MonitorType.channel_err, {
         page: 'SettingsInfo',
         comp: 'SettingsInfo.init',

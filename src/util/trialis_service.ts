@@ -161,8 +161,7 @@ export class TrialisService {
       (json) => json,
     );
     // Data that is there but no map fails at reading its "platform", as a thrown error.
-    const noMap = !res.ok && res.error === undefined && res.dataType !== undefined && res.dataType !== 'Null';
-    if (!res.ok && res.error === undefined && !noMap) {
+    if (!res.ok && res.error === undefined) {
       DebugModel.addLog(TAG, '[service] getGlobal 拉取数据 失败');
       Report.monitor(MonitorType.trialis_err, {
         page: 'TrialisService',
@@ -174,7 +173,7 @@ export class TrialisService {
       return null;
     }
     try {
-      if (!res.ok) throw noMap ? new TypeError(`data is ${res.dataType}, not a map`) : res.error;
+      if (!res.ok) throw res.error;
       const platform = res.value['platform'];
       const config = TrialisConfigModel.fromJson(platform);
       DebugModel.addLog(TAG, '[service] getGlobal 拉取数据');

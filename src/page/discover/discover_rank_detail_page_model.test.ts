@@ -126,6 +126,7 @@ test("quick tab switches show only the last tab's rows; a switch resets the tag 
 
 test.each([
   ['failed first page', { code: 500, message: '坏了' }, null, LoadingStatus.failed, ['dataErr'], ['坏了']],
+  ['a first page whose data is a list', { data: [1] }, null, LoadingStatus.failed, ['catchErr'], []],
   ['empty first page', { data: { cursor: 0, total: 0, effects: [] } }, null, LoadingStatus.done, ['dataEmpty'], []],
   [
     'one malformed tag',

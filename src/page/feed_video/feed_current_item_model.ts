@@ -7,7 +7,7 @@
  *   if (current.select(3)) void source.onPageChanged(3);
  */
 import { API } from '../../api/api';
-import { load, loadData, type LoadMonitor } from '../../api/load';
+import { loadData, submit, type LoadMonitor } from '../../api/load';
 import { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import { ItemProject } from '../../model/feed_video/feed_video_model';
 import { MonitorType } from '../../monitor/monitor';
@@ -34,11 +34,7 @@ const dataRecord =
 
 /** Votes for an item ("1") or withdraws the vote ("2"); a refusal or a failure is toasted, and gives false. */
 export async function sendVote(voteItemId: number | bigint, withdraw: boolean): Promise<boolean> {
-  const res = await load(
-    () => API.activity.userVote(voteItemId, withdraw ? '2' : '1'),
-    () => true,
-    { dataOptional: true },
-  );
+  const res = await submit(() => API.activity.userVote(voteItemId, withdraw ? '2' : '1'));
   if (res.ok) return true;
   void UI.toast.show(res.error !== undefined ? '网络异常，请稍后再试' : res.message || '操作失败');
   return false;

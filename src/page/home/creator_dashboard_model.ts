@@ -5,7 +5,7 @@
  *   useEffect(() => model.attach(beginLoad), [model, beginLoad]);
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load } from '../../api/load';
+import { load, wrongKind } from '../../api/load';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { UserInfo } from '../../const/user_info';
 import { ShootActivityInfoModel } from '../../model/activity/shoot_activity_model';
@@ -63,7 +63,8 @@ async function getWeeklyShootData(): Promise<WeeklyShootDataModel | null> {
     ShootActivityInfoModel.fromJson,
   );
   if (!res.ok) {
-    if (res.error !== undefined) apiErr('getWeeklyShootActivity', res.error);
+    // Data that is no map is no activity, not an error.
+    if (res.error !== undefined && !wrongKind(res)) apiErr('getWeeklyShootActivity', res.error);
     return null;
   }
   try {

@@ -7,7 +7,7 @@
  *   model.changeTab('热点');
  */
 import { API } from '../../api/api';
-import { load, refused, type Loaded } from '../../api/load';
+import { load, refused, wrongKind, type Loaded } from '../../api/load';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
 import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
@@ -55,10 +55,10 @@ export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankMod
     monitor(MonitorType.biz_err, HOTSPOT_PAGE, 'getOneTabRank', subEvent, msg, code);
   const res = await load(() => API.hotspot.getOneTabRank({ count: 3 }), HotspotRankModel.fromJson);
   if (!res.ok) {
-    if (res.error !== undefined) err('catchErr', String(res.error));
+    if (wrongKind(res)) err('invalidResponseType', `dataType:${res.dataType ?? ''}`);
+    else if (res.error !== undefined) err('catchErr', String(res.error));
     else if (refused(res)) err('responseErr', `message:${res.message}`, String(res.code));
-    else if (res.dataType === 'Null') err('emptyData');
-    else err('invalidResponseType', `dataType:${res.dataType ?? ''}`);
+    else err('emptyData');
     return null;
   }
   const rank = res.value;

@@ -79,7 +79,7 @@ export async function homeTaskButtonAction(task: TaskModel): Promise<void> {
       },
     });
     setTimeout(() => void UI.toast.show('任务领取成功'), SUCCESS_TOAST_DELAY_MS);
-  } else if (res?.message) {
+  } else if (res.error === undefined && res.message) {
     void UI.toast.show(res.message);
   }
 }

@@ -1,4 +1,4 @@
-import type { LoadFailure } from '../../api/load';
+import { type LoadFailure, wrongKind } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 
 export function typeName(v: unknown): string {
@@ -27,7 +27,7 @@ export function hotspotLoadFailure(
   subject: string,
   events: HotspotLoadEvents,
 ): { event: string; msg: string; status: LoadingStatus; thrown: boolean } {
-  if (f.error !== undefined)
+  if (f.error !== undefined && !wrongKind(f))
     return {
       event: events.thrown,
       msg: `${subject};err:${String(f.error)}`,

@@ -69,13 +69,13 @@ export class HotspotPageModel extends SafeNotifyListeners(ChangeNotifier) {
     const res = await load(() => API.hotspot.getOneTabRank(), HotspotRankModel.fromJson);
     if (this.closed) return;
     if (!res.ok) {
-      if (res.error !== undefined) {
-        this.report('rankCatchErr', String(res.error));
-      } else if (res.dataType !== undefined) {
+      if (res.dataType !== undefined) {
         const data = res.data;
         if (data === null || data === undefined) return this.empty(true);
         this.report('invalidResponseType', `response data type: ${typeName(data)}`);
         return this.empty(false);
+      } else if (res.error !== undefined) {
+        this.report('rankCatchErr', String(res.error));
       } else {
         this.report('rankResponseErr', `code:${res.code};message:${res.message}`);
       }

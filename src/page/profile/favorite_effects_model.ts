@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, type LoadFailure, type Loaded, unreadable } from '../../api/load';
+import { load, type LoadFailure, type Loaded, unreadable, wrongKind } from '../../api/load';
 import { CollectType } from '../../const/app_enums';
 import { CollectListModel } from '../../model/collect/collect_list';
 import type { CollectItemModel } from '../../model/collect/collect_item';
@@ -42,9 +42,9 @@ export function toastFailure(f: LoadFailure): void {
   if (!unreadable(f) && f.message) void UI.toast.show(f.message);
 }
 
-/** The text of a failure's monitor record: what the send threw, else the answer's code and message. */
+/** The text of a failure's monitor record: what the send threw, else (data that is no map too) the code and message. */
 export const failureText = (name: string) => (f: LoadFailure) =>
-  f.error !== undefined
+  f.error !== undefined && !wrongKind(f)
     ? f.error instanceof Error
       ? f.error.message
       : String(f.error)

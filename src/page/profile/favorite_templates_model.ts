@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, type Loaded } from '../../api/load';
+import { load, type Loaded, wrongKind } from '../../api/load';
 import { Labels, TemplateData, type Label, type TemplateProjectData } from '../../model/template_base';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { ChangeNotifier } from '../../toolkit/notifier';
@@ -98,7 +98,7 @@ export class FavoriteTemplatesModel extends ChangeNotifier {
       },
     );
     if (!res.ok) {
-      if (res.error === undefined) void UI.toast.show('查询失败');
+      if (res.error === undefined || wrongKind(res)) void UI.toast.show('查询失败');
       log(`getTemplates ${failureText('getFavoriteTemplates')(res)}`);
       return res;
     }

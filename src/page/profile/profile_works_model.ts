@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, reportFailure, type LoadMonitor } from '../../api/load';
+import { load, reportFailure, wrongKind, type LoadMonitor } from '../../api/load';
 import { EffectOrderType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { UserInfo } from '../../const/user_info';
@@ -17,7 +17,13 @@ import { PagedList } from '../../util/paged_list';
 import { PerfMetricType, perfTool } from '../../util/performance';
 import type { EffectFilterChange, MaterialMap } from '../../widget/profile_page/effect_filter_widget';
 
-const MONITOR: LoadMonitor = { type: MonitorType.api_err, page: 'profile', comp: 'searchEffects' };
+const MONITOR: LoadMonitor = {
+  type: MonitorType.api_err,
+  page: 'profile',
+  comp: 'searchEffects',
+  // Data that is no map is a failed answer like a refusal: the record names its message.
+  msg: (f) => (f.error === undefined || wrongKind(f) ? f.message : String(f.error)),
+};
 const MATERIALS_MONITOR: LoadMonitor = {
   type: MonitorType.biz_err,
   page: 'profile_page',
@@ -54,13 +60,19 @@ function identityArtworkCodes(): number[] {
   return codes;
 }
 
+/** The configured entries by code; one that does not read refuses the whole configuration. */
+function readMaterialConfig(config: Record<string, unknown>): Map<string, MaterialTypeFilterModel> {
+  return new Map(Object.entries(config).map(([key, entry]) => [key, MaterialTypeFilterModel.fromJson(entry)]));
+}
+
 /** The menu entries: all works, then the configured entry of each allowed code (unconfigured codes skipped). */
-function buildMaterialMap(config: Record<string, unknown>, codes: readonly number[]): MaterialMap {
+function buildMaterialMap(config: ReadonlyMap<string, MaterialTypeFilterModel>, codes: readonly number[]): MaterialMap {
   const map: Array<readonly [string, MaterialTypeFilterModel]> = [['0', MaterialTypeFilterModel.all()]];
   for (const code of codes) {
     const key = String(code);
-    if (config[key] === undefined || config[key] === null || map.some(([k]) => k === key)) continue;
-    map.push([key, MaterialTypeFilterModel.fromJson(config[key])]);
+    const entry = config.get(key);
+    if (entry === undefined || map.some(([k]) => k === key)) continue;
+    map.push([key, entry]);
   }
   return map;
 }
@@ -128,13 +140,9 @@ export class ProfileWorksModel extends ChangeNotifier {
 
   private loadMaterials(): void {
     if (!this.owner.isSelf) return;
-    void load(
-      () => API.app.getQuorConfigInfo('materialTypeFilter'),
-      (config) => config,
-      {
-        monitor: MATERIALS_MONITOR,
-      },
-    ).then((res) => {
+    void load(() => API.app.getQuorConfigInfo('materialTypeFilter'), readMaterialConfig, {
+      monitor: MATERIALS_MONITOR,
+    }).then((res) => {
       if (!res.ok || this.isDisposed) return;
       this.materials = buildMaterialMap(res.value, identityArtworkCodes());
       this.notifyListeners();
@@ -158,7 +166,7 @@ export class ProfileWorksModel extends ChangeNotifier {
     } else if (res.code !== 1018 && this.list.items.length === 0) {
       log(res.message, 'searchEffects err');
       reportFailure(MONITOR, res);
-      if (res.message !== '' && this.showErrorToast) void UI.toast.show(res.message);
+      if (res.error === undefined && res.message !== '' && this.showErrorToast) void UI.toast.show(res.message);
     }
   }
 

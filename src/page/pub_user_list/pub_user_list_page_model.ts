@@ -38,7 +38,7 @@ export class PubUserListPageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   getPubUserList = async ({ refresh = false }: { refresh?: boolean } = {}): Promise<void> => {
     const res = await (refresh ? this.list.refresh() : this.list.loadMore());
-    if (res && !res.ok && res.message) void UI.toast.show(res.message);
+    if (res && !res.ok && res.error === undefined && res.message) void UI.toast.show(res.message);
   };
 
   /** Near the end: the next page while there is one and none is running. */

@@ -30,7 +30,7 @@ export class RevenueHistoryModel extends SafeNotifyListeners(ChangeNotifier) {
       this.loaded = true;
       if (res.ok) this.revenue = res.value;
       this.notifyListeners();
-      if (!res.ok) void UI.toast.show(res.message);
+      if (!res.ok && res.error === undefined) void UI.toast.show(res.message);
     } finally {
       // The overlay goes whatever happened, also after the page has gone.
       void UI.loading.hide();

@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, refused } from '../../api/load';
+import { load, refused, wrongKind } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -21,7 +21,7 @@ function report(subEvent: string, msg: string, eventCode?: string): void {
  */
 export async function loadSearchHotspots(shown: () => boolean): Promise<SectionState | null> {
   const res = await load(() => API.hotspot.getOneTabRank(), HotspotRankModel.fromJson);
-  if (!res.ok && res.error !== undefined) {
+  if (!res.ok && res.error !== undefined && !wrongKind(res)) {
     report('catchErr', String(res.error));
     return { status: LoadingStatus.failed, noData: false, hotspots: [] };
   }

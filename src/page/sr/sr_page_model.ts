@@ -55,7 +55,7 @@ export class SrPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (res.ok) {
       this.balances = res.value;
       this.notifyListeners();
-    } else {
+    } else if (res.error === undefined) {
       void UI.toast.show(res.message);
     }
   };
@@ -67,7 +67,7 @@ export class SrPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (res.ok) {
       this.revenue = res.value;
       this.notifyListeners();
-    } else {
+    } else if (res.error === undefined) {
       void UI.toast.show(res.message);
     }
   };

@@ -60,7 +60,8 @@ export class TransactionRecordPageModel extends SafeNotifyListeners(ChangeNotifi
   getRecordList = async (refresh = false): Promise<void> => {
     const first = refresh || this.list.status === LoadingStatus.initial;
     const res = await (first ? this.list.refresh() : this.list.loadMore());
-    if (res && !res.ok) void UI.toast.show(res.message);
+    // A page that does not read fails without the envelope's message.
+    if (res && !res.ok && res.error === undefined) void UI.toast.show(res.message);
   };
 
   /** The next page, unless there is none or one is loading. */

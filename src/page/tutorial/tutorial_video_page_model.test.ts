@@ -44,3 +44,14 @@ test.each([
     ['futureWaitContainsNull', undefined],
   ]);
 });
+
+test('a detail whose data is a list fails the page as a read, with the read error', async () => {
+  backend.answer(DETAIL, { code: 0, message: 'success', data: [1] });
+  stop = model.start();
+  await vi.waitFor(() => expect(model.status).toBe(LoadingStatus.failed));
+  const [first] = vi.mocked(Report.monitor).mock.calls.filter(([, tags]) => tags?.page === 'TutorialVideoPage');
+  expect([first?.[1]?.subEvent, JSON.parse(first?.[1]?.extraLog?.msg ?? '{}').error]).toEqual([
+    'detailFutureErr',
+    'TypeError: data is List, not a map',
+  ]);
+});

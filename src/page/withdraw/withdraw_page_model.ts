@@ -44,7 +44,8 @@ export class WithdrawPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (this.balanceType === null) return;
     const res = await loadBalances();
     if (!res.ok) {
-      void UI.toast.show(res.message);
+      // Balances that do not read change nothing and say nothing.
+      if (res.error === undefined) void UI.toast.show(res.message);
       return;
     }
     const same = res.value.find((b) => b.type === this.balanceType);
@@ -122,7 +123,7 @@ export class WithdrawPageModel extends SafeNotifyListeners(ChangeNotifier) {
       );
       if (res.ok) {
         if (CommonUtil.isUrl(res.value.openUrl)) void AppRoute.openWebView(res.value.openUrl as string);
-      } else {
+      } else if (res.error === undefined) {
         void UI.toast.show(res.message);
       }
     } finally {

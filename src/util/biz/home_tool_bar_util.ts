@@ -24,10 +24,12 @@ export const HomeToolBarUtil = {
   /** The entries (possibly none), or null when the answer failed or carried no list. Never throws. */
   async getToolBarData(): Promise<HomeToolBarItem[] | null> {
     const res = await load(() => FirstScreenAPI.home.getToolBarList(), HomeToolBarModel.fromJson);
-    if (!res.ok && res.error !== undefined) reportErr('getToolBarList', 'futureErr', String(res.error));
-    if (!res.ok && (res.dataType === undefined || res.dataType === 'Null')) return null;
-    // A record that is no map reads as one without its list.
-    const list = res.ok ? res.value.headerList : undefined;
+    if (!res.ok) {
+      // Data that is no map does not read, as a record that does not.
+      if (res.error !== undefined) reportErr('getToolBarList', 'futureErr', String(res.error));
+      return null;
+    }
+    const list = res.value.headerList;
     if (list === undefined) {
       reportErr('getToolBarList', 'listNull', '列表下发为空对象');
       return null;

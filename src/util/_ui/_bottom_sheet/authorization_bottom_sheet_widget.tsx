@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
-import { refused, load, submit as submitChange } from '../../../api/load';
+import { refused, load, submit as submitChange, wrongKind } from '../../../api/load';
 import { AuthorizeProject, ProjAuthSource } from '../../../api/_api/auth_api';
 import { AuthDialogModel, AuthDialogModelV2, type ProjAuthArtwork } from '../../../model/dialog/auth_dialog_model';
 import { MonitorType, Report } from '../../../monitor/monitor';
@@ -382,7 +382,7 @@ export async function loadAuthorizationData(key: string): Promise<AuthDialogMode
   if (res.ok) {
     if (res.value.projAuthDialogs.length > 0) return res.value;
     monitor('loadData', 'emptyData', '数据为空');
-  } else if (res.error !== undefined) {
+  } else if (res.error !== undefined && !wrongKind(res)) {
     monitor('loadData', 'futureErr', `数据获取异常:${String(res.error)}`);
   } else {
     if (refused(res)) void UI.toast.show(CommonUtil.isEmpty(res.message) ? '数据获取异常' : res.message);

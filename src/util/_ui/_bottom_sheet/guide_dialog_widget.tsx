@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { API } from '../../../api/api';
-import { load } from '../../../api/load';
+import { load, wrongKind } from '../../../api/load';
 import { DialogConfigType } from '../../../api/_api/dialog_api';
 import { DebugModel } from '../../../model/debug_model';
 import { GuideDialogConfigModel } from '../../../model/dialog/guide_dialog_config_model';
@@ -288,7 +288,10 @@ export async function getGuideDialogConfig(): Promise<GuideDialogConfigModel | n
     GuideDialogConfigModel.fromJson,
   );
   if (res.ok) return res.value;
-  if (res.error !== undefined) report(MonitorType.biz_err, 'getGuideDialogConfig', 'futureErr', String(res.error));
+  // Data that is no map gives no texts, without a record.
+  if (res.error !== undefined && !wrongKind(res)) {
+    report(MonitorType.biz_err, 'getGuideDialogConfig', 'futureErr', String(res.error));
+  }
   return null;
 }
 

@@ -1,5 +1,5 @@
 import { API } from '../../../api/api';
-import { load, submit } from '../../../api/load';
+import { load, submit, wrongKind } from '../../../api/load';
 import { ArtworkType, artworkTypeCode } from '../../../const/app_enums';
 import { AppInfo } from '../../../const/app_info';
 import { EffectModel, PlatformSourceType } from '../../../model/effect/effect_model';
@@ -269,7 +269,8 @@ export class ShareEffectBottomSheet {
     if (!res.ok) {
       if (res.message) {
         void this.ui.loading.hide();
-        this.toast(res.message);
+        // Data that is no map closes the overlay but is no message to show.
+        if (!wrongKind(res)) this.toast(res.message);
       }
       return;
     }
