@@ -129,11 +129,12 @@ describe('InspirationDetailPage', () => {
     answer(ok((d) => (d.base.online_status = 1)));
     show();
     await waitFor(() => expect(reported('inspirationdetail_show')).toHaveLength(1));
-    expect(UI.toast.show).toHaveBeenCalledTimes(1);
+    // The offline toast waits for the next frame.
+    await waitFor(() => expect(UI.toast.show).toHaveBeenCalledTimes(1));
     for (const state of states) act(() => (appLifecycle.value = state));
     await waitFor(() => expect(reported('inspirationdetail_show')).toHaveLength(2));
     expect(sent()).toHaveLength(2);
-    expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['灵感已下线'], ['灵感已下线']]);
+    await waitFor(() => expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['灵感已下线'], ['灵感已下线']]));
   });
 
   test('a chip link keeps "&" and "#" in the title', async () => {
