@@ -18,15 +18,6 @@ export interface LazyPage<P> {
 }
 
 type AnyComponent = ComponentType<any>;
-
-/**
- * The loaded page, made by a component of its own rather than inside the named box: an element put in a box is
- * kept by the box's props, and when the page then draws again by itself that element still holds the page as it
- * first drew (rows and views long gone) until the box is drawn anew, which for a kept tab is never.
- */
-function LoadedPage({ component, props }: { component: AnyComponent; props: object }): ReactNode {
-  return createElement(component, props);
-}
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 export function lazyPage<M, K extends keyof M & string>(importer: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
@@ -85,7 +76,7 @@ export function lazyPage<M, K extends keyof M & string>(importer: () => Promise<
     if (component)
       return (
         <div data-page-module={name} style={{ display: 'contents' }}>
-          <LoadedPage component={component} props={props as object} />
+          {createElement(component, props as object)}
         </div>
       );
     if (failed) return <LoadFailPage text="网络异常" buttonText="点击重试" retry={quietLoad} />;

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppInfo } from '../const/app_info';
 import { UserInfo } from '../const/user_info';
 import { DebugModel } from '../model/debug_model';
@@ -43,22 +43,15 @@ const TAG = 'MainPage';
 const ToolTipWithAnimationWidget = lazy(() =>
   import('../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWithAnimationWidget })),
 );
-const TAB_PAGES: readonly (() => ReactNode)[] = [
-  () => <HomePageNew />,
-  () => <DiscoverPage />,
-  () => <div />,
-  () => <MessagePage />,
-  () => <ProfilePage filterType="all" />,
+// Built once: a re-render of the main page (a tab switch) then leaves every tab's tree alone.
+const TAB_VIEWS: readonly ReactNode[] = [
+  <HomePageNew key="home" />,
+  <DiscoverPage key="discover" />,
+  <div key="orv" />,
+  <MessagePage key="message" />,
+  <ProfilePage key="profile" filterType="all" />,
 ];
-const TAB_COUNT = TAB_PAGES.length;
-/**
- * One tab's page. Memoised, so that a re-render of the main page (a tab switch) leaves every tab's tree alone. Its
- * element is made anew in each render, never kept at module level: an element rendered as it is keeps the tree of
- * its first render (pages and rows long gone, with their handlers) for as long as the element lives.
- */
-const TabPage = memo(function TabPage({ index }: { index: number }) {
-  return TAB_PAGES[index]?.() ?? null;
-});
+const TAB_COUNT = TAB_VIEWS.length;
 const log = (text: string) => DebugModel.addLog(TAG, text);
 const loadUpgrade = () => import('../util/upgrade_util');
 
@@ -216,7 +209,7 @@ export function MainPage() {
   return (
     <div className="main-page" data-testid="main-page" style={mainStyle}>
       <div className="main-page-tabs" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {TAB_PAGES.map((_, i) =>
+        {TAB_VIEWS.map((view, i) =>
           visited.has(i) ? (
             <div
               key={i}
@@ -234,7 +227,7 @@ export function MainPage() {
                 zIndex: i === index ? 1 : 0,
               }}
             >
-              <TabPage index={i} />
+              {view}
             </div>
           ) : null,
         )}

@@ -10,6 +10,9 @@ import { NavBarModel } from '../provider_model/nav_bar_model';
 import { readModel, resetModelRegistry } from '../toolkit/notifier';
 import { Channel } from '../util/channel';
 import { Event } from '../util/event';
+import { releaseRedrawnTrees } from '../toolkit/render/redrawn_trees';
+
+releaseRedrawnTrees();
 
 // The message tab stands in for any tab: its first rows go once it has drawn them, and each row's handler is
 // watched, so that what the main page keeps of them can be counted after a collection.
