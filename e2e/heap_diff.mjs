@@ -6,6 +6,7 @@
 //  - growth by constructor,
 //  - where the new objects hang: new bytes grouped by the start of their shortest path from the roots,
 //  - collections that grew (objects of both snapshots whose number of references grew most),
+//  - compiled code by tier and by script, with the functions, scripts and windows (native contexts) counted,
 // and, for each constructor named after the files, the retainer paths of a few of its new instances.
 // Object ids are stable between snapshots of one page, so "new" means allocated after the first snapshot.
 import { readFileSync } from 'node:fs';
@@ -158,6 +159,56 @@ function newByHolder(s, p, isNew, depth) {
   return groups;
 }
 
+/**
+ * Compiled code by tier: a function's baseline code hangs on its shared info, optimized code on its closures; the
+ * rest (inline-cache handlers, regular expressions, stubs) belongs to no function. Sizes take in the instructions.
+ */
+export function codeCensus(s) {
+  const edge = (i, name) => {
+    for (const e of s.edges(i)) if (e.name === name) return e.to;
+    return -1;
+  };
+  const tierOf = new Map();
+  let functions = 0;
+  let scripts = 0;
+  let windows = 0;
+  for (let i = 0; i < s.count; i++) {
+    const n = s.node(i);
+    if (n.name.startsWith('system / NativeContext')) windows++;
+    else if (n.name === 'system / Script' || n.name.startsWith('system / Script /')) scripts++;
+    else if (n.name === 'system / SharedFunctionInfo' || n.name.startsWith('system / SharedFunctionInfo /')) {
+      functions++;
+      const c = edge(i, 'trusted_function_data');
+      if (c >= 0 && s.node(c).name === 'system / Code') tierOf.set(c, { tier: 'baseline', fn: i });
+    }
+  }
+  for (let i = 0; i < s.count; i++) {
+    if (s.node(i).type !== 'closure') continue;
+    const c = edge(i, 'code');
+    if (c >= 0 && s.node(c).name === 'system / Code' && !tierOf.has(c))
+      tierOf.set(c, { tier: 'optimized', fn: edge(i, 'shared') });
+  }
+  const scriptOf = (fn) => {
+    const sc = fn < 0 ? -1 : edge(fn, 'script');
+    const name = sc < 0 ? -1 : edge(sc, 'name');
+    return name < 0 ? '(no script name)' : s.node(name).name.replace(/^\w+:\/\/[^/]+/, '');
+  };
+  const code = [];
+  for (let i = 0; i < s.count; i++) {
+    const n = s.node(i);
+    if (n.name !== 'system / Code') continue;
+    const stream = edge(i, 'instruction_stream');
+    const t = tierOf.get(i) ?? { tier: 'other', fn: -1 };
+    code.push({
+      id: n.id,
+      size: n.size + (stream < 0 ? 0 : s.node(stream).size),
+      tier: t.tier,
+      script: scriptOf(t.fn),
+    });
+  }
+  return { functions, scripts, windows, code };
+}
+
 function main([a, b, ...names]) {
   if (!a || !b) {
     console.error('usage: node e2e/heap_diff.mjs before.heapsnapshot after.heapsnapshot [constructor ...]');
@@ -220,6 +271,33 @@ function main([a, b, ...names]) {
   for (const [d, i] of grown.slice(0, 12)) {
     console.log(`+${d} (${refs(B, i)})  ${path(B, p, i).slice(-6).join('  ⟩ ')}`);
   }
+
+  const cA = codeCensus(A);
+  const cB = codeCensus(B);
+  const tiers = (c) =>
+    ['baseline', 'optimized', 'other']
+      .map((t) => {
+        const of = c.code.filter((x) => x.tier === t);
+        return `${t} ${of.length} (${mb(of.reduce((x, y) => x + y.size, 0))})`;
+      })
+      .join(', ');
+  console.log(
+    `\ncompiled code: ${tiers(cA)} → ${tiers(cB)}; functions ${cA.functions} → ${cB.functions}, ` +
+      `scripts ${cA.scripts} → ${cB.scripts}, native contexts (windows) ${cA.windows} → ${cB.windows}`,
+  );
+  const oldCode = new Set(cA.code.map((x) => x.id));
+  const newCode = new Map();
+  for (const x of cB.code) {
+    if (oldCode.has(x.id)) continue;
+    const key = `${x.tier.padEnd(9)} ${x.script}`;
+    const g = newCode.get(key) ?? { size: 0, count: 0 };
+    g.size += x.size;
+    g.count++;
+    newCode.set(key, g);
+  }
+  console.log('new compiled code by tier and script:');
+  for (const [k, g] of [...newCode].sort((x, y) => y[1].size - x[1].size).slice(0, 12))
+    console.log(`${kb(g.size)} ${String(g.count).padStart(7)}  ${k.slice(0, 100)}`);
 
   for (const name of names) {
     const fresh = [];

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { runEffectsAfterRender } from './toolkit/frame/effect_timing';
+import { releaseRedrawnTrees } from './toolkit/render/redrawn_trees';
 import { preloadRoute } from './config/routes';
 import { AppInfo } from './const/app_info';
 import { AppContextLoader } from './util/app_context_loader';
@@ -114,6 +115,7 @@ async function completeStart(app: typeof MyApp): Promise<void> {
 
 function attachRoot(App: typeof MyApp): void {
   runEffectsAfterRender();
+  releaseRedrawnTrees();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   if (root?.container !== container) root = { container, root: createRoot(container) };
