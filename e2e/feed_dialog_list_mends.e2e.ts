@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { closeFeedGuide } from './app_nav';
 import { openLink, openRoute } from './harness';
 import { pagersAtRest } from './pager';
@@ -173,13 +174,8 @@ test('inspiration list shorter than the screen: a wheel or drag towards the end 
   await expect.poll(cards).toBe(3);
   // A finger's drag upwards asks the next.
   await s.page.waitForLoadState('networkidle');
-  const cdp = await s.context.newCDPSession(s.page);
   const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 500);
-  for (const y of [460, 400, 340, 280]) await touch('touchMove', box.y + y);
-  await touch('touchEnd', 0);
+  await fingerDrag(s, { x, y: box.y + 500 }, { x, y: box.y + 280 }, { moves: 4 });
   await expect.poll(() => cursors).toEqual(['0', '2', '3']);
   await expect.poll(cards).toBe(4);
   expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);

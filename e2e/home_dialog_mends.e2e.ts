@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { push } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openHarness, openLink, openRoute } from './harness';
 
 let session: Session | null = null;
@@ -313,15 +314,8 @@ const paneTitles = (root: Locator) => root.locator('.task-tab-page[data-current]
 
 /** A finger swipe across the panes, right to left (next) or left to right (back). */
 async function swipe(s: Session, direction: 'next' | 'back') {
-  const cdp = await s.context.newCDPSession(s.page);
-  const from = direction === 'next' ? 330 : 60;
-  const step = direction === 'next' ? -22 : 22;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 500 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + i * step, y: 500 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const [from, to] = direction === 'next' ? [330, 66] : [60, 324];
+  await fingerDrag(s, { x: from, y: 500 }, { x: to, y: 500 }, { moves: 12 });
 }
 
 test.each([

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openRoute } from './harness';
 import { pagersAtRest } from './pager';
 
@@ -192,10 +193,7 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   // Two swipes to the sample's offline item, the feed's third video.
   for (const want of ['2', '3']) {
     await pagersAtRest(s.page);
-    await s.page.mouse.move(195, 600);
-    await s.page.mouse.down();
-    await s.page.mouse.move(195, 160, { steps: 12 });
-    await s.page.mouse.up();
+    await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
     await expect
       .poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 })
       .toBe(want);

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openRoute } from './harness';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
@@ -60,22 +61,10 @@ test('the bridge opens the gallery: counter, swipe, save toast', async () => {
   expect(s.errors).toEqual([]);
 });
 
-type Touch = 'touchStart' | 'touchMove' | 'touchEnd';
-
 /** A finger's horizontal swipe of 280 px through the middle of the screen, in 10 moves over about 0.4 s. */
 async function swipe(s: Session, direction: 'next' | 'back') {
-  const cdp = await s.context.newCDPSession(s.page);
-  const from = direction === 'next' ? 335 : 55;
-  const step = direction === 'next' ? -28 : 28;
-  const touch = (type: Touch, x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 422 }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) {
-    await new Promise((r) => setTimeout(r, 40)); // the finger's pace, not a wait for an outcome
-    await touch('touchMove', from + i * step);
-  }
-  await touch('touchEnd', 0);
-  await cdp.detach();
+  const [from, to] = direction === 'next' ? [335, 55] : [55, 335];
+  await fingerDrag(s, { x: from, y: 422 }, { x: to, y: 422 }, { moves: 10, paceMs: 40 });
 }
 
 /** Two quick finger taps in the middle of the picture. */
