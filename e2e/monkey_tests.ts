@@ -1,6 +1,6 @@
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page, Request } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { setFault } from './backend_faults';
+import { API_PATHS, setFault } from './backend_faults';
 import { writeHeapSnapshot } from './heap_snapshot';
 import { openPhone, PHONE, type Session } from './browser';
 import { SCREENS, stackOf } from './every_screen';
@@ -54,6 +54,54 @@ interface HeapFigure {
   listeners: number;
   /** Nodes in the document by where they hang: each main-page tab, the pages above it, the overlay, the rest. */
   census: string;
+  /** The app was signed out and was signed in again for the reading. */
+  signedInAgain: boolean;
+  /** What was still loading when the settling wait gave up, or null. */
+  unsettled: string | null;
+}
+
+/** The backend requests each page has in flight, kept from its first request. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+function trackRequests(page: Page) {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => {
+    if (API_PATHS.test(new URL(r.url()).pathname)) open.add(r);
+  });
+  const done = (r: Request) => open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Marks of a view still waiting for its data: a pending load verdict, skeletons, the loading overlay (shown ones). */
+const LOADING = '[data-verdict="pending"], .skeleton-block, .list-skeleton, .loading-layer';
+const SETTLE_LIMIT_MS = 15_000;
+
+/**
+ * Waits, up to SETTLE_LIMIT_MS, until no backend request is in flight and no shown view has a loading mark, so that
+ * every reading finds the tabs done loading: one taken while a tab is half loaded (its requests sent under the
+ * fault just switched off) measures that moment rather than what the app keeps. Answers what still loads, or null.
+ */
+async function settle(s: Session): Promise<string | null> {
+  const open = inFlight.get(s.page) ?? new Set();
+  const started = Date.now();
+  let quietSince: number | null = null;
+  for (;;) {
+    const marks = await s.page.evaluate(
+      (selector) => [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length,
+      LOADING,
+    );
+    const now = Date.now();
+    if (open.size === 0 && marks === 0) {
+      quietSince ??= now;
+      if (now - quietSince >= 500) return null;
+    } else quietSince = null;
+    if (now - started > SETTLE_LIMIT_MS) {
+      const paths = [...open].map((r) => new URL(r.url()).pathname).join(' ');
+      return `${open.size} requests (${paths}), ${marks} loading marks`;
+    }
+    await s.page.waitForTimeout(100);
+  }
 }
 
 /**
@@ -69,18 +117,50 @@ function backAboveRoot(s: Session): Promise<void> {
 }
 
 /**
- * The heap in the same place each time: back on the main page's home tab, after a forced collection. Then the
- * simulated host's call record is emptied and the heap read again, which tells the app's share apart; the DOM
- * counters show whether pages leave nodes or listeners behind.
+ * Every main tab in turn, the home tab last, and in each every tab of its own it shows (nested ones too), each
+ * left to load: the views a tab keeps once shown are then built at every reading, whichever the run happened to
+ * open before it, and the home tab is where the reading is taken.
+ */
+async function showEveryTab(s: Session): Promise<void> {
+  for (const index of [1, 3, 4, 0]) {
+    const tab = s.page.locator(`.bottom-nav-item[data-index="${index}"]`);
+    if (!(await tab.isVisible())) continue;
+    await tab.tap({ timeout: 1000 }).catch(() => undefined);
+    await settle(s);
+    const own = s.page.locator(`.main-page-tab[data-tab="${index}"] [role="tab"]`);
+    // Counted again after each tap: a tab may bring tabs of its own.
+    for (let k = 0; k < (await own.count()) && k < 40; k++) {
+      const item = own.nth(k);
+      if (!(await item.isVisible())) continue;
+      await item.tap({ timeout: 1000 }).catch(() => undefined);
+      await settle(s);
+    }
+  }
+}
+
+/**
+ * The heap in the same place each time: signed in, back on the main page's home tab, its loads done, after a
+ * forced collection. Then the simulated host's call record is emptied and the heap read again, which tells the
+ * app's share apart; the DOM counters show whether pages leave nodes or listeners behind.
  */
 async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFigure> {
+  // Signed in, as the user would be again after the host's login: a signed-out app holds less (no lists, no
+  // messages), which says nothing about what it keeps.
+  const signedIn = await s.page.evaluate(async () => {
+    const host = (
+      window as unknown as { __devHost: { state: { signedIn: boolean }; callApp(m: string): Promise<unknown> } }
+    ).__devHost;
+    if (host.state.signedIn) return true;
+    await host.callApp('event.loginSuccess').catch(() => undefined);
+    return false;
+  });
   for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
     await backAboveRoot(s);
     await s.page.waitForTimeout(300);
   }
-  const home = s.page.locator('.bottom-nav-item[data-index="0"]');
-  if (await home.isVisible()) await home.tap({ timeout: 1000 }).catch(() => undefined);
+  await showEveryTab(s);
   await s.page.waitForTimeout(1500);
+  const unsettled = await settle(s);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize: used } = await cdp.send('Runtime.getHeapUsage');
   await s.page.evaluate(() => {
@@ -114,7 +194,7 @@ async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFig
     parts.push(`rest ${total - named}`);
     return { attached: total, census: parts.join(', ') };
   });
-  return { used, withoutHostRecord, nodes, attached, listeners, census };
+  return { used, withoutHostRecord, nodes, attached, listeners, census, unsettled, signedInAgain: !signedIn };
 }
 
 async function swipe(s: Session, from: [number, number], to: [number, number]) {
@@ -137,6 +217,7 @@ export function monkeyTests(run: number) {
     const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)] as T;
     session = await openPhone('/?netTimeout=1500');
     const s = session;
+    trackRequests(s.page);
     const uncaught: string[] = [];
     s.page.on('pageerror', (e) => uncaught.push(`${String(e).slice(0, 300)}`));
     await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 15_000 });
@@ -246,7 +327,8 @@ export function monkeyTests(run: number) {
     for (const [step, h] of atCheckpoint)
       console.log(
         `monkey run ${run}: after step ${step} heap ${mb(h.used)}, DOM nodes ${h.nodes} (in the document ${h.attached}: ` +
-          `${h.census}), listeners ${h.listeners}`,
+          `${h.census}), listeners ${h.listeners}${h.signedInAgain ? '; signed in again' : ''}` +
+          `${h.unsettled ? `; still loading: ${h.unsettled}` : ''}`,
       );
     const [mid, last] = [atCheckpoint.get(2000), atCheckpoint.get(4000)];
     if (mid && last)

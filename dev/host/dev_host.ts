@@ -88,6 +88,7 @@ export class DevHost {
 
   /** The host calls a method of the app and waits for the app's answer. */
   async callApp(method: string, args?: unknown): Promise<unknown> {
+    if (method === 'event.loginSuccess') this.state.signedIn = true;
     const id = this.nextId++;
     const payload = this.codec.encodeMethodCall({ method, args: args ?? null });
     const reply = await new Promise<Uint8Array>((resolve) => {

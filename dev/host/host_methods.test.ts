@@ -27,3 +27,11 @@ test('the debug-only methods answer instead of 5001; bindApp and unbindApp keep 
   await Channel.call('app.unbindApp');
   expect(host.state.boundApp).toBe('');
 });
+
+test('the host knows whether a user is signed in: from its login report to the app until the app logs out', async () => {
+  expect(host.state.signedIn).toBe(false);
+  await host.callApp('event.loginSuccess');
+  expect(host.state.signedIn).toBe(true);
+  await Channel.logout();
+  expect(host.state.signedIn).toBe(false);
+});

@@ -78,6 +78,8 @@ export class HostState {
   realnameAuthPasses = true;
   /** true: the native editor refuses to open with 7001, as on a phone whose storage is full. */
   storageFull = false;
+  /** A user is signed in: the host has reported a login to the app since it last logged out. */
+  signedIn = false;
   /** The app bound through the developer page's "app.bindApp"; empty when none. */
   boundApp = '';
   /** What the host was asked to show of its own (its screens, the links it opens), latest last. */
@@ -116,7 +118,10 @@ export function installHostMethods(host: DevHost, state: HostState): void {
   m('app.report', () => ok());
   m('app.vigilo', () => ok());
   m('user.login', () => ok());
-  m('user.logout', () => ok());
+  m('user.logout', () => {
+    state.signedIn = false;
+    return ok();
+  });
   m('event.showVistraView', () => ok());
   m('app.getPrivilege', () => ok({ ...state.privileges }));
   m('app.setPrivilege', (args) => {
