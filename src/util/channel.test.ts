@@ -96,6 +96,26 @@ describe('Channel.call through the messenger and the simulated host', () => {
     await expect(Channel.call('app.share')).rejects.toBeInstanceOf(TypeError);
   });
 
+  test('a picture sent to the host is logged and recorded by its first bytes and its length, not written out', async () => {
+    AppInfo.localTest = true;
+    const png = new Uint8Array(200_000).fill(7);
+    png.set([137, 80, 78, 71]);
+    await Channel.call('io.saveImage', { args: { type: 0, bytes: png, path: null } });
+    const line = DebugModel.loglist.find((l) => l.includes('[io.saveImage] args:')) ?? '';
+    expect(line).toContain(
+      '{type: 0, bytes: [137, 80, 78, 71, 7, 7, 7, 7, 7, 7, 7, 7, 7, 7, 7, 7, … 200000 bytes], path: null}',
+    );
+    expect(line.length).toBeLessThan(300);
+    // Outside local test a failed call is recorded with its arguments, in the same short form.
+    AppInfo.localTest = false;
+    const monitor = vi.spyOn(Report, 'monitor');
+    host.script('io.saveImage', { error: { code: 'E_ALBUM', message: '相册不可用' } });
+    await Channel.call('io.saveImage', { args: { type: 0, bytes: png, path: null } });
+    const record = String(monitor.mock.calls.find(([type]) => type === MonitorType.channel_err)?.[1]?.extraLog?.msg);
+    expect(record).toContain('… 200000 bytes]');
+    expect(record.length).toBeLessThan(400);
+  });
+
   test('an absent code is a failure logged as unknown', async () => {
     host.script('app.share', { raw: { message: 'hm' } });
     const result = await Channel.call('app.share');

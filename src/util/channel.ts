@@ -128,7 +128,7 @@ export class Channel {
     method: string,
     { args, timeoutMs }: { args?: ChannelArgs; timeoutMs?: number } = {},
   ): Promise<ChannelResult> {
-    if (AppInfo.localTest) DebugModel.addLog('Channel', `[${method}] args: ${printValue(args)}`);
+    if (AppInfo.localTest) DebugModel.addLog('Channel', `[${method}] args: ${printValue(args, { shortBytes: true })}`);
     let answer: unknown;
     if (!hostChannel.messenger.hasBridge) {
       // Stand-alone shell: nobody behind the channel.
@@ -143,7 +143,7 @@ export class Channel {
             page: 'Channel',
             comp: method,
             subEvent: 'callErr',
-            extraLog: new ExtraLog({ msg: `参数: ${printValue(args)},${errorText(error)}` }),
+            extraLog: new ExtraLog({ msg: `参数: ${printValue(args, { shortBytes: true })},${errorText(error)}` }),
           });
         }
         answer = { code: -1, message: errorText(error), data: null };

@@ -121,7 +121,7 @@ function onUpload(args: HostArgs): HostAnswer {
 /** Answers the calls the host makes in the app; the work is only started, never awaited. */
 export async function handleHostCall(method: string, rawArgs: unknown): Promise<HostAnswer> {
   if (AppInfo.localTest) {
-    DebugModel.addLog('Channel', `[listener] methodName=${method}, args: ${printValue(rawArgs)}`);
+    DebugModel.addLog('Channel', `[listener] methodName=${method}, args: ${printValue(rawArgs, { shortBytes: true })}`);
   }
   const args = new HostArgs(rawArgs);
   switch (method) {

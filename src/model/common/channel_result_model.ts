@@ -51,22 +51,34 @@ function describe(v: unknown): string {
   return typeof v;
 }
 
-/** Prints a value the way logs expect: maps as {k: v}, lists as [a, b], absent as null. */
-export function printValue(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'bigint' || typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (v instanceof JsonDouble) return v.toString();
-  if (Array.isArray(v)) return `[${v.map(printValue).join(', ')}]`;
-  if (v instanceof Map) return `{${[...v].map(([k, x]) => `${printValue(k)}: ${printValue(x)}`).join(', ')}}`;
-  if (ArrayBuffer.isView(v))
-    return `[${Array.from(v as unknown as ArrayLike<unknown>)
-      .map(String)
-      .join(', ')}]`;
-  if (typeof v === 'object') {
-    return `{${Object.entries(v as Record<string, unknown>)
-      .map(([k, x]) => `${k}: ${printValue(x)}`)
-      .join(', ')}}`;
-  }
-  return String(v);
+/** How many of a byte list's values a log line prints before it only counts the rest. */
+export const LOGGED_BYTES = 16;
+
+/**
+ * Prints a value the way logs expect: maps as {k: v}, lists as [a, b], absent as null. With `shortBytes`, a byte
+ * list prints its first LOGGED_BYTES values and its length: a debug-log line kept for the session must not hold a
+ * picture's bytes written out (an image save is over half a megabyte of text).
+ */
+export function printValue(v: unknown, { shortBytes = false }: { shortBytes?: boolean } = {}): string {
+  const print = (x: unknown): string => {
+    if (x === null || x === undefined) return 'null';
+    if (typeof x === 'string') return x;
+    if (typeof x === 'bigint' || typeof x === 'number' || typeof x === 'boolean') return String(x);
+    if (x instanceof JsonDouble) return x.toString();
+    if (Array.isArray(x)) return `[${x.map(print).join(', ')}]`;
+    if (x instanceof Map) return `{${[...x].map(([k, y]) => `${print(k)}: ${print(y)}`).join(', ')}}`;
+    if (ArrayBuffer.isView(x)) {
+      const values = Array.from(x as unknown as ArrayLike<unknown>);
+      if (shortBytes && values.length > LOGGED_BYTES)
+        return `[${values.slice(0, LOGGED_BYTES).map(String).join(', ')}, … ${values.length} bytes]`;
+      return `[${values.map(String).join(', ')}]`;
+    }
+    if (typeof x === 'object') {
+      return `{${Object.entries(x as Record<string, unknown>)
+        .map(([k, y]) => `${k}: ${print(y)}`)
+        .join(', ')}}`;
+    }
+    return String(x);
+  };
+  return print(v);
 }
