@@ -1,6 +1,7 @@
 import type { CDPSession, Page, Request } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { API_PATHS, setFault } from './backend_faults';
+import { fingerDrag } from './finger';
 import { writeHeapSnapshot } from './heap_snapshot';
 import { openPhone, PHONE, type Session } from './browser';
 import { SCREENS, stackOf } from './every_screen';
@@ -76,13 +77,15 @@ function trackRequests(page: Page) {
 /** Marks of a view still waiting for its data: a pending load verdict, skeletons, the loading overlay (shown ones). */
 const LOADING = '[data-verdict="pending"], .skeleton-block, .list-skeleton, .loading-layer';
 const SETTLE_LIMIT_MS = 15_000;
+/** Each tab shown on the way to the reading gets less: one that keeps loading must not hold the run for long. */
+const TAB_SETTLE_LIMIT_MS = 3_000;
 
 /**
- * Waits, up to SETTLE_LIMIT_MS, until no backend request is in flight and no shown view has a loading mark, so that
+ * Waits, up to `limitMs`, until no backend request is in flight and no shown view has a loading mark, so that
  * every reading finds the tabs done loading: one taken while a tab is half loaded (its requests sent under the
  * fault just switched off) measures that moment rather than what the app keeps. Answers what still loads, or null.
  */
-async function settle(s: Session): Promise<string | null> {
+async function settle(s: Session, limitMs = SETTLE_LIMIT_MS): Promise<string | null> {
   const open = inFlight.get(s.page) ?? new Set();
   const started = Date.now();
   let quietSince: number | null = null;
@@ -96,7 +99,7 @@ async function settle(s: Session): Promise<string | null> {
       quietSince ??= now;
       if (now - quietSince >= 500) return null;
     } else quietSince = null;
-    if (now - started > SETTLE_LIMIT_MS) {
+    if (now - started > limitMs) {
       const paths = [...open].map((r) => new URL(r.url()).pathname).join(' ');
       return `${open.size} requests (${paths}), ${marks} loading marks`;
     }
@@ -116,6 +119,13 @@ function backAboveRoot(s: Session): Promise<void> {
   });
 }
 
+async function backToRoot(s: Session): Promise<void> {
+  for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
+    await backAboveRoot(s);
+    await s.page.waitForTimeout(300);
+  }
+}
+
 /**
  * Every main tab in turn, the home tab last, and in each every tab of its own it shows (nested ones too), each
  * left to load: the views a tab keeps once shown are then built at every reading, whichever the run happened to
@@ -126,16 +136,33 @@ async function showEveryTab(s: Session): Promise<void> {
     const tab = s.page.locator(`.bottom-nav-item[data-index="${index}"]`);
     if (!(await tab.isVisible())) continue;
     await tab.tap({ timeout: 1000 }).catch(() => undefined);
-    await settle(s);
+    await settle(s, TAB_SETTLE_LIMIT_MS);
     const own = s.page.locator(`.main-page-tab[data-tab="${index}"] [role="tab"]`);
     // Counted again after each tap: a tab may bring tabs of its own.
     for (let k = 0; k < (await own.count()) && k < 40; k++) {
       const item = own.nth(k);
       if (!(await item.isVisible())) continue;
       await item.tap({ timeout: 1000 }).catch(() => undefined);
-      await settle(s);
+      await settle(s, TAB_SETTLE_LIMIT_MS);
     }
   }
+}
+
+/**
+ * The home tab pulled down from its top, as a finger refreshes it: every module loads again with the backend
+ * answering, whatever the last load under a fault left (a failed or empty module stays so until then).
+ */
+async function pullHomeToRefresh(s: Session): Promise<void> {
+  const atTop = await s.page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('.main-page-tab[data-tab="0"] .home-list');
+    if (!list || !list.checkVisibility()) return false;
+    list.scrollTop = 0;
+    return true;
+  });
+  if (!atTop) return;
+  await s.page.waitForTimeout(300);
+  // Down the left margin, below the banner, whose carousel takes a drag that starts on it.
+  await fingerDrag(s, { x: 20, y: 470 }, { x: 20, y: 800 }, { moves: 12, paceMs: 16 });
 }
 
 /**
@@ -154,11 +181,11 @@ async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFig
     await host.callApp('event.loginSuccess').catch(() => undefined);
     return false;
   });
-  for (let i = 0; i < 30 && (await stackOf(s.page)).length > 1; i++) {
-    await backAboveRoot(s);
-    await s.page.waitForTimeout(300);
-  }
+  await backToRoot(s);
   await showEveryTab(s);
+  // A tab of a tab may open a page of its own.
+  await backToRoot(s);
+  await pullHomeToRefresh(s);
   await s.page.waitForTimeout(1500);
   const unsettled = await settle(s);
   await cdp.send('HeapProfiler.collectGarbage');
