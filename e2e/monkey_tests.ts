@@ -77,7 +77,7 @@ function trackRequests(page: Page) {
 /** Marks of a view still waiting for its data: a pending load verdict, skeletons, the loading overlay (shown ones). */
 const LOADING = '[data-verdict="pending"], .skeleton-block, .list-skeleton, .loading-layer';
 const SETTLE_LIMIT_MS = 15_000;
-/** Each tab shown on the way to the reading gets less: one that keeps loading must not hold the run for long. */
+/** Each tab shown on the way to the reading gets less (and a shorter quiet spell): one that keeps loading must not hold the run for long. */
 const TAB_SETTLE_LIMIT_MS = 3_000;
 
 /**
@@ -85,7 +85,7 @@ const TAB_SETTLE_LIMIT_MS = 3_000;
  * every reading finds the tabs done loading: one taken while a tab is half loaded (its requests sent under the
  * fault just switched off) measures that moment rather than what the app keeps. Answers what still loads, or null.
  */
-async function settle(s: Session, limitMs = SETTLE_LIMIT_MS): Promise<string | null> {
+async function settle(s: Session, limitMs = SETTLE_LIMIT_MS, quietMs = 500): Promise<string | null> {
   const open = inFlight.get(s.page) ?? new Set();
   const started = Date.now();
   let quietSince: number | null = null;
@@ -97,7 +97,7 @@ async function settle(s: Session, limitMs = SETTLE_LIMIT_MS): Promise<string | n
     const now = Date.now();
     if (open.size === 0 && marks === 0) {
       quietSince ??= now;
-      if (now - quietSince >= 500) return null;
+      if (now - quietSince >= quietMs) return null;
     } else quietSince = null;
     if (now - started > limitMs) {
       const paths = [...open].map((r) => new URL(r.url()).pathname).join(' ');
@@ -136,14 +136,15 @@ async function showEveryTab(s: Session): Promise<void> {
     const tab = s.page.locator(`.bottom-nav-item[data-index="${index}"]`);
     if (!(await tab.isVisible())) continue;
     await tab.tap({ timeout: 1000 }).catch(() => undefined);
-    await settle(s, TAB_SETTLE_LIMIT_MS);
+    await settle(s, TAB_SETTLE_LIMIT_MS, 200);
     const own = s.page.locator(`.main-page-tab[data-tab="${index}"] [role="tab"]`);
     // Counted again after each tap: a tab may bring tabs of its own.
     for (let k = 0; k < (await own.count()) && k < 40; k++) {
       const item = own.nth(k);
-      if (!(await item.isVisible())) continue;
+      // The tab already shown needs no tap.
+      if ((await item.getAttribute('aria-selected')) === 'true' || !(await item.isVisible())) continue;
       await item.tap({ timeout: 1000 }).catch(() => undefined);
-      await settle(s, TAB_SETTLE_LIMIT_MS);
+      await settle(s, TAB_SETTLE_LIMIT_MS, 200);
     }
   }
 }
