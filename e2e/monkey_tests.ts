@@ -77,7 +77,10 @@ function trackRequests(page: Page) {
 /** Marks of a view still waiting for its data: a pending load verdict, skeletons, the loading overlay (shown ones). */
 const LOADING = '[data-verdict="pending"], .skeleton-block, .list-skeleton, .loading-layer';
 const SETTLE_LIMIT_MS = 15_000;
-/** Each tab shown on the way to the reading gets less (and a shorter quiet spell): one that keeps loading must not hold the run for long. */
+/**
+ * Each tab shown on the way to the reading gets less, and a shorter quiet spell: one that keeps loading must not
+ * hold the run for long.
+ */
 const TAB_SETTLE_LIMIT_MS = 3_000;
 
 /**
@@ -167,8 +170,8 @@ async function pullHomeToRefresh(s: Session): Promise<void> {
 }
 
 /**
- * The heap in the same place each time: signed in, back on the main page's home tab, its loads done, after a
- * forced collection. Then the simulated host's call record is emptied and the heap read again, which tells the
+ * The heap in the same place each time: signed in, every main tab shown, back on the home tab refreshed, its
+ * loads done, after a forced collection. Then the simulated host's call record is emptied and the heap read again, which tells the
  * app's share apart; the DOM counters show whether pages leave nodes or listeners behind.
  */
 async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFigure> {
