@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openLink } from './harness';
 
 let session: Session | null = null;
@@ -7,6 +8,17 @@ afterEach(async () => {
   await session?.close();
   session = null;
 });
+
+type Host = { calls: { method: string; args: unknown }[] };
+
+const reported = (s: Session, event: string) =>
+  s.page.evaluate(
+    (name) =>
+      (window as unknown as { __devHost: Host }).__devHost.calls
+        .filter((c) => c.method === 'app.report' && (c.args as { event?: string }).event === name)
+        .map((c) => (c.args as { param: Record<string, unknown> }).param),
+    event,
+  );
 
 async function openProfileTab(): Promise<Session> {
   const s = await openPhone('/');
@@ -38,6 +50,36 @@ test('own profile: header, chips, medal tooltip, drafts with filters, a draft sh
   await s.shot('profile-draft-sheet');
   await s.page.getByText('复制', { exact: true }).click();
   await expect.poll(() => rows.count()).toBe(before + 1);
+  expect(s.errors).toEqual([]);
+});
+
+test('at the top of the profile a finger swiping sideways with a downward drift changes the tab; a pull refreshes', async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const pager = page.locator('.profile-tab-pager');
+  await pager.waitFor();
+  await page.locator('[data-tab-key="effect"] .effect-item').first().waitFor();
+  // A finger's swipe: 280 px to the left, drifting 40 px down on the way.
+  await fingerDrag(s, { x: 335, y: 480 }, { x: 55, y: 520 }, { moves: 12, paceMs: 16 });
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('1');
+  await expect
+    .poll(async () => (await reported(s, 'enter_personal_homepage_tab')).filter((p) => p.enter_from === 'profile'))
+    .toEqual([{ enter_from: 'profile', tab_name: 'effect_draft', enter_method: 'slide' }]);
+  await expect(page.locator('.custom-refresh').getAttribute('data-refresh-state')).resolves.toBe('idle');
+  await s.shot('profile-swiped-to-drafts');
+
+  // Straight down with a sideways drift is still the pull.
+  const designerCalls = () =>
+    s.page.evaluate(
+      () =>
+        (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+          (c) => c.method === 'network.send' && JSON.stringify(c.args).includes('/lum_api/designer/v1/base'),
+        ).length,
+    );
+  const before = await designerCalls();
+  await fingerDrag(s, { x: 180, y: 420 }, { x: 210, y: 640 }, { moves: 12, paceMs: 16 });
+  await expect.poll(designerCalls).toBeGreaterThan(before);
+  await expect(pager.getAttribute('data-page-index')).resolves.toBe('1');
   expect(s.errors).toEqual([]);
 });
 
