@@ -83,6 +83,32 @@ test('at the top of the profile a finger swiping sideways with a downward drift 
   expect(s.errors).toEqual([]);
 });
 
+test("the drafts' filter labels stay pinned under the tab labels while a long draft list scrolls", async () => {
+  const s = (session = await openPhone('/'));
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.evaluate(() => {
+    const host = (window as unknown as { __devHost: { state: { drafts: Record<string, unknown>[] } } }).__devHost;
+    const first = host.state.drafts[0]!;
+    for (let i = 0; i < 9; i++) host.state.drafts.push({ ...first, draftId: `long_${i}`, name: `长列表草稿${i}` });
+  });
+  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  const page = s.page.locator('.profile-page');
+  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await page.locator('[data-tab-key="draft"] .draft-item').nth(11).waitFor();
+  const filters = page.locator('.draft-filters');
+  const tabBar = page.locator('.profile-tab-bar');
+  // The pager has glided to the drafts.
+  await expect.poll(async () => Math.round((await filters.boundingBox())!.x)).toBe(0);
+  await page.locator('.profile-scroll').evaluate((el) => el.scrollBy(0, 600));
+  await expect
+    .poll(async () => {
+      const [f, t] = await Promise.all([filters.boundingBox(), tabBar.boundingBox()]);
+      return Math.round(f!.y - (t!.y + t!.height));
+    })
+    .toBe(0);
+  await s.shot('profile-drafts-scrolled');
+});
+
 test('a visitor opened by link has one tab without underline and the public figures', async () => {
   const s = (session = await openPhone('/'));
   await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
