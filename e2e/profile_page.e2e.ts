@@ -9,16 +9,17 @@ afterEach(async () => {
   session = null;
 });
 
-type Host = { calls: { method: string; args: unknown }[] };
+type Host = { callsOf(method: string): { args: unknown }[] };
 
-const reported = (s: Session, event: string) =>
-  s.page.evaluate(
-    (name) =>
-      (window as unknown as { __devHost: Host }).__devHost.calls
-        .filter((c) => c.method === 'app.report' && (c.args as { event?: string }).event === name)
-        .map((c) => (c.args as { param: Record<string, unknown> }).param),
-    event,
-  );
+/** The arguments of the app's calls of one host method, in order. */
+const hostCalls = (s: Session, method: string) =>
+  s.page.evaluate((m) => (window as unknown as { __devHost: Host }).__devHost.callsOf(m).map((c) => c.args), method);
+
+const reported = async (s: Session, event: string) =>
+  (await hostCalls(s, 'app.report'))
+    .map((a) => a as { event?: string; param: Record<string, unknown> })
+    .filter((a) => a.event === event)
+    .map((a) => a.param);
 
 async function openProfileTab(): Promise<Session> {
   const s = await openPhone('/');
@@ -69,13 +70,8 @@ test('at the top of the profile a finger swiping sideways with a downward drift 
   await s.shot('profile-swiped-to-drafts');
 
   // Straight down with a sideways drift is still the pull.
-  const designerCalls = () =>
-    s.page.evaluate(
-      () =>
-        (window as unknown as { __devHost: Host }).__devHost.calls.filter(
-          (c) => c.method === 'network.send' && JSON.stringify(c.args).includes('/lum_api/designer/v1/base'),
-        ).length,
-    );
+  const designerCalls = async () =>
+    (await hostCalls(s, 'network.send')).filter((a) => JSON.stringify(a).includes('/lum_api/designer/v1/base')).length;
   const before = await designerCalls();
   await fingerDrag(s, { x: 180, y: 420 }, { x: 210, y: 640 }, { moves: 12, paceMs: 16 });
   await expect.poll(designerCalls).toBeGreaterThan(before);
