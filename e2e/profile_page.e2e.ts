@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openLink } from './harness';
 
 let session: Session | null = null;
@@ -7,6 +8,18 @@ afterEach(async () => {
   await session?.close();
   session = null;
 });
+
+type Host = { callsOf(method: string): { args: unknown }[] };
+
+/** The arguments of the app's calls of one host method, in order. */
+const hostCalls = (s: Session, method: string) =>
+  s.page.evaluate((m) => (window as unknown as { __devHost: Host }).__devHost.callsOf(m).map((c) => c.args), method);
+
+const reported = async (s: Session, event: string) =>
+  (await hostCalls(s, 'app.report'))
+    .map((a) => a as { event?: string; param: Record<string, unknown> })
+    .filter((a) => a.event === event)
+    .map((a) => a.param);
 
 async function openProfileTab(): Promise<Session> {
   const s = await openPhone('/');
@@ -39,6 +52,57 @@ test('own profile: header, chips, medal tooltip, drafts with filters, a draft sh
   await s.page.getByText('复制', { exact: true }).click();
   await expect.poll(() => rows.count()).toBe(before + 1);
   expect(s.errors).toEqual([]);
+});
+
+test('at the top of the profile a finger swiping sideways with a downward drift changes the tab; a pull refreshes', async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const pager = page.locator('.profile-tab-pager');
+  await pager.waitFor();
+  await page.locator('[data-tab-key="effect"] .effect-item').first().waitFor();
+  // A finger's swipe: 280 px to the left, drifting 40 px down on the way.
+  await fingerDrag(s, { x: 335, y: 480 }, { x: 55, y: 520 }, { moves: 12, paceMs: 16 });
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('1');
+  await expect
+    .poll(async () => (await reported(s, 'enter_personal_homepage_tab')).filter((p) => p.enter_from === 'profile'))
+    .toEqual([{ enter_from: 'profile', tab_name: 'effect_draft', enter_method: 'slide' }]);
+  await expect(page.locator('.custom-refresh').getAttribute('data-refresh-state')).resolves.toBe('idle');
+  await s.shot('profile-swiped-to-drafts');
+
+  // Straight down with a sideways drift is still the pull.
+  const designerCalls = async () =>
+    (await hostCalls(s, 'network.send')).filter((a) => JSON.stringify(a).includes('/lum_api/designer/v1/base')).length;
+  const before = await designerCalls();
+  await fingerDrag(s, { x: 180, y: 420 }, { x: 210, y: 640 }, { moves: 12, paceMs: 16 });
+  await expect.poll(designerCalls).toBeGreaterThan(before);
+  await expect(pager.getAttribute('data-page-index')).resolves.toBe('1');
+  expect(s.errors).toEqual([]);
+});
+
+test("the drafts' filter labels stay pinned under the tab labels while a long draft list scrolls", async () => {
+  const s = (session = await openPhone('/'));
+  await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
+  await s.page.evaluate(() => {
+    const host = (window as unknown as { __devHost: { state: { drafts: Record<string, unknown>[] } } }).__devHost;
+    const first = host.state.drafts[0]!;
+    for (let i = 0; i < 9; i++) host.state.drafts.push({ ...first, draftId: `long_${i}`, name: `长列表草稿${i}` });
+  });
+  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  const page = s.page.locator('.profile-page');
+  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await page.locator('[data-tab-key="draft"] .draft-item').nth(11).waitFor();
+  const filters = page.locator('.draft-filters');
+  const tabBar = page.locator('.profile-tab-bar');
+  // The pager has glided to the drafts.
+  await expect.poll(async () => Math.round((await filters.boundingBox())!.x)).toBe(0);
+  await page.locator('.profile-scroll').evaluate((el) => el.scrollBy(0, 600));
+  await expect
+    .poll(async () => {
+      const [f, t] = await Promise.all([filters.boundingBox(), tabBar.boundingBox()]);
+      return Math.round(f!.y - (t!.y + t!.height));
+    })
+    .toBe(0);
+  await s.shot('profile-drafts-scrolled');
 });
 
 test('a visitor opened by link has one tab without underline and the public figures', async () => {

@@ -98,12 +98,18 @@ test('uncaught errors and unhandled rejections reach the monitor with the zone c
     'runTraceApp zone error',
   );
   window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom') }));
+  // The browser's notice of a layout that settled over two frames: no error of the app.
+  window.dispatchEvent(
+    new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }),
+  );
+  window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
   const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
   Object.assign(rejection, { reason: new Error('later') });
   window.dispatchEvent(rejection);
   remove();
   expect(report.mock.calls.map(([d]) => [String(d.exception), d.context])).toEqual([
     ['Error: boom', 'runTraceApp zone error'],
+    ['Script error.', 'runTraceApp zone error'],
     ['Error: later', 'runTraceApp zone error'],
   ]);
 });

@@ -231,7 +231,12 @@ const READ_FAILURES: [string, string[], unknown][] = [
 describe('code 0 with a list', () => {
   test.each<[string, string[], unknown]>([
     ...READ_FAILURES.map(([name, toasts, state]): [string, string[], unknown] =>
-      name === 'withdraw: balance reload' ? [name, [], '8.00'] : [name, toasts, state],
+      name === 'withdraw: balance reload'
+        ? [name, [], '8.00']
+        : // The material menu checks the data's kind before reading: a list is an answer other than a map.
+          name === 'material filter of the own works'
+          ? [name, [], [null, [['getIdentityConfigError', 'getIdentityConfig failed!']]]]
+          : [name, toasts, state],
     ),
     // The vote reads the code only.
     ['vote (feed bar, excellent-video bar)', [], true],

@@ -29,7 +29,8 @@ const MATERIALS_MONITOR: LoadMonitor = {
   page: 'profile_page',
   comp: 'getIdentityConfig',
   subEvent: 'getIdentityConfigError',
-  msg: (f) => (f.error === undefined ? 'getIdentityConfig failed!' : String(f.error)),
+  // Data that is no map fails like a refusal; only a map whose entries do not read records its error.
+  msg: (f) => (f.error === undefined || wrongKind(f) ? 'getIdentityConfig failed!' : String(f.error)),
 };
 
 /** The loading overlay waits this long, so that a quick answer shows none. */

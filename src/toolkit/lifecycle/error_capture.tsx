@@ -9,9 +9,16 @@ interface CapturedError {
 
 type Sink = (captured: CapturedError) => void;
 
+/**
+ * The browser's notice that resize observers left a change to the next frame: it comes through the error event, but
+ * nothing threw. Older engines word it "loop limit exceeded".
+ */
+const RESIZE_OBSERVER_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Routes uncaught errors and unhandled rejections to a sink; returns the function that removes the hooks. */
 export function installErrorCapture(sink: Sink, context: string): () => void {
   const onError = (event: ErrorEvent) => {
+    if (event.error == null && RESIZE_OBSERVER_NOTICE.test(event.message ?? '')) return;
     const error = event.error ?? event.message;
     sink({ error, stack: error instanceof Error ? (error.stack ?? null) : null, context, library: 'zone' });
   };

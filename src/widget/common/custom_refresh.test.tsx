@@ -41,6 +41,20 @@ test.each([
   expect(h.onRefresh).toHaveBeenCalledTimes(calls);
 });
 
+test.each([
+  ['sideways drifting down', 280, 80, 0],
+  ['down drifting sideways', 40, 120, 1],
+])('a drag %s (%i px across, %i px down) refreshes %i time(s)', async (_, across, down, calls) => {
+  const h = setup();
+  fireEvent.pointerDown(h.frame, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 100 });
+  for (let i = 1; i <= 10; i++) {
+    fireEvent.pointerMove(h.frame, { pointerId: 1, clientX: 300 - (across * i) / 10, clientY: 100 + (down * i) / 10 });
+  }
+  fireEvent.pointerUp(h.frame, { pointerId: 1, clientX: 300 - across, clientY: 100 + down });
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(h.onRefresh).toHaveBeenCalledTimes(calls);
+});
+
 test('while refreshing the content rests 60 px lower under the refreshing row, and returns afterwards', async () => {
   const h = setup();
   h.pull(90);

@@ -34,6 +34,10 @@ export function DraftTabViewWidget() {
       <div
         className="draft-filters"
         style={{
+          // Pinned under the profile's app bar and tab labels, as the other tabs' bars are.
+          position: 'sticky',
+          top: 102,
+          zIndex: 2,
           height: 38,
           padding: '0 16px',
           background: '#FFFFFF',

@@ -6,7 +6,7 @@ import { AppInfo } from '../../const/app_info';
 import { Trialis } from '../../provider_model/trialis_model';
 import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
-import { Channel } from '../../util/channel';
+import { launchUrl } from '../../util/schema';
 import { useReturnToForeground } from '../../mixin/foreground_mixin';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
@@ -25,7 +25,7 @@ export function creationInvite(isSelf: boolean, filter: number | undefined, lumT
     desc: lumToolEntry ? '去创作吧' : '去下载桌面版创作工具，开始创作吧～',
     buttonText: lumToolEntry ? '立即创作' : '复制下载链接',
     run: () => {
-      if (filter === 5) void Channel.openSchema(`${AppInfo.host}/emoji`);
+      if (filter === 5) void launchUrl(`${AppInfo.host}/emoji`);
       else if (lumToolEntry) void UI.orvCreationBottomSheet.show({ needAutoHeight: true });
       else {
         (document.activeElement as HTMLElement | null)?.blur?.();

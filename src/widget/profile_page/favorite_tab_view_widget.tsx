@@ -9,7 +9,9 @@ import type { ProfileFavoritesModel } from '../../page/profile/profile_favorites
 import { useListenable } from '../../toolkit/notifier';
 import { CommonUtil } from '../../util/common_util';
 import { Schema } from '../../util/schema';
+import { assetUrl } from '../common/asset';
 import { EmptyDataWidget } from '../common/empty_data_widget';
+import { ImageClipWidget } from '../common/image_widgets';
 import { ListFooterWidget } from '../common/list_footer_widget';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
 import { FavoriteHotInspirationViewWidget } from './favorite_inspiration_view_widget';
@@ -35,20 +37,12 @@ const FavoriteEffectItemWidget = memo(function FavoriteEffectItemWidget({ row }:
       onClick={open}
       style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: '#fff', cursor: 'pointer' }}
     >
-      <div style={{ width: 56, height: 56, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#f2f2f2' }}>
-        {row.icon && (
-          <img
-            src={row.icon}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.16)' }}
-          />
-        )}
-      </div>
+      <ImageClipWidget url={row.icon} size={56} radius={6} scale={1.16} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
         <div style={{ ...line, fontSize: 16, fontWeight: 500, color: '#000' }}>{row.name}</div>
         {row.desc && <div style={{ ...line, fontSize: 12, color: 'rgba(18,18,18,0.5)', marginTop: 4 }}>{row.desc}</div>}
       </div>
-      <img src="asset/icon/icon_arrow_right_detail.png" alt="" style={{ width: 24, height: 24 }} />
+      <img src={assetUrl('asset/icon/icon_arrow_right_detail.png')} alt="" width={24} height={24} />
     </div>
   );
 });
