@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openHarness } from './harness';
 
-type Nav = { current: { pushNamed(name: string, args?: unknown): unknown; routes: { name: string | null }[] } };
+type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -18,10 +18,6 @@ const box = (s: Session, selector: string) =>
       const r = e.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     });
-const routes = (s: Session) =>
-  s.page.evaluate(() =>
-    (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.map((r) => r.name ?? ''),
-  );
 
 test('labels: layer pills, badges, tags and status colours, with the empty ones taking no room', async () => {
   session = await openHarness('labels.all');
@@ -96,16 +92,9 @@ test('a mark-up dialog from a web page: bold, a link, avatars and thumbnails tha
   const t = await box(s, '.common-dialog .rich-text-thumbnail');
   expect(t.width).toBeCloseTo(t.height, 0);
   await thumbs.nth(2).click();
-  await s.page.waitForFunction(
-    () =>
-      (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.some(
-        (r) => r.name === '/gallery',
-      ),
-    undefined,
-    { timeout: 10_000 },
-  );
+  // The gallery over the dialog, at the tapped picture.
+  await s.page.getByTestId('gallery-counter').filter({ hasText: '3 / 3' }).waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);
   await s.shot('markup-dialog-gallery');
-  expect(await routes(s)).toContain('/gallery');
   expect(s.errors).toEqual([]);
 });

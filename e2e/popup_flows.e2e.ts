@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openHarness, openLink } from './harness';
 
 let session: Session | null = null;
@@ -67,6 +68,28 @@ test('the authorisation invitation from a link', async () => {
   expect(await s.page.locator('.auth-desc').textContent()).toContain('、总计20元现金');
   await s.page.locator('.auth-artwork-row').nth(1).tap();
   expect(await s.page.locator('.auth-agree').textContent()).toBe('同意授权(2)');
+});
+
+test('the template guide stays under a finger tap outside, a drag down and the back action; its close control closes it', async () => {
+  session = await openHarness('popup.guide', { count: '2' });
+  const s = session;
+  const guide = s.page.locator('.guide-sheet');
+  await guide.waitFor();
+  const top = (await guide.boundingBox())!.y;
+  expect(top).toBeGreaterThan(100);
+  await s.page.touchscreen.tap(195, top / 2);
+  // A slow drag: the browser eats the tap that stops a fast one's fling.
+  await fingerDrag(s, { x: 195, y: top + 120 }, { x: 195, y: 830 }, { moves: 10, paceMs: 80 });
+  await s.page.evaluate(() => history.back());
+  // The sheet neither left nor moved; the close control still answers.
+  await s.page.waitForFunction((y) => {
+    const box = document.querySelector('.guide-sheet')?.getBoundingClientRect();
+    return !!box && Math.abs(box.top - y) < 1;
+  }, top);
+  await s.shot('popup-guide-kept');
+  await s.page.getByLabel('关闭').tap();
+  await guide.waitFor({ state: 'detached' });
+  expect(s.errors).toEqual([]);
 });
 
 test('the template guide with five templates, busy while the download runs', async () => {

@@ -67,10 +67,12 @@ async function swipe(s: Session, direction: 'next' | 'back') {
   await fingerDrag(s, { x: from, y: 422 }, { x: to, y: 422 }, { moves: 10, paceMs: 40 });
 }
 
-/** Two quick finger taps in the middle of the picture. */
-async function doubleTap(s: Session) {
+/** Two finger taps in the middle of the picture, the second starting `apartMs` after the first. */
+async function doubleTap(s: Session, apartMs = 0) {
   const cdp = await s.context.newCDPSession(s.page);
   for (let i = 0; i < 2; i++) {
+    // The finger's pace, not a wait for an outcome.
+    if (i > 0 && apartMs > 0) await new Promise((r) => setTimeout(r, apartMs));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 422 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -164,6 +166,32 @@ test('a finger swipes the named gallery both ways; a zoomed picture pans first; 
   expect(await s.page.getByTestId('gallery-counter').textContent()).toBe('2 / 2');
 
   // One tap closes the gallery.
+  await s.page.touchscreen.tap(195, 422);
+  await s.page.getByTestId('gallery-page').waitFor({ state: 'detached', timeout: 5000 });
+  expect(s.errors).toEqual([]);
+});
+
+test('two finger taps 250 ms apart zoom the picture and keep the gallery; taps 250 ms apart again zoom it back', async () => {
+  const s = (session = await openPhone('/'));
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  void openRoute(s, '/gallery', { urlList: ['/asset/img/sample/insp_cover_01.jpg'], index: 0 });
+  await s.page.locator('.gallery-slide[data-index="0"] img').waitFor({ timeout: 10_000 });
+
+  await doubleTap(s, 250);
+  await zoomRests(s, 0);
+  expect((await slide(s, 0)).scale).toBeGreaterThan(1.5);
+  await s.shot('gallery-double-tap-250ms');
+  // Back at the fitted size, the page still open; then a single tap closes it.
+  await doubleTap(s, 250);
+  await s.page.waitForFunction(
+    () => {
+      const el = document.querySelector<HTMLElement>('.gallery-slide[data-index="0"] .gallery-zoom-content');
+      return !!el && new DOMMatrix(getComputedStyle(el).transform).a === 1;
+    },
+    undefined,
+    { polling: 'raf', timeout: 5000 },
+  );
+  expect(await s.page.getByTestId('gallery-page').count()).toBe(1);
   await s.page.touchscreen.tap(195, 422);
   await s.page.getByTestId('gallery-page').waitFor({ state: 'detached', timeout: 5000 });
   expect(s.errors).toEqual([]);

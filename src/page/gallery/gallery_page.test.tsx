@@ -83,20 +83,26 @@ describe('GalleryPage', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['保存失败']);
   });
 
-  it('a tap closes once the double-tap window has passed; a zoom begun in it keeps the page and eats its taps', () => {
+  it('a tap closes once the double-tap window has passed; a press inside it is a double tap that closes nothing', () => {
     const model = new GalleryPageModel(URLS, 3, 0);
     const close = vi.fn();
+    expect(model.pressDown()).toBe(false);
     model.tap(close);
     vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS - 1);
     expect(close).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalledTimes(1);
 
+    // The second press as late as the window allows.
+    expect(model.pressDown()).toBe(false);
     model.tap(close);
-    model.zoomStarted();
+    vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS - 1);
+    expect(model.pressDown()).toBe(true);
     model.tap(close);
     vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS * 2);
     expect(close).toHaveBeenCalledTimes(1);
+    // The tap after a double tap closes again.
+    expect(model.pressDown()).toBe(false);
     model.tap(close);
     vi.advanceTimersByTime(CLOSE_TAP_DELAY_MS);
     expect(close).toHaveBeenCalledTimes(2);

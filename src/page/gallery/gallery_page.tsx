@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { useStartedModel } from '../../mixin/page_model';
 import { DebugModel } from '../../model/debug_model';
 import { useMaybeNavigator } from '../../toolkit/navigator';
@@ -37,8 +37,21 @@ function ProgressRing({ fraction }: { fraction: number }) {
   );
 }
 
-function GalleryImage({ url, path, onZoomStart }: { url?: string; path?: string; onZoomStart: () => void }) {
+function GalleryImage({ url, path, onPressDown }: { url?: string; path?: string; onPressDown: () => boolean }) {
   const [fraction, setFraction] = useState(0);
+  const zoom = useRef<ReactZoomPanPinchContentRef>(null);
+  const secondPress = useRef(false);
+  // The zoom layer counts a double tap by its own, shorter window; the page's close timer is the one window, so the
+  // layer is told a touch is the second of a pair exactly when the page says so (its pointerdown comes first).
+  const pressProps = {
+    onPointerDownCapture: () => {
+      secondPress.current = onPressDown();
+    },
+    onTouchStartCapture: () => {
+      const layer = zoom.current?.instance;
+      if (layer) layer.lastTouch = secondPress.current ? Date.now() : null;
+    },
+  };
   const ring = (
     <div className="gallery-center">
       <ProgressRing fraction={fraction} />
@@ -46,6 +59,7 @@ function GalleryImage({ url, path, onZoomStart }: { url?: string; path?: string;
   );
   return (
     <TransformWrapper
+      ref={zoom}
       initialScale={1}
       minScale={1}
       maxScale={4}
@@ -53,10 +67,9 @@ function GalleryImage({ url, path, onZoomStart }: { url?: string; path?: string;
       // A drag that heads into an edge the picture rests on (every drag at the fitted size) turns the page instead.
       panning={{ releaseAtBounds: true }}
       disablePadding
-      onZoomStart={onZoomStart}
       centerOnInit
     >
-      <TransformComponent wrapperClass="gallery-zoom" contentClass="gallery-zoom-content">
+      <TransformComponent wrapperClass="gallery-zoom" contentClass="gallery-zoom-content" wrapperProps={pressProps}>
         {path !== undefined ? (
           <img className="gallery-image" src={path} alt="" draggable={false} />
         ) : (
@@ -114,7 +127,7 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
     model.close();
     navigator?.pop();
   };
-  const zoomStarted = () => model.zoomStarted();
+  const pressDown = () => model.pressDown();
 
   if (shown.length === 0)
     return <div className="gallery-page gallery-page-empty" data-testid="gallery-page" data-page="GalleryPage" />;
@@ -125,9 +138,9 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
           {shown.map((item, i) => (
             <div className="gallery-slide" key={i} data-index={i}>
               {showsPaths ? (
-                <GalleryImage path={item} onZoomStart={zoomStarted} />
+                <GalleryImage path={item} onPressDown={pressDown} />
               ) : (
-                <GalleryImage url={item} onZoomStart={zoomStarted} />
+                <GalleryImage url={item} onPressDown={pressDown} />
               )}
             </div>
           ))}

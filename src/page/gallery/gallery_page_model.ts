@@ -6,7 +6,10 @@ import { log } from '../../util/log';
 
 /** The bar fades in this long after the page opens. */
 const BAR_DELAY_MS = 200;
-/** A tap closes the page once this passes without the zoom layer taking it as the first of a double tap. */
+/**
+ * The one double-tap window: a tap closes the page once this passes, and a finger that comes down again before that
+ * zooms instead.
+ */
 export const CLOSE_TAP_DELAY_MS = 300;
 
 /** The first image shown: `index` when it names one of the list, else the first. */
@@ -34,7 +37,8 @@ export class GalleryPageModel extends ChangeNotifier {
   currentIndex: number;
   showBar = false;
   private pendingClose: ReturnType<typeof setTimeout> | null = null;
-  private doubleTapUntil = 0;
+  /** The tap that ends the press which made a double tap: it closes nothing. */
+  private secondTap = false;
 
   constructor(
     /** Network addresses of the images; saving always uses these. */
@@ -60,9 +64,12 @@ export class GalleryPageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A tap on a picture: `close` runs unless a zoom starts first, when the tap began a double tap. */
+  /** A tap on a picture: `close` runs unless a second press comes first (`pressDown`). */
   tap(close: () => void): void {
-    if (Date.now() < this.doubleTapUntil) return;
+    if (this.secondTap) {
+      this.secondTap = false;
+      return;
+    }
     this.cancelClose();
     this.pendingClose = setTimeout(() => {
       this.pendingClose = null;
@@ -70,10 +77,12 @@ export class GalleryPageModel extends ChangeNotifier {
     }, CLOSE_TAP_DELAY_MS);
   }
 
-  /** The zoom layer took a double tap: the taps that made it close nothing. */
-  zoomStarted(): void {
+  /** A finger or button comes down on a picture: true when it is the second of a double tap, which zooms. */
+  pressDown(): boolean {
+    if (this.pendingClose === null) return false;
     this.cancelClose();
-    this.doubleTapUntil = Date.now() + CLOSE_TAP_DELAY_MS;
+    this.secondTap = true;
+    return true;
   }
 
   /** Hides the bar as the page closes. */

@@ -65,17 +65,26 @@ describe('getBalanceData', () => {
   const path = '/sparkloom/v2/balance';
   const accounts = (...amounts: unknown[]) => ({ data: amounts.map((a) => ({ a_balance: a, status: 1, type: 1 })) });
 
-  test.each<[string, { code?: number; data?: unknown }, number, number]>([
-    ['0.10 and 0.20 sum exactly', accounts('0.10', '0.20'), 0.3, 0],
-    ['an empty list', { data: [] }, 0, 0],
-    ['a non-zero code', { code: 10001, data: accounts('5.00').data }, 0, 0],
-    ['an unreadable account is skipped and reported', accounts('1.50', '1,5', undefined, '2.25'), 3.75, 2],
-  ])('%s', async (_n, envelope, total, dataErrs) => {
+  test.each<[string, { code?: number; data?: unknown }, number]>([
+    ['0.10 and 0.20 sum exactly', accounts('0.10', '0.20'), 0.3],
+    ['an empty list', { data: [] }, 0],
+    ['a non-zero code', { code: 10001, data: accounts('5.00').data }, 0],
+    ['data that is no list', { data: { a_balance: '5.00' } }, 0],
+  ])('%s', async (_n, envelope, total) => {
     backend.answer(path, envelope);
     expect(await HomeToolBarUtil.getBalanceData()).toBe(total);
-    const errs = reports().filter((r) => r[3] === 'dataErr');
-    expect(errs).toHaveLength(dataErrs);
-    errs.forEach((r) => expect(r.slice(0, 3)).toEqual([MonitorType.biz_err, 'ToolBarWidget', 'getBalanceData']));
+    expect(reports()).toEqual([]);
+  });
+
+  test.each<[string, unknown[]]>([
+    ['not a decimal', ['12345.5', '1.0', 'abc']],
+    ['a comma as decimal mark', ['1.50', '1,5']],
+    ['no amount', ['1.50', undefined]],
+    ['an empty amount', ['']],
+  ])('an account with %s ends the balance with an error, and nothing is reported', async (_n, amounts) => {
+    backend.answer(path, accounts(...amounts));
+    await expect(HomeToolBarUtil.getBalanceData()).rejects.toThrow();
+    expect(reports()).toEqual([]);
   });
 
   test('the sample accounts sum to their total; a failed request gives 0', async () => {

@@ -44,35 +44,23 @@ export const HomeToolBarUtil = {
   },
 
   /**
-   * The creator's withdrawable total in yuan, summed exactly; 0 when the request failed. An account whose
-   * amount is missing or no decimal is left out and reported, so one bad record does not hide the rest.
+   * The creator's withdrawable total in yuan, summed exactly; 0 when the request failed. Rejects when an account's
+   * amount is missing or no decimal: a sum without it would pass for the balance and become the stored baseline.
    */
   async getBalanceData(): Promise<number> {
     const res = await loadData(
       () => FirstScreenAPI.sr.getBalanceInfo(),
       (data) => data,
     );
-    if (!res.ok || res.value === null || res.value === undefined) return 0;
-    const accounts = res.value;
+    if (!res.ok || !Array.isArray(res.value)) return 0;
+    const accounts: unknown[] = res.value;
     // The decimal library loads with the first balance, not with the first screen.
-    const { parseAmount, sumAmounts } = await import('../decimal_format');
-    if (!Array.isArray(accounts)) {
-      reportErr('getBalanceData', 'dataErr', 'balance list is not a list');
-      return 0;
-    }
-    const amounts: string[] = [];
-    accounts.forEach((json: unknown, index) => {
-      let amount: string | undefined;
-      try {
-        amount = BalanceModel.fromJson(json).aBalance;
-      } catch {
-        amount = undefined;
-      }
-      if (amount === undefined || parseAmount(amount) === null) {
-        reportErr('getBalanceData', 'dataErr', `account ${index}: a_balance ${JSON.stringify(amount ?? null)}`);
-      } else {
-        amounts.push(amount);
-      }
+    const { FormatException, parseAmount, sumAmounts } = await import('../decimal_format');
+    const amounts = accounts.map((json, index) => {
+      const amount = BalanceModel.fromJson(json).aBalance;
+      if (amount === undefined || parseAmount(amount) === null)
+        throw new FormatException(`account ${index}: a_balance ${JSON.stringify(amount ?? null)} is no decimal`);
+      return amount;
     });
     const sum = Number(sumAmounts(amounts) ?? '0');
     return Number.isFinite(sum) ? sum : 0;

@@ -1,6 +1,8 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppRoute } from '../../util/app_route';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { appNavigatorKey } from '../../config/navigator_key';
+import { CustomRouteWidget } from '../../util/_ui/custom_route_widget';
 import { MemoryByteStore } from '../../util/image_cache/byte_store';
 import { ImageCache } from '../../util/image_cache/image_cache';
 import { Schema } from '../../util/schema';
@@ -78,15 +80,14 @@ describe('the mark-up in both modes', () => {
 });
 
 describe('taps', () => {
-  test('a link opens its address, then runs onLinkTap; a link without address does nothing', async () => {
+  test('a link opens its address, then runs onLinkTap, an empty address too', async () => {
     const onLinkTap = vi.fn();
     fireEvent.click(rich('看|<a><href>sparkloom://page<href>详情<a>', onLinkTap).querySelector('[role="link"]')!);
     await waitFor(() => expect(onLinkTap).toHaveBeenCalledTimes(1));
     expect(open).toHaveBeenCalledWith('sparkloom://page');
     fireEvent.click(rich('<a><href><href>空<a>', onLinkTap).querySelector('[role="link"]')!);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(onLinkTap).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onLinkTap).toHaveBeenCalledTimes(2));
+    expect(open).toHaveBeenLastCalledWith('');
   });
 
   test('an icon glyph opens its address without onLinkTap; incomplete icons are dropped', async () => {
@@ -104,15 +105,25 @@ describe('taps', () => {
     expect(onLinkTap).not.toHaveBeenCalled();
   });
 
-  test('a thumbnail opens the gallery at its index with the whole list', async () => {
-    const push = vi.spyOn(AppRoute, 'open').mockResolvedValue(null);
+  test('a thumbnail opens the gallery at its index with the whole list, in the unnamed fade-in route', async () => {
+    const push = vi.fn().mockResolvedValue(undefined);
+    const key = appNavigatorKey as unknown as { current: unknown };
+    const before = key.current;
+    key.current = { push };
+    onTestFinished(() => void (key.current = before));
     const r = rich(
       '图|<lastImg><src>https://cdn.test/1.png<src><lastImg>|<lastImg><src>https://cdn.test/2.png<src><lastImg>',
     );
     fireEvent.click(r.querySelectorAll('.rich-text-thumbnail')[1]!);
-    await waitFor(() => expect(push).toHaveBeenCalled());
-    expect(push).toHaveBeenCalledWith('/gallery', {
-      arguments: { urlList: ['https://cdn.test/1.png', 'https://cdn.test/2.png'], index: 1 },
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const route = push.mock.calls[0][0] as CustomRouteWidget;
+    expect(route).toBeInstanceOf(CustomRouteWidget);
+    expect(route.settings.name ?? null).toBeNull();
+    expect((route.buildContent() as ReactElement).props).toEqual({
+      urlList: ['https://cdn.test/1.png', 'https://cdn.test/2.png'],
+      pathList: undefined,
+      index: 1,
+      showSaveButton: true,
     });
   });
 });

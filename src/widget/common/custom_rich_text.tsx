@@ -253,8 +253,8 @@ function openLink(link: string, then?: () => void): Promise<void> {
   });
 }
 function openGallery(urlList: string[], index: number): Promise<unknown> {
-  return import('../../util/app_route').then(({ AppRoute }) =>
-    AppRoute.open('/gallery', { arguments: { urlList, index } }),
+  return import('../../config/gallery_opener').then(({ openGalleryPage }) =>
+    openGalleryPage({ urlList, index, showSaveButton: true }),
   );
 }
 
@@ -319,13 +319,8 @@ function richSpan(
     case 'bold':
       return <b style={{ fontWeight: 'inherit', ...boldStyle }}>{p.text}</b>;
     case 'link': {
-      // A link without an address has nowhere to go: it is shown but does nothing.
-      const tap =
-        p.address === ''
-          ? undefined
-          : () => {
-              void openLink(p.address, onLinkTap);
-            };
+      // Whatever the address: the dispatcher passes over an empty one, and the caller's own step still runs.
+      const tap = () => void openLink(p.address, onLinkTap);
       return (
         <span role="link" className="rich-text-link" style={{ ...linkStyle, cursor: 'pointer' }} onClick={tap}>
           {p.label}

@@ -12,6 +12,7 @@ import { LottieView } from '../../../widget/common/lottie_view';
 import { ShareBottomSheetWidget } from '../../../widget/common/share_bottom_sheet_widget';
 import { Channel } from '../../channel';
 import { StandardBottomSheetWidget } from '../bottom_sheet_widget';
+import { useCloseRoute } from '../route_closer';
 import { UI } from '../ui';
 
 const PLATFORM_APP_ID = 593;
@@ -157,10 +158,7 @@ export function ArtworkShareDialogWidget({ effect, specialCodeUrl, isSelf }: Art
     }
   };
 
-  const closeDialog = () => {
-    if (route.isCurrent) navigator.pop();
-    else if (route.isActive) navigator.removeRoute(route);
-  };
+  const closeDialog = useCloseRoute();
 
   const handleShare = () => {
     if (!route.isActive) return;

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { DebugModel } from '../../../model/debug_model';
 import { OrvDraftModel } from '../../../model/orv/orv_draft_model';
-import { useNavigator, useRoute } from '../../../toolkit/navigator';
 import { InputFieldWidget } from '../../../widget/common/input_field_widget';
 import { Channel } from '../../channel';
 import { graphemes } from '../../common_util';
 import { Event, EventType } from '../../event';
 import { CommonDialogWidget } from '../dialog_widget';
+import { useCloseRoute } from '../route_closer';
 import { UI } from '../ui';
 
 /** Most characters of a draft name, as the user sees them. */
@@ -22,15 +22,10 @@ const log = (message: string) => DebugModel.addLog('Draft', message);
 
 /** Renames one editor draft: the host keeps drafts, so the new name is saved back through it. */
 export function DraftRenameDialogWidget({ draft }: { draft?: OrvDraftModel | null }) {
-  const navigator = useNavigator();
-  const route = useRoute();
+  const close = useCloseRoute();
   const defaultName = defaultDraftName(draft);
   const [name, setName] = useState(defaultName);
   const saving = useRef(false);
-  const close = () => {
-    if (route.isCurrent) navigator.pop();
-    else if (route.isActive) navigator.removeRoute(route);
-  };
 
   const handleRenameDraft = async () => {
     if (name === defaultName) {

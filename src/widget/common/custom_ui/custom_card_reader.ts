@@ -12,7 +12,7 @@ const CLOCK_SLACK_MS = 3000;
 interface CountDownStart {
   /** Whole seconds left at reading time. */
   remainingSeconds: number;
-  /** Whether a one-second timer runs: nothing left, or more whole days left than "limit_day", freeze it. */
+  /** Whether a one-second timer runs: nothing left, or at least "limit_day" whole days left (a limit but 0), freeze it. */
   ticks: boolean;
 }
 
@@ -117,7 +117,7 @@ export function readCustomCard(model: HomeModuleModel, now: number = Date.now())
           const reference = Math.abs(serverTime - now) < CLOCK_SLACK_MS ? now : serverTime;
           const remainingMs = finishTime - reference;
           const remainingSeconds = Math.trunc(remainingMs / 1000);
-          const frozen = limitDay > 0 && Math.trunc(remainingMs / DAY_MS) >= limitDay;
+          const frozen = limitDay !== 0 && Math.trunc(remainingMs / DAY_MS) >= limitDay;
           Object.assign(s, {
             suffixText,
             finishText,

@@ -80,6 +80,8 @@ describe('reading a card', () => {
     [3, 2 * DAY, true],
     [0, 5 * DAY, true],
     [0, -5000, false],
+    // Any day limit but 0 holds: a negative one is always reached.
+    [-1, 2 * DAY, false],
   ])('limit_day %s with %s ms left ticks: %s', (limitDay, left, ticks) => {
     const card = readCustomCard(moduleOf(countdown({ finish_time: NOW + left, limit_day: limitDay })), NOW);
     expect(card.countDown?.ticks).toBe(ticks);

@@ -102,7 +102,10 @@ async function openInspiration(
 ): Promise<void> {
   const id = model.id ?? '';
   if (model.insType !== InsContentType.video) {
-    void Schema.open(linkWith('/inspiration-detail', { inspirationId: id, from: 'homepage', tabName }));
+    // A list without tabs sends the text "null" as its tab, which the detail tracks as it comes.
+    void Schema.open(
+      linkWith('/inspiration-detail', { inspirationId: id, from: 'homepage', tabName: tabName ?? 'null' }),
+    );
     return;
   }
   const tab = tabName ?? '';

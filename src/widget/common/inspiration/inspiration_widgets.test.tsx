@@ -301,7 +301,8 @@ describe('InspirationItemWidget', () => {
 
   test.each([
     ['推荐', '/inspiration-detail?inspirationId=ins-1&from=homepage&tabName=%E6%8E%A8%E8%8D%90'],
-    [undefined, '/inspiration-detail?inspirationId=ins-1&from=homepage'],
+    // Without a tab the link carries the text "null", as the detail page's tracking expects.
+    [undefined, '/inspiration-detail?inspirationId=ins-1&from=homepage&tabName=null'],
     ['a&b', '/inspiration-detail?inspirationId=ins-1&from=homepage&tabName=a%26b'],
   ])(
     'an image inspiration opens its detail (tab %s); a second tap within 1200 ms does nothing',
