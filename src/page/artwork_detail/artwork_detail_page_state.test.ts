@@ -161,6 +161,57 @@ test('a page that goes while its base request runs finishes without drawing, ask
   expect(report).not.toHaveBeenCalled();
 });
 
+test('strands answering after the page closed draw nothing but still send their reports and records', async () => {
+  const api = API.artworkDetail;
+  const gate = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => {
+    let open = () => {};
+    const opened = new Promise<void>((r) => (open = r));
+    return { open, run: async (...a: A) => (await opened, real(...a)) };
+  };
+  const videos = gate(api.getArtworkDetailVideos.bind(api));
+  const tips = gate(api.getTips.bind(api));
+  const related = gate(async (): Promise<never> => {
+    throw new Error('reset');
+  });
+  vi.spyOn(api, 'getArtworkDetailVideos').mockImplementation(videos.run);
+  vi.spyOn(api, 'getTips').mockImplementation(tips.run);
+  const s = await loaded({ effectId: AUTHOR_EFFECT });
+  await vi.waitFor(() => expect(api.getTips).toHaveBeenCalled());
+  const redraw = vi.fn();
+  s.addListener(redraw);
+  s.dispose();
+  states.pop();
+  report.mockClear();
+  monitor.mockClear();
+
+  backend.answer('/lum_api/effect/v2/videos', { code: 5, message: '服务繁忙' });
+  videos.open();
+  await vi.waitFor(() =>
+    expect(reported('effect_detail_page_fail')).toEqual([
+      expect.objectContaining({ step: 'video_rel', error_code: '-1', reason: '数据获取失败' }),
+    ]),
+  );
+  tips.open();
+  await vi.waitFor(() =>
+    expect(reported('effect_detail_tip_show')).toEqual([expect.objectContaining({ effect_id: AUTHOR_EFFECT })]),
+  );
+  expect(redraw).not.toHaveBeenCalled();
+
+  // A strand that breaks after the close still leaves its monitor record.
+  const t = await loaded({ effectId: AUTHOR_EFFECT });
+  vi.spyOn(api, 'getArtworkRelatedInfo').mockImplementation(related.run);
+  t.getDeferData(false);
+  t.dispose();
+  states.pop();
+  related.open();
+  await vi.waitFor(() =>
+    expect(monitor).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ comp: 'VideoAndRelated', subEvent: 'futureErr' }),
+    ),
+  );
+});
+
 test.each([
   ['an older answer arriving last', 'answer'],
   ['an older failure arriving last', 'throw'],
