@@ -14,6 +14,8 @@ import { TIP_BIZ_TYPE_AUTH } from '../../model/artwork_detail/artwork_detail_tip
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import { AppRoute } from '../../util/app_route';
+import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
+import { TrendMertricType } from '../../widget/artwork_detail/artwork_pub_trend_logic';
 import { ArtworkDetailPageState, type ArtworkDetailArgs } from './artwork_detail_page_state';
 
 const backend = withSampleBackend();
@@ -410,4 +412,15 @@ test('the scrolled flag turns on past 35 px and off again, redrawing only on a c
   const seen = [10, 35, 36, 80, 35, 0].map((y) => (s.scrollListener(y), s.scrolled));
   expect(seen).toEqual([false, false, true, true, false, false]);
   expect(redraw).toHaveBeenCalledTimes(2);
+});
+
+test("a redraw of the page, a scroll's included, moves the trend off a metric too short to draw", () => {
+  const s = make({ effectId: AUTHOR_EFFECT });
+  const day = (i: number) => ({ date: `2024030${i + 1}`, pub_val: i, pub_val_display: String(i) });
+  s.trend.stat = EffectPubStatModel.fromJson({ show_stat: [day(0)], pub_stat: [0, 1, 2].map(day) });
+  s.trend.setMetric(TrendMertricType.showTrend);
+  s.scrollListener(10);
+  expect(s.trend.metric).toBe(TrendMertricType.showTrend);
+  s.scrollListener(40);
+  expect(s.trend.metric).toBe(TrendMertricType.pubTrend);
 });

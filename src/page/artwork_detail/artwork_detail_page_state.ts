@@ -89,8 +89,11 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     return this.tipList.filter((t) => t.location === TIP_LOCATION_TOP);
   }
 
+  /** Every redraw of the page lets the trend's metric give way when its series is too short. */
   private redraw(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    if (this.isDisposed) return;
+    this.trend.settle();
+    this.notifyListeners();
   }
 
   start(): () => void {
@@ -195,10 +198,8 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     this.setModel((this.model ?? new ArtworkDetailModel()).copyWith(fields));
   }
 
-  /** The trend section redraws with each new record and settles its metric then. */
   private setModel(model: ArtworkDetailModel): void {
     this.model = model;
-    this.trend.settle();
   }
 
   /** The author's trend section, shown for an effect or a template. */
