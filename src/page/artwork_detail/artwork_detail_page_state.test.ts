@@ -136,7 +136,7 @@ test('a throw gives the failed view; a retry loads the page', async () => {
   expect(s.model?.base).toBeDefined();
 });
 
-test('a page that goes while its base request runs finishes without drawing, asking or recording', async () => {
+test('a page that goes while its base request runs finishes without drawing or asking for more', async () => {
   const api = API.artworkDetail;
   const real = api.getArtworkDetailBase.bind(api);
   let release = () => {};
