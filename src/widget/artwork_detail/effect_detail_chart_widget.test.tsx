@@ -24,6 +24,7 @@ vi.mock('uplot', () => ({
       this.entry.destroyed = true;
     }
     setCursor() {}
+    redraw() {}
     valToPos(v: number) {
       return v;
     }

@@ -88,7 +88,7 @@ function drawBottomBorder(u: uPlot) {
 function buildOptions(
   view: () => ChartView,
   width: number,
-  touchMode: boolean,
+  touching: () => boolean,
   onCursor: (u: uPlot) => void,
 ): uPlot.Options {
   const ySplits = () => {
@@ -104,8 +104,9 @@ function buildOptions(
     legend: { show: false },
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     cursor: {
-      show: touchMode,
-      x: touchMode,
+      // Always made, so that touch mode never rebuilds the plot under the finger; hidden by CSS outside it.
+      show: true,
+      x: true,
       y: false,
       drag: { x: false, y: false },
       points: { size: 6, width: 1, stroke: '#fff', fill: LINE },
@@ -172,7 +173,7 @@ function buildOptions(
       draw: [
         (u) => {
           drawBottomBorder(u);
-          if (!touchMode) drawValueLabels(u, view());
+          if (!touching()) drawValueLabels(u, view());
         },
       ],
       setCursor: [onCursor],
@@ -235,7 +236,27 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
     return () => pending.forEach((t) => clearTimeout(t));
   }, []);
 
-  // The plot is made again only for a new width or touch mode, from what it shows at that moment.
+  const touchModeNow = useRef(touchMode);
+  touchModeNow.current = touchMode;
+  // The browser chose to pan at the touch, before touch mode came on: a drag that moves in touch mode stays the chart's.
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let claimed = false;
+    const start = () => void (claimed = false);
+    const move = (e: TouchEvent) => {
+      if (touchModeNow.current) claimed = true;
+      if (claimed && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+    };
+  }, [drawable]);
+
+  // The plot is made again only for a new width, from what it shows at that moment.
   useEffect(() => {
     const el = host.current;
     if (!drawable || !el || width <= 0) return;
@@ -243,7 +264,7 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
     const shown = () => view.current!;
     const onCursor = (u: uPlot) => {
       const i = u.cursor.idx;
-      if (!touchMode || i === null || i === undefined) return setPressed(null);
+      if (!touchModeNow.current || i === null || i === undefined) return setPressed(null);
       const y = shown().ys[i];
       if (y === undefined) return setPressed(null);
       setPressed({ index: i, left: u.valToPos(i, 'x'), top: u.valToPos(y, 'y') });
@@ -252,9 +273,8 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
       if (cancelled) return;
       const { layout: l, ys } = shown();
       plot.current?.destroy();
-      plot.current = new UPlot(buildOptions(shown, width, touchMode, onCursor), [l.days.map((_, i) => i), ys], el);
-      // The press that turned touch mode on is the first touched point.
-      if (touchMode && pointer.current) plot.current.setCursor(pointer.current);
+      const touching = () => touchModeNow.current;
+      plot.current = new UPlot(buildOptions(shown, width, touching, onCursor), [l.days.map((_, i) => i), ys], el);
     });
     return () => {
       cancelled = true;
@@ -262,7 +282,16 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
       plot.current = null;
       setPressed(null);
     };
-  }, [drawable, width, touchMode]);
+  }, [drawable, width]);
+
+  // Touch mode shows the touched day, first the one the press landed on, and hides the value labels.
+  useEffect(() => {
+    const u = plot.current;
+    if (!u) return;
+    u.redraw(false);
+    if (touchMode && pointer.current) u.setCursor(pointer.current);
+    else setPressed(null);
+  }, [touchMode]);
 
   if (!drawable) return <div className="effect-detail-chart empty" />;
 
@@ -296,7 +325,7 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
   return (
     <div
       ref={host}
-      className="effect-detail-chart"
+      className={touchMode ? 'effect-detail-chart touching' : 'effect-detail-chart'}
       style={{ position: 'relative', background: '#fff', touchAction: touchMode ? 'none' : 'pan-y' }}
       onPointerDown={(e) => onEvent(true, e.clientX, e.clientY)}
       onPointerMove={(e) => (e.buttons ? onEvent(false, e.clientX, e.clientY) : undefined)}
