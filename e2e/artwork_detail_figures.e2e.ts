@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
@@ -142,6 +143,34 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   expect(await videos.locator('.artwork-videos-toggle').textContent()).toBe('展开更多');
   await s.shot('artwork-detail-videos');
   expect(s.errors).toEqual([]);
+});
+
+test('a finger held on a day until its detail shows, then dragged up, moves the chart and not the page', async () => {
+  session = await openAuthorDetail();
+  const s = session;
+  const trend = slot(s, 'trend');
+  await centre(s, 'trend');
+  await trend.getByRole('tab', { name: /上线后/ }).click();
+  await expect.poll(() => trend.getByRole('tab', { name: /上线后/ }).getAttribute('aria-selected')).toBe('true');
+  await s.page.waitForTimeout(600);
+  const box = (await trend.locator('canvas').first().boundingBox())!;
+  const scrolled = () =>
+    s.page.evaluate(() => [...document.querySelectorAll('.artwork-detail-scroll')].at(-1)!.scrollTop);
+  const before = await scrolled();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await fingerDrag(
+    s,
+    at,
+    { x: at.x + 24, y: at.y - 96 },
+    {
+      moves: 8,
+      paceMs: 30,
+      held: () => trend.locator('.effect-detail-chart-detail').waitFor(),
+    },
+  );
+  // Touch mode ends after the lift; by then the page has moved or not.
+  await trend.locator('.effect-detail-chart-detail').waitFor({ state: 'detached' });
+  expect(await scrolled()).toBe(before);
 });
 
 test('the own-video feed plays, pages on and offers the shoot', async () => {

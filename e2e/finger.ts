@@ -7,21 +7,33 @@ type Point = { x: number; y: number };
  * reaches the page by other paths, so a view that stops touch moves can pass a mouse test and fail a finger).
  *
  *   await fingerDrag(s, { x: 335, y: 422 }, { x: 55, y: 422 }, { moves: 10, paceMs: 40 });
+ *
+ * With `stampMs` the events carry time stamps that far apart, so the speed the page reads at the lift (and the
+ * fling it starts) does not depend on how busy the machine is. `held` is awaited between the touch and the first
+ * move: a finger that stays down until something shows.
  */
 export async function fingerDrag(
   s: Session,
   from: Point,
   to: Point,
-  { moves = 10, paceMs = 0 }: { moves?: number; paceMs?: number } = {},
+  {
+    moves = 10,
+    paceMs = 0,
+    stampMs,
+    held,
+  }: { moves?: number; paceMs?: number; stampMs?: number; held?: () => Promise<unknown> } = {},
 ): Promise<void> {
   const cdp = await s.context.newCDPSession(s.page);
   const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const start = Date.now() / 1000;
+  const stamp = (i: number) => (stampMs === undefined ? {} : { timestamp: start + (i * stampMs) / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), ...stamp(0) });
+  await held?.();
   for (let i = 1; i <= moves; i++) {
     // The finger's pace, not a wait for an outcome.
     if (paceMs > 0) await new Promise((r) => setTimeout(r, paceMs));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i), ...stamp(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp(moves) });
   await cdp.detach();
 }

@@ -14,6 +14,8 @@ import { TIP_BIZ_TYPE_AUTH } from '../../model/artwork_detail/artwork_detail_tip
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import { AppRoute } from '../../util/app_route';
+import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
+import { TrendMertricType } from '../../widget/artwork_detail/artwork_pub_trend_logic';
 import { ArtworkDetailPageState, type ArtworkDetailArgs } from './artwork_detail_page_state';
 
 const backend = withSampleBackend();
@@ -134,7 +136,7 @@ test('a throw gives the failed view; a retry loads the page', async () => {
   expect(s.model?.base).toBeDefined();
 });
 
-test('a page that goes while its base request runs finishes without drawing, asking or recording', async () => {
+test('a page that goes while its base request runs finishes without drawing or asking for more', async () => {
   const api = API.artworkDetail;
   const real = api.getArtworkDetailBase.bind(api);
   let release = () => {};
@@ -159,6 +161,57 @@ test('a page that goes while its base request runs finishes without drawing, ask
   expect(s.model).toBeUndefined();
   for (const spy of later) expect(spy).not.toHaveBeenCalled();
   expect(report).not.toHaveBeenCalled();
+});
+
+test('strands answering after the page closed draw nothing but still send their reports and records', async () => {
+  const api = API.artworkDetail;
+  const gate = <A extends unknown[], R>(real: (...a: A) => Promise<R>) => {
+    let open = () => {};
+    const opened = new Promise<void>((r) => (open = r));
+    return { open, run: async (...a: A) => (await opened, real(...a)) };
+  };
+  const videos = gate(api.getArtworkDetailVideos.bind(api));
+  const tips = gate(api.getTips.bind(api));
+  const related = gate(async (): Promise<never> => {
+    throw new Error('reset');
+  });
+  vi.spyOn(api, 'getArtworkDetailVideos').mockImplementation(videos.run);
+  vi.spyOn(api, 'getTips').mockImplementation(tips.run);
+  const s = await loaded({ effectId: AUTHOR_EFFECT });
+  await vi.waitFor(() => expect(api.getTips).toHaveBeenCalled());
+  const redraw = vi.fn();
+  s.addListener(redraw);
+  s.dispose();
+  states.pop();
+  report.mockClear();
+  monitor.mockClear();
+
+  backend.answer('/lum_api/effect/v2/videos', { code: 5, message: '服务繁忙' });
+  videos.open();
+  await vi.waitFor(() =>
+    expect(reported('effect_detail_page_fail')).toEqual([
+      expect.objectContaining({ step: 'video_rel', error_code: '-1', reason: '数据获取失败' }),
+    ]),
+  );
+  tips.open();
+  await vi.waitFor(() =>
+    expect(reported('effect_detail_tip_show')).toEqual([expect.objectContaining({ effect_id: AUTHOR_EFFECT })]),
+  );
+  expect(redraw).not.toHaveBeenCalled();
+
+  // A strand that breaks after the close still leaves its monitor record.
+  const t = await loaded({ effectId: AUTHOR_EFFECT });
+  vi.spyOn(api, 'getArtworkRelatedInfo').mockImplementation(related.run);
+  t.getDeferData(false);
+  t.dispose();
+  states.pop();
+  related.open();
+  await vi.waitFor(() =>
+    expect(monitor).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ comp: 'VideoAndRelated', subEvent: 'futureErr' }),
+    ),
+  );
 });
 
 test.each([
@@ -359,4 +412,15 @@ test('the scrolled flag turns on past 35 px and off again, redrawing only on a c
   const seen = [10, 35, 36, 80, 35, 0].map((y) => (s.scrollListener(y), s.scrolled));
   expect(seen).toEqual([false, false, true, true, false, false]);
   expect(redraw).toHaveBeenCalledTimes(2);
+});
+
+test("a redraw of the page, a scroll's included, moves the trend off a metric too short to draw", () => {
+  const s = make({ effectId: AUTHOR_EFFECT });
+  const day = (i: number) => ({ date: `2024030${i + 1}`, pub_val: i, pub_val_display: String(i) });
+  s.trend.stat = EffectPubStatModel.fromJson({ show_stat: [day(0)], pub_stat: [0, 1, 2].map(day) });
+  s.trend.setMetric(TrendMertricType.showTrend);
+  s.scrollListener(10);
+  expect(s.trend.metric).toBe(TrendMertricType.showTrend);
+  s.scrollListener(40);
+  expect(s.trend.metric).toBe(TrendMertricType.pubTrend);
 });

@@ -89,8 +89,11 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     return this.tipList.filter((t) => t.location === TIP_LOCATION_TOP);
   }
 
+  /** Every redraw of the page lets the trend's metric give way when its series is too short. */
   private redraw(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    if (this.isDisposed) return;
+    this.trend.settle();
+    this.notifyListeners();
   }
 
   start(): () => void {
@@ -101,8 +104,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
   }
 
   override dispose(): void {
-    // A load still under way finds itself superseded: it draws, asks and records nothing more.
-    this.generation++;
+    // Loads still under way finish: they draw nothing (see `redraw`) and start nothing, but still report.
     this.trend.dispose();
     super.dispose();
   }
@@ -124,7 +126,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const current = () => gen === this.generation;
     try {
       await LoginManager.shared.checkLogin();
-      if (!current()) return;
+      if (!current() || this.isDisposed) return;
       const ids = [this.args.appEffectId ?? '', this.appId, this.args.effectId || '0'] as const;
       const api = API.artworkDetail;
       const [res, revenue, onlineData] = await Promise.all([
@@ -132,6 +134,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         api.getArtworkDetailRevenue(...ids),
         api.getArtworkOnlineData(...ids),
       ]);
+      // An older load answering after a newer one started is dropped, so it cannot undo the newer one's page.
       if (!current()) return;
       let base: ArtworkDetailBaseModel | undefined;
       if (res.ok) {
@@ -147,6 +150,8 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         this.fail('base', codeText(res), res.message || 'unknown', false);
         monitor('getBaseData', 'futureErr', `effectId:${this.args.effectId ?? ''} err: ${res.message || 'unknown'}`);
       }
+      // A page already gone asks for nothing more.
+      if (this.isDisposed) return;
       if (!this.args.effectId) {
         this.pageEffectId = base?.effect?.effectId ?? '';
         this.redraw();
@@ -193,10 +198,8 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     this.setModel((this.model ?? new ArtworkDetailModel()).copyWith(fields));
   }
 
-  /** The trend section redraws with each new record and settles its metric then. */
   private setModel(model: ArtworkDetailModel): void {
     this.model = model;
-    this.trend.settle();
   }
 
   /** The author's trend section, shown for an effect or a template. */
@@ -210,9 +213,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const propId = this.effectId;
     const appEffectId = this.appEffectId;
     const appId = this.appId;
-    const fail = (step: string, code: string, reason: string) => {
-      if (!this.isDisposed) this.fail(step, code, reason, refresh, propId);
-    };
+    const fail = (step: string, code: string, reason: string) => this.fail(step, code, reason, refresh, propId);
     let completed = 0;
     const complete = () => {
       completed++;
@@ -261,7 +262,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         if (!videoAll || !relatedInfo) fail('video_rel', '-1', '数据获取失败');
       } catch (error) {
         fail('video_rel', '-2', errText(error) || 'unknown');
-        if (!this.isDisposed) monitor('VideoAndRelated', 'futureErr', `详情页video和Related模块错误:${errText(error)}`);
+        monitor('VideoAndRelated', 'futureErr', `详情页video和Related模块错误:${errText(error)}`);
       }
     })();
 
@@ -278,7 +279,6 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
           }
         };
         const [tips, scarce] = await Promise.all([api.getTips(appEffectId, appId, propId), scarceCheck()]);
-        if (!current()) return;
         const list = [...(tips ?? [])];
         if (scarce && this.isSelf) {
           const config = AppCache.get<Record<string, unknown>>(SCARCE_TIP_ID);
@@ -293,11 +293,13 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
             }),
           );
         }
-        this.install({ tips: [...list] });
-        this.scarceData = scarce ?? undefined;
-        this.tipList = [...list];
-        this.redraw();
-        void this.applyClosedMark();
+        if (current()) {
+          this.install({ tips: [...list] });
+          this.scarceData = scarce ?? undefined;
+          this.tipList = [...list];
+          this.redraw();
+          void this.applyClosedMark();
+        }
         if (list.length > 0) {
           const first = list[0];
           void Channel.report('effect_detail_tip_show', {
@@ -308,7 +310,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
           });
         }
       } catch (error) {
-        if (!this.isDisposed) monitor('Tips', 'futureErr', `详情页GetTip模块错误:${errText(error)}`);
+        monitor('Tips', 'futureErr', `详情页GetTip模块错误:${errText(error)}`);
       }
     })();
   }

@@ -159,9 +159,8 @@ export class ArtworkTrendModel extends ChangeNotifier {
     }
   }
 
+  /** Sent for every request that has ended, also after the page has gone. */
   private report(ids: Ids, cycle: TrendDayType, first: boolean): void {
-    // The page has gone: an answer that comes after it is not its record any more.
-    if (this.isDisposed) return;
     void Channel.report('artwork_detail_trend_req', {
       uid: UserInfo.uid,
       effect_id: ids.effectId,

@@ -5,6 +5,7 @@ import { NumberWithUnit } from '../../util/effect_util';
 import { Schema } from '../../util/schema';
 import { UI } from '../../util/_ui/ui';
 import { ArtworkCardIcon } from '../common/artwork_card';
+import { FitWidthBox } from '../common/fit_width_box';
 import { useArtworkDetailModel } from './artwork_detail_inherited_widget';
 
 const PLAIN_FONT = 'PingFang SC';
@@ -32,30 +33,24 @@ function Tile({ item, effectId, isSelf }: { item: ArtworkDetailOnlineDataItem; e
   }, 2000);
   return (
     <div className="artwork-data-tile" onClick={onTap} style={{ width: 'calc((100vw - 80px) / 4)', minWidth: 0 }}>
-      <div
-        className="artwork-data-value"
-        style={{
-          height: 17,
-          display: 'flex',
-          alignItems: 'baseline',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          color: '#000',
-          fontWeight: 600,
-        }}
-      >
-        <span
-          data-font={numberFont ? 'number' : 'plain'}
-          style={
-            numberFont
-              ? { fontFamily: 'ZumvidNumberABCBold, sans-serif', fontSize: 15 }
-              : { fontFamily: PLAIN_FONT, fontSize: 13 }
-          }
+      <FitWidthBox height={17} align="start">
+        <div
+          className="artwork-data-value"
+          style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', color: '#000', fontWeight: 600 }}
         >
-          {split.number}
-        </span>
-        {split.unit ? <span style={{ fontFamily: PLAIN_FONT, fontSize: 13 }}>{split.unit}</span> : null}
-      </div>
+          <span
+            data-font={numberFont ? 'number' : 'plain'}
+            style={
+              numberFont
+                ? { fontFamily: 'ZumvidNumberABCBold, sans-serif', fontSize: 15 }
+                : { fontFamily: PLAIN_FONT, fontSize: 13 }
+            }
+          >
+            {split.number}
+          </span>
+          {split.unit ? <span style={{ fontFamily: PLAIN_FONT, fontSize: 13 }}>{split.unit}</span> : null}
+        </div>
+      </FitWidthBox>
       <div
         className="artwork-data-label"
         style={{

@@ -15,6 +15,7 @@ import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { UI } from '../../util/_ui/ui';
 import { VeskEffectBottomSheetWidget } from '../../util/_ui/_bottom_sheet/vesk_effect_bottom_sheet_widget';
+import { assetUrl } from '../common/asset';
 import { ArtworkCollectButtonWidget } from '../common/button/collect_button_widget';
 
 const PRESS_MS = 150;
@@ -174,7 +175,7 @@ export function ArtworkDetailBottomButtonWidget({
           }}
         >
           <img
-            src="asset/icon/icon_alike.png"
+            src={assetUrl('asset/icon/icon_alike.png')}
             alt=""
             width={22}
             height={22}
@@ -202,7 +203,7 @@ export function ArtworkDetailBottomButtonWidget({
           gap: 4,
         }}
       >
-        <img src="asset/icon/icon_zumvid_home_new.png" alt="" width={20} height={20} />
+        <img src={assetUrl('asset/icon/icon_zumvid_home_new.png')} alt="" width={20} height={20} />
         去拍摄
       </button>
     </div>

@@ -142,6 +142,25 @@ describe('publish trend section', () => {
     expect(cycles()).toEqual([]);
   });
 
+  it('a request still running when the page goes is reported once it ends', async () => {
+    statAnswers(() => ({ data: { cur_pub: '60', pub_stat: days(3), show_stat: days(3) } }));
+    draw().unmount();
+    trends[0]!.dispose();
+    await waitFor(() => expect(trendEvents()).toEqual([expect.objectContaining({ path: 0, data_cycle: 1 })]));
+  });
+
+  it.each([
+    ['without statistics the card says the traffic is normal', { code: 500, message: '' }, 1],
+    ['with statistics nothing stands for the missing lines', { data: { pub_stat: days(3), show_stat: days(3) } }, 0],
+  ])('traffic without lines: %s', async (_, stat, normal) => {
+    statAnswers(() => stat);
+    backend.answer('/lum_api/effect/v1/effect_traffic', { data: { traffic_status: 1, details: [] } });
+    const { container } = draw();
+    await waitFor(() => expect(trendEvents()).toHaveLength(1));
+    await waitFor(() => expect(container.querySelector('.heat-data')).not.toBeNull());
+    expect(screen.queryAllByText('流量正常')).toHaveLength(normal);
+  });
+
   it('a template loads its own trend and shows no heat lines', async () => {
     const { container } = draw({ artworkType: 2 });
     await waitFor(() => expect(screen.getByText('数据趋势')).toBeTruthy());

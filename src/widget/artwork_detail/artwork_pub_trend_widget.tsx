@@ -28,12 +28,13 @@ function TrendCard({ trend }: { trend: ArtworkTrendModel }) {
 
   if (!stat && !traffic) return null;
 
-  const shownTraffic = traffic && traffic.details.length === 0 ? normalLine() : traffic;
   if (!stat) {
+    // Traffic alone: a reply without lines still says the traffic is normal.
+    const shown = traffic && traffic.details.length === 0 ? normalLine() : traffic;
     return (
       <ArtworkBasicCard title="数据趋势">
         <div style={{ marginTop: 12, background: '#fff', borderRadius: 8 }}>
-          {shownTraffic ? <HeatDataWidget data={shownTraffic} /> : null}
+          {shown ? <HeatDataWidget data={shown} /> : null}
         </div>
       </ArtworkBasicCard>
     );
@@ -64,7 +65,7 @@ function TrendCard({ trend }: { trend: ArtworkTrendModel }) {
             ))}
           </div>
         </div>
-        {shownTraffic ? <HeatDataWidget data={shownTraffic} /> : null}
+        {traffic ? <HeatDataWidget data={traffic} /> : null}
         {series && series.length > 0 ? (
           <div style={{ marginTop: 12 }}>
             <Suspense fallback={<div style={{ aspectRatio: '1.8' }} />}>

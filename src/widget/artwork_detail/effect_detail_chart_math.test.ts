@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatsDailyModel } from '../../model/artwork_detail/artwork_detail_trend_model';
-import { chartLayout, dateLabel, hasDateLabel, isLabelled } from './effect_detail_chart_math';
+import { chartLayout, dateLabel, datePositions, isLabelled, resample } from './effect_detail_chart_math';
 
 const days = (values: number[], display?: string[]) =>
   values.map(
@@ -37,7 +37,7 @@ describe('trend chart axis', () => {
 
   it('twelve days: dots on 0..10 even, dates also under 11', () => {
     const dots = Array.from({ length: 12 }, (_, i) => i).filter((i) => isLabelled(i, 2));
-    const dates = Array.from({ length: 12 }, (_, i) => i).filter((i) => hasDateLabel(i, 12, 2));
+    const dates = datePositions(chartLayout(days(Array.from({ length: 12 }, (_, i) => i))));
     expect(dots).toEqual([0, 2, 4, 6, 8, 10]);
     expect(dates).toEqual([0, 2, 4, 6, 8, 10, 11]);
   });
@@ -45,6 +45,14 @@ describe('trend chart axis', () => {
   it('a repeated display text keeps the value of the day before', () => {
     const l = chartLayout(days([12040, 12210, 13000], ['1.2w', '1.2w', '1.3w']));
     expect(l.days.map((d) => d.value)).toEqual([12040, 12040, 13000]);
+  });
+
+  it.each([
+    [[0, 10], 3, [0, 5, 10]],
+    [[0, 10, 20], 2, [0, 20]],
+    [[4, 8], 2, [4, 8]],
+  ])('a line %j read at %d positions gives %j', (ys, n, want) => {
+    expect(resample(ys, n)).toEqual(want);
   });
 
   it.each([

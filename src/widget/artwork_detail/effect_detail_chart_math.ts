@@ -79,3 +79,20 @@ export function chartLayout(days: readonly StatsDailyModel[]): ChartLayout {
     labelStep: labelStep(norm.length),
   };
 }
+
+/** The positions the bottom axis writes a date under, in order. */
+export function datePositions({ days, labelStep }: ChartLayout): number[] {
+  return days.map((_, i) => i).filter((i) => hasDateLabel(i, days.length, labelStep));
+}
+
+/** A line of values read at `n` evenly spread positions along it, so that it can turn into a line of n. */
+export function resample(ys: readonly number[], n: number): number[] {
+  if (ys.length === n) return [...ys];
+  if (ys.length === 0) return new Array<number>(n).fill(0);
+  return Array.from({ length: n }, (_, i) => {
+    const at = n > 1 ? (i * (ys.length - 1)) / (n - 1) : 0;
+    const lo = Math.floor(at);
+    const hi = Math.min(lo + 1, ys.length - 1);
+    return ys[lo]! + (ys[hi]! - ys[lo]!) * (at - lo);
+  });
+}

@@ -5,7 +5,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type uPlot from 'uplot';
 import type { StatsDailyModel } from '../../model/artwork_detail/artwork_detail_trend_model';
-import { chartLayout, dateLabel, hasDateLabel, isLabelled, type ChartLayout } from './effect_detail_chart_math';
+import {
+  chartLayout,
+  datePositions,
+  dateLabel,
+  isLabelled,
+  resample,
+  type ChartLayout,
+} from './effect_detail_chart_math';
+import './effect_detail_chart_widget.css';
 
 const LINE = '#0000FE';
 const GRID = 'rgba(18,18,18,0.12)';
@@ -13,8 +21,7 @@ const TOUCH_RADIUS = 25;
 const TOUCH_DELAY_MS = 200;
 const PAD_LEFT = 12;
 const PAD_TOP = 24;
-/** Room one "MM-DD" date label takes at size 10, with a little air. */
-const DATE_WIDTH = 30;
+const ANIMATE_MS = 150;
 
 let uplotModule: Promise<typeof uPlot> | null = null;
 function loadUplot(): Promise<typeof uPlot> {
@@ -28,13 +35,20 @@ export interface EffectDetailChartWidgetProps {
   label: string;
 }
 
+/** What the plot draws now: the days' layout, and the values and axis top on their way to it. */
+interface ChartView {
+  layout: ChartLayout;
+  ys: number[];
+  maxY: number;
+}
+
 interface Pressed {
   index: number;
   left: number;
   top: number;
 }
 
-function drawValueLabels(u: uPlot, layout: ChartLayout) {
+function drawValueLabels(u: uPlot, { layout, ys }: ChartView) {
   const ctx = u.ctx;
   const dpr = window.devicePixelRatio || 1;
   ctx.save();
@@ -47,7 +61,7 @@ function drawValueLabels(u: uPlot, layout: ChartLayout) {
   layout.days.forEach((d, i) => {
     if (!isLabelled(i, layout.labelStep) || !d.display) return;
     const x = u.valToPos(i, 'x', true);
-    const y = u.valToPos(d.value, 'y', true);
+    const y = u.valToPos(ys[i] ?? d.value, 'y', true);
     const w = Math.min(ctx.measureText(d.display).width, 120 * dpr);
     const tx = Math.min(Math.max(x - w / 2, left), left + width - w);
     const ty = Math.max(y - 6 * dpr, top + 10 * dpr);
@@ -70,16 +84,19 @@ function drawBottomBorder(u: uPlot) {
   ctx.restore();
 }
 
+/** The options read the view at each draw, so that new days animate in the same plot. */
 function buildOptions(
-  layout: ChartLayout,
+  view: () => ChartView,
   width: number,
-  touchMode: boolean,
+  touching: () => boolean,
   onCursor: (u: uPlot) => void,
 ): uPlot.Options {
-  const n = layout.days.length;
-  const step = layout.labelStep;
-  const ySplits: number[] = [];
-  for (let v = layout.gridInterval; v <= layout.maxY; v += layout.gridInterval) ySplits.push(v);
+  const ySplits = () => {
+    const { layout, maxY } = view();
+    const out: number[] = [];
+    for (let v = layout.gridInterval; v <= maxY; v += layout.gridInterval) out.push(v);
+    return out;
+  };
   return {
     width,
     height: Math.round(width / (window.innerWidth > window.innerHeight ? 4.4 : 1.8)),
@@ -87,16 +104,25 @@ function buildOptions(
     legend: { show: false },
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     cursor: {
-      show: touchMode,
-      x: touchMode,
+      // Always made, so that touch mode never rebuilds the plot under the finger; hidden by CSS outside it.
+      show: true,
+      x: true,
       y: false,
       drag: { x: false, y: false },
       points: { size: 6, width: 1, stroke: '#fff', fill: LINE },
       dataIdx: (u, _s, idx) => idx,
+      // The touched day's line stands on its point, not under the finger.
+      move: (u, left, top) => {
+        const last = view().layout.days.length - 1;
+        const i = Math.min(last, Math.max(0, Math.round(u.posToVal(left, 'x'))));
+        const x = u.valToPos(i, 'x');
+        // Off the plot, or before its scales are set, the finger's own place.
+        return left >= 0 && Number.isFinite(x) ? [x, top] : [left, top];
+      },
     },
     scales: {
-      x: { time: false, range: () => [0, Math.max(1, n - 1)] },
-      y: { range: () => [0, layout.maxY] },
+      x: { time: false, range: () => [0, Math.max(1, view().layout.days.length - 1)] },
+      y: { range: () => [0, view().maxY] },
     },
     axes: [
       {
@@ -105,14 +131,8 @@ function buildOptions(
         grid: { show: false },
         ticks: { show: false },
         border: { show: false },
-        // The last day's date always shows; a date just before it that would run into it is left out.
-        splits: (u) => {
-          const dayWidth = u.bbox.width / (window.devicePixelRatio || 1) / Math.max(1, n - 1);
-          return layout.days
-            .map((_, i) => i)
-            .filter((i) => hasDateLabel(i, n, step) && (i === n - 1 || (n - 1 - i) * dayWidth >= DATE_WIDTH));
-        },
-        values: (_u, splits) => splits.map((i) => dateLabel(layout.days[i]?.date)),
+        splits: () => datePositions(view().layout),
+        values: (_u, splits) => splits.map((i) => dateLabel(view().layout.days[i]?.date)),
         size: 24,
         gap: 4,
       },
@@ -121,7 +141,7 @@ function buildOptions(
         size: 0,
         ticks: { show: false },
         grid: { stroke: GRID, width: 0.5, dash: [3, 3] },
-        splits: () => ySplits,
+        splits: ySplits,
         values: (_u, splits) => splits.map(() => ''),
       },
     ],
@@ -142,7 +162,10 @@ function buildOptions(
           width: 1.5,
           stroke: '#fff',
           fill: LINE,
-          filter: () => layout.days.map((_, i) => i).filter((i) => isLabelled(i, step)),
+          filter: () => {
+            const { days, labelStep } = view().layout;
+            return days.map((_, i) => i).filter((i) => isLabelled(i, labelStep));
+          },
         },
       },
     ],
@@ -150,7 +173,7 @@ function buildOptions(
       draw: [
         (u) => {
           drawBottomBorder(u);
-          if (!touchMode) drawValueLabels(u, layout);
+          if (!touching()) drawValueLabels(u, view());
         },
       ],
       setCursor: [onCursor],
@@ -169,6 +192,34 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pointer = useRef<{ left: number; top: number } | null>(null);
   const drawable = days.length >= 2;
+  const view = useRef<ChartView | null>(null);
+
+  // New days move the shown line to theirs in a straight run; the first days are drawn as they are.
+  useEffect(() => {
+    const to = { layout, ys: layout.days.map((d) => d.value), maxY: layout.maxY };
+    const from = view.current;
+    const u = plot.current;
+    if (!from || !u) {
+      view.current = to;
+      return;
+    }
+    const xs = layout.days.map((_, i) => i);
+    const start = resample(from.ys, to.ys.length);
+    const began = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, Math.max(0, (now - began) / ANIMATE_MS));
+      view.current = {
+        layout,
+        ys: to.ys.map((y, i) => start[i]! + (y - start[i]!) * t),
+        maxY: from.maxY + (to.maxY - from.maxY) * t,
+      };
+      plot.current?.setData([xs, view.current.ys]);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [layout]);
 
   useEffect(() => {
     const el = host.current;
@@ -185,25 +236,45 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
     return () => pending.forEach((t) => clearTimeout(t));
   }, []);
 
+  const touchModeNow = useRef(touchMode);
+  touchModeNow.current = touchMode;
+  // The browser chose to pan at the touch, before touch mode came on: a drag that moves in touch mode stays the chart's.
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let claimed = false;
+    const start = () => void (claimed = false);
+    const move = (e: TouchEvent) => {
+      if (touchModeNow.current) claimed = true;
+      if (claimed && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+    };
+  }, [drawable]);
+
+  // The plot is made again only for a new width, from what it shows at that moment.
   useEffect(() => {
     const el = host.current;
     if (!drawable || !el || width <= 0) return;
     let cancelled = false;
+    const shown = () => view.current!;
     const onCursor = (u: uPlot) => {
       const i = u.cursor.idx;
-      if (!touchMode || i === null || i === undefined) return setPressed(null);
-      const d = layout.days[i];
-      if (!d) return setPressed(null);
-      setPressed({ index: i, left: u.valToPos(i, 'x'), top: u.valToPos(d.value, 'y') });
+      if (!touchModeNow.current || i === null || i === undefined) return setPressed(null);
+      const y = shown().ys[i];
+      if (y === undefined) return setPressed(null);
+      setPressed({ index: i, left: u.valToPos(i, 'x'), top: u.valToPos(y, 'y') });
     };
     void loadUplot().then((UPlot) => {
       if (cancelled) return;
-      const xs = layout.days.map((_, i) => i);
-      const ys = layout.days.map((d) => d.value);
+      const { layout: l, ys } = shown();
       plot.current?.destroy();
-      plot.current = new UPlot(buildOptions(layout, width, touchMode, onCursor), [xs, ys], el);
-      // The press that turned touch mode on is the first touched point.
-      if (touchMode && pointer.current) plot.current.setCursor(pointer.current);
+      const touching = () => touchModeNow.current;
+      plot.current = new UPlot(buildOptions(shown, width, touching, onCursor), [l.days.map((_, i) => i), ys], el);
     });
     return () => {
       cancelled = true;
@@ -211,7 +282,16 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
       plot.current = null;
       setPressed(null);
     };
-  }, [drawable, layout, width, touchMode]);
+  }, [drawable, width]);
+
+  // Touch mode shows the touched day, first the one the press landed on, and hides the value labels.
+  useEffect(() => {
+    const u = plot.current;
+    if (!u) return;
+    u.redraw(false);
+    if (touchMode && pointer.current) u.setCursor(pointer.current);
+    else setPressed(null);
+  }, [touchMode]);
 
   if (!drawable) return <div className="effect-detail-chart empty" />;
 
@@ -245,7 +325,7 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
   return (
     <div
       ref={host}
-      className="effect-detail-chart"
+      className={touchMode ? 'effect-detail-chart touching' : 'effect-detail-chart'}
       style={{ position: 'relative', background: '#fff', touchAction: touchMode ? 'none' : 'pan-y' }}
       onPointerDown={(e) => onEvent(true, e.clientX, e.clientY)}
       onPointerMove={(e) => (e.buttons ? onEvent(false, e.clientX, e.clientY) : undefined)}
@@ -272,7 +352,7 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
         >
           <span style={{ color: 'rgba(255,255,255,0.5)' }}>{dateLabel(day.date)}</span>
           <br />
-          <span style={{ color: 'rgba(255,255,255,0.5)' }}>{label}</span>
+          {label}
           <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 18, lineHeight: 1 }}>{'  '}</span>
           {day.display}
         </div>
