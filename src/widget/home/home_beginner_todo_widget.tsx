@@ -132,7 +132,7 @@ function BeginnerCard({
         />
         <CoverTag item={item} />
         {item.effect.coverTopTip !== '' ? (
-          <div style={{ position: 'absolute', top: 4, right: 4, maxWidth: 60 }}>
+          <div style={{ position: 'absolute', top: 0, right: 0, maxWidth: 64 }}>
             <HotCoverTipWidget tip={item.effect.coverTopTip} />
           </div>
         ) : null}
