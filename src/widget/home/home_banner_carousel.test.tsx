@@ -12,7 +12,12 @@ const banners = [1, 2, 3].map((i) =>
   BannerModel.fromJson({ id: `b${i}`, name: `活动${i}`, co_url: { url_list: [`/asset/img/sample/banner_${i}.png`] } }),
 );
 
-test('a finger on the banner holds its turns, through a long press, until it lifts', () => {
+test.each([
+  // A long press: the platform's context menu comes while the finger stays down.
+  ['a long press', (el: HTMLElement) => fireEvent.contextMenu(el)],
+  // The finger moves up: the home list scrolls, and the carousel lets the drag go.
+  ['a vertical drag', (el: HTMLElement) => fireEvent.touchMove(el, { touches: [{ clientX: 202, clientY: -10 }] })],
+])('a finger on the banner holds its turns, through %s, until it lifts', (_, gesture) => {
   vi.useFakeTimers();
   const turned = vi.fn();
   const { container } = render(<HomeBannerCarousel banners={banners} onPageChanged={turned} onBannerTap={() => {}} />);
@@ -23,8 +28,7 @@ test('a finger on the banner holds its turns, through a long press, until it lif
   const viewport = container.firstElementChild as HTMLElement;
   const at = { clientX: 200, clientY: 50 };
   fireEvent.touchStart(viewport, { touches: [at], changedTouches: [at] });
-  // A long press: the platform's context menu comes while the finger stays down.
-  fireEvent.contextMenu(viewport);
+  gesture(viewport);
   act(() => vi.advanceTimersByTime(7000));
   expect(turned).not.toHaveBeenCalled();
 
