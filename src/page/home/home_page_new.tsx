@@ -18,7 +18,7 @@ import { PopupModel } from '../../provider_model/popup_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel, useModel } from '../../toolkit/notifier';
-import { useMaybeRoute } from '../../toolkit/navigator';
+import { cubicBezier, useMaybeRoute } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
@@ -170,10 +170,7 @@ const ToolTipWidget = lazy(() =>
   import('../../widget/common/tool_tip_widget').then((m) => ({ default: m.ToolTipWidget })),
 );
 
-const ease = (t: number) => {
-  // cubic-bezier(0.25, 0.1, 0.25, 1), close enough by its usual polynomial fit
-  return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
-};
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /** Scrolls the box to `top`; at most 50 ms counts as at once. */
 function animateScroll(el: HTMLElement, top: number, ms: number): void {

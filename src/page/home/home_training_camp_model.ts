@@ -11,7 +11,8 @@ import type { TrainingCampTaskModel } from '../../model/task/training_camp_model
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
-import { calculateTimeDifference, ZERO_PARTS } from '../../widget/common/custom_ui/custom_card_reader';
+import { ZERO_PARTS } from '../../widget/common/custom_ui/custom_card_reader';
+import { calculateTimeDifference } from '../../widget/home/home_module_functions';
 import type { LoadReport } from './home_inspiration_list_model';
 
 const PAGE = 'HomeTrainCamp';

@@ -35,7 +35,7 @@ export function TaskCarouselWidget({ items }: { items: readonly CarouselItemMode
             display: 'flex',
             width: WIDTH * items.length,
             transform: `translateX(${-current * WIDTH}px)`,
-            transition: 'transform 500ms cubic-bezier(0, 0, 0.58, 1)',
+            transition: 'transform 500ms cubic-bezier(0.35, 0.91, 0.33, 0.97)',
           }}
         >
           {items.map((item, i) => (

@@ -11,6 +11,7 @@ import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { GROWTH_TAB_KEY, GROWTH_TAB_NAME } from './home_task_growth_item_widgets';
 import { nextFrame } from '../../toolkit/frame/next_frame';
+import { cubicBezier } from '../../toolkit/navigator';
 
 export const LAYER_FETCH_FAILED = '数据获取失败，请下拉刷新重试';
 /** Layers wider than this each, in total, overflow the strip before it was ever measured. */
@@ -20,7 +21,7 @@ const AUTO_SLIDE_HOLD_MS = 800;
 
 type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
-const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
+const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /**
  * The pager's scroll position. A finger down sets the user-scroll direction; it holds through the settle that

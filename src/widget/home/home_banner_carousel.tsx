@@ -17,10 +17,22 @@ export interface HomeBannerCarouselProps {
 }
 
 export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap }: HomeBannerCarouselProps) {
-  // embla's duration is in its own units; 48 comes close to an 800 ms page turn.
+  // embla's duration is in its own units; 48 comes close to an 800 ms page turn. Embla would play again on
+  // its own "pointer up", which a long press or a vertical scroll sends while the finger is still down; the
+  // turns are held here instead, from the touch until the finger lifts.
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 48, startIndex: 0 }, [
-    Autoplay({ delay: 3000, stopOnInteraction: false, jump: canGlideOnCompositor }),
+    Autoplay({ delay: 3000, stopOnInteraction: true, jump: canGlideOnCompositor }),
   ]);
+  const held = useRef(false);
+  const hold = () => {
+    held.current = true;
+    embla?.plugins().autoplay?.stop();
+  };
+  const release = (fingersLeft: number) => {
+    if (!held.current || fingersLeft > 0) return;
+    held.current = false;
+    embla?.plugins().autoplay?.play();
+  };
   const [current, setCurrent] = useState(0);
   const changed = useLatest(onPageChanged);
   const viewportRef = useAutoplayInSight(embla, emblaRef);
@@ -52,7 +64,16 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
 
   return (
     <>
-      <div ref={viewportRef} style={{ overflow: 'hidden' }}>
+      <div
+        ref={viewportRef}
+        onTouchStart={hold}
+        onTouchEnd={(e) => release(e.touches.length)}
+        onTouchCancel={(e) => release(e.touches.length)}
+        onMouseDown={hold}
+        onMouseUp={() => release(0)}
+        onMouseLeave={() => release(0)}
+        style={{ overflow: 'hidden' }}
+      >
         <div style={{ display: 'flex' }}>
           {banners.map((banner, i) => (
             <div key={`${i}:${banner.id ?? ''}`} style={{ flex: '0 0 100%', minWidth: 0 }}>

@@ -10,6 +10,7 @@ import type { FeedVideoContentModel } from '../../model/feed_video/feed_video_mo
 import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
 import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel, useListenable } from '../../toolkit/notifier';
+import { cubicBezier } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
@@ -39,7 +40,7 @@ const layer = () => {
   return lr === null || lr === undefined ? '' : String(lr);
 };
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
+const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 function cardParams(item: FeedVideoContentModel, index: number) {
   return {
@@ -132,7 +133,7 @@ function BeginnerCard({
         />
         <CoverTag item={item} />
         {item.effect.coverTopTip !== '' ? (
-          <div style={{ position: 'absolute', top: 4, right: 4, maxWidth: 60 }}>
+          <div style={{ position: 'absolute', top: 0, right: 0, maxWidth: 64 }}>
             <HotCoverTipWidget tip={item.effect.coverTopTip} />
           </div>
         ) : null}

@@ -134,7 +134,8 @@ describe('camp card', () => {
     tick();
     expect(digits()).not.toBe(first);
     tick();
-    expect(digits()).toMatch(/^[0:天时分秒\s]*后活动结束$/);
+    // The zero tick: the day part of a count-down under one second has one digit.
+    expect(digits()).toBe('0天00:00:00后活动结束');
     tick();
     expect(screen.getByText('活动已结束，下次敬请期待')).toBeTruthy();
     expect(live()).toBe(0);

@@ -72,6 +72,7 @@ export function TrainingCampTagWidget({
         borderRadius: 3,
         border: `0.5px solid ${colour ?? 'rgba(18,18,18,0.1)'}`,
         color: colour ?? 'rgba(18,18,18,0.5)',
+        background: type === TrainingCampTagType.common || type === TrainingCampTagType.yellow ? '#F8F9FD' : undefined,
         fontSize: 10,
         whiteSpace: 'nowrap',
       }}

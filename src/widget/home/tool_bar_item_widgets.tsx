@@ -37,7 +37,7 @@ function RedDot({ style }: { style?: React.CSSProperties }) {
   return (
     <span
       className="tool-bar-dot"
-      style={{ width: 6, height: 6, borderRadius: 3, background: '#FE2C55', display: 'inline-block', ...style }}
+      style={{ width: 5, height: 5, borderRadius: 2.5, background: '#FE2C55', display: 'inline-block', ...style }}
     />
   );
 }
@@ -80,7 +80,8 @@ export function ToolBarTipBadgeWidget({ tip = '', tags }: { tip?: string; tags?:
       style={{
         display: 'inline-block',
         padding: '0 4px',
-        height: 14,
+        height: 16,
+        boxSizing: 'border-box',
         lineHeight: '14px',
         fontSize: 9,
         fontWeight: 500,
@@ -153,11 +154,11 @@ export function ToolBarMiniItemWidget({
         paddingTop: 14,
       }}
     >
-      <div style={{ position: 'relative', width: 30, height: 30 }}>
-        <CachedNetworkImage imageUrl={icon} width={30} height={30} fit="contain" />
+      <div style={{ position: 'relative', width: 32, height: 32 }}>
+        <CachedNetworkImage imageUrl={icon} width={32} height={32} fit="contain" />
         {dot && normal.length === 0 && <RedDot style={{ position: 'absolute', top: -1, right: -3 }} />}
       </div>
-      <div style={{ marginTop: 6, fontSize: 12, lineHeight: '17px', color: '#1A1A1A', whiteSpace: 'nowrap' }}>
+      <div style={{ marginTop: 5, fontSize: 11, lineHeight: '16px', color: '#1A1A1A', whiteSpace: 'nowrap' }}>
         {title}
       </div>
       {badge && <div style={{ position: 'absolute', top: 4, left: '50%', marginLeft: 8 }}>{badge}</div>}

@@ -13,6 +13,7 @@ import { DebugModel } from '../../../model/debug_model';
 import type { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot_model';
 import type { DataInfosTemplateModel } from '../../../model/vuda/category_model';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
+import { cubicBezier } from '../../../toolkit/navigator';
 import { assetUrl, LOADING_ANIMATION } from '../../../widget/common/asset';
 import { CachedNetworkImage } from '../../../widget/common/cached_network_image';
 import { LottieView } from '../../../widget/common/lottie_view';
@@ -153,7 +154,7 @@ export function toggleModel(selected: readonly number[], index: number): number[
 }
 
 const SCROLL_MS = 200;
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 function animateScroll(el: HTMLElement, to: number): void {
   const max = Math.max(0, el.scrollWidth - el.clientWidth);
