@@ -17,6 +17,8 @@ import './effect_detail_chart_widget.css';
 
 const LINE = '#0000FE';
 const GRID = 'rgba(18,18,18,0.12)';
+/** A dot's diameter for the library, whose outline is centred on the circle's edge: the filled radius plus the whole outline. */
+const dotSize = (radius: number, outline: number) => 2 * (radius + outline / 2);
 const TOUCH_RADIUS = 25;
 const TOUCH_DELAY_MS = 200;
 const PAD_LEFT = 12;
@@ -109,7 +111,7 @@ function buildOptions(
       x: true,
       y: false,
       drag: { x: false, y: false },
-      points: { size: 6, width: 1, stroke: '#fff', fill: LINE },
+      points: { size: dotSize(3, 1), width: 1, stroke: '#fff', fill: LINE },
       dataIdx: (u, _s, idx) => idx,
       // The touched day's line stands on its point, not under the finger.
       move: (u, left, top) => {
@@ -158,7 +160,7 @@ function buildOptions(
         },
         points: {
           show: true,
-          size: 3,
+          size: dotSize(1.5, 1.5),
           width: 1.5,
           stroke: '#fff',
           fill: LINE,
