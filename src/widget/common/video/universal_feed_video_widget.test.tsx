@@ -191,6 +191,29 @@ describe('universal feeds', () => {
     pager.page = null;
   });
 
+  it('a video counts as ready only on the page in view: the neighbour prepared ahead reports when shown', async () => {
+    pager.select = [];
+    const ready: [string | undefined, number, number][] = [];
+    render(
+      <UniversalFeedVideoWidget
+        {...base}
+        videoList={items(0, 5)}
+        initialIndex={0}
+        onVideoComplete={(item, i, d) => ready.push([item.itemId, i, d])}
+      />,
+    );
+    await wait(0);
+    expect(ready).toEqual([['v0', 0, 60_000]]);
+    settleOn(1);
+    await wait(0);
+    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1']);
+    // Back to a page whose player stayed: in view again, ready again.
+    settleOn(0);
+    await wait(0);
+    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1', 'v0']);
+    pager.page = null;
+  });
+
   it('the pager leaves its slides unwatched for being in view, which no feed reads', async () => {
     const watched = new Map<IntersectionObserver, Element[]>();
     vi.spyOn(IntersectionObserver.prototype, 'observe').mockImplementation(function (this: IntersectionObserver, el) {
