@@ -12,27 +12,19 @@ const pager = vi.hoisted(() => ({
   page: null as number | null,
   /** Times embla started over (and measured every slide), whoever asked. */
   reInits: 0,
-  /** One wrapper per embla, as the real hook gives one api per viewport. */
-  wrapped: new WeakMap<object, unknown>(),
 }));
 vi.mock('embla-carousel-react', async (importOriginal) => {
   const real = (await importOriginal()) as typeof import('embla-carousel-react');
+  const { wrapEmbla } = await import('./testing/embla_stubs');
   return {
-    default: (...args: Parameters<typeof real.default>) => {
-      const [ref, api] = real.default(...args);
-      if (!api) return [ref, api];
-      const known = pager.wrapped.get(api) as typeof api | undefined;
-      if (known) return [ref, known];
+    default: wrapEmbla(real.default, (api, wrapped) => {
       api.on('reInit', () => void pager.reInits++);
-      const wrapped = Object.create(api) as typeof api;
-      pager.wrapped.set(api, wrapped);
       wrapped.on = (event, cb) => {
         if (event === 'select') pager.select.push(() => cb(wrapped, event));
         return api.on(event, cb);
       };
       wrapped.selectedScrollSnap = () => pager.page ?? api.selectedScrollSnap();
-      return [ref, wrapped];
-    },
+    }),
   };
 });
 const settleOn = (page: number) =>
