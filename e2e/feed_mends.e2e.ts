@@ -168,9 +168,10 @@ test.each([
     await closeFeedGuide(s);
     const page = currentPage(s, feeds[kind].pager);
     const chips = page.locator('[data-testid="mask-chips"] > *');
-    // The rank sample's full row: anchor, project, usage and likes; the beginner's: project and usage.
+    // The rank sample's full row: anchor, project, usage and likes; the beginner's: its anchor (without text), project
+    // and usage.
     await page.getByTestId('mask-project').waitFor({ timeout: 10_000 });
-    await expect.poll(() => chips.count()).toBe(kind === 'rank' ? 4 : 2);
+    await expect.poll(() => chips.count()).toBe(kind === 'rank' ? 4 : 3);
     if (vote) await page.getByTestId('vote-strip').waitFor();
     const author = await boxOf(page.getByTestId('feed-video-author'));
     const boxes = await Promise.all(

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { push, settleHome } from './app_nav';
 import { fingerDrag } from './finger';
 import { openRoute } from './harness';
 import { pagersAtRest } from './pager';
@@ -203,6 +204,41 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   expect(await feed.locator('.insp-bar-cover').count()).toBe(1);
   await s.page.waitForTimeout(300);
   await s.shot('inspiration-video-feeds-offline');
+  expect(s.errors).toEqual([]);
+});
+
+test('video feed opened from search results: at the last of its videos, and at a swipe past it, "没有更多视频了"', async () => {
+  session = await start();
+  const s = session;
+  await settleHome(s);
+  await push(s, '/search', { searchType: '3', enterFrom: 'discoverpage' });
+  const search = s.page.locator('[data-page="SearchPage"]');
+  const box = search.getByRole('searchbox');
+  await box.fill('漫画');
+  await box.press('Enter');
+  await search.getByRole('tab', { name: '灵感' }).click();
+  // A video inspiration of the results: the feed joins the first video of each one shown.
+  await search.locator('.inspiration-card[data-inspiration-id="7320010000000006003"]').click({ timeout: 10_000 });
+  const pager = s.page.locator('.inspiration-video-feeds-page .insp-feeds-pager');
+  await pager.waitFor({ timeout: 10_000 });
+  const n = await pager.locator('[data-index]').count();
+  expect(n).toBe(8);
+  const current = () => pager.getAttribute('data-current');
+  // A finger that lands on a gliding pager only stops it: each swipe starts from a pager at rest.
+  const swipe = async () => {
+    await pagersAtRest(s.page);
+    await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
+  };
+  for (let i = Number(await current()) + 1; i < n; i++) {
+    await swipe();
+    await expect.poll(current, { timeout: 6000 }).toBe(String(i));
+  }
+  await toast(s, '没有更多视频了');
+  await s.shot('inspiration-video-feeds-search-end');
+  await s.page.locator('.toast-text', { hasText: '没有更多视频了' }).waitFor({ state: 'detached', timeout: 5000 });
+  await swipe();
+  await toast(s, '没有更多视频了');
+  expect(await current()).toBe(String(n - 1));
   expect(s.errors).toEqual([]);
 });
 

@@ -138,7 +138,6 @@ describe('route table', () => {
     ['/web', {}],
     ['/gallery', { urlList: [1] }],
     ['/inspiration-list', { creativeType: 'x' }],
-    ['/video-script', {}],
     ['/rank-detail-new', { initialDate: '2024-05-01' }],
     ['/artwork_detail_video_feeds_page', { myVideo: 'yes', firstVideoId: 'v' }],
     ['/task-detail', 'not a map'],
@@ -175,6 +174,8 @@ describe('route table', () => {
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
+    ['/video-script', {}, { offset: 0, effectId: '', tabName: '', enterFrom: '' }],
+    ['/video-script', { offset: 45 }, { offset: 45 }],
     [
       '/search',
       { searchType: '11', uid: 'u', enterFrom: 'otherpage' },

@@ -599,7 +599,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
           scriptId={a.anyText('scriptId')}
           effectId={a.text('effectId', '')}
           tabId={a.anyText('tabId')}
-          offset={parseInteger(a.requiredText('offset')) ?? 0}
+          offset={a.number('offset', { whenAbsent: 0 }) ?? 0}
           tabName={a.text('tabName', '')}
           enterFrom={a.text('enterFrom', '')}
         />

@@ -77,10 +77,15 @@ export class VideoPlayerErrorUtil {
     return true;
   }
 
+  /** The error's text for a record: a media element's code and message, anything else as it prints. */
+  static errorText(error: unknown): string {
+    return textForm(error);
+  }
+
   static reportVideoInitializeError(error: unknown, page: string, stack?: string | null, url?: string | null): void {
     const parts: string[] = [];
     if (url !== null && url !== undefined && url !== '') parts.push(`url:${url}`);
-    parts.push(`error:${textForm(error)}`);
+    parts.push(`error:${VideoPlayerErrorUtil.errorText(error)}`);
     Report.monitor(MonitorType.biz_err, {
       page,
       comp: 'initVideo',

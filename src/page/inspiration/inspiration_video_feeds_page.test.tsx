@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DesignerModel } from '../../model/designer/designer_model';
 import { MusicInsVideoInspirationModel, MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspiration_video_feeds_page_args';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { UserModel } from '../../provider_model/user_model';
+import { ModelProvider } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
@@ -10,6 +14,38 @@ import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspirati
 import { InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 import { feedsStart, InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
 import type { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+
+/** The real pager, with its glide told by the test: how far the track stands from its page, and a finger down. */
+const glide = vi.hoisted(() => ({
+  scroll: [] as (() => void)[],
+  distance: 0,
+  down: false,
+}));
+vi.mock('embla-carousel-react', async (importOriginal) => {
+  const real = (await importOriginal()) as typeof import('embla-carousel-react');
+  const { wrapEmbla } = await import('../../widget/common/video/testing/embla_stubs');
+  return {
+    default: wrapEmbla(real.default, (api, wrapped) => {
+      wrapped.on = (event, cb) => {
+        if (event === 'scroll') glide.scroll.push(() => cb(wrapped, event));
+        return api.on(event, cb);
+      };
+      wrapped.internalEngine = () =>
+        Object.assign(Object.create(api.internalEngine()), {
+          target: { get: () => 0 },
+          offsetLocation: { get: () => glide.distance },
+          dragHandler: { pointerDown: () => glide.down },
+        });
+    }),
+  };
+});
+/** One frame of the glide, `distance` from its page. */
+const frame = (distance: number, down = false) =>
+  act(() => {
+    glide.distance = distance;
+    glide.down = down;
+    glide.scroll.forEach((f) => f());
+  });
 
 const video = (id: string, onlineStatus = 2) =>
   new MusicInsVideoModel({
@@ -23,6 +59,7 @@ beforeEach(() => {
   vi.spyOn(Schema, 'open').mockResolvedValue();
 });
 afterEach(() => {
+  glide.scroll = [];
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -65,21 +102,26 @@ test.each([
 });
 
 describe('InspirationVideoFeedsPage', () => {
-  const open = (ids: [string, number][], start: string, extra: Partial<InspirationVideoFeedsPageArgs> = {}) =>
-    render(
-      <InspirationVideoFeedsPage
-        args={
-          new InspirationVideoFeedsPageArgs({
-            inspirationId: start,
-            feedsList: ids.map(([i, s]) => video(i, s)),
-            enterFrom: 'homepage',
-            tabName: 'A&B',
-            canLoadMore: false,
-            ...extra,
-          })
-        }
-      />,
+  const open = (ids: [string, number][], start: string, extra: Partial<InspirationVideoFeedsPageArgs> = {}) => {
+    const user = new UserModel();
+    user.designer = new DesignerModel({ lr: 3 });
+    return render(
+      <ModelProvider models={[user]}>
+        <InspirationVideoFeedsPage
+          args={
+            new InspirationVideoFeedsPageArgs({
+              inspirationId: start,
+              feedsList: ids.map(([i, s]) => video(i, s)),
+              enterFrom: 'homepage',
+              tabName: 'A&B',
+              canLoadMore: false,
+              ...extra,
+            })
+          }
+        />
+      </ModelProvider>,
     );
+  };
 
   test('an unknown start id shows the deleted page first, toasts, and the bar is covered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
@@ -110,7 +152,82 @@ describe('InspirationVideoFeedsPage', () => {
       from: 'homepage',
       tabName: 'A&B',
     });
-    expect(vi.mocked(Channel.report).mock.calls.map(([e]) => e)).toContain('inspiration_video_click_detail');
+    // Both events carry the signed-in creator's layer.
+    expect(vi.mocked(Channel.report).mock.calls.filter(([e]) => String(e).startsWith('inspiration_video'))).toEqual([
+      ['inspiration_video_show', expect.objectContaining({ inspiration_id: 'b', designer_level_inspiration: '3' })],
+      [
+        'inspiration_video_click_detail',
+        expect.objectContaining({ inspiration_id: 'b', designer_level_inspiration: '3' }),
+      ],
+    ]);
+  });
+
+  test.each([
+    [
+      'a format this device cannot decode toasts and records unsupportedVideoSpec',
+      { code: 4, message: 'MediaCodecVideoRenderer error, format_supported=NO_UNSUPPORTED_TYPE' },
+      'unsupportedVideoSpec',
+      1,
+    ],
+    ['any other failure records videoLoadErr only', { code: 2, message: 'net::ERR_FAILED' }, 'videoLoadErr', 0],
+  ])('a video that fails to load: %s, with the error text', async (_, error, subEvent, toasts) => {
+    const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+    const { container } = open([['a', 2]], 'a');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const el = container.querySelector('video') as HTMLVideoElement;
+    Object.defineProperty(el, 'error', { value: error, configurable: true });
+    fireEvent.error(el);
+    expect(vi.mocked(UI.toast.show).mock.calls.filter(([t]) => t === '当前设备暂不支持该视频规格')).toHaveLength(
+      toasts,
+    );
+    expect(monitor.mock.calls.filter(([, r]) => r?.comp === 'initCurrentVideo')).toEqual([
+      [
+        MonitorType.biz_err,
+        expect.objectContaining({
+          page: 'InspVideoFeedsPage',
+          subEvent,
+          extraLog: new ExtraLog({ msg: `视频加载失败:/v/a.mp4, error:${error.code} ${error.message}` }),
+        }),
+      ],
+    ]);
+  });
+
+  test('"没有更多视频了" once the pager stands still on the last of 8 after a drag; a tap or a middle page says nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
+    const ids: [string, number][] = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((i) => [i, 2]);
+    const noMore = () => vi.mocked(UI.toast.show).mock.calls.filter(([t]) => t === '没有更多视频了').length;
+    const view = open(ids, 'g');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    // At the seventh: a drag and its glide back come to rest with nothing said.
+    frame(200, true);
+    frame(40);
+    frame(0.4);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(noMore()).toBe(0);
+    view.unmount();
+    glide.scroll = [];
+
+    open(ids, 'h');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    // Past the end and back: still gliding a few pixels off, then within a pixel.
+    frame(-120, true);
+    frame(-30);
+    frame(-3);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(noMore()).toBe(0);
+    frame(-0.6);
+    expect(noMore()).toBe(0);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(noMore()).toBe(1);
+    // Frames of a pager at rest, as a tap leaves it, say nothing more; each further attempt does.
+    frame(0);
+    frame(0);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(noMore()).toBe(1);
+    frame(-90, true);
+    frame(0.2);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(noMore()).toBe(2);
   });
 
   test('an empty list from the manager shows the unavailable view', async () => {

@@ -14,9 +14,14 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { routeObserver } from '../../util/route_observer';
 import { Schema } from '../../util/schema';
+import { VideoPlayerErrorUtil } from '../../util/video_player_error_util';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl, LOADING_ANIMATION } from '../../widget/common/asset';
-import { CollectButtonThemeType, CollectButtonWidget } from '../../widget/common/button/collect_button_widget';
+import {
+  CollectButtonThemeType,
+  CollectButtonWidget,
+  designerLevelText,
+} from '../../widget/common/button/collect_button_widget';
 import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
 import { LottieView } from '../../widget/common/lottie_view';
 import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
@@ -25,7 +30,12 @@ import {
   useElementSeekSlider,
   VideoDragTimeWidget,
 } from '../../widget/common/video/element_seek_slider';
-import { slideStyle, useSelect, useVerticalPager } from '../../widget/common/video/universal_feed_video_widget';
+import {
+  slideStyle,
+  useScrollRest,
+  useSelect,
+  useVerticalPager,
+} from '../../widget/common/video/universal_feed_video_widget';
 import { InspirationFeedInfoWidget } from '../../widget/inspiration/inspiration_feed_info_widget';
 import { InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
 
@@ -62,6 +72,7 @@ function VideoErrorWidget({ title, subtitle }: { title: string; subtitle: string
 }
 
 function reportParams(args: InspirationVideoFeedsPageArgs, i: MusicInsVideoInspirationModel) {
+  const level = designerLevelText();
   return {
     inspiration_name: i.title,
     inspiration_id: i.id,
@@ -69,7 +80,19 @@ function reportParams(args: InspirationVideoFeedsPageArgs, i: MusicInsVideoInspi
     enter_from: args.enterFrom,
     inspiration_type: String(i.source),
     tab_name: args.tabName,
+    ...(level === undefined ? {} : { designer_level_inspiration: level }),
   };
+}
+
+/** An unplayable video: the shared toast for a format this device cannot decode, and the page's record. */
+function reportVideoError(url: string, error: unknown) {
+  VideoPlayerErrorUtil.showUnsupportedVideoSpecToastIfNeeded(error);
+  Report.monitor(MonitorType.biz_err, {
+    page: PAGE,
+    comp: 'initCurrentVideo',
+    subEvent: VideoPlayerErrorUtil.isUnsupportedVideoSpecError(error) ? 'unsupportedVideoSpec' : 'videoLoadErr',
+    extraLog: new ExtraLog({ msg: `视频加载失败:${url}, error:${VideoPlayerErrorUtil.errorText(error)}` }),
+  });
 }
 
 /** Full-screen feed of inspiration videos, one player at a time, paging on through the feeds manager. */
@@ -93,6 +116,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     /** The detail tap paused a playing video on its way to the detail. */
     playingForDetail: false,
     openedAt: Date.now(),
+    /** Worked out at each page change: the create button then fetches the inspiration's current music. */
+    refreshMusic: false,
   }).current;
   const later = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -136,32 +161,20 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   };
 
   useSelect(embla, (index) => {
-    if (index === s.currentIndex) {
-      // Came to rest on the same page: at the last one, tell there is nothing more.
-      if (index === model.list.length - 1 && model.list.length > 0)
-        later(100, () => void UI.toast.show('没有更多视频了'));
-      return;
-    }
+    if (index === s.currentIndex) return;
+    live.refreshMusic = Math.floor((Date.now() - live.openedAt) / 1000) > 3600;
     model.select(index);
     // The new page's video element is made with this render, so its first frame comes after.
     setReadyIndex(-1);
     arrive(index);
   });
 
-  useEffect(() => {
-    if (!embla) return;
-    const settle = () => {
-      const list = model.list;
-      if (list.length > 0 && s.currentIndex === list.length - 1 && !embla.canScrollNext()) {
-        later(100, () => void UI.toast.show('没有更多视频了'));
-      }
-    };
-    embla.on('settle', settle);
-    return () => {
-      embla.off('settle', settle);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [embla]);
+  useScrollRest(embla, () => {
+    const list = model.list;
+    if (list.length > 0 && s.currentIndex === list.length - 1 && !embla?.canScrollNext()) {
+      later(100, () => void UI.toast.show('没有更多视频了'));
+    }
+  });
 
   // The first page acts like one swiped to, once the pager is there.
   const arrived = useRef(false);
@@ -285,16 +298,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
             playsInline
             style={{ width: '100%', height: '100%', objectFit: fit, background: '#000' }}
             onLoadedData={() => setReadyIndex(index)}
-            onError={() =>
-              Report.monitor(MonitorType.biz_err, {
-                page: PAGE,
-                comp: 'initCurrentVideo',
-                subEvent: 'videoLoadErr',
-                extraLog: new ExtraLog({
-                  msg: `视频加载失败:${v.url ?? ''}, error:${video.current?.error?.code ?? ''}`,
-                }),
-              })
-            }
+            onError={(e) => reportVideoError(v.url ?? '', e.currentTarget.error)}
           />
         )}
         {index === current && readyIndex === index && !playing && (
@@ -433,7 +437,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
                   item?.musicInfo?.url ?? '',
                 )
               }
-              refreshMusic={Date.now() - live.openedAt > 3600 * 1000}
+              refreshMusic={live.refreshMusic}
             />
           </>
         )}

@@ -246,19 +246,20 @@ describe('notification bar', () => {
   const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
   const shownBar = () => waitFor(() => expect(bar()).toBeTruthy(), { timeout: 3000 });
 
-  test.each<[PermissionState, number | null, boolean]>([
-    ['granted', null, false],
-    ['denied', null, true],
-    ['prompt', null, true],
-    ['denied', 6 * DAY, false],
-    ['denied', 7 * DAY, true],
-    ['granted', 7 * DAY, false],
-  ])('permission %s, closed %o ms ago: shown %s', async (state, ago, shown) => {
+  test.each<[PermissionState, number | null, boolean, string]>([
+    ['granted', null, false, 'granted'],
+    ['denied', null, true, 'permanentlyDenied'],
+    ['prompt', null, true, 'denied'],
+    ['denied', 6 * DAY, false, 'permanentlyDenied'],
+    ['denied', 7 * DAY, true, 'permanentlyDenied'],
+    ['granted', 7 * DAY, false, 'granted'],
+  ])('permission %s, closed %o ms ago: shown %s, reported as %s', async (state, ago, shown, status) => {
     permission = state;
     if (ago !== null) await Storage.setInt(StorageKeys.messagePageNotificationShow, Date.now() - ago);
     renderPage();
     // The check has run once its status is reported.
     await waitFor(() => expect(reports('notice_open_final')).toHaveLength(1), { timeout: 4000 });
+    expect(reports('notice_open_final')).toEqual([['notice_open_final', { notice_status: status }]]);
     expect(!!bar()).toBe(shown);
     expect(reports('notice_bar_show')).toHaveLength(shown ? 1 : 0);
   });
@@ -293,7 +294,8 @@ describe('notification bar', () => {
     renderPage();
     await shownBar();
     await waitFor(
-      () => expect(reports('notice_open_final')).toEqual([['notice_open_final', { notice_status: 'denied' }]]),
+      () =>
+        expect(reports('notice_open_final')).toEqual([['notice_open_final', { notice_status: 'permanentlyDenied' }]]),
       {
         timeout: 4000,
       },

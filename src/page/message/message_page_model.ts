@@ -10,15 +10,19 @@ import { Event, EventType } from '../../util/event';
 import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 
-/** The notification permission by the names the tracking uses; anything short of a grant counts as "denied". */
-export type NotificationPermissionStatus = 'granted' | 'denied';
+/**
+ * The notification permission by the names the tracking uses: a refusal the system will not ask about again (the
+ * web view's "denied") is "permanentlyDenied"; a question still open, or no permission query at all, is "denied".
+ */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
-/** Asks the platform's own permission query; without one (or with a question still open) it is not granted. */
+/** Asks the platform's own permission query. */
 export async function getNotificationPermission(): Promise<NotificationPermissionStatus> {
   const state =
     (await queryPermission('notifications')) ??
     (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
-  return state === 'granted' ? 'granted' : 'denied';
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
 const BAR_PAUSE_MS = 7 * 24 * 3600 * 1000;

@@ -81,9 +81,10 @@ test('source label without a project: the tool and its icon, the desktop tool by
 test.each([
   ['|<a><href>好看\n', '好看'],
   ['|<a>\n', ''],
-  ['<b>本周精选</b>，<span style="color:#F5DAA5">萌宠</span>必玩', '本周精选，萌宠必玩'],
-  ['<a href="https://x.example/?a=1">去看看</a>|<br/>第二行', '去看看第二行'],
-  ['<font color=red>红</font>\n', '红'],
+  // Only those three marks go: any other text in angle brackets is the server's wording.
+  ['<限时>福利|<a>三倍<href>', '<限时>福利三倍'],
+  ['<b>本周精选</b>', '<b>本周精选</b>'],
+  ['第一行\n第二行\n\n', '第一行\n第二行\n'],
 ])('the recommendation %j reads %j', (raw, want) => {
   expect(cleanRecommendText(raw)).toBe(want);
 });

@@ -34,9 +34,9 @@ export const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 
 export const voteActive = (detail: VoteItemDetailModel | null | undefined) =>
   !!detail && Number(detail.voteStatus) !== 2;
 
-/** The recommendation as plain text: every mark-up tag and "|" out, a closing line break dropped. */
+/** The recommendation without the link marks the server leaves in it ("|", "<a>", "<href>"), a closing line break dropped. */
 export function cleanRecommendText(text: string | null | undefined): string {
-  return (text ?? '').replace(/<[^<>]*>|\|/g, '').replace(/\n$/, '');
+  return (text ?? '').replace(/\||<a>|<href>/g, '').replace(/\n$/, '');
 }
 
 /** "使用量 1.2 万": the blank only when there is a unit. */
@@ -301,19 +301,17 @@ export const VideoMaskInfoWidget = memo(function VideoMaskInfoWidget({
           }}
         >
           <div data-testid="mask-chips" style={chipRow}>
-            {(anchor.text ?? '') !== '' && (
-              <MaskAnchorChip
-                text={anchor.text ?? ''}
-                tagType={anchor.tagType}
-                jumpUrl={anchor.jumpUrl}
-                style={{
-                  ...chip,
-                  whiteSpace: undefined,
-                  background: choice ? '#FBE6BC' : 'rgba(255,255,255,0.2)',
-                  color: choice ? '#7A4B12' : '#fff',
-                }}
-              />
-            )}
+            <MaskAnchorChip
+              text={anchor.text ?? ''}
+              tagType={anchor.tagType}
+              jumpUrl={anchor.jumpUrl}
+              style={{
+                ...chip,
+                whiteSpace: undefined,
+                background: choice ? '#FBE6BC' : 'rgba(255,255,255,0.2)',
+                color: choice ? '#7A4B12' : '#fff',
+              }}
+            />
             {itemProject && (
               <div data-testid="mask-project" style={chip}>
                 工程可用 <Icon path="asset/icon/icon_project.png" width={12} height={12} />

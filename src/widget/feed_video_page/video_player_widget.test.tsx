@@ -192,6 +192,16 @@ describe('VideoMaskInfoWidget', () => {
     expect(Schema.open).toHaveBeenCalledWith('sparkloom://topic?id=1');
   });
 
+  test('the row begins with the anchor chip, its text empty or not', () => {
+    mask(item((j) => (j.anchor.text = '')));
+    const chips = () => [...screen.getByTestId('mask-chips').children].map((e) => e.getAttribute('data-testid'));
+    expect(chips()).toEqual(['mask-anchor', 'mask-usage']);
+    cleanup();
+    mask();
+    expect(chips()).toEqual(['mask-anchor', 'mask-usage']);
+    expect(screen.getByTestId('mask-anchor').textContent).toBe('官方精选');
+  });
+
   test.each([
     ['2048576102938475', 'myProfile'],
     ['someone-else', 'video'],

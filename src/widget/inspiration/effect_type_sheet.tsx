@@ -197,7 +197,7 @@ function EffectTypesSheetBody({
         style={{ flex: 1, overflowY: 'auto', padding: '16px 16px var(--safe-bottom, 0px)' }}
       >
         {tree.map((l, i) => (
-          <div key={i} ref={(el) => void (sections.current[i] = el)} style={{ marginBottom: 16 }}>
+          <div key={i} ref={(el) => void (sections.current[i] = el)} style={{ marginTop: i === 0 ? 0 : 20 }}>
             <div style={{ fontSize: 14, fontWeight: 500, color: '#121212' }}>{l.name}</div>
             <div style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
               {l.children.map((c) => {
@@ -207,7 +207,7 @@ function EffectTypesSheetBody({
                     key={id}
                     name={c.name}
                     id={id}
-                    width="calc(50% - 3px)"
+                    width="calc(50% - 4px)"
                     height={44}
                     isSelected={chosen.includes(id)}
                     onChange={({ isSelected }) => {

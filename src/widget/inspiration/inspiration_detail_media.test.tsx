@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { playableVideo } from '../common/video/testing/playable_video';
-import { MonitorType, Report } from '../../monitor/monitor';
+import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { UI } from '../../util/_ui/ui';
 import { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
 import { InspirationDetailVideoViewWidget } from './inspiration_detail_media';
 
@@ -82,21 +83,39 @@ describe('InspirationDetailVideoViewWidget seeking', () => {
     expect(el.paused).toBe(false);
   });
 
-  test('a video that fails to load shows "视频播放失败" and is recorded', async () => {
+  test.each([
+    [
+      'a format this device cannot decode also toasts',
+      { code: 4, message: 'MediaCodecVideoRenderer error, format_supported=NO_UNSUPPORTED_TYPE' },
+      'unsupportedVideoSpec',
+      1,
+    ],
+    ['any other failure', { code: 2, message: 'net::ERR_FAILED' }, 'videoLoadErr', 0],
+  ])('a video that fails to load shows "视频播放失败" and is recorded: %s', async (_, error, subEvent, toasts) => {
     const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+    const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue();
     const { container } = render(
       <InspirationDetailVideoViewWidget
         videos={[new InspirationDetailVideoModel({ width: 0, height: 0, videoUrl: '/bad.mp4' })]}
       />,
     );
-    fireEvent.error(container.querySelector('video')!);
+    const el = container.querySelector('video')!;
+    Object.defineProperty(el, 'error', { value: error, configurable: true });
+    fireEvent.error(el);
     await wait(0);
     expect(screen.getByText('视频播放失败')).toBeTruthy();
     expect(container.querySelector('video')).toBeNull();
+    expect(toast.mock.calls.filter(([t]) => t === '当前设备暂不支持该视频规格')).toHaveLength(toasts);
     expect(monitor).toHaveBeenCalledWith(
       MonitorType.biz_err,
-      expect.objectContaining({ page: 'InspDetailVideo', comp: 'initVideo', subEvent: 'videoLoadErr' }),
+      expect.objectContaining({
+        page: 'InspDetailVideo',
+        comp: 'initVideo',
+        subEvent,
+        extraLog: new ExtraLog({ msg: `/bad.mp4 视频加载失败: ${error.code} ${error.message}` }),
+      }),
     );
     monitor.mockRestore();
+    toast.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import type { InspirationImgModel } from '../../model/inspiration/inspiration_im
 import type { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
+import { VideoPlayerErrorUtil } from '../../util/video_player_error_util';
 import { assetUrl, LOADING_ANIMATION } from '../common/asset';
 import { LottieView } from '../common/lottie_view';
 import { ElementSeekStripWidget, useElementSeekSlider, VideoDragTimeWidget } from '../common/video/element_seek_slider';
@@ -201,11 +202,14 @@ export function InspirationDetailVideoViewWidget({
         onError={(e) => {
           setStatus('initialError');
           const err = e.currentTarget.error;
+          VideoPlayerErrorUtil.showUnsupportedVideoSpecToastIfNeeded(err);
           Report.monitor(MonitorType.biz_err, {
             page: 'InspDetailVideo',
             comp: 'initVideo',
-            subEvent: 'videoLoadErr',
-            extraLog: new ExtraLog({ msg: `${video.videoUrl ?? ''} 视频加载失败: ${err?.code ?? ''}` }),
+            subEvent: VideoPlayerErrorUtil.isUnsupportedVideoSpecError(err) ? 'unsupportedVideoSpec' : 'videoLoadErr',
+            extraLog: new ExtraLog({
+              msg: `${video.videoUrl ?? ''} 视频加载失败: ${err ? VideoPlayerErrorUtil.errorText(err) : ''}`,
+            }),
           });
         }}
       />

@@ -12,27 +12,19 @@ const pager = vi.hoisted(() => ({
   page: null as number | null,
   /** Times embla started over (and measured every slide), whoever asked. */
   reInits: 0,
-  /** One wrapper per embla, as the real hook gives one api per viewport. */
-  wrapped: new WeakMap<object, unknown>(),
 }));
 vi.mock('embla-carousel-react', async (importOriginal) => {
   const real = (await importOriginal()) as typeof import('embla-carousel-react');
+  const { wrapEmbla } = await import('./testing/embla_stubs');
   return {
-    default: (...args: Parameters<typeof real.default>) => {
-      const [ref, api] = real.default(...args);
-      if (!api) return [ref, api];
-      const known = pager.wrapped.get(api) as typeof api | undefined;
-      if (known) return [ref, known];
+    default: wrapEmbla(real.default, (api, wrapped) => {
       api.on('reInit', () => void pager.reInits++);
-      const wrapped = Object.create(api) as typeof api;
-      pager.wrapped.set(api, wrapped);
       wrapped.on = (event, cb) => {
         if (event === 'select') pager.select.push(() => cb(wrapped, event));
         return api.on(event, cb);
       };
       wrapped.selectedScrollSnap = () => pager.page ?? api.selectedScrollSnap();
-      return [ref, wrapped];
-    },
+    }),
   };
 });
 const settleOn = (page: number) =>
@@ -188,6 +180,29 @@ describe('universal feeds', () => {
     expect(near()).toEqual(['5', '6']);
     await wait(50);
     expect(near()).toEqual(['5', '6', '7']);
+    pager.page = null;
+  });
+
+  it('a video counts as ready only on the page in view: the neighbour prepared ahead reports when shown', async () => {
+    pager.select = [];
+    const ready: [string | undefined, number, number][] = [];
+    render(
+      <UniversalFeedVideoWidget
+        {...base}
+        videoList={items(0, 5)}
+        initialIndex={0}
+        onVideoComplete={(item, i, d) => ready.push([item.itemId, i, d])}
+      />,
+    );
+    await wait(0);
+    expect(ready).toEqual([['v0', 0, 60_000]]);
+    settleOn(1);
+    await wait(0);
+    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1']);
+    // Back to a page whose player stayed: in view again, ready again.
+    settleOn(0);
+    await wait(0);
+    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1', 'v0']);
     pager.page = null;
   });
 

@@ -222,6 +222,46 @@ export function useSelect(
   }, [embla, ownTask]);
 }
 
+/** Closer than this to its page, a gliding pager looks still: its tail moves it under half a pixel a frame. */
+const REST_PX = 1;
+
+/**
+ * Calls `onRest` once each time the pager comes to rest after moving (a drag, a glide, a move made by the app):
+ * when it stands within a pixel of its page with no finger down; a tap moves nothing and calls nothing. Embla's
+ * own settle waits until the glide's tail is under a thousandth of a pixel, about a second after it looks still.
+ */
+export function useScrollRest(embla: EmblaCarouselType | undefined, onRest: () => void) {
+  const handler = useRef(onRest);
+  useLayoutEffect(() => {
+    handler.current = onRest;
+  });
+  useEffect(() => {
+    if (!embla) return;
+    let moving = false;
+    const engine = () => embla.internalEngine();
+    const scroll = () => {
+      const e = engine();
+      if (e.dragHandler.pointerDown() || Math.abs(e.target.get() - e.offsetLocation.get()) >= REST_PX) {
+        moving = true;
+      } else if (moving) {
+        moving = false;
+        handler.current();
+      }
+    };
+    const settle = () => {
+      if (!moving) return;
+      moving = false;
+      handler.current();
+    };
+    embla.on('scroll', scroll);
+    embla.on('settle', settle);
+    return () => {
+      embla.off('scroll', scroll);
+      embla.off('settle', settle);
+    };
+  }, [embla]);
+}
+
 function LoadingOrEmpty({ loading }: { loading: boolean }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

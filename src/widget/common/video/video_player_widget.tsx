@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { screenMetrics } from '../../../toolkit/media/screen_metrics';
 import { useListenable } from '../../../toolkit/notifier';
 import { UI } from '../../../util/_ui/ui';
@@ -31,7 +31,22 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     playedTime: 0,
     startTime: 0,
     isFinish: false,
+    /** The length once initialised; reported as ready each time the page comes into view. */
+    readyDuration: null as number | null,
+    readyReported: false,
   }).current;
+  const current = index === props.currentIndex;
+  const reportReady = () => {
+    if (w.readyDuration === null || w.readyReported) return;
+    w.readyReported = true;
+    latest.current.onVideoComplete(w.readyDuration);
+  };
+  // A neighbour prepares ahead of being seen; its video counts as ready to play only once it is the one in view.
+  useEffect(() => {
+    if (current) reportReady();
+    else w.readyReported = false;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
 
   // Watch time counts only while the video plays; each viewing is reported once, then counting starts over.
   const pauseVideoTime = () => {
@@ -56,7 +71,10 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
         if (now && w.startTime === 0) w.startTime = Date.now();
         if (!now) pauseVideoTime();
       },
-      ready: (duration) => latest.current.onVideoComplete(duration),
+      ready: (duration, now) => {
+        w.readyDuration = duration;
+        if (now) reportReady();
+      },
       looped: () => (w.isFinish = true),
       ended: finishVideoTime,
       returned: () => (w.playedTime = 0),
