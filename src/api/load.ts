@@ -149,6 +149,19 @@ export function submit(
   );
 }
 
+/** For a kept answer (`Request.get`'s `keepIf`): whether `data` reads as `load` reads it with `read`, and `accept`s. */
+export const readsAs =
+  <T>(read: (json: Record<string, unknown>) => T, accept: (value: T) => boolean = () => true) =>
+  (data: unknown): boolean => {
+    const map = asRecord(data);
+    if (!isJsonObject(map)) return false;
+    try {
+      return accept(read(map));
+    } catch {
+      return false;
+    }
+  };
+
 /** The monitor record of a failure, for a caller that decides later (once it knows the answer is still wanted). */
 export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void {
   if (!(monitor.when?.(failure) ?? true)) return;
