@@ -198,13 +198,13 @@ describe('refused with a message', () => {
   });
 });
 
-describe('code 0 without data', () => {
+describe('code 0 without data: a failure, and its "success" is no toast', () => {
   test.each<[string, string[], unknown]>([
-    ['subject list', ['success'], 'failed'],
-    ['subject detail', ['success'], ['failed', false]],
-    ['withdraw: balance reload', ['success'], '8.00'],
-    ['withdraw: the withdrawal', ['success'], [false, []]],
-    ['revenue history', ['success'], [true, null]],
+    ['subject list', [], 'failed'],
+    ['subject detail', [], ['failed', false]],
+    ['withdraw: balance reload', [], '8.00'],
+    ['withdraw: the withdrawal', [], [false, []]],
+    ['revenue history', [], [true, null]],
     ['vote (feed bar, excellent-video bar)', [], true],
     ['app configuration, then "用户协议" on the about page', [], null],
     ['search: general results', [], 'failed'],
@@ -259,14 +259,17 @@ describe('code 0 with a map whose record does not read', () => {
   );
 });
 
-describe('the other screens that toast a refusal: a list for their map fails as a read, without a toast', () => {
+describe.each([
+  ['a list for their map fails as a read', [1]],
+  ['no data fails', undefined],
+])('the other screens that toast a refusal: %s, without a toast', (_kind, data) => {
   const profileOwner = { identity: 0, isSelf: false, curUid: '42', onEffectTotalChanged: () => {} };
   test.each<[string, string, () => Promise<unknown>, unknown]>([
     [
       'the revenue screen: balances and revenue',
       '/sparkloom/v2/balance',
       async () => {
-        backend.answer('/sparkloom/v1/account_revenue', { code: 0, message: 'success', data: [1] });
+        backend.answer('/sparkloom/v1/account_revenue', { code: 0, message: 'success', data });
         const m = new SrPageModel();
         await Promise.all([m.getBalanceInfo(), m.getRevenueInfo()]);
         return [m.balances, m.revenue, m.revenueEnded];
@@ -292,6 +295,16 @@ describe('the other screens that toast a refusal: a list for their map fails as 
         await vi.waitFor(() => expect(works.list.status).toBe(LoadingStatus.failed));
         works.dispose();
         return works.list.status;
+      },
+      LoadingStatus.failed,
+    ],
+    [
+      'the task list',
+      '/sparkloom/v2/effect_task_list',
+      async () => {
+        const list = new TaskListPageModel(0).listOf(TaskConst.defaultFilterList);
+        await list.refresh();
+        return list.status;
       },
       LoadingStatus.failed,
     ],
@@ -330,7 +343,7 @@ describe('the other screens that toast a refusal: a list for their map fails as 
       0,
     ],
   ])('%s', async (_, path, run, state) => {
-    backend.answer(path, { code: 0, message: 'success', data: [1] });
+    backend.answer(path, { code: 0, message: 'success', data });
     expect({ state: await run(), toasts }).toEqual({ state, toasts: [] });
   });
 });

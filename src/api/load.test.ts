@@ -33,7 +33,7 @@ test.each([
     'data that is no map keeps the answer and names the read error',
     { data: [1, 2], message: 'ok' },
     0,
-    'ok',
+    '',
     'TypeError: data is List, not a map',
   ],
 ])('%s, with the named monitor record', async (_, envelope, code, message, msg) => {
@@ -56,6 +56,15 @@ test.each([
     expect(!res.ok && [res.error instanceof TypeError, wrongKind(res), refused(res)]).toEqual([read, read, false]);
   },
 );
+
+test('code 0 without a record fails with no message to show; its record keeps the message answered', async () => {
+  backend.answer(BASE, { data: null, message: 'success' });
+  expect(await base()).toMatchObject({ ok: false, code: 0, message: '', answeredMessage: 'success' });
+  expect(msgs()).toEqual([[MonitorType.api_err, 'getDesignerBase', 'error', 'success']]);
+  const refusal = await load(answering({ code: 2, message: '不行' }), readName);
+  expect(refusal).toMatchObject({ message: '不行' });
+  expect(refusal).not.toHaveProperty('answeredMessage');
+});
 
 test('a reader that throws gives the unreadable-record failure', async () => {
   const res = await load(

@@ -19,12 +19,17 @@ import { ExtraLog, type MonitorType, Report } from '../monitor/monitor';
 
 /**
  * A failed answer: the envelope's code and message as answered (code 0 when its record is missing or does not read),
- * or the app's failure preset when the send threw.
+ * or the app's failure preset when the send threw. A code-0 failure's `message` is empty: the envelope's message
+ * ("success") told of a success, and a screen that toasts a failure's message must not show it; the records read
+ * it from `answeredMessage`.
  */
 export interface LoadFailure {
   readonly ok: false;
   readonly code: number;
+  /** What a screen may tell the user: the envelope's message, empty for a code-0 failure. */
   readonly message: string;
+  /** The envelope's message of a code-0 failure, for the monitor records and logs. */
+  readonly answeredMessage?: string;
   /** What the send, or the record's reader, threw; for code 0 with data of another kind than the record, a read error. */
   readonly error?: unknown;
   /** Code 0 without data of the record's kind: what came instead ("Null", "List", "Map" or the value's `typeof`). */
@@ -54,7 +59,11 @@ export const wrongKind = (failure: LoadFailure): boolean =>
 
 /** A failure's code and message as a record writes them: "unknown" for what the envelope did not carry at all. */
 export const recordedCode = (failure: LoadFailure): string => (failure.codeless ? 'unknown' : String(failure.code));
-export const recordedMessage = (failure: LoadFailure): string => (failure.noMessage ? 'unknown' : failure.message);
+export const recordedMessage = (failure: LoadFailure): string =>
+  failure.noMessage ? 'unknown' : answeredMessage(failure);
+
+/** The message the envelope carried, also for a code-0 failure (whose `message` is empty): for records and logs. */
+export const answeredMessage = (failure: LoadFailure): string => failure.answeredMessage ?? failure.message;
 
 /** The monitor record of a failure; `when` leaves out the failures the screen does not report. */
 export interface LoadMonitor {
@@ -140,6 +149,19 @@ export function submit(
   );
 }
 
+/** For a kept answer (`Request.get`'s `keepIf`): whether `data` reads as `load` reads it with `read`, and `accept`s. */
+export const readsAs =
+  <T>(read: (json: Record<string, unknown>) => T, accept: (value: T) => boolean = () => true) =>
+  (data: unknown): boolean => {
+    const map = asRecord(data);
+    if (!isJsonObject(map)) return false;
+    try {
+      return accept(read(map));
+    } catch {
+      return false;
+    }
+  };
+
 /** The monitor record of a failure, for a caller that decides later (once it knows the answer is still wanted). */
 export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void {
   if (!(monitor.when?.(failure) ?? true)) return;
@@ -148,7 +170,7 @@ export function reportFailure(monitor: LoadMonitor, failure: LoadFailure): void 
     comp: monitor.comp,
     subEvent: monitor.subEvent ?? 'error',
     extraLog: new ExtraLog({
-      msg: monitor.msg?.(failure) ?? (failure.error === undefined ? failure.message : String(failure.error)),
+      msg: monitor.msg?.(failure) ?? (failure.error === undefined ? answeredMessage(failure) : String(failure.error)),
     }),
   });
 }
@@ -175,7 +197,8 @@ const failed = (
   ...extra,
   ok: false,
   code: code ?? ApiModel.errModel.code!,
-  message: message ?? '',
+  message: code === 0 ? '' : (message ?? ''),
+  ...(code === 0 && message ? { answeredMessage: message } : {}),
   ...(code === null || code === undefined ? { codeless: true as const } : {}),
   ...(message === null || message === undefined ? { noMessage: true as const } : {}),
 });

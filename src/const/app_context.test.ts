@@ -127,6 +127,8 @@ describe('host data that is no map fails the step that reads it; the facts alrea
   test.each<[string, unknown]>([
     ['a list', [{ uid: 'after' }]],
     ['a text', 'after'],
+    ['null', null],
+    ['absent', undefined],
   ])('user data that is %s', async (_, data) => {
     Object.assign(UserInfo, { uid: 'before', isLogin: true, cookieHeader: 'sid=1' });
     host.script('user.getUserInfo', { code: 0, data } as ScriptedAnswer);

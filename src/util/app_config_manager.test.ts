@@ -159,6 +159,18 @@ describe('an unreadable answer', () => {
     expect(DebugModel.addNativeLog).toHaveBeenCalledWith('MainPage', 'Schema.getCacheConfig');
   });
 
+  test('does not replace the kept answer: the next start with an unreadable answer applies it again', async () => {
+    await Storage.setString(KEPT_KEY, kept);
+    answerData({ dids: [1] });
+    for (const start of [1, 2]) {
+      AppInfo.urlMap = null;
+      AppConfigManager.resetForTest();
+      await AppConfigManager.getAppConfig();
+      const urlMap = AppInfo.urlMap as AppH5Model | null;
+      expect([start, urlMap?.feedbackPage, await Storage.getString(KEPT_KEY)]).toEqual([start, 'https://kept', kept]);
+    }
+  });
+
   test('leaves known web pages alone', async () => {
     await Storage.setString(KEPT_KEY, kept);
     const known = new AppH5Model({ feedbackPage: 'https://known' });

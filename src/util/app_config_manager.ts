@@ -73,15 +73,12 @@ export class AppConfigManager {
   }
 
   private static async firstFetch(): Promise<AppConfigModel | null> {
-    // Read before fetching: the request layer keeps every successful answer under the same key, so an
-    // unreadable answer would otherwise replace the earlier run's answer before it could be used.
-    const kept = Storage.getString(keptKey());
     try {
       return await AppConfigManager.refreshAppConfigInfo();
     } catch {
       if (AppInfo.urlMap !== null) return null;
       DebugModel.addNativeLog('MainPage', 'Schema.getCacheConfig');
-      await AppConfigManager.getCacheConfig(kept);
+      await AppConfigManager.getCacheConfig();
       return null;
     }
   }
@@ -121,9 +118,9 @@ export class AppConfigManager {
   }
 
   /** Applies the answer the request layer kept from an earlier run, unless the web pages are already known. */
-  static async getCacheConfig(kept: Promise<string | null> = Storage.getString(keptKey())): Promise<void> {
+  static async getCacheConfig(): Promise<void> {
     try {
-      const text = await kept;
+      const text = await Storage.getString(keptKey());
       if (!text || AppInfo.urlMap !== null) return;
       AppConfigManager.setAppInfo(AppConfigModel.fromJson(decodeJson(text)));
     } catch (error) {

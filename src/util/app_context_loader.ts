@@ -21,9 +21,16 @@ function text(data: Record<string, unknown>, key: string, field: string, current
   return v;
 }
 
-/** The data map of a host answer, empty when absent; data that came but is no map fails the step reading it. */
-export function hostDataMap(result: ChannelResult, holder: string): Record<string, unknown> {
-  const data = result.data ?? {};
+/**
+ * The data map of a host answer, empty when absent (unless `required`: the user's facts have no empty form); data
+ * that came but is no map fails the step reading it.
+ */
+export function hostDataMap(
+  result: ChannelResult,
+  holder: string,
+  { required = false }: { required?: boolean } = {},
+): Record<string, unknown> {
+  const data = result.data ?? (required ? null : {});
   if (data instanceof Map) return Object.fromEntries(data) as Record<string, unknown>;
   if (!isJsonObject(data)) throw new TypeError(`${holder}: data is not a map`);
   return data;
@@ -102,7 +109,8 @@ export const AppContextLoader = {
         });
         return;
       }
-      const data = hostDataMap(result, 'UserInfo');
+      // No data is no user: the one signed in stays, as for data of the wrong kind.
+      const data = hostDataMap(result, 'UserInfo', { required: true });
       const uid = data['uid'];
       UserInfo.uid = uid === null || uid === undefined ? null : String(uid);
       UserInfo.isLogin = data['isLogin'] === true;

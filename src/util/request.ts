@@ -12,6 +12,8 @@ import { Storage } from './storage';
 /** Query parameters in their order; a list value travels as repeated pairs. */
 export type QueryParameters = Record<string, unknown> | Map<string, unknown>;
 export type HeaderMap = Record<string, string>;
+/** Whether a kept path's answer reads as its record: only such an answer replaces the one kept from an earlier run. */
+export type KeepIf = (data: unknown) => boolean;
 
 /** The product's numeric app id. */
 const APP_ID = '8261';
@@ -83,8 +85,11 @@ export class Request {
     Request._netClient = new NetClient();
   }
 
-  static get(path: string | null | undefined, { queryParameters }: { queryParameters?: QueryParameters } = {}) {
-    return Request.send(path, null, 'GET', queryParameters ?? null);
+  static get(
+    path: string | null | undefined,
+    { queryParameters, keepIf }: { queryParameters?: QueryParameters; keepIf?: KeepIf } = {},
+  ) {
+    return Request.send(path, null, 'GET', queryParameters ?? null, { keepIf });
   }
 
   static post(
@@ -115,7 +120,7 @@ export class Request {
     headers: HeaderMap | null | undefined,
     method: string,
     queryParameters: QueryParameters | null | undefined,
-    { data }: { data?: unknown } = {},
+    { data, keepIf }: { data?: unknown; keepIf?: KeepIf } = {},
   ): Promise<ApiModel> {
     if (!path) return ApiModel.paramsErrModel;
     try {
@@ -138,7 +143,7 @@ export class Request {
       const upper = method.toUpperCase();
       const native = await Request._sendWithNative(url, upper, header, path, data);
       if (native) {
-        void Request._autoCache(path, upper, native);
+        void Request._autoCache(path, upper, native, keepIf);
         return native;
       }
       return await Request._sendWithHttpClient(url, upper, header, path, data);
@@ -250,12 +255,16 @@ export class Request {
     if (LOGIN_CODES.has(code)) void Channel.call('user.login', { args: { from: path } });
   }
 
-  /** Keeps the data of a successful answer to one of the listed paths for the next cold start. */
-  static async _autoCache(path: string, method: string, envelope: ApiModel): Promise<void> {
+  /**
+   * Keeps the data of a successful answer to one of the listed paths for the next cold start; with `keepIf`, only
+   * data that reads (an unreadable answer must not replace the one an unreadable answer would fall back to).
+   */
+  static async _autoCache(path: string, method: string, envelope: ApiModel, keepIf?: KeepIf): Promise<void> {
     const name = `${path}_${method.toUpperCase()}`;
     if (!AUTO_CACHE_NAMES.has(name)) return;
     const data = envelope.data;
     if (envelope.code !== 0 || data === null || data === undefined || data === '') return;
+    if (keepIf && !keepIf(data)) return;
     try {
       const stored: unknown = await Storage.setString(`${name}_${UserInfo.uid}`, encodeJson(data));
       if (stored === false) throw new Error('Storage.setString failed');

@@ -1,4 +1,6 @@
 import { ApiModel } from '../../model/common/api_model';
+import { AppConfigModel } from '../../model/common/app_config_model';
+import { readsAs } from '../load';
 import { Request } from '../../util/request';
 import { ApiSettings, SCHEMA_EXTRA_PATH } from '../api_settings';
 import { envelope } from './api_helper';
@@ -9,7 +11,7 @@ export const SCHEMA_AUTH_TIMEOUT_MS = 3000;
 /** App configuration, upgrade, experiments, banners and the short-video platform's link signing. */
 export class AppAPI {
   getConfigInfo(): Promise<ApiModel> {
-    return envelope(() => Request.get('/sparkloom/v1/config_info'));
+    return envelope(() => Request.get('/sparkloom/v1/config_info', { keepIf: readsAs(AppConfigModel.fromJson) }));
   }
 
   getUpgradeDetail(): Promise<ApiModel> {

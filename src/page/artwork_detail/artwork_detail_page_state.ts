@@ -5,7 +5,7 @@
  */
 import { API } from '../../api/api';
 import { AuthorizeProject } from '../../api/_api/auth_api';
-import { load, submit, unreadable, type LoadFailure } from '../../api/load';
+import { answeredMessage, load, submit, unreadable, type LoadFailure } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { UserInfo } from '../../const/user_info';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -147,8 +147,12 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         if (!this.isDisposed) UI.toast.show(res.message || '数据获取错误', { maxLines: 3 });
         this.fail('base', codeText(res), res.message || 'unknown', true);
       } else {
-        this.fail('base', codeText(res), res.message || 'unknown', false);
-        monitor('getBaseData', 'futureErr', `effectId:${this.args.effectId ?? ''} err: ${res.message || 'unknown'}`);
+        this.fail('base', codeText(res), answeredMessage(res) || 'unknown', false);
+        monitor(
+          'getBaseData',
+          'futureErr',
+          `effectId:${this.args.effectId ?? ''} err: ${answeredMessage(res) || 'unknown'}`,
+        );
       }
       // A page already gone asks for nothing more.
       if (this.isDisposed) return;
@@ -231,7 +235,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
         );
         if (!res.ok) {
           if (res.error !== undefined) throw res.error;
-          fail('stat', codeText(res), res.message || 'unknown');
+          fail('stat', codeText(res), answeredMessage(res) || 'unknown');
         } else if (current()) {
           const stat = res.value;
           if ((stat.pubStat?.length ?? 0) > 1) {

@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, type LoadFailure, type Loaded, unreadable, wrongKind } from '../../api/load';
+import { answeredMessage, load, type LoadFailure, type Loaded, unreadable, wrongKind } from '../../api/load';
 import { CollectType } from '../../const/app_enums';
 import { CollectListModel } from '../../model/collect/collect_list';
 import type { CollectItemModel } from '../../model/collect/collect_item';
@@ -48,7 +48,7 @@ export const failureText = (name: string) => (f: LoadFailure) =>
     ? f.error instanceof Error
       ? f.error.message
       : String(f.error)
-    : `${name} failed, code: ${f.code}, msg: ${f.message}`;
+    : `${name} failed, code: ${f.code}, msg: ${answeredMessage(f)}`;
 
 /**
  * A favourite list kept in step with favourites made anywhere in the app (`onCollect`); a login and the profile's

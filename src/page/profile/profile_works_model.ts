@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, reportFailure, wrongKind, type LoadMonitor } from '../../api/load';
+import { answeredMessage, load, reportFailure, wrongKind, type LoadMonitor } from '../../api/load';
 import { EffectOrderType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { UserInfo } from '../../const/user_info';
@@ -22,7 +22,7 @@ const MONITOR: LoadMonitor = {
   page: 'profile',
   comp: 'searchEffects',
   // Data that is no map is a failed answer like a refusal: the record names its message.
-  msg: (f) => (f.error === undefined || wrongKind(f) ? f.message : String(f.error)),
+  msg: (f) => (f.error === undefined || wrongKind(f) ? answeredMessage(f) : String(f.error)),
 };
 const MATERIALS_MONITOR: LoadMonitor = {
   type: MonitorType.biz_err,
@@ -165,7 +165,7 @@ export class ProfileWorksModel extends ChangeNotifier {
     if (res.ok) {
       this.owner.onEffectTotalChanged(String(this.list.total));
     } else if (res.code !== 1018 && this.list.items.length === 0) {
-      log(res.message, 'searchEffects err');
+      log(answeredMessage(res), 'searchEffects err');
       reportFailure(MONITOR, res);
       if (res.error === undefined && res.message !== '' && this.showErrorToast) void UI.toast.show(res.message);
     }

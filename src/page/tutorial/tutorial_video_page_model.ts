@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, loadData, unreadable, type LoadFailure } from '../../api/load';
+import { answeredMessage, load, loadData, unreadable, type LoadFailure } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
 import { TutorialDetailModel } from '../../model/tutorial/tutorial_detail_model';
@@ -185,7 +185,7 @@ export class TutorialVideoPageModel extends SafeNotifyListeners(ChangeNotifier) 
     const map: Record<string, unknown> = { tutorialId, designerId, tutorialVideo, subEvent };
     if (f.description) map.description = f.description;
     if (f.response)
-      map.response = { code: f.response.code, message: f.response.message, data: f.response.data ?? null };
+      map.response = { code: f.response.code, message: answeredMessage(f.response), data: f.response.data ?? null };
     if (f.error !== undefined) {
       map.error = String(f.error);
       map.stackTrace = f.error instanceof Error ? (f.error.stack ?? '') : '';

@@ -156,14 +156,21 @@ describe('home tool bar', () => {
   });
 });
 
-test('a kept header list shows at once and counts as the success', async () => {
-  await Storage.setString(
-    '/lum_api/home/v1/header_list_GET_42',
-    JSON.stringify({ header_list: [{ type: 'a', title: '甲' }] }),
-  );
-  sample.answer('/lum_api/home/v1/header_list', { code: 3 });
-  const { reports } = mount();
-  await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS, LoaderResponseStatus.FAIL]));
+test.each([
+  ['a refusal', { code: 3 }],
+  ['an answer without its list', { code: 0, message: 'success', data: { header_list: 'x' } }],
+  ['an answer that is a list', { code: 0, message: 'success', data: [1] }],
+])('a kept header list shows at once and counts as the success; %s does not replace it', async (_, answer) => {
+  const KEY = '/lum_api/home/v1/header_list_GET_42';
+  const kept = JSON.stringify({ header_list: [{ type: 'a', title: '甲' }] });
+  await Storage.setString(KEY, kept);
+  sample.answer('/lum_api/home/v1/header_list', answer);
+  for (const start of [1, 2]) {
+    const { reports } = mount();
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS, LoaderResponseStatus.FAIL]));
+    expect([start, await Storage.getString(KEY)]).toEqual([start, kept]);
+    cleanup();
+  }
 });
 
 describe('tip badge', () => {
