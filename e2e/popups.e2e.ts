@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -52,10 +53,12 @@ test('a dialog, a bottom sheet dragged down, a toast and the loading overlay', a
   await session.shot('popups-sheet');
   const box = (await sheet.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(320);
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + i * 25);
-  await page.mouse.up();
+  await fingerDrag(
+    session,
+    { x: box.x + box.width / 2, y: box.y + 10 },
+    { x: box.x + box.width / 2, y: box.y + 260 },
+    { moves: 10, paceMs: 16 },
+  );
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => page.evaluate(() => (window as unknown as PopupWindow).__popupResult)).toBe('closed');
 
