@@ -10,6 +10,8 @@ const MAX_VALUE = 1.5;
 const CANCEL_MS = 300;
 const SETTLE_MS = 150;
 const FINISH_MS = 100;
+/** How far a finger may move sideways before the pull gives the gesture up. */
+const SIDEWAYS_SLOP = 8;
 
 type RefreshIndicatorState = 'idle' | 'dragging' | 'armed' | 'loading' | 'finishing' | 'canceling';
 
@@ -61,7 +63,7 @@ export function CustomRefresh({ onRefresh, children, shift = true, controller }:
   const ctrl = controller ?? own;
   useListenable(ctrl);
   const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointerId: number; startY: number; active: boolean } | null>(null);
+  const drag = useRef<{ pointerId: number; startX: number; startY: number; active: boolean } | null>(null);
   const timers = useRef<number[]>([]);
   const mounted = useRef(true);
   const refreshRef = useRef(onRefresh);
@@ -118,7 +120,7 @@ export function CustomRefresh({ onRefresh, children, shift = true, controller }:
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (ctrl.state !== 'idle' || e.isPrimary === false || !frame.current) return;
     if (!atLeadingEdge(e.target, frame.current)) return;
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, active: false };
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, active: false };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -126,9 +128,11 @@ export function CustomRefresh({ onRefresh, children, shift = true, controller }:
     if (!d || d.pointerId !== e.pointerId) return;
     const dy = e.clientY - d.startY;
     if (!d.active) {
-      // A gesture that starts upwards is the scroll view's own.
-      if (dy < 0) drag.current = null;
-      if (dy <= 0) return;
+      const dx = Math.abs(e.clientX - d.startX);
+      // A gesture that starts upwards is the scroll view's own, and one that goes sideways first belongs to a
+      // horizontal list or carousel under the finger, even when it drifts down.
+      if (dy < 0 || (dx > SIDEWAYS_SLOP && dx >= dy)) drag.current = null;
+      if (dy <= 0 || dx >= dy) return;
       d.active = true;
       frame.current?.setPointerCapture?.(e.pointerId);
     }
