@@ -57,64 +57,17 @@ describe('double tap of the bottom bar', () => {
   afterEach(() => vi.useRealTimers());
 
   type Tap = { downAfter: number; holdMs: number; at?: [number, number]; moveTo?: [number, number] };
+  /** A touch `downAfter` ms after the previous lift, held `holdMs`. */
+  const tap = (downAfter: number, holdMs: number, where: Partial<Tap> = {}): Tap => ({ downAfter, holdMs, ...where });
+  const drag: Partial<Tap> = { moveTo: [100, 760] };
   test.each<[string, Tap[], number]>([
-    [
-      'two quick taps',
-      [
-        { downAfter: 0, holdMs: 60 },
-        { downAfter: 120, holdMs: 60 },
-      ],
-      1,
-    ],
-    [
-      'the second touch 250 ms after the first lift, held 150 ms',
-      [
-        { downAfter: 0, holdMs: 60 },
-        { downAfter: 250, holdMs: 150 },
-      ],
-      1,
-    ],
-    [
-      'the second touch 350 ms after the first lift',
-      [
-        { downAfter: 0, holdMs: 60 },
-        { downAfter: 350, holdMs: 20 },
-      ],
-      0,
-    ],
-    [
-      'the second touch under 40 ms after the first one',
-      [
-        { downAfter: 0, holdMs: 10 },
-        { downAfter: 20, holdMs: 10 },
-      ],
-      0,
-    ],
-    [
-      'the second touch 120 px from the first',
-      [
-        { downAfter: 0, holdMs: 60 },
-        { downAfter: 100, holdMs: 60, at: [220, 800] },
-      ],
-      0,
-    ],
-    [
-      'two drags',
-      [
-        { downAfter: 0, holdMs: 60, moveTo: [100, 760] },
-        { downAfter: 100, holdMs: 60, moveTo: [100, 760] },
-      ],
-      0,
-    ],
-    [
-      'three quick taps',
-      [
-        { downAfter: 0, holdMs: 60 },
-        { downAfter: 100, holdMs: 60 },
-        { downAfter: 100, holdMs: 60 },
-      ],
-      1,
-    ],
+    ['two quick taps', [tap(0, 60), tap(120, 60)], 1],
+    ['the second touch 250 ms after the first lift, held 150 ms', [tap(0, 60), tap(250, 150)], 1],
+    ['the second touch 350 ms after the first lift', [tap(0, 60), tap(350, 20)], 0],
+    ['the second touch under 40 ms after the first one', [tap(0, 10), tap(20, 10)], 0],
+    ['the second touch 120 px from the first', [tap(0, 60), tap(100, 60, { at: [220, 800] })], 0],
+    ['two drags', [tap(0, 60, drag), tap(100, 60, drag)], 0],
+    ['three quick taps', [tap(0, 60), tap(100, 60), tap(100, 60)], 1],
   ])('%s: %i double tap(s)', (_name, taps, expected) => {
     vi.useFakeTimers();
     let fired = 0;
