@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 import { quietStartupPopups } from '../e2e/quiet_popups';
 
 /** The CPU slowdowns every list benchmark runs at, and the longest task each may run. */
@@ -67,7 +67,7 @@ export async function withAppTab(
     return;
   }
   const server = await (options.serve ?? serveThisTree)();
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  const browser = await chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
   try {
     for (const cpu of options.cpuRates ?? ratesFromEnv() ?? CPU_RATES) {
       const context = await browser.newContext({

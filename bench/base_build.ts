@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 // @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 // @ts-expect-error plain JS helper shared with the scripts
 import { installPackages } from '../scripts/npm_install.mjs';
 
@@ -179,7 +179,7 @@ export async function withBeforeAndAfter(
   const builds = await beforeAndAfter(process.env.BENCH_BASE ?? before ?? undefined);
   let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });
+    browser = await chromium.launch({ executablePath, args: (await launchArgs(chromium, executablePath)) as string[] });
     await body(browser, builds);
   } finally {
     await browser?.close();

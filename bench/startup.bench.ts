@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { median } from './measure';
 // @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 
 const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -192,7 +192,7 @@ export async function run(): Promise<void> {
     servers.push(appServer, blankServer);
     const appUrl = appServer.resolvedUrls!.local[0]!;
     const blankUrl = blankServer.resolvedUrls!.local[0]!;
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS as string[] });
+    browser = await chromium.launch({ executablePath, args: (await launchArgs(chromium, executablePath)) as string[] });
     const app: Sample[] = [];
     const blank: Sample[] = [];
     // One warm-up of each, so that neither pays for the browser's own first start.

@@ -3,7 +3,7 @@ import { basename } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject, TestRunner } from 'vitest';
 // @ts-expect-error plain JS helper shared with the scripts
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 import { trackFetches } from './quiet';
 import { quietStartupPopups } from './quiet_popups';
 
@@ -81,7 +81,7 @@ export async function openPhone(
   if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: CHROMIUM_FLAGS,
+    args: await launchArgs(chromium, executablePath),
   });
   const context = await browser.newContext({
     viewport: PHONE,

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openLink } from './harness';
 
 let session: Session | null = null;
@@ -234,5 +235,37 @@ test('main pages opened by link and closed again: every tab tap shows its tab, o
   await openTab(0, 1);
   await openTab(0, 4);
   await s.shot('main-after-second-pages');
+  expect(s.errors).toEqual([]);
+});
+
+test('at the top of the home tab a finger pulling straight down refreshes it; one swiping the tool bar sideways scrolls it, even drifting down', async () => {
+  session = await openMain();
+  const s = session;
+  await s.page.locator('[data-testid="home-page"][data-verdict="success"]').waitFor({ timeout: 15_000 });
+  const strip = s.page.locator('.main-page-tab[data-tab="0"] [data-testid="tool-bar-strip"]');
+  await strip.waitFor();
+  // Every state the home tab's pull to refresh goes through is kept.
+  await s.page.evaluate(() => {
+    const frame = document.querySelector('.main-page-tab[data-tab="0"] .custom-refresh')!;
+    const w = window as unknown as { __pullStates: string[] };
+    w.__pullStates = [];
+    new MutationObserver(() => w.__pullStates.push(frame.getAttribute('data-refresh-state') ?? '')).observe(frame, {
+      attributes: true,
+      attributeFilter: ['data-refresh-state'],
+    });
+  });
+  const pullStates = () => s.page.evaluate(() => (window as unknown as { __pullStates: string[] }).__pullStates);
+  // Down the left margin, below the banner, whose carousel takes a drag that starts on it.
+  await fingerDrag(s, { x: 20, y: 470 }, { x: 20, y: 800 }, { moves: 12, paceMs: 16 });
+  await expect.poll(pullStates).toContain('loading');
+  await expect.poll(async () => (await pullStates()).at(-1)).toBe('idle');
+  await s.page.evaluate(() => ((window as unknown as { __pullStates: string[] }).__pullStates.length = 0));
+
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await fingerDrag(s, { x: 330, y }, { x: 40, y: y + 30 }, { moves: 10, paceMs: 16 });
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await s.shot('main-home-tool-bar-swiped');
+  expect(await pullStates()).toEqual([]);
   expect(s.errors).toEqual([]);
 });

@@ -228,13 +228,9 @@ async function heapAfterCollection(s: Session, cdp: CDPSession): Promise<HeapFig
   return { used, withoutHostRecord, nodes, attached, listeners, census, unsettled, signedInAgain: !signedIn };
 }
 
-async function swipe(s: Session, from: [number, number], to: [number, number]) {
-  await s.page.mouse.move(...from);
-  await s.page.mouse.down();
-  for (let i = 1; i <= 6; i++) {
-    await s.page.mouse.move(from[0] + ((to[0] - from[0]) * i) / 6, from[1] + ((to[1] - from[1]) * i) / 6);
-  }
-  await s.page.mouse.up();
+/** A finger's swipe, made with touch events as a phone makes them. */
+function swipe(s: Session, [x0, y0]: [number, number], [x1, y1]: [number, number]): Promise<void> {
+  return fingerDrag(s, { x: x0, y: y0 }, { x: x1, y: y1 }, { moves: 6, paceMs: 16 });
 }
 
 /** Seeded run `run` (1-based) of the random-use test. */

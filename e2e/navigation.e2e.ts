@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -69,23 +70,16 @@ test('pages go back by an edge swipe and by the history back action', async () =
   await expect(s.page.locator('.nav-layer[data-route="/search"]').isVisible()).resolves.toBe(true);
   await s.shot('navigation-search');
 
-  // Swipe from the left edge across most of the screen.
-  await s.page.mouse.move(6, 420);
-  await s.page.mouse.down();
-  for (let x = 20; x <= 320; x += 30) await s.page.mouse.move(x, 420);
-  await s.page.mouse.up();
+  // A finger's swipe from the left edge across most of the screen.
+  await fingerDrag(s, { x: 6, y: 420 }, { x: 320, y: 420 }, { moves: 10, paceMs: 16 });
   await expectTop(s, ['/', '/setting', '/profile']);
   // The page under it comes back as it was, with its own arguments.
   expect(await topArguments(s)).toEqual({ uid: '42', source: 'e2e' });
   await expect.poll(() => s.page.locator('.nav-layer[data-route="/profile"][data-offstage]').count()).toBe(0);
   await s.shot('navigation-after-swipe');
 
-  // A short swipe settles back without popping.
-  await s.page.mouse.move(6, 420);
-  await s.page.mouse.down();
-  await s.page.mouse.move(40, 420, { steps: 4 });
-  await s.page.waitForTimeout(200);
-  await s.page.mouse.up();
+  // A short, slow swipe settles back without popping.
+  await fingerDrag(s, { x: 6, y: 420 }, { x: 40, y: 420 }, { moves: 4, paceMs: 60 });
   await expectTop(s, ['/', '/setting', '/profile']);
 
   await s.page.evaluate(() => history.back());
@@ -95,6 +89,30 @@ test('pages go back by an edge swipe and by the history back action', async () =
   await s.page.evaluate(() => history.back());
   await expectTop(s, ['/']);
   await s.shot('navigation-back-home');
+  expect(s.errors).toEqual([]);
+});
+
+test("a finger's swipe to the right from mid-screen leaves the page where it is, as in the host's web view", async () => {
+  session = await openPhone('/');
+  const s = session;
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  const url = s.page.url();
+  const swipeRight = () => fingerDrag(s, { x: 100, y: 600 }, { x: 360, y: 600 }, { moves: 10, paceMs: 16 });
+  const push = (name: string) =>
+    s.page.evaluate(
+      (n) => void (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.pushNamed(n),
+      name,
+    );
+
+  // On the main page: a desktop browser would go back to the page before the app.
+  await swipeRight();
+  await push('/setting');
+  await expectTop(s, ['/', '/setting']);
+  // On a pushed page: a desktop browser would step back in history, which pops the page.
+  await swipeRight();
+  await push('/about');
+  await expectTop(s, ['/', '/setting', '/about']);
+  expect(s.page.url()).toBe(url);
   expect(s.errors).toEqual([]);
 });
 

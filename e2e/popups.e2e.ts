@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -52,10 +53,12 @@ test('a dialog, a bottom sheet dragged down, a toast and the loading overlay', a
   await session.shot('popups-sheet');
   const box = (await sheet.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(320);
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + i * 25);
-  await page.mouse.up();
+  await fingerDrag(
+    session,
+    { x: box.x + box.width / 2, y: box.y + 10 },
+    { x: box.x + box.width / 2, y: box.y + 260 },
+    { moves: 10, paceMs: 16 },
+  );
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => page.evaluate(() => (window as unknown as PopupWindow).__popupResult)).toBe('closed');
 
@@ -83,5 +86,38 @@ test('a dialog, a bottom sheet dragged down, a toast and the loading overlay', a
   await page.evaluate(() => (window as unknown as PopupWindow).__sparkloomUI.UI.loading.hide());
   await page.locator('.loading-box').waitFor({ state: 'detached' });
 
+  expect(session.errors).toEqual([]);
+});
+
+test('a toast breaks its text at a line break and cuts it after its lines', async () => {
+  session = await openPhone('/');
+  const { page } = session;
+  await page.locator('.app-root .nav-layer').first().waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => Boolean((window as unknown as PopupWindow).__sparkloomUI));
+  // Toasts of the start-up go first.
+  await page.locator('.toast-box').waitFor({ state: 'detached', timeout: 10_000 });
+  const twoLines = '设计调试工具已开启\n下次冷启App生效';
+  const long = '服务繁忙，请稍后再试。'.repeat(6);
+  const cases: [string, string, number | undefined, { lines: number; cut: boolean }][] = [
+    ['line break, two lines', twoLines, 2, { lines: 2, cut: false }],
+    ['line break, one line', twoLines, undefined, { lines: 1, cut: true }],
+    ['long text, two lines', long, 2, { lines: 2, cut: true }],
+  ];
+  for (const [label, text, maxLines, expected] of cases) {
+    await page.evaluate(
+      ([t, m]) =>
+        void (window as unknown as PopupWindow).__sparkloomUI.UI.toast.show(t, { maxLines: m, duration: 800 }),
+      [text, maxLines] as const,
+    );
+    const shown = page.locator('.toast-box[data-shown] .toast-text');
+    await shown.waitFor();
+    const drawn = await shown.evaluate((el) => ({
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    }));
+    if (label === 'line break, two lines') await session.shot('popups-toast-two-lines');
+    expect([label, drawn]).toEqual([label, expected]);
+    await page.locator('.toast-box').waitFor({ state: 'detached', timeout: 5_000 });
+  }
   expect(session.errors).toEqual([]);
 });

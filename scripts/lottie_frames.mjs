@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
+import { findChromium, launchArgs } from './chromium.mjs';
 
 /** The animations that loop for ever and are small enough for a sheet (the cells of a sheet stay in memory). */
 const FILES = ['home_lottery.json', 'loading.json'];
@@ -19,7 +19,7 @@ const dir = `${root}public/asset/lottie/`;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+const browser = await chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
 const sheets = {};
 try {
   for (const file of FILES) {

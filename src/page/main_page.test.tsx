@@ -20,9 +20,10 @@ import { readModel, resetModelRegistry } from '../toolkit/notifier';
 import { Channel } from '../util/channel';
 import { AppInfo } from '../const/app_info';
 import { Storage } from '../util/storage';
-import { useRepeatGuard } from '../widget/main_page/bottom_nav_bar_widget';
+import { useDoubleTap, useRepeatGuard } from '../widget/main_page/bottom_nav_bar_widget';
 import { mainPageInternals } from './main_page';
 import { selectOrvBubble } from './main_page_model';
+import '../testing/pointer_event_stub';
 
 const NOW = 1_766_300_000_000;
 const bubble = (over: Record<string, unknown> = {}, project: Record<string, unknown> = {}) =>
@@ -49,6 +50,35 @@ describe('editor bubble selection', () => {
   ])('%s', (_name, answer, shown, expectedKey) => {
     const chosen = selectOrvBubble(answer, shown, NOW, '17.4.0');
     expect(chosen ? chosen.bindProject.id || chosen.jumpUrl : null).toBe(expectedKey);
+  });
+});
+
+describe('double tap of the bottom bar', () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Tap = { downAfter: number; holdMs: number; at?: [number, number]; moveTo?: [number, number] };
+  /** A touch `downAfter` ms after the previous lift, held `holdMs`. */
+  const tap = (downAfter: number, holdMs: number, where: Partial<Tap> = {}): Tap => ({ downAfter, holdMs, ...where });
+  const drag: Partial<Tap> = { moveTo: [100, 760] };
+  test.each<[string, Tap[], number]>([
+    ['two quick taps', [tap(0, 60), tap(120, 60)], 1],
+    ['the second touch 250 ms after the first lift, held 150 ms', [tap(0, 60), tap(250, 150)], 1],
+    ['the second touch 350 ms after the first lift', [tap(0, 60), tap(350, 20)], 0],
+    ['the second touch under 40 ms after the first one', [tap(0, 10), tap(20, 10)], 0],
+    ['the second touch 120 px from the first', [tap(0, 60), tap(100, 60, { at: [220, 800] })], 0],
+    ['two drags', [tap(0, 60, drag), tap(100, 60, drag)], 0],
+    ['three quick taps', [tap(0, 60), tap(100, 60), tap(100, 60)], 1],
+  ])('%s: %i double tap(s)', (_name, taps, expected) => {
+    vi.useFakeTimers();
+    let fired = 0;
+    const { result } = renderHook(() => useDoubleTap(() => fired++));
+    for (const { downAfter, holdMs, at = [100, 800], moveTo = at } of taps) {
+      vi.advanceTimersByTime(downAfter);
+      result.current.onPointerDown({ clientX: at[0], clientY: at[1] });
+      vi.advanceTimersByTime(holdMs);
+      result.current.onPointerUp({ clientX: moveTo[0], clientY: moveTo[1] });
+    }
+    expect(fired).toBe(expected);
   });
 });
 
@@ -133,6 +163,33 @@ describe('main page', () => {
     expect(report).toHaveBeenCalledWith('message_click');
     expect(tab.getAttribute('aria-selected')).toBe('true');
     report.mockRestore();
+  });
+
+  test('a double tap on the home item, its second touch held as a finger does, refreshes the home tab', async () => {
+    render(<MyApp />);
+    await act(async () => {
+      await host.callApp('event.loginSuccess');
+    });
+    await waitFor(() => expect(screen.queryByRole('tablist')?.hasAttribute('data-loading')).toBe(false));
+    const refreshes: unknown[] = [];
+    const onRefresh = (s: unknown) => refreshes.push(s);
+    Event.on(EventType.getHomePageData, onRefresh);
+    let t = 0;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => NOW + t);
+    const home = screen.getAllByRole('tab')[0]!;
+    const at = { clientX: 40, clientY: 810, pointerId: 1, isPrimary: true };
+    for (const [down, up] of [
+      [0, 60],
+      [310, 460],
+    ]) {
+      t = down;
+      fireEvent.pointerDown(home, at);
+      t = up;
+      fireEvent.pointerUp(home, at);
+    }
+    clock.mockRestore();
+    Event.off(EventType.getHomePageData, onRefresh);
+    expect(refreshes).toEqual([new LoaderStrategyModel([], false, true, FreshType.active)]);
   });
 
   test('a logout resets the app-wide models and the exposure record', async () => {

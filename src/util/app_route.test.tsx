@@ -105,6 +105,13 @@ describe('AppRoute.pop, close and page names', () => {
     expect(await run(() => AppRoute.getCurrentPageName())).toBe('/profile');
     expect(names()).toEqual(['/', '/profile']);
   });
+
+  it('getCurrentPageName with a pop-up right over the main page names the main page', async () => {
+    const { nav, names } = renderApp();
+    await run(() => void nav.push(new DialogRoute({ builder: () => <p>tip</p>, settings: { name: '/popup' } })));
+    expect(await run(() => AppRoute.getCurrentPageName())).toBe('/');
+    expect(names()).toEqual(['/']);
+  });
 });
 
 describe('AppRoute.openTab', () => {
@@ -128,6 +135,21 @@ describe('AppRoute.openTab', () => {
     expect(model.profileSubTab.value).toBe(1);
     expect(refreshed).toHaveBeenCalledTimes(1);
     Event.off(EventType.profileRefreshData, refreshed);
+  });
+
+  it('on the profile tab from a pop-up over the main page tracks the current tab as the source', async () => {
+    const report = vi.spyOn(Channel, 'report').mockResolvedValue(undefined as never);
+    const { nav, names } = renderApp();
+    await run(() => void nav.push(new DialogRoute({ builder: () => <p>tip</p>, settings: { name: '/popup' } })));
+    await act(async () => {
+      await AppRoute.openTab(BottomNavBarType.profile);
+    });
+    expect(report).toHaveBeenCalledWith('enter_personal_homepage_tab', {
+      enter_from: 'home',
+      tab_name: 'effect_output',
+      enter_method: 'landing',
+    });
+    expect(names()).toEqual(['/']);
   });
 
   it('does nothing before the main page was built', () => {

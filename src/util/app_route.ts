@@ -152,13 +152,9 @@ export class AppRoute {
   static getCurrentPageName(): string | null {
     const nav = globalNavigator();
     if (!nav) return null;
-    let name: string | null = null;
-    nav.popUntil((r) => {
-      name = r.name ?? '';
-      return isRouteName(name);
-    });
-    if (name === null) name = nav.currentRoute?.name ?? '';
-    return name;
+    nav.popUntil((r) => isRouteName(r.name ?? ''));
+    // The walk also ends at the last route, which the navigator never pops nor tests: that is the main page.
+    return nav.currentRoute?.name ?? '';
   }
 
   static async logout(): Promise<void> {

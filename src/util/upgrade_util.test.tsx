@@ -170,7 +170,7 @@ test('a download host off the domain white list is not opened', async () => {
   expect(events('download_popup_click')).toHaveLength(1);
 });
 
-test('declining the optional dialog remembers its version; dismissing it by tapping outside does not', async () => {
+test('declining the optional dialog remembers its version; dismissing it by the back gesture does not', async () => {
   answer({ version: '17.6.0', information: '修复问题' });
   await UpgradeUtil.checkAppUpgrade();
   await vi.waitFor(() => expect(dialogs).toHaveLength(1));
@@ -179,7 +179,7 @@ test('declining the optional dialog remembers its version; dismissing it by tapp
   await vi.waitFor(async () => expect(await Storage.getString('ignoreUpdateVersion')).toBeNull());
   await UpgradeUtil.checkAppUpgrade();
   await vi.waitFor(() => expect(dialogs).toHaveLength(2));
-  dialogs[1].close('cancel');
+  dialogs[1].options.cancelHandler!();
   await vi.waitFor(async () => expect(await Storage.getString('ignoreUpdateVersion')).toBe('17.6.0'));
   expect(events('download_popup_cancel')).toEqual([{ operation: 0, target_version: '17.6.0', location: '/' }]);
   const again = await UpgradeUtil.checkAppUpgrade();
@@ -233,5 +233,22 @@ describe('on a real navigator', () => {
     await shown;
     expect(routeNames(nav)).toEqual(['/']);
     expect(await Storage.getString('ignoreUpdateVersion')).toBe('17.7.0');
+  });
+
+  test('a tap beside the optional dialog declines the version and closes it, tracked where it was tapped', async () => {
+    vi.mocked(UI.updateDialog.show).mockRestore();
+    await import('./_ui/_dialog/update_dialog_widget');
+    vi.useFakeTimers();
+    const { nav } = renderNavigator();
+    MainPageSlots.context = { navigator: nav };
+    vi.mocked(AppRoute.getCurrentRouteName).mockImplementation(() => nav.currentRoute?.name ?? null);
+    const shown = UpgradeUtil.showUpdateDialog(new UpgradeModel({ version: '17.7.0' }));
+    await flushUI(500);
+    fireEvent.click(screen.getByTestId('update-dialog-beside'));
+    await flushUI(500);
+    await shown;
+    expect(routeNames(nav)).toEqual(['/']);
+    expect(await Storage.getString('ignoreUpdateVersion')).toBe('17.7.0');
+    expect(events('download_popup_cancel')).toEqual([{ operation: 0, target_version: '17.7.0', location: '/popup' }]);
   });
 });

@@ -127,22 +127,32 @@ export class UpgradeUtil {
     const content = model.information ? model.information : `发现新版本${version ?? ''}`;
     const where = location();
     reportShown(model, model.isForce ?? false, where);
+    // The close icon and a tap beside the dialog both decline this version.
+    let declined = false;
+    const decline = () => {
+      if (declined) return;
+      declined = true;
+      const at = location();
+      void (async () => {
+        await Storage.setString(StorageKeys.ignoreUpdateVersion, version ?? '').catch(() => false);
+        void Channel.report('download_popup_cancel', {
+          operation: 0,
+          target_version: version ?? NO_VERSION,
+          location: at,
+        });
+        AppRoute.pop({ result: 'cancel' });
+      })();
+    };
     try {
-      const closedWith = await UI.updateDialog.show({
+      await UI.updateDialog.show({
         title: '有新版本啦',
         content,
         okText: '立即更新',
         showCancelBtn: true,
         barrierDismissible: true,
         okHandler: updateButton(model, false, model.isForce ?? false, where),
+        cancelHandler: decline,
         extra: { target_version: version ?? '' },
-      });
-      if (closedWith !== 'cancel') return;
-      await Storage.setString(StorageKeys.ignoreUpdateVersion, version ?? '');
-      void Channel.report('download_popup_cancel', {
-        operation: 0,
-        target_version: version ?? NO_VERSION,
-        location: location(),
       });
     } catch (error) {
       log(`[showUpdateDialog] error ${error}`);

@@ -55,6 +55,18 @@ test.each([
   expect(h.onRefresh).toHaveBeenCalledTimes(calls);
 });
 
+test('a finger going sideways with a downward drift past the arming distance is left to the list under it', async () => {
+  const h = setup();
+  const row = screen.getByTestId('row');
+  fireEvent.pointerDown(row, { pointerId: 1, isPrimary: true, clientX: 330, clientY: 100 });
+  for (let i = 1; i <= 10; i++)
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 330 - 29 * i, clientY: 100 + 7 * i });
+  fireEvent.pointerUp(row, { pointerId: 1, clientX: 40, clientY: 170 });
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(h.onRefresh).not.toHaveBeenCalled();
+  expect(h.frame.dataset.refreshState).toBe('idle');
+});
+
 test('while refreshing the content rests 60 px lower under the refreshing row, and returns afterwards', async () => {
   const h = setup();
   h.pull(90);

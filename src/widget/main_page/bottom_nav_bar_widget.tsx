@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConst } from '../../const/app_const';
 import { AppTheme } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
@@ -24,7 +24,12 @@ import './bottom_nav_bar_widget.css';
 const ORV_ICON = '/asset/icon/icon_orv.png';
 const CAMERA_ICON = '/asset/icon/icon_bar_camera.png';
 const REPEAT_GUARD_MS = 2000;
-const DOUBLE_TAP_MS = 300;
+/** The toolkit's double-tap rules: the second touch within 300 ms of the first lift, at least 40 ms after the
+ * first touch, within 100 px of it; a finger that moves more than 18 px makes no tap. */
+const DOUBLE_TAP_TIMEOUT_MS = 300;
+const DOUBLE_TAP_MIN_MS = 40;
+const DOUBLE_TAP_SLOP = 100;
+const TAP_SLOP = 18;
 const MESSAGE_INDEX = 3;
 
 interface BottomNavItemModel {
@@ -75,7 +80,7 @@ const BottomNavItem = memo(function BottomNavItem({
   onTap,
   onDoubleTap,
 }: ItemProps) {
-  const lastUp = useRef(0);
+  const doubleTap = useDoubleTap(() => onDoubleTap(index));
   const top = loading && item.icon ? <Skeleton width={32} height={28} circle /> : (item.icon ?? <div />);
   let label: ReactNode = null;
   if (loading && item.label) label = <Skeleton width={32} height={12} />;
@@ -87,18 +92,12 @@ const BottomNavItem = memo(function BottomNavItem({
       aria-selected={selected}
       data-index={index}
       data-selected={selected || undefined}
-      onPointerDown={() => {
+      onPointerDown={(e) => {
+        doubleTap.onPointerDown(e);
         if (!selected) onTap(index);
       }}
-      onPointerUp={() => {
-        const now = Date.now();
-        if (now - lastUp.current <= DOUBLE_TAP_MS) {
-          lastUp.current = 0;
-          onDoubleTap(index);
-        } else {
-          lastUp.current = now;
-        }
-      }}
+      onPointerUp={doubleTap.onPointerUp}
+      onPointerCancel={doubleTap.onPointerCancel}
     >
       <div className="bottom-nav-top">
         {top}
@@ -109,6 +108,51 @@ const BottomNavItem = memo(function BottomNavItem({
     </div>
   );
 });
+
+type PointAt = { clientX: number; clientY: number };
+const apart = (a: { x: number; y: number }, b: PointAt) => Math.hypot(b.clientX - a.x, b.clientY - a.y);
+
+/** Pointer handlers that call `onDoubleTap` when the second of two taps lifts. */
+export function useDoubleTap(onDoubleTap: () => void) {
+  const first = useRef<{ downAt: number; upAt: number; x: number; y: number } | null>(null);
+  const press = useRef<{ at: number; x: number; y: number; second: boolean } | null>(null);
+  const handler = useRef(onDoubleTap);
+  handler.current = onDoubleTap;
+  return useMemo(
+    () => ({
+      onPointerDown(e: PointAt) {
+        const now = Date.now();
+        const f = first.current;
+        const second =
+          f !== null &&
+          now - f.upAt <= DOUBLE_TAP_TIMEOUT_MS &&
+          now - f.downAt >= DOUBLE_TAP_MIN_MS &&
+          apart(f, e) <= DOUBLE_TAP_SLOP;
+        if (!second) first.current = null;
+        press.current = { at: now, x: e.clientX, y: e.clientY, second };
+      },
+      onPointerUp(e: PointAt) {
+        const p = press.current;
+        press.current = null;
+        if (!p || apart(p, e) > TAP_SLOP) {
+          first.current = null;
+          return;
+        }
+        if (p.second) {
+          first.current = null;
+          handler.current();
+        } else {
+          first.current = { downAt: p.at, upAt: Date.now(), x: p.x, y: p.y };
+        }
+      },
+      onPointerCancel() {
+        press.current = null;
+        first.current = null;
+      },
+    }),
+    [],
+  );
+}
 
 /** The repeat guard: a second tap on the same item within 2000 ms of a passed one is dropped. */
 export function useRepeatGuard(onTap: (index: number) => void): (index: number) => void {
