@@ -70,8 +70,8 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
   private started = false;
   private cycleStart = Date.now();
   /** The loader's success came while no section showed anything: the verdict waits on the sections. */
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
   private held = false;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(templateFirst: boolean, makeSections: SectionsFactory = realSections) {
     super();
