@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
@@ -34,21 +35,31 @@ const scrollTop = (s: Session, sel: string) => s.page.locator(sel).evaluate((e) 
 const status = (s: Session, sel: string) => s.page.locator(sel).getAttribute('data-status');
 
 test('rank detail at rank 37: placeholders above, the scroll to its row, earlier pages on the way up, the filter sheet', async () => {
-  session = await open('/rank-detail', "({ rankType: '2', top: '37' })");
+  const cursors: string[] = [];
+  session = await open('/rank-detail', "({ rankType: '2', top: '37' })", async (page) =>
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/rank/v1/detail'))
+        cursors.push(`${url.searchParams.get('cursor')}/${url.searchParams.get('count')}`);
+    }),
+  );
   const s = session;
   await s.page.locator('.rank-detail-item[data-rank="37"]').waitFor();
-  await s.page.waitForFunction(() => document.querySelector('.rank-detail-scroll')!.scrollTop === 36 * 80 + 196);
-  await s.page.waitForTimeout(300);
+  await s.page.waitForFunction(() => document.querySelector('.rank-detail-scroll')!.scrollTop === 36 * 80 + 148);
+  // The scroll events of the page's own move have all been handled two frames after it ended.
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await s.shot('rank-detail-top37');
+  expect(cursors).toEqual(['36/15']);
+  expect(await status(s, '.rank-detail-page')).toBe('done');
+  // Rows start 148 px down whatever the status bar: rank 37 sits 48 px below the pinned bar, under rank 36's end.
   const row = await s.page.locator('.rank-detail-item[data-rank="37"]').boundingBox();
-  expect(row!.y).toBe(92);
+  expect(row!.y).toBe(140);
   expect(await s.page.locator('.rank-detail-toolbar').textContent()).toContain('每日投稿榜');
-  // Back to the top: the placeholders turn into rows 1 to 36.
-  for (let y = 2800; y >= 0; y -= 400) {
-    await s.page.locator('.rank-detail-scroll').evaluate((e, top) => (e.scrollTop = top), y);
-    await s.page.waitForTimeout(150);
-  }
+  // Back to the top with a finger: the placeholders turn into rows 1 to 36, a page at a time.
+  while ((await scrollTop(s, '.rank-detail-scroll')) > 0)
+    await fingerDrag(s, { x: 200, y: 250 }, { x: 200, y: 750 }, { moves: 10, paceMs: 16 });
   await s.page.locator('.rank-detail-item[data-rank="1"]').waitFor();
+  expect(cursors).toEqual(['36/15', '21/15', '6/15', '0/6']);
   expect(await s.page.locator('.rank-detail-list').getAttribute('data-window-top')).toBe('1');
   // Filters restart the list at rank 1.
   await s.page.locator('.effect-filter-complex').tap();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -166,4 +167,24 @@ test("the box has one clear control, the app's own, and only it empties the box"
       ),
     )
     .toBe(1);
+});
+
+test('a result list shorter than the view asks for its next page at the first upward drag of a finger', async () => {
+  const cursors: string[] = [];
+  const s = (session = await started((p) =>
+    p.route(SEARCH, (r) => {
+      const cursor = Number(new URL(r.request().url()).searchParams.get('cursor'));
+      cursors.push(String(cursor));
+      const effects = [1, 2, 3].map((i) => ({ effect_id_str: `e${cursor + i}`, name: `短列表${cursor + i}` }));
+      return r.fulfill({
+        json: { code: 0, message: '', data: { cursor: cursor + 3, total: 9, effect_list: effects } },
+      });
+    }),
+  ));
+  await pushSearch(s, DISCOVER);
+  await submit(s, '短');
+  await searchPage(s).getByText('短列表3').waitFor();
+  await fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 400 }, { moves: 10, paceMs: 16 });
+  await searchPage(s).getByText('短列表4').waitFor();
+  expect(cursors.slice(0, 2)).toEqual(['0', '3']);
 });

@@ -1,6 +1,7 @@
 import { ArtworkType } from '../../const/app_enums';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
+import { setBackendFault } from '../../../dev/backend/handler';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
@@ -62,4 +63,26 @@ test('four of the six sections refused: the loaded ones show, the cycle succeeds
   const loader = monitor.mock.calls.filter(([, tags]) => tags?.comp === 'ModuleLoader');
   expect(loader.map(([type, tags]) => [type, tags?.subEvent])).toEqual([[MonitorType.biz_act, 'success']]);
   stop();
+});
+
+describe('every section without content', () => {
+  afterEach(() => setBackendFault(null));
+  test.each(['code', 'nodata', 'http500'] as const)(
+    'answers of kind %s: the failure view once every load ended, no success recorded',
+    async (kind) => {
+      setBackendFault(kind, '/lum_api/');
+      const monitor = vi.spyOn(Report, 'monitor');
+      const model = new DiscoverPageModel(false);
+      const stop = model.start();
+      await vi.waitFor(() => expect(model.verdict).not.toBeNull(), { timeout: 5000 });
+      expect(model.verdict).toBe('failed');
+      const loader = monitor.mock.calls.filter(([, tags]) => tags?.comp === 'ModuleLoader');
+      expect(loader.map(([type, tags]) => [type, tags?.subEvent])).toEqual([[MonitorType.biz_err, 'failed']]);
+      // The retry opens a new cycle that, with the backend back, shows the sections.
+      setBackendFault(null);
+      model.refresh();
+      await vi.waitFor(() => expect(model.verdict).toBe('success'));
+      stop();
+    },
+  );
 });

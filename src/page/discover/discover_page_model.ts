@@ -68,6 +68,10 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
   private readonly ranks = new Map<ArtworkType, { section: RankSection; stop: (() => void) | null }>();
   private readonly makeRank: (type: ArtworkType) => RankSection;
   private started = false;
+  private cycleStart = Date.now();
+  /** The loader's success came while no section showed anything: the verdict waits on the sections. */
+  private held = false;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(templateFirst: boolean, makeSections: SectionsFactory = realSections) {
     super();
@@ -79,7 +83,12 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
       (s) => this.onVerdict(s),
     );
     const made = makeSections(this.loader);
-    this.makeRank = (type) => made.rank(this.loader, type);
+    this.makeRank = (type) => {
+      const rank = made.rank(this.loader, type);
+      rank.addListener(this.settleHeld);
+      return rank;
+    };
+    for (const s of [made.official, made.topAuthor, made.vote, made.topics]) s.addListener(this.settleHeld);
     for (const type of rankOrder(false)) this.ranks.set(type, { section: this.makeRank(type), stop: null });
     // The loader waits for the whole discover family, two of which the tab never builds: a cycle with fewer
     // than three successes ends by its time-out, never as failed.
@@ -103,6 +112,7 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
     Event.on(EventType.getDiscoveryPageData, this.refresh);
     void Channel.report('disc_page_show', { exp_group: 'new' });
     return () => {
+      this.release();
       Event.off(EventType.getDiscoveryPageData, this.refresh);
       stops.forEach((stop) => stop());
       for (const r of this.ranks.values()) r.stop?.();
@@ -112,6 +122,8 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   /** A new cycle: every section loads again under the skeleton. */
   readonly refresh = (): void => {
+    this.release();
+    this.cycleStart = Date.now();
     this.verdict = null;
     this.refreshes++;
     this.notifyListeners();
@@ -139,7 +151,15 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   private onVerdict(status: LoaderFinishStatus): void {
     DebugModel.addLog('loaderCompleter', `LoaderFinishStatus: ${status}`);
-    if (this.verdict !== null) return;
+    if (this.verdict !== null || this.held) return;
+    if (status === LoaderFinishStatus.Success && !this.anyShown()) {
+      this.hold();
+      return;
+    }
+    this.take(status);
+  }
+
+  private take(status: LoaderFinishStatus): void {
     if (status === LoaderFinishStatus.Success) {
       this.verdict = 'success';
       Report.monitor(MonitorType.biz_act, { page: PAGE, comp: 'ModuleLoader', subEvent: 'success' });
@@ -153,6 +173,48 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
       return;
     }
     this.notifyListeners();
+  }
+
+  private allSections(): DiscoverSection[] {
+    const { official, topAuthor, vote, topics } = this.sections;
+    return [official, topAuthor, vote, topics, ...[...this.ranks.values()].map((r) => r.section)];
+  }
+
+  private anyShown(): boolean {
+    return this.allSections().some((s) => s.shows);
+  }
+
+  /**
+   * Sections that answered without content count as loaded, so three of them end the loader's cycle with nothing
+   * drawn. The tab then waits for content, until every load has ended (the failure view) or the cycle's 8 s are
+   * up (the time-out view): an empty tab never passes for a success.
+   */
+  private hold(): void {
+    this.held = true;
+    const left = Math.max(0, this.cycleStart + this.loader.timeout - Date.now());
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null;
+      this.held = false;
+      this.take(LoaderFinishStatus.Timeout);
+    }, left);
+    this.settleHeld();
+  }
+
+  private readonly settleHeld = (): void => {
+    if (!this.held) return;
+    if (this.anyShown()) {
+      this.release();
+      this.take(LoaderFinishStatus.Success);
+    } else if (this.allSections().every((s) => !s.busy)) {
+      this.release();
+      this.take(LoaderFinishStatus.Faild);
+    }
+  };
+
+  private release(): void {
+    this.held = false;
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
   }
 }
 

@@ -57,10 +57,12 @@ export abstract class DiscoverSection extends SafeNotifyListeners(ChangeNotifier
     super();
   }
 
+  private running = 0;
+
   /** Loads now and on every refresh of the tab; gives the function that stops it. */
   start(): () => void {
-    void this.load();
-    const off = this.loader.addRefreshListener(() => void this.load());
+    this.run();
+    const off = this.loader.addRefreshListener(() => this.run());
     return () => {
       off();
       this.dispose();
@@ -68,6 +70,22 @@ export abstract class DiscoverSection extends SafeNotifyListeners(ChangeNotifier
   }
 
   abstract load(): Promise<void>;
+
+  /** Whether the section draws anything: one without content takes no space. */
+  abstract get shows(): boolean;
+
+  /** A load of this section is under way. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  private run(): void {
+    this.running++;
+    void this.load().finally(() => {
+      this.running--;
+      this.notifyListeners();
+    });
+  }
 
   protected report(succeeded: boolean): void {
     if (this.isDisposed) return;
@@ -91,6 +109,10 @@ export class OfficialPicksSection extends DiscoverSection {
 
   constructor(loader: ModuleLoaderManagement) {
     super(loader, DiscoverySubCompNames.discOfficialChoiceness);
+  }
+
+  get shows(): boolean {
+    return this.picks.length > 0;
   }
 
   async load(): Promise<void> {
@@ -139,6 +161,10 @@ export class TopAuthorsSection extends DiscoverSection {
 
   constructor(loader: ModuleLoaderManagement) {
     super(loader, DiscoverySubCompNames.discTopAuthor);
+  }
+
+  get shows(): boolean {
+    return this.authors.length > 0;
   }
 
   async load(): Promise<void> {
@@ -236,6 +262,10 @@ export class RankSection extends DiscoverSection {
     this.info = info;
   }
 
+  get shows(): boolean {
+    return this.ranks.size > 0;
+  }
+
   async load(): Promise<void> {
     const section = this.info;
     const comp = 'DiscRankSlideShow';
@@ -280,6 +310,10 @@ export class VoteSection extends DiscoverSection {
     super(loader, DiscoverySubCompNames.discVote);
   }
 
+  get shows(): boolean {
+    return this.items.length > 0;
+  }
+
   async load(): Promise<void> {
     try {
       await LoginManager.shared.checkLogin();
@@ -309,6 +343,10 @@ export class SpecTopicsSection extends DiscoverSection {
 
   constructor(loader: ModuleLoaderManagement) {
     super(loader, DiscoverySubCompNames.discTopics);
+  }
+
+  get shows(): boolean {
+    return this.recommended.length > 0;
   }
 
   /** Back from another page: only the further subjects again. */

@@ -22,6 +22,8 @@ const HEADER_TOP = EXPANDED - STRIP - 37 - 4 - 20 - 3;
  * the collapse, before any of them reaches the bar, which then shows the back icon and the title alone.
  */
 const FADE_OUT = 16;
+/** The jump bar and the space above it, under the subtitle: the header grows by them and collapses as far more. */
+const JUMP_BAR = 16 + 30;
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.visibility = 'hidden';
 };
@@ -37,6 +39,7 @@ export function HotspotPage() {
   }, [model]);
   const inset = UI.statusBarHeight;
   const radius = Math.max(0, (1 - model.progress) * 16);
+  const jumpBar = model.jumpText ? JUMP_BAR : 0;
   const openJump = useMemo(
     () =>
       throttle(() => {
@@ -118,10 +121,10 @@ export function HotspotPage() {
           className="hotspot-header"
           style={{
             position: 'sticky',
-            top: -HOTSPOT_COLLAPSE_EXTENT,
+            top: -(HOTSPOT_COLLAPSE_EXTENT + jumpBar),
             zIndex: 1,
             flex: 'none',
-            height: inset + EXPANDED,
+            height: inset + EXPANDED + jumpBar,
             boxSizing: 'border-box',
             paddingTop: inset,
             background: `#FFE9EC url(${assetUrl('asset/img/img_hotspot_main_bg.jpg')}) center / cover no-repeat`,
@@ -153,6 +156,41 @@ export function HotspotPage() {
                 {model.subtitle}
               </div>
             )}
+            {model.jumpText && (
+              <div
+                className="hotspot-jump-bar"
+                onClick={openJump}
+                style={{
+                  alignSelf: 'stretch',
+                  marginTop: 16,
+                  height: 30,
+                  boxSizing: 'border-box',
+                  padding: '0 10px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  background: 'rgba(255,255,255,0.3)',
+                  border: '1px solid rgba(255,255,255,0.2)',
+                  borderRadius: 8,
+                  cursor: 'pointer',
+                }}
+              >
+                <img
+                  src={assetUrl('asset/img/img_hotspot_main_bag.png')}
+                  alt=""
+                  width={20}
+                  height={20}
+                  onError={hideBroken}
+                />
+                <span style={{ marginLeft: 8, fontSize: 13, color: '#FE2C55', flex: 1 }}>{model.jumpText}</span>
+                <img
+                  src={assetUrl('asset/icon/icon_hotspot_main_arrow_right.png')}
+                  alt=""
+                  width={12}
+                  height={12}
+                  onError={hideBroken}
+                />
+              </div>
+            )}
           </div>
           <div
             className="hotspot-header-strip"
@@ -167,41 +205,6 @@ export function HotspotPage() {
             }}
           />
         </div>
-        {model.jumpText && (
-          <div style={{ padding: '16px 16px 0', background: '#fff' }}>
-            <div
-              className="hotspot-jump-bar"
-              onClick={openJump}
-              style={{
-                height: 30,
-                boxSizing: 'border-box',
-                padding: '0 10px',
-                display: 'flex',
-                alignItems: 'center',
-                background: 'rgba(255,255,255,0.3)',
-                border: '1px solid rgba(255,255,255,0.2)',
-                borderRadius: 8,
-                cursor: 'pointer',
-              }}
-            >
-              <img
-                src={assetUrl('asset/img/img_hotspot_main_bag.png')}
-                alt=""
-                width={20}
-                height={20}
-                onError={hideBroken}
-              />
-              <span style={{ marginLeft: 8, fontSize: 13, color: '#FE2C55', flex: 1 }}>{model.jumpText}</span>
-              <img
-                src={assetUrl('asset/icon/icon_hotspot_main_arrow_right.png')}
-                alt=""
-                width={12}
-                height={12}
-                onError={hideBroken}
-              />
-            </div>
-          </div>
-        )}
         <div
           className="hotspot-body"
           style={{ flex: 1, background: '#fff', minHeight: model.body === 'list' ? undefined : 400 }}

@@ -21,7 +21,7 @@ import { SwitchDayButtonWidget } from '../../widget/common/rank/switch_day_butto
 import { SkeletonWidget } from '../../widget/common/skeleton_widget';
 import { EffectFilterComplexWidget, EffectFilterDateWidget } from '../../widget/rank/effect_filter_widget';
 import { RankDetailVideoItemWidget, RankVideoListStateWidget } from '../../widget/rank/rank_video_list_widget';
-import { rankBarCollapsible, RankDetailPageModel, type RankScrollView } from './rank_detail_page_model';
+import { RankDetailPageModel, type RankScrollView } from './rank_detail_page_model';
 
 export interface RankDetailPageProps {
   rankType: RankType;
@@ -33,14 +33,26 @@ const EXPANDED = 288;
 const argb = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
-function scrollViewOf(el: HTMLElement): RankScrollView & { cancel(): void } {
+/** How far the bar collapses: the expanded 288 px (status bar included) down to status bar, toolbar and bottom. */
+const collapsibleOf = (topInset: number) => EXPANDED - (topInset + 44 + 48);
+
+/**
+ * The model's view of the scroller. The page's own moves are told apart from the user's: a scroll event that
+ * lands where the page last put the list is its own, and a finger or wheel takes over from a running animation.
+ */
+function scrollViewOf(el: HTMLElement): RankScrollView & { cancel(): void; isOwn(px: number): boolean } {
   let frame = 0;
+  let own: number | null = null;
+  const put = (px: number) => {
+    el.scrollTop = px;
+    own = el.scrollTop;
+  };
   return {
     pixels: () => el.scrollTop,
     maxExtent: () => Math.max(0, el.scrollHeight - el.clientHeight),
     jumpTo(px) {
       cancelAnimationFrame(frame);
-      el.scrollTop = px;
+      put(px);
     },
     animateTo(to, ms) {
       cancelAnimationFrame(frame);
@@ -48,12 +60,20 @@ function scrollViewOf(el: HTMLElement): RankScrollView & { cancel(): void } {
       const start = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / ms);
-        el.scrollTop = from + (to - from) * ease(t);
+        put(from + (to - from) * ease(t));
         if (t < 1) frame = requestAnimationFrame(step);
       };
       frame = requestAnimationFrame(step);
     },
-    cancel: () => cancelAnimationFrame(frame),
+    cancel() {
+      cancelAnimationFrame(frame);
+      own = null;
+    },
+    isOwn(px) {
+      if (own !== null && Math.abs(px - own) < 1) return true;
+      own = null;
+      return false;
+    },
   };
 }
 
@@ -93,18 +113,22 @@ export function RankDetailPage({ rankType, rankDate = null, top = null }: RankDe
       const px = scroller.scrollTop;
       const towardsEnd = px > lastPixels.current;
       lastPixels.current = px;
-      model.onScroll(px, towardsEnd);
+      if (!view.isOwn(px)) model.onScroll(px, towardsEnd);
     };
+    const takeOver = () => view.cancel();
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    for (const type of ['touchstart', 'pointerdown', 'wheel'] as const)
+      scroller.addEventListener(type, takeOver, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      for (const type of ['touchstart', 'pointerdown', 'wheel'] as const) scroller.removeEventListener(type, takeOver);
       view.cancel();
       model.view = null;
     };
   }, [scroller, model]);
 
   const inset = UI.statusBarHeight;
-  const collapsible = rankBarCollapsible(inset);
+  const collapsible = collapsibleOf(inset);
   const kind = rankTypeModelOf(model.curRankType);
   const background = model.isHotVideo ? '#F8F8F8' : '#FFFFFF';
   const appBarColor = model.opaque ? '#000' : '#fff';

@@ -10,7 +10,8 @@ const backend = withSampleBackend();
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  UI.statusBarHeight = 48;
+  // The paging geometry is fixed: no status bar changes it.
+  UI.statusBarHeight = 30;
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
   vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void toasts.push(String(t)));
 });
@@ -150,6 +151,8 @@ test('filters: an equal choice does not reload, a change restarts at rank 1 with
   m.setEffectFilterList({});
   expect(asked()).toHaveLength(1);
   m.setEffectFilterList({ levelLabelFilterList: [1, 2, 3, 6], toolLabelFilterList: [1] });
+  // The placeholders above the window stay until the answer comes.
+  expect([m.windowTop, m.rows.length]).toEqual([37, 0]);
   await settle(m);
   const q = backend.requests(DETAIL).at(-1)!.url.searchParams;
   expect([q.get('effect_lv'), q.get('tool_type'), q.get('cursor')]).toEqual(['1,2,3,6', '1,2,5', '0']);

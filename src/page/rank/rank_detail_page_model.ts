@@ -19,15 +19,17 @@ const RANK_ROW_EXTENT = 80;
 /** Videos stop after ten pages. */
 const MAX_VIDEOS = 100;
 
-/** How far the bar collapses: rows start this far below the content's top once it is pinned. */
-export function rankBarCollapsible(topInset = UI.statusBarHeight): number {
-  // Expanded 288 with the status bar; pinned: status bar + 44 toolbar + 48 bottom.
-  return 288 - (topInset + 44 + 48);
-}
+/**
+ * Where rows start below the content's top for paging, the anchor scroll and the title: fixed, whatever the
+ * status bar's height (the bar's own collapse is drawn from the inset).
+ */
+const RANK_LIST_TOP = 148;
+/** The bar shows its title once the header has scrolled this far. */
+const OPAQUE_AFTER = 145;
 
-/** The scroll offset that puts the row of `rank` right under the pinned bar. */
-export function rankRowOffset(rank: number, topInset?: number): number {
-  return (rank - 1) * RANK_ROW_EXTENT + rankBarCollapsible(topInset);
+/** The scroll offset of the row of `rank`. */
+export function rankRowOffset(rank: number): number {
+  return (rank - 1) * RANK_ROW_EXTENT + RANK_LIST_TOP;
 }
 
 /** "yyyy-MM-dd" (or longer) read as that day's local midnight; null when it is no date. */
@@ -278,8 +280,9 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (message) void UI.toast.show(message).catch(() => {});
   }
 
+  /** A scroll of the user's; the page's own jumps and animations do not come here. */
   onScroll(pixels: number, towardsEnd: boolean): void {
-    const opaque = pixels > rankBarCollapsible() - 3;
+    const opaque = pixels > OPAQUE_AFTER;
     if (opaque !== this.opaque) {
       this.opaque = opaque;
       this.notifyListeners();
@@ -293,7 +296,7 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   private preEdge(): number {
-    return (this.windowTop + this.count) * RANK_ROW_EXTENT + rankBarCollapsible();
+    return (this.windowTop + this.count) * RANK_ROW_EXTENT + RANK_LIST_TOP;
   }
 
   loadMore(): void {
@@ -343,7 +346,6 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.rows = [];
     this.filters = NO_FILTERS;
     this.curRankType = this.curRankType === RankType.male ? RankType.female : RankType.male;
-    this.windowTop = 1;
     this.notifyListeners();
     this.view?.jumpTo(0);
     void Channel.report('ranking_click_switch', {
@@ -358,7 +360,7 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     this.rows = [];
     this.opaque = false;
     this.isFirstAnchorTop = false;
-    this.windowTop = 1;
+    // The placeholders above the window stay until the answer places the list again.
     this.notifyListeners();
     this.view?.jumpTo(0);
     void this.getRankInfo();

@@ -106,7 +106,8 @@ export class SubjectDetailPageModel extends SafeNotifyListeners(ChangeNotifier) 
     }
     void Channel.report('topicdetail_clickeffect', {
       effect_name: effect.name ?? '',
-      app_effect_id: effect.appEffectId === undefined || effect.appEffectId === null ? '' : String(effect.appEffectId),
+      // The integer itself: the channel carries it as a 64-bit integer, exact for 19 digits.
+      app_effect_id: effect.appEffectId ?? '',
       topic_name: this.subject?.name ?? '',
     }).catch(() => {});
   }

@@ -116,12 +116,12 @@ describe('subject detail', () => {
     [
       { appEffectId: 11, appEffectIdStr: '11', source: EffectSourceType.inhouse, name: 'a' },
       ['/effect-detail?appEffectId=11&appEffectIdStr=11&source=0&from=subject'],
-      '11',
+      11,
     ],
     [
       { appEffectId: 12, source: EffectSourceType.original, name: 'b' },
       ['/effect-detail?appEffectId=12&appEffectIdStr=&source=1&from=subject'],
-      '12',
+      12,
     ],
     [{ name: 'c' }, [], ''],
   ])('effect tap %#', (effect, links, reportedId) => {
@@ -132,4 +132,28 @@ describe('subject detail', () => {
       ['topicdetail_clickeffect', { effect_name: effect.name, app_effect_id: reportedId, topic_name: '' }],
     ]);
   });
+});
+
+test('a 19-digit effect id reaches the host as the exact 64-bit integer of the answer', async () => {
+  vi.mocked(Channel.report).mockRestore();
+  const id = '7300041234567890123';
+  // Written by hand: the id must reach the reader as a number token beyond 2^53.
+  const remove = addBackendOverride((req) =>
+    req.path === '/lum_api/discover/v1/subject_detail'
+      ? {
+          body: `{"code":0,"message":"","data":{"cursor":1,"total":1,"subject":{"subject_name":"夏日","effects":[{"app_effect_id":${id},"effect_name":"e"}]}}}`,
+        }
+      : null,
+  );
+  try {
+    const m = new SubjectDetailPageModel('s1');
+    await m.getSubjectDetail();
+    m.onSubjectEffectTap(m.effects[0]);
+    await vi.waitFor(() => expect(backend.host().callsOf('app.report')).toHaveLength(1), { timeout: 2000 });
+    const { param } = backend.host().callsOf('app.report')[0].args as { param: Record<string, unknown> };
+    expect(param).toEqual({ effect_name: 'e', app_effect_id: BigInt(id), topic_name: '夏日' });
+    expect(opened).toEqual([`/effect-detail?appEffectId=${id}&appEffectIdStr=&source=1&from=subject`]);
+  } finally {
+    remove();
+  }
 });

@@ -14,18 +14,35 @@ import type { ModuleLoaderManagement } from '../../util/module_loader/module_loa
 import { Schema } from '../../util/schema';
 import { DISCOVER_SEARCH_LINK, discoverSections, DiscoverExpWidget } from './discover_exp_widget';
 
-/** Per module: 'ok' / 'fail' after `delay` ms, or 'silent'. */
-type Plan = { outcome: 'ok' | 'fail' | 'silent'; delay: number };
+/**
+ * Per module: 'ok' (with content), 'empty' (loaded, nothing to show) or 'fail' after `delay` ms, 'silent', or
+ * 'hang' (loaded without content, the load never ends).
+ */
+type Plan = { outcome: 'ok' | 'empty' | 'fail' | 'silent' | 'hang'; delay: number };
 let plans: Partial<Record<N, Plan>> = {};
 let loads: N[] = [];
 
 class FakeSection extends DiscoverSection {
+  private content = false;
+  get shows(): boolean {
+    return this.content;
+  }
   load(): Promise<void> {
     const id = this.module;
     loads.push(id);
-    const plan = plans[id] ?? { outcome: 'ok', delay: 0 };
-    if (plan.outcome !== 'silent') setTimeout(() => this.report(plan.outcome === 'ok'), plan.delay);
-    return Promise.resolve();
+    const { outcome, delay } = plans[id] ?? { outcome: 'ok', delay: 0 };
+    if (outcome === 'hang') {
+      this.report(true);
+      return new Promise(() => {});
+    }
+    if (outcome === 'silent') return Promise.resolve();
+    return new Promise((done) =>
+      setTimeout(() => {
+        this.content ||= outcome === 'ok';
+        this.report(outcome !== 'fail');
+        done();
+      }, delay),
+    );
   }
 }
 const fakeSections: SectionsFactory = (loader) => {
@@ -132,6 +149,57 @@ describe('load cycle', () => {
       await advance(2000);
       expect(verdict()).toBe('timeout');
     }
+  });
+
+  test.each<[string, Partial<Record<N, Plan>>, number, string]>([
+    [
+      'every section loaded without content: the failure view',
+      Object.fromEntries(Object.values(N).map((n) => [n, { outcome: 'empty', delay: 0 }])),
+      0,
+      '网络异常',
+    ],
+    [
+      'three without content and a load that never ends: the time-out view at 8 s',
+      {
+        [N.discOfficialChoiceness]: { outcome: 'empty', delay: 0 },
+        [N.discTopAuthor]: { outcome: 'empty', delay: 0 },
+        [N.discRank]: { outcome: 'hang', delay: 0 },
+        [N.discRankTemplate]: { outcome: 'silent', delay: 0 },
+        [N.discVote]: { outcome: 'silent', delay: 0 },
+        [N.discTopics]: { outcome: 'silent', delay: 0 },
+      },
+      8000,
+      '加载超时',
+    ],
+  ])('%s, with the retry', async (_, p, at, text) => {
+    plans = p;
+    renderTab();
+    if (at > 0) {
+      await advance(at - 1);
+      expect(verdict()).toBe('pending');
+    }
+    await advance(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    plans = {};
+    fireEvent.click(screen.getByText('点击重试'));
+    await advance(0);
+    expect(verdict()).toBe('success');
+  });
+
+  test('content that arrives after the third empty answer ends the skeleton as a success', async () => {
+    plans = {
+      [N.discOfficialChoiceness]: { outcome: 'empty', delay: 0 },
+      [N.discTopAuthor]: { outcome: 'empty', delay: 0 },
+      [N.discRank]: { outcome: 'empty', delay: 0 },
+      [N.discRankTemplate]: { outcome: 'empty', delay: 0 },
+      [N.discTopics]: { outcome: 'empty', delay: 0 },
+      [N.discVote]: { outcome: 'ok', delay: 2000 },
+    };
+    renderTab();
+    await advance(1999);
+    expect(verdict()).toBe('pending');
+    await advance(1);
+    expect(verdict()).toBe('success');
   });
 
   test('retry starts a new cycle with the skeleton; every section loads again', async () => {

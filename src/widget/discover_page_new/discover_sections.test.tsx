@@ -231,6 +231,28 @@ describe('vote', () => {
     expect(screen.getAllByTestId('disc-vote-item')).toHaveLength(rows);
   });
 
+  test('"更多" opens the vote page once per 2 s: taps 0.6 s apart open it once', async () => {
+    const open = vi.spyOn(Schema, 'open').mockResolvedValue();
+    const { loader, reports } = fakeLoader();
+    mount(new VoteSection(loader), DiscoverVoteWidget);
+    await waitFor(() => expect(reports).toHaveLength(1));
+    vi.useFakeTimers();
+    try {
+      const more = () => fireEvent.click(document.querySelector('.disc-vote .subject-title-more')!);
+      more();
+      vi.advanceTimersByTime(600);
+      more();
+      vi.advanceTimersByTime(1500);
+      more();
+      expect(open.mock.calls.map(([link]) => String(link).endsWith('/m/vote?hide_nav_bar=1&is_dark=1'))).toEqual([
+        true,
+        true,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('a row opens the guest effect detail with encoded ids', async () => {
     sample.answer('/lum_api/activity/v1/vote_items_list', {
       data: { vote_item_list: [voteItem(1, { item_id: 'a&b=1' })] },

@@ -289,12 +289,21 @@ export function SearchResultWidget({ type, isMine }: { type: SearchType; isMine:
     const max = scroller.scrollHeight - scroller.clientHeight;
     if (down && (top + 0.8 * scroller.clientHeight >= max || max <= 0)) void list.loadMore();
   };
-  // A list shorter than its view never scrolls: its first upward drag asks for the next page.
-  const onPointerMove = (e: { clientY: number; buttons: number; pointerType: string }) => {
-    if (!scroller || (e.pointerType === 'mouse' && e.buttons === 0)) return;
+  // A list shorter than its view never scrolls: its first upward drag asks for the next page. A finger is followed
+  // by its touch events, which go on when the browser takes the drag as a pan and ends the pointer's.
+  const dragTo = (y: number) => {
     const prev = lastY.current;
-    lastY.current = e.clientY;
-    if (prev !== null && e.clientY < prev && scroller.scrollHeight <= scroller.clientHeight) void list.loadMore();
+    lastY.current = y;
+    if (scroller && prev !== null && y < prev && scroller.scrollHeight <= scroller.clientHeight) void list.loadMore();
+  };
+  const onPointerMove = (e: { clientY: number; buttons: number; pointerType: string }) => {
+    if (e.pointerType === 'mouse' && e.buttons !== 0) dragTo(e.clientY);
+  };
+  const onTouchMove = (e: { touches: { length: number; [i: number]: { clientY: number } } }) => {
+    if (e.touches.length > 0) dragTo(e.touches[0]!.clientY);
+  };
+  const endDrag = () => {
+    lastY.current = null;
   };
   let content: ReactNode = null;
   if (list.results.length > 0) content = <ResultList list={list} type={type} isMine={isMine} scroller={scroller} />;
@@ -318,9 +327,10 @@ export function SearchResultWidget({ type, isMine }: { type: SearchType; isMine:
       data-status={list.loadingStatus}
       onScroll={onScroll}
       onPointerMove={onPointerMove}
-      onPointerUp={() => {
-        lastY.current = null;
-      }}
+      onPointerUp={endDrag}
+      onTouchMove={onTouchMove}
+      onTouchEnd={endDrag}
+      onTouchCancel={endDrag}
       style={{ height: '100%', overflowY: 'auto', paddingBottom: UI.bottomBarHeight, boxSizing: 'border-box' }}
     >
       {content}

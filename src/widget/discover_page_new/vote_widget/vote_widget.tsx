@@ -141,17 +141,16 @@ export function DiscoverVoteWidget({ section }: { section: VoteSection }) {
   useListenable(section);
   const pages = groupListByTwo(section.items);
   const tracking = useDiscoverTracking(DiscoverySubCompNames.discVote);
+  // Without the strip's own throttle around it, the title row's is not enough to keep one web page per tap.
+  const onMore = useThrottledTap(() => {
+    tracking.reportMoreClick();
+    void Schema.open(`${AppInfo.host}/m/vote?hide_nav_bar=1&is_dark=1`);
+  }, 2000);
 
   if (pages.length === 0) return null;
   return tracking.wrapWithVisibilityDetector(
     <div className="disc-vote" data-testid="disc-vote">
-      <SubjectTitleWidget
-        title="大众人气投票"
-        onMoreTap={() => {
-          tracking.reportMoreClick();
-          void Schema.open(`${AppInfo.host}/m/vote?hide_nav_bar=1&is_dark=1`);
-        }}
-      />
+      <SubjectTitleWidget title="大众人气投票" onMoreTap={onMore} />
       <div
         className="disc-vote-panel"
         data-testid="disc-vote-panel"
