@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 import { openHarness } from './harness';
 
 let session: Session | null = null;
@@ -216,6 +217,22 @@ test('one pull past 60 px starts one refresh', async () => {
       ).length,
   );
   expect(after - before).toBe(1);
+});
+
+test('a finger swiping a strip sideways with a downward drift scrolls the strip, not the pull', async () => {
+  session = await openHarness('discover.page');
+  const s = session;
+  await waitVerdict(s, 'success');
+  const row = s.page.locator('[data-testid="subject-item-row"]').first();
+  const box = (await row.boundingBox())!;
+  const y = box.y + Math.min(100, box.height / 2);
+  await fingerDrag(s, { x: 330, y }, { x: 80, y: y + 12 }, { moves: 10, paceMs: 16 });
+  await s.page.waitForFunction(
+    () => (document.querySelector('[data-testid="subject-item-row"]')?.scrollLeft ?? 0) > 50,
+    undefined,
+    { timeout: 3000 },
+  );
+  expect(await s.page.locator('[data-refresh-state]').first().getAttribute('data-refresh-state')).toBe('idle');
 });
 
 test('"更多" of the daily picks and the monthly authors opens the programme page on its ranking', async () => {
