@@ -218,6 +218,20 @@ describe('web view: a message is judged by its sender', () => {
     });
     expect(bridge).toHaveBeenCalledTimes(1);
   });
+
+  it('a link the page hands on (a download, a new page) keeps its sender: a partner reaches no in-app page', async () => {
+    const open = vi.spyOn(Schema, 'open');
+    render(createElement(WebViewPage, { url: PARTNER }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const win = document.querySelector('iframe')!.contentWindow!;
+    const link = 'https://www.partner.example/app.apk?routeName=/search';
+    await act(async () => {
+      post(win, { channel: 'JSChannel', navigate: { url: link } }, 'https://www.partner.example');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(log.filter((e) => e.startsWith('open') || e.startsWith('dialog'))).toEqual([]);
+    expect(open.mock.calls.map((c) => [c[0], c[1]?.currentUrl])).toEqual([[link, PARTNER]]);
+  });
 });
 
 describe('page side of the channel: what a framing window may make the page do', () => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../api/api';
-import { DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
+import { ArtworkType, DiscoverSubTabType, ProfileTabType } from '../const/app_enums';
 import { AppInfo } from '../const/app_info';
 import { ApiModel } from '../model/common/api_model';
 import { ChannelResult } from '../model/common/channel_result_model';
+import { HighQualiltyShootModel } from '../model/dialog/high_quality_shoot_model';
 import { Report } from '../monitor/monitor';
 import { BottomNavBarType } from '../provider_model/nav_bar_model';
 import { BottomSheetUtil, CreationType } from './_ui/bottom_sheet_util';
@@ -13,6 +14,7 @@ import { AppRoute, OpenMode } from './app_route';
 import { Channel } from './channel';
 import { JSBridge, JSBridgeResult } from './jsbridge';
 import { Schema, SchemaHosts, stripTrackingParams } from './schema';
+import { SchemaDialogs } from './schema_dialogs';
 
 const WEB = SchemaHosts.productionWebHost;
 const FIRST_PARTY = 'https://creator.sparkloom.net/p';
@@ -328,6 +330,33 @@ describe('Schema.openVistraPage', () => {
   it('shows the toast for its duration on its lines', async () => {
     await Schema.openVistraPage('sparkloom://vistra/showtoast?message=hi&duration=abc&maxlines=2');
     expect(ToastUtil.prototype.show).toHaveBeenCalledWith('hi', { maxLines: 2, duration: 800 });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'by its dialog name',
+      'sparkloom://vistra?dialog=highQualityShootDialog&itemId=12&appEffectId=77&artworkType=2',
+      { itemId: 12, appEffectIdStr: '77', artworkType: ArtworkType.template },
+    ],
+    [
+      'by its path, with values that are no numbers',
+      'sparkloom://vistra/highQualityShootDialog?itemId=x&artworkType=99',
+      { itemId: 0, appEffectIdStr: undefined, artworkType: ArtworkType.unknown },
+    ],
+  ])('the high-quality shooting sheet %s: a composed record of kind "2"', async (_name, link, ids) => {
+    const show = vi.spyOn(SchemaDialogs, 'showHighQualityShootBottomSheet').mockResolvedValue(true);
+    await Schema.openVistraPage(link);
+    expect({ ...show.mock.calls[0][0] }).toEqual({
+      ...new HighQualiltyShootModel(),
+      ...ids,
+      dialogType: '2',
+      title: '拍作品视频发布Zumvid',
+      content2: '可获取更多冷启流量',
+      okText: '直接拍摄',
+      okText2: '使用官方模特图',
+      guideDesc: '拍摄完成',
+      showPendantBadge: false,
+    });
   });
 
   it.each(['sparkloom://vistra?dialog=clockInDialog', 'sparkloom://vistra?dialog=medalDialog'])(

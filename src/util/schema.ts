@@ -662,6 +662,8 @@ export class Schema {
         okText: '直接拍摄',
         okText2: '使用官方模特图',
         guideDesc: '拍摄完成',
+        // Composed here, not sent by the server: it carries no lottery badge of its own.
+        showPendantBadge: false,
       });
       return SchemaDialogs.showHighQualityShootBottomSheet(model);
     }
