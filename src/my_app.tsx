@@ -20,7 +20,7 @@ import { markFirstFrame } from './toolkit/lifecycle/app_lifecycle';
 import { ErrorBoundary, setErrorViewBuilder } from './toolkit/lifecycle/error_capture';
 import { screenMetrics } from './toolkit/media/screen_metrics';
 import { Navigator, SlidePageRoute, type NavigatorObserver, type RouteSettings } from './toolkit/navigator';
-import { ModelProvider, useListenable, type ChangeNotifier } from './toolkit/notifier';
+import { LazyModel, ModelProvider, useListenable, type ChangeNotifier } from './toolkit/notifier';
 import { UI } from './util/_ui/ui';
 import { AppNavigatorObserver } from './util/app_navigator_observer';
 import { routeObserver } from './util/route_observer';
@@ -55,9 +55,7 @@ function AppErrorView() {
 
 let landscapeChecked = false;
 
-function createModels(): ChangeNotifier[] {
-  const notices = new AppNoticeModel();
-  void notices.getAppNotice();
+function createModels(): (ChangeNotifier | LazyModel<ChangeNotifier>)[] {
   return [
     new UserModel(),
     new Trialis(),
@@ -65,7 +63,12 @@ function createModels(): ChangeNotifier[] {
     new MessageStatusModel(),
     new PopupModel(),
     new DraftModel(),
-    notices,
+    // Made, and its notices fetched, when a view first reads it (the profile's bar), not at every start.
+    new LazyModel(AppNoticeModel, () => {
+      const notices = new AppNoticeModel();
+      void notices.getAppNotice();
+      return notices;
+    }),
     new PendantProviderModel(),
     new HomeDakaProviderModel(),
   ];
@@ -125,7 +128,7 @@ export function MyApp() {
       cancelPrefetch();
     };
   }, []);
-  useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+  useEffect(() => () => models.forEach((m) => (m instanceof LazyModel ? m.made : m)?.dispose()), [models]);
   return (
     <ErrorBoundary>
       <ModelProvider models={models}>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_host';
+import { FirstScreenAPI } from '../api/first_screen_api';
 import { MyApp } from '../my_app';
 import { LoginManager } from '../provider_model/login_model';
 import { NavBarModel } from '../provider_model/nav_bar_model';
@@ -75,6 +76,17 @@ test('a tab once built is not built again by the switches to and from the other 
   await tap(4);
   await tap(0);
   expect(tab.renders).toBe(afterFirstVisit);
+});
+
+test('the app notices are asked for once, when the profile tab first reads them, not at start', async () => {
+  const asked = vi.spyOn(FirstScreenAPI.message, 'getAppNotice');
+  await startApp();
+  await tap(1);
+  const atStart = asked.mock.calls.length;
+  await tap(4);
+  await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 5000 });
+  expect([atStart, asked.mock.calls.length]).toEqual([0, 1]);
+  asked.mockRestore();
 });
 
 test('rows a kept tab has dropped leave none of their handlers behind', async () => {

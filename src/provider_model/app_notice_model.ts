@@ -45,7 +45,7 @@ export class AppNotice {
   }
 }
 
-/** The app notices; the root view starts `getAppNotice` right after creating it. */
+/** The app notices; the root view starts `getAppNotice` right after making it, when a view first reads it. */
 export class AppNoticeModel extends ChangeNotifier {
   notices: AppNotice[] = [];
 

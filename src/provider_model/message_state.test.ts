@@ -108,13 +108,13 @@ describe('MessageStatusModel', () => {
     expect(host.callsOf('app.setBadge')).toHaveLength(calls);
   });
 
-  test('updateMessageV2 resets the messageV2 dot (code 5), then refreshes once', async () => {
+  test('updateMessageV2 awaits the messageV2 reset (code 5) with its own refresh, then refreshes', async () => {
     const model = new MessageStatusModel();
     await model.getMessageStatus({ updateMessageV2: true });
     const order = requests
       .filter((r) => r.path === '/sparkloom/v1/refresh_signal')
       .map((r) => (r.method === 'POST' ? `POST ${JSON.parse(r.body).type}` : 'GET'));
-    expect([order, host.callsOf('app.setBadge').length]).toEqual([['POST 5', 'GET'], 1]);
+    expect([order, host.callsOf('app.setBadge').length]).toEqual([['POST 5', 'GET', 'GET'], 2]);
   });
 
   test('resetMessageStatus refreshes even when the reset fails', async () => {

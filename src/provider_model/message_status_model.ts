@@ -67,8 +67,7 @@ export class MessageStatusModel extends ChangeNotifier {
   async getMessageStatus({ updateMessageV2 = false }: { updateMessageV2?: boolean } = {}): Promise<
     Loaded<MessageStatusDataModel>
   > {
-    // Only the reset itself: the refresh below is the one that follows it.
-    if (updateMessageV2) await this.sendReset(MessageStatusType.messageV2);
+    if (updateMessageV2) await this.resetMessageStatus(MessageStatusType.messageV2);
     const res = await load(() => FirstScreenAPI.message.refreshSignal(), MessageStatusDataModel.fromJson);
     // An unreadable status leaves the dots as they were.
     if (!res.ok) return res;
@@ -88,12 +87,8 @@ export class MessageStatusModel extends ChangeNotifier {
   /** Clears one kind of red dot on the server, then refreshes whatever the reset gave. */
   async resetMessageStatus(type: MessageStatusType): Promise<void> {
     // Refreshed whatever the reset answered: the dots should show what the server holds.
-    await this.sendReset(type);
-    await this.getMessageStatus();
-  }
-
-  private async sendReset(type: MessageStatusType): Promise<void> {
     await submit(() => FirstScreenAPI.message.resetRefreshSignal(type));
+    await this.getMessageStatus();
   }
 
   /** Only values of the right kind replace what is held; the rest are ignored. */

@@ -25,14 +25,17 @@ export function formatFloat(value: number): string {
   return pieces[1] === '0' ? pieces[0] : `${pieces[0]}.${pieces[1]}`;
 }
 
-/** Heat values: unit chosen by absolute value, one decimal cut toward zero, trailing zeros dropped. */
+/**
+ * Heat values: unit chosen by absolute value, one decimal cut toward zero, trailing zeros dropped; the empty text
+ * for a value that is no finite number (a missing heat shows no figure rather than 0).
+ */
 export function formatNumberByUnit(value: number): string {
-  const v = Number.isFinite(value) ? value : 0;
-  const abs = Math.abs(v);
+  if (!Number.isFinite(value)) return '';
+  const abs = Math.abs(value);
   const [divisor, unitText] = abs >= YI ? [YI, '亿'] : abs >= WAN ? [WAN, '万'] : [1, ''];
   let text = new Dec(abs).div(divisor).toDecimalPlaces(1, Decimal.ROUND_DOWN).toFixed(1);
   if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
-  if (v < 0 && text !== '0') text = `-${text}`;
+  if (value < 0 && text !== '0') text = `-${text}`;
   return `${text}${unitText}`;
 }
 

@@ -48,7 +48,10 @@ test.each([
   [-9_999, '-9999'],
   [-0.04, '0'],
   [-123_456_789, '-1.2亿'],
-])('formatNumberByUnit of negative %d is %s', (value, text) => {
+  [NaN, ''],
+  [Infinity, ''],
+  [-Infinity, ''],
+])('formatNumberByUnit of %d is "%s"', (value, text) => {
   expect(formatNumberByUnit(value)).toBe(text);
 });
 

@@ -1,5 +1,6 @@
 export { ChangeNotifier, ValueNotifier, setListenerErrorSink, type Listener, type Listenable } from './change_notifier';
 export {
+  LazyModel,
   ModelProvider,
   useModel,
   useModelValue,

@@ -4,6 +4,26 @@ import type { ChangeNotifier, Listenable } from './change_notifier';
 type Ctor<T> = abstract new (...args: never[]) => T;
 type Registry = ReadonlyMap<Ctor<unknown>, unknown>;
 
+/** A model its provider makes when it is first read, for a model whose making starts work (a request). */
+export class LazyModel<T extends ChangeNotifier> {
+  private value: T | null = null;
+
+  constructor(
+    readonly type: Ctor<T>,
+    private readonly create: () => T,
+  ) {}
+
+  get(): T {
+    this.value ??= this.create();
+    return this.value;
+  }
+
+  /** The model once made, else null (nothing to dispose). */
+  get made(): T | null {
+    return this.value;
+  }
+}
+
 const ModelContext = createContext<Registry>(new Map());
 let rootRegistry: Registry = new Map();
 
@@ -11,18 +31,31 @@ let rootRegistry: Registry = new Map();
  * Hands app-wide models down the tree. The outermost provider is also readable outside the tree
  * through `readModel`, which is how services reach the app-wide models.
  */
-export function ModelProvider({ models, children }: { models: readonly ChangeNotifier[]; children: ReactNode }) {
+export function ModelProvider({
+  models,
+  children,
+}: {
+  models: readonly (ChangeNotifier | LazyModel<ChangeNotifier>)[];
+  children: ReactNode;
+}) {
   const parent = useContext(ModelContext);
   const registry = new Map(parent);
-  for (const model of models) registry.set(model.constructor as Ctor<unknown>, model);
+  for (const model of models) {
+    registry.set(model instanceof LazyModel ? model.type : (model.constructor as Ctor<unknown>), model);
+  }
   if (parent.size === 0) rootRegistry = registry;
   return <ModelContext.Provider value={registry}>{children}</ModelContext.Provider>;
 }
 
-function lookup<T>(registry: Registry, type: Ctor<T>): T {
+function entry<T>(registry: Registry, type: Ctor<T>): T | undefined {
   const model = registry.get(type as Ctor<unknown>);
+  return (model instanceof LazyModel ? model.get() : model) as T | undefined;
+}
+
+function lookup<T>(registry: Registry, type: Ctor<T>): T {
+  const model = entry(registry, type);
   if (model === undefined) throw new Error(`No ${type.name} provided above this view`);
-  return model as T;
+  return model;
 }
 
 /** Reads a model and rebuilds the component whenever it notifies. */
@@ -56,7 +89,7 @@ export function readModel<T>(type: Ctor<T>): T {
 
 /** Reads a model if one is provided at the root, else null. */
 export function tryReadModel<T>(type: Ctor<T>): T | null {
-  return (rootRegistry.get(type as Ctor<unknown>) as T | undefined) ?? null;
+  return entry(rootRegistry, type) ?? null;
 }
 
 /** Rebuilds the component whenever the listenable notifies. */
