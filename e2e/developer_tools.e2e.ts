@@ -77,7 +77,10 @@ test('the design tool, once switched on, floats over the home tab after a cold s
   const s = session;
   await openSettings(s);
   await s.page.locator('.setting-switch-row[data-title="开启设计调试工具"] [role="switch"]').tap();
-  await s.page.getByText('下次冷启App生效').waitFor();
+  // Two lines, as the text breaks them (the rendered text keeps the break only when it is drawn).
+  const told = s.page.locator('.toast-text', { hasText: '下次冷启App生效' });
+  await told.waitFor();
+  expect(await told.innerText()).toBe('设计调试工具已开启\n下次冷启App生效');
   await s.page.goto(s.baseUrl + '/');
   const main = s.page.locator('.design-tool-main');
   await main.waitFor({ timeout: 15_000 });
