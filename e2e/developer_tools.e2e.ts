@@ -1,4 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
+import { fingerDrag } from './finger';
 import { openPhone, type Session } from './browser';
 
 let session: Session | null = null;
@@ -41,10 +42,15 @@ test('settings of a local-test build: the switches, the debug page tab by tab wi
   for (const tab of ['setting', 'page', 'UI', 'API', 'ORV']) {
     await s.page.locator('.debug-page').getByText(tab, { exact: true }).first().tap();
     await s.page.waitForTimeout(300);
-    counts[tab] = await s.page.locator('.debug-page .debug-item').count();
+    counts[tab] = await s.page.locator('.debug-tab-page[data-current] .debug-item').count();
     await s.shot(`devtools-debug-tab-${tab}`);
   }
   expect(counts).toEqual({ setting: 8, page: 11, UI: 12, API: 31, ORV: 10 });
+
+  // From the last tab, a finger swiping to the right over the lists goes back one tab, as in every tab view.
+  await fingerDrag(s, { x: 60, y: 400 }, { x: 330, y: 400 }, { moves: 10, paceMs: 20 });
+  await s.page.locator('.debug-tab-page[data-current][data-index="3"]').waitFor();
+  await s.page.locator('.debug-tab-page[data-current] .debug-item[data-label="user.getUserInfo"]').waitFor();
 
   await s.page.locator('.debug-page').getByText('API', { exact: true }).first().tap();
   await s.page.locator('.debug-item[data-label="user.getUserInfo"]').tap();
@@ -77,7 +83,10 @@ test('the design tool, once switched on, floats over the home tab after a cold s
   const s = session;
   await openSettings(s);
   await s.page.locator('.setting-switch-row[data-title="开启设计调试工具"] [role="switch"]').tap();
-  await s.page.getByText('下次冷启App生效').waitFor();
+  // Two lines, as the text breaks them (the rendered text keeps the break only when it is drawn).
+  const told = s.page.locator('.toast-text', { hasText: '下次冷启App生效' });
+  await told.waitFor();
+  expect(await told.innerText()).toBe('设计调试工具已开启\n下次冷启App生效');
   await s.page.goto(s.baseUrl + '/');
   const main = s.page.locator('.design-tool-main');
   await main.waitFor({ timeout: 15_000 });

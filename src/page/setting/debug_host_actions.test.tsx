@@ -178,6 +178,18 @@ describe('input dialogs stay out of the pop-up queue', () => {
     },
   );
 
+  test('the asset form: "提交" keeps it open, its dialog button closes it', async () => {
+    action('app.openAssetLibrary').handler!();
+    await screen.findByText('素材类型');
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(backend.host().callsOf('app.openAssetLibrary')).toHaveLength(1));
+    await waitFor(() => expect(titles()).toEqual(['填写参数', '[Channel]']));
+    fireEvent.click(screen.getAllByText('知道了').at(-1)!);
+    await waitFor(() => expect(titles()).toEqual(['填写参数']));
+    fireEvent.click(screen.getByText('知道了'));
+    await waitFor(() => expect(titles()).toEqual([]));
+  });
+
   test('the answer of "Channel.openSchema" shows while its input is still open', async () => {
     action('Channel.openSchema').handler!();
     const input = await screen.findByPlaceholderText('Input Schema');

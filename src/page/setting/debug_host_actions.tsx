@@ -90,10 +90,10 @@ function assetForm(): void {
     ['artworkType', { key: 'artworkType', hint: '0 - 特效， 2 - 视频模板', type: 'text', label: '素材类型' }],
     ['count', { key: 'count', hint: '请输入素材数量', type: 'text', label: '素材数量' }],
   ]);
-  // Out of the queue, like the input dialogs: the answers show over the form.
+  // Out of the queue, like the input dialogs: the answers show over the form. Its own "提交" keeps it open;
+  // the dialog's button closes it.
   void UI.dialog.showPlain({
     title: '填写参数',
-    okHandler: () => {},
     contentWidget: (
       <DebugFormWidget
         items={items}

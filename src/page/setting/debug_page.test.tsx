@@ -11,10 +11,11 @@ test('the setting, page and UI tabs list 8, 11 and 12 actions', () => {
   const count = (tab: string) => debugActions().filter((a) => a.tab === tab).length;
   expect([count('setting'), count('page'), count('UI')]).toEqual([8, 11, 12]);
   render(<DebugPage />);
-  expect(document.querySelectorAll('.debug-item')).toHaveLength(8);
-  expect(document.querySelector('.debug-item')?.getAttribute('data-label')).toBe('查看SharedPreferences');
+  const shown = () => document.querySelectorAll('.debug-tab-page[data-current] .debug-item');
+  expect(shown()).toHaveLength(8);
+  expect(shown()[0]?.getAttribute('data-label')).toBe('查看SharedPreferences');
   fireEvent.click(screen.getByText('page'));
-  expect(document.querySelectorAll('.debug-item')).toHaveLength(11);
+  expect(shown()).toHaveLength(11);
 });
 
 test('a handler beats the method; the answer dialog shows data, else message, else nothing, masked', async () => {

@@ -14,6 +14,7 @@ import { UpgradeUtil } from '../../util/upgrade_util';
 import { UI } from '../../util/_ui/ui';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
+import { TabBarView } from '../../widget/common/tab_bar_view';
 import { TabController } from '../../widget/common/tab_controller';
 import { useListenable } from '../../toolkit/notifier';
 import { DebugItemWidget, type MethodModal } from '../../widget/debug_page/debug_item_widget';
@@ -237,7 +238,6 @@ export function DebugPage() {
       DebugPage.capture = null;
     };
   }, []);
-  const tab = DEBUG_TABS[controller.index];
   return (
     <div
       className="debug-page"
@@ -245,16 +245,21 @@ export function DebugPage() {
     >
       <PageAppBar title="Debug Page" />
       <AppBarBottomTabWidget tabs={DEBUG_TABS.map((t) => t)} controller={controller} height={48} />
-      <div
-        ref={body}
-        className="debug-page-body"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 24px' }}
-      >
-        {items
-          .filter((i) => i.tab === tab)
-          .map((item, n) => (
-            <DebugItemWidget key={`${tab}-${n}`} item={item} onTap={(i) => void handleItemTap(i)} />
-          ))}
+      <div ref={body} className="debug-page-body" style={{ flex: 1, minHeight: 0 }}>
+        {/* The tabs' lists side by side: a sideways swipe changes the tab, as a tap on the strip does. */}
+        <TabBarView
+          name="debug-tab"
+          controller={controller}
+          buildPage={(t) => (
+            <div style={{ height: '100%', overflowY: 'auto', padding: '0 24px', boxSizing: 'border-box' }}>
+              {items
+                .filter((i) => i.tab === DEBUG_TABS[t])
+                .map((item, n) => (
+                  <DebugItemWidget key={n} item={item} onTap={(i) => void handleItemTap(i)} />
+                ))}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

@@ -105,6 +105,12 @@ describe('the tax-agent protocol through the sample backend', () => {
       { page_url: 'http://a.example.com/http://x', real_type: 3 },
       'https://a.example.com/http://x',
     ],
+    // Only the page's own scheme moves: a plain-scheme address inside its query is another page's, kept as given.
+    [
+      'a secure page with a plain-scheme return address kept whole',
+      { page_url: 'https://a.example.com/p?back=http://b.example.com/q', real_type: 3 },
+      'https://a.example.com/p?back=http://b.example.com/q',
+    ],
     ['the built-in page without page_url', { real_type: '3' }, `${AppInfo.host}/content/ta6qfigu/sny535gs`],
   ])('%s', async (_, data, url) => {
     if (data) protocol(data);

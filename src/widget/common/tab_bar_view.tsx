@@ -32,12 +32,17 @@ export function TabBarView({
   onScrollRef.current = onScroll;
   // While a tab tap slides the pages, the pages it passes are not shown and stay unbuilt.
   const sliding = useRef(false);
+  // When the pages came to rest; a tap that starts a slide cancels it, or the rest of the slide before would
+  // send the tabs back to that page.
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     const el = frame.current;
     if (!el || el.clientWidth === 0) return;
     const target = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) < 1) return;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
     sliding.current = true;
     if (typeof el.scrollTo === 'function') el.scrollTo({ left: target, behavior: 'smooth' });
     else el.scrollLeft = target;
@@ -46,9 +51,8 @@ export function TabBarView({
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
-    let settle: ReturnType<typeof setTimeout> | null = null;
     const settled = () => {
-      settle = null;
+      settle.current = null;
       sliding.current = false;
       if (el.clientWidth === 0) return;
       controller.animateTo(Math.round(el.scrollLeft / el.clientWidth));
@@ -60,12 +64,13 @@ export function TabBarView({
       const near = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
       // The page coming in is built as soon as it shows.
       if (!sliding.current) setBuilt((b) => (b.has(near) ? b : new Set(b).add(near)));
-      if (settle !== null) clearTimeout(settle);
-      settle = setTimeout(settled, SETTLE_MS);
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = setTimeout(settled, SETTLE_MS);
     };
     el.addEventListener('scroll', scrolled, { passive: true });
     return () => {
-      if (settle !== null) clearTimeout(settle);
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = null;
       el.removeEventListener('scroll', scrolled);
     };
   }, [controller]);

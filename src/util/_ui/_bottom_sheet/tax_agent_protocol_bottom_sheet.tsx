@@ -7,6 +7,7 @@ import { CustomStandardButton } from '../../../widget/common/button/buttons';
 import { Schema } from '../../schema';
 import { UI } from '../ui';
 import { SheetCloseButton } from '../bottom_sheet_widget';
+import { useCloseRoute } from '../route_closer';
 
 interface TaxAgentProtocolBottomSheetProps {
   /** The protocol page, already over the secure scheme. */
@@ -23,6 +24,8 @@ const AFTER_CLOSE_MS = 200;
 /** Consent to the tax-agent protocol; closes with true once the server has recorded it. */
 export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: TaxAgentProtocolBottomSheetProps) {
   const navigator = useNavigator();
+  // The user may close the sheet while "签署中" shows; the close after it must not take the page below.
+  const close = useCloseRoute();
   const sending = useRef(false);
   const agree = async () => {
     // The throttle only spaces taps; a slow answer must not let a second consent through.
@@ -36,7 +39,7 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
         return;
       }
       await UI.toast.show('签署中', { duration: SIGNING_TOAST_MS }, navigator);
-      navigator.pop(true);
+      close(true);
       await new Promise((resolve) => setTimeout(resolve, AFTER_CLOSE_MS));
       await onSigned?.();
     } finally {
@@ -55,7 +58,7 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
     >
       <SheetCloseButton
         className="tax-agent-protocol-close"
-        onTap={() => navigator.pop(false)}
+        onTap={() => close(false)}
         inset={12}
         size={24}
         blockIcon
@@ -87,7 +90,7 @@ export function TaxAgentProtocolBottomSheetWidget({ url, realType, onSigned }: T
           backgroundColor="rgba(18,18,18,0.06)"
           textColor="#121212"
           fontSize={15}
-          onTap={() => navigator.pop(false)}
+          onTap={() => close(false)}
           style={{ flex: 1 }}
         />
         <CustomStandardButton

@@ -148,3 +148,25 @@ describe('the consent sheet', () => {
     await expect(closed).resolves.toBe(false);
   });
 });
+
+describe('the consent sheet closed during "签署中"', () => {
+  test('closes nothing else: the page below stays, and the flow goes on', async () => {
+    vi.spyOn(API.sr, 'agreeLumProtocol').mockResolvedValue(new ApiModel({ code: 0 }));
+    const signed = vi.fn();
+    const { nav } = renderNavigator();
+    act(() => void nav.pushNamed('/withdraw'));
+    await flushUI(400);
+    const closed = UI.withdrawShootBottomSheet.show(
+      { child: <TaxAgentProtocolBottomSheetWidget url="https://a.example.com/p" realType={3} onSigned={signed} /> },
+      nav,
+    );
+    await flushUI(400);
+    fireEvent.click(screen.getByText('同意委托书'));
+    await flushUI(1000);
+    act(() => void fireEvent.click(screen.getByText('取消')));
+    await expect(closed).resolves.toBe(false);
+    await flushUI(2400);
+    expect(routeNames(nav)).toEqual(['/', '/withdraw']);
+    expect(signed).toHaveBeenCalledTimes(1);
+  });
+});
