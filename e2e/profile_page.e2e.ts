@@ -171,3 +171,23 @@ test('the medal wall from "我的" is the own wall; a link naming another creato
   await expect(wallOf(asked, '入门学徒')).resolves.toEqual(['false', '5566778899001122', '他已获得3个勋章', 0]);
   expect(s.errors).toEqual([]);
 });
+
+test("a finger's scroll of the works is the user's: it shows the title and asks the next page", async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const rows = page.locator('[data-tab-key="effect"] .effect-item');
+  await rows.first().waitFor();
+  const pageAsks = async () =>
+    (await hostCalls(s, 'network.send'))
+      .map((a) => JSON.stringify(a))
+      .filter((a) => a.includes('/sparkloom/v1/artworks') && /sort=[^&"]/.test(a)).length;
+  const title = page.locator('.profile-app-bar span').first();
+  expect(await title.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+  // Two slow finger drags up, 900 px in all: the works come within 0.8 screens of their end.
+  for (let i = 0; i < 2; i++) await fingerDrag(s, { x: 200, y: 760 }, { x: 200, y: 310 }, { moves: 15, paceMs: 16 });
+  await expect.poll(() => title.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');
+  await expect.poll(pageAsks).toBeGreaterThan(0);
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await s.shot('profile-works-scrolled');
+  expect(s.errors).toEqual([]);
+});
