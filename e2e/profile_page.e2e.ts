@@ -191,3 +191,33 @@ test("a finger's scroll of the works is the user's: it shows the title and asks 
   await s.shot('profile-works-scrolled');
   expect(s.errors).toEqual([]);
 });
+
+test('back on the works from the shorter drafts, the works stand where the finger left them', async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const pager = page.locator('.profile-tab-pager');
+  await page.locator('[data-tab-key="effect"] .effect-item').first().waitFor();
+  const scroll = page.locator('.profile-scroll');
+  const top = () => scroll.evaluate((e) => Math.round(e.scrollTop));
+  await fingerDrag(s, { x: 200, y: 760 }, { x: 200, y: 310 }, { moves: 15, paceMs: 16 });
+  // Come to rest: two reads a frame apart agree.
+  const rested = () =>
+    scroll.evaluate(
+      (e) =>
+        new Promise<number>((resolve) => {
+          const before = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(e.scrollTop === before ? before : -1)));
+        }),
+    );
+  await expect.poll(rested).toBeGreaterThan(0);
+  const left = await top();
+  // Beyond what the three drafts can scroll to.
+  expect(left).toBeGreaterThan(300);
+  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('1');
+  await expect.poll(top).toBeLessThan(left);
+  await page.getByRole('tab', { name: /^发布作品/ }).click();
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('0');
+  await expect.poll(top).toBe(left);
+  expect(s.errors).toEqual([]);
+});

@@ -80,12 +80,24 @@ function ProfilePageChild(props: ProfilePageProps) {
     return () => ro?.disconnect();
   }, [index, tabs.length]);
 
+  // The pager still has the old tab's height when the index changes: an offset a shorter tab cannot reach is
+  // put again once the pager has taken the new tab's height.
+  const restoring = useRef<number | null>(null);
   useLayoutEffect(() => {
     const sc = scroller.current;
-    if (!sc || shownIndex.current === index) return;
+    if (!sc) return;
+    const restore = restoring.current;
+    restoring.current = null;
+    if (shownIndex.current === index) {
+      if (restore !== null) userScrollOf(sc).put(restore);
+      return;
+    }
     offsets.current.set(shownIndex.current, sc.scrollTop);
     shownIndex.current = index;
-    if (sc.scrollTop >= HEADER) userScrollOf(sc).put(Math.max(HEADER, offsets.current.get(index) ?? HEADER));
+    if (sc.scrollTop < HEADER) return;
+    const target = Math.max(HEADER, offsets.current.get(index) ?? HEADER);
+    userScrollOf(sc).put(target);
+    if (Math.abs(sc.scrollTop - target) >= 1) restoring.current = target;
   }, [index, height]);
 
   const lastTop = useRef(0);
