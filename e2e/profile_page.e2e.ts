@@ -171,3 +171,53 @@ test('the medal wall from "我的" is the own wall; a link naming another creato
   await expect(wallOf(asked, '入门学徒')).resolves.toEqual(['false', '5566778899001122', '他已获得3个勋章', 0]);
   expect(s.errors).toEqual([]);
 });
+
+test("a finger's scroll of the works is the user's: it shows the title and asks the next page", async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const rows = page.locator('[data-tab-key="effect"] .effect-item');
+  await rows.first().waitFor();
+  const pageAsks = async () =>
+    (await hostCalls(s, 'network.send'))
+      .map((a) => JSON.stringify(a))
+      .filter((a) => a.includes('/sparkloom/v1/artworks') && /sort=[^&"]/.test(a)).length;
+  const title = page.locator('.profile-app-bar span').first();
+  expect(await title.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+  // Two slow finger drags up, 900 px in all: the works come within 0.8 screens of their end.
+  for (let i = 0; i < 2; i++) await fingerDrag(s, { x: 200, y: 760 }, { x: 200, y: 310 }, { moves: 15, paceMs: 16 });
+  await expect.poll(() => title.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible');
+  await expect.poll(pageAsks).toBeGreaterThan(0);
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  await s.shot('profile-works-scrolled');
+  expect(s.errors).toEqual([]);
+});
+
+test('back on the works from the shorter drafts, the works stand where the finger left them', async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const pager = page.locator('.profile-tab-pager');
+  await page.locator('[data-tab-key="effect"] .effect-item').first().waitFor();
+  const scroll = page.locator('.profile-scroll');
+  const top = () => scroll.evaluate((e) => Math.round(e.scrollTop));
+  await fingerDrag(s, { x: 200, y: 760 }, { x: 200, y: 310 }, { moves: 15, paceMs: 16 });
+  // Come to rest: two reads a frame apart agree.
+  const rested = () =>
+    scroll.evaluate(
+      (e) =>
+        new Promise<number>((resolve) => {
+          const before = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(e.scrollTop === before ? before : -1)));
+        }),
+    );
+  await expect.poll(rested).toBeGreaterThan(0);
+  const left = await top();
+  // Beyond what the three drafts can scroll to.
+  expect(left).toBeGreaterThan(300);
+  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('1');
+  await expect.poll(top).toBeLessThan(left);
+  await page.getByRole('tab', { name: /^发布作品/ }).click();
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('0');
+  await expect.poll(top).toBe(left);
+  expect(s.errors).toEqual([]);
+});

@@ -7,6 +7,7 @@ import { PerfMetricType, perfTool } from '../../util/performance';
 import { Schema } from '../../util/schema';
 import { assetUrl } from '../../widget/common/asset';
 import { CustomRefresh } from '../../widget/common/custom_refresh';
+import { userScrollOf } from '../../widget/common/user_scroll';
 import { DraftTabViewWidget } from '../../widget/profile_page/draft_tab_view_widget';
 import { ProfileAppBarWidget, ProfileTabItemWidget } from '../../widget/profile_page/profile_app_bar_widget';
 import { ProfileHeaderWidget } from '../../widget/profile_page/profile_header_widget';
@@ -42,7 +43,9 @@ function ProfilePageChild(props: ProfilePageProps) {
   const route = useMaybeRoute();
 
   useEffect(() => {
-    state.onJumpToTop = () => scroller.current?.scrollTo({ top: 0 });
+    // Made at mount, so that it sees the first press; the page's own moves go through it.
+    const scroll = scroller.current && userScrollOf(scroller.current);
+    state.onJumpToTop = () => scroll?.put(0);
     perfTool.startTrace(PerfMetricType.profile);
   }, [state]);
 
@@ -77,12 +80,24 @@ function ProfilePageChild(props: ProfilePageProps) {
     return () => ro?.disconnect();
   }, [index, tabs.length]);
 
+  // The pager still has the old tab's height when the index changes: an offset a shorter tab cannot reach is
+  // put again once the pager has taken the new tab's height.
+  const restoring = useRef<number | null>(null);
   useLayoutEffect(() => {
     const sc = scroller.current;
-    if (!sc || shownIndex.current === index) return;
+    if (!sc) return;
+    const restore = restoring.current;
+    restoring.current = null;
+    if (shownIndex.current === index) {
+      if (restore !== null) userScrollOf(sc).put(restore);
+      return;
+    }
     offsets.current.set(shownIndex.current, sc.scrollTop);
     shownIndex.current = index;
-    if (sc.scrollTop >= HEADER) sc.scrollTop = Math.max(HEADER, offsets.current.get(index) ?? HEADER);
+    if (sc.scrollTop < HEADER) return;
+    const target = Math.max(HEADER, offsets.current.get(index) ?? HEADER);
+    userScrollOf(sc).put(target);
+    if (Math.abs(sc.scrollTop - target) >= 1) restoring.current = target;
   }, [index, height]);
 
   const lastTop = useRef(0);
@@ -92,7 +107,8 @@ function ProfilePageChild(props: ProfilePageProps) {
     const top = sc.scrollTop;
     const delta = top - lastTop.current;
     lastTop.current = top;
-    state.userScrolled(top, delta, sc.scrollHeight - sc.clientHeight);
+    // A tab's restored offset or the refresh's jump to the top asks for no page and leaves the bar as it is.
+    if (userScrollOf(sc).isUser()) state.userScrolled(top, delta, sc.scrollHeight - sc.clientHeight);
   };
 
   const pagerShown = state.tabsReady || !state.isSelf;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { API } from '../../api/api';
 import { CollectType } from '../../const/app_enums';
 import { ProfileFavoritesModel } from '../../page/profile/profile_favorites_model';
 import { Event, EventType } from '../../util/event';
+import { userScrollOf } from '../common/user_scroll';
 import { FavoriteTabViewWidget } from './favorite_tab_view_widget';
 
 type Answer = { code: number; message?: string | null; data?: unknown };
@@ -65,7 +66,7 @@ test.each([
   await screen.findByText(text);
 });
 
-test('reaching the top twice within half a second refreshes the profile once; near the end asks the next page', async () => {
+test("the user's reaching the top twice within half a second refreshes the profile once, the code's jump there not; near the end asks the next page", async () => {
   answers.push(page(15, 40));
   const { container } = render(
     <div className="profile-scroll" style={{ height: 800, overflowY: 'auto' }}>
@@ -82,6 +83,13 @@ test('reaching the top twice within half a second refreshes the profile once; ne
     root.scrollTop = top;
     root.dispatchEvent(new UIEvent('scroll'));
   };
+  // Scrolls without a press are the code's: the profile's jump to the top (its refresh) is no user reaching it.
+  scrollTo(40);
+  userScrollOf(root).put(0);
+  root.dispatchEvent(new UIEvent('scroll'));
+  expect(refreshes).toHaveLength(0);
+  expect(list).toHaveBeenCalledTimes(1);
+  fireEvent.touchStart(root, { touches: [{ clientY: 500 }] });
   scrollTo(40);
   scrollTo(0);
   scrollTo(30);
