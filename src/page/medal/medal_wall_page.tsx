@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { BuildSettings } from '../../const/env';
 import { BackUpIconType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
@@ -5,6 +6,7 @@ import { MedalDetailModel, MedalDisplayStatus } from '../../model/medal/medal_de
 import type { MedalsBlockModel } from '../../model/medal/medal_wall_model';
 import { useStartedModel } from '../../mixin/page_model';
 import { UserModel } from '../../provider_model/user_model';
+import { useMaybeRoute } from '../../toolkit/navigator';
 import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { getMedalPng } from '../../util/_ui/_dialog/medal_dialog_widget';
@@ -50,8 +52,19 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
       return;
     }
     for (let i = 0; i < 20; i++) cacheImagesAnimation(getMedalPng(Number(medal.medalType), i));
-    setTimeout(open, 250);
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      // A page left within the 250 ms (still sliding out, or gone) opens no dialog over the page below.
+      if (route?.isActive !== false) open();
+    }, 250);
+    pending.current.add(timer);
   };
+  const route = useMaybeRoute();
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach((t) => clearTimeout(t));
+  }, []);
 
   const { size, spacing } = medalLayout(width);
   const isWorn = (m: MedalDetailModel) =>
