@@ -44,6 +44,14 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
   const { own, wall, wearingId, status } = model;
   const width = window.innerWidth;
 
+  // The dialog's wait for its frames goes with the page.
+  const route = useMaybeRoute();
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach((t) => clearTimeout(t));
+  }, []);
+
   const openMedal = (medal: MedalDetailModel) => {
     const extra = { medal, isSelf: own, wearingMedalId: wearingId, enterFrom: 'medal_page' };
     const open = () => void UI.medalDialog.show({ barrierDismissible: false, extra });
@@ -59,12 +67,6 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
     }, 250);
     pending.current.add(timer);
   };
-  const route = useMaybeRoute();
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = pending.current;
-    return () => timers.forEach((t) => clearTimeout(t));
-  }, []);
 
   const { size, spacing } = medalLayout(width);
   const isWorn = (m: MedalDetailModel) =>
