@@ -178,7 +178,10 @@ export class CreatorDashboardModel extends ChangeNotifier {
     };
   }
 
-  /** The page's refresh: a passive one reloads nothing but still gives this module's verdict. */
+  /**
+   * The page's refresh: a passive one reloads nothing but still gives this module's verdict, since the page waits
+   * for every module it placed, and a tab tap reloads fewer than four of them where there are no tasks.
+   */
   readonly refresh = (strategy: LoaderStrategyModel | null): void => {
     const at = this.current;
     if (!strategy || !at) return;

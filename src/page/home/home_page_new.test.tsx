@@ -222,7 +222,7 @@ describe('pull, back to top and the inspiration anchor', () => {
     expect(starts()).toBe(1 + refreshes);
   });
 
-  test('a double tap of the title scrolls to 1, not 0, and starts no refresh', async () => {
+  test('a double tap of the title scrolls to 1, not 0, and starts no refresh; a finger on the list stops it', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
     });
@@ -238,6 +238,17 @@ describe('pull, back to top and the inspiration anchor', () => {
     expect(list.scrollTop).toBe(1);
     fireEvent.scroll(list);
     expect(starts()).toBe(1);
+
+    // A finger on the list during the 300 ms takes the list from there.
+    list.scrollTop = 900;
+    fireEvent.click(title);
+    fireEvent.click(title);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(800 + 100)));
+    expect(list.scrollTop).toBeLessThan(900);
+    fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 400 }] });
+    list.scrollTop = 500;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(list.scrollTop).toBe(500);
   });
 
   test('the home tab opened for "homeInspirationList" brings the anchor to the top and reports the show', async () => {

@@ -172,20 +172,22 @@ const ToolTipWidget = lazy(() =>
 
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/** Scrolls the box to `top`; at most 50 ms counts as at once. */
-function animateScroll(el: HTMLElement, top: number, ms: number): void {
+/** Scrolls the box to `top`, at most 50 ms counting as at once; gives the function that stops it where it is. */
+function animateScroll(el: HTMLElement, top: number, ms: number): () => void {
   if (ms <= 50 || typeof requestAnimationFrame !== 'function') {
     el.scrollTop = top;
-    return;
+    return () => {};
   }
   const from = el.scrollTop;
   const start = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / ms);
     el.scrollTop = from + (top - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 const CustomModuleWidget = lazy(() =>
@@ -241,11 +243,14 @@ export function HomePageNew() {
     setRefreshingState(v);
   };
 
+  // Back to top gives way to a finger on the list, as a fling does.
+  const stopBackToTop = useRef(() => {});
   const api = useMemo(() => {
     const list = () => scroller.current;
     const backToTop = () => {
       const el = list();
-      if (el) animateScroll(el, 1, 300);
+      stopBackToTop.current();
+      if (el) stopBackToTop.current = animateScroll(el, 1, 300);
     };
     const refreshHomeData = async () => {
       Event.emit(EventType.getHomePageData, pullRefreshStrategy());
@@ -352,6 +357,7 @@ export function HomePageNew() {
 
     return () => {
       cancelStart();
+      stopBackToTop.current();
       Event.off(EventType.getHomePageData, onRefresh);
       nav?.removeListener(onNav);
       pull.removeListener(onPull);
@@ -414,6 +420,7 @@ export function HomePageNew() {
           className="home-list"
           data-testid="home-list"
           onScroll={onScroll}
+          onTouchStart={() => stopBackToTop.current()}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
         >
           <HomeAppbarWidget onDoubleTap={api.backToTop} />

@@ -7,7 +7,7 @@
  */
 import { UserInfo } from '../../const/user_info';
 import { HomeToolBarItem } from '../../model/home_page/toolbar_model';
-import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { ExtraLog, Monitor, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { nextFrame } from '../../toolkit/frame/next_frame';
 import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
@@ -151,7 +151,8 @@ export class HomeToolBarModel extends AttachedModuleModel<Attachment> {
       // The revenue line's decimals come after the first screen.
       void afterFirstScreen()
         .then(() => getExtraData(list, at.extra))
-        .then(({ extra: next, projectKey }) => {
+        .then(({ extra: next, projectKey, error }) => {
+          if (error !== undefined) void Monitor.reportDartError({ exception: error, library: 'home_tool_bar' });
           if (seq !== at.loads || at !== this.attachment || this.isDisposed) return;
           if (projectKey !== null) at.projectDotKey = projectKey;
           this.setExtra(at, next);

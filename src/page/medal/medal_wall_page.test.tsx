@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { appNavigatorKey } from '../../config/navigator_key';
+import { SlidePageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { DesignerBaseDataModel } from '../../model/designer/designer_data_model';
 import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
@@ -94,5 +95,27 @@ describe('medal wall page', () => {
     fireEvent.click(screen.getByText('创新探索者'));
     expect(dialog).toHaveBeenCalledTimes(2);
     expect(frames).toHaveBeenCalledTimes(20);
+  });
+
+  test.each([
+    ['popped (still sliding out)', (s: { nav: NavigatorState }) => act(() => void s.nav.pop())],
+    ['gone', (s: { unmount: () => void }) => s.unmount()],
+  ])('an obtained medal tapped just before the page is %s opens no dialog afterwards', async (_, leave) => {
+    vi.spyOn(animation, 'cacheImagesAnimation').mockImplementation(() => undefined as never);
+    const dialog = vi.spyOn(UI.medalDialog, 'show').mockResolvedValue(undefined as never);
+    const shown = renderNavigator(<div>home</div>, appNavigatorKey);
+    act(
+      () =>
+        void shown.nav.push(
+          new SlidePageRoute({ settings: { name: '/medal-wall' }, builder: () => <MedalWallPage isSelf="1" /> }),
+        ),
+    );
+    await screen.findByTestId('medal-count');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByText('进阶学者'));
+    act(() => vi.advanceTimersByTime(100));
+    leave(shown);
+    act(() => vi.advanceTimersByTime(200));
+    expect(dialog).not.toHaveBeenCalled();
   });
 });

@@ -8,9 +8,14 @@ afterEach(() => vi.unstubAllGlobals());
 
 it("holds a carousel's autoplay while it is off screen or covered, and plays it again once shown", () => {
   const calls: string[] = [];
+  const listeners = new Map<string, () => void>();
   const embla = {
     plugins: () => ({ autoplay: { play: () => calls.push('play'), stop: () => calls.push('stop') } }),
+    on: (event: string, cb: () => void) => listeners.set(event, cb),
+    off: (event: string) => listeners.delete(event),
   } as unknown as EmblaCarouselType;
+  // Embla's own re-measure plays its autoplay again, as at its start.
+  const reInit = () => act(() => listeners.get('reInit')?.());
   let see: (onScreen: boolean) => void = () => {};
   vi.stubGlobal(
     'IntersectionObserver',
@@ -45,4 +50,14 @@ it("holds a carousel's autoplay while it is off screen or covered, and plays it 
   see(true);
   rerender(view(false));
   expect(calls).toEqual(['stop', 'play', 'stop', 'play']);
+
+  // Measured again while seen: it plays on; while unseen (a tab just hidden): held again at once.
+  calls.length = 0;
+  reInit();
+  expect(calls).toEqual([]);
+  see(false);
+  reInit();
+  expect(calls).toEqual(['stop', 'stop']);
+  see(true);
+  expect(calls).toEqual(['stop', 'stop', 'play']);
 });

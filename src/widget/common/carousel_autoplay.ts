@@ -27,6 +27,17 @@ export function useAutoplayInSight(
   const sight = useSight(root, apply);
   useEffect(() => {
     apply(sight.current);
+    if (!embla) return;
+    // Embla measures again by itself (a tab hidden or shown changes its size) and on a new list, and its autoplay
+    // then plays from the start, seen or not.
+    const onReInit = () => {
+      playing.current = { embla, shown: true };
+      apply(sight.current);
+    };
+    embla.on('reInit', onReInit);
+    return () => {
+      embla.off('reInit', onReInit);
+    };
     // For each new carousel; the sight's own changes come through `apply`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [embla]);

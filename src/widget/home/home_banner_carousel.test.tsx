@@ -36,3 +36,22 @@ test.each([
   act(() => vi.advanceTimersByTime(3000));
   expect(turned).toHaveBeenLastCalledWith(2);
 });
+
+test('a new list under a resting finger does not start the turns again', () => {
+  vi.useFakeTimers();
+  const turned = vi.fn();
+  const { container, rerender } = render(
+    <HomeBannerCarousel banners={banners} onPageChanged={turned} onBannerTap={() => {}} />,
+  );
+  const viewport = container.firstElementChild as HTMLElement;
+  const at = { clientX: 200, clientY: 50 };
+  fireEvent.touchStart(viewport, { touches: [at], changedTouches: [at] });
+  rerender(<HomeBannerCarousel banners={[...banners]} onPageChanged={turned} onBannerTap={() => {}} />);
+  turned.mockClear();
+  act(() => vi.advanceTimersByTime(7000));
+  expect(turned).not.toHaveBeenCalled();
+
+  fireEvent.touchEnd(viewport, { touches: [], changedTouches: [at] });
+  act(() => vi.advanceTimersByTime(3000));
+  expect(turned).toHaveBeenLastCalledWith(1);
+});

@@ -56,6 +56,18 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
   }, [embla]);
 
   useEffect(() => {
+    if (!embla) return;
+    // Embla's re-measure (a new list, a new size) plays its autoplay again, also under a finger.
+    const keepHeld = () => {
+      if (held.current) embla.plugins().autoplay?.stop();
+    };
+    embla.on('reInit', keepHeld);
+    return () => {
+      embla.off('reInit', keepHeld);
+    };
+  }, [embla]);
+
+  useEffect(() => {
     // A new list starts again at its first page.
     embla?.reInit();
     embla?.scrollTo(0, true);

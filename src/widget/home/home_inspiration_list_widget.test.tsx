@@ -317,8 +317,9 @@ describe('home inspiration list set-up', () => {
     vi.restoreAllMocks();
   });
 
-  function mount() {
-    const { loader, reports } = fakeModuleLoader();
+  let refreshPage = () => {};
+  function mount(strategy: LoaderStrategyModel | null = null) {
+    const { loader, reports, refresh } = fakeModuleLoader(strategy);
     const box = document.body.appendChild(document.createElement('div'));
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
@@ -332,8 +333,22 @@ describe('home inspiration list set-up', () => {
       </VirtuosoMockContext.Provider>,
       { container: box.appendChild(document.createElement('div')) },
     );
+    refreshPage = refresh;
     return reports;
   }
+
+  // The home page waits for every module it placed: one that stayed silent here would hold a tab tap's cycle
+  // until it timed out, wherever fewer than four other modules reload.
+  test('a refresh that does not name the list reloads nothing and still answers success', async () => {
+    const LIST = '/sparkloom/v1/inspirations';
+    const reports = mount(new LoaderStrategyModel([], false, false, FreshType.passive));
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
+    const asked = sample.requests(LIST).length;
+    refreshPage();
+    expect(reports).toEqual([LoaderResponseStatus.SUCCESS, LoaderResponseStatus.SUCCESS]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sample.requests(LIST)).toHaveLength(asked);
+  });
 
   test.each([
     ['tabs without "全部": none selected, the grid stays on all', ['推荐', '热点'], 2, 0],

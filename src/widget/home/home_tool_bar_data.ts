@@ -88,14 +88,21 @@ async function projectExtra(): Promise<{ key: string; version: string; extra: To
 
 /**
  * Every extra record of one load, starting from the previous ones. The catalogue is asked only after a balance
- * was compared with its baseline: a zero balance or a first one ends the load before it.
+ * was compared with its baseline: a zero balance or a first one ends the load before it, and so does a balance
+ * that cannot be read, which comes back as `error`.
  */
 export async function getExtraData(
   items: readonly HomeToolBarItem[],
   extra: ToolBarExtraMap,
-): Promise<{ extra: Record<string, ToolBarExtra>; projectKey: string | null }> {
+): Promise<{ extra: Record<string, ToolBarExtra>; projectKey: string | null; error?: unknown }> {
   const next = await dotExtras(items, extra);
-  const revenue = await revenueExtra();
+  let revenue: Awaited<ReturnType<typeof revenueExtra>>;
+  try {
+    revenue = await revenueExtra();
+  } catch (error) {
+    // An unreadable balance leaves the revenue line and its baseline as they were; the dots still show.
+    return { extra: next, projectKey: null, error };
+  }
   next.sr = revenue.extra;
   if (!revenue.compared) return { extra: next, projectKey: null };
   const project = await projectExtra();

@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DesignerModel } from '../../model/designer/designer_model';
+import { Monitor } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider } from '../../toolkit/notifier';
 import { BottomSheetUtil } from '../../util/_ui/bottom_sheet_util';
+import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
 import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import type { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
@@ -110,6 +112,17 @@ describe('home tool bar', () => {
     act(() => setVisibleFraction(cells()[4]!, 0.1));
     act(() => setVisibleFraction(cells()[4]!, 0.3));
     expect(events('new_homepage_function_entrance_show')).toHaveLength(4);
+  });
+
+  test('an unreadable balance: the dots still show, the seen cells are reported and the error goes to the monitor', async () => {
+    sample.answer('/sparkloom/v2/balance', { data: [{ a_balance: '1.50' }, { a_balance: 'abc' }] });
+    const dartError = vi.spyOn(Monitor, 'reportDartError').mockResolvedValue();
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-type="rights"] .tool-bar-dot')).not.toBeNull());
+    act(() => [0, 1, 2].forEach((i) => setVisibleFraction(cells()[i]!, 1)));
+    await waitFor(() => expect(events('new_homepage_function_entrance_show')).toEqual(['收益', '权益', '模板库']));
+    expect(dartError).toHaveBeenCalledTimes(1);
+    expect(await Storage.getDouble(HomeToolBarUtil.genRevenueKey())).toBeNull();
   });
 
   test('"rights" opens the rights page once despite its link; a dotted entry stores its campaign under a prefixed key', async () => {

@@ -101,6 +101,26 @@ test('the picker reports a copy of the selection; one chosen model stays; a pict
   expect(thumbs()[2].querySelector('.model-selected-mark')).not.toBeNull();
 });
 
+test('the scroll to a chosen model gives way to a finger on the list', () => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  const { container } = render(<ModelList list={models(6)} itemWidth={116} itemHeight={160} />);
+  const list = container.querySelector<HTMLElement>('.model-list')!;
+  Object.defineProperty(list, 'scrollWidth', { value: 1000 });
+  Object.defineProperty(list, 'clientWidth', { value: 390 });
+  list.getBoundingClientRect = () => ({ width: 390 }) as DOMRect;
+  fireEvent.click(container.querySelectorAll('.model-thumbnail')[4]!);
+  act(() => vi.advanceTimersByTime(300));
+  expect(list.scrollLeft).toBe(352);
+
+  fireEvent.click(container.querySelectorAll('.model-thumbnail')[2]!);
+  act(() => vi.advanceTimersByTime(50));
+  fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 80 }] });
+  list.scrollLeft = 300; // where the finger takes it
+  act(() => vi.advanceTimersByTime(300));
+  expect(list.scrollLeft).toBe(300);
+  vi.useRealTimers();
+});
+
 test('no models yet: the loading animation in a box of the item height', () => {
   const { container } = render(<ModelList list={[]} itemWidth={108} itemHeight={142} />);
   expect(container.querySelector<HTMLElement>('.model-list-loading')!.style.height).toBe('142px');

@@ -6,7 +6,7 @@
  *   <ModelList model={record} list={page.list} itemWidth={116} itemHeight={160} onChange={setSelection} />
  *   if (await onUseModelShoot(selection, page.list)) onSaved();
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api/api';
 import { ArtworkType } from '../../../const/app_enums';
 import { DebugModel } from '../../../model/debug_model';
@@ -156,21 +156,24 @@ export function toggleModel(selected: readonly number[], index: number): number[
 const SCROLL_MS = 200;
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
-function animateScroll(el: HTMLElement, to: number): void {
+/** Scrolls the list to `to` over 200 ms; gives the function that stops it where it is. */
+function animateScroll(el: HTMLElement, to: number): () => void {
   const max = Math.max(0, el.scrollWidth - el.clientWidth);
   const target = Math.min(Math.max(0, to), max || to);
   const from = el.scrollLeft;
   if (typeof requestAnimationFrame === 'undefined' || from === target) {
     el.scrollLeft = target;
-    return;
+    return () => {};
   }
   const start = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / SCROLL_MS);
     el.scrollLeft = from + (target - from) * easeInOut(t);
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 interface ModelThumbnailProps {
@@ -252,12 +255,17 @@ export function ModelList({ model, list, onSaved, onChange, itemWidth, itemHeigh
   const [selected, setSelected] = useState<number[]>([0]);
   const listRef = useRef<HTMLDivElement>(null);
   const showMore = true;
+  // The list's own scroll to a chosen model gives way to a finger on the list and to the next choice.
+  const stopScroll = useRef(() => {});
+  useEffect(() => () => stopScroll.current(), []);
 
   const choose = (index: number) => {
     const next = toggleModel(selected, index);
     setSelected(next);
     const el = listRef.current;
-    if (el) animateScroll(el, modelScrollOffset(index, itemWidth, el.getBoundingClientRect().width));
+    stopScroll.current();
+    if (el)
+      stopScroll.current = animateScroll(el, modelScrollOffset(index, itemWidth, el.getBoundingClientRect().width));
     onChange?.([...next]);
   };
   const more = async () => {
@@ -278,6 +286,7 @@ export function ModelList({ model, list, onSaved, onChange, itemWidth, itemHeigh
     <div
       ref={listRef}
       className="model-list"
+      onTouchStart={() => stopScroll.current()}
       style={{
         display: 'flex',
         height: itemHeight,
