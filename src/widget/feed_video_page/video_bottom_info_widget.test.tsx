@@ -226,8 +226,8 @@ describe('make-same with an editor project', () => {
     ['beginner', false, null],
     ['excellent', true, undefined],
   ] as const)('%s feed: the loading overlay covers the screen, its time-out %s', async (_, excellent, timeout) => {
-    const defaults = TrialisConfigModel.defaults();
-    vi.spyOn(TrialisConfigModel, 'defaults').mockReturnValue({ ...defaults, projectAuthVersion: 1 });
+    const flags = Object.assign(TrialisConfigModel.defaults(), { projectAuthVersion: 1 });
+    vi.spyOn(TrialisConfigModel, 'defaults').mockReturnValue(flags);
     const open = vi.spyOn(orv, 'openOrvTemplate').mockResolvedValue();
     const show = vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined as never);
     const itemProject = new ItemProject({ source: 6, guideProjectInfo: guide() });
