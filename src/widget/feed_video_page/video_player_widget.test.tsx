@@ -148,6 +148,28 @@ describe('FeedPageVideoPlayerWidget', () => {
     },
   );
 
+  test('the page prepared beside the current one answers a covering page as the current one does: a stop, then a show', async () => {
+    const key = new GlobalKey<NavigatorState>();
+    render(
+      <Navigator
+        navigatorKey={key}
+        observers={[routeObserver]}
+        onGenerateRoute={(s) =>
+          new SlidePageRoute({ builder: () => (s.name === '/' ? two(0) : <p>上层</p>), settings: s })
+        }
+      />,
+    );
+    await wait(2000);
+    expect(reports('feed_video_show')).toHaveLength(2);
+    act(() => void key.current!.pushNamed('/above'));
+    await wait(500);
+    expect(reports('feed_stoptime').map((p) => p.stayTime)).toEqual([2000, 0]);
+    act(() => void key.current!.pop());
+    await wait(500);
+    expect(reports('feed_video_show')).toHaveLength(4);
+    expect(controllers.map((c) => c.value.isPlaying)).toEqual([true, false]);
+  });
+
   test.each([
     [720, 1280, true],
     [1080, 1080, false],
