@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
-import { FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_video_model';
+import { TrialisConfigModel } from '../../model/common/trialis_config_model';
+import { FeedExcellentVideo, FeedVideoEffectModel, ItemProject } from '../../model/feed_video/feed_video_model';
 import { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { UI } from '../../util/_ui/ui';
+import * as orv from '../../util/orv';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { sendVote } from '../../page/feed_video/feed_current_item_model';
-import { barSubjectOf, cutName, createPath, sourceLabel, VideoBottomInfoWidget } from './video_bottom_info_widget';
+import {
+  barSubjectOf,
+  cutName,
+  createPath,
+  ExcellentVideoBottomInfoWidget,
+  sourceLabel,
+  VideoBottomInfoWidget,
+} from './video_bottom_info_widget';
 import { cleanRecommendText, usageText } from './video_mask_info_widget';
 
 const backend = withSampleBackend();
@@ -209,5 +218,34 @@ describe('voting', () => {
     rerender(<VideoBottomInfoWidget onVote={sendVote} {...props} voteDetail={detail(1)} />);
     expect(screen.getByTestId('vote-button').textContent).toBe('取消投票');
     expect(screen.getByTestId('create-button').textContent).toBe('去创作');
+  });
+});
+
+describe('make-same with an editor project', () => {
+  test.each([
+    ['beginner', false, null],
+    ['excellent', true, undefined],
+  ] as const)('%s feed: the loading overlay covers the screen, its time-out %s', async (_, excellent, timeout) => {
+    const flags = Object.assign(TrialisConfigModel.defaults(), { projectAuthVersion: 1 });
+    vi.spyOn(TrialisConfigModel, 'defaults').mockReturnValue(flags);
+    const open = vi.spyOn(orv, 'openOrvTemplate').mockResolvedValue();
+    const show = vi.spyOn(UI.loading, 'show').mockResolvedValue(undefined as never);
+    const itemProject = new ItemProject({ source: 6, guideProjectInfo: guide() });
+    const props = { itemProject, voteDetail: null, onRefresh: () => {}, onVote: sendVote };
+    render(
+      excellent ? (
+        <ExcellentVideoBottomInfoWidget video={new FeedExcellentVideo()} guideProject={null} {...props} />
+      ) : (
+        <VideoBottomInfoWidget effect={new FeedVideoEffectModel()} guideProject={noGuide} {...props} />
+      ),
+    );
+    fireEvent.click(screen.getByTestId('create-button'));
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({ showCover: true });
+    expect(show.mock.calls[0][0]?.timeout).toBe(timeout);
+    expect(open).toHaveBeenCalledWith(itemProject.guideProjectInfo, expect.any(Function), {
+      enterFrom: 'feed_video_page',
+      isOrvTemp: true,
+    });
   });
 });

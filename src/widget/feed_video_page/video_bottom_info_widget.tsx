@@ -278,7 +278,8 @@ function FeedBottomBar({
         );
         return;
       case 'openItemGuide':
-        void UI.loading.show({ showCover: true, timeout: null });
+        // The beginner feed waits for the editor however long it takes; the excellent feed gives up after the default.
+        void UI.loading.show(excellent ? { showCover: true } : { showCover: true, timeout: null });
         void openOrvTemplate(itemProject!.guideProjectInfo!, () => void UI.loading.hide(), {
           enterFrom: 'feed_video_page',
           isOrvTemp: true,
@@ -305,6 +306,7 @@ function FeedBottomBar({
           data-testid="bottom-source"
           style={{
             fontSize: 12,
+            fontWeight: excellent ? 500 : undefined,
             color: 'rgba(255,255,255,0.5)',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -319,7 +321,11 @@ function FeedBottomBar({
           <button
             type="button"
             data-testid="vote-button"
-            style={{ ...button, background: 'rgba(255,255,255,0.15)', color: '#fff' }}
+            style={{
+              ...button,
+              background: excellent ? 'rgba(255,255,255,0.16)' : 'rgba(255,255,255,0.15)',
+              color: '#fff',
+            }}
             onClick={voteTap}
           >
             {s.voteBusy ? <Spinner /> : s.voted ? '取消投票' : '为TA投票'}

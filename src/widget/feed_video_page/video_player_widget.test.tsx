@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import sample from '../../../dev/backend/data/POST/lum_api/feed/v1/get_tag_items.json';
@@ -68,6 +69,19 @@ const two = (current: number) => (
   </>
 );
 
+/** The players as the first page of a navigator, with "/above" to push over them. */
+function underNavigator(page: ReactElement) {
+  const key = new GlobalKey<NavigatorState>();
+  render(
+    <Navigator
+      navigatorKey={key}
+      observers={[routeObserver]}
+      onGenerateRoute={(s) => new SlidePageRoute({ builder: () => (s.name === '/' ? page : <p>上层</p>), settings: s })}
+    />,
+  );
+  return key;
+}
+
 describe('FeedPageVideoPlayerWidget', () => {
   test('only the current page plays; a loop keeps the watch clock; leaving sends one stop time', async () => {
     const view = render(two(0));
@@ -123,16 +137,7 @@ describe('FeedPageVideoPlayerWidget', () => {
   ])(
     'a page pushed over it while %s: stop time, then on return show again, resumed only when it played',
     async (_, pause, resumed) => {
-      const key = new GlobalKey<NavigatorState>();
-      render(
-        <Navigator
-          navigatorKey={key}
-          observers={[routeObserver]}
-          onGenerateRoute={(s) =>
-            new SlidePageRoute({ builder: () => (s.name === '/' ? player(0, 0) : <p>上层</p>), settings: s })
-          }
-        />,
-      );
+      const key = underNavigator(player(0, 0));
       await wait(0);
       const c = controllers[0];
       await wait(3000);
@@ -147,6 +152,19 @@ describe('FeedPageVideoPlayerWidget', () => {
       expect(reports('feed_video_show')).toHaveLength(2);
     },
   );
+
+  test('the page prepared beside the current one answers a covering page as the current one does: a stop, then a show', async () => {
+    const key = underNavigator(two(0));
+    await wait(2000);
+    expect(reports('feed_video_show')).toHaveLength(2);
+    act(() => void key.current!.pushNamed('/above'));
+    await wait(500);
+    expect(reports('feed_stoptime').map((p) => p.stayTime)).toEqual([2000, 0]);
+    act(() => void key.current!.pop());
+    await wait(500);
+    expect(reports('feed_video_show')).toHaveLength(4);
+    expect(controllers.map((c) => c.value.isPlaying)).toEqual([true, false]);
+  });
 
   test.each([
     [720, 1280, true],

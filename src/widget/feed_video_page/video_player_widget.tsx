@@ -149,10 +149,10 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
         if (!current) w.clockStart = 0;
       },
       ended: finishVideoTime,
+      // Every page that the covering page stopped is shown again; a neighbour's clock waits until it plays.
       returned: (resumed, current) => {
-        if (!current) return;
         playVideoTime();
-        if (!resumed) w.clockStart = 0;
+        if (!resumed || !current) w.clockStart = 0;
       },
     },
   });

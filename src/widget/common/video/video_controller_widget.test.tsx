@@ -97,6 +97,23 @@ describe('VideoControllerWidget', () => {
     expect(c.value.playbackSpeed).toBe(1.0);
   });
 
+  it('a finger held while the video reaches its end: lifting it still goes back to the chosen speed', async () => {
+    const { c, overlay } = await setup(10_000);
+    fireEvent.pointerDown(overlay);
+    await wait(500);
+    expect(c.value.playbackSpeed).toBe(2.0);
+    act(() => c.set({ position: 9600, isPlaying: true }));
+    expect(screen.getByTestId('video-replay')).toBeTruthy();
+    fireEvent.pointerUp(overlay);
+    await wait(0);
+    expect(c.value.playbackSpeed).toBe(1.0);
+    expect(screen.queryByTestId('video-double-speed')).toBeNull();
+    // The lift's click went to the replay badge under the finger: the next tap is a tap of its own.
+    act(() => screen.getByTestId('video-replay').click());
+    await tap(overlay);
+    expect(screen.getByTestId('video-controls-bar')).toBeTruthy();
+  });
+
   it.each([
     [9400, false],
     [9600, true],

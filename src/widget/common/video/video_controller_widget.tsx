@@ -361,7 +361,8 @@ function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: C
     onTap: () => !s.isEnd && x.toggleShowController(),
     onDoubleTap: () => !s.isEnd && x.toggleIsPlay({ needReport: true }),
     onLongPressStart: () => !s.isEnd && !s.isDragging && x.longPressStart(),
-    onLongPressEnd: () => !s.isEnd && !s.isDragging && x.longPressEnd(),
+    // A finger held past the video's end still lifts out of double speed, or it would stay on with the badge.
+    onLongPressEnd: () => (s.isLongPressSpeed || (!s.isEnd && !s.isDragging)) && x.longPressEnd(),
   });
   const bars = s.showController && !s.isEnd;
   const speed = VIDEO_SPEEDS[s.speedIndex];
@@ -543,6 +544,9 @@ function useGestures({
       g.x = e.clientX;
       g.y = e.clientY;
       g.long = false;
+      // The click a long press leaves to swallow belongs to that press: a lift whose click went elsewhere (a
+      // button under the finger) or never came must not eat this touch's.
+      g.suppressClick = false;
       cancelPress();
       if (cb.current.onLongPressStart) {
         g.press = setTimeout(() => {
