@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { openPhone, type Session } from './browser';
-import { fingerDrag } from './finger';
+import { flickToRest } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -193,18 +193,9 @@ test('a flick lifted below 35 px whose fling carries past it shows the title onc
   await detail(s).locator('.artwork-detail-notice').first().waitFor();
   const title = detail(s).locator('.app-bar-animate-title');
   expect(await title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
-  // Where the finger lifts and where the fling stops, read by the page itself.
-  await s.page.evaluate(() => {
-    const area = [...document.querySelectorAll<HTMLElement>('.artwork-detail-scroll')].at(-1)!;
-    const w = window as unknown as { liftAt?: number; restAt?: number };
-    area.addEventListener('touchend', () => (w.liftAt = area.scrollTop));
-    area.addEventListener('scrollend', () => (w.restAt = area.scrollTop));
-  });
-  await fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 560 }, { moves: 3, stampMs: 16 });
-  const rest = await s.page.waitForFunction(() => (window as unknown as { restAt?: number }).restAt);
-  const lift = await s.page.evaluate(() => (window as unknown as { liftAt: number }).liftAt);
+  const { lift, rest } = await flickToRest(s, '.artwork-detail-scroll');
   expect(lift).toBeLessThanOrEqual(35);
-  expect(await rest.jsonValue()).toBeGreaterThan(35);
+  expect(rest).toBeGreaterThan(35);
   await expect.poll(() => title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
   await s.shot('artwork-detail-flicked');
 }, 60_000);

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { fingerDrag } from './finger';
+import { flickToRest } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -125,18 +125,9 @@ test('a flick lifted below 45 px whose fling carries past it shows the title onc
   await view(s).getByText('官方春日光斑').waitFor();
   const title = view(s).locator('.app-bar-animate-title');
   expect(await title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
-  // Where the finger lifts and where the fling stops, read by the page itself.
-  await s.page.evaluate(() => {
-    const area = [...document.querySelectorAll<HTMLElement>('.effect-detail-scroll')].at(-1)!;
-    const w = window as unknown as { liftAt?: number; restAt?: number };
-    area.addEventListener('touchend', () => (w.liftAt = area.scrollTop));
-    area.addEventListener('scrollend', () => (w.restAt = area.scrollTop));
-  });
-  await fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 560 }, { moves: 3, stampMs: 16 });
-  const rest = await s.page.waitForFunction(() => (window as unknown as { restAt?: number }).restAt);
-  const lift = await s.page.evaluate(() => (window as unknown as { liftAt: number }).liftAt);
+  const { lift, rest } = await flickToRest(s, '.effect-detail-scroll');
   expect(lift).toBeLessThanOrEqual(45);
-  expect(await rest.jsonValue()).toBeGreaterThan(45);
+  expect(rest).toBeGreaterThan(45);
   await expect.poll(() => title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
   await s.shot('effect-detail-flicked');
 }, 60_000);

@@ -37,3 +37,24 @@ export async function fingerDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp(moves) });
   await cdp.detach();
 }
+
+/**
+ * A short finger flick up on the last scroll area matching `selector`, answered once its fling has come to rest:
+ * where the finger lifted and where the area stopped, both read by the page itself.
+ *
+ *   const { lift, rest } = await flickToRest(s, '.artwork-detail-scroll');
+ */
+export async function flickToRest(s: Session, selector: string): Promise<{ lift: number; rest: number }> {
+  await s.page.evaluate((sel) => {
+    const area = [...document.querySelectorAll<HTMLElement>(sel)].at(-1)!;
+    const w = window as unknown as { liftAt?: number; restAt?: number };
+    delete w.liftAt;
+    delete w.restAt;
+    area.addEventListener('touchend', () => (w.liftAt = area.scrollTop), { once: true });
+    area.addEventListener('scrollend', () => (w.restAt = area.scrollTop), { once: true });
+  }, selector);
+  await fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 560 }, { moves: 3, stampMs: 16 });
+  const rest = await s.page.waitForFunction(() => (window as unknown as { restAt?: number }).restAt);
+  const lift = await s.page.evaluate(() => (window as unknown as { liftAt: number }).liftAt);
+  return { lift, rest: (await rest.jsonValue()) as number };
+}
