@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 // The home tab's start-up pop-ups would queue over (or before) the sheets under test: their loads answer nothing.
 const STARTUP_POPUP_PATHS =
@@ -117,4 +118,24 @@ test('the date picker after turning the year back', async () => {
   await s.shot('date-picker-year-turned');
   await s.page.getByText('确定').tap();
   await s.page.locator('.toast-box', { hasText: '已选择 2023-11-20' }).waitFor();
+});
+
+test('the date picker under a finger: a drag on a wheel turns it and keeps the sheet, a drag down on the title row closes it', async () => {
+  session = await openHarness('sheet.datePicker', { init: '2024-02-10', first: '2023-11-20', last: '2024-02-10' });
+  const s = session;
+  const picker = s.page.locator('.date-picker');
+  await picker.waitFor();
+  await s.page.waitForTimeout(300);
+  const box = (await picker.boundingBox())!;
+  const day = (await s.page.locator('.date-picker-wheel[data-unit="日"]').boundingBox())!;
+  const x = day.x + day.width / 2;
+  await fingerDrag(s, { x, y: day.y + 60 }, { x, y: day.y + 150 }, { moves: 8, paceMs: 30 });
+  await s.page.waitForFunction(
+    () => document.querySelector('.date-picker-wheel[data-unit="日"] [aria-selected="true"]')?.textContent !== '10日',
+  );
+  expect((await picker.boundingBox())!.y).toBeCloseTo(box.y, 0);
+  await fingerDrag(s, { x: 195, y: box.y + 20 }, { x: 195, y: 840 }, { moves: 12, paceMs: 30 });
+  await picker.waitFor({ state: 'detached' });
+  // Closing is no choice: nothing is handed back.
+  expect(await s.page.locator('.toast-box', { hasText: '已选择' }).count()).toBe(0);
 });

@@ -112,3 +112,44 @@ test('the template guide with five templates, busy while the download runs', asy
   await s.page.locator('.guide-busy').waitFor();
   await s.shot('popup-guide-busy');
 });
+
+/** The top of the topmost sheet, once it has come in. */
+async function sheetTop(s: Session): Promise<number> {
+  await sheet(s).last().waitFor();
+  await s.page.waitForFunction(() => {
+    const el = [...document.querySelectorAll('.nav-sheet')].pop() as HTMLElement | undefined;
+    return !!el && el.style.transform === '';
+  });
+  return (await sheet(s).last().boundingBox())!.y;
+}
+
+test('a finger drags a sheet down from the middle of its content: the category sheet and the mentor sheet close', async () => {
+  session = await openHarness('category.effect');
+  let s = session;
+  let top = await sheetTop(s);
+  // Over the list of the week's categories, which has nothing to scroll.
+  await fingerDrag(s, { x: 195, y: top + 120 }, { x: 195, y: 840 }, { moves: 12, paceMs: 30 });
+  await sheet(s).waitFor({ state: 'detached' });
+  await session.close();
+
+  session = await openMain();
+  s = session;
+  await openLink(s, 'sparkloom://vistra?dialog=teacherDialog&source=push');
+  await s.page.locator('.mentor-sheet').waitFor();
+  top = await sheetTop(s);
+  await fingerDrag(s, { x: 195, y: top + 150 }, { x: 195, y: 840 }, { moves: 12, paceMs: 30 });
+  await sheet(s).waitFor({ state: 'detached' });
+  expect(s.errors).toEqual([]);
+});
+
+test('a list in a sheet that has more to show scrolls under the finger and the sheet stays', async () => {
+  session = await openHarness('dialogs.shootList');
+  const s = session;
+  const top = await sheetTop(s);
+  const list = s.page.locator('.shoot-artwork-list').first();
+  await list.waitFor();
+  const box = (await list.boundingBox())!;
+  await fingerDrag(s, { x: 195, y: box.y + box.height - 20 }, { x: 195, y: box.y + 40 }, { moves: 10, paceMs: 30 });
+  await s.page.waitForFunction(() => (document.querySelector('.shoot-artwork-list')?.scrollTop ?? 0) > 0);
+  expect((await sheet(s).last().boundingBox())!.y).toBeCloseTo(top, 0);
+});

@@ -106,6 +106,12 @@ describe('Navigator stack', () => {
     await expect(b).resolves.toBe('done');
     run(() => nav.pushNamedAndRemoveUntil('/c', withName('/')));
     await expect(a).resolves.toBeUndefined();
+    // A route taken out from under another hands its push the result it is removed with.
+    let d!: Promise<unknown>;
+    run(() => (d = nav.pushNamed('/d')));
+    run(() => nav.pushNamed('/e'));
+    run(() => nav.removeRoute(nav.routes[2]!, 'confirm'));
+    await expect(d).resolves.toBe('confirm');
   });
 
   it('reports each change to observers with the route below, in order', () => {

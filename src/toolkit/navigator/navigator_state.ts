@@ -181,11 +181,11 @@ export class NavigatorState {
   }
 
   /** Takes a route out of the stack without a transition; its `popped` settles with undefined. */
-  removeRoute(route: Route): void {
+  removeRoute(route: Route, result?: unknown): void {
     const index = this.history.indexOf(route);
     if (index < 0 || this.history.length === 1) return;
     this.history.splice(index, 1);
-    route.didComplete(undefined);
+    route.didComplete(result);
     this.dropDrawn(route);
     const below = this.history[index - 1] ?? null;
     for (const o of this.observers) o.didRemove(route, below);

@@ -366,6 +366,47 @@ function scrolledAncestor(target: EventTarget | null, stop: HTMLElement): boolea
   return false;
 }
 
+/** Whether an element from the target up to the sheet has more content than room on the vertical axis. */
+function scrollsVertically(target: EventTarget | null, stop: HTMLElement): boolean {
+  for (let el = target as HTMLElement | null; el && el !== stop; el = el.parentElement) {
+    if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) return true;
+  }
+  return false;
+}
+
+/**
+ * A finger's vertical drag belongs to the sheet unless it lands on something that can scroll. The browser would
+ * otherwise take it over any scroll box, even one whose content fits, and cancel the sheet's pointer drag.
+ */
+function useSheetTouchClaim(ref: RefObject<HTMLElement | null>, route: BottomSheetRoute, enabled: boolean): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !enabled) return;
+    let gesture: { x: number; y: number; claimed: boolean | null } | null = null;
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      gesture = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, claimed: null } : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!gesture || !t) return;
+      if (gesture.claimed === null) {
+        const dx = Math.abs(t.clientX - gesture.x);
+        const dy = Math.abs(t.clientY - gesture.y);
+        if (dx === 0 && dy === 0) return;
+        gesture.claimed = dy > dx && route.isCurrent && !scrollsVertically(e.target, el);
+      }
+      if (gesture.claimed && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, [ref, route, enabled]);
+}
+
 function SheetTransition({ route, children }: { route: BottomSheetRoute; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useProgressStyle(ref, [route.animation], (el, read) => {
@@ -376,6 +417,7 @@ function SheetTransition({ route, children }: { route: BottomSheetRoute; childre
     null,
   );
   const enabled = route.options.enableDrag ?? true;
+  useSheetTouchClaim(ref, route, enabled);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     if (!enabled || !route.isCurrent || scrolledAncestor(e.target, e.currentTarget)) return;

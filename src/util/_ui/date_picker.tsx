@@ -255,7 +255,8 @@ export function showBottomDatePicker(
     new BottomSheetRoute({
       settings: { name: POPUP_ROUTE_NAME },
       isDismissible: true,
-      enableDrag: false,
+      // A drag on a wheel turns the wheel; elsewhere it pulls the sheet down.
+      enableDrag: true,
       isScrollControlled: false,
       maxHeightFraction: 0.5,
       barrierColor: 'rgba(0, 0, 0, 0.54)',

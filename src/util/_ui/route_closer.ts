@@ -9,6 +9,6 @@ export function useCloseRoute(): (value?: unknown) => void {
   const route = useRoute();
   return (value) => {
     if (route.isCurrent) navigator.pop(value);
-    else if (route.isActive) navigator.removeRoute(route);
+    else if (route.isActive) navigator.removeRoute(route, value);
   };
 }

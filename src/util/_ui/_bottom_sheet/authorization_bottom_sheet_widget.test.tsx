@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { addBackendOverride } from '../../../../dev/backend/handler';
 import { withAppNavigator } from '../../../testing/popup_harness';
 import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
@@ -112,4 +113,30 @@ test.each([
   await expect(showAuthorizationDialog()).resolves.toBe(false);
   if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
   else expect(toast).not.toHaveBeenCalled();
+});
+
+test('an agreement that succeeds after its sheet was dismissed closes nothing else: the next invitation stays', async () => {
+  invitations(invitation('第一', [artwork(1, 0, true)]), invitation('第二', [artwork(2, 0, true)]));
+  // The first post is refused, so the agreement waits 2 s before it tries again.
+  let refusals = 1;
+  const remove = addBackendOverride((req) =>
+    req.path === AUTHORIZE && req.body.includes('"auth_source":2') && refusals-- > 0
+      ? { body: JSON.stringify({ code: 1, message: '稍后再试', data: null }) }
+      : null,
+  );
+  try {
+    let done: boolean | null = null;
+    void showAuthorizationDialog().then((v) => (done = v));
+    await screen.findByText('第一', {}, { timeout: 3000 });
+    fireEvent.click(screen.getByText('同意授权'));
+    await waitFor(() => expect(posts()).toHaveLength(1), { timeout: 3000 });
+    act(() => fireEvent.click(screen.getByLabelText('关闭')));
+    await screen.findByText('第二', {}, { timeout: 3000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('授权成功，收益将会在后续发放'), { timeout: 4000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('第二')).toBeInTheDocument();
+    expect(done).toBeNull();
+  } finally {
+    remove();
+  }
 });

@@ -5,6 +5,7 @@ import { AuthorizeProject, ProjAuthSource } from '../../../api/_api/auth_api';
 import { AuthDialogModel, AuthDialogModelV2, type ProjAuthArtwork } from '../../../model/dialog/auth_dialog_model';
 import { MonitorType, Report } from '../../../monitor/monitor';
 import { useNavigator } from '../../../toolkit/navigator';
+import { useCloseRoute } from '../route_closer';
 import { assetUrl } from '../../../widget/common/asset';
 import { CachedNetworkImage } from '../../../widget/common/cached_network_image';
 import { ImageAvatarWidget } from '../../../widget/common/image_widgets';
@@ -213,6 +214,8 @@ export interface AuthorizationBottomSheetWidgetProps {
 /** One invitation to authorise effects for official use: agree for the chosen ones, or decline. */
 export function AuthorizationBottomSheetWidget({ dialog, fromMessage }: AuthorizationBottomSheetWidgetProps) {
   const navigator = useNavigator();
+  // The agreement may end after the sheet was dismissed: it closes this sheet only, never the next one.
+  const closeSheet = useCloseRoute();
   const multiple = dialog.artworks.length >= 2;
   const [selected, setSelected] = useState<Set<string | undefined>>(
     () => new Set(dialog.artworks.filter((a) => a.isCheck).map(idOf)),
@@ -263,7 +266,7 @@ export function AuthorizationBottomSheetWidget({ dialog, fromMessage }: Authoriz
         void UI.toast.show((answer?.error === undefined && answer?.message) || '授权异常，请检查网络');
       } else {
         void UI.toast.show('授权成功，收益将会在后续发放');
-        navigator.pop(CONFIRM);
+        closeSheet(CONFIRM);
       }
     } catch {
       void UI.toast.show('授权异常，请检查网络');

@@ -10,6 +10,7 @@ import { LoginManager } from '../../../provider_model/login_model';
 import { UserModel } from '../../../provider_model/user_model';
 import { tryReadModel } from '../../../toolkit/notifier';
 import { useNavigator } from '../../../toolkit/navigator';
+import { useCloseRoute } from '../route_closer';
 import { assetUrl } from '../../../widget/common/asset';
 import { CachedNetworkImage } from '../../../widget/common/cached_network_image';
 import { Channel } from '../../channel';
@@ -93,6 +94,8 @@ export interface GuideDialogWidgetProps {
 /** The first-creation guide: pick a template and start it in the native editor. */
 export function GuideDialogWidget({ templates, config }: GuideDialogWidgetProps) {
   const navigator = useNavigator();
+  // The editor may open after the host closed the sheet: it closes this sheet only.
+  const closeSheet = useCloseRoute();
   const [selected, setSelected] = useState<number | null>(null);
   const [tip, setTip] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -152,7 +155,7 @@ export function GuideDialogWidget({ templates, config }: GuideDialogWidgetProps)
       } else {
         DebugModel.addLog('OpenORV', `success code=${JSON.stringify(opened.data ?? null)}`);
         setFlag();
-        navigator.pop();
+        closeSheet();
       }
     } finally {
       setBusy(false);

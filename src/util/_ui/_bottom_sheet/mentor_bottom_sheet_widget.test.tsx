@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { appNavigatorKey } from '../../../config/navigator_key';
+import { SlidePageRoute } from '../../../toolkit/navigator';
 import { AppRoute } from '../../app_route';
 import { CommonUtil } from '../../common_util';
 import { withAppNavigator } from '../../../testing/popup_harness';
@@ -100,4 +102,31 @@ test('a shooting activity builds the tutor from the activity and the configurati
 
 test('tracking time: local date and time with milliseconds', () => {
   expect(trackingTime(new Date(2024, 5, 1, 9, 5, 3, 42))).toBe('2024-06-01 09:05:03.042');
+});
+
+test('the sheet closed while its mute or the app launch was still running: their end closes nothing else', async () => {
+  mentor();
+  let launched!: (v: boolean) => void;
+  vi.spyOn(AppRoute, 'openZumvid').mockReturnValue(new Promise<boolean>((r) => (launched = r)));
+  const nav = appNavigatorKey.current!;
+  await showMentorDialog();
+  fireEvent.click(await screen.findByText('我不需要'));
+  // Dismissed by hand before the mute answered; a page opened meanwhile stays.
+  act(() => fireEvent.click(screen.getByLabelText('关闭')));
+  await waitFor(() => expect(sheet()).toBeNull());
+  act(() => void nav.push(new SlidePageRoute({ builder: () => <div>另一页</div> })));
+  await waitFor(() => expect(backend.requests('/lum_api/mentor/v1/dialog/mute')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(nav.routes).toHaveLength(2);
+
+  act(() => nav.pop());
+  await showMentorDialog();
+  fireEvent.click(await screen.findByText('成为TA的学员'));
+  fireEvent.click(await screen.findByText('去Zumvid入群'));
+  act(() => fireEvent.click(screen.getByLabelText('关闭')));
+  await waitFor(() => expect(sheet()).toBeNull());
+  act(() => void nav.push(new SlidePageRoute({ builder: () => <div>另一页</div> })));
+  await act(async () => launched(true));
+  expect(nav.routes).toHaveLength(2);
+  expect(screen.getByText('另一页')).toBeInTheDocument();
 });

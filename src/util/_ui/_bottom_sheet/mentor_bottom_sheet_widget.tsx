@@ -10,6 +10,7 @@ import { ShootActivityInfoModel } from '../../../model/activity/shoot_activity_m
 import { UserModel } from '../../../provider_model/user_model';
 import { tryReadModel } from '../../../toolkit/notifier';
 import { useNavigator } from '../../../toolkit/navigator';
+import { useCloseRoute } from '../route_closer';
 import { assetUrl } from '../../../widget/common/asset';
 import { CustomStandardButton } from '../../../widget/common/button/buttons';
 import { FitWidthBox } from '../../../widget/common/fit_width_box';
@@ -82,6 +83,8 @@ export interface MentorBottomSheetWidgetProps {
 /** Introduces the matched mentor; after the creator accepts, leads into the mentor's study group. */
 export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetWidgetProps) {
   const navigator = useNavigator();
+  // The mute and the app launch may end after the sheet was dismissed: they close this sheet only.
+  const closeSheet = useCloseRoute();
   const [page, setPage] = useState(0);
   const [ownAvatar, setOwnAvatar] = useState<string | null>(null);
   const guide = model.guideText ?? '';
@@ -98,7 +101,7 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
     // A failed mute still closes the sheet.
     await submit(() => API.dialog.doMentorDialogMute());
     track('teacher_dialog_mute_click');
-    navigator.pop();
+    closeSheet();
   };
   const accept = async () => {
     const res = await submit(() => API.dialog.doMentorDialogBind(model.uid ?? ''));
@@ -116,7 +119,7 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
     } catch {
       // The sheet closes whether or not the app opened.
     }
-    navigator.pop();
+    closeSheet();
   };
 
   const mentorPage = (
