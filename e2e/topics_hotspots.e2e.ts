@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -83,6 +84,39 @@ test('topic collection: rows, the template tab, a row into its subject, empty an
     () => top(s, 'DiscoverTopicsPage', 'failed').getByText('网络异常').waitFor(),
   );
   expect(s.errors).toEqual([]);
+});
+
+test('topic collection scrolled past its title: a tab tap jumps to 108 px and the title stays', async () => {
+  const s = (session = await start());
+  await push(s, '/discover-topics', { defaultTopicType: '1' });
+  const topics = top(s, 'DiscoverTopicsPage', 'list');
+  await topics.locator('.disc-topics-item').first().waitFor();
+  const scroll = topics.locator('.disc-topics-scroll');
+  const title = topics.locator('.app-bar-animate-title');
+  await fingerDrag(s, { x: 200, y: 700 }, { x: 200, y: 450 }, { moves: 10, paceMs: 30 });
+  await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(108);
+  // The drag reaches near the end: a tab tap counts once the next page is in.
+  await expect.poll(() => topics.locator('.disc-topics-item').count()).toBeGreaterThan(10);
+  // A touch during the fling would only stop it, as on a phone: tap once the list has come to rest.
+  const resting = () =>
+    scroll.evaluate(
+      (e) =>
+        new Promise<boolean>((r) => {
+          const at = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => r(e.scrollTop === at)));
+        }),
+    );
+  await expect.poll(resting).toBe(true);
+  await expect.poll(() => title.getAttribute('aria-hidden')).toBeNull();
+  const tab = (await topics.getByRole('tab', { name: '全部' }).boundingBox())!;
+  await s.page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect.poll(() => topics.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBe(108);
+  await topics.locator('.disc-topics-type', { hasText: '模板' }).first().waitFor();
+  // Two frames on, every scroll event of the jump has been handled.
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await title.getAttribute('aria-hidden')).toBeNull();
+  await s.shot('discover-topics-tab-after-title');
 });
 
 test('subjects and published users: loaded pages, a subject into its detail, expired, empty and failed', async () => {

@@ -12,6 +12,7 @@ import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ImageClipWidget } from '../../widget/common/image_widgets';
 import { SkeletonBlock, SkeletonWidget } from '../../widget/common/skeleton_widget';
+import { useUserScroll } from '../../widget/common/user_scroll';
 import { DiscoverTopicsPageModel, TOPIC_TABS } from './discover_topics_page_model';
 
 export { TopicArtworkTypeModel };
@@ -128,6 +129,7 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
   useListenable(model);
   const [titleShown, setTitleShown] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const { handlers, userScroll, codeScrolls } = useUserScroll(scroller);
   const lastTop = useRef(0);
   useEffect(() => {
     void model.start();
@@ -140,9 +142,12 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
       throttle((tab: TopicArtworkTypeModel) => {
         if (!model.selectTab(tab)) return;
         const el = scroller.current;
-        if (el) el.scrollTop = el.scrollTop > TITLE_AT ? TITLE_AT : 0;
+        if (!el) return;
+        // The jump keeps the title as it is: only the user's scrolls show or hide it.
+        codeScrolls();
+        el.scrollTop = el.scrollTop > TITLE_AT ? TITLE_AT : 0;
       }, 1200),
-    [model],
+    [model, codeScrolls],
   );
   const tapRow = useMemo(() => throttle((s: SubjectModel) => model.openSubject(s), 1200), [model]);
 
@@ -179,13 +184,15 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
       <div
         ref={scroller}
         className="disc-topics-scroll"
+        {...handlers}
         onScroll={(e) => {
           const el = e.currentTarget;
           const top = el.scrollTop;
-          if (top > TITLE_AT !== titleShown) setTitleShown(top > TITLE_AT);
-          if (top > lastTop.current && top + 0.8 * UI.screenHeight >= el.scrollHeight - el.clientHeight)
-            model.loadMore();
+          const towardsEnd = top > lastTop.current;
           lastTop.current = top;
+          if (!userScroll()) return;
+          if (top > TITLE_AT !== titleShown) setTitleShown(top > TITLE_AT);
+          if (towardsEnd && top + 0.8 * UI.screenHeight >= el.scrollHeight - el.clientHeight) model.loadMore();
         }}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
