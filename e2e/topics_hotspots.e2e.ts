@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { pop, push, settleHome } from './app_nav';
+import { closeFeedGuide, pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
 import { fingerDrag } from './finger';
+import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -253,6 +254,30 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   await feed.locator('.hotspot-feed-insp').nth(1).click();
   await top(s, 'HotspotInspPage', 'tabs').waitFor();
   expect(s.errors).toEqual([]);
+});
+
+test('hotspot feed: a quick flick of a finger moves on a video each time, and past the last comes the first', async () => {
+  const s = (session = await start());
+  await push(s, '/hotspot');
+  const hot = top(s, 'HotspotPage', 'list');
+  await hot.locator('.hotspot-list-item').nth(3).waitFor();
+  const first = await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').textContent();
+  await hot.locator('.hotspot-list-item').first().locator('.hotspot-cover').tap();
+  const feed = top(s, 'HotspotVideoFeedsPage', 'feed');
+  await expect.poll(() => shownTitle(s)).toBe(first);
+  await closeFeedGuide(s);
+  const count = await feed.locator('.universal-feed [data-page]').count();
+  expect(count).toBeGreaterThan(2);
+  const flick = () => fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 200 }, { moves: 10, paceMs: 16 });
+  const seen = [await shownTitle(s)];
+  for (let i = 1; i <= count; i++) {
+    await flick();
+    await expect.poll(() => feed.locator('.universal-feed').getAttribute('data-current')).toBe(String(i % count));
+    await pagersAtRest(s.page);
+    seen.push(await shownTitle(s));
+  }
+  expect(seen[count]).toBe(first);
+  expect(new Set(seen).size).toBe(count);
 });
 
 test('hotspot pages failed and empty; a feed opened by id shows the requested one of two', async () => {
