@@ -269,6 +269,7 @@ test('hotspot feed: a quick flick of a finger moves on a video each time, and pa
   const count = await feed.locator('.universal-feed [data-page]').count();
   expect(count).toBeGreaterThan(2);
   const flick = () => fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 200 }, { moves: 10, paceMs: 16 });
+  await pagersAtRest(s.page);
   const seen = [await shownTitle(s)];
   for (let i = 1; i <= count; i++) {
     await flick();
