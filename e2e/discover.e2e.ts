@@ -197,6 +197,43 @@ test('sections held past 8 s: 加载超时, the late ones fill in beneath', asyn
   await waitVerdict(s, 'success');
 }, 40_000);
 
+test('section views are tracked only for what shows: not for empty picks, not under a page pushed over the tab', async () => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  session = await openPhone('/?open=discover.page', {
+    beforeGoto: async (page) => {
+      await page.route(/\/lum_api\/innovation_plan\/v1\/rank_list/, async (r) => {
+        await held;
+        await r.continue();
+      });
+    },
+  });
+  const s = session;
+  // The other sections show and are reported; the picks, still empty, show nothing and are not.
+  expect(await countReports(s, 'disc_top_author_view', 1)).toBe(1);
+  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBe(0);
+  await s.page.evaluate(
+    () =>
+      void (
+        globalThis as unknown as { __appNavigator: { current: { pushNamed(n: string, a: unknown): unknown } } }
+      ).__appNavigator.current.pushNamed('/search', { searchType: '0', enterFrom: 'discoverpage' }),
+  );
+  await s.page.locator('.nav-layer[data-route="/search"]').waitFor();
+  await s.page.locator('.nav-layer[data-offstage] [data-testid="discover-exp"]').waitFor({ state: 'attached' });
+  release();
+  // The picks arrive under the search page: not seen there.
+  await s.page.locator('[data-testid="official-choiceness-card"]').first().waitFor({ state: 'attached' });
+  expect(await countReports(s, 'disc_official_choiceness_item_view', 1)).toBe(0);
+  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBe(0);
+  // Back on the tab they show, and are reported once.
+  await s.page.evaluate(
+    () =>
+      void (globalThis as unknown as { __appNavigator: { current: { pop(): unknown } } }).__appNavigator.current.pop(),
+  );
+  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBe(1);
+  expect(await countReports(s, 'disc_official_choiceness_item_view', 1)).toBeGreaterThanOrEqual(1);
+});
+
 test('one pull past 60 px starts one refresh', async () => {
   session = await openHarness('discover.page');
   const s = session;

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { pop, push, settleHome } from './app_nav';
+import { closeFeedGuide, pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
+import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -83,6 +85,39 @@ test('topic collection: rows, the template tab, a row into its subject, empty an
     () => top(s, 'DiscoverTopicsPage', 'failed').getByText('网络异常').waitFor(),
   );
   expect(s.errors).toEqual([]);
+});
+
+test('topic collection scrolled past its title: a tab tap jumps to 108 px and the title stays', async () => {
+  const s = (session = await start());
+  await push(s, '/discover-topics', { defaultTopicType: '1' });
+  const topics = top(s, 'DiscoverTopicsPage', 'list');
+  await topics.locator('.disc-topics-item').first().waitFor();
+  const scroll = topics.locator('.disc-topics-scroll');
+  const title = topics.locator('.app-bar-animate-title');
+  await fingerDrag(s, { x: 200, y: 700 }, { x: 200, y: 450 }, { moves: 10, paceMs: 30 });
+  await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(108);
+  // The drag reaches near the end: a tab tap counts once the next page is in.
+  await expect.poll(() => topics.locator('.disc-topics-item').count()).toBeGreaterThan(10);
+  // A touch during the fling would only stop it, as on a phone: tap once the list has come to rest.
+  const resting = () =>
+    scroll.evaluate(
+      (e) =>
+        new Promise<boolean>((r) => {
+          const at = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => r(e.scrollTop === at)));
+        }),
+    );
+  await expect.poll(resting).toBe(true);
+  await expect.poll(() => title.getAttribute('aria-hidden')).toBeNull();
+  const tab = (await topics.getByRole('tab', { name: '全部' }).boundingBox())!;
+  await s.page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect.poll(() => topics.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBe(108);
+  await topics.locator('.disc-topics-type', { hasText: '模板' }).first().waitFor();
+  // Two frames on, every scroll event of the jump has been handled.
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await title.getAttribute('aria-hidden')).toBeNull();
+  await s.shot('discover-topics-tab-after-title');
 });
 
 test('subjects and published users: loaded pages, a subject into its detail, expired, empty and failed', async () => {
@@ -219,6 +254,31 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   await feed.locator('.hotspot-feed-insp').nth(1).click();
   await top(s, 'HotspotInspPage', 'tabs').waitFor();
   expect(s.errors).toEqual([]);
+});
+
+test('hotspot feed: a quick flick of a finger moves on a video each time, and past the last comes the first', async () => {
+  const s = (session = await start());
+  await push(s, '/hotspot');
+  const hot = top(s, 'HotspotPage', 'list');
+  await hot.locator('.hotspot-list-item').nth(3).waitFor();
+  const first = await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').textContent();
+  await hot.locator('.hotspot-list-item').first().locator('.hotspot-cover').tap();
+  const feed = top(s, 'HotspotVideoFeedsPage', 'feed');
+  await expect.poll(() => shownTitle(s)).toBe(first);
+  await closeFeedGuide(s);
+  const count = await feed.locator('.universal-feed [data-page]').count();
+  expect(count).toBeGreaterThan(2);
+  const flick = () => fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 200 }, { moves: 10, paceMs: 16 });
+  await pagersAtRest(s.page);
+  const seen = [await shownTitle(s)];
+  for (let i = 1; i <= count; i++) {
+    await flick();
+    await expect.poll(() => feed.locator('.universal-feed').getAttribute('data-current')).toBe(String(i % count));
+    await pagersAtRest(s.page);
+    seen.push(await shownTitle(s));
+  }
+  expect(seen[count]).toBe(first);
+  expect(new Set(seen).size).toBe(count);
 });
 
 test('hotspot pages failed and empty; a feed opened by id shows the requested one of two', async () => {

@@ -12,6 +12,7 @@ import { assetUrl } from '../../widget/common/asset';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
 import { ImageClipWidget } from '../../widget/common/image_widgets';
 import { SkeletonBlock, SkeletonWidget } from '../../widget/common/skeleton_widget';
+import { userScrollOf } from '../../widget/common/user_scroll';
 import { DiscoverTopicsPageModel, TOPIC_TABS } from './discover_topics_page_model';
 
 export { TopicArtworkTypeModel };
@@ -128,6 +129,10 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
   useListenable(model);
   const [titleShown, setTitleShown] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  // Made at mount, so that it sees the first press.
+  useEffect(() => {
+    if (scroller.current) userScrollOf(scroller.current);
+  }, []);
   const lastTop = useRef(0);
   useEffect(() => {
     void model.start();
@@ -140,7 +145,9 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
       throttle((tab: TopicArtworkTypeModel) => {
         if (!model.selectTab(tab)) return;
         const el = scroller.current;
-        if (el) el.scrollTop = el.scrollTop > TITLE_AT ? TITLE_AT : 0;
+        if (!el) return;
+        // The jump keeps the title as it is: only the user's scrolls show or hide it.
+        userScrollOf(el).put(el.scrollTop > TITLE_AT ? TITLE_AT : 0);
       }, 1200),
     [model],
   );
@@ -182,10 +189,11 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
         onScroll={(e) => {
           const el = e.currentTarget;
           const top = el.scrollTop;
-          if (top > TITLE_AT !== titleShown) setTitleShown(top > TITLE_AT);
-          if (top > lastTop.current && top + 0.8 * UI.screenHeight >= el.scrollHeight - el.clientHeight)
-            model.loadMore();
+          const towardsEnd = top > lastTop.current;
           lastTop.current = top;
+          if (!userScrollOf(el).isUser()) return;
+          if (top > TITLE_AT !== titleShown) setTitleShown(top > TITLE_AT);
+          if (towardsEnd && top + 0.8 * UI.screenHeight >= el.scrollHeight - el.clientHeight) model.loadMore();
         }}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >

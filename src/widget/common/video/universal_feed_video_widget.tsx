@@ -153,6 +153,12 @@ export function useVerticalPager(
     [loop, startIndex, canSwipe],
   );
   const [viewport, embla] = useEmblaCarousel(options, PAGER_PLUGINS);
+  useEffect(() => {
+    // The pager takes vertical drags itself: left to the browser, a quick flick starts a native pan, whose moves
+    // embla can no longer hold back, and the pager drops the drag and stays.
+    const root = embla?.rootNode();
+    if (root) root.style.touchAction = 'pan-x pinch-zoom';
+  }, [embla]);
   // What embla last measured: a new embla measured itself at its start.
   const measured = useRef<{ embla: EmblaCarouselType; count: number; loop: boolean; canSwipe: boolean } | null>(null);
   useEffect(() => {

@@ -24,7 +24,14 @@ class FakeIntersectionObserver {
   }
 
   emit(el: Element, ratio: number): void {
-    const entry = { target: el, intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry;
+    // jsdom lays nothing out: the element stands for a box that takes room.
+    const boundingClientRect = { x: 0, y: 0, top: 0, left: 0, width: 100, height: 100, right: 100, bottom: 100 };
+    const entry = {
+      target: el,
+      intersectionRatio: ratio,
+      isIntersecting: ratio > 0,
+      boundingClientRect,
+    } as unknown as IntersectionObserverEntry;
     this.callback([entry], this as unknown as IntersectionObserver);
   }
 }
