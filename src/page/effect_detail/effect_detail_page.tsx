@@ -48,7 +48,8 @@ export function EffectDetailPage(props: EffectDetailPageProps) {
   return <ArtworkDetailPage effectId={props.effectId} appEffectId={idText} appId={props.appId} />;
 }
 
-const fill = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+// The placeholder stretches over the free height, which puts its content at two fifths of it.
+const fill = { flex: 1, display: 'grid' } as const;
 
 export function EffectDetailGuestWidget(props: EffectDetailGuestArgs) {
   const state = useStartedModel(() => new EffectDetailGuestState(props));

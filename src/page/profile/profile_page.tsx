@@ -213,7 +213,14 @@ function ProfilePageChild(props: ProfilePageProps) {
                         slides.current[i] = el;
                       }}
                       data-tab-key={t.key}
-                      style={{ flex: '0 0 100%', minWidth: 0, minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}
+                      style={{
+                        flex: '0 0 100%',
+                        minWidth: 0,
+                        minHeight: `calc(100vh - ${BAR + TAB_BAR}px)`,
+                        // A grid cell stretches the tab's view to this height, so an empty view fills the page.
+                        display: 'grid',
+                        gridTemplateColumns: 'minmax(0, 1fr)',
+                      }}
                     >
                       {t.key === 'effect' ? (
                         <EffectTab

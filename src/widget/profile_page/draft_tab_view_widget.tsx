@@ -65,7 +65,7 @@ export function DraftTabViewWidget() {
         ))}
       </div>
       {shown.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
+        <div style={{ flex: 1 }}>
           <EmptyDataWidget title="暂无草稿" iconType={BackUpIconType.works} desc="快去创作作品吧" />
         </div>
       ) : (

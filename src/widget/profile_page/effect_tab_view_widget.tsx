@@ -102,7 +102,7 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
     );
   }
   return (
-    <div ref={hostRef} className="effect-tab-view">
+    <div ref={hostRef} className="effect-tab-view" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'sticky', top: FILTER_BAR_TOP, zIndex: 2 }}>
         <EffectFilterWidget
           key={props.logins}
@@ -114,7 +114,7 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
           filterType={filterType}
         />
       </div>
-      {body}
+      {rows.length === 0 ? <div style={{ flex: 1 }}>{body}</div> : body}
     </div>
   );
 });

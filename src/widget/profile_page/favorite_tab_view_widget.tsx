@@ -81,7 +81,12 @@ function FavoriteEffectListWidget({ model, onTop }: { model: FavoriteEffectsMode
   } else {
     body = <EmptyDataWidget title="暂无收藏" iconType={BackUpIconType.collect} />;
   }
-  return <div ref={hostRef}>{body}</div>;
+  // Without rows the placeholder fills the rest of the tab page.
+  return (
+    <div ref={hostRef} style={rows.length > 0 ? undefined : { flex: 1, display: 'grid' }}>
+      {body}
+    </div>
+  );
 }
 
 const SUB_TABS = ['特效', '灵感', '工程'] as const;
@@ -98,7 +103,7 @@ export const FavoriteTabViewWidget = memo(function FavoriteTabViewWidget({
   useListenable(favorites);
   const { index, list } = favorites;
   return (
-    <div className="favorite-tab-view">
+    <div className="favorite-tab-view" style={{ display: 'flex', flexDirection: 'column' }}>
       {/* Pinned under the profile's app bar and tab labels. */}
       <div
         style={{

@@ -110,7 +110,10 @@ function DataItem({ label, value, onTap }: { label: string; value: string; onTap
         >
           {number}
         </span>
-        {wan ? <span style={{ marginLeft: 2, fontSize: 16, fontWeight: 600 }}>万</span> : null}
+        {wan ? (
+          // On the value's line height, so that a cell with "万" is as high as one without and the labels align.
+          <span style={{ marginLeft: 2, fontSize: 16, lineHeight: '21px', fontWeight: 600 }}>万</span>
+        ) : null}
       </div>
       <span style={{ marginTop: 4, fontSize: 12, color: 'rgba(18, 18, 18, 0.5)', whiteSpace: 'nowrap' }}>{label}</span>
     </div>
