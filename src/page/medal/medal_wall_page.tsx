@@ -180,7 +180,6 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
       {status === LoadingStatus.initial || status === LoadingStatus.loading ? (
         <MedalWallSkeletonWidget screenWidth={width} />
       ) : status === LoadingStatus.failed ? (
-        // The failure view stands in the middle of what the header leaves.
         <div style={{ flex: 1, minHeight: 0 }}>
           <EmptyDataWidget
             title="网络异常"
