@@ -142,10 +142,11 @@ function ShootBar({ model }: { model: ArtworkVideoFeedsModel }) {
         backgroundColor="#D7F100"
         textColor="#000"
         fontSize={13}
+        fontWeight={600}
         height={32}
         borderRadius={6}
         throttleMs={1500}
-        style={{ width: 72, fontWeight: 600 }}
+        style={{ width: 72 }}
         onTap={shoot}
       />
     </div>

@@ -25,7 +25,7 @@ export function HotTemplatePage() {
     );
   }
   const empty = (
-    <div style={{ paddingTop: 80 }}>
+    <div style={{ height: '100%' }}>
       <EmptyDataWidget title="暂无数据" iconType={BackUpIconType.dataLess} />
     </div>
   );
@@ -33,13 +33,20 @@ export function HotTemplatePage() {
     return (
       <div
         data-page="HotTemplatePage"
-        style={{ height: '100%', background: '#FFFFFF', paddingTop: UI.statusBarHeight }}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#FFFFFF',
+          paddingTop: UI.statusBarHeight,
+        }}
       >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center' }}>
           <AppBarLeadingWidget color="#000000" iconSize={24} />
         </div>
         {model.panelFailed ? (
-          <div style={{ paddingTop: 80 }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
             <EmptyDataWidget
               title="网络异常"
               iconType={BackUpIconType.network}
@@ -48,7 +55,7 @@ export function HotTemplatePage() {
             />
           </div>
         ) : (
-          empty
+          <div style={{ flex: 1, minHeight: 0 }}>{empty}</div>
         )}
       </div>
     );

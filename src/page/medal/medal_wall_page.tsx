@@ -132,8 +132,20 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
   const count = Number(wall?.owningNum ?? 0);
   const glory = assetUrl('asset/icon/icon_medal_glory.png');
   return (
-    <div data-page="MedalWallPage" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', paddingTop: UI.statusBarHeight }}>
+    <div
+      data-page="MedalWallPage"
+      style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          flex: 'none',
+          background: '#FFFFFF',
+          paddingTop: UI.statusBarHeight,
+        }}
+      >
         <div
           style={{
             height: 112,
@@ -168,7 +180,7 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
       {status === LoadingStatus.initial || status === LoadingStatus.loading ? (
         <MedalWallSkeletonWidget screenWidth={width} />
       ) : status === LoadingStatus.failed ? (
-        <div style={{ paddingTop: 80 }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <EmptyDataWidget
             title="网络异常"
             iconType={BackUpIconType.network}
@@ -177,7 +189,9 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
           />
         </div>
       ) : (
-        <div style={{ paddingBottom: 24 }}>{(wall?.medalBlocks ?? []).map((b, i, all) => block(b, i, all))}</div>
+        <div style={{ paddingBottom: 24, flex: 'none' }}>
+          {(wall?.medalBlocks ?? []).map((b, i, all) => block(b, i, all))}
+        </div>
       )}
     </div>
   );

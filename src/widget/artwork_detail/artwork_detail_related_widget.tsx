@@ -160,7 +160,8 @@ export function ArtworkDetailRelatedWidget() {
   const details = model?.relatedInfo?.details ?? [];
   const fnTypes = base?.project?.fnTypes ?? [];
   const rows: ReactNode[] = [];
-  if (details.length > 0) rows.push(<ArtworkCardDivider key="top" />);
+  // The card's header keeps no space below its title; the rows keep 10 above and below.
+  if (details.length > 0) rows.push(<ArtworkCardDivider key="top" margin="10px 0 0" />);
   details.forEach((d, i) => {
     if (isSelection(d.type) && !isSelection(details[0].type)) rows.push(<ArtworkCardDivider key={`d${i}`} />);
     rows.push(

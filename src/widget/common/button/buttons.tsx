@@ -17,6 +17,7 @@ interface CustomStandardButtonProps {
   backgroundColor?: string;
   textColor?: string;
   fontSize?: number;
+  fontWeight?: number;
   height?: number;
   onTap?: () => void;
   iconPath?: string | null;
@@ -38,6 +39,7 @@ export function CustomStandardButton({
   backgroundColor = '#000000',
   textColor = '#ffffff',
   fontSize = 16,
+  fontWeight = 500,
   height = 44,
   onTap,
   iconPath,
@@ -86,7 +88,7 @@ export function CustomStandardButton({
           minWidth: 0,
           color: textColor,
           fontSize,
-          fontWeight: 500,
+          fontWeight,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
