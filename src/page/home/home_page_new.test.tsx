@@ -7,6 +7,7 @@ import { DesignerModel } from '../../model/designer/designer_model';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { HomeDakaProviderModel } from '../../provider_model/home_daka_provider_model';
 import { BottomNavBarType, NavBarModel, NavBarTabDataArgsModel } from '../../provider_model/nav_bar_model';
+import { ProfileTabType } from '../../const/app_enums';
 import { PopupModel } from '../../provider_model/popup_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { UserModel } from '../../provider_model/user_model';
@@ -264,6 +265,25 @@ describe('pull, back to top and the inspiration anchor', () => {
     );
     expect(list.scrollTop).toBe(640);
     expect(Channel.report).toHaveBeenCalledWith('home_page_show', { enter_from: 'push' });
+  });
+
+  test('every change of the bar while home is current reports the show, with an entry source only when one is named', async () => {
+    renderHome();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const shows = () => vi.mocked(Channel.report).mock.calls.filter(([e]) => e === 'home_page_show');
+    await act(() => nav.setCurrentTab(BottomNavBarType.discover));
+    await act(() => nav.setProfileSubTab(ProfileTabType.draft));
+    expect(shows()).toEqual([]);
+    await act(() => nav.setCurrentTab(BottomNavBarType.home, { args: new NavBarTabDataArgsModel({ enterFrom: '' }) }));
+    await act(() => nav.setMessageSubtab('2'));
+    await act(() =>
+      nav.setCurrentTab(BottomNavBarType.home, { args: new NavBarTabDataArgsModel({ enterFrom: 'h5' }) }),
+    );
+    expect(shows()).toEqual([
+      ['home_page_show', undefined],
+      ['home_page_show', undefined],
+      ['home_page_show', { enter_from: 'h5' }],
+    ]);
   });
 });
 
