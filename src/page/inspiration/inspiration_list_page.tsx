@@ -3,6 +3,7 @@ import type { InspirationItemModel } from '../../model/inspiration/inspiration_i
 import { BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { useStartedModel } from '../../mixin/page_model';
+import { UI } from '../../util/_ui/ui';
 import { useShortListPush } from '../../mixin/short_list_push';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
@@ -32,7 +33,8 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
   const shown = useRef(new Set<string>()).current;
   const retry = () => void model.getMoreData();
   useShortListPush(scroller, () => model.onPushTowardsEnd());
-  const cardWidth = window.innerWidth / 2 - 17;
+  // The column's own width (8 either side and between), so that each card fills its column as the skeleton's do.
+  const cardWidth = (UI.screenWidth - 16 - 8) / 2;
   // Stable, so that a page load re-renders only the cells it adds.
   const itemBuilder = useCallback(
     (item: InspirationItemModel) => (

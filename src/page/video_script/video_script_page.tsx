@@ -47,7 +47,7 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
       new BottomSheetRoute({
         settings: { name: POPUP_ROUTE_NAME },
         isScrollControlled: true,
-        backgroundColor: '#F6F6F6',
+        // The sheet paints its own ground: one on the route would square off its rounded top corners.
         builder: () => (
           <div style={{ background: '#F6F6F6', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
             <EffectPanelWidget scriptId={scriptId} />
