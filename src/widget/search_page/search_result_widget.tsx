@@ -189,7 +189,8 @@ function ResultList({
     case SearchType.inspiration: {
       const items = list.results as InspirationItemModel[];
       const videoIds = items.filter((m) => m.insType === InsContentType.video).map((m) => m.id ?? '');
-      const width = UI.screenWidth / 2 - 17;
+      // The column's own width (16 to the sides, 8 between): a wider card would reach into the margin.
+      const width = (UI.screenWidth - 32 - 8) / 2;
       return (
         <MasonryGridView<InspirationItemModel>
           items={items}
