@@ -173,6 +173,8 @@ describe('route table', () => {
     ['/inspiration-list', {}, { title: '灵感', creativeType: null }],
     ['/inspiration-detail', { from: 'push' }, { enterFrom: 'push' }],
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
+    // A broken escape is kept as given: the avatar is not shown, so it must not cost the page.
+    ['/inspiration-detail', { inspirationId: 'i1', avatar: '100%' }, { inspirationId: 'i1', avatar: '100%' }],
     ['/video-script', { offset: 'x' }, { offset: 0 }],
     ['/video-script', {}, { offset: 0, effectId: '', tabName: '', enterFrom: '' }],
     ['/video-script', { offset: 45 }, { offset: 45 }],

@@ -39,6 +39,7 @@ import { TopicArtworkTypeModel } from '../model/discover/topic_artwork_type_mode
 import { loadDialogViews } from '../util/_ui/dialog_util';
 import { loadSheetViews } from '../util/_ui/bottom_sheet_util';
 import { onDemand } from '../util/first_screen';
+import { decodeOnce } from '../util/link_uri';
 
 const pages = onDemand(() => import('./page_modules').then((m) => m.pageModules));
 
@@ -444,7 +445,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
           inspirationId={a.text('inspirationId', '')}
           enterFrom={enterFrom}
           author={a.text('author', '')}
-          avatar={decodeURIComponent(a.text('avatar', ''))}
+          avatar={decodeOnce(a.text('avatar', ''))}
           tabName={a.text('tabName', '')}
         />
       );

@@ -74,6 +74,15 @@ export function queryMap(uri: LinkUri): Record<string, string> {
 }
 
 /** A leading plain-HTTP scheme becomes HTTPS; the WebView refuses mixed content. */
+/** One percent-decoding; a text with a broken escape stays as given rather than failing its reader. */
+export function decodeOnce(v: string): string {
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
+
 export function secureVideoUrl(url: string): string {
   return url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
 }

@@ -21,7 +21,7 @@ import { CommonUtil } from './common_util';
 import { IO } from './io';
 import { decodeJson } from './json_decode';
 import { JSBridge, JSBridgeResult } from './jsbridge';
-import { parseLink, queryMap, type LinkUri } from './link_uri';
+import { decodeOnce, parseLink, queryMap, type LinkUri } from './link_uri';
 import { log } from './log';
 import { ModelUtil } from './model';
 import { SchemaDialogs } from './schema_dialogs';
@@ -121,14 +121,6 @@ function required(q: Record<string, string>, key: string, link: string): string 
   const v = q[key];
   if (v === undefined) throw new Error(`Schema: "${key}" is required in ${link}`);
   return v;
-}
-
-function decodeOnce(v: string): string {
-  try {
-    return decodeURIComponent(v);
-  } catch {
-    return v;
-  }
 }
 
 /** The single dispatcher of links: server data, pushed messages, host calls and web pages all come here. */

@@ -183,4 +183,41 @@ describe('AI hotspot card', () => {
       expect(UI.toast.show).toHaveBeenCalledWith('热点数据异常');
     }
   });
+  test('the tags belong to the rest of the card, not to the title', () => {
+    const el = card({ id: 'h1', is_valid_video: true });
+    fireEvent.click(el.querySelector('.insp-ai-hotspot-tags')!);
+    expect(AppRoute.open).toHaveBeenCalledWith('/hotspot-insp', { arguments: { topicId: 'h1' } });
+    expect(AppRoute.open).toHaveBeenCalledTimes(1);
+  });
+  test('each target takes one tap per 1500 ms, across a rebuild of the page', () => {
+    vi.useFakeTimers();
+    try {
+      const info = InspirationAIHotspotInfoModel.fromJson({
+        id: 'h1',
+        title: '国风变装挑战',
+        icon: 'https://cdn.example/h.png',
+        show_hot_topic: true,
+        is_valid_video: true,
+      });
+      const view = render(<InspirationIntroduceWidget base={base()} aiHotspotInfo={info} />);
+      const title = () => screen.getByText('国风变装挑战');
+      fireEvent.click(title());
+      view.rerender(<InspirationIntroduceWidget base={base({ title: '新标题' })} aiHotspotInfo={info} />);
+      fireEvent.click(title());
+      expect(AppRoute.open).toHaveBeenCalledTimes(1);
+      // The icon and the rest of the card have windows of their own.
+      fireEvent.click(document.querySelector('.insp-ai-hotspot img')!);
+      fireEvent.click(document.querySelector('.insp-ai-hotspot')!);
+      expect(vi.mocked(AppRoute.open).mock.calls.map((c) => c[0])).toEqual([
+        '/hotspot_video_feeds_page',
+        '/hotspot_video_feeds_page',
+        '/hotspot-insp',
+      ]);
+      vi.advanceTimersByTime(1500);
+      fireEvent.click(title());
+      expect(AppRoute.open).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

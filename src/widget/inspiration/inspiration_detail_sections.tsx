@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ArtworkType, CollectType, EffectLevel } from '../../const/app_enums';
 import { InspirationConst, MusicParams } from '../../const/app_const';
 import { InspirationExtra } from '../../model/collect/extra_model';
@@ -15,6 +15,7 @@ import type { TaskModel } from '../../model/task/task_model';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
+import { FunctionExtension } from '../../util/function_extension';
 import { dateFormat } from '../../util/format_util';
 import { formatMessageTime } from '../../util/message_time';
 import { Schema } from '../../util/schema';
@@ -35,17 +36,6 @@ const heading: CSSProperties = { fontSize: 18, fontWeight: 500, color: '#121212'
 const Hairline = ({ above, below }: { above: number; below: number }) => (
   <div style={{ height: 0.5, background: 'rgba(18,18,18,0.08)', margin: `${above}px 0 ${below}px` }} />
 );
-
-/** Drops a tap arriving within `ms` of the last one that ran. */
-function throttled(ms: number, run: () => void): () => void {
-  let last = -Infinity;
-  return () => {
-    const now = Date.now();
-    if (now - last < ms) return;
-    last = now;
-    run();
-  };
-}
 
 interface TagChip {
   text: string;
@@ -118,13 +108,27 @@ function openHotspot(id: string | undefined, video: boolean) {
   else void AppRoute.open('/hotspot-insp', { arguments: { topicId: id } });
 }
 
+const HOTSPOT_TAP_MS = 1500;
+
 function AiHotspotCard({ info }: { info: InspirationAIHotspotInfoModel }) {
-  const entry = throttled(1500, () => openHotspot(info.id, info.isValidVideo));
-  const card = throttled(1500, () => openHotspot(info.id, false));
+  const { id, isValidVideo } = info;
+  // Kept across rebuilds of the page, so a rebuild between two taps does not reopen the window.
+  const taps = useMemo(() => {
+    const open = (video: boolean) => () => openHotspot(id, video);
+    return {
+      icon: FunctionExtension.throttle(open(isValidVideo), HOTSPOT_TAP_MS),
+      title: FunctionExtension.throttle(open(isValidVideo), HOTSPOT_TAP_MS),
+      card: FunctionExtension.throttle(open(false), HOTSPOT_TAP_MS),
+    };
+  }, [id, isValidVideo]);
+  const own = (tap: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    tap();
+  };
   return (
     <div
       className="insp-ai-hotspot"
-      onClick={card}
+      onClick={taps.card}
       style={{
         marginTop: 8,
         display: 'flex',
@@ -135,20 +139,24 @@ function AiHotspotCard({ info }: { info: InspirationAIHotspotInfoModel }) {
         background: 'rgba(18,18,18,0.04)',
       }}
     >
-      <div
-        onClick={(e) => {
-          e.stopPropagation();
-          entry();
-        }}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 }}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 }}>
         {info.icon ? (
-          <img src={info.icon} alt="" style={{ width: 28, height: 37, borderRadius: 4, objectFit: 'cover' }} />
+          <img
+            src={info.icon}
+            alt=""
+            onClick={own(taps.icon)}
+            style={{ width: 28, height: 37, borderRadius: 4, objectFit: 'cover', flex: 'none' }}
+          />
         ) : (
-          <div style={{ width: 28, height: 37, borderRadius: 4, background: 'rgba(18,18,18,0.08)', flex: 'none' }} />
+          <div
+            onClick={own(taps.icon)}
+            style={{ width: 28, height: 37, borderRadius: 4, background: 'rgba(18,18,18,0.08)', flex: 'none' }}
+          />
         )}
         <div style={{ minWidth: 0 }}>
           <div
+            className="insp-ai-hotspot-title"
+            onClick={own(taps.title)}
             style={{
               fontSize: 13,
               fontWeight: 500,
@@ -161,6 +169,7 @@ function AiHotspotCard({ info }: { info: InspirationAIHotspotInfoModel }) {
           </div>
           {info.tags.length > 0 && (
             <div
+              className="insp-ai-hotspot-tags"
               style={{
                 marginTop: 4,
                 display: 'flex',
