@@ -86,7 +86,10 @@ test('the dropped pendant settles at the nearer side under the app bar; a tap is
 const badge = (s: Session) =>
   s.page.evaluate(() => {
     const motion = document.querySelector('[data-testid="home-pendant"] [data-lottie] img')?.getAnimations()[0];
-    return { state: motion?.playState, at: Number(motion?.currentTime ?? NaN), now: performance.now() };
+    // A pause or play waits for the next frame ("pending"), and until then the time still moves: such a state is
+    // not yet the one it names.
+    const state = motion?.pending ? 'pending' : motion?.playState;
+    return { state, at: Number(motion?.currentTime ?? NaN), now: performance.now() };
   });
 
 const frames = (s: Session, n: number) =>
