@@ -101,8 +101,8 @@ test('the looping pendant badge draws nothing while a page or another tab covers
   session = await loadedHome();
   const s = session;
   await s.page.locator('.home-pendant-caption').waitFor({ timeout: 10_000 });
+  await expect.poll(async () => (await badge(s)).state).toBe('running');
   const first = await badge(s);
-  expect(first.state).toBe('running');
   await expect.poll(async () => (await badge(s)).at).toBeGreaterThan(first.at);
   const covers = [
     { name: 'a page pushed over the home tab', cover: () => push(s, '/about'), uncover: () => pop(s) },
