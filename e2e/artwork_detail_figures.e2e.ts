@@ -69,11 +69,7 @@ async function pressChart(s: Session, at: number) {
 /** A swipe from the page at rest: one started while the pager still glides counts from where it is caught. */
 async function swipeUp(s: Session) {
   await pagersAtRest(s.page);
-  await s.page.mouse.move(195, 600);
-  await s.page.mouse.down();
-  await s.page.mouse.move(195, 200, { steps: 12 });
-  await s.page.waitForTimeout(50);
-  await s.page.mouse.up();
+  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 200 }, { moves: 12, paceMs: 16 });
 }
 
 test("the author's trend, a pressed day, revenue with its sheets, data and videos", async () => {

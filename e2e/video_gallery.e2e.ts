@@ -38,10 +38,12 @@ test('the bridge opens the gallery: counter, swipe, save toast', async () => {
   await s.page.waitForTimeout(400);
   await s.shot('gallery-bridge-2-of-3');
   const box = (await s.page.getByTestId('gallery-page').boundingBox())!;
-  await s.page.mouse.move(box.width * 0.8, box.height / 2);
-  await s.page.mouse.down();
-  await s.page.mouse.move(box.width * 0.2, box.height / 2, { steps: 8 });
-  await s.page.mouse.up();
+  await fingerDrag(
+    s,
+    { x: box.width * 0.8, y: box.height / 2 },
+    { x: box.width * 0.2, y: box.height / 2 },
+    { moves: 8, paceMs: 16 },
+  );
   await s.page.waitForFunction(
     () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === '3 / 3',
   );
