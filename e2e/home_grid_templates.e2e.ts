@@ -60,11 +60,18 @@ test('the home grid: hotspot card in "全部", pages while scrolling, a tab of i
   await s.page.waitForTimeout(400);
   await s.shot('home-grid-paged');
 
+  // Deep in "全部", a tab change shows the new tab's list from its start under the pinned tab row, and the
+  // page stays there while that list loads and lays out: it asks no second page by itself.
   await grid.getByRole('tab', { name: '热点' }).tap();
   await grid.locator('.inspiration-card').first().waitFor();
   await s.page.waitForTimeout(600);
   await s.shot('home-grid-tab');
   expect(asked.at(-1)).toBe('热点@0');
+  const tabRow = await grid.locator('.home-insp-tabs').boundingBox();
+  const pinned = await grid.locator('.home-insp-pinned').evaluate((el) => parseFloat(getComputedStyle(el).top));
+  const firstCard = await grid.locator('.inspiration-card').first().boundingBox();
+  expect(tabRow!.y + tabRow!.height).toBeLessThan(pinned + 80);
+  expect(Math.abs(firstCard!.y - (tabRow!.y + tabRow!.height))).toBeLessThan(20);
   expect(await s.page.getByTestId('home-hotspot-card').count()).toBe(0);
 
   // The sample tab ends at 46: scrolling on reaches its last page, then "没有更多灵感了" once.

@@ -421,7 +421,15 @@ export function HomePageNew() {
           data-testid="home-list"
           onScroll={onScroll}
           onTouchStart={() => stopBackToTop.current()}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+          // No scroll anchoring: content that grows or shrinks (a tab's new list, a banner's picture) leaves the
+          // offset where the finger or the code put it, instead of moving it as a scroll no one made.
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            overflowAnchor: 'none',
+            position: 'relative',
+          }}
         >
           <HomeAppbarWidget onDoubleTap={api.backToTop} />
           <div

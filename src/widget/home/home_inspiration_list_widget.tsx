@@ -3,7 +3,7 @@
  * page while the home list scrolls. The grid (cards, masonry, hotspot card) is fetched lazily, so nothing of it
  * weighs on the first screen. Its data is the home page's inspiration model.
  */
-import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import type { HomeModuleProps } from '../../page/home/home_page_new';
@@ -49,6 +49,7 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
   const status = model.waiting ? LoadingStatus.initial : model.list.status;
   const anchor = useRef<HTMLDivElement>(null);
   const tabRow = useRef<HTMLDivElement>(null);
+  const pinned = useRef<HTMLDivElement>(null);
   const lastScrollTop = useRef(0);
 
   const anchorAboveScreen = () => {
@@ -126,8 +127,23 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
   const surface = '#FFFFFF';
   const showBody = items.length > 0 || (status !== LoadingStatus.initial && status !== LoadingStatus.loading);
   const cellWidth = window.innerWidth / 2 - 17;
+  // The body fills at least what the pinned rows leave of the view, so that a tab change that put the tab row at
+  // the top keeps it there while the new tab loads and while its grid lays out its first cells.
+  const [restOfView, setRestOfView] = useState(0);
+  useLayoutEffect(() => {
+    const el = scrollElement();
+    const rows = pinned.current;
+    if (!el || !rows) return;
+    const measure = () => setRestOfView(Math.max(0, el.clientHeight - homeAppBarHeight() - rows.offsetHeight));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    observer.observe(rows);
+    return () => observer.disconnect();
+  }, [scrollElement]);
   const loading = (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '40px 0', flex: 1 }}>
       <LottieView path={LOADING_ANIMATION} width={36} height={36} />
     </div>
   );
@@ -136,6 +152,7 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
     <div className="home-inspiration-list" data-testid="home-inspiration-list">
       <div ref={anchor} style={{ marginTop: 28 }} />
       <div
+        ref={pinned}
         className="home-insp-pinned"
         style={{ position: 'sticky', top: homeAppBarHeight(), zIndex: HOME_APP_BAR_LAYER - 1, background: surface }}
       >
@@ -197,28 +214,30 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
           <div ref={tabRow} />
         )}
       </div>
-      {showBody ? (
-        items.length > 0 ? (
-          <Suspense fallback={loading}>
-            <HomeInspirationInsWidget
-              key={currentTab}
-              items={items}
-              tabName={currentTab}
-              hotspot={hotspot}
-              showHotspot={hotspot !== null}
-              exposureSet={itemExposure}
-              cellWidth={cellWidth}
-              scrollElement={scrollElement}
-            />
-          </Suspense>
+      <div style={{ minHeight: restOfView, display: 'flex', flexDirection: 'column' }}>
+        {showBody ? (
+          items.length > 0 ? (
+            <Suspense fallback={loading}>
+              <HomeInspirationInsWidget
+                key={currentTab}
+                items={items}
+                tabName={currentTab}
+                hotspot={hotspot}
+                showHotspot={hotspot !== null}
+                exposureSet={itemExposure}
+                cellWidth={cellWidth}
+                scrollElement={scrollElement}
+              />
+            </Suspense>
+          ) : (
+            <div style={{ padding: '40px 0' }}>
+              <EmptyDataWidget title="暂无数据" iconType={BackUpIconType.dataLess} />
+            </div>
+          )
         ) : (
-          <div style={{ padding: '40px 0' }}>
-            <EmptyDataWidget title="暂无数据" iconType={BackUpIconType.dataLess} />
-          </div>
-        )
-      ) : (
-        loading
-      )}
+          loading
+        )}
+      </div>
     </div>
   );
 }
