@@ -97,11 +97,9 @@ test('the design tool, once switched on, floats over the home tab after a cold s
   await s.shot('devtools-design-idle');
 
   // Dropped high in the left half, the column snaps to the left edge just below the app bar, and opens nothing.
-  await s.page.mouse.move(372, 726);
-  await s.page.mouse.down();
-  await s.page.mouse.move(200, 300, { steps: 5 });
-  await s.page.mouse.move(100, 100, { steps: 5 });
-  await s.page.mouse.up();
+  // The finger moves fast (its events stamped 16 ms apart, a flick): the tap right after the drop must still open
+  // the tool, not be taken by the browser as the stop of a fling the drag left behind.
+  await fingerDrag(s, { x: 372, y: 726 }, { x: 100, y: 100 }, { moves: 10, stampMs: 16 });
   await s.page.waitForTimeout(300);
   const dropped = await main.boundingBox();
   expect(dropped && [Math.round(dropped.x), Math.round(dropped.y)]).toEqual([0, 56 + 180]);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Session } from './browser';
+import { fingerDrag } from './finger';
 import { openHarness } from './harness';
 
 let session: Session | null = null;
@@ -38,8 +39,22 @@ test('masonry grid: two balanced columns of covers with avatars, only the near o
   expect(cards.slice(0, 2).map((c) => /第(\d+)个/.exec(c.text)?.[1])).toEqual(['1', '2']);
   expect(await s.page.locator('[data-testid="masonry-card"] img').count()).toBeGreaterThan(4);
 
-  await s.page.locator('[data-testid="masonry-card"]').first().hover();
-  await s.page.mouse.wheel(0, 6000);
+  // A long scroll made by a finger: flicks up the grid, each left to come to rest, until it has gone 6000 down.
+  const grid = await s.page
+    .locator('[data-testid="masonry-card"]')
+    .first()
+    .evaluateHandle((card) => {
+      let el = card.parentElement;
+      while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
+      return el!;
+    });
+  for (let top = 0; top < 6000;) {
+    const rest = grid.evaluate(
+      (el) => new Promise<number>((r) => el.addEventListener('scrollend', () => r(el.scrollTop), { once: true })),
+    );
+    await fingerDrag(s, { x: 195, y: 700 }, { x: 195, y: 200 }, { moves: 10, stampMs: 16 });
+    top = await rest;
+  }
   await s.page.waitForTimeout(600);
   await s.shot('images-masonry-scrolled');
   const later = await boxes(s, '[data-testid="masonry-card"]');

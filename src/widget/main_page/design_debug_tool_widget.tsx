@@ -548,6 +548,9 @@ export function DesignDebugToolWidget({ width, height }: { width: number; height
       <div
         className="design-tool-column"
         onPointerDown={onPointerDown}
+        // touch-action alone keeps the page still, yet the browser still reads a quick drag as a fling and takes
+        // the next tap on the column to stop it: a drag's moves are the column's own.
+        onTouchMove={(e) => e.preventDefault()}
         style={{
           position: 'absolute',
           left: at.left,
