@@ -143,6 +143,20 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   expect(s.errors).toEqual([]);
 });
 
+test('a quick finger swipe on the growth pager leaves the next tap a tap', async () => {
+  session = await openHome({ growth: 'cur_layer_3', daka: 'none' });
+  const s = session;
+  await loaded(s);
+  await showTab(s, '成长之路', '.growth-low-level');
+  const pager = (await s.page.locator('.growth-pager').boundingBox())!;
+  const y = pager.y + 30;
+  // Lifted while still moving, and the tap right after it.
+  await fingerDrag(s, { x: pager.x + 300, y }, { x: pager.x + 80, y }, { stampMs: 16 });
+  await tab(s, '周周开拍').tap();
+  await expect.poll(() => tab(s, '周周开拍').getAttribute('aria-selected')).toBe('true');
+  expect(s.errors).toEqual([]);
+});
+
 test('growth route at layer 8: the high-level view with its award line', async () => {
   session = await openHome({ growth: 'cur_layer_8' });
   const s = session;
