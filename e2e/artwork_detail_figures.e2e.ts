@@ -58,13 +58,18 @@ async function centre(s: Session, name: string) {
   await s.page.waitForTimeout(400);
 }
 
-/** Holds a press on the chart long enough to enter touch mode. */
-async function pressChart(s: Session, at: number) {
-  const box = (await slot(s, 'trend').locator('canvas').first().boundingBox())!;
-  await s.page.mouse.move(box.x + box.width * at, box.y + box.height / 2);
-  await s.page.mouse.down();
-  await s.page.waitForTimeout(450);
-}
+/** Every text the pressed day's detail shows, from now on, read by the page itself (it may show for a moment only). */
+const recordDetails = (s: Session) =>
+  slot(s, 'trend').evaluate((trend) => {
+    const seen: string[] = [];
+    (window as unknown as { detailsSeen: string[] }).detailsSeen = seen;
+    const read = () => {
+      const text = trend.querySelector('.effect-detail-chart-detail')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(read).observe(trend, { subtree: true, childList: true, characterData: true });
+  });
+const detailsSeen = (s: Session) => s.page.evaluate(() => (window as unknown as { detailsSeen: string[] }).detailsSeen);
 
 /** A swipe from the page at rest: one started while the pager still glides counts from where it is caught. */
 async function swipeUp(s: Session) {
@@ -86,13 +91,34 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   await expect.poll(() => trend.getByRole('tab', { name: /上线后/ }).getAttribute('aria-selected')).toBe('true');
   await trend.getByRole('tab', { name: '投稿' }).click();
   await s.page.waitForTimeout(600);
-  await pressChart(s, 0.5);
+  // A finger held on a day shows that day, and lifted the detail goes; held again and moved up and aside, it shows
+  // the day under it while the page stays still.
+  const chart = (await trend.locator('canvas').first().boundingBox())!;
   const bubble = trend.locator('.effect-detail-chart-detail');
-  await bubble.waitFor();
-  expect(await bubble.textContent()).toMatch(/^\d\d-\d\d投稿 {2}\d+$/);
-  await s.shot('artwork-detail-trend-pressed');
-  await s.page.mouse.up();
+  const press = { x: chart.x + chart.width * 0.5, y: chart.y + chart.height / 2 };
+  // A move to where the finger already is reaches the page as nothing: this is a press and a lift.
+  await fingerDrag(s, press, press, {
+    moves: 1,
+    held: async () => {
+      await bubble.waitFor();
+      expect(await bubble.textContent()).toMatch(/^\d\d-\d\d投稿 {2}\d+$/);
+      await s.shot('artwork-detail-trend-pressed');
+    },
+  });
   await expect.poll(() => bubble.count()).toBe(0);
+  await recordDetails(s);
+  await fingerDrag(
+    s,
+    press,
+    { x: press.x + chart.width * 0.2, y: press.y - 80 },
+    { moves: 1, held: () => bubble.waitFor() },
+  );
+  await expect.poll(() => bubble.count()).toBe(0);
+  const [pressed, moved, ...rest] = await detailsSeen(s);
+  expect(moved, 'the day under the moved finger').toMatch(/^\d\d-\d\d投稿 {2}\d+$/);
+  expect(moved).not.toBe(pressed);
+  expect(rest).toEqual([]);
+  expect((await trend.locator('canvas').first().boundingBox())!.y, 'the page did not scroll').toBe(chart.y);
 
   // Revenue: total with its weighting, tiles, strip; the sheet, a rule's detail and back.
   await centre(s, 'revenue');

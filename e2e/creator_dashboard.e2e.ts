@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -116,10 +117,7 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   // A drag on the pager settles on the next layer, and the strip follows.
   const pager = (await s.page.locator('.growth-pager').boundingBox())!;
   const y = pager.y + 30;
-  await s.page.mouse.move(pager.x + 300, y);
-  await s.page.mouse.down();
-  for (let i = 1; i <= 10; i++) await s.page.mouse.move(pager.x + 300 - 22 * i, y);
-  await s.page.mouse.up();
+  await fingerDrag(s, { x: pager.x + 300, y }, { x: pager.x + 80, y });
   await expect
     .poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 })
     .toContain('LV4');
@@ -142,6 +140,20 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   await s.page.waitForTimeout(600);
   await s.shot('creator-dashboard-growth-layer-9-fetched');
   expect(await events(s, 'homepage_creator_dashboard_growth_layer_tab_click')).toBe(2);
+  expect(s.errors).toEqual([]);
+});
+
+test('a quick finger swipe on the growth pager leaves the next tap a tap', async () => {
+  session = await openHome({ growth: 'cur_layer_3', daka: 'none' });
+  const s = session;
+  await loaded(s);
+  await showTab(s, '成长之路', '.growth-low-level');
+  const pager = (await s.page.locator('.growth-pager').boundingBox())!;
+  const y = pager.y + 30;
+  // Lifted while still moving, and the tap right after it.
+  await fingerDrag(s, { x: pager.x + 300, y }, { x: pager.x + 80, y }, { stampMs: 16 });
+  await tab(s, '周周开拍').tap();
+  await expect.poll(() => tab(s, '周周开拍').getAttribute('aria-selected')).toBe('true');
   expect(s.errors).toEqual([]);
 });
 

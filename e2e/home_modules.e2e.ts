@@ -1,7 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { push, pop } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -25,14 +26,6 @@ async function loadedHome(): Promise<Session> {
   await s.page.getByTestId('home-tool-bar').waitFor({ timeout: 10_000 });
   await s.page.locator('.banner-indicator').first().waitFor({ timeout: 10_000 });
   return s;
-}
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-  await page.mouse.up();
 }
 
 test('skeleton while the modules are held, then banner, tool bar and the lottery pendant', async () => {
@@ -69,9 +62,11 @@ test('the dropped pendant settles at the nearer side under the app bar; a tap is
   await s.page.locator('[data-testid="home-pendant"][data-drag="ready"]').waitFor({ timeout: 10_000 });
   const start = (await pendant.boundingBox())!;
   expect(start).toMatchObject({ x: 390 - 72, y: expect.closeTo(844 * 0.65, 0) });
-  await drag(s.page, { x: start.x + 36, y: start.y + 36 }, { x: 120, y: 300 });
+  // Quick drags, lifted while still moving (a fling to the browser), and the tap right after the drop.
+  const quick = { moves: 12, stampMs: 16 };
+  await fingerDrag(s, { x: start.x + 36, y: start.y + 36 }, { x: 120, y: 300 }, quick);
   await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 0, y: expect.closeTo(300 - 36, 0) });
-  await drag(s.page, { x: 36, y: 300 }, { x: 300, y: 10 });
+  await fingerDrag(s, { x: 36, y: 300 }, { x: 300, y: 10 }, quick);
   await expect.poll(() => pendant.boundingBox()).toMatchObject({ x: 390 - 72, y: 56 });
   // Neither drop opened the pendant's page.
   expect(await s.page.locator('.nav-layer').count()).toBe(1);

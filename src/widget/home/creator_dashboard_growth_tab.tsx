@@ -246,7 +246,12 @@ function usePagerDrag(state: GrowthLowLevelState) {
     e.stopPropagation();
     e.preventDefault();
   };
-  return { onPointerDown, onPointerMove, onPointerUp: end, onPointerCancel: end, onClickCapture };
+  // A pager drag's moves are its own: left to the browser, a quick lift reads as a fling that goes nowhere (the
+  // area pans only vertically), and the browser swallows the next tap, anywhere, as the one that stops it.
+  const onTouchMove = (e: { cancelable: boolean; preventDefault: () => void }) => {
+    if (drag.current?.active && e.cancelable) e.preventDefault();
+  };
+  return { onPointerDown, onPointerMove, onPointerUp: end, onPointerCancel: end, onClickCapture, onTouchMove };
 }
 
 function growthLevel(): number | null {

@@ -3,7 +3,7 @@
  * and, on release, hands its top-left corner (in the overlay's frame) to `onDrop`.
  */
 import { motion, useMotionValue } from 'motion/react';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 export interface PendantDragProps {
   left: number;
@@ -17,6 +17,17 @@ export default function PendantDrag({ left, top, onDrop, children }: PendantDrag
   const y = useMotionValue(0);
   // Releasing a dragged pendant is no tap: its page must not open on the drop.
   const dragged = useRef(false);
+  // `touch-action: none` keeps the page still, but a quick lift is still read as a fling, and the browser then
+  // swallows the next tap as the one that stops it: a consumed move keeps the pendant's taps taps.
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = view.current;
+    const hold = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    el?.addEventListener('touchmove', hold, { passive: false });
+    return () => el?.removeEventListener('touchmove', hold);
+  }, []);
   const drop = () => {
     const offset = { x: left + x.get(), y: top + y.get() };
     x.jump(0);
@@ -25,6 +36,7 @@ export default function PendantDrag({ left, top, onDrop, children }: PendantDrag
   };
   return (
     <motion.div
+      ref={view}
       className="home-pendant"
       data-testid="home-pendant"
       data-drag="ready"
