@@ -52,14 +52,16 @@ export async function fingerDrag(
 
 /**
  * A finger's swipe up a full-screen feed, from low in the screen to high, begun with every feed pager at rest (a
- * swipe that catches a pager still gliding counts from where it is caught): it turns to the next page.
+ * swipe that catches a pager still gliding counts from where it is caught): it turns to the next page. It stops
+ * short of half the screen, so the speed at the lift turns the page; its moves are stamped 16 ms apart, so that
+ * speed is a quick finger's however busy the machine is.
  *
  *   await swipeUp(s);
  *   await expect.poll(current).toBe('1');
  */
 export async function swipeUp(s: Session): Promise<void> {
   await pagersAtRest(s.page);
-  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 200 }, { moves: 12, paceMs: 16 });
+  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 200 }, { moves: 12, paceMs: 16, stampMs: 16 });
 }
 
 /**
