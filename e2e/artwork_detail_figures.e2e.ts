@@ -1,7 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { fingerDrag } from './finger';
-import { pagersAtRest } from './pager';
+import { fingerDrag, swipeUp } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -70,12 +69,6 @@ const recordDetails = (s: Session) =>
     new MutationObserver(read).observe(trend, { subtree: true, childList: true, characterData: true });
   });
 const detailsSeen = (s: Session) => s.page.evaluate(() => (window as unknown as { detailsSeen: string[] }).detailsSeen);
-
-/** A swipe from the page at rest: one started while the pager still glides counts from where it is caught. */
-async function swipeUp(s: Session) {
-  await pagersAtRest(s.page);
-  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 200 }, { moves: 12, paceMs: 16 });
-}
 
 test("the author's trend, a pressed day, revenue with its sheets, data and videos", async () => {
   session = await openAuthorDetail();

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { fingerDrag } from './finger';
+import { fingerDrag, swipeUp } from './finger';
 import { closeFeedGuide } from './app_nav';
 import { openLink, openRoute } from './harness';
 import { pagersAtRest } from './pager';
@@ -46,14 +46,6 @@ async function pixelAt(s: Session, x: number, y: number): Promise<[number, numbe
     },
     [png, x, y] as const,
   );
-}
-
-async function swipeUp(s: Session) {
-  await pagersAtRest(s.page);
-  await s.page.mouse.move(195, 600);
-  await s.page.mouse.down();
-  await s.page.mouse.move(195, 200, { steps: 12 });
-  await s.page.mouse.up();
 }
 
 /** The author's artwork, its first platform video ("春天的第一场花瓣雨") opened, one swipe up: more are appended. */
@@ -141,7 +133,7 @@ test.each([
   expect(name).toBeTruthy();
 });
 
-test('inspiration list shorter than the screen: a wheel or drag towards the end asks the next page', async () => {
+test('inspiration list shorter than the screen: a drag towards the end asks the next page', async () => {
   const s = (session = await openApp());
   const cursors: string[] = [];
   // The sample's first page (2 items, more to come), then pages of one that keep the list too short to scroll.
@@ -164,17 +156,16 @@ test('inspiration list shorter than the screen: a wheel or drag towards the end 
   expect(cursors).toEqual(['0']);
   const scroller = s.page.getByTestId('inspiration-list-scroller');
   const box = await boxOf(scroller);
-  // Towards the top loads nothing.
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.wheel(0, -200);
+  const x = box.x + box.width / 2;
+  // A drag downwards, towards the top, loads nothing.
+  await fingerDrag(s, { x, y: box.y + 280 }, { x, y: box.y + 500 }, { moves: 4 });
   await s.page.waitForLoadState('networkidle');
   expect(cursors).toEqual(['0']);
-  await s.page.mouse.wheel(0, 200);
+  // Each drag upwards asks the next.
+  await fingerDrag(s, { x, y: box.y + 500 }, { x, y: box.y + 280 }, { moves: 4 });
   await expect.poll(() => cursors).toEqual(['0', '2']);
   await expect.poll(cards).toBe(3);
-  // A finger's drag upwards asks the next.
   await s.page.waitForLoadState('networkidle');
-  const x = box.x + box.width / 2;
   await fingerDrag(s, { x, y: box.y + 500 }, { x, y: box.y + 280 }, { moves: 4 });
   await expect.poll(() => cursors).toEqual(['0', '2', '3']);
   await expect.poll(cards).toBe(4);

@@ -3,6 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { openRoute } from './harness';
 import { closeFeedGuide } from './app_nav';
+import { fingerDrag } from './finger';
 import { inspirationItem } from './fixtures';
 
 let session: Session | null = null;
@@ -307,13 +308,21 @@ test.each(['beginner', 'rank'] as const)(
     await page.locator('[data-testid="feed-video-slider"][data-shown]').waitFor();
     const box = await boxOf(slider);
     const y = box.y + box.height / 2;
-    await s.page.mouse.move(10, y);
-    await s.page.mouse.down();
-    await s.page.mouse.move(100, y, { steps: 6 });
-    await s.page.mouse.move(195, y, { steps: 6 });
-    await page.getByTestId('video-drag-time').waitFor();
-    await s.shot(`feed-mends-${kind}-slider-drag-from-edge`);
-    await s.page.mouse.up();
+    await fingerDrag(
+      s,
+      { x: 10, y },
+      { x: 195, y },
+      {
+        moves: 12,
+        paused: {
+          after: 12,
+          until: async () => {
+            await page.getByTestId('video-drag-time').waitFor();
+            await s.shot(`feed-mends-${kind}-slider-drag-from-edge`);
+          },
+        },
+      },
+    );
     // Half way along the track, and playing on from there; the feed did not slide away.
     const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
     expect(at).toBeGreaterThan(0.4);

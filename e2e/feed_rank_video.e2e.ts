@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { closeFeedGuide } from './app_nav';
+import { swipeUp } from './finger';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
@@ -32,14 +33,6 @@ const players = (s: Session) =>
     })),
   );
 const playing = async (s: Session) => (await players(s)).find((p) => p.playing)?.clip;
-
-async function swipeUp(s: Session) {
-  await s.page.mouse.move(195, 600);
-  await s.page.mouse.down();
-  await s.page.mouse.move(195, 160, { steps: 12 });
-  await s.page.waitForTimeout(50);
-  await s.page.mouse.up();
-}
 
 test('excellent videos of an effect: guide, the first plays, a swipe plays the next, tap pauses, vote', async () => {
   session = await open({ index: '0', appEffectId: '7345678901234567890' });

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { closeFeedGuide } from './app_nav';
+import { swipeUp } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -17,14 +18,6 @@ const players = (s: Session) =>
     })),
   );
 const playing = async (s: Session) => (await players(s)).find((p) => p.playing)?.index;
-
-async function swipeUp(s: Session) {
-  await s.page.mouse.move(195, 560);
-  await s.page.mouse.down();
-  await s.page.mouse.move(195, 140, { steps: 12 });
-  await s.page.waitForTimeout(50);
-  await s.page.mouse.up();
-}
 
 /** The home tab's beginner to-do opens the beginner feed on its first card. */
 async function fromBeginnerTodo(): Promise<Session> {

@@ -1,4 +1,5 @@
 import type { Session } from './browser';
+import { pagersAtRest } from './pager';
 
 type Point = { x: number; y: number };
 
@@ -10,7 +11,10 @@ type Point = { x: number; y: number };
  *
  * With `stampMs` the events carry time stamps that far apart, so the speed the page reads at the lift (and the
  * fling it starts) does not depend on how busy the machine is. `held` is awaited between the touch and the first
- * move: a finger that stays down until something shows.
+ * move: a finger that stays down until something shows. `paused` is awaited after move `after` (the last move:
+ * before the lift), the finger still down where that move left it: a look at the page mid-drag.
+ *
+ *   await fingerDrag(s, a, b, { paused: { after: 12, until: () => s.shot('dragging') } });
  */
 export async function fingerDrag(
   s: Session,
@@ -21,7 +25,14 @@ export async function fingerDrag(
     paceMs = 0,
     stampMs,
     held,
-  }: { moves?: number; paceMs?: number; stampMs?: number; held?: () => Promise<unknown> } = {},
+    paused,
+  }: {
+    moves?: number;
+    paceMs?: number;
+    stampMs?: number;
+    held?: () => Promise<unknown>;
+    paused?: { after: number; until: () => Promise<unknown> };
+  } = {},
 ): Promise<void> {
   const cdp = await s.context.newCDPSession(s.page);
   const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves }];
@@ -33,9 +44,24 @@ export async function fingerDrag(
     // The finger's pace, not a wait for an outcome.
     if (paceMs > 0) await new Promise((r) => setTimeout(r, paceMs));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i), ...stamp(i) });
+    if (i === paused?.after) await paused.until();
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp(moves) });
   await cdp.detach();
+}
+
+/**
+ * A finger's swipe up a full-screen feed, from low in the screen to high, begun with every feed pager at rest (a
+ * swipe that catches a pager still gliding counts from where it is caught): it turns to the next page. It stops
+ * short of half the screen, so the speed at the lift turns the page; its moves are stamped 16 ms apart, so that
+ * speed is a quick finger's however busy the machine is.
+ *
+ *   await swipeUp(s);
+ *   await expect.poll(current).toBe('1');
+ */
+export async function swipeUp(s: Session): Promise<void> {
+  await pagersAtRest(s.page);
+  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 200 }, { moves: 12, paceMs: 16, stampMs: 16 });
 }
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { type Session } from './browser';
 import { openHarness } from './harness';
 import { closeFeedGuide } from './app_nav';
+import { swipeUp } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -17,14 +18,6 @@ const players = (s: Session) =>
       playing: !v.paused,
     })),
   );
-
-async function swipeUp(s: Session) {
-  await s.page.mouse.move(195, 640);
-  await s.page.mouse.down();
-  await s.page.mouse.move(195, 200, { steps: 12 });
-  await s.page.waitForTimeout(50);
-  await s.page.mouse.up();
-}
 
 test('a swipe to the second clip pauses the first and plays the second; 200 clips hold at most three players', async () => {
   session = await openHarness('feed', { count: '200' });
