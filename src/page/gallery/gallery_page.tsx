@@ -5,6 +5,7 @@ import { useStartedModel } from '../../mixin/page_model';
 import { DebugModel } from '../../model/debug_model';
 import { useMaybeNavigator } from '../../toolkit/navigator';
 import { assetUrl } from '../../widget/common/asset';
+import { CarouselFling } from '../../widget/common/carousel_fling';
 import { CachedNetworkImage } from '../../widget/common/cached_network_image';
 import { GalleryPageModel } from './gallery_page_model';
 import './gallery_page.css';
@@ -97,7 +98,9 @@ export function GalleryPage({ urlList, pathList, index, showSaveButton }: Galler
   const showsPaths = !!pathList && pathList.length > 0;
   const shown = showsPaths ? pathList : (urlList ?? []);
   const model = useStartedModel(() => new GalleryPageModel(urlList, checkList.length, index));
-  const [viewport, embla] = useEmblaCarousel({ startIndex: model.currentIndex, loop: false, skipSnaps: false });
+  const [viewport, embla] = useEmblaCarousel({ startIndex: model.currentIndex, loop: false, skipSnaps: false }, [
+    CarouselFling(),
+  ]);
 
   useEffect(() => {
     if (!embla) return;

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../model/home_page/banner_model';
 import { useAutoplayInSight } from '../common/carousel_autoplay';
 import { canGlideOnCompositor, glideAutoplayTurns } from '../common/carousel_glide';
+import { CarouselFling } from '../common/carousel_fling';
 import { BannerIndicator, BannerPage } from './home_banner_views';
 
 export interface HomeBannerCarouselProps {
@@ -22,6 +23,7 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
   // turns are held here instead, from the touch until the finger lifts.
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 48, startIndex: 0 }, [
     Autoplay({ delay: 3000, stopOnInteraction: true, jump: canGlideOnCompositor }),
+    CarouselFling(),
   ]);
   const held = useRef(false);
   const hold = () => {

@@ -11,6 +11,7 @@ import { LOADING_ANIMATION } from '../asset';
 import { LottieView } from '../lottie_view';
 import { FEED_GUIDE_KEY, FeedVideoGuideTipWidget } from './feed_video_guide_tip_widget';
 import { VideoPlayerWidget } from './video_player_widget';
+import { CarouselFling } from '../carousel_fling';
 
 export interface FeedCallbacks {
   onPageChanged?: (index: number) => void;
@@ -134,7 +135,6 @@ const NO_IN_VIEW_WATCH: EmblaPluginType = {
   init: (embla) => embla.internalEngine().slidesInView.destroy(),
   destroy: () => {},
 };
-const PAGER_PLUGINS = [NO_IN_VIEW_WATCH];
 
 /**
  * An embla vertical pager over `s.currentIndex`; a `moved` index jumps there without animation. The pager measures
@@ -152,7 +152,8 @@ export function useVerticalPager(
     () => ({ axis: 'y' as const, loop, startIndex, watchDrag: canSwipe, skipSnaps: false, watchSlides: false }),
     [loop, startIndex, canSwipe],
   );
-  const [viewport, embla] = useEmblaCarousel(options, PAGER_PLUGINS);
+  const plugins = useMemo(() => [NO_IN_VIEW_WATCH, CarouselFling()], []);
+  const [viewport, embla] = useEmblaCarousel(options, plugins);
   useEffect(() => {
     // The pager takes vertical drags itself: left to the browser, a quick flick starts a native pan, whose moves
     // embla can no longer hold back, and the pager drops the drag and stays.

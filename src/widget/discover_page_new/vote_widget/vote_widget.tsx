@@ -11,6 +11,7 @@ import { DiscoverySubCompNames } from '../../../util/module_loader/module_loader
 import { Schema } from '../../../util/schema';
 import { assetUrl } from '../../common/asset';
 import { useAutoplayInSight } from '../../common/carousel_autoplay';
+import { CarouselFling } from '../../common/carousel_fling';
 import { ImageClipWidget } from '../../common/image_widgets';
 import { DiscOutlineButton } from '../disc_outline_button';
 import { SubjectTitleWidget } from '../subject_widget/subject_item_widget';
@@ -99,7 +100,7 @@ function VoteCarousel({
   const several = pages.length >= 2;
   const [emblaRef, embla] = useEmblaCarousel(
     { loop: several, watchDrag: several, duration: 30 },
-    several ? [Autoplay({ delay: 4200, stopOnInteraction: false, stopOnMouseEnter: true })] : [],
+    several ? [Autoplay({ delay: 4200, stopOnInteraction: false, stopOnMouseEnter: true }), CarouselFling()] : [],
   );
   const [current, setCurrent] = useState(0);
   const viewportRef = useAutoplayInSight(embla, emblaRef);
