@@ -92,6 +92,24 @@ test('pages go back by an edge swipe and by the history back action', async () =
   expect(s.errors).toEqual([]);
 });
 
+test('after a quick edge swipe back, the next tap on the page below is a tap', async () => {
+  session = await openPhone('/');
+  const s = session;
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  await s.page.evaluate(() => {
+    const nav = (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current;
+    nav.pushNamed('/setting');
+    nav.pushNamed('/about');
+  });
+  await expectTop(s, ['/', '/setting', '/about']);
+  // Events 16 ms apart: a lift at speed, whatever the machine's load.
+  await fingerDrag(s, { x: 6, y: 420 }, { x: 320, y: 420 }, { moves: 10, stampMs: 16 });
+  await expectTop(s, ['/', '/setting']);
+  await s.page.locator('.setting-page .setting-row[data-title="关于"]').tap();
+  await expectTop(s, ['/', '/setting', '/about']);
+  expect(s.errors).toEqual([]);
+});
+
 test("a finger's swipe to the right from mid-screen leaves the page where it is, as in the host's web view", async () => {
   session = await openPhone('/');
   const s = session;

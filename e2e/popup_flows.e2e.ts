@@ -78,15 +78,15 @@ test('the template guide stays under a finger tap outside, a drag down and the b
   const top = (await guide.boundingBox())!.y;
   expect(top).toBeGreaterThan(100);
   await s.page.touchscreen.tap(195, top / 2);
-  // A slow drag: the browser eats the tap that stops a fast one's fling.
-  await fingerDrag(s, { x: 195, y: top + 120 }, { x: 195, y: 830 }, { moves: 10, paceMs: 80 });
   await s.page.evaluate(() => history.back());
-  // The sheet neither left nor moved; the close control still answers.
-  await s.page.waitForFunction((y) => {
-    const box = document.querySelector('.guide-sheet')?.getBoundingClientRect();
-    return !!box && Math.abs(box.top - y) < 1;
-  }, top);
+  const guideTop = () => s.page.evaluate(() => document.querySelector('.guide-sheet')?.getBoundingClientRect().top);
+  // The sheet neither left nor moved.
+  await expect.poll(guideTop).toBeCloseTo(top, 0);
   await s.shot('popup-guide-kept');
+  // A quick drag down (events 16 ms apart, whatever the machine's load) moves nothing either.
+  await fingerDrag(s, { x: 195, y: top + 120 }, { x: 195, y: 830 }, { moves: 10, stampMs: 16 });
+  expect(await guideTop()).toBeCloseTo(top, 0);
+  // The close control answers the very next tap.
   await s.page.getByLabel('关闭').tap();
   await guide.waitFor({ state: 'detached' });
   expect(s.errors).toEqual([]);

@@ -192,6 +192,24 @@ test("a finger's scroll of the works is the user's: it shows the title and asks 
   expect(s.errors).toEqual([]);
 });
 
+test('a quick finger swipe to the drafts leaves the next tab tap a tap; a quick flick up still scrolls the page', async () => {
+  const s = (session = await openProfileTab());
+  const page = s.page.locator('.profile-page');
+  const pager = page.locator('.profile-tab-pager');
+  await page.locator('[data-tab-key="effect"] .effect-item').first().waitFor();
+  // Events 16 ms apart: a lift at speed, whatever the machine's load.
+  await fingerDrag(s, { x: 335, y: 480 }, { x: 55, y: 480 }, { moves: 10, stampMs: 16 });
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('1');
+  await page.getByRole('tab', { name: /^发布作品/ }).tap();
+  await expect.poll(() => pager.getAttribute('data-page-index')).toBe('0');
+
+  const scroll = page.locator('.profile-scroll');
+  await fingerDrag(s, { x: 200, y: 700 }, { x: 200, y: 400 }, { moves: 10, stampMs: 16 });
+  await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  await expect(pager.getAttribute('data-page-index')).resolves.toBe('0');
+  expect(s.errors).toEqual([]);
+});
+
 test('back on the works from the shorter drafts, the works stand where the finger left them', async () => {
   const s = (session = await openProfileTab());
   const page = s.page.locator('.profile-page');

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useOwnTouchMoves } from '../gesture/own_touch_moves';
 import { EASE_OUT, runProgress, type Progress } from './animation';
 import { Route, type RouteBuilder, type RouteLayerProps, type RouteSettings } from './route';
 
@@ -145,6 +146,9 @@ function SlideTransition({ route, content, secondary, next }: RouteLayerProps & 
   });
   const nav = route.navigator;
   const drag = useRef<{ id: number; startX: number; lastX: number; lastT: number; v: number } | null>(null);
+  // The edge pans nothing (`touch-action: none`), yet a quick swipe would still take the next tap on the page.
+  const edge = useRef<HTMLDivElement>(null);
+  useOwnTouchMoves(edge);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     const owner = edgeTouchOwner(e.currentTarget, e.clientX, e.clientY);
@@ -187,6 +191,7 @@ function SlideTransition({ route, content, secondary, next }: RouteLayerProps & 
       <div className="nav-page-content">{content}</div>
       {route.popGestureEnabled && (
         <div
+          ref={edge}
           className="nav-edge"
           data-edge-swipe
           onPointerDown={onPointerDown}
@@ -376,35 +381,33 @@ function scrollsVertically(target: EventTarget | null, stop: HTMLElement): boole
 
 /**
  * A finger's vertical drag belongs to the sheet unless it lands on something that can scroll. The browser would
- * otherwise take it over any scroll box, even one whose content fits, and cancel the sheet's pointer drag.
+ * otherwise take it over any scroll box, even one whose content fits, and cancel the sheet's pointer drag; over
+ * a sheet that does not drag, it would read a quick one as a fling and take the next tap to stop it.
  */
-function useSheetTouchClaim(ref: RefObject<HTMLElement | null>, route: BottomSheetRoute, enabled: boolean): void {
+function useSheetTouchClaim(ref: RefObject<HTMLElement | null>, route: BottomSheetRoute): void {
+  const gesture = useRef<{ x: number; y: number; claimed: boolean | null } | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !enabled) return;
-    let gesture: { x: number; y: number; claimed: boolean | null } | null = null;
+    if (!el) return;
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      gesture = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, claimed: null } : null;
-    };
-    const onMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (!gesture || !t) return;
-      if (gesture.claimed === null) {
-        const dx = Math.abs(t.clientX - gesture.x);
-        const dy = Math.abs(t.clientY - gesture.y);
-        if (dx === 0 && dy === 0) return;
-        gesture.claimed = dy > dx && route.isCurrent && !scrollsVertically(e.target, el);
-      }
-      if (gesture.claimed && e.cancelable) e.preventDefault();
+      gesture.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, claimed: null } : null;
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-    };
-  }, [ref, route, enabled]);
+    return () => el.removeEventListener('touchstart', onStart);
+  }, [ref]);
+  useOwnTouchMoves(ref, (e) => {
+    const g = gesture.current;
+    const t = e.touches[0];
+    if (!g || !t) return false;
+    if (g.claimed === null) {
+      const dx = Math.abs(t.clientX - g.x);
+      const dy = Math.abs(t.clientY - g.y);
+      if (dx === 0 && dy === 0) return false;
+      g.claimed = dy > dx && route.isCurrent && !scrollsVertically(e.target, e.currentTarget as HTMLElement);
+    }
+    return g.claimed;
+  });
 }
 
 function SheetTransition({ route, children }: { route: BottomSheetRoute; children: ReactNode }) {
@@ -417,7 +420,7 @@ function SheetTransition({ route, children }: { route: BottomSheetRoute; childre
     null,
   );
   const enabled = route.options.enableDrag ?? true;
-  useSheetTouchClaim(ref, route, enabled);
+  useSheetTouchClaim(ref, route);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     if (!enabled || !route.isCurrent || scrolledAncestor(e.target, e.currentTarget)) return;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { useListenable } from '../../toolkit/notifier';
 import { LOADING_ANIMATION } from './asset';
@@ -71,18 +72,13 @@ export function CustomRefresh({ onRefresh, children, shift = true, controller }:
     refreshRef.current = onRefresh;
   }, [onRefresh]);
 
+  // While a pull runs the browser must not scroll or bounce the page underneath.
+  useOwnTouchMoves(frame, () => drag.current?.active === true);
   useEffect(() => {
     mounted.current = true;
-    const el = frame.current;
-    // While a pull runs the browser must not scroll or bounce the page underneath.
-    const block = (e: TouchEvent) => {
-      if (drag.current?.active && e.cancelable) e.preventDefault();
-    };
-    el?.addEventListener('touchmove', block, { passive: false });
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      el?.removeEventListener('touchmove', block);
       pending.forEach((t) => clearTimeout(t));
     };
   }, []);

@@ -3,10 +3,11 @@
  * pager with one page per layer), layers 7 and 8 the high-level view; without a check-in tab the server's
  * check-in module follows.
  */
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import type { GrowthTaskV6Model, SubTaskModel } from '../../model/growth_task/growth_task_model';
 import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel } from '../../toolkit/notifier/model_provider';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import { HomeGrowthTaskUtil } from '../../util/biz/home_growth_task_util';
 import { assetUrl } from '../common/asset';
 import {
@@ -209,8 +210,8 @@ function LayerPage({ state, p, width }: { state: GrowthLowLevelState; p: number;
   );
 }
 
-/** Horizontal drags that move the pager; a tap under a drag is swallowed. */
-function usePagerDrag(state: GrowthLowLevelState) {
+/** Horizontal drags that move the pager; a tap under a drag is swallowed. `area` holds every view that drags it. */
+function usePagerDrag(state: GrowthLowLevelState, area: RefObject<HTMLElement | null>) {
   const drag = useRef<{ id: number; x: number; y: number; active: boolean; t: number; vx: number } | null>(null);
   const swallow = useRef(false);
   const onPointerDown = (e: ReactPointerEvent) => {
@@ -246,12 +247,9 @@ function usePagerDrag(state: GrowthLowLevelState) {
     e.stopPropagation();
     e.preventDefault();
   };
-  // A pager drag's moves are its own: left to the browser, a quick lift reads as a fling that goes nowhere (the
-  // area pans only vertically), and the browser swallows the next tap, anywhere, as the one that stops it.
-  const onTouchMove = (e: { cancelable: boolean; preventDefault: () => void }) => {
-    if (drag.current?.active && e.cancelable) e.preventDefault();
-  };
-  return { onPointerDown, onPointerMove, onPointerUp: end, onPointerCancel: end, onClickCapture, onTouchMove };
+  // A pager drag's moves are its own, as the area pans only vertically; vertical drags still scroll the page.
+  useOwnTouchMoves(area, () => drag.current?.active === true);
+  return { onPointerDown, onPointerMove, onPointerUp: end, onPointerCancel: end, onClickCapture };
 }
 
 function growthLevel(): number | null {
@@ -407,7 +405,8 @@ function GrowthLowLevelContainer({
   const pageWidth = maxWidth - 24;
   const [state] = useState(() => new GrowthLowLevelState(pageWidth, uiStyle, () => setTick((t) => t + 1), fetchLayer));
   const given = useRef(route);
-  const drag = usePagerDrag(state);
+  const area = useRef<HTMLDivElement>(null);
+  const drag = usePagerDrag(state, area);
   state.uiStyle = uiStyle;
 
   useEffect(() => {
@@ -430,7 +429,7 @@ function GrowthLowLevelContainer({
       className="growth-low-level"
       style={{ width: maxWidth, boxSizing: 'border-box', padding: '7px 12px 0', background: '#FFFFFF' }}
     >
-      <div style={{ height: h + STRIP_HEIGHT + 4 + 12 }}>
+      <div ref={area} style={{ height: h + STRIP_HEIGHT + 4 + 12 }}>
         <LayerStrip state={state} stripWidth={pageWidth - BUTTON_WIDTH} drag={drag} />
         <div
           className="growth-pager"

@@ -3,7 +3,8 @@
  * and, on release, hands its top-left corner (in the overlay's frame) to `onDrop`.
  */
 import { motion, useMotionValue } from 'motion/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 
 export interface PendantDragProps {
   left: number;
@@ -17,17 +18,9 @@ export default function PendantDrag({ left, top, onDrop, children }: PendantDrag
   const y = useMotionValue(0);
   // Releasing a dragged pendant is no tap: its page must not open on the drop.
   const dragged = useRef(false);
-  // `touch-action: none` keeps the page still, but a quick lift is still read as a fling, and the browser then
-  // swallows the next tap as the one that stops it: a consumed move keeps the pendant's taps taps.
+  // `touch-action: none` keeps the page still, yet a quick lift would still take the next tap on the pendant.
   const view = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = view.current;
-    const hold = (e: TouchEvent) => {
-      if (e.cancelable) e.preventDefault();
-    };
-    el?.addEventListener('touchmove', hold, { passive: false });
-    return () => el?.removeEventListener('touchmove', hold);
-  }, []);
+  useOwnTouchMoves(view);
   const drop = () => {
     const offset = { x: left + x.get(), y: top + y.get() };
     x.jump(0);

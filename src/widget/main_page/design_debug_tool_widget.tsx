@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BuildSettings } from '../../const/env';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import { BottomSheetRoute, useNavigator } from '../../toolkit/navigator';
 import { AppRoute } from '../../util/app_route';
 import { CommonUtil } from '../../util/common_util';
@@ -476,6 +477,9 @@ export function DesignDebugToolWidget({ width, height }: { width: number; height
   );
   const dragFrom = useRef<{ dx: number; dy: number; x: number; y: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
+  // `touch-action: none` keeps the page still, yet a quick drag would still take the next tap on the column.
+  const column = useRef<HTMLDivElement>(null);
+  useOwnTouchMoves(column);
 
   if (!enabled) return null;
   const left = pos?.left ?? width - BUTTON;
@@ -547,10 +551,8 @@ export function DesignDebugToolWidget({ width, height }: { width: number; height
       )}
       <div
         className="design-tool-column"
+        ref={column}
         onPointerDown={onPointerDown}
-        // touch-action alone keeps the page still, yet the browser still reads a quick drag as a fling and takes
-        // the next tap on the column to stop it: a drag's moves are the column's own.
-        onTouchMove={(e) => e.preventDefault()}
         style={{
           position: 'absolute',
           left: at.left,

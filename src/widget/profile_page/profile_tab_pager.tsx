@@ -1,5 +1,6 @@
 import { animate, type AnimationPlaybackControls } from 'motion';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import { ProfileTabBarViewScrollPhysics as Physics } from './profile_tab_bar_view_scroll_physics';
 
 /** A move shorter than this is not yet a drag of either direction. */
@@ -44,6 +45,8 @@ export function ProfileTabPager({
   const running = useRef<AnimationPlaybackControls | null>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
+  // A sideways drag's moves are the pager's own, as its pages pan only vertically; vertical drags still scroll.
+  useOwnTouchMoves(viewport, () => drag.current?.axis === 'x');
 
   const width = () => viewport.current?.clientWidth ?? 0;
   const place = (x: number) => {
