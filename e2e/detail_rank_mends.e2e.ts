@@ -70,7 +70,7 @@ test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap
   await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
   await settled(s);
   await s.shot('mends-effect-detail-5614-collect');
-  await button.click();
+  await button.tap();
   // A favourite goes out 300 ms after the tap; give it well past that before looking.
   await s.page.waitForTimeout(1200);
   await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
@@ -80,7 +80,7 @@ test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap
 
 test('the delete confirmation of an effect row keeps its title on two lines', async () => {
   const s = (session = await start());
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   const row = s.page.locator('.effect-tab-view .effect-item', { hasText: '新年倒计时模板' });
   await row.locator('.profile-handle-btn').tap();
   await s.page.getByText('删除', { exact: true }).tap();
@@ -163,7 +163,7 @@ test.each([
 
 test('profile pager: a short fast flick turns the tab, a slow short drag does not, a slow long one does', async () => {
   const s = (session = await start());
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   await s.page.locator('.effect-tab-view .effect-item').first().waitFor();
   const pager = s.page.locator('.profile-tab-pager');
   /**
