@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -175,22 +176,7 @@ test('profile pager: a short fast flick turns the tab, a slow short drag does no
     const x0 = dx < 0 ? 330 : 60;
     const steps = fast ? 4 : 8;
     const stepMs = fast ? 16 : 80;
-    const cdp = await s.context.newCDPSession(s.page);
-    const t0 = Date.now() / 1000;
-    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, i: number) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: 'left',
-        buttons: type === 'mouseReleased' ? 0 : 1,
-        clickCount: type === 'mouseMoved' ? 0 : 1,
-        timestamp: t0 + (i * stepMs) / 1000,
-      });
-    await mouse('mousePressed', x0, 0);
-    for (let i = 1; i <= steps; i++) await mouse('mouseMoved', x0 + (dx * i) / steps, i);
-    await mouse('mouseReleased', x0 + dx, steps);
-    await cdp.detach();
+    await fingerDrag(s, { x: x0, y }, { x: x0 + dx, y }, { moves: steps, stampMs: stepMs });
     // Settled where the tab's page lies.
     await s.page.waitForFunction(
       ([want]) =>
