@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { openPhone, type Session } from './browser';
-import { flickToRest } from './finger';
+import { fingerDrag, flickToRest } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -52,23 +52,7 @@ async function openMoreSheet(s: Session) {
 
 /** A finger pull down the scroll area, past the refresh offset. */
 const pullDown = (s: Session, px: number) =>
-  s.page.evaluate((distance) => {
-    const area = [...document.querySelectorAll('.artwork-detail-scroll')].at(-1)!;
-    const fire = (type: string, y: number) =>
-      area.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          pointerId: 7,
-          isPrimary: true,
-          pointerType: 'touch',
-          clientX: 200,
-          clientY: y,
-        }),
-      );
-    fire('pointerdown', 200);
-    for (let y = 200; y <= 200 + distance; y += 20) fire('pointermove', y);
-    fire('pointerup', 200 + distance);
-  }, px);
+  fingerDrag(s, { x: 200, y: 200 }, { x: 200, y: 200 + px }, { moves: Math.ceil(px / 20), paceMs: 16 });
 
 test('the author sees the skeleton, then the own layout with the counting notice, the data explanation and the short more sheet', async () => {
   let release: () => void = () => {};
