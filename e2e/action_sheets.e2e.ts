@@ -74,7 +74,7 @@ test('the calendar dialog plays its frames and closes by a tap beside it', async
   await s.shot('calendar-dialog-playing');
   const box = await s.page.locator('.calendar-dialog').boundingBox();
   expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([289, 400]);
-  await s.page.mouse.click(20, 800);
+  await s.page.touchscreen.tap(20, 800);
   await s.page.locator('.calendar-dialog').waitFor({ state: 'detached' });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { openPhone, type Session } from './browser';
-import { flickToRest } from './finger';
+import { fingerDrag, flickToRest } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -45,30 +45,14 @@ const sheetEntries = (s: Session) =>
   s.page.locator('.operation-sheet').last().locator('.operation-sheet-row').allInnerTexts();
 
 async function openMoreSheet(s: Session) {
-  await detail(s).locator('.artwork-detail-more').click();
+  await detail(s).locator('.artwork-detail-more').tap();
   await s.page.locator('.operation-sheet').last().getByText('分享').waitFor();
   await s.page.waitForTimeout(400);
 }
 
 /** A finger pull down the scroll area, past the refresh offset. */
 const pullDown = (s: Session, px: number) =>
-  s.page.evaluate((distance) => {
-    const area = [...document.querySelectorAll('.artwork-detail-scroll')].at(-1)!;
-    const fire = (type: string, y: number) =>
-      area.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          pointerId: 7,
-          isPrimary: true,
-          pointerType: 'touch',
-          clientX: 200,
-          clientY: y,
-        }),
-      );
-    fire('pointerdown', 200);
-    for (let y = 200; y <= 200 + distance; y += 20) fire('pointermove', y);
-    fire('pointerup', 200 + distance);
-  }, px);
+  fingerDrag(s, { x: 200, y: 200 }, { x: 200, y: 200 + px }, { moves: Math.ceil(px / 20), paceMs: 16 });
 
 test('the author sees the skeleton, then the own layout with the counting notice, the data explanation and the short more sheet', async () => {
   let release: () => void = () => {};
@@ -97,12 +81,12 @@ test('the author sees the skeleton, then the own layout with the counting notice
   await s.shot('artwork-detail-author');
 
   // The data card's question icon opens the server's explanation; a tap outside closes it.
-  await page.locator('[data-slot="data"] .artwork-basic-card-header .artwork-card-icon').first().click();
+  await page.locator('[data-slot="data"] .artwork-basic-card-header .artwork-card-icon').first().tap();
   const explanation = s.page.locator('.artwork-detail-issue');
   await explanation.getByText('累计收益：').waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('artwork-detail-data-explanation');
-  await s.page.mouse.click(195, 100);
+  await s.page.touchscreen.tap(195, 100);
   await explanation.waitFor({ state: 'detached' });
 
   await openMoreSheet(s);
@@ -122,7 +106,7 @@ test('a visitor sees the recommendation, the bar, and a more sheet with preview;
   await s.shot('artwork-detail-visitor');
 
   const before = (await hostCalls(s, 'app.openSchema')).length;
-  await bar.locator('[data-testid="artwork-detail-shoot"]').click();
+  await bar.locator('[data-testid="artwork-detail-shoot"]').tap();
   await expect
     .poll(async () => (await hostCalls(s, 'app.openSchema')).length, { timeout: 5000 })
     .toBeGreaterThan(before);
@@ -130,7 +114,7 @@ test('a visitor sees the recommendation, the bar, and a more sheet with preview;
   expect(JSON.stringify(opened)).toContain('7390011223344550000');
   // The designer authorised the in-app project: making the same downloads it and opens the editor.
   const afterShoot = (await hostCalls(s, 'app.openSchema')).length;
-  await bar.locator('[data-testid="artwork-detail-make-same"]').click();
+  await bar.locator('[data-testid="artwork-detail-make-same"]').tap();
   await expect
     .poll(async () => JSON.stringify(await hostCalls(s, 'app.downloadFile')), { timeout: 5000 })
     .toContain('snow_project.zip');
@@ -159,7 +143,7 @@ test("the author's renamed template announces its new name once and shows the re
   await dialog.waitFor();
   await s.page.waitForTimeout(300);
   await s.shot('artwork-detail-rename-dialog');
-  await s.page.getByText('我知道了').click();
+  await s.page.getByText('我知道了').tap();
   await dialog.waitFor({ state: 'detached' });
   await loaded(s);
   await detail(s).locator('.artwork-detail-base-rename').getByText('智能更名：冬日雪花飘落氛围模板').waitFor();

@@ -80,9 +80,9 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   await trend.locator('canvas').first().waitFor();
   await expect.poll(() => trend.getByRole('tab', { selected: true }).allTextContents()).toEqual(['曝光', '近7日']);
   await s.shot('artwork-detail-trend');
-  await trend.getByRole('tab', { name: /上线后/ }).click();
+  await trend.getByRole('tab', { name: /上线后/ }).tap();
   await expect.poll(() => trend.getByRole('tab', { name: /上线后/ }).getAttribute('aria-selected')).toBe('true');
-  await trend.getByRole('tab', { name: '投稿' }).click();
+  await trend.getByRole('tab', { name: '投稿' }).tap();
   await s.page.waitForTimeout(600);
   // A finger held on a day shows that day, and lifted the detail goes; held again and moved up and aside, it shows
   // the day under it while the page stays still.
@@ -131,22 +131,22 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   expect(fits.map((f) => f.text)).toContain('123456.78拍摄激励');
   await s.shot('artwork-revenue-tiles');
   await revenue.locator('.artwork-revenue-extra').waitFor();
-  await revenue.locator('.artwork-revenue-headline').click();
+  await revenue.locator('.artwork-revenue-headline').tap();
   const sheet = s.page.locator('.artwork-revenue-sheet[data-sheet="revenue"]');
   await sheet.waitFor();
   await s.page.waitForTimeout(500);
   expect(await sheet.locator('.revenue-sheet-total').textContent()).toBe('1.2万');
   await s.shot('artwork-revenue-sheet');
-  await sheet.getByText('投稿回落降权').click();
+  await sheet.getByText('投稿回落降权').tap();
   const rule = s.page.locator('.artwork-revenue-sheet[data-sheet="rule"]');
   await rule.waitFor();
   expect(await rule.locator('.revenue-detail-amount').textContent()).toBe('-12.00');
   await s.page.waitForTimeout(400);
   await s.shot('artwork-revenue-rule');
-  await rule.getByRole('button', { name: '返回' }).click();
+  await rule.getByRole('button', { name: '返回' }).tap();
   await sheet.waitFor();
   await expect.poll(() => rule.count()).toBe(0);
-  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect.poll(() => s.page.locator('.artwork-revenue-sheet').count()).toBe(0);
   expect(await reports(s, 'effect_detail_bonus_click')).toBe(1);
 
@@ -165,7 +165,7 @@ test('a finger held on a day until its detail shows, then dragged up, moves the 
   const s = session;
   const trend = slot(s, 'trend');
   await centre(s, 'trend');
-  await trend.getByRole('tab', { name: /上线后/ }).click();
+  await trend.getByRole('tab', { name: /上线后/ }).tap();
   await expect.poll(() => trend.getByRole('tab', { name: /上线后/ }).getAttribute('aria-selected')).toBe('true');
   await s.page.waitForTimeout(600);
   const box = (await trend.locator('canvas').first().boundingBox())!;
@@ -192,7 +192,7 @@ test('the own-video feed plays, pages on and offers the shoot', async () => {
   session = await openAuthorDetail();
   const s = session;
   await centre(s, 'videos');
-  await slot(s, 'videos').locator('.artwork-video-item[data-mine]').click();
+  await slot(s, 'videos').locator('.artwork-video-item[data-mine]').tap();
   const feed = s.page.locator('[data-page="ArtworkDetailPageVideoFeedsPage"]');
   await feed.locator('.artwork-feed-overlay').first().waitFor({ timeout: 10_000 });
   await expect.poll(() => feed.locator('.artwork-feed-card').first().textContent()).toContain('使用量 3.2万');
@@ -218,7 +218,7 @@ test('the own-video feed plays, pages on and offers the shoot', async () => {
   await expect.poll(current).toBe('10');
   await expect.poll(() => feed.locator('.artwork-feed-overlay').last().textContent()).toBeTruthy();
 
-  await feed.locator('.artwork-feed-shoot-bar').getByText('去拍摄').click();
+  await feed.locator('.artwork-feed-shoot-bar').getByText('去拍摄').tap();
   await expect.poll(() => reports(s, 'click_shoot_video')).toBe(1);
   await s.page.waitForTimeout(500);
   await s.shot('artwork-video-feeds-shoot');
@@ -229,7 +229,7 @@ test("a platform video opens the artwork's excellent videos, continued without r
   session = await openAuthorDetail();
   const s = session;
   await centre(s, 'videos');
-  await slot(s, 'videos').locator('.artwork-video-item:not([data-mine])').first().click();
+  await slot(s, 'videos').locator('.artwork-video-item:not([data-mine])').first().tap();
   const feed = s.page.locator('[data-page="ArtworkDetailPageVideoFeedsPage"]');
   await feed.locator('.artwork-feed-overlay').first().waitFor({ timeout: 10_000 });
   // The one hot video, then the sample page of which it is the first: only the second one is new.

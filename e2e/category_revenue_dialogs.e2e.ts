@@ -96,7 +96,7 @@ test('both update forms: the optional one closes by its icon, the forced one has
   await settle(s, 400);
   await s.shot('update-dialog-optional');
   expect(await s.page.locator('.update-dialog-version').textContent()).toBe('版本17.8.0');
-  await s.page.locator('.update-dialog-close').click();
+  await s.page.locator('.update-dialog-close').tap();
   await s.page.locator('.update-dialog').waitFor({ state: 'detached' });
   await session.close();
 
@@ -106,7 +106,7 @@ test('both update forms: the optional one closes by its icon, the forced one has
   await settle(s, 400);
   await s.shot('update-dialog-forced');
   expect(await s.page.locator('.update-dialog-close').count()).toBe(0);
-  await s.page.mouse.click(20, 20);
+  await s.page.touchscreen.tap(20, 20);
   await settle(s, 300);
   expect(await s.page.locator('.update-dialog').count()).toBe(1);
 });
@@ -115,19 +115,19 @@ test('the bridge page: the copy-link dialog and both share cards', async () => {
   session = await openHarness('harness.echo');
   const s = session;
   const frame = await bridgePage(s);
-  await frame.locator('#typeDialog').click();
+  await frame.locator('#typeDialog').tap();
   const text = s.page.locator('.text-dialog');
   await text.waitFor({ timeout: 10_000 });
   await settle(s, 800);
   await s.shot('text-dialog');
-  await text.getByLabel('关闭').click();
+  await text.getByLabel('关闭').tap();
   await text.waitFor({ state: 'detached' });
 
   for (const [button, name] of [
     ['#effectCard', 'share-card-effect'],
     ['#templateCard', 'share-card-template'],
   ] as const) {
-    await frame.locator(button).click();
+    await frame.locator(button).tap();
     const card = s.page.locator('.share-card');
     await card.waitFor({ timeout: 10_000 });
     await s.page.getByText('分享到').waitFor();
@@ -137,7 +137,7 @@ test('the bridge page: the copy-link dialog and both share cards', async () => {
     expect(await s.page.locator('.share-card-footer').textContent()).toBe(
       button === '#effectCard' ? 'Zumvid扫一扫预览' : 'Mirvane扫一扫预览',
     );
-    await s.page.locator('.standard-sheet .sheet-header-close').click();
+    await s.page.locator('.standard-sheet .sheet-header-close').tap();
     await card.waitFor({ state: 'detached' });
   }
 });

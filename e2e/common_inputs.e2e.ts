@@ -35,12 +35,12 @@ const routeCount = (s: Session) =>
 
 test('the share page opens "分享到" with the link targets; copy closes it and says so', async () => {
   const s = await openWebPage('/h5/share.html?_share=1');
-  await webLayer(s).locator('.web-view-share').click({ timeout: 10_000 });
+  await webLayer(s).locator('.web-view-share').tap({ timeout: 10_000 });
   await panel(s).getByText('分享到').waitFor();
   expect(await targets(s)).toEqual(['微信好友', '朋友圈', '复制链接']);
   await s.page.waitForTimeout(300);
   await s.shot('share-panel-link');
-  await panel(s).getByRole('button', { name: '复制链接' }).click();
+  await panel(s).getByRole('button', { name: '复制链接' }).tap();
   await toast(s, '链接已复制');
   await panel(s).waitFor({ state: 'detached', timeout: 2000 });
   expect(await routeCount(s)).toBe(2);
@@ -55,14 +55,14 @@ test('a page shares a picture: save outside the host shows it under "截图效�
   await s.page.evaluate(() =>
     (globalThis as unknown as { __devHost: Host }).__devHost.script('io.saveImage', { code: 6001, message: '' }),
   );
-  await frame.locator('#shareImage').click();
+  await frame.locator('#shareImage').tap();
   await panel(s).getByText('分享到').waitFor();
   expect(await targets(s)).toEqual(['微信好友', '朋友圈', '保存至相册']);
   await s.page.waitForTimeout(300);
   await s.shot('share-panel-image');
-  await panel(s).getByRole('button', { name: '保存至相册' }).click();
+  await panel(s).getByRole('button', { name: '保存至相册' }).tap();
   // The channel tells of the missing host first, in its own dialog.
-  await s.page.locator('.common-dialog', { hasText: 'io.saveImage' }).getByText('知道了').click({ timeout: 5000 });
+  await s.page.locator('.common-dialog', { hasText: 'io.saveImage' }).getByText('知道了').tap({ timeout: 5000 });
   const shown = s.page.locator('.common-dialog', { hasText: '截图效果' });
   await shown.locator('img.share-saved-picture').waitFor({ timeout: 5000 });
   expect(await shown.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
@@ -74,7 +74,7 @@ test('counted input: Chinese typed up to the limit, a longer initial text counte
   const s = (session = await openHarness('input.counted'));
   const fields = s.page.locator('.input-field');
   const first = fields.nth(0).locator('input');
-  await first.click();
+  await first.tap();
   await s.page.keyboard.press('End');
   await s.page.keyboard.insertText('你好世界再见');
   expect(await first.inputValue()).toBe('冬日雪花滤镜你好世界');
@@ -86,7 +86,7 @@ test('counted input: Chinese typed up to the limit, a longer initial text counte
       .evaluate((e) => getComputedStyle(e).color),
   ).toBe('rgb(254, 44, 85)');
   const multi = fields.nth(2);
-  await multi.locator('textarea').click();
+  await multi.locator('textarea').tap();
   expect(await s.page.getByTestId('bottom-space').textContent()).toBe('300');
   const before = (await multi.boundingBox())!.height;
   await s.page.keyboard.insertText('拍一段日落的视频，配上新做的金色余晖特效。'.repeat(5));
@@ -97,29 +97,29 @@ test('counted input: Chinese typed up to the limit, a longer initial text counte
 
 test('dropdown: the panel drops under its label; a pick closes it and bolds the label', async () => {
   const s = (session = await openHarness('menu.dropdown'));
-  await s.page.locator('.dropdown-label', { hasText: '按时间排序' }).click();
+  await s.page.locator('.dropdown-label', { hasText: '按时间排序' }).tap();
   await s.page.locator('[data-dropdown-layer]').waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('dropdown-open');
-  await s.page.locator('.dropdown-row', { hasText: '按累计投稿排序' }).click();
+  await s.page.locator('.dropdown-row', { hasText: '按累计投稿排序' }).tap();
   expect(await s.page.locator('[data-dropdown-layer]').count()).toBe(0);
   expect(await s.page.getByTestId('picked').textContent()).toBe('按累计投稿排序');
 });
 
 test('pop-up menu: placed by its anchor, an item is the result; a tall one scrolls', async () => {
   let s = (session = await openHarness('menu.popup'));
-  await s.page.getByTestId('menu-anchor').click();
+  await s.page.getByTestId('menu-anchor').tap();
   const menu = s.page.locator('.popup-menu');
   await menu.waitFor();
   const box = (await menu.boundingBox())!;
   expect(box.x + box.width).toBeLessThanOrEqual(390 - 8 + 0.5);
   await s.shot('popup-menu');
-  await menu.getByText('已完成').click();
+  await menu.getByText('已完成').tap();
   expect(await s.page.getByTestId('menu-result').textContent()).toBe('filter2');
   await s.close();
 
   s = session = await openHarness('menu.popup', { count: '40' });
-  await s.page.getByTestId('menu-anchor').click();
+  await s.page.getByTestId('menu-anchor').tap();
   await s.page.locator('.popup-menu').waitFor();
   const scrolls = await s.page
     .locator('.popup-menu')
@@ -140,7 +140,7 @@ test('option grid and folding text look right', async () => {
   await text.locator('.expand-collapse-label', { hasText: '展开' }).waitFor();
   const folded = (await text.boundingBox())!.height;
   await s.shot('text-folded');
-  await text.click();
+  await text.tap();
   await text.locator('.expand-collapse-label', { hasText: '收起' }).waitFor();
   expect((await text.boundingBox())!.height).toBeGreaterThan(folded);
   await s.shot('text-expanded');

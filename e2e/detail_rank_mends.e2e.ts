@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import { push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -70,7 +71,7 @@ test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap
   await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
   await settled(s);
   await s.shot('mends-effect-detail-5614-collect');
-  await button.click();
+  await button.tap();
   // A favourite goes out 300 ms after the tap; give it well past that before looking.
   await s.page.waitForTimeout(1200);
   await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
@@ -80,7 +81,7 @@ test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap
 
 test('the delete confirmation of an effect row keeps its title on two lines', async () => {
   const s = (session = await start());
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   const row = s.page.locator('.effect-tab-view .effect-item', { hasText: '新年倒计时模板' });
   await row.locator('.profile-handle-btn').tap();
   await s.page.getByText('删除', { exact: true }).tap();
@@ -163,7 +164,7 @@ test.each([
 
 test('profile pager: a short fast flick turns the tab, a slow short drag does not, a slow long one does', async () => {
   const s = (session = await start());
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   await s.page.locator('.effect-tab-view .effect-item').first().waitFor();
   const pager = s.page.locator('.profile-tab-pager');
   /**
@@ -175,22 +176,7 @@ test('profile pager: a short fast flick turns the tab, a slow short drag does no
     const x0 = dx < 0 ? 330 : 60;
     const steps = fast ? 4 : 8;
     const stepMs = fast ? 16 : 80;
-    const cdp = await s.context.newCDPSession(s.page);
-    const t0 = Date.now() / 1000;
-    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, i: number) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: 'left',
-        buttons: type === 'mouseReleased' ? 0 : 1,
-        clickCount: type === 'mouseMoved' ? 0 : 1,
-        timestamp: t0 + (i * stepMs) / 1000,
-      });
-    await mouse('mousePressed', x0, 0);
-    for (let i = 1; i <= steps; i++) await mouse('mouseMoved', x0 + (dx * i) / steps, i);
-    await mouse('mouseReleased', x0 + dx, steps);
-    await cdp.detach();
+    await fingerDrag(s, { x: x0, y }, { x: x0 + dx, y }, { moves: steps, stampMs: stepMs });
     // Settled where the tab's page lies.
     await s.page.waitForFunction(
       ([want]) =>

@@ -49,31 +49,15 @@ const countReports = async (s: Session, event: string, want: number) => {
     .catch(() => {});
   return (await reports(s, event)).length;
 };
-/**
- * Taps an element itself: the main page's pop-up chain may lay a sheet over the tab at any moment, and this
- * test is about the tab.
- */
-const press = (s: Session, selector: string) => s.page.locator(selector).first().dispatchEvent('click');
+/** A finger tap on the first element `selector` finds. */
+const press = (s: Session, selector: string) => s.page.locator(selector).first().tap();
 
-/** A finger pull of `px` down the list, sent to the list itself (see `press`). */
-const pullDown = (s: Session, px: number) =>
-  s.page.evaluate((distance) => {
-    const list = document.querySelector('[data-testid="discover-list"]')!;
-    const fire = (type: string, y: number) =>
-      list.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          pointerId: 7,
-          isPrimary: true,
-          pointerType: 'touch',
-          clientX: 200,
-          clientY: y,
-        }),
-      );
-    fire('pointerdown', 200);
-    for (let y = 200; y <= 200 + distance; y += 20) fire('pointermove', y);
-    fire('pointerup', 200 + distance);
-  }, px);
+/** A finger pull of `px` down the list, from near its top. */
+const pullDown = async (s: Session, px: number) => {
+  const box = (await s.page.locator('[data-testid="discover-list"]').boundingBox())!;
+  const from = { x: 200, y: box.y + 40 };
+  await fingerDrag(s, from, { x: from.x, y: from.y + px }, { moves: Math.ceil(px / 20), paceMs: 16 });
+};
 
 const topRoute = (s: Session) =>
   s.page.evaluate(() => {
@@ -107,7 +91,7 @@ test('the second tab: skeleton, then the six sections in order', async () => {
     }).observe(document.body, { subtree: true, childList: true });
   });
   // The bottom bar switches on the finger's touch.
-  await s.page.locator('.bottom-nav-item[data-index="1"]').dispatchEvent('pointerdown', { isPrimary: true });
+  await s.page.locator('.bottom-nav-item[data-index="1"]').tap();
   await s.page.waitForFunction(() => (globalThis as unknown as { __skeletonSeen: boolean }).__skeletonSeen);
   await waitVerdict(s, 'success');
   await s.page.getByText('更多专题收录').waitFor();
@@ -193,7 +177,7 @@ test('sections held past 8 s: 加载超时, the late ones fill in beneath', asyn
   );
   expect(await verdict(s)).toBe('timeout');
   await s.page.unrouteAll({ behavior: 'ignoreErrors' });
-  await s.page.getByText('点击重试').dispatchEvent('click');
+  await s.page.getByText('点击重试').tap();
   await waitVerdict(s, 'success');
 }, 40_000);
 
@@ -282,7 +266,7 @@ test('"更多" of the daily picks and the monthly authors opens the programme pa
     ['每日创作精选', 1],
     ['精选作者月榜', 2],
   ] as const) {
-    await s.page.locator('.subject-title', { hasText: title }).locator('.subject-title-more').dispatchEvent('click');
+    await s.page.locator('.subject-title', { hasText: title }).locator('.subject-title-more').tap();
     const layer = s.page.locator('.nav-layer[data-route="/web"]').last();
     const page = layer.frameLocator('iframe.web-view');
     await page.locator('h1', { hasText: '创新激励计划' }).waitFor({ timeout: 10_000 });

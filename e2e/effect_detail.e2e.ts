@@ -59,7 +59,7 @@ test('an in-house effect: skeleton, then its sections over the collect and shoot
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await s.page.waitForTimeout(300);
   await s.shot('effect-detail-loaded-end');
-  await view(s).locator('.effect-detail-more').click();
+  await view(s).locator('.effect-detail-more').tap();
   await s.page.locator('.operation-sheet').getByText(`ID：${INHOUSE}`).waitFor();
   await s.shot('effect-detail-more-sheet');
   expect(s.errors).toEqual([]);
@@ -88,7 +88,7 @@ test('a failed load offers a retry that shows the effect', async () => {
   await s.page.getByText('服务繁忙，请稍后再试').waitFor();
   expect(await view(s).locator('.effect-detail-bottom-bar').count()).toBe(0);
   await s.shot('effect-detail-failure');
-  await view(s).getByText('点击重试').click();
+  await view(s).getByText('点击重试').tap();
   await view(s).getByText('官方春日光斑').waitFor();
   await s.shot('effect-detail-retried');
 });

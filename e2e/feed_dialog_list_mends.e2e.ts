@@ -60,7 +60,7 @@ async function artworkFeedAfterAppend(): Promise<{ s: Session; feed: Locator }> 
   const videos = detail.locator('[data-slot="videos"]');
   await videos.locator('.artwork-video-item').first().waitFor({ timeout: 15_000 });
   await videos.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await videos.locator('.artwork-video-item:not([data-mine])').first().click();
+  await videos.locator('.artwork-video-item:not([data-mine])').first().tap();
   const feed = s.page.locator('[data-page="ArtworkDetailPageVideoFeedsPage"]');
   await feed.locator('.artwork-feed-overlay').first().waitFor({ timeout: 10_000 });
   await closeFeedGuide(s);

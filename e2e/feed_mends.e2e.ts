@@ -40,7 +40,7 @@ async function beginnerFeed(before?: (page: Page) => Promise<unknown>): Promise<
   const card = s.page.locator('.home-beginner-todo .beginner-card').first();
   await card.waitFor({ timeout: 10_000 });
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await s.page.getByTestId('feed-video-widget').waitFor({ timeout: 10_000 });
   return s;
 }
@@ -105,7 +105,7 @@ test.each([
   await expect.poll(() => button.textContent(), { timeout: 10_000 }).toBe('为TA投票');
   const details = () => asked.asked;
   const before = details();
-  await button.click();
+  await button.tap();
   await toast(s, '投票成功，你同时获得1次抽奖机会');
   // The reload after the vote has answered and the button still tells the vote.
   await expect.poll(details).toBeGreaterThan(before);
@@ -115,7 +115,7 @@ test.each([
   await expect
     .poll(
       async () => {
-        if (!sent.includes('2')) await button.click();
+        if (!sent.includes('2')) await button.tap();
         return sent;
       },
       { timeout: 15_000, interval: 300 },
@@ -132,7 +132,7 @@ test('inspiration video feed: the video playing when "灵感详情" is tapped pl
   const s = session;
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
   void openRoute(s, '/inspiration-list', { title: '灵感' });
-  await s.page.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').click({ timeout: 10_000 });
+  await s.page.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').tap({ timeout: 10_000 });
   const feed = s.page.locator('.inspiration-video-feeds-page');
   const playing = () =>
     s.page.evaluate(() => {
@@ -141,7 +141,7 @@ test('inspiration video feed: the video playing when "灵感详情" is tapped pl
     });
   // The sample's start id is not in the feed: it moves on to the first video by itself.
   await expect.poll(playing, { timeout: 15_000 }).toBe(true);
-  await feed.locator('.insp-go-detail').click();
+  await feed.locator('.insp-go-detail').tap();
   await s.page.locator('.inspiration-detail-page .insp-introduce').waitFor({ timeout: 10_000 });
   expect(await playing()).toBe(false);
   await s.page.goBack();
@@ -303,7 +303,7 @@ test.each(['beginner', 'rank'] as const)(
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.duration > 0), { timeout: 10_000 })
       .toBe(true);
-    await page.getByTestId('feed-video-tap').click({ position: { x: 195, y: 200 } });
+    await page.getByTestId('feed-video-tap').tap({ position: { x: 195, y: 200 } });
     const slider = page.getByTestId('feed-video-slider');
     await page.locator('[data-testid="feed-video-slider"][data-shown]').waitFor();
     const box = await boxOf(slider);

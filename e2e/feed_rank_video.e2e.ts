@@ -52,14 +52,14 @@ test('excellent videos of an effect: guide, the first plays, a swipe plays the n
   expect((await players(s)).filter((p) => p.playing)).toHaveLength(1);
   expect(await s.page.getByTestId('feed-excellent-video').getAttribute('data-current')).toBe('1');
 
-  await s.page.locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-tap"]').click();
+  await s.page.locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-tap"]').tap();
   await expect.poll(() => playing(s)).toBeUndefined();
   await s.page
     .locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-pause-mark"]')
     .waitFor();
   await s.shot('feed-rank-paused');
 
-  await s.page.getByTestId('vote-button').click();
+  await s.page.getByTestId('vote-button').tap();
   await s.page.getByText(/投票成功/).waitFor();
   expect(s.errors).toEqual([]);
 });
@@ -78,6 +78,6 @@ test('a failing first page shows the retry; the retry that succeeds shows the fe
   await s.page.waitForTimeout(600);
   await s.shot('feed-rank-failure');
   fail = false;
-  await s.page.getByText('点击重试').click();
+  await s.page.getByText('点击重试').tap();
   await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('01');
 });

@@ -26,7 +26,7 @@ async function fromBeginnerTodo(): Promise<Session> {
   const card = s.page.locator('.home-beginner-todo .beginner-card').first();
   await card.waitFor({ timeout: 10_000 });
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await s.page.getByTestId('feed-video-widget').waitFor({ timeout: 10_000 });
   return s;
 }
@@ -49,13 +49,13 @@ test('beginner feed from the to-do: guide, the first plays, a swipe plays the ne
   expect(await s.page.getByTestId('feed-video-widget').getAttribute('data-current')).toBe('1');
 
   const page1 = s.page.locator('[data-testid="feed-page-video"][data-index="1"]');
-  await page1.getByTestId('feed-video-tap').click();
+  await page1.getByTestId('feed-video-tap').tap();
   await expect.poll(() => playing(s)).toBeUndefined();
   await page1.getByTestId('feed-video-pause-mark').waitFor();
   expect(await page1.getByTestId('feed-video-slider').getAttribute('data-shown')).toBe('true');
   await s.shot('feed-video-paused');
 
-  await s.page.getByTestId('vote-button').click();
+  await s.page.getByTestId('vote-button').tap();
   await s.page.getByText(/投票成功/).waitFor();
   expect(s.errors).toEqual([]);
 });

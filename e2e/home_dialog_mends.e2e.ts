@@ -268,7 +268,7 @@ test('task dialog: the white card runs past its button to rounded bottom corners
   const s = session;
   await push(s, '/web', { url: `${s.baseUrl}/h5/bridge.html` });
   const frame = s.page.locator('.nav-layer[data-route="/web"]').last().frameLocator('iframe.web-view');
-  await frame.locator('#taskDialog').click();
+  await frame.locator('#taskDialog').tap();
   const dialog = s.page.locator('.task-dialog');
   await dialog.locator('.task-carousel').waitFor({ timeout: 10_000 });
   await still(dialog);

@@ -94,7 +94,7 @@ test('the home tab shows the camp card, the task block and "热门必做"; a tas
   const detail = s.page.getByTestId('task-detail');
   await detail.locator('[data-status="done"], iframe').first().waitFor({ timeout: 10_000 });
   const frame = detail.frameLocator('iframe');
-  await frame.getByText('如何绑定任务').click({ timeout: 10_000 });
+  await frame.getByText('如何绑定任务').tap({ timeout: 10_000 });
   await s.page.getByText('在成长任务中领取想做的任务').waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);
   await s.shot('task-detail-dialog');

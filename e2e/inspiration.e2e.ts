@@ -52,12 +52,12 @@ test('grid of inspiration cards: hearts change counts, a refusal turns back with
 
   expect(await count(s, FIRST)).toBe('2361');
   const sent = posted(s);
-  await heart(s, FIRST).click();
+  await heart(s, FIRST).tap();
   expect(await count(s, FIRST)).toBe('2362');
   expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ item_id: FIRST, action: 1 });
 
   expect(await count(s, SECOND)).toBe('518');
-  await heart(s, SECOND).click();
+  await heart(s, SECOND).tap();
   expect(await count(s, SECOND)).toBe('517');
   await toast(s, '收藏失败，请稍后再试');
   await s.shot('inspiration-grid-refused');
@@ -72,14 +72,14 @@ test('a detail button on a page above collects the inspiration, and its card sho
   session = await openGrid();
   const s = session;
   const before = Number(await count(s, FIRST));
-  await s.page.getByTestId('open-detail-button').click();
+  await s.page.getByTestId('open-detail-button').tap();
   const button = s.page.locator('.collect-button[role="button"]');
   await button.waitFor();
   await s.page.waitForTimeout(450);
   expect(await button.textContent()).toBe('收藏灵感');
   await s.shot('inspiration-detail-button');
   const sent = posted(s);
-  await button.click();
+  await button.tap();
   expect(await button.textContent()).toBe('已收藏');
   expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ item_id: FIRST, action: 1 });
   await s.page.waitForTimeout(700); // the event follows the stored change by 500 ms
@@ -94,7 +94,7 @@ test('a detail button on a page above collects the inspiration, and its card sho
 test('an image card opens the inspiration detail with its encoded link', async () => {
   session = await openGrid();
   const s = session;
-  await card(s, FIRST).locator('[data-ratio]').click();
+  await card(s, FIRST).locator('[data-ratio]').tap();
   const page = s.page.locator('[data-page="InspirationDetailPage"]');
   await page.waitFor();
   await s.page.waitForTimeout(450);

@@ -25,7 +25,7 @@ test('list → picture card → detail; video card → feed → detail', async (
   await list.locator('.inspiration-card').first().waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(600);
   await s.shot('inspiration-list');
-  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556677"]').click();
+  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556677"]').tap();
   const detail = s.page.locator('.inspiration-detail-page');
   await detail.locator('.insp-introduce').waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(600);
@@ -33,13 +33,13 @@ test('list → picture card → detail; video card → feed → detail', async (
   expect(await detail.locator('.insp-bottom-bar').count()).toBe(1);
   await s.page.goBack();
   await s.page.waitForTimeout(600);
-  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').click();
+  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').tap();
   const feed = s.page.locator('.inspiration-video-feeds-page');
   await feed.waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);
   await s.shot('inspiration-video-feeds');
   expect(await feed.locator('video').count()).toBeLessThanOrEqual(1);
-  await feed.locator('.insp-go-detail').click();
+  await feed.locator('.insp-go-detail').tap();
   await s.page.locator('.inspiration-detail-page').last().waitFor({ timeout: 10_000 });
 });
 
@@ -51,7 +51,7 @@ test('publish form and its label sheet', async () => {
   await form.waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(600);
   await s.shot('inspiration-publish');
-  await form.locator('.play-label-row').click();
+  await form.locator('.play-label-row').tap();
   await s.page.getByText('玩法标签').last().waitFor();
   await s.page.waitForTimeout(600);
   await s.shot('inspiration-label-sheet');
@@ -82,19 +82,19 @@ test('publish: pictures picked and uploaded, fields filled and sent; a refused p
   expect(await form.locator('[data-upload-item]').count()).toBe(3);
   await form.getByPlaceholder('输入标题会更受欢迎哦～').fill('春日花瓣雨');
   await form.getByPlaceholder('添加灵感描述...').fill('  花瓣随手势飘落  ');
-  await form.locator('.effect-type-item', { hasText: '移动端' }).click();
+  await form.locator('.effect-type-item', { hasText: '移动端' }).tap();
   // An effect, as the form starts, needs its play label.
   expect(await form.locator('.effect-type-item.selected', { hasText: '特效' }).count()).toBe(1);
   expect(await send.isDisabled()).toBe(true);
-  await form.locator('.play-label-row').click();
-  await s.page.locator('.effect-types-sheet .effect-type-item', { hasText: '变装' }).click();
+  await form.locator('.play-label-row').tap();
+  await s.page.locator('.effect-types-sheet .effect-type-item', { hasText: '变装' }).tap();
   await form.locator('.play-label-row', { hasText: '变装' }).waitFor();
   await expect.poll(() => send.isDisabled()).toBe(false);
   await s.page.waitForTimeout(400);
   await s.shot('inspiration-publish-filled');
 
   const refused = s.page.waitForRequest((r) => r.url().includes('/sparkloom/v2/inspiration/create'));
-  await send.click();
+  await send.tap();
   await toast(s, '发布失败');
   expect(JSON.parse((await refused).postData() ?? '{}')).toMatchObject({
     title: '春日花瓣雨',
@@ -107,7 +107,7 @@ test('publish: pictures picked and uploaded, fields filled and sent; a refused p
 
   refuse = false;
   await expect.poll(() => send.isDisabled()).toBe(false);
-  await send.click();
+  await send.tap();
   await toast(s, '发布成功');
   await expect.poll(() => s.page.locator('.inspiration-publish-page').count(), { timeout: 5000 }).toBe(0);
 });
@@ -165,7 +165,7 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   const s = session;
   void openRoute(s, '/inspiration-list', { title: '灵感' });
   const list = s.page.locator('.inspiration-list-page');
-  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').click();
+  await list.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').tap();
   const feed = s.page.locator('.inspiration-video-feeds-page');
   await feed.getByText('当前视频已删除').waitFor({ timeout: 10_000 });
   await toast(s, '即将播放下一个视频');
@@ -183,12 +183,12 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   // The pager glides to the next page; a tap while it still moves would only stop it there.
   await pagersAtRest(s.page);
   // A pause by tap shows the progress bar; a tap a second later plays on and hides it.
-  await s.page.mouse.click(195, 400);
+  await s.page.touchscreen.tap(195, 400);
   await feed.locator('[data-testid="insp-feed-slider"][data-shown]').waitFor();
   await s.page.waitForTimeout(300);
   await s.shot('inspiration-video-feeds-paused');
   await s.page.waitForTimeout(800);
-  await s.page.mouse.click(195, 400);
+  await s.page.touchscreen.tap(195, 400);
   await expect.poll(() => feed.locator('[data-testid="insp-feed-slider"][data-shown]').count()).toBe(0);
 
   // Two swipes to the sample's offline item, the feed's third video.
@@ -216,9 +216,9 @@ test('video feed opened from search results: at the last of its videos, and at a
   const box = search.getByRole('searchbox');
   await box.fill('漫画');
   await box.press('Enter');
-  await search.getByRole('tab', { name: '灵感' }).click();
+  await search.getByRole('tab', { name: '灵感' }).tap();
   // A video inspiration of the results: the feed joins the first video of each one shown.
-  await search.locator('.inspiration-card[data-inspiration-id="7320010000000006003"]').click({ timeout: 10_000 });
+  await search.locator('.inspiration-card[data-inspiration-id="7320010000000006003"]').tap({ timeout: 10_000 });
   const pager = s.page.locator('.inspiration-video-feeds-page .insp-feeds-pager');
   await pager.waitFor({ timeout: 10_000 });
   const n = await pager.locator('[data-index]').count();
@@ -268,14 +268,14 @@ test('label sheet: a row tap scrolls to its section without passing through othe
       [...document.querySelectorAll('.effect-types-row')].findIndex((r) => r.classList.contains('selected')),
     );
   const openSheet = async () => {
-    await form.locator('.play-label-row').click();
+    await form.locator('.play-label-row').tap();
     await s.page.locator('.effect-types-sheet').waitFor();
     await s.page.waitForTimeout(500);
   };
 
   await openSheet();
   expect(await selected()).toBe(0);
-  await s.page.locator('.effect-types-row').nth(5).click();
+  await s.page.locator('.effect-types-row').nth(5).tap();
   const seen = new Set<number>();
   // The whole smooth scroll and a while after it.
   for (let i = 0; i < 30; i++) {
@@ -302,7 +302,7 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   void openRoute(s, '/inspiration-publish');
   await s.page.locator('.inspiration-publish-page').last().waitFor();
   await s.page.waitForTimeout(600);
-  await s.page.locator('.inspiration-publish-page').last().locator('.play-label-row').click();
+  await s.page.locator('.inspiration-publish-page').last().locator('.play-label-row').tap();
   await s.page.getByText('暂无标签').waitFor();
   expect(s.errors).toEqual([]);
 });

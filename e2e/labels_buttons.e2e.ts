@@ -79,7 +79,7 @@ test('a mark-up dialog from a web page: bold, a link, avatars and thumbnails tha
     `${s.baseUrl}/h5/bridge.html`,
   );
   const frame = s.page.locator('.nav-layer[data-route="/web"]').last().frameLocator('iframe.web-view');
-  await frame.locator('#markup').click();
+  await frame.locator('#markup').tap();
   const dialog = s.page.locator('.common-dialog');
   await dialog.waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);
@@ -91,7 +91,7 @@ test('a mark-up dialog from a web page: bold, a link, avatars and thumbnails tha
   expect(await thumbs.count()).toBe(3);
   const t = await box(s, '.common-dialog .rich-text-thumbnail');
   expect(t.width).toBeCloseTo(t.height, 0);
-  await thumbs.nth(2).click();
+  await thumbs.nth(2).tap();
   // The gallery over the dialog, at the tapped picture.
   await s.page.getByTestId('gallery-counter').filter({ hasText: '3 / 3' }).waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);

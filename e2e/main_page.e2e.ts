@@ -122,8 +122,8 @@ test('the development panel starts collapsed and makes the host call the app', a
   const s = session;
   const panel = s.page.locator('[data-testid="dev-panel"]');
   expect(await panel.locator('button[data-method]').count()).toBe(0);
-  await panel.locator('button[aria-expanded]').click();
-  await panel.locator('button[data-method="route.openTab"]').first().click();
+  await panel.locator('button[aria-expanded]').tap();
+  await panel.locator('button[data-method="route.openTab"]').first().tap();
   await s.page.waitForFunction(
     () => document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '1',
   );

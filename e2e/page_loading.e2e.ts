@@ -126,7 +126,7 @@ test('a page module that fails to load shows the failure view; the retry loads i
   await top.getByText('网络异常').waitFor({ timeout: 5000 });
   await s.shot('page-loading-failed');
   fail = false;
-  await top.getByRole('button', { name: '点击重试' }).click();
+  await top.getByRole('button', { name: '点击重试' }).tap();
   await top.locator('[data-page="AboutPage"]').waitFor({ timeout: 5000 });
   await s.shot('page-loading-retried');
 });

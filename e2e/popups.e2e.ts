@@ -35,7 +35,7 @@ test('a dialog, a bottom sheet dragged down, a toast and the loading overlay', a
   await dialog.waitFor();
   await page.waitForTimeout(300);
   await session.shot('popups-dialog');
-  await page.getByText('好的').click();
+  await page.getByText('好的').tap();
   await dialog.waitFor({ state: 'detached' });
   expect(await page.evaluate(() => (window as unknown as PopupWindow).__popupResult)).toBe('ok');
 

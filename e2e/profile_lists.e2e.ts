@@ -12,7 +12,7 @@ type Host = { state: { uploadStepMs: number; assetPicks: string[] | null } };
 async function openWorks(): Promise<Session> {
   const s = await openPhone('/');
   await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   await s.page.locator('.effect-tab-view .effect-item').first().waitFor();
   return s;
 }

@@ -30,7 +30,7 @@ test('a search from the discover tab: history, typed query, results and the insp
   await box.press('Enter');
   await page.getByText('漫画脸变身').first().waitFor();
   await s.shot('search-results');
-  await page.getByRole('tab', { name: '灵感' }).click();
+  await page.getByRole('tab', { name: '灵感' }).tap();
   await expect.poll(() => page.locator('.search-result[data-type="1"]').getAttribute('data-status')).not.toBe('1');
   await s.shot('search-inspiration');
 });
@@ -68,7 +68,7 @@ test('with the hotspot ranking on: history over the hotspots, a hotspot row, an 
   await page.getByText('漫画', { exact: true }).waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('search-hotspots');
-  await page.locator('.hotspot-list-item').first().locator('.hotspot-title').click();
+  await page.locator('.hotspot-list-item').first().locator('.hotspot-title').tap();
   await s.page.locator('[data-page="HotspotInspPage"]').waitFor();
   await pop(s);
   await expect.poll(() => s.page.locator('[data-page="HotspotInspPage"]').count()).toBe(0);
@@ -82,7 +82,7 @@ test('with the hotspot ranking on: history over the hotspots, a hotspot row, an 
   await page.getByText('网络异常').waitFor();
   await s.shot('search-failed');
   await s.page.unroute(SEARCH);
-  await page.getByText('点击重试').click();
+  await page.getByText('点击重试').tap();
   await page.getByText('星空头饰').first().waitFor();
   expect(s.errors).toEqual([]);
 });
@@ -111,7 +111,7 @@ test('with the hotspot ranking off the history stands alone; a failed ranking of
   await searchPage(s).getByText('网络异常').waitFor();
   await s.shot('search-hotspots-failed');
   await s.page.unroute(RANK);
-  await searchPage(s).getByText('点击重试').click();
+  await searchPage(s).getByText('点击重试').tap();
   await searchPage(s).locator('.hotspot-list-item').first().waitFor();
 });
 
@@ -128,7 +128,7 @@ test("from one's own profile: works and drafts tabs, a draft found by name, a hi
   // The only draft holding "草稿" is hidden.
   await submit(s, '草稿');
   await page.locator('.search-result[data-type="12"]').getByText('暂无搜索结果').waitFor();
-  await page.getByRole('tab', { name: '作品' }).click();
+  await page.getByRole('tab', { name: '作品' }).tap();
   await submit(s, '合集');
   await expect
     .poll(() =>
@@ -150,11 +150,11 @@ test("the box has one clear control, the app's own, and only it empties the box"
   await box.fill('漫画');
   // Where a browser draws its own clear mark, at the field's right end; and its clearing key.
   const field = (await box.boundingBox())!;
-  await s.page.mouse.click(field.x + field.width - 6, field.y + field.height / 2);
+  await s.page.touchscreen.tap(field.x + field.width - 6, field.y + field.height / 2);
   await box.press('Escape');
   expect(await box.inputValue()).toBe('漫画');
   await s.shot('search-one-clear-control');
-  await searchPage(s).getByRole('button', { name: '清除' }).click();
+  await searchPage(s).getByRole('button', { name: '清除' }).tap();
   expect(await box.inputValue()).toBe('');
   await expect
     .poll(() =>

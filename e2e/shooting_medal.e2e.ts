@@ -70,7 +70,7 @@ test('the medal link: the owner view, the share sheet, the picture outside the h
       code: 6001,
     }),
   );
-  await s.page.locator('.share-icon', { hasText: '保存至相册' }).dispatchEvent('pointerdown');
+  await s.page.locator('.share-icon', { hasText: '保存至相册' }).tap();
   await s.page.getByText('截图效果').waitFor({ timeout: 10_000 });
   await s.page.locator('.share-saved-picture').waitFor();
   await settle(s);
@@ -139,7 +139,7 @@ test('the task explainer from a web page: three cards, the last closes', async (
     `${s.baseUrl}/h5/bridge.html`,
   );
   const frame = s.page.locator('.nav-layer[data-route="/web"]').last().frameLocator('iframe.web-view');
-  await frame.locator('#taskDialog').click();
+  await frame.locator('#taskDialog').tap();
   await s.page.locator('.task-carousel').waitFor({ timeout: 10_000 });
   await settle(s);
   await s.shot('task-dialog');

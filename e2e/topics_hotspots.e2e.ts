@@ -54,11 +54,11 @@ test('topic collection: rows, the template tab, a row into its subject, empty an
   await s.page.waitForTimeout(300);
   await s.shot('discover-topics');
 
-  await topics.locator('.disc-topics-tabs').getByText('模板', { exact: true }).click();
+  await topics.locator('.disc-topics-tabs').getByText('模板', { exact: true }).tap();
   await expect.poll(() => topics.locator('.disc-topics-type').allTextContents()).toEqual(Array(10).fill('模板'));
   await s.shot('discover-topics-template');
 
-  await topics.locator('.disc-topics-item').first().click();
+  await topics.locator('.disc-topics-item').first().tap();
   const detail = top(s, 'SubjectDetailPage');
   await detail.locator('.rank-detail-item, [data-rank]').first().waitFor();
   await s.page.waitForTimeout(300);
@@ -128,7 +128,7 @@ test('subjects and published users: loaded pages, a subject into its detail, exp
   await s.page.waitForTimeout(300);
   await s.shot('subject-list');
 
-  await list.locator('.subject-list-item').first().click();
+  await list.locator('.subject-list-item').first().tap();
   const detail = top(s, 'SubjectDetailPage');
   await detail.getByText('粽子头饰1', { exact: false }).first().waitFor();
   await s.page.waitForTimeout(300);
@@ -230,20 +230,20 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   expect(back && title && back.y + back.height).toBeLessThanOrEqual(title?.y ?? 0);
   await s.shot('hotspot');
 
-  await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').click();
+  await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').tap();
   const insp = top(s, 'HotspotInspPage', 'tabs');
   await insp.locator('.hotspot-insp-card').nth(3).waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('hotspot-insp');
   // The second tab's entries are all unusable: its page is empty.
-  await insp.locator('.hotspot-insp-tab').nth(1).click();
+  await insp.locator('.hotspot-insp-tab').nth(1).tap();
   await insp.getByText('暂无数据').waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('hotspot-insp-empty-tab');
   await pop(s);
   await expect.poll(() => s.page.locator('[data-page="HotspotInspPage"]').count()).toBe(0);
 
-  await hot.locator('.hotspot-list-item').nth(1).locator('.hotspot-cover').click();
+  await hot.locator('.hotspot-list-item').nth(1).locator('.hotspot-cover').tap();
   const feed = top(s, 'HotspotVideoFeedsPage', 'feed');
   await feed.locator('.hotspot-feed-overlay').first().waitFor();
   await expect.poll(() => playing(s), { timeout: 10_000 }).toBe(true);
@@ -251,7 +251,7 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   await s.page.waitForTimeout(500); // the page's slide-in
   await s.shot('hotspot-feed');
   // Its inspiration bar opens that hotspot's inspirations.
-  await feed.locator('.hotspot-feed-insp').nth(1).click();
+  await feed.locator('.hotspot-feed-insp').nth(1).tap();
   await top(s, 'HotspotInspPage', 'tabs').waitFor();
   expect(s.errors).toEqual([]);
 });

@@ -22,7 +22,7 @@ test('the tutorial list opens a tutorial that plays; full screen and back keep t
   await first.waitFor({ timeout: 15_000 });
   await s.page.waitForTimeout(600);
   await s.shot('tutorial-list-loaded');
-  await first.click();
+  await first.tap();
   const player = s.page.locator(`${videoPage} [data-testid="tutorial-video-player"]`);
   await player.waitFor({ timeout: 15_000 });
   await s.page.waitForFunction(
@@ -42,8 +42,8 @@ test('the tutorial list opens a tutorial that plays; full screen and back keep t
   await s.page.waitForTimeout(500); // the page's slide-in
   await s.shot('tutorial-video-playing');
 
-  await player.click({ position: { x: frame.width / 2, y: frame.height / 2 } });
-  await s.page.locator(`${videoPage} [aria-label="全屏"]`).click();
+  await player.tap({ position: { x: frame.width / 2, y: frame.height / 2 } });
+  await s.page.locator(`${videoPage} [aria-label="全屏"]`).tap();
   await expect.poll(async () => (await player.boundingBox())!.height).toBeGreaterThan(700);
   await s.page.waitForTimeout(300);
   await s.shot('tutorial-video-full-screen');
@@ -82,13 +82,13 @@ test('a category whose list fails shows its own retry; the retry loads it', asyn
     },
   ));
   await s.page.locator('.tutorial-item').first().waitFor({ timeout: 15_000 });
-  await s.page.locator('.tutorial-categories [role="tab"]').nth(1).click();
+  await s.page.locator('.tutorial-categories [role="tab"]').nth(1).tap();
   const retry = s.page.locator('.tutorial-list-page').getByText('点击重试');
   await retry.waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(400);
   await s.shot('tutorial-list-category-failure');
   fail = false;
-  await retry.click();
+  await retry.tap();
   await s.page.locator('.tutorial-item').first().waitFor({ timeout: 10_000 });
   expect(await retry.count()).toBe(0);
 });

@@ -29,11 +29,11 @@ test('a script opened by route.open plays on its own video; "拍同款" without 
   await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('3');
   expect(await s.page.locator(`${scriptPage} .universal-feed`).getAttribute('data-current')).toBe('1');
   const guide = s.page.getByText('上滑查看更多');
-  if (await guide.count()) await guide.click();
+  if (await guide.count()) await guide.tap();
   await s.page.waitForTimeout(500);
   await s.shot('script-feed');
 
-  await s.page.locator(`${scriptPage} .video-script-shoot`).click();
+  await s.page.locator(`${scriptPage} .video-script-shoot`).tap();
   const panel = s.page.locator('.effect-panel');
   await panel.waitFor({ timeout: 10_000 });
   await panel.locator('.effect-panel-tabs').waitFor();

@@ -60,11 +60,11 @@ test('a first-party page: its title in the app bar, its bridge calls done, a bad
   await title(s, '桥接示例');
   const frame = topFrame(s);
 
-  await frame.locator('#loading').click();
+  await frame.locator('#loading').tap();
   await s.page.locator('[data-loading]').waitFor({ timeout: 5000 });
   await s.shot('webview-bridge-loading');
 
-  await frame.locator('#bad').click();
+  await frame.locator('#bad').tap();
   await s.page.waitForFunction(
     () =>
       (globalThis as unknown as { __devHost: HostCalls }).__devHost.calls.some(
@@ -76,7 +76,7 @@ test('a first-party page: its title in the app bar, its bridge calls done, a bad
   const records = (await hostCalls(s, 'app.vigilo')).filter((r) => r.includes('jsb_err'));
   expect(records.some((r) => r.includes('resErr'))).toBe(true);
 
-  await frame.locator('#tab').click();
+  await frame.locator('#tab').tap();
   await s.page.waitForFunction(
     () =>
       document.querySelector<HTMLElement>('.bottom-nav-item[data-selected]')?.dataset.index === '4' &&
@@ -93,9 +93,9 @@ test('a page of another origin loads but its calls and app links do nothing', as
   await push(s, '/web', { url: `${foreign.origin}/index.html` });
   await title(s, '其他网站');
   const frame = topFrame(s);
-  await frame.locator('#loading').click();
-  await frame.locator('#tab').click();
-  await frame.locator('#applink').click();
+  await frame.locator('#loading').tap();
+  await frame.locator('#tab').tap();
+  await frame.locator('#applink').tap();
   await s.page.waitForTimeout(1200);
   expect(await s.page.locator('[data-loading]').count()).toBe(0);
   expect(await stack(s)).toEqual(['/', '/web']);
@@ -109,7 +109,7 @@ test('navigation: in place, a new page for _blank, app links, off-list pages ref
   await push(s, '/web', { url: `${s.baseUrl}/h5/navigate.html` });
   await title(s, '跳转示例');
 
-  await topFrame(s).locator('#blank').click();
+  await topFrame(s).locator('#blank').tap();
   await s.page.waitForFunction(
     () => (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.length === 3,
     undefined,
@@ -123,8 +123,8 @@ test('navigation: in place, a new page for _blank, app links, off-list pages ref
     () => (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.length === 2,
   );
 
-  await topFrame(s).locator('#script').click();
-  await topFrame(s).locator('#offlist').click();
+  await topFrame(s).locator('#script').tap();
+  await topFrame(s).locator('#offlist').tap();
   await layer(s).locator('.web-view-failed', { hasText: '网络异常' }).waitFor({ timeout: 5000 });
   await title(s, '加载失败');
   // The title poll runs every second: the failure's title outlives it.
