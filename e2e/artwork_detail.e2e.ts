@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { openPhone, type Session } from './browser';
-import { fingerDrag, flickToRest } from './finger';
+import { fingerDrag, expectFlickShowsTitle } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -175,11 +175,6 @@ test('a flick lifted below 35 px whose fling carries past it shows the title onc
   const s = session;
   await loaded(s);
   await detail(s).locator('.artwork-detail-notice').first().waitFor();
-  const title = detail(s).locator('.app-bar-animate-title');
-  expect(await title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
-  const { lift, rest } = await flickToRest(s, '.artwork-detail-scroll');
-  expect(lift).toBeLessThanOrEqual(35);
-  expect(rest).toBeGreaterThan(35);
-  await expect.poll(() => title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
+  await expectFlickShowsTitle(s, detail(s), '.artwork-detail-scroll', 35);
   await s.shot('artwork-detail-flicked');
 }, 60_000);

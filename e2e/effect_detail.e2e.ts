@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { flickToRest } from './finger';
+import { expectFlickShowsTitle } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -123,11 +123,6 @@ test('a flick lifted below 45 px whose fling carries past it shows the title onc
   const s = session;
   await openEffect(s, INHOUSE, 0);
   await view(s).getByText('官方春日光斑').waitFor();
-  const title = view(s).locator('.app-bar-animate-title');
-  expect(await title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
-  const { lift, rest } = await flickToRest(s, '.effect-detail-scroll');
-  expect(lift).toBeLessThanOrEqual(45);
-  expect(rest).toBeGreaterThan(45);
-  await expect.poll(() => title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
+  await expectFlickShowsTitle(s, view(s), '.effect-detail-scroll', 45);
   await s.shot('effect-detail-flicked');
 }, 60_000);

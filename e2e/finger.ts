@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Session } from './browser';
 import { pagersAtRest } from './pager';
 
@@ -83,4 +85,17 @@ export async function flickToRest(s: Session, selector: string): Promise<{ lift:
   const rest = await s.page.waitForFunction(() => (window as unknown as { restAt?: number }).restAt);
   const lift = await s.page.evaluate(() => (window as unknown as { liftAt: number }).liftAt);
   return { lift, rest: (await rest.jsonValue()) as number };
+}
+
+/**
+ * A flick lifted at or above the title threshold whose fling carries past it: the app bar's title in `page`, hidden
+ * before, shows once the scroll area comes to rest.
+ */
+export async function expectFlickShowsTitle(s: Session, page: Locator, selector: string, threshold: number) {
+  const title = page.locator('.app-bar-animate-title');
+  expect(await title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('0');
+  const { lift, rest } = await flickToRest(s, selector);
+  expect(lift).toBeLessThanOrEqual(threshold);
+  expect(rest).toBeGreaterThan(threshold);
+  await expect.poll(() => title.evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
 }

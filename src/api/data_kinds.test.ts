@@ -39,6 +39,13 @@ import { Channel } from '../util/channel';
 import { Storage } from '../util/storage';
 import { StorageKeys } from '../util/storage_keys';
 
+/** The status the task list's first load ends in. */
+async function taskListStatus() {
+  const list = new TaskListPageModel(0).listOf(TaskConst.defaultFilterList);
+  await list.refresh();
+  return list.status;
+}
+
 const backend = withSampleBackend();
 let toasts: string[];
 let records: [string | null | undefined, string | null | undefined][];
@@ -298,16 +305,7 @@ describe.each([
       },
       LoadingStatus.failed,
     ],
-    [
-      'the task list',
-      '/sparkloom/v2/effect_task_list',
-      async () => {
-        const list = new TaskListPageModel(0).listOf(TaskConst.defaultFilterList);
-        await list.refresh();
-        return list.status;
-      },
-      LoadingStatus.failed,
-    ],
+    ['the task list', '/sparkloom/v2/effect_task_list', taskListStatus, LoadingStatus.failed],
     [
       'the publishers of a message',
       '/lum_api/pub/v1/pub_users',
@@ -382,11 +380,7 @@ describe('code 0 with a list, by what each screen records and toasts', () => {
     [
       'the task list: failed, without the message',
       '/sparkloom/v2/effect_task_list',
-      async () => {
-        const list = new TaskListPageModel(0).listOf(TaskConst.defaultFilterList);
-        await list.refresh();
-        return list.status;
-      },
+      taskListStatus,
       LoadingStatus.failed,
       [],
       [],

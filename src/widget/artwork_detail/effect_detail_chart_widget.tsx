@@ -4,6 +4,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type uPlot from 'uplot';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import type { StatsDailyModel } from '../../model/artwork_detail/artwork_detail_trend_model';
 import {
   chartLayout,
@@ -241,22 +242,15 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
   const touchModeNow = useRef(touchMode);
   touchModeNow.current = touchMode;
   // The browser chose to pan at the touch, before touch mode came on: a drag that moves in touch mode stays the chart's.
+  const claimed = useRef(false);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    let claimed = false;
-    const start = () => void (claimed = false);
-    const move = (e: TouchEvent) => {
-      if (touchModeNow.current) claimed = true;
-      if (claimed && e.cancelable) e.preventDefault();
-    };
+    const start = () => void (claimed.current = false);
     el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-    };
+    return () => el.removeEventListener('touchstart', start);
   }, [drawable]);
+  useOwnTouchMoves(host, () => (claimed.current ||= touchModeNow.current));
 
   // The plot is made again only for a new width, from what it shows at that moment.
   useEffect(() => {
