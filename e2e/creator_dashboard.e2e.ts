@@ -62,7 +62,7 @@ const dashboard = (s: Session) => s.page.locator('.creator-dashboard');
 const tab = (s: Session, title: string) => s.page.locator('.creator-dashboard [role=tab]', { hasText: title });
 
 async function showTab(s: Session, title: string, ready: string) {
-  await tab(s, title).click();
+  await tab(s, title).tap();
   await s.page.locator(ready).first().waitFor({ timeout: 10_000 });
   await dashboard(s).scrollIntoViewIfNeeded();
   await s.page.waitForTimeout(400);
@@ -124,13 +124,13 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   await s.page.waitForTimeout(900);
 
   failNext = true;
-  await s.page.locator('.growth-layer-tabs [role=tab]').nth(8).click();
+  await s.page.locator('.growth-layer-tabs [role=tab]').nth(8).tap();
   await s.page.getByText('数据获取失败，请下拉刷新重试').waitFor({ timeout: 10_000 });
   expect(await s.page.locator('.growth-layer-tab[data-selected="true"]').textContent()).toContain('LV4');
 
   failNext = false;
   await s.page.waitForTimeout(1600);
-  await s.page.locator('.growth-layer-tabs [role=tab]').nth(8).click();
+  await s.page.locator('.growth-layer-tabs [role=tab]').nth(8).tap();
   await s.page
     .locator('.growth-layer-page[data-layer="9"] [role=tab]', { hasText: '创作任务' })
     .waitFor({ timeout: 10_000 });

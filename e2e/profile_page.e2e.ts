@@ -24,7 +24,7 @@ const reported = async (s: Session, event: string) =>
 async function openProfileTab(): Promise<Session> {
   const s = await openPhone('/');
   await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   await s.page.locator('.profile-page [data-testid="profile-name"]').filter({ hasText: /\S/ }).waitFor();
   return s;
 }
@@ -38,7 +38,7 @@ test('own profile: header, chips, medal tooltip, drafts with filters, a draft sh
   await expect(page.getByText('专属勋章', { exact: true }).count()).resolves.toBe(1);
   await s.shot('profile-self');
 
-  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await page.getByRole('tab', { name: /^草稿/ }).tap();
   const rows = page.locator('[data-tab-key="draft"] .draft-item');
   await rows.first().waitFor();
   const before = await rows.count();
@@ -46,10 +46,10 @@ test('own profile: header, chips, medal tooltip, drafts with filters, a draft sh
   await page.locator('.tab-view-tip').waitFor();
   await s.shot('profile-drafts');
 
-  await rows.first().click();
+  await rows.first().tap();
   await s.page.getByText('复制', { exact: true }).waitFor();
   await s.shot('profile-draft-sheet');
-  await s.page.getByText('复制', { exact: true }).click();
+  await s.page.getByText('复制', { exact: true }).tap();
   await expect.poll(() => rows.count()).toBe(before + 1);
   expect(s.errors).toEqual([]);
 });
@@ -87,9 +87,9 @@ test("the drafts' filter labels stay pinned under the tab labels while a long dr
     const first = host.state.drafts[0]!;
     for (let i = 0; i < 9; i++) host.state.drafts.push({ ...first, draftId: `long_${i}`, name: `长列表草稿${i}` });
   });
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   const page = s.page.locator('.profile-page');
-  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await page.getByRole('tab', { name: /^草稿/ }).tap();
   await page.locator('[data-tab-key="draft"] .draft-item').nth(11).waitFor();
   const filters = page.locator('.draft-filters');
   const tabBar = page.locator('.profile-tab-bar');
@@ -132,7 +132,7 @@ test('designer data failing: the header shows its empty forms', async () => {
     },
   }));
   await s.page.locator('[data-testid="bottom-nav-bar"] .bottom-nav-row:not([data-loading])').waitFor();
-  await s.page.locator('.bottom-nav-item[data-index="4"]').click();
+  await s.page.locator('.bottom-nav-item[data-index="4"]').tap();
   const page = s.page.locator('.profile-page');
   await page.getByRole('tab', { name: /^草稿/ }).waitFor();
   await expect
@@ -231,10 +231,10 @@ test('back on the works from the shorter drafts, the works stand where the finge
   const left = await top();
   // Beyond what the three drafts can scroll to.
   expect(left).toBeGreaterThan(300);
-  await page.getByRole('tab', { name: /^草稿/ }).click();
+  await page.getByRole('tab', { name: /^草稿/ }).tap();
   await expect.poll(() => pager.getAttribute('data-page-index')).toBe('1');
   await expect.poll(top).toBeLessThan(left);
-  await page.getByRole('tab', { name: /^发布作品/ }).click();
+  await page.getByRole('tab', { name: /^发布作品/ }).tap();
   await expect.poll(() => pager.getAttribute('data-page-index')).toBe('0');
   await expect.poll(top).toBe(left);
   expect(s.errors).toEqual([]);

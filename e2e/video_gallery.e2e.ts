@@ -32,7 +32,7 @@ const video = (s: Session) =>
 
 test('the bridge opens the gallery: counter, swipe, save toast', async () => {
   const s = (session = await bridgePage());
-  await frame(s).locator('#gallery').click();
+  await frame(s).locator('#gallery').tap();
   await s.page.getByTestId('gallery-counter').waitFor();
   expect(await counter(s)).toBe('2 / 3');
   await s.page.waitForTimeout(400);
@@ -47,7 +47,7 @@ test('the bridge opens the gallery: counter, swipe, save toast', async () => {
   await s.page.waitForFunction(
     () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === '3 / 3',
   );
-  await s.page.getByTestId('gallery-save').click();
+  await s.page.getByTestId('gallery-save').tap();
   // The sample server's numeric address is no image address the saver accepts: the album check decides the text.
   await s.page.getByText('保存失败', { exact: true }).waitFor({ timeout: 5000 });
   await s.shot('gallery-bridge-save-failed');
@@ -57,7 +57,7 @@ test('the bridge opens the gallery: counter, swipe, save toast', async () => {
     ).__devHost.state.privileges.album = false;
   });
   await s.page.waitForTimeout(2500);
-  await s.page.getByTestId('gallery-save').click();
+  await s.page.getByTestId('gallery-save').tap();
   await s.page.getByText('请先开启相册访问权限').waitFor({ timeout: 5000 });
   await s.shot('gallery-bridge-no-album');
   expect(s.errors).toEqual([]);
@@ -201,7 +201,7 @@ test('two finger taps 250 ms apart zoom the picture and keep the gallery; taps 2
 
 test('the bridge opens "/video": it plays, shows its title in landscape; a broken video is the deleted view', async () => {
   const s = (session = await bridgePage());
-  await frame(s).locator('#video').click();
+  await frame(s).locator('#video').tap();
   await s.page.locator('[data-page="VideoPage"] video').waitFor();
   await s.page.waitForFunction(
     () => {
@@ -214,16 +214,16 @@ test('the bridge opens "/video": it plays, shows its title in landscape; a broke
   expect((await video(s))?.paused).toBe(false);
   await s.shot('video-page-playing');
   await s.page.setViewportSize({ width: 844, height: 390 });
-  await s.page.getByTestId('video-controls').click();
+  await s.page.getByTestId('video-controls').tap();
   await s.page.getByTestId('video-title').waitFor();
   expect(await s.page.getByTestId('video-title').textContent()).toBe('网页里的示例视频');
   await s.shot('video-page-landscape');
   await s.page.setViewportSize({ width: 390, height: 844 });
-  await s.page.getByTestId('video-controls').click();
+  await s.page.getByTestId('video-controls').tap();
   await s.page.waitForTimeout(400);
   await s.page.goBack();
   await s.page.locator('[data-page="VideoPage"]').waitFor({ state: 'detached' });
-  await frame(s).locator('#video-gone').click();
+  await frame(s).locator('#video-gone').tap();
   await s.page.getByText('当前视频已删除').waitFor({ timeout: 10_000 });
   await s.shot('video-page-deleted');
 });
