@@ -69,15 +69,30 @@ async function swipe(s: Session, direction: 'next' | 'back') {
   await fingerDrag(s, { x: from, y: 422 }, { x: to, y: 422 }, { moves: 10, paceMs: 40 });
 }
 
-/** Two finger taps in the middle of the picture, the second starting `apartMs` after the first. */
+/** Opens the gallery of `urlList` on a page whose clock the test can hold (`doubleTap`). */
+async function openGallery(urlList: string[]): Promise<Session> {
+  const s = await openPhone('/', { beforeGoto: (page) => page.clock.install() });
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  void openRoute(s, '/gallery', { urlList, index: 0 });
+  await s.page.locator('.gallery-slide[data-index="0"] img').waitFor({ timeout: 10_000 });
+  return s;
+}
+
+/**
+ * Two finger taps in the middle of the picture, the second starting `apartMs` after the first in the page's time. The
+ * page's clock stands still from the first tap to the second but for those `apartMs`: a busy machine that delivers
+ * the second late would otherwise let the page's close timer run out between them.
+ */
 async function doubleTap(s: Session, apartMs = 0) {
   const cdp = await s.context.newCDPSession(s.page);
+  // A second ahead of the page's last reading of its clock: pausing can only move the clock forward.
+  await s.page.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 1000);
   for (let i = 0; i < 2; i++) {
-    // The finger's pace, not a wait for an outcome.
-    if (i > 0 && apartMs > 0) await new Promise((r) => setTimeout(r, apartMs));
+    if (i > 0 && apartMs > 0) await s.page.clock.runFor(apartMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 422 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+  await s.page.clock.resume();
   await cdp.detach();
 }
 
@@ -90,7 +105,10 @@ const slide = (s: Session, index: number) =>
     return { left: Math.round(el.getBoundingClientRect().left), scale: +m.a.toFixed(2), x: Math.round(m.e) };
   }, index);
 
-/** Waits until picture `index` is zoomed in and its zoom layer has stopped moving. */
+/**
+ * Waits until picture `index` is zoomed in and its zoom layer has stopped moving: the same across 100 ms (the page's
+ * animation frames run on its held clock, not in step with the browser's own frames).
+ */
 async function zoomRests(s: Session, index: number) {
   await s.page.waitForFunction(
     (i) => {
@@ -102,7 +120,7 @@ async function zoomRests(s: Session, index: number) {
       return still;
     },
     index,
-    { polling: 'raf', timeout: 5000 },
+    { polling: 100, timeout: 5000 },
   );
 }
 
@@ -118,13 +136,10 @@ async function restsOn(s: Session, index: number) {
 }
 
 test('a finger swipes the named gallery both ways; a zoomed picture pans first; a tap closes', async () => {
-  const s = (session = await openPhone('/'));
-  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
-  void openRoute(s, '/gallery', {
-    urlList: ['/asset/img/sample/insp_cover_01.jpg', '/asset/img/sample/insp_cover_02.jpg'],
-    index: 0,
-  });
-  await s.page.locator('.gallery-slide[data-index="0"] img').waitFor({ timeout: 10_000 });
+  const s = (session = await openGallery([
+    '/asset/img/sample/insp_cover_01.jpg',
+    '/asset/img/sample/insp_cover_02.jpg',
+  ]));
   await restsOn(s, 0);
 
   await swipe(s, 'next');
@@ -174,10 +189,7 @@ test('a finger swipes the named gallery both ways; a zoomed picture pans first; 
 });
 
 test('two finger taps 250 ms apart zoom the picture and keep the gallery; taps 250 ms apart again zoom it back', async () => {
-  const s = (session = await openPhone('/'));
-  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
-  void openRoute(s, '/gallery', { urlList: ['/asset/img/sample/insp_cover_01.jpg'], index: 0 });
-  await s.page.locator('.gallery-slide[data-index="0"] img').waitFor({ timeout: 10_000 });
+  const s = (session = await openGallery(['/asset/img/sample/insp_cover_01.jpg']));
 
   await doubleTap(s, 250);
   await zoomRests(s, 0);
