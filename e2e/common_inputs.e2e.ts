@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerPress } from './finger';
 import { openHarness } from './harness';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown; routes: unknown[] } };
@@ -60,7 +61,8 @@ test('a page shares a picture: save outside the host shows it under "截图效�
   expect(await targets(s)).toEqual(['微信好友', '朋友圈', '保存至相册']);
   await s.page.waitForTimeout(300);
   await s.shot('share-panel-image');
-  await panel(s).getByRole('button', { name: '保存至相册' }).tap();
+  // The target answers the press: the dialog it opens is up before the finger lifts, and the lift closes nothing.
+  await fingerPress(s, panel(s).getByRole('button', { name: '保存至相册' }), 300);
   // The channel tells of the missing host first, in its own dialog.
   await s.page.locator('.common-dialog', { hasText: 'io.saveImage' }).getByText('知道了').tap({ timeout: 5000 });
   const shown = s.page.locator('.common-dialog', { hasText: '截图效果' });

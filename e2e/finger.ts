@@ -53,6 +53,22 @@ export async function fingerDrag(
 }
 
 /**
+ * A finger's tap on the middle of `target` as a person makes it: down for `holdMs`, then lifted where it came down
+ * (Playwright's own tap lifts at once, so a view that answers the press has not drawn anything yet at the lift).
+ */
+export async function fingerPress(s: Session, target: Locator, holdMs = 120): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('fingerPress: the target is not on the screen');
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await s.context.newCDPSession(s.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  // The finger's hold, not a wait for an outcome.
+  await new Promise((r) => setTimeout(r, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * A finger's swipe up a full-screen feed, from low in the screen to high, begun with every feed pager at rest (a
  * swipe that catches a pager still gliding counts from where it is caught): it turns to the next page. It stops
  * short of half the screen, so the speed at the lift turns the page; its moves are stamped 16 ms apart, so that

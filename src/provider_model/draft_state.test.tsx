@@ -8,6 +8,7 @@ import { Channel } from '../util/channel';
 import { MainPageSlots } from '../util/main_page_context';
 import { DraftModel } from './draft_model';
 import { DraftRecoveryModel } from './draft_recovery_model';
+import { tap } from '../testing/tap';
 
 let host: DevHost;
 
@@ -136,7 +137,7 @@ describe('DraftRecoveryModel', () => {
     expect(routeNames(nav)).toEqual(['/', '/popup']);
     expect(screen.getByText('继续编辑作品吗？')).toBeInTheDocument();
     expect(screen.getByText('刚刚的编辑中断了，是否继续')).toBeInTheDocument();
-    fireEvent.click(document.querySelector('[data-barrier]')!);
+    tap(document.querySelector('[data-barrier]')!);
     expect(await settle(nav.maybePop())).toBe(false);
     expect(routeNames(nav)).toEqual(['/', '/popup']);
 

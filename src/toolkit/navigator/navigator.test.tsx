@@ -20,6 +20,7 @@ import {
   type RouteSettings,
 } from './index';
 import { OverlayEntry } from '../overlay';
+import { tap } from '../../testing/tap';
 
 class Recorder extends NavigatorObserver {
   log: string[] = [];
@@ -230,8 +231,23 @@ describe('Navigator views', () => {
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe('ok');
     run(() => (answer = nav.push(new DialogRoute({ builder: () => <p>x</p>, settings: { name: '/popup' } }))));
-    fireEvent.click(document.querySelector('[data-barrier]')!);
+    tap(document.querySelector('[data-barrier]')!);
     await expect(answer).resolves.toBeUndefined();
+    expect(nav.currentRoute?.name).toBe('/a');
+  });
+
+  it('leaves a dialog opened by a press when that finger lifts over its barrier', () => {
+    const { nav, run } = setup();
+    run(() => nav.pushNamed('/a'));
+    const page = document.querySelector('[data-route="/a"]')!;
+    // The press opens the dialog; the lift's click then lands on the barrier now under the finger.
+    fireEvent.pointerDown(page, { pointerId: 1 });
+    run(() => void nav.push(new DialogRoute({ builder: () => <p>x</p>, settings: { name: '/popup' } })));
+    const barrier = document.querySelector('[data-barrier]')!;
+    fireEvent.pointerUp(barrier, { pointerId: 1 });
+    fireEvent.click(barrier);
+    expect(nav.currentRoute?.name).toBe('/popup');
+    tap(barrier);
     expect(nav.currentRoute?.name).toBe('/a');
   });
 

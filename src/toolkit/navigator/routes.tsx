@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useOwnTouchMoves } from '../gesture/own_touch_moves';
+import { useTapStartedHere } from '../gesture/tap_started_here';
 import { EASE_OUT, runProgress, type Progress } from './animation';
 import { Route, type RouteBuilder, type RouteLayerProps, type RouteSettings } from './route';
 
@@ -260,13 +261,15 @@ export function Barrier({ route }: { route: PopupRoute }) {
   useProgressStyle(ref, [route.animation], (el, read) => {
     el.style.opacity = String(read(0));
   });
+  const tap = useTapStartedHere<HTMLDivElement>(() => route.barrierTapped());
   return (
     <div
       ref={ref}
       className="nav-barrier"
       data-barrier
       style={{ background: route.barrierColor }}
-      onClick={() => route.barrierTapped()}
+      onPointerDown={tap.onPointerDown}
+      onClick={tap.onClick}
     />
   );
 }

@@ -3,6 +3,7 @@ import { BottomSheetRoute } from '../../toolkit/navigator';
 import { BottomSheetType, BottomSheetUtil, CreationType, creationFlags } from './bottom_sheet_util';
 import { StandardBottomSheetWidget } from './bottom_sheet_widget';
 import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
+import { tap } from '../../testing/tap';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -18,7 +19,7 @@ test('a general sheet calls onClose with its value, and with nothing after a tap
   expect(onClose).toHaveBeenLastCalledWith('chosen');
   const second = general.show({ child: <div>again</div>, onClose }, nav);
   await flushUI();
-  fireEvent.click(container.querySelector('[data-barrier]')!);
+  tap(container.querySelector('[data-barrier]')!);
   await second;
   expect(onClose).toHaveBeenLastCalledWith(undefined);
   expect(onClose).toHaveBeenCalledTimes(2);

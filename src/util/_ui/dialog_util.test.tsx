@@ -6,6 +6,7 @@ import { DialogType, DialogUtil } from './dialog_util';
 import { shootDialogArtworkType } from './dialog_widget';
 import { ArtworkType } from '../../const/app_enums';
 import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
+import { tap } from '../../testing/tap';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -82,7 +83,7 @@ test('barrierDismissible false ignores a tap outside and the back action', async
   const { nav, container } = renderNavigator();
   const d = plain.show({ title: 'stay', barrierDismissible: false }, nav);
   await flushUI();
-  fireEvent.click(container.querySelector('[data-barrier]')!);
+  tap(container.querySelector('[data-barrier]')!);
   expect(await act(() => nav.maybePop())).toBe(false);
   await flushUI();
   expect(screen.getByText('stay')).toBeInTheDocument();
@@ -94,7 +95,7 @@ test('a tap outside dismisses a dismissible dialog with no value', async () => {
   const { nav, container } = renderNavigator();
   const d = plain.show({ title: 'go' }, nav);
   await flushUI();
-  fireEvent.click(container.querySelector('[data-barrier]')!);
+  tap(container.querySelector('[data-barrier]')!);
   await expect(d).resolves.toBeUndefined();
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import '../../testing/pointer_event_stub';
 import { renderNavigator } from '../../testing/popup_harness';
 import { PopupMenuItem, customShowMenu, popupMenuOffset, type RelativeRect } from './custom_popup_menu';
+import { tap } from '../../testing/tap';
 
 describe('popupMenuOffset on a 400 × 800 screen', () => {
   const screenSize = { width: 400, height: 800 };
@@ -57,7 +58,7 @@ describe('customShowMenu', () => {
   });
 
   test.each<[string, () => void]>([
-    ['a tap outside', () => fireEvent.click(layer())],
+    ['a tap outside', () => tap(layer())],
     [
       'a drag starting anywhere',
       () => {

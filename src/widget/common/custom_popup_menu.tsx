@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { PopupRoute, useNavigator, type NavigatorState, type RouteLayerProps } from '../../toolkit/navigator';
+import { useTapStartedHere } from '../../toolkit/gesture/tap_started_here';
 import './custom_popup_menu.css';
 
 /** The anchor's distances from the left, top, right and bottom edges of the screen. */
@@ -78,18 +79,19 @@ function PopupMenuLayer({ route, children }: { route: PopupMenuRoute<unknown>; c
     if (route.isCurrent) route.navigator?.pop();
   };
   const onPointerEnd = () => (start.current = null);
+  const tap = useTapStartedHere<HTMLDivElement>((e) => {
+    if (e.target === e.currentTarget) route.barrierTapped();
+  }, onPointerDown);
   return (
     <div
       className="popup-menu-layer"
       data-popup-menu-layer
       aria-label="关闭菜单"
-      onPointerDown={onPointerDown}
+      onPointerDown={tap.onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) route.barrierTapped();
-      }}
+      onClick={tap.onClick}
     >
       {children}
     </div>

@@ -7,6 +7,7 @@ import { withAppNavigator } from '../../../testing/popup_harness';
 import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { showGuideTemplate } from './guide_dialog_widget';
+import { tap } from '../../../testing/tap';
 
 const backend = withSampleBackend();
 const MARK = 'guideTpl1400_42';
@@ -55,7 +56,7 @@ test.each<[string, number | undefined, number | undefined, number | null, boolea
 test('closing sets the 72 h mark; the back action and a tap outside leave the sheet', async () => {
   await openGuide();
   await act(async () => void (await appNavigatorKey.current!.maybePop()));
-  fireEvent.click(document.querySelector('[data-barrier]')!);
+  tap(document.querySelector('[data-barrier]')!);
   expect(sheet()).not.toBeNull();
   const before = Date.now();
   fireEvent.click(screen.getByLabelText('关闭'));

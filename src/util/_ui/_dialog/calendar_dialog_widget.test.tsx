@@ -1,8 +1,9 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { BuildSettings } from '../../../const/env';
 import { flushUI, renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { UI } from '../ui';
 import { calendarFrameUrls } from './calendar_dialog_widget';
+import { tap } from '../../../testing/tap';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -32,7 +33,7 @@ test('the calendar dialog plays its frames after 300 ms at 16 a second and close
   expect(Number(frames()?.dataset.frame)).toBeGreaterThanOrEqual(0);
   await flushUI(62 * 84 + 100);
   expect(frames()?.dataset.frame).toBe('84');
-  fireEvent.click(container.querySelector('[data-barrier]')!);
+  tap(container.querySelector('[data-barrier]')!);
   await closed;
   expect(routeNames(nav)).toEqual(['/']);
 });

@@ -6,6 +6,7 @@ import { renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import { defaultDraftName } from './draft_rename_dialog_widget';
+import { tap } from '../../../testing/tap';
 
 const backend = withSampleBackend();
 
@@ -98,7 +99,7 @@ test.each([
 test('"取消" closes; a tap beside does not', async () => {
   const nav = appNavigatorKey.current!;
   const { closed } = await open(draft('旧名'));
-  fireEvent.click(document.querySelector('[data-barrier]')!);
+  tap(document.querySelector('[data-barrier]')!);
   expect(routeNames(nav)).toEqual(['/', '/popup']);
   fireEvent.click(screen.getByText('取消'));
   await closed;
