@@ -34,17 +34,26 @@ const toast = (s: Session, text: string) => s.page.locator('.toast-text', { hasT
 const routeCount = (s: Session) =>
   s.page.evaluate(() => (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.length);
 
-test('the share page opens "分享到" with the link targets; copy closes it and says so', async () => {
+test('the share page opens "分享到" with the link targets; copy closes it, says so, and its lift clicks nothing below', async () => {
   const s = await openWebPage('/h5/share.html?_share=1');
   await webLayer(s).locator('.web-view-share').tap({ timeout: 10_000 });
   await panel(s).getByText('分享到').waitFor();
   expect(await targets(s)).toEqual(['微信好友', '朋友圈', '复制链接']);
   await s.page.waitForTimeout(300);
   await s.shot('share-panel-link');
-  await panel(s).getByRole('button', { name: '复制链接' }).tap();
+  // Clicks that reach the web page under the sheet.
+  await s.page.evaluate(() => {
+    const w = window as unknown as { __pageClicks: string[] };
+    w.__pageClicks = [];
+    const page = document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentDocument!;
+    page.addEventListener('click', (e) => w.__pageClicks.push((e.target as Element).tagName), true);
+  });
+  // The target answers the press and closes the sheet; the finger, lifted after the sheet has gone, clicks nothing.
+  await fingerPress(s, panel(s).getByRole('button', { name: '复制链接' }), 400);
   await toast(s, '链接已复制');
   await panel(s).waitFor({ state: 'detached', timeout: 2000 });
   expect(await routeCount(s)).toBe(2);
+  expect(await s.page.evaluate(() => (window as unknown as { __pageClicks: string[] }).__pageClicks)).toEqual([]);
   const copied = await s.page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain('_source=loomshare');
 });

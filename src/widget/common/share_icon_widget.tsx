@@ -1,3 +1,4 @@
+import type { PointerEvent } from 'react';
 import { sp } from '../../config/theme';
 import { assetUrl } from './asset';
 
@@ -8,8 +9,19 @@ interface ShareIconWidgetProps {
   onTap?: () => void;
 }
 
+// The press is the tap, so the lift must click nothing: by then the sheet may have closed, and a touch's click goes to
+// whatever lies under the finger (the page below). Held on the element itself, which stays the touch's target even once
+// the sheet has removed it.
+const swallowLift = (e: TouchEvent) => {
+  if (e.cancelable) e.preventDefault();
+};
+
 /** One share target: a round picture over its caption; it reacts as the finger goes down, not on release. */
 export function ShareIconWidget({ icon, label, onTap }: ShareIconWidgetProps) {
+  const press = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'touch') e.currentTarget.addEventListener('touchend', swallowLift, { once: true });
+    onTap?.();
+  };
   return (
     <div
       className="share-icon"
@@ -26,7 +38,7 @@ export function ShareIconWidget({ icon, label, onTap }: ShareIconWidgetProps) {
         WebkitTapHighlightColor: 'transparent',
         userSelect: 'none',
       }}
-      onPointerDown={() => onTap?.()}
+      onPointerDown={press}
     >
       <img
         src={assetUrl(icon)}
