@@ -81,13 +81,16 @@ function PopupMenuLayer({ route, children }: { route: PopupMenuRoute<unknown>; c
   const onPointerEnd = () => (start.current = null);
   const tap = useTapStartedHere<HTMLDivElement>((e) => {
     if (e.target === e.currentTarget) route.barrierTapped();
-  }, onPointerDown);
+  });
   return (
     <div
       className="popup-menu-layer"
       data-popup-menu-layer
       aria-label="关闭菜单"
-      onPointerDown={tap.onPointerDown}
+      onPointerDown={(e) => {
+        tap.onPointerDown();
+        onPointerDown(e);
+      }}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
