@@ -1,7 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
+import { API } from '../../api/api';
+import { ApiModel } from '../../model/common/api_model';
 import { appNavigatorKey } from '../../config/navigator_key';
 import { AppInfo } from '../../const/app_info';
 import { UserSwitcherManager } from '../../provider_model/user_model';
@@ -225,6 +227,34 @@ describe('hot-template page', () => {
     expect(hearts()[1]).toBe(hearts()[0]);
     expect(hearts()[2]).toBe('收藏');
     expect(toasts).toEqual(toast === null ? [] : [toast]);
+  });
+
+  test('labels that come after the grid showed stay out of it, through tab and sort switches', async () => {
+    let labels!: (m: ApiModel) => void;
+    vi.spyOn(API.templateBase, 'getLabelList').mockReturnValue(new Promise((r) => (labels = r)));
+    sample.answer(PANEL, {
+      data: {
+        categories: [
+          { id: 102, name: '节日' },
+          { id: 103, name: 'vlog' },
+        ],
+      },
+    });
+    sample.answer(CATEGORY, {
+      data: { data_infos: { template: [template('7', { label_ids: [5] })], has_next: false } },
+    });
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    labels(new ApiModel({ code: 0, data: { labels: [{ ids: ['5'], name: '卡点' }] } }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('tab', { name: 'vlog' }));
+    await waitFor(() => expect(asked().at(-1)?.[0]).toBe('103'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByText('按模板投稿量'));
+    await waitFor(() => expect(asked().at(-1)?.[2]).toBe('3'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByText('卡点')).toBeNull();
   });
 
   test('the row opens the artwork detail, the body the editor under the loading overlay', async () => {

@@ -12,7 +12,7 @@ import { HotTemplatePageModel } from './hot_template_page_model';
 export function HotTemplatePage() {
   const model = useStartedModel(() => new HotTemplatePageModel());
   const [menuOpen, setMenuOpen] = useState(false);
-  const { tabs, tabIndex, filters, filterIndex, templates, labels, hasMore, loading, reportedIds, gridKey } = model;
+  const { tabs, tabIndex, filters, filterIndex, templates, labels, hasMore, loading, reportedIds } = model;
 
   if (model.panelLoading) {
     return (
@@ -146,7 +146,6 @@ export function HotTemplatePage() {
       <div style={{ flex: 1, minHeight: 0, padding: '10px 12px 24px' }}>
         {templates.length > 0 || loading ? (
           <HotTemplateListWidget
-            key={gridKey}
             templates={templates}
             labels={labels}
             onLoadMore={model.loadMore}

@@ -64,8 +64,6 @@ export class HotTemplatePageModel extends ChangeNotifier {
   tabIndex = 0;
   filterIndex = 0;
   reportedIds: string[] = [];
-  /** Bumped by each tab or order switch: the grid starts over at its top. */
-  gridKey = 0;
   /** The panel's state: the skeleton until it answers, then the categories or the retry. */
   panelStatus = LoadingStatus.initial;
   private tagId: number | null = null;
@@ -165,7 +163,6 @@ export class HotTemplatePageModel extends ChangeNotifier {
   }
 
   private startOver(): void {
-    this.gridKey++;
     void this.settle(this.list.refresh({ clear: true }));
   }
 
