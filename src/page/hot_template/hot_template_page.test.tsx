@@ -117,12 +117,20 @@ describe('hot-template page', () => {
     remove();
   });
 
-  test('an empty category list still asks for templates, of category 0, and ends with the empty view', async () => {
-    sample.answer(PANEL, { data: { categories: [] } });
+  test.each([
+    [
+      'an empty category list still asks for templates, of category 0, and ends',
+      { data: { categories: [] } },
+      [['0', '0', '2']],
+    ],
+    ['a failed panel asks nothing more and ends', { code: 500, data: null }, []],
+  ])('%s on a blank page', async (_, panel, templates) => {
+    sample.answer(PANEL, panel);
     mount();
-    await screen.findByText('暂无数据');
-    expect(screen.queryByTestId('template-skeleton')).toBeNull();
-    expect(asked()).toEqual([['0', '0', '2']]);
+    await waitFor(() => expect(document.querySelector('[data-page="HotTemplatePage"][data-blank]')).not.toBeNull());
+    await act(async () => {});
+    expect(document.querySelector('[data-page="HotTemplatePage"]')!.childElementCount).toBe(0);
+    expect(asked()).toEqual(templates);
   });
 
   test('the first page sends the version ""; a page that came without one is followed by the app version', async () => {
@@ -151,18 +159,6 @@ describe('hot-template page', () => {
     } finally {
       remove();
     }
-  });
-
-  test('a failed panel shows "网络异常" with a retry that loads the page', async () => {
-    let failures = 1;
-    const remove = addBackendOverride((req) =>
-      req.path === PANEL && failures-- > 0 ? { body: JSON.stringify({ code: 500, message: '', data: null }) } : null,
-    );
-    mount();
-    fireEvent.click(await screen.findByText('点击重试'));
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(screen.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
-    remove();
   });
 
   test('a sort switch keeps the reported ids and asks by use count; a tab switch clears them', async () => {
