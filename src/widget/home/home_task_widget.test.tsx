@@ -108,11 +108,11 @@ describe('home task block', () => {
     expect(reports).toEqual([LoaderResponseStatus.SUCCESS]);
     expect(screen.queryByTestId('home-task') !== null).toBe(failureShown);
     expect(screen.queryByText('网络异常') !== null).toBe(failureShown);
-    const taskRecords = monitor.mock.calls.filter(([, r]) => r.page === 'HomeTaskWidget' && r.comp === 'getTaskData');
-    expect(taskRecords.map(([, r]) => r.subEvent)).toEqual(records);
+    const taskRecords = monitor.mock.calls.filter(([, r]) => r?.page === 'HomeTaskWidget' && r.comp === 'getTaskData');
+    expect(taskRecords.map(([, r]) => r?.subEvent)).toEqual(records);
     for (const [type, r] of taskRecords) {
       expect(type).toBe(MonitorType.biz_err);
-      expect(r.extraLog?.msg).toMatch(/^业务错误:TypeError/);
+      expect(r?.extraLog?.msg).toMatch(/^业务错误:TypeError/);
     }
     if (failureShown) {
       vi.spyOn(API.task, 'getTaskList').mockResolvedValue(new ApiModel({ code: 0, data: { effect_tasks: [task(3)] } }));
