@@ -168,6 +168,20 @@ describe('home tool bar', () => {
     expect(hint.getAttribute('data-shown')).toBe('false');
   });
 
+  test("a load's entries show with their extra data: not before the balance has answered", async () => {
+    let balance!: (b: number) => void;
+    vi.spyOn(HomeToolBarUtil, 'getBalanceData').mockReturnValue(new Promise((r) => (balance = r)));
+    const { reports } = mount();
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(cells()).toHaveLength(0);
+    await act(async () => balance(0));
+    await waitFor(() => expect(cells()).toHaveLength(7));
+    expect(document.querySelector('[data-type="rights"] .tool-bar-dot')).not.toBeNull();
+  });
+
   test('without a level the bar is not drawn but the load is reported; no list fails', async () => {
     user.designer = new DesignerModel({});
     const first = mount();
