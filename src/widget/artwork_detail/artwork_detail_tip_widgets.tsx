@@ -131,7 +131,7 @@ export function ArtworkDetailNoticeWidget({
   else
     iconView = (
       <img
-        src={assetUrl(icon && icon.startsWith('asset/') ? icon : 'asset/icon/icon_plaint.png')}
+        src={assetUrl(icon ? icon : 'asset/icon/icon_plaint.png')}
         alt=""
         width={16}
         height={16}
