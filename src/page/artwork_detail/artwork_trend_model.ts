@@ -54,7 +54,6 @@ export class ArtworkTrendModel extends ChangeNotifier {
   traffic: EffectTrafficModel | undefined;
   range = TrendDayType.Recent;
   private readonly cache = new Map<TrendDayType, EffectPubStatModel>();
-  private latest = 0;
   private started = false;
 
   /** `artwork` gives the page's current record: a range asked later uses the ids it has then. */
@@ -89,7 +88,6 @@ export class ArtworkTrendModel extends ChangeNotifier {
   readonly cycleChanged = async (cycle: TrendDayType): Promise<void> => {
     const cached = this.cache.get(cycle);
     if (cached) {
-      ++this.latest;
       this.show(cached, cycle);
       return;
     }
@@ -103,8 +101,8 @@ export class ArtworkTrendModel extends ChangeNotifier {
   }
 
   private async load(ids: Ids, cycle: TrendDayType, first: boolean): Promise<void> {
-    const ticket = ++this.latest;
-    const current = () => !this.isDisposed && ticket === this.latest;
+    // Each answer shows its own range with its statistics: of two overlapping loads the later answer decides.
+    const current = () => !this.isDisposed;
     try {
       if (ids.artworkType === ArtworkType.template) {
         const answer = await API.artworkDetail.getArtworkTemplateTrend(ids.appEffectId, ids.appId, cycle, ids.effectId);

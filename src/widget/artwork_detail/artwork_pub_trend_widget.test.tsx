@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addBackendOverride } from '../../../dev/backend/handler';
+import { API } from '../../api/api';
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
@@ -114,6 +115,28 @@ describe('publish trend section', () => {
     fireEvent.click(screen.getByText('上线后30日'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     expect(selected()).toEqual(['投稿', '近7日']);
+  });
+
+  it('of two overlapping range loads the later answer decides, with its own tab', async () => {
+    statAnswers((cycle) => ({ data: { cur_pub: '60', pub_stat: days(cycle === '2' ? 4 : 3) } }));
+    const held: Record<string, () => void> = {};
+    const real = API.effect.getEffectPubStat.bind(API.effect);
+    vi.spyOn(API.effect, 'getEffectPubStat').mockImplementation(async (...a) => {
+      if (a[3] === TrendDayType.Online) await new Promise<void>((r) => (held['2'] = r));
+      return real(...a);
+    });
+    draw();
+    await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
+    const trend = trends[0]!;
+    const online = trend.cycleChanged(TrendDayType.Online);
+    await waitFor(() => expect(held['2']).toBeDefined());
+    // The cached recent range is chosen meanwhile; the online answer comes after it.
+    await act(() => trend.cycleChanged(TrendDayType.Recent));
+    expect(selected()).toEqual(['投稿', '近7日']);
+    held['2']!();
+    await act(() => online);
+    expect(selected()).toEqual(['投稿', '上线后30日']);
+    expect(trend.stat?.pubStat).toHaveLength(4);
   });
 
   it('an empty publication list is shown, not cached: going back loads again', async () => {
