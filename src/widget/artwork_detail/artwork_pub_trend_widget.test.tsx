@@ -41,14 +41,17 @@ function statAnswers(answerFor: (cycle: string) => { code?: number; message?: st
   });
 }
 
-function draw({ artworkType = 0, appEffectId = '900100' } = {}) {
-  const model = new ArtworkDetailModel({
+const trendModel = ({ artworkType = 0, appEffectId = '900100' } = {}) =>
+  new ArtworkDetailModel({
     isSelf: true,
     base: ArtworkDetailBaseModel.fromJson({
       effect: { effect_id: '7391', name: '雪花', artwork_type: artworkType },
       zv_app_effect: { app_effect_id: appEffectId, app_id: 593, online_at: 1709600000 },
     }),
   });
+
+function draw({ artworkType = 0, appEffectId = '900100' } = {}) {
+  const model = trendModel({ artworkType, appEffectId });
   const trend = new ArtworkTrendModel(() => model);
   trends.push(trend);
   trend.start();
@@ -137,6 +140,24 @@ describe('publish trend section', () => {
     await act(() => online);
     expect(selected()).toEqual(['投稿', '上线后30日']);
     expect(trend.stat?.pubStat).toHaveLength(4);
+  });
+
+  it('a section made again loads again, from the recent range; answers for the gone one are not shown', async () => {
+    statAnswers(() => ({ data: { cur_pub: '60', pub_stat: days(3), show_stat: days(3) } }));
+    const first = draw();
+    await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
+    fireEvent.click(screen.getByText('上线后30日'));
+    await waitFor(() => expect(selected()).toEqual(['投稿', '上线后30日']));
+    const trend = trends[0]!;
+    first.unmount();
+    expect(trend.stat).toBeUndefined();
+    render(
+      <ArtworkDetailInheritedWidget model={trendModel()} actions={{ trend, openOwnVideoFeed: () => {} }}>
+        <ArtworkPubTrendWidget />
+      </ArtworkDetailInheritedWidget>,
+    );
+    await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
+    expect(cycles()).toEqual(['1', '2', '1']);
   });
 
   it('an empty publication list is shown, not cached: going back loads again', async () => {
