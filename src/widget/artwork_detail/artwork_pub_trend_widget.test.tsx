@@ -142,7 +142,7 @@ describe('publish trend section', () => {
     expect(trend.stat?.pubStat).toHaveLength(4);
   });
 
-  it('a section made again loads again, from the recent range; answers for the gone one are not shown', async () => {
+  it('a section made again loads again, from the recent range', async () => {
     statAnswers(() => ({ data: { cur_pub: '60', pub_stat: days(3), show_stat: days(3) } }));
     const first = draw();
     await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
