@@ -6,6 +6,7 @@ import { setFault } from './backend_faults';
 import { openPhone, type Session } from './browser';
 import {
   appErrors,
+  EMPTY_WHEN_OPENED_BY_HOST,
   goBack,
   openFromHost,
   SCREENS,
@@ -63,7 +64,8 @@ async function sweep(
       problems.push(`${route}: did not open`);
     }
     const content = await topPageContent(s.page);
-    if (content.text === 0 && content.media === 0) problems.push(`${route}: blank`);
+    const blank = content.text === 0 && content.media === 0;
+    if (blank !== EMPTY_WHEN_OPENED_BY_HOST.has(route)) problems.push(`${route}: ${blank ? 'blank' : 'not empty'}`);
     // With the samples answering, no screen may sit on its failure view.
     if (
       state === 'loaded' &&
@@ -160,7 +162,8 @@ export function everyScreenTests(part: number, parts: number) {
         quiet(s.page, { capMs: 8000 }).catch(() => false),
       ]);
       const content = await topPageContent(s.page);
-      if (content.text === 0 && content.media === 0) problems.push(`${route} (${fault}): blank`);
+      if (content.text === 0 && content.media === 0 && !EMPTY_WHEN_OPENED_BY_HOST.has(route))
+        problems.push(`${route} (${fault}): blank`);
       await setFault(s.page, s.baseUrl, null);
       const retry = retryOf(s);
       let outcome = 'no retry offered';
