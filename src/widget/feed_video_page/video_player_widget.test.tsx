@@ -111,7 +111,7 @@ describe('FeedPageVideoPlayerWidget', () => {
   });
 
   test('a rebuild by the feed plays the current page again, also one the user paused', async () => {
-    const vote = new VoteItemDetailModel({ voteStatus: 1 });
+    const vote = VoteItemDetailModel.fromJson({ vote_status: 1 });
     const view = render(player(0, 0));
     await wait(0);
     fireEvent.click(screen.getByTestId('feed-video-tap'));
