@@ -224,14 +224,14 @@ describe('page events', () => {
     renderPage();
     await waitRows();
     const el = scroller();
-    // The sample's first unread row below the top is the fourth (offset 228).
+    // The sample's first unread row below the top is the fourth (offset 216).
     geometry(el, 844, 944);
     act(() => Event.emit(EventType.messageDoubleTap));
     await waitFor(() => expect(el.scrollTop).toBe(100), { timeout: 4000 });
     geometry(el, 844, 2000);
     act(() => Event.emit(EventType.messageDoubleTap));
-    await waitFor(() => expect(el.scrollTop).toBe(228), { timeout: 4000 });
-    // The last unread of the page sits at 760; nothing below it.
+    await waitFor(() => expect(el.scrollTop).toBe(216), { timeout: 4000 });
+    // The last unread of the page sits at 720; nothing below it.
     el.scrollTop = 800;
     act(() => Event.emit(EventType.messageDoubleTap));
     await act(() => new Promise((r) => setTimeout(r, 100)));
