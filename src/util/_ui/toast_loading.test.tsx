@@ -63,24 +63,31 @@ describe('toast', () => {
     await again;
   });
 
-  test("a toast asked for by a page's view is not shown while another page covers that page", async () => {
+  test("a covered page's toast shows over the current screen, in its turn; a gone route's toast is dropped", async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();
     const home = nav.routes[0]!;
     inAct(() => void nav.pushNamed('/transaction-record'));
     const covering = nav.currentRoute!;
-    void inAct(() => toast.show('您有2个新任务', {}, home));
     const own = inAct(() => toast.show('服务繁忙', {}, covering));
+    const covered = inAct(() => toast.show('您有2个新任务', {}, home));
     await flushUI(0);
     expect(toastTexts(container)).toEqual(['服务繁忙']);
     await flushUI(2350);
     await own;
-    inAct(() => void nav.pop());
-    const uncovered = inAct(() => toast.show('您有2个新任务', {}, home));
-    await flushUI(0);
     expect(toastTexts(container)).toEqual(['您有2个新任务']);
     await flushUI(2350);
-    await uncovered;
+    await covered;
+    // Waiting behind a toast while its page goes, and asked after it went: neither shows.
+    const ahead = inAct(() => toast.show('一', {}, home));
+    const late = inAct(() => toast.show('提交失败', {}, covering));
+    inAct(() => void nav.pop());
+    void inAct(() => toast.show('已撤回', {}, covering));
+    await flushUI(2350);
+    await ahead;
+    await late;
+    await flushUI(0);
+    expect(toastTexts(container)).toEqual([]);
   });
 
   test("hideLastOne removes the toast at once, yet the next one waits for the hidden one's time", async () => {
