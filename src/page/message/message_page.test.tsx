@@ -8,6 +8,7 @@ import { LoginManager } from '../../provider_model/login_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { UserModel } from '../../provider_model/user_model';
+import { DesignerModel } from '../../model/designer/designer_model';
 import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
@@ -71,14 +72,15 @@ afterEach(() => {
 function renderPage() {
   const nav = new NavBarModel();
   const status = new MessageStatusModel();
+  const user = new UserModel();
   render(
-    <ModelProvider models={[nav, status, new UserModel()]}>
+    <ModelProvider models={[nav, status, user]}>
       <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 76 }}>
         <MessagePage />
       </VirtuosoMockContext.Provider>
     </ModelProvider>,
   );
-  return { nav, status };
+  return { nav, status, user };
 }
 
 const tabLabels = () => screen.queryAllByRole('tab').map((t) => t.textContent);
@@ -99,6 +101,17 @@ function scrollTo(el: HTMLElement, top: number) {
 }
 
 describe('tabs and lists', () => {
+  test("after a logout the next user's groups show, read from the notifier put in place", async () => {
+    const { nav, user } = renderPage();
+    await waitFor(() => expect(tabLabels()).toEqual(['系统通知', '审核消息', '收益消息', '活动消息']));
+    act(() => Event.emit(EventType.logout));
+    answer('GET', '/lum_api/message/v1/group', () => ok([{ id: '3', name: '互动消息' }]));
+    await act(() => user.setUserInfo(new DesignerModel({ id: '8' })));
+    await act(() => nav.getMessageTabs());
+    await waitFor(() => expect(tabLabels()).toEqual(['互动消息']));
+    await waitRows();
+  });
+
   test('"全部" until the groups arrive, then the server groups with the first selected and loaded', async () => {
     sample.host().latency = 80;
     const { nav } = renderPage();
