@@ -127,24 +127,24 @@ describe('MessageStatusModel', () => {
   });
 
   test.each([
-    ['hasNewMessage', 'true', false, 0],
-    ['hasNewMessage', 1, false, 0],
-    ['hasNewMessage', true, true, 1],
-    ['hasNewMessage', false, false, 0],
-    ['unreadMsgCount', '3', 0, 0],
-    ['unreadMsgCount', 2.5, 0, 0],
-    ['unreadMsgCount', 3, 3, 1],
-    ['unreadMsgCountV2', 4n, 4, 1],
-    ['hasNewDiscoverInfo', true, true, 1],
+    ['hasNewMessage', 'true', false],
+    ['hasNewMessage', 1, false],
+    ['hasNewMessage', true, true],
+    ['hasNewMessage', false, false],
+    ['unreadMsgCount', '3', 0],
+    ['unreadMsgCount', 2.5, 0],
+    ['unreadMsgCount', 3, 3],
+    ['unreadMsgCountV2', 4n, 4],
+    ['hasNewDiscoverInfo', true, true],
   ] as const)(
-    'setMessageStatus keeps %s = %o only with the right kind, and notifies only for a change',
-    async (field, value, expected, notified) => {
+    'setMessageStatus keeps %s = %o only with the right kind, and notifies every time',
+    async (field, value, expected) => {
       const model = new MessageStatusModel();
       const heard = vi.fn();
       model.addListener(heard);
       expect(await model.setMessageStatus({ [field]: value, hasNewRight: true, hasNewEffectInfo: true })).toBe(true);
       expect(model[field]).toBe(expected);
-      expect(heard).toHaveBeenCalledTimes(notified);
+      expect(heard).toHaveBeenCalledTimes(1);
     },
   );
 
