@@ -174,9 +174,23 @@ describe('loading overlay', () => {
     expect(container.querySelector('[data-loading-cover]')).not.toBeNull();
   });
 
-  test('the progress variant follows "event.toast.updater" and stops listening when it goes', async () => {
+  test('a progress overlay that replaces another still follows the progress', async () => {
     const { nav } = renderNavigator();
     const loading = new LoadingUtil();
+    void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
+    await flushUI(0);
+    void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
+    await flushUI(0);
+    act(() => Event.emit(TOAST_UPDATER_EVENT, '保存中 7%'));
+    expect(screen.getByText('保存中 7%')).toBeInTheDocument();
+    await act(() => loading.hide());
+  });
+
+  test('the progress variant follows "event.toast.updater"; going, it removes every listener of that key', async () => {
+    const { nav } = renderNavigator();
+    const loading = new LoadingUtil();
+    const other = vi.fn();
+    Event.on(TOAST_UPDATER_EVENT, other);
     void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
     await flushUI(0);
     expect(screen.getByText('保存中 0%')).toBeInTheDocument();
@@ -186,5 +200,7 @@ describe('loading overlay', () => {
     expect(screen.queryByText(/保存中/)).toBeNull();
     await act(() => loading.hide());
     expect(Event.hasListeners(TOAST_UPDATER_EVENT)).toBe(false);
+    Event.emit(TOAST_UPDATER_EVENT, '保存中 50%');
+    expect(other).toHaveBeenCalledTimes(2);
   });
 });
