@@ -67,8 +67,11 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
 /** Screens that draw nothing when the host opens them: the video feed shows only what its in-app opener left. */
 export const EMPTY_WHEN_OPENED_BY_HOST: ReadonlySet<string> = new Set(['/feed-video']);
 
-/** Screens black with nothing on them until their content comes: a failed or unreadable answer leaves them so. */
-export const BLANK_UNTIL_LOADED: ReadonlySet<string> = new Set(['/feed-rank-video']);
+/**
+ * Screens with nothing on them until their content comes: a failed or unreadable answer leaves them so (the rank
+ * video feed black; the hot templates, whose page is built of the categories, also when none are answered).
+ */
+export const BLANK_UNTIL_LOADED: ReadonlySet<string> = new Set(['/feed-rank-video', '/hot-template']);
 
 /** The same arguments, each of another kind than the screen reads: texts become maps, numbers lists, flags texts. */
 export function wrongKinds(args: Record<string, unknown>): Record<string, unknown> {

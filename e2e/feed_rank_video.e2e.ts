@@ -78,7 +78,8 @@ test('a failing first page leaves the screen black with nothing on it and no toa
   await quiet(s.page);
   await s.shot('feed-rank-failure');
   expect(await page.evaluate((el) => el.childElementCount)).toBe(0);
-  expect(await s.page.locator('.toast-text').count()).toBe(0);
+  // The home tab below may toast its new tasks over any page; this page toasts nothing.
+  expect(await s.page.locator('.toast-text', { hasNotText: '新任务' }).count()).toBe(0);
   await s.page.goBack();
   await page.waitFor({ state: 'detached' });
 });
