@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -98,5 +99,42 @@ test('the home tab shows the camp card, the task block and "热门必做"; a tas
   await s.page.getByText('在成长任务中领取想做的任务').waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);
   await s.shot('task-detail-dialog');
+  expect(s.errors).toEqual([]);
+});
+
+test('"热门必做": a finger pulled past the strip\'s start drags it along; lifted, the strip springs back', async () => {
+  session = await openPhone('/');
+  const s = session;
+  const todo = s.page.locator('.home-beginner-todo');
+  const first = todo.locator('.beginner-card').first();
+  await first.waitFor({ timeout: 15_000 });
+  await todo.scrollIntoViewIfNeeded();
+  // The default tab's switch has put the strip at its start.
+  await expect.poll(() => todo.locator('.beginner-strip').evaluate((el) => el.scrollLeft)).toBe(0);
+  const rest = (await first.boundingBox())!.x;
+  const strip = (await todo.locator('.beginner-strip').boundingBox())!;
+  const y = strip.y + strip.height / 2;
+  let pulled = 0;
+  await fingerDrag(
+    s,
+    { x: strip.x + 60, y },
+    { x: strip.x + 220, y },
+    {
+      moves: 16,
+      paceMs: 16,
+      paused: {
+        after: 16,
+        until: async () => {
+          pulled = (await first.boundingBox())!.x - rest;
+          await s.shot('home-beginner-todo-pulled');
+        },
+      },
+    },
+  );
+  // It follows the finger, but less than the finger went.
+  expect(pulled).toBeGreaterThan(20);
+  expect(pulled).toBeLessThan(160);
+  // The spring takes it back past where it rests.
+  await expect.poll(async () => (await first.boundingBox())!.x - rest, { timeout: 5_000 }).toBeLessThan(0);
   expect(s.errors).toEqual([]);
 });

@@ -196,3 +196,53 @@ describe('beginner to-do', () => {
     expect(selected()).toEqual(['三']);
   });
 });
+
+describe('the strip past its ends', () => {
+  test('a finger pulled past the start drags the strip ever more stiffly; once lifted the slow spring swings it back', async () => {
+    // Events are stamped by the clock and the spring runs by frames: both faked, so that time is the test's.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+      shouldAdvanceTime: true,
+    });
+    mount();
+    await screen.findByText('春日花瓣雨');
+    const strip = document.querySelector<HTMLElement>('.beginner-strip')!;
+    let left = 0;
+    Object.defineProperties(strip, {
+      scrollLeft: { get: () => left, set: (v: number) => (left = v) },
+      clientWidth: { value: 366 },
+      scrollWidth: { value: 1000 },
+    });
+    const shift = () => Number(/translateX\((-?[\d.]+)px\)/.exec(strip.style.transform)?.[1] ?? 0);
+    const finger = (x: number) => [{ identifier: 0, clientX: x, clientY: 60 }];
+    fireEvent.touchStart(strip, { touches: finger(100), changedTouches: finger(100) });
+    const pulled: number[] = [];
+    for (let x = 120; x <= 200; x += 20) {
+      act(() => vi.advanceTimersByTime(16));
+      fireEvent.touchMove(strip, { touches: finger(x), changedTouches: finger(x) });
+      pulled.push(shift());
+    }
+    // Each 20 px of the finger moves the strip less than the last, and it stays at its start.
+    const steps = pulled.map((p, i) => p - (pulled[i - 1] ?? 0));
+    expect(steps.every((s, i) => s > 0 && s < 20 && (i === 0 || s < steps[i - 1]!))).toBe(true);
+    expect(left).toBe(0);
+
+    // Held still, then lifted.
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.touchEnd(strip, { touches: [], changedTouches: finger(200) });
+    const released = shift();
+    await import('motion');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    // Mass 100 on stiffness 100: a second after the lift the strip is still on its way back...
+    run(1000);
+    expect(shift()).toBeGreaterThan(0.3 * released);
+    expect(shift()).toBeLessThan(0.8 * released);
+    // ...and lightly damped, it swings on past its start into the cards.
+    run(1200);
+    expect(shift()).toBe(0);
+    expect(left).toBeGreaterThan(0.3 * released);
+  });
+});

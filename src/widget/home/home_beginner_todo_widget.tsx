@@ -28,6 +28,7 @@ import { ToolTipWidget } from '../common/tool_tip_widget';
 import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
 import { CARD_WIDTH, cardAction, getFeedVideoList, ScrollDirection, tabForScroll } from './home_beginner_todo_logic';
+import { useBouncingStrip } from './custom_tab_bar_view_scroll_physics';
 import { HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 
 const STRIP_ANIMATION_MS = 500;
@@ -196,12 +197,15 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
   const touching = useRef(false);
   const lastX = useRef(0);
   const direction = useRef(ScrollDirection.idle);
+  // The spring's scrolls are no finger's: they pick no tab.
+  const bounce = useBouncingStrip(strip, { onSpring: () => (direction.current = ScrollDirection.idle) });
 
   const animateToTab = (index: number) => {
     const el = strip.current;
     const target = model.starts[index];
     if (!el || target === undefined) return;
     cancelAnimationFrame(animation.current);
+    bounce.stop();
     // The last finger scroll's direction would let this animation's scrolls pick tabs on the way.
     direction.current = ScrollDirection.idle;
     const from = el.scrollLeft;
@@ -401,34 +405,36 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
             </button>
           ))}
         </div>
-        <div
-          ref={strip}
-          className="beginner-strip"
-          onScroll={onStripScroll}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={onTouchEnd}
-          onPointerDown={onTouchStart}
-          onPointerUp={onTouchEnd}
-          style={{
-            display: 'flex',
-            height: 132,
-            marginTop: 11,
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {items.map((item, i) => (
-            <BeginnerCard
-              key={`${item.tab ?? ''}_${i}`}
-              item={item}
-              index={i}
-              last={i === items.length - 1}
-              onTap={() => onCardTap(item, i)}
-              onExposure={(key) => onCardExposure(key, item, i)}
-            />
-          ))}
+        {/* The strip's bounce moves the strip itself; this box clips it. */}
+        <div style={{ marginTop: 11, overflow: 'hidden' }}>
+          <div
+            ref={strip}
+            className="beginner-strip"
+            onScroll={onStripScroll}
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+            onTouchCancel={onTouchEnd}
+            onPointerDown={onTouchStart}
+            onPointerUp={onTouchEnd}
+            style={{
+              display: 'flex',
+              height: 132,
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {items.map((item, i) => (
+              <BeginnerCard
+                key={`${item.tab ?? ''}_${i}`}
+                item={item}
+                index={i}
+                last={i === items.length - 1}
+                onTap={() => onCardTap(item, i)}
+                onExposure={(key) => onCardExposure(key, item, i)}
+              />
+            ))}
+          </div>
         </div>
       </div>
     </VisibilityDetector>
