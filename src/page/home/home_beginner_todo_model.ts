@@ -114,7 +114,7 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
       report(false);
     }
     setTimeout(() => current() && this.showDefaultTab(this.defaultIndex), TAB_SWITCH_DELAY_MS);
-    // Read as the tool bar reads it, whatever the code; without a version the dot stays as it was.
+    // Read as the tool bar reads it, whatever the code; without a catalogue the dot stays as it was.
     const version = await getTemplateDataVersion();
     if (version === null) return;
     this.dotVersion = version;

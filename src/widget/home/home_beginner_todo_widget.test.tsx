@@ -116,14 +116,16 @@ describe('beginner to-do', () => {
   });
 
   test.each([
-    ['a refused answer that carries the catalogue: the dot', { code: 1, message: 'x' }, false, true],
-    ['a version the tool bar marked seen: no dot', { code: 0, message: 'success' }, true, false],
-  ])('%s', async (_, envelope, seen, dot) => {
-    sample.answer(TEMPLATES, { ...envelope, data: { data_infos: { data_version: 'v9', template: [] } } });
-    if (seen) await markTemplateVersionSeen('v9');
+    ['a refused answer that carries the catalogue: the dot', { code: 1, message: 'x' }, 'v9', false, true],
+    ['a version the tool bar marked seen: no dot', { code: 0, message: 'success' }, 'v9', true, false],
+    ['a catalogue that names no version: the dot, keyed by the user alone', { code: 0, message: '' }, '', false, true],
+  ])('%s', async (_, envelope, version, seen, dot) => {
+    const infos = version === '' ? { template: [] } : { data_version: version, template: [] };
+    sample.answer(TEMPLATES, { ...envelope, data: { data_infos: infos } });
+    if (seen) await markTemplateVersionSeen(version);
     const getBool = vi.spyOn(Storage, 'getBool');
     mount();
-    await waitFor(() => expect(getBool).toHaveBeenCalledWith(StorageKeys.templateDot('v9')));
+    await waitFor(() => expect(getBool).toHaveBeenCalledWith(StorageKeys.templateDot(version)));
     await act(async () => void (await getBool.mock.results.at(-1)!.value));
     expect(document.querySelector('.template-dot') !== null).toBe(dot);
   });
