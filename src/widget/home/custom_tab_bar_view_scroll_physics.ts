@@ -3,7 +3,7 @@
  * bounce: the strip follows the finger ever more stiffly, and once the finger lifts `spring` brings it back. The
  * animation library is fetched with the first touch.
  *
- *   const bounce = useBouncingStrip(strip, { onSpring: () => (direction.current = ScrollDirection.idle) });
+ *   const bounce = useBouncingStrip(strip);
  *   bounce.stop(); // before the strip is scrolled by the app
  */
 import type { AnimationPlaybackControls } from 'motion';
@@ -50,21 +50,15 @@ interface Gesture {
 
 /**
  * Bounces the horizontal scroller in `strip` at its ends. It must sit in a box that clips it: the pull moves the
- * scroller itself, so that its own scroll range stays as it is. `onSpring` is told when the spring starts (its
- * scrolls are no finger's).
+ * scroller itself, so that its own scroll range stays as it is.
  */
-export function useBouncingStrip(
-  strip: RefObject<HTMLElement | null>,
-  { onSpring }: { onSpring?: () => void } = {},
-): { stop(): void } {
+export function useBouncingStrip(strip: RefObject<HTMLElement | null>): { stop(): void } {
   /** How far the scroller is moved past an end: positive past its start, negative past its end. */
   const shift = useRef(0);
   const gesture = useRef<Gesture | null>(null);
   const spring = useRef<AnimationPlaybackControls | null>(null);
   /** Counts the springs stopped, so that one still waiting for the library is not started after its stop. */
   const stops = useRef(0);
-  const told = useRef(onSpring);
-  told.current = onSpring;
 
   const maxScroll = (el: HTMLElement) => Math.max(0, el.scrollWidth - el.clientWidth);
   /** Where the strip stands: its scroll offset, below 0 or beyond the last offset while pulled. */
@@ -138,7 +132,6 @@ export function useBouncingStrip(
       const end = shift.current > 0 ? 0 : maxScroll(el);
       // The strip moves against the finger: a finger going right brings its start in.
       const velocity = -liftSpeed(g.samples, e.timeStamp) * 1000;
-      told.current?.();
       const run = stops.current;
       void loadMotion().then(({ animate }) => {
         if (run !== stops.current || !strip.current) return;

@@ -197,8 +197,7 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
   const touching = useRef(false);
   const lastX = useRef(0);
   const direction = useRef(ScrollDirection.idle);
-  // The spring's scrolls are no finger's: they pick no tab.
-  const bounce = useBouncingStrip(strip, { onSpring: () => (direction.current = ScrollDirection.idle) });
+  const bounce = useBouncingStrip(strip);
 
   const animateToTab = (index: number) => {
     const el = strip.current;
