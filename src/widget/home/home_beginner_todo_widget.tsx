@@ -330,11 +330,11 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
             trailing={
               <ToolTipWidget
                 alignment={Alignment.bottomRight}
-                arrowAlignment={{ x: 0.8, y: -1 }}
+                arrowAlignment={Alignment.centerRight}
                 backgroundColor="#1F1F1F"
                 boxShadow={[{ color: 'rgba(0,0,0,0.15)', offsetY: 5.1, blurRadius: 19.1 }]}
-                bottom={-40}
-                right={-8}
+                bottom={8}
+                right={53}
                 tipChild={
                   tip ? (
                     <span style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>
