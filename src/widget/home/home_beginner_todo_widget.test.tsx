@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { AppInfo } from '../../const/app_info';
 import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
 import { LoginManager } from '../../provider_model/login_model';
@@ -13,7 +14,7 @@ import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { markTemplateVersionSeen } from '../../page/home/home_module_data';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
-import { GUIDE_KEY } from '../../page/home/home_beginner_todo_model';
+import { GUIDE_KEY, HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 import { HomePageModel } from '../../page/home/home_page_model';
 import { HomeBeginnerTodoWidget } from './home_beginner_todo_widget';
 
@@ -139,6 +140,45 @@ describe('beginner to-do', () => {
     expect(FeedVideoFields.feedVideoType).toBe(FeedVideoPageType.beginner);
     expect(FeedVideoFields.feedVideoStartIndex).toBe(0);
     expect(FeedVideoFields.feedVideoList?.map((i) => i.effect.title)).toEqual(['春日花瓣雨']);
+  });
+
+  test('a reload with other tab labels switches to the first tab at once, then to the default one', async () => {
+    const panel = (names: string[]) => ({
+      data: {
+        default_index: 1,
+        content_list: names.map((name, t) => ({
+          tag_id: t,
+          tag_name: name,
+          item_list: [{ effect: { id: `${name}${t}`, title: `卡${name}` }, effect_video_info: { vid: `v${t}` } }],
+        })),
+      },
+    });
+    const switches = () =>
+      vi
+        .mocked(Channel.report)
+        .mock.calls.filter(([e]) => e === 'newbie_exchange_tab')
+        .map(([, p]) => (p as { tab: string }).tab);
+    // One answer that the test changes: the first one registered for a path is the one that answers.
+    let names = ['一', '二'];
+    const remove = addBackendOverride((req) =>
+      req.path === PANEL ? { body: JSON.stringify({ code: 0, message: '', ...panel(names) }) } : null,
+    );
+    onTestFinished(remove);
+    const home = new HomePageModel();
+    const { loader } = fakeModuleLoader();
+    render(
+      <HomeBeginnerTodoWidget
+        moduleLoaderManager={loader}
+        moduleCompId={HomeSubCompNames.homeBeginnerTodo}
+        home={home}
+      />,
+    );
+    await waitFor(() => expect(switches()).toEqual(['二']));
+
+    names = ['三', '四'];
+    await act(async () => home.part(HomeBeginnerTodoModel).refresh());
+    await waitFor(() => expect(switches()).toEqual(['二', '三', '四']));
+    expect(screen.getByRole('button', { name: '四' }).getAttribute('aria-selected')).toBe('true');
   });
 
   test('a tab tap animates the strip to its stretch without the animation moving the tab; a finger scroll does', async () => {
