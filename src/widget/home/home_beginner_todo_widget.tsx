@@ -32,6 +32,12 @@ import { useBouncingStrip } from './custom_tab_bar_view_scroll_physics';
 import { HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 
 const STRIP_ANIMATION_MS = 500;
+/** The card stands this far in from either side of the screen. */
+const CARD_MARGIN = 12;
+/** The tab row fades in from 2 to 12 px off the screen's left and out from 16 to 2 px off its right. */
+const TAB_ROW_MASK =
+  `linear-gradient(to right, transparent ${2 - CARD_MARGIN}px, #000 ${12 - CARD_MARGIN}px, ` +
+  `#000 calc(100% - ${16 - CARD_MARGIN}px), transparent calc(100% - ${2 - CARD_MARGIN}px))`;
 const BLUE = '#0000FE';
 
 export const beginnerDataCacheKey = () => `homeBeginnerData_${UserInfo.uid ?? ''}`;
@@ -319,7 +325,12 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
     >
       <div
         className="home-beginner-todo"
-        style={{ margin: '12px 12px 0', padding: '8px 0 12px', background: '#FFFFFF', borderRadius: 8 }}
+        style={{
+          margin: `${CARD_MARGIN}px ${CARD_MARGIN}px 0`,
+          padding: '8px 0 12px',
+          background: '#FFFFFF',
+          borderRadius: 8,
+        }}
       >
         <div style={{ position: 'relative', padding: '0 16px' }}>
           <HomeBlockTitleWidget
@@ -371,10 +382,8 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
             overflowX: 'auto',
             scrollbarWidth: 'none',
             padding: '0 10px 0 12px',
-            maskImage:
-              'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
-            WebkitMaskImage:
-              'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
+            maskImage: TAB_ROW_MASK,
+            WebkitMaskImage: TAB_ROW_MASK,
           }}
         >
           {sections.map((s, i) => (
