@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import '../../testing/pointer_event_stub';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GrowthTaskV6Model, SubTaskModel, SubTaskRightModel } from '../../model/growth_task/growth_task_model';
 import { Report } from '../../monitor/monitor';
@@ -122,6 +123,29 @@ describe('the layer pager on screen', () => {
     }
     // Well before the 800 ms hold of the pager's scroll end.
     expect(track(container)).toBe(shown);
+  });
+});
+
+describe('a quick short drag on the growth route', () => {
+  it.each([
+    ['on the pager turns the page, as a pager does', '.growth-pager', 342],
+    ['on the layer strip only moves the pager, which settles on the nearest page', '.growth-layer-strip', 0],
+  ])('%s', async (_, where, offset) => {
+    const r = route(
+      1,
+      [1, 2, 3].map((n) => layer(n, [{ rows: n }])),
+    );
+    const { container } = render(
+      <CreatorDashboardGrowthTab route={r} maxWidth={366} uiStyle="s" showDakaCard={false} fetchLayer={fetchLayer} />,
+    );
+    await flush();
+    const el = container.querySelector(where)!;
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: 300, clientY: 40 });
+    for (const x of [250, 200]) fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: 40 });
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 200, clientY: 40 });
+    await new Promise((done) => setTimeout(done, 450));
+    const transform = container.querySelector<HTMLElement>('.growth-pager-track')!.style.transform;
+    expect(-Number(/translateX\((-?[\d.]+)px\)/.exec(transform)?.[1])).toBeCloseTo(offset);
   });
 });
 
