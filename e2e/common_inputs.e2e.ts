@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { fingerPress } from './finger';
+import { fingerDrag, fingerPress } from './finger';
 import { openHarness } from './harness';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown; routes: unknown[] } };
@@ -137,6 +137,35 @@ test('pop-up menu: placed by its anchor, an item is the result; a tall one scrol
     .evaluate((el) => el.scrollHeight > el.clientHeight && el.getBoundingClientRect().height <= 844 - 16 + 0.5);
   expect(scrolls).toBe(true);
   await s.shot('popup-menu-tall');
+  // A finger's drag up the tall menu scrolls it; the menu stays.
+  await fingerDrag(s, { x: 300, y: 600 }, { x: 300, y: 300 }, { moves: 10, paceMs: 16 });
+  await expect.poll(() => s.page.locator('.popup-menu').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  expect(await s.page.locator('.popup-menu').count()).toBe(1);
+});
+
+test('pop-up menu: a finger drag closes it with no value, at any pace, on the barrier or on the menu, down or sideways', async () => {
+  const s = (session = await openHarness('menu.popup'));
+  const menu = s.page.locator('.popup-menu');
+  const result = s.page.getByTestId('menu-result');
+  for (const [place, pace, dx, dy] of [
+    ['barrier', 4, 0, 1],
+    ['barrier', 9, 1, 0],
+    ['barrier', 17, 0, 1],
+    ['menu', 4, 1, 0],
+    ['menu', 12, 0, 1],
+    ['menu', 17, 1, 0],
+  ] as const) {
+    await fingerPress(s, s.page.getByTestId('menu-anchor'));
+    await menu.waitFor();
+    const box = (await menu.boundingBox())!;
+    const from = place === 'menu' ? { x: box.x + 20, y: box.y + 12 } : { x: 100, y: 400 };
+    // Ten moves of `pace` px each: past the slop after two to five moves.
+    await fingerDrag(s, from, { x: from.x - dx * pace * 10, y: from.y + dy * pace * 10 }, { moves: 10, paceMs: 16 });
+    await menu.waitFor({ state: 'detached', timeout: 2000 }).catch(() => {
+      throw new Error(`a drag of ${pace} px a move on the ${place} left the menu open`);
+    });
+    await expect.poll(() => result.textContent()).toBe('(无)');
+  }
 });
 
 test('option grid and folding text look right', async () => {

@@ -91,18 +91,19 @@ test('the design tool, once switched on, floats over the home tab after a cold s
   const main = s.page.locator('.design-tool-main');
   await main.waitFor({ timeout: 15_000 });
   const box = await main.boundingBox();
-  // The column's default place: at the right edge, 316 above the bottom; the main button ends it.
-  expect(box && [Math.round(box.x), Math.round(box.y + box.height)]).toEqual([354, 844 - 100]);
+  // The column's default place: at the right edge, 316 above the bottom; idle, the main button stands 54 below its
+  // top (the three spaces of the small buttons above it).
+  expect(box && [Math.round(box.x), Math.round(box.y)]).toEqual([354, 844 - 316 + 54]);
   await s.page.waitForTimeout(2500); // the home tab's start-up toasts go first
   await s.shot('devtools-design-idle');
 
   // Dropped high in the left half, the column snaps to the left edge just below the app bar, and opens nothing.
   // The finger moves fast (its events stamped 16 ms apart, a flick): the tap right after the drop must still open
   // the tool, not be taken by the browser as the stop of a fling the drag left behind.
-  await fingerDrag(s, { x: 372, y: 726 }, { x: 100, y: 100 }, { moves: 10, stampMs: 16 });
+  await fingerDrag(s, { x: 372, y: 600 }, { x: 100, y: 100 }, { moves: 10, stampMs: 16 });
   await s.page.waitForTimeout(300);
   const dropped = await main.boundingBox();
-  expect(dropped && [Math.round(dropped.x), Math.round(dropped.y)]).toEqual([0, 56 + 180]);
+  expect(dropped && [Math.round(dropped.x), Math.round(dropped.y)]).toEqual([0, 56 + 54]);
   expect(await s.page.getByText('设计调试工具').count()).toBe(0);
 
   await main.tap();

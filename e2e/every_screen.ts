@@ -64,6 +64,12 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
   ['/hotspot', {}],
 ];
 
+/** Screens that draw nothing when the host opens them: the video feed shows only what its in-app opener left. */
+export const EMPTY_WHEN_OPENED_BY_HOST: ReadonlySet<string> = new Set(['/feed-video']);
+
+/** Screens black with nothing on them until their content comes: a failed or unreadable answer leaves them so. */
+export const BLANK_UNTIL_LOADED: ReadonlySet<string> = new Set(['/feed-rank-video']);
+
 /** The same arguments, each of another kind than the screen reads: texts become maps, numbers lists, flags texts. */
 export function wrongKinds(args: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { unexpected: { nested: [1, 'x'] } };

@@ -6,6 +6,8 @@ import { setFault } from './backend_faults';
 import { openPhone, type Session } from './browser';
 import {
   appErrors,
+  BLANK_UNTIL_LOADED,
+  EMPTY_WHEN_OPENED_BY_HOST,
   goBack,
   openFromHost,
   SCREENS,
@@ -63,7 +65,10 @@ async function sweep(
       problems.push(`${route}: did not open`);
     }
     const content = await topPageContent(s.page);
-    if (content.text === 0 && content.media === 0) problems.push(`${route}: blank`);
+    const blank = content.text === 0 && content.media === 0;
+    const empty = EMPTY_WHEN_OPENED_BY_HOST.has(route);
+    if (blank && !empty && !(state !== 'loaded' && BLANK_UNTIL_LOADED.has(route))) problems.push(`${route}: blank`);
+    if (!blank && empty) problems.push(`${route}: not empty`);
     // With the samples answering, no screen may sit on its failure view.
     if (
       state === 'loaded' &&
@@ -160,7 +165,8 @@ export function everyScreenTests(part: number, parts: number) {
         quiet(s.page, { capMs: 8000 }).catch(() => false),
       ]);
       const content = await topPageContent(s.page);
-      if (content.text === 0 && content.media === 0) problems.push(`${route} (${fault}): blank`);
+      const blankByDesign = EMPTY_WHEN_OPENED_BY_HOST.has(route) || BLANK_UNTIL_LOADED.has(route);
+      if (content.text === 0 && content.media === 0 && !blankByDesign) problems.push(`${route} (${fault}): blank`);
       await setFault(s.page, s.baseUrl, null);
       const retry = retryOf(s);
       let outcome = 'no retry offered';

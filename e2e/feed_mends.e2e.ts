@@ -187,45 +187,20 @@ test.each([
   },
 );
 
-test('rank feed: an empty source is a black page with "查询失败"; a failing one offers a retry that reads on black', async () => {
-  let answer: 'empty' | 'fail' = 'empty';
+test('rank feed: an empty source is a black page with nothing on it, and "查询失败"', async () => {
   session = await rankFeed((page) =>
     page.route('**/lum_api/community/v1/excellent_videos**', (r) =>
-      r.fulfill({
-        json:
-          answer === 'empty'
-            ? { code: 0, message: 'success', data: { ExcellentVideoList: [] } }
-            : { code: 500, message: '服务器开小差', data: null },
-      }),
+      r.fulfill({ json: { code: 0, message: 'success', data: { ExcellentVideoList: [] } } }),
     ),
   );
   const s = session;
   await toast(s, '查询失败');
-  await s.page.getByTestId('feed-rank-waiting').waitFor();
-  expect(await s.page.getByText('网络异常').count()).toBe(0);
-  expect(await s.page.getByText('点击重试').count()).toBe(0);
+  const page = s.page.locator('[data-page="FeedRankVideoPage"]');
+  expect(await page.evaluate((el) => el.childElementCount)).toBe(0);
   await s.shot('feed-mends-rank-empty');
+  // The system back still leaves.
   await s.page.goBack();
-  await s.page.locator('[data-page="FeedRankVideoPage"]').waitFor({ state: 'detached' });
-
-  answer = 'fail';
-  void openRoute(s, '/feed-rank-video', { index: '0', appEffectId: '1' });
-  const retry = s.page.getByText('点击重试');
-  await retry.waitFor({ timeout: 10_000 });
-  await settled(s);
-  await s.page.locator('.toast-text', { hasText: '查询失败' }).waitFor({ state: 'detached', timeout: 5000 });
-  await s.shot('feed-mends-rank-failure');
-  const colours = await retry.evaluate((el) => {
-    const c = getComputedStyle(el);
-    return {
-      text: c.color,
-      border: c.borderTopColor,
-      title: getComputedStyle(el.parentElement!.querySelector('.empty-data-title')!).color,
-    };
-  });
-  // Light on the black page: every channel high.
-  const light = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).every((v) => Number(v) >= 150);
-  expect([colours, light(colours.text) && light(colours.border) && light(colours.title)]).toEqual([colours, true]);
+  await page.waitFor({ state: 'detached' });
 });
 
 test('inspiration detail with AI hotspot information: the favourite button fills the bottom row', async () => {

@@ -3,6 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { closeFeedGuide } from './app_nav';
 import { swipeUp } from './finger';
+import { quiet } from './quiet';
 
 type Nav = { current: { pushNamed(name: string, args?: unknown): unknown } };
 
@@ -64,20 +65,20 @@ test('excellent videos of an effect: guide, the first plays, a swipe plays the n
   expect(s.errors).toEqual([]);
 });
 
-test('a failing first page shows the retry; the retry that succeeds shows the feed', async () => {
-  let fail = true;
+test('a failing first page leaves the screen black with nothing on it and no toast; the system back leaves', async () => {
   session = await open({ index: '0', appEffectId: '1' }, (page) =>
     page.route(/community\/v1\/excellent_videos/, (r) =>
-      fail ? r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } }) : r.fallback(),
+      r.fulfill({ json: { code: 500, message: '服务器开小差', data: null } }),
     ),
   );
   const s = session;
-  await s.page.getByTestId('feed-rank-failed').waitFor();
-  await s.page.getByText('点击重试').waitFor();
-  // The page has slid in completely.
-  await s.page.waitForTimeout(600);
+  const page = s.page.locator('[data-page="FeedRankVideoPage"]');
+  await page.waitFor();
+  // The failed answer taken and the page slid in.
+  await quiet(s.page);
   await s.shot('feed-rank-failure');
-  fail = false;
-  await s.page.getByText('点击重试').tap();
-  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('01');
+  expect(await page.evaluate((el) => el.childElementCount)).toBe(0);
+  expect(await s.page.locator('.toast-text').count()).toBe(0);
+  await s.page.goBack();
+  await page.waitFor({ state: 'detached' });
 });

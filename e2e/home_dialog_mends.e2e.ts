@@ -194,22 +194,22 @@ async function expectCentredTwoLineTitle(page: Page, shot: string, s: Session) {
   const middle = (c.left + c.right) / 2;
   for (const line of shown) {
     expect(Math.abs((line.left + line.right) / 2 - middle)).toBeLessThan(1.5);
-    expect(line.left).toBeGreaterThanOrEqual(c.left + 16);
-    expect(line.right).toBeLessThanOrEqual(c.right - 16);
+    expect(line.left).toBeGreaterThanOrEqual(c.left);
+    expect(line.right).toBeLessThanOrEqual(c.right);
   }
-  // The lines stand apart: more than the 16-point type's own height from one to the next.
-  expect(shown[1].top - shown[0].top).toBeGreaterThanOrEqual(16 * 1.2);
+  // Line height 1.0: one line follows the next at the 16-point type's height.
+  expect(shown[1].top - shown[0].top).toBeCloseTo(16, 0);
 }
 
 test.each([
   ['owner', 1, 'medal-title-owner'],
   ['not obtained', 0, 'medal-title-not-obtained'],
-])('medal dialog (%s): a wrapped title is centred inside the card with a line gap', async (_, status, shot) => {
+])('medal dialog (%s): a wrapped title is centred inside the card at line height 1.0', async (_, status, shot) => {
   session = await openMedal(status);
   await expectCentredTwoLineTitle(session.page, shot, session);
 });
 
-test('medal dialog (visitor): a wrapped title is centred inside the card with a line gap', async () => {
+test('medal dialog (visitor): a wrapped title is centred inside the card at line height 1.0', async () => {
   session = await openHarness('medal.visitor');
   await expectCentredTwoLineTitle(session.page, 'medal-title-visitor', session);
 });

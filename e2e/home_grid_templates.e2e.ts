@@ -133,10 +133,8 @@ test('"模板库" opens the hot templates; a tab and the order switch; empty and
     const f = session;
     await f.page.locator('[data-testid="home-page"][data-verdict]').waitFor({ timeout: 15_000 });
     await openRoute(f, '/hot-template');
-    await f.page
-      .locator('[data-page="HotTemplatePage"]')
-      .getByText(name === 'empty' ? '暂无数据' : '点击重试')
-      .waitFor({ timeout: 10_000 });
+    // No categories: the page stays blank (the system back leaves it).
+    await f.page.locator('[data-page="HotTemplatePage"][data-blank]').waitFor({ timeout: 10_000 });
     await f.page.waitForTimeout(500);
     await f.shot(`hot-template-${name}`);
     await f.close();

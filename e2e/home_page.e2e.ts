@@ -27,7 +27,8 @@ test('the loaded frame: the creator in the app bar, camera and search; the camer
   await s.page.waitForTimeout(300);
   await s.shot('home-frame');
   const bar = await s.page.getByTestId('home-app-bar').boundingBox();
-  expect(bar).toMatchObject({ x: 0, y: 0, width: 390 });
+  // Expanded at the top of the page: the standard height and 9.
+  expect(bar).toMatchObject({ x: 0, y: 0, width: 390, height: 65 });
   expect(await s.page.locator('.app-bar-action').count()).toBe(2);
   await s.page.locator('[data-icon="asset/icon/icon_bar_camera.png"]').tap();
   await s.page.waitForTimeout(700); // host calls are sent 500 ms late

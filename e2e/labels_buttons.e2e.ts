@@ -67,6 +67,24 @@ test.each(['Sliver', 'Growth'])('the check-in module in its %s theme, its count-
   await s.shot(`custom-module-${theme.toLowerCase()}`);
   const card = await box(s, `.custom-card[data-theme="${theme}"]`);
   expect(card.height).toBeGreaterThanOrEqual(62);
+  // The content's room inside the card's border: left, right and top.
+  const room = await cards.nth(1).evaluate((c) => {
+    const r = c.getBoundingClientRect();
+    const inner = {
+      left: r.left + c.clientLeft,
+      top: r.top + c.clientTop,
+      right: r.left + c.clientLeft + c.clientWidth,
+    };
+    const at = (sel: string) => c.querySelector(sel)!.getBoundingClientRect();
+    return {
+      icon: c.firstElementChild!.getBoundingClientRect().left - inner.left,
+      subject: at('.custom-card-subject').top - inner.top,
+      arrowTop: at('[data-asset$="icon_arrow_right_short.png"]').top - inner.top,
+      arrowRight: inner.right - at('[data-asset$="icon_arrow_right_short.png"]').right,
+    };
+  });
+  const [left, right, top] = theme === 'Sliver' ? [16, 12, 16] : [12, 12, 12];
+  expect(room).toEqual({ icon: left, subject: top + 2, arrowTop: top + 15, arrowRight: right });
   expect(s.errors).toEqual([]);
 });
 

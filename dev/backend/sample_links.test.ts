@@ -5,6 +5,7 @@ import { AppInfo } from '../../src/const/app_info';
 import { ChannelResult } from '../../src/model/common/channel_result_model';
 import { AppH5Model } from '../../src/model/common/app_h5_model';
 import { BottomSheetUtil } from '../../src/util/_ui/bottom_sheet_util';
+import { UI } from '../../src/util/_ui/ui';
 import { AppRoute } from '../../src/util/app_route';
 import { Channel } from '../../src/util/channel';
 import { Schema } from '../../src/util/schema';
@@ -62,6 +63,7 @@ beforeEach(() => {
   });
   vi.spyOn(Channel, 'report').mockResolvedValue(new ChannelResult({ code: 0, message: null }));
   vi.spyOn(BottomSheetUtil.prototype, 'show').mockImplementation(push('sheet'));
+  vi.spyOn(UI.toast, 'show').mockImplementation(push('toast'));
   for (const name of Object.keys(SchemaDialogs) as (keyof typeof SchemaDialogs)[])
     vi.spyOn(SchemaDialogs, name).mockImplementation(push(`dialog ${name}`));
 });
@@ -76,7 +78,7 @@ test('the samples carry app links', () => {
   expect(APP_LINKS.length).toBeGreaterThan(20);
 });
 
-test.each(APP_LINKS)('%s (%s) opens a page, a tab, a dialog or a host screen', async (link) => {
+test.each(APP_LINKS)('%s (%s) opens a page, a tab, a dialog, a toast or a host screen', async (link) => {
   await Schema.open(
     link
       .replaceAll(SAMPLE_ORIGIN, 'http://127.0.0.1:5173')

@@ -136,31 +136,32 @@ test('a throw gives the failed view; a retry loads the page', async () => {
   expect(s.model?.base).toBeDefined();
 });
 
-test('a page that goes while its base request runs finishes without drawing or asking for more', async () => {
+test('a page that goes while its base request runs draws nothing; its strands still run and report', async () => {
   const api = API.artworkDetail;
   const real = api.getArtworkDetailBase.bind(api);
   let release = () => {};
   vi.spyOn(api, 'getArtworkDetailBase').mockImplementation(
     (...args) => new Promise((done) => (release = () => done(real(...args)))),
   );
-  const later = [
+  const strands = [
     vi.spyOn(API.effect, 'getEffectPubStat'),
-    vi.spyOn(API.effect, 'getEffectTrafficData'),
     vi.spyOn(api, 'getArtworkDetailVideos'),
     vi.spyOn(api, 'getTips'),
   ];
+  const trend = vi.spyOn(API.effect, 'getEffectTrafficData');
   const s = make({ effectId: AUTHOR_EFFECT });
+  const redraw = vi.fn();
+  s.addListener(redraw);
   const load = s.getData();
   await vi.waitFor(() => expect(api.getArtworkDetailBase).toHaveBeenCalled());
   s.dispose();
   states.pop();
-  report.mockClear();
   release();
   await load;
-  expect(s.loadingStatus).toBe(LoadingStatus.initial);
-  expect(s.model).toBeUndefined();
-  for (const spy of later) expect(spy).not.toHaveBeenCalled();
-  expect(report).not.toHaveBeenCalled();
+  for (const spy of strands) await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+  await vi.waitFor(() => expect(reported('effect_detail_tip_show')).toHaveLength(1));
+  expect(trend).not.toHaveBeenCalled();
+  expect(redraw).not.toHaveBeenCalled();
 });
 
 test('strands answering after the page closed draw nothing but still send their reports and records', async () => {

@@ -104,7 +104,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
   }
 
   override dispose(): void {
-    // Loads still under way finish: they draw nothing (see `redraw`) and start nothing, but still report.
+    // Loads still under way finish, their strands included: they draw nothing (see `redraw`) but still report.
     this.trend.dispose();
     super.dispose();
   }
@@ -126,7 +126,7 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
     const current = () => gen === this.generation;
     try {
       await LoginManager.shared.checkLogin();
-      if (!current() || this.isDisposed) return;
+      if (!current()) return;
       const ids = [this.args.appEffectId ?? '', this.appId, this.args.effectId || '0'] as const;
       const api = API.artworkDetail;
       const [res, revenue, onlineData] = await Promise.all([
@@ -154,8 +154,6 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
           `effectId:${this.args.effectId ?? ''} err: ${answeredMessage(res) || 'unknown'}`,
         );
       }
-      // A page already gone asks for nothing more.
-      if (this.isDisposed) return;
       if (!this.args.effectId) {
         this.pageEffectId = base?.effect?.effectId ?? '';
         this.redraw();
@@ -178,7 +176,8 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
       if (!base) perfTool.deprecate(PerfMetricType.effectDetailNew);
       else {
         this.getDeferData(refresh, gen);
-        if (this.showsTrend) this.trend.start();
+        // The trend is its section's own load, gone with the page.
+        if (this.showsTrend && !this.isDisposed) this.trend.start();
       }
     } catch (error) {
       if (!current()) return;

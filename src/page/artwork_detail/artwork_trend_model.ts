@@ -54,8 +54,9 @@ export class ArtworkTrendModel extends ChangeNotifier {
   traffic: EffectTrafficModel | undefined;
   range = TrendDayType.Recent;
   private readonly cache = new Map<TrendDayType, EffectPubStatModel>();
-  private latest = 0;
   private started = false;
+  /** Bumped when the section goes: answers asked for an earlier section are not shown. */
+  private life = 0;
 
   /** `artwork` gives the page's current record: a range asked later uses the ids it has then. */
   constructor(private readonly artwork: () => ArtworkDetailModel | undefined) {
@@ -66,13 +67,24 @@ export class ArtworkTrendModel extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** The recent range and the traffic lines, once. */
+  /** The recent range and the traffic lines, once per section. */
   start(): void {
     if (this.started) return;
     this.started = true;
     const ids = idsOf(this.artwork());
     void this.load(ids, TrendDayType.Recent, true);
     if (ids.artworkType === ArtworkType.effect) void this.loadTraffic(ids);
+  }
+
+  /** The section is gone: what it showed goes with it, and one made again loads afresh. */
+  stop(): void {
+    this.started = false;
+    this.life++;
+    this.stat = undefined;
+    this.traffic = undefined;
+    this.metric = TrendMertricType.pubTrend;
+    this.range = TrendDayType.Recent;
+    this.cache.clear();
   }
 
   readonly setMetric = (metric: TrendMertricType): void => {
@@ -89,7 +101,6 @@ export class ArtworkTrendModel extends ChangeNotifier {
   readonly cycleChanged = async (cycle: TrendDayType): Promise<void> => {
     const cached = this.cache.get(cycle);
     if (cached) {
-      ++this.latest;
       this.show(cached, cycle);
       return;
     }
@@ -103,8 +114,9 @@ export class ArtworkTrendModel extends ChangeNotifier {
   }
 
   private async load(ids: Ids, cycle: TrendDayType, first: boolean): Promise<void> {
-    const ticket = ++this.latest;
-    const current = () => !this.isDisposed && ticket === this.latest;
+    // Each answer shows its own range with its statistics: of two overlapping loads the later answer decides.
+    const life = this.life;
+    const current = () => !this.isDisposed && life === this.life;
     try {
       if (ids.artworkType === ArtworkType.template) {
         const answer = await API.artworkDetail.getArtworkTemplateTrend(ids.appEffectId, ids.appId, cycle, ids.effectId);
@@ -132,14 +144,13 @@ export class ArtworkTrendModel extends ChangeNotifier {
         return;
       }
       const next = res.value;
+      if (!current()) return;
       if ((next.pubStat?.length ?? 0) > 0) this.cache.set(cycle, next);
-      if (current()) {
-        this.metric = metricFromCurPub(next);
-        this.show(next, cycle);
-      }
+      this.metric = metricFromCurPub(next);
+      this.show(next, cycle);
       if (first && next.isOvertime && !this.cache.has(TrendDayType.Online) && cycle !== TrendDayType.Online) {
         requestAnimationFrame(() => {
-          if (!this.isDisposed) void this.cycleChanged(TrendDayType.Online);
+          if (current()) void this.cycleChanged(TrendDayType.Online);
         });
       }
     } finally {
@@ -148,12 +159,13 @@ export class ArtworkTrendModel extends ChangeNotifier {
   }
 
   private async loadTraffic(ids: Ids): Promise<void> {
+    const life = this.life;
     const res = await load(
       () => API.effect.getEffectTrafficData(ids.appEffectId ?? '', ids.effectId ?? ''),
       EffectTrafficModel.fromJson,
     );
     // No heat lines on a failure.
-    if (res.ok && !this.isDisposed) {
+    if (res.ok && !this.isDisposed && life === this.life) {
       this.traffic = res.value;
       this.changed();
     }

@@ -1,9 +1,5 @@
 import { useStartedModel } from '../../mixin/page_model';
-import {
-  FeedExcellentVideoWidget,
-  FeedRankFailedWidget,
-  FeedRankWaitingWidget,
-} from '../../widget/feed_video_page/feed_excellent_video_widget';
+import { FeedExcellentVideoWidget } from '../../widget/feed_video_page/feed_excellent_video_widget';
 import { sendVote } from './feed_current_item_model';
 import { FeedRankVideoPageModel } from './feed_rank_video_page_model';
 
@@ -17,10 +13,9 @@ export interface FeedRankVideoPageProps {
 /** The excellent videos of an effect, or the innovation ranking's videos, one per screen. */
 export function FeedRankVideoPage(props: FeedRankVideoPageProps) {
   const model = useStartedModel(() => new FeedRankVideoPageModel(props));
-  let body;
-  if (model.failed) body = <FeedRankFailedWidget onRetry={() => model.retry()} />;
-  else if (!model.showsPager) body = <FeedRankWaitingWidget />;
-  else
+  // Until the videos (and, for the ranking, the opener's) are there: black, with nothing on it.
+  let body = null;
+  if (model.showsPager)
     body = (
       <FeedExcellentVideoWidget
         videos={model.source.videos}

@@ -30,11 +30,6 @@ export class FeedRankVideoPageModel extends ChangeNotifier {
     return this.source.ready && this.source.videos.length > 0;
   }
 
-  /** The first page could not be had and no load runs: the retry is offered. */
-  get failed(): boolean {
-    return this.source.failed && !this.source.loading;
-  }
-
   start(): () => void {
     const changed = () => this.onChanged();
     this.source.addListener(changed);
@@ -52,10 +47,6 @@ export class FeedRankVideoPageModel extends ChangeNotifier {
       this.source.removeListener(changed);
       this.current.removeListener(changed);
     };
-  }
-
-  retry(): void {
-    void this.source.getMoreVideoList();
   }
 
   onPageChanged(index: number): void {

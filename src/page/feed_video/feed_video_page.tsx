@@ -22,9 +22,8 @@ export function FeedVideoPage() {
       data-testid="feed-video-page"
       style={{ position: 'absolute', inset: 0, background: '#000' }}
     >
-      {items.length === 0 ? (
-        // Opened without a feed to show (a link, the host) says so and keeps the way back.
-        <EmptyFeed loading={model.source !== null && !model.loaded} />
+      {model.source === null ? null : items.length === 0 ? (
+        <EmptyFeed loading={!model.loaded} />
       ) : (
         <FeedVideoWidget
           items={items}

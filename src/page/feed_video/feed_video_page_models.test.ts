@@ -205,11 +205,13 @@ describe('the rank feed page', () => {
     model.dispose();
   });
 
-  test('a failed first page offers the retry until a page arrives', async () => {
+  test('a failed first page changes nothing: no pager, nothing asked for an item', async () => {
     backend.answer(RANK, { code: 1 });
     const model = new FeedRankVideoPageModel({ index: 0, appEffectId: 'x', artworkType: '', isInnovation: false });
     const stop = model.start();
-    await vi.waitFor(() => expect(model.failed).toBe(true));
+    await vi.waitFor(() => expect(backend.requests(RANK)).toHaveLength(1));
+    await vi.waitFor(() => expect(model.source.loading).toBe(false));
+    expect(model.showsPager).toBe(false);
     expect(itemIds(ITEM_PROJECT)).toEqual([]);
     stop();
     model.dispose();

@@ -11,11 +11,12 @@ const EXCELLENT = '/lum_api/community/v1/excellent_videos';
 const TEMPLATE = '/sparkloom/v1/template_video';
 
 const videos = (ids: string[]) => ids.map((id) => ({ app_effect_id_str: id, url: `%2Fv%2F${id}.mp4` }));
-/** Answers the path by offset from a list of `total` videos named v0, v1, …; `fail` answers code 1. */
-function serve(path: string, total: number, { fail = false } = {}) {
+/** Answers the path by offset from a list of `total` videos named v0, v1, …; `fail` answers code 1, `failAfter` after that many pages. */
+function serve(path: string, total: number, { fail = false, failAfter = Infinity } = {}) {
+  let pages = 0;
   return addBackendOverride((req) => {
     if (req.path !== path) return null;
-    if (fail) return { body: JSON.stringify({ code: 1, message: 'x', data: null }) };
+    if (fail || pages++ >= failAfter) return { body: JSON.stringify({ code: 1, message: 'x', data: null }) };
     const offset = Number(req.query.get('offset'));
     const ids = Array.from({ length: Math.max(0, Math.min(10, total - offset)) }, (_, i) => `v${offset + i}`);
     return {
@@ -67,8 +68,11 @@ test('index 7 asks offset 7 first, then 17; the earlier videos follow once the s
   expect(s.onPageChanged(7)).toBeUndefined();
   await s.onPageChanged(8);
   await s.onPageChanged(15);
+  // The empty page at 27 starts the source over without waiting for it.
+  await vi.waitFor(() =>
+    expect(ids(s).slice(10)).toEqual(['v17', 'v18', 'v19', 'v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8', 'v9']),
+  );
   expect(offsets(EXCELLENT)).toEqual(['7', '17', '27', '0']);
-  expect(ids(s).slice(10)).toEqual(['v17', 'v18', 'v19', 'v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8', 'v9']);
   expect(UI.toast.show).not.toHaveBeenCalled();
 });
 
@@ -88,26 +92,33 @@ test.each([
   expect(backend.requests(RANK).at(-1)!.url.searchParams.get('date')).toBe('20240602');
 });
 
-test('an empty source is no failure: "查询失败" and the black page, no retry', async () => {
+test('an empty source: "查询失败", and the feed stays without videos', async () => {
   removers.push(serve(EXCELLENT, 0));
   const s = new RankFeedSource(args({ index: 0 }));
   await s.getMoreVideoList();
-  expect([s.failed, s.loading, s.videos.length]).toEqual([false, false, 0]);
+  expect([s.loading, s.videos.length]).toEqual([false, 0]);
   expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['查询失败']]);
 });
 
-test('a failing first page offers the retry; the retry that brings videos shows them', async () => {
-  const remove = serve(EXCELLENT, 30, { fail: true });
+test('an empty page at offset 7 of a feed without videos: "查询失败" at once, and the source from 0 follows', async () => {
+  removers.push(serve(EXCELLENT, 5));
   const s = new RankFeedSource(args({ index: 7 }));
   await s.getMoreVideoList();
-  expect(s.failed).toBe(true);
-  expect(s.loading).toBe(false);
-  expect(UI.toast.show).not.toHaveBeenCalled();
-  remove();
-  removers.push(serve(EXCELLENT, 30));
+  expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['查询失败']]);
+  await vi.waitFor(() => expect(ids(s)).toEqual(['v0', 'v1', 'v2', 'v3', 'v4']));
+  expect(offsets(EXCELLENT)).toEqual(['7', '0']);
+});
+
+test.each([
+  ['the first page', EXCELLENT, { index: 7 }, 0, []],
+  ["the search for the opener's effect", RANK, { isInnovation: true, appEffectId: 'zz' }, 1, ['v0', 'v9']],
+])('a page that fails during %s changes nothing: no toast, no pager, no retry', async (_, path, a, pages, loaded) => {
+  removers.push(serve(path, 40, { failAfter: pages }));
+  const s = new RankFeedSource(args(a));
   await s.getMoreVideoList();
-  expect(s.failed).toBe(false);
-  expect(s.videos.length).toBeGreaterThan(0);
+  expect([s.loading, s.ready && s.videos.length > 0]).toEqual([false, false]);
+  expect([ids(s)[0], ids(s).at(-1)].filter(Boolean)).toEqual(loaded);
+  expect(UI.toast.show).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -26,8 +26,6 @@ export class RankFeedSource extends ChangeNotifier {
   /** The pager may be shown, starting at `beginIndex`. */
   ready: boolean;
   beginIndex = 0;
-  /** The first page could not be had: the feed offers a retry. */
-  failed = false;
 
   constructor(readonly args: RankFeedArgs) {
     super();
@@ -40,59 +38,49 @@ export class RankFeedSource extends ChangeNotifier {
     return this.args.artworkType === TEMPLATE_ARTWORK_TYPE;
   }
 
+  /** The next page; a failed one changes nothing (the feed stays as it is, black while it holds no video). */
   async getMoreVideoList(): Promise<void> {
+    const { appEffectId, isInnovation } = this.args;
     this.loading = true;
-    this.failed = false;
-    let answered = false;
     try {
-      answered = await this.loadPage();
+      const res = await load(
+        () =>
+          API.feedVideo.getExcellentVideos(this.offset, appEffectId, this.isTemplate, isInnovation, {
+            date: this.date,
+          }),
+        FeedEffectVideoModel.fromJson,
+      );
+      if (!res.ok) return;
+      const model = res.value;
+      if (isInnovation) this.date = model.date;
+      if (model.list.length === 0) {
+        if (this.offset !== 0) {
+          // The source ran out: it starts over, and the feed repeats.
+          this.offset = 0;
+          void this.getMoreVideoList();
+        }
+        if (this.videos.length === 0) void UI.toast.show('查询失败').catch(() => {});
+        return;
+      }
+      this.videos = [...this.videos, ...model.list];
+      this.offset += RANK_PAGE_SIZE;
+      this.notifyListeners();
+      if (!isInnovation || this.ready) return;
+      const p = this.videos.findIndex((v) => v.appEffectIdStr === appEffectId);
+      if (p >= 0) {
+        this.beginIndex = p;
+        this.ready = true;
+      } else if (this.searchTries < SEARCH_TRIES) {
+        this.searchTries++;
+        await this.getMoreVideoList();
+      } else {
+        this.beginIndex = 0;
+        this.ready = true;
+      }
     } finally {
       this.loading = false;
-      // An empty source is no failure: it stays black with its toast.
-      this.failed = this.videos.length === 0 && !answered;
-      // A search cut short by a failed page starts at the top rather than staying black.
-      if (!this.ready && this.videos.length > 0) this.ready = true;
       this.notifyListeners();
     }
-  }
-
-  /** Whether the source answered (possibly with nothing). */
-  private async loadPage(): Promise<boolean> {
-    const { appEffectId, isInnovation } = this.args;
-    // A failure of any kind counts as no answer.
-    const res = await load(
-      () =>
-        API.feedVideo.getExcellentVideos(this.offset, appEffectId, this.isTemplate, isInnovation, { date: this.date }),
-      FeedEffectVideoModel.fromJson,
-    );
-    if (!res.ok) return false;
-    const model = res.value;
-    if (isInnovation) this.date = model.date;
-    if (model.list.length === 0) {
-      if (this.offset !== 0) {
-        // The source ran out: it starts over, and the feed repeats.
-        this.offset = 0;
-        return this.loadPage();
-      }
-      if (this.videos.length === 0) void UI.toast.show('查询失败').catch(() => {});
-      return true;
-    }
-    this.videos = [...this.videos, ...model.list];
-    this.offset += RANK_PAGE_SIZE;
-    this.notifyListeners();
-    if (!isInnovation || this.ready) return true;
-    const p = this.videos.findIndex((v) => v.appEffectIdStr === appEffectId);
-    if (p >= 0) {
-      this.beginIndex = p;
-      this.ready = true;
-    } else if (this.searchTries < SEARCH_TRIES) {
-      this.searchTries++;
-      return this.loadPage();
-    } else {
-      this.beginIndex = 0;
-      this.ready = true;
-    }
-    return true;
   }
 
   /** Near the end of what is loaded, the next page. */

@@ -28,3 +28,22 @@ test.each([
   expect(send.mock.calls.map((c) => c[1])).toEqual(offsets);
   model.dispose();
 });
+
+test('a load is cut to its page size; what is left over comes first in the next, also after the last server page', async () => {
+  const ids = (p: string, n: number) => Array.from({ length: n }, (_, i) => `${p}${i + 1}`);
+  const send = vi.spyOn(API.inspiration, 'getInspirationList');
+  for (const a of [page(ids('a', 7), true), page(ids('b', 12), true), page(ids('c', 12), false)])
+    send.mockResolvedValueOnce(a);
+  const model = new HomeInspirationListModel();
+  await model.list.refresh();
+  expect(model.list.items.map((i) => i.id)).toEqual([...ids('a', 7), ...ids('b', 5)]);
+  expect(model.list.hasMore).toBe(true);
+  await model.list.loadMore();
+  expect(model.list.items.slice(12).map((i) => i.id)).toEqual([...ids('b', 12).slice(5), ...ids('c', 5)]);
+  expect(model.list.hasMore).toBe(true);
+  await model.list.loadMore();
+  expect(model.list.items.slice(24).map((i) => i.id)).toEqual(ids('c', 12).slice(5));
+  expect(model.list.hasMore).toBe(false);
+  expect(send.mock.calls.map((c) => c[1])).toEqual([0, 12, 24]);
+  model.dispose();
+});

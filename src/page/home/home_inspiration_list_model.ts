@@ -83,6 +83,8 @@ export class HomeInspirationListModel extends ChangeNotifier {
   /** Pages by the server page number; the first load asks 12, every later list 10. */
   readonly list = new PagedList<InspirationItemModel, number>((page) => this.fetchPage(page));
   private pageSize = FIRST_PAGE_SIZE;
+  /** The server's has-more and the items gathered beyond the last page, for the pager of the list shown. */
+  private pager: { more: boolean; ahead: InspirationItemModel[] } = { more: true, ahead: [] };
   private toastArmed = false;
   private frame: number | null = null;
 
@@ -218,17 +220,22 @@ export class HomeInspirationListModel extends ChangeNotifier {
 
   /**
    * One page of `pageSize` items from server pages that may come short or empty: it asks on until the page is
-   * full, the list ends or three answers in a row were empty. A failed request leaves has-more as it was (asking
+   * full, the list ends or three answers in a row were empty. What a full page leaves over waits for the next load,
+   * which gives it first, also after the server's last page. A failed request leaves has-more as it was (asking
    * again may succeed); an answer without a record ends the list.
    */
   private async fetchPage(page: number | null): Promise<Loaded<PageAnswer<InspirationItemModel, number>>> {
+    if (page === null) this.pager = { more: true, ahead: [] };
+    // A late answer of a replaced pager writes only into that pager.
+    const pager = this.pager;
     const tab = this.currentTab;
     const size = this.pageSize;
     let server = page ?? 0;
-    let more = page === null ? true : this.list.hasMore;
-    const items: InspirationItemModel[] = [];
+    const items = pager.ahead;
+    pager.ahead = [];
+    let complete = false;
     let empty = 0;
-    while (items.length < size && more && empty < MAX_EMPTY_ANSWERS) {
+    while (items.length < size && pager.more && empty < MAX_EMPTY_ANSWERS) {
       const res = await load(
         () => API.inspiration.getInspirationList(size, server * size, tab === '' ? null : tab),
         InspirationInfoModel.fromJson,
@@ -237,17 +244,20 @@ export class HomeInspirationListModel extends ChangeNotifier {
       const list = res.ok ? res.value.list : [];
       if (!res.ok || (list.length === 0 && tab !== HOT_AUDIO_TAB)) {
         empty++;
-        more = false;
+        pager.more = false;
+        complete = true;
         continue;
       }
       if (list.length === 0) empty++;
       items.push(...list);
-      more = res.value.hasMore ?? false;
-      if (more) server++;
+      pager.more = res.value.hasMore ?? false;
+      complete = !pager.more || items.length >= size;
+      if (pager.more) server++;
     }
+    if (complete && items.length > size) pager.ahead = items.splice(size);
     // A page of "全部" that brought nothing, failed or empty, is the list's failure record.
     if (tab === ALL_TAB && items.length === 0)
       monitor(MonitorType.biz_err, LIST_PAGE, 'getData', 'loadErr-listAll', '列表数据异常');
-    return { ok: true, value: { items, next: server, hasMore: more } };
+    return { ok: true, value: { items, next: server, hasMore: pager.more || pager.ahead.length > 0 } };
   }
 }

@@ -172,22 +172,31 @@ const ToolTipWidget = lazy(() =>
 
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/** Scrolls the box to `top`, at most 50 ms counting as at once; gives the function that stops it where it is. */
-function animateScroll(el: HTMLElement, top: number, ms: number): () => void {
-  if (ms <= 50 || typeof requestAnimationFrame !== 'function') {
-    el.scrollTop = top;
-    return () => {};
-  }
-  const from = el.scrollTop;
-  const start = performance.now();
+/**
+ * The list's programmatic scrolls: one at a time, as a scroll position runs one activity. A new one, or a finger
+ * (`stop`), ends the one running; a duration of 0 jumps.
+ */
+function scrollMotion(list: () => HTMLElement | null) {
   let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (top - from) * ease(t);
-    if (t < 1) frame = requestAnimationFrame(step);
+  const stop = () => cancelAnimationFrame(frame);
+  const animate = (top: number, ms: number) => {
+    const el = list();
+    if (!el) return;
+    stop();
+    if (ms <= 0 || typeof requestAnimationFrame !== 'function') {
+      el.scrollTop = top;
+      return;
+    }
+    const from = el.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / ms);
+      el.scrollTop = from + (top - from) * ease(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
   };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return { animate, stop };
 }
 
 const CustomModuleWidget = lazy(() =>
@@ -243,15 +252,11 @@ export function HomePageNew() {
     setRefreshingState(v);
   };
 
-  // Back to top gives way to a finger on the list, as a fling does.
-  const stopBackToTop = useRef(() => {});
   const api = useMemo(() => {
     const list = () => scroller.current;
-    const backToTop = () => {
-      const el = list();
-      stopBackToTop.current();
-      if (el) stopBackToTop.current = animateScroll(el, 1, 300);
-    };
+    // Gives way to a finger on the list, as a fling does.
+    const motion = scrollMotion(list);
+    const backToTop = () => motion.animate(1, 300);
     const refreshHomeData = async () => {
       Event.emit(EventType.getHomePageData, pullRefreshStrategy());
     };
@@ -260,7 +265,7 @@ export function HomePageNew() {
       if (!el || !target) return;
       el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top;
     };
-    return { list, backToTop, refreshHomeData, scrollToTargetModule };
+    return { list, motion, backToTop, refreshHomeData, scrollToTargetModule };
   }, []);
   const debouncedBackToTop = useMemo(() => {
     const run = FunctionExtension.debounce(api.backToTop, 800);
@@ -293,7 +298,7 @@ export function HomePageNew() {
     }
     nextFrame(() => {
       const el = api.list();
-      if (el && el.scrollTop < 10) animateScroll(el, 0, 50);
+      if (el && el.scrollTop < 10) api.motion.animate(0, 50);
     });
     setRefreshing(false);
   };
@@ -301,20 +306,16 @@ export function HomePageNew() {
   useEffect(() => {
     DebugModel.addNativeLog(TAG, 'initState');
     perfTool.recordPoint(PerfMetricType.init, 3);
-    nextFrame(() => {
-      const el = api.list();
-      if (el) animateScroll(el, 0, 50);
-    });
+    nextFrame(() => api.motion.animate(0, 50));
 
     const onRefresh = (strategy: unknown) => {
       if (verdictNow.current === null) return;
       if (!(strategy instanceof LoaderStrategyModel)) return;
       setVerdict(null);
       setShowSkeleton(strategy.showSkeleton);
-      const el = api.list();
-      if (strategy.showSkeleton && el) animateScroll(el, 1, 50);
+      if (strategy.showSkeleton) api.motion.animate(1, 50);
       if (strategy.scrollToTop) {
-        if (el) animateScroll(el, 0, 0);
+        api.motion.animate(0, 0);
         setRefreshing(true);
       }
       if (strategy.freshType === FreshType.init || strategy.freshType === FreshType.active) {
@@ -357,7 +358,7 @@ export function HomePageNew() {
 
     return () => {
       cancelStart();
-      stopBackToTop.current();
+      api.motion.stop();
       Event.off(EventType.getHomePageData, onRefresh);
       nav?.removeListener(onNav);
       pull.removeListener(onPull);
@@ -420,7 +421,7 @@ export function HomePageNew() {
           className="home-list"
           data-testid="home-list"
           onScroll={onScroll}
-          onTouchStart={() => stopBackToTop.current()}
+          onTouchStart={api.motion.stop}
           // No scroll anchoring: content that grows or shrinks (a tab's new list, a banner's picture) leaves the
           // offset where the finger or the code put it, instead of moving it as a scroll no one made.
           style={{

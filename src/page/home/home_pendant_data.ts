@@ -5,12 +5,13 @@
  *   const data = await getPendantData(); // null when there is nothing to show; never throws
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load, refused, unreadable } from '../../api/load';
+import { load, refused, unreadable, wrongKind } from '../../api/load';
 import { DialogConfigType } from '../../api/_api/dialog_api';
 import { decodeRecord, type JsonInt, type JsonReader } from '../../model/base';
 import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
 import { DebugModel } from '../../model/debug_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
+import { LoginManager } from '../../provider_model/login_model';
 import { PendantProviderModel, type PendantData, type PendantInfo } from '../../provider_model/pendant_provider_model';
 import { tryReadModel } from '../../toolkit/notifier';
 import { TrialisService } from '../../util/trialis_service';
@@ -61,6 +62,8 @@ async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
   if (flags?.shootLottery !== true) return null;
   const answer = await load(() => FirstScreenAPI.jovent.getInfo(pendant.id ?? ''), JoventActivityModel.fromJson);
   if (!answer.ok) {
+    // Data of another kind does not read as the activity: the error of the whole load.
+    if (wrongKind(answer)) throw answer.error;
     if (answer.error !== undefined && !unreadable(answer)) {
       DebugModel.addNativeLog('Activity', `pendantData 接口请求失败 ${String(answer.error)}`);
       record(MonitorType.biz_err, 'getJoventData', 'futureErr', `列表数据异常 ${String(answer.error)}`);
@@ -75,6 +78,17 @@ async function lotteryData(pendant: PendantModel): Promise<PendantData | null> {
   const data: PendantData = { activity, pendant };
   await tryReadModel(PendantProviderModel)?.setPendantData(data);
   return data;
+}
+
+/**
+ * What a pendant view shows when it loads: the lottery pendant kept app-wide, without a request and whatever its
+ * window now says, or else the server's pendant.
+ */
+export async function pendantForView(): Promise<PendantData | null> {
+  await LoginManager.shared.checkLogin().catch(() => null);
+  const kept = tryReadModel(PendantProviderModel);
+  if (kept?.pendant && kept.activity) return { pendant: kept.pendant, activity: kept.activity };
+  return getPendantData();
 }
 
 /** The pendant to show now, or null; every failure ends in null with its record. */

@@ -7,7 +7,7 @@
  *   model.selectFilter(1);
  */
 import { FirstScreenAPI } from '../../api/first_screen_api';
-import { load, unreadable } from '../../api/load';
+import { load } from '../../api/load';
 import { UserInfo } from '../../const/user_info';
 import { LoadingStatus } from '../../const/loading_status';
 import { InnovationTaskModel } from '../../model/task/innovation_task_model';
@@ -98,8 +98,8 @@ async function getTaskData(taskTypes: number[]): Promise<TaskAnswer> {
     if (taskTypes.length === 0) void Storage.setString(homeTaskCacheKey(UserInfo.uid), encodeJson(res.value.json));
     return { page: res.value.page, failed: false };
   }
-  // A send that threw is reported and shows no failure.
-  if (res.error === undefined || unreadable(res)) return { page: null, failed: true };
+  // What threw, a send or the reading of data of another kind (a list), is recorded and shows no failure.
+  if (res.error === undefined) return { page: null, failed: true };
   bizErr('getTaskData', 'futureErr', `业务错误:${String(res.error)}`);
   return { page: null, failed: false };
 }

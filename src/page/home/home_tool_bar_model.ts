@@ -12,7 +12,6 @@ import { LoginManager } from '../../provider_model/login_model';
 import { nextFrame } from '../../toolkit/frame/next_frame';
 import { HomeToolBarUtil } from '../../util/biz/home_tool_bar_util';
 import { Channel } from '../../util/channel';
-import { afterFirstScreen } from '../../util/first_screen';
 import { decodeJson } from '../../util/json_decode';
 import { linkDispatcher } from '../../util/open_link';
 import { Storage } from '../../util/storage';
@@ -112,9 +111,10 @@ export class HomeToolBarModel extends AttachedModuleModel<Attachment> {
     }
   };
 
-  private setItems(at: Attachment, list: HomeToolBarItem[] | null): void {
+  /** The cached list shows at once; a load's list shows with its extra data (or at any earlier redraw). */
+  private setItems(at: Attachment, list: HomeToolBarItem[] | null, redraw: boolean): void {
     at.items = list;
-    this.changed(at);
+    if (redraw) this.changed(at);
   }
 
   private setExtra(at: Attachment, next: ToolBarExtraMap): void {
@@ -139,25 +139,22 @@ export class HomeToolBarModel extends AttachedModuleModel<Attachment> {
       return;
     }
     if (list === null) {
-      this.setItems(at, null);
+      this.setItems(at, null, false);
       report(false);
       bizErr('initCacheErr', 'List Data Null');
       return;
     }
-    this.setItems(at, list);
+    this.setItems(at, list, false);
     report(true);
     if (list.length === 0) bizErr('listEmpty', '列表为空');
     nextFrame(() => {
-      // The revenue line's decimals come after the first screen.
-      void afterFirstScreen()
-        .then(() => getExtraData(list, at.extra))
-        .then(({ extra: next, projectKey, error }) => {
-          if (error !== undefined) void Monitor.reportDartError({ exception: error, library: 'home_tool_bar' });
-          if (seq !== at.loads || at !== this.attachment || this.isDisposed) return;
-          if (projectKey !== null) at.projectDotKey = projectKey;
-          this.setExtra(at, next);
-          at.onExtra();
-        });
+      void getExtraData(list, at.extra).then(({ extra: next, projectKey, error }) => {
+        if (error !== undefined) void Monitor.reportDartError({ exception: error, library: 'home_tool_bar' });
+        if (seq !== at.loads || at !== this.attachment || this.isDisposed) return;
+        if (projectKey !== null) at.projectDotKey = projectKey;
+        this.setExtra(at, next);
+        at.onExtra();
+      });
     });
   }
 
@@ -167,7 +164,7 @@ export class HomeToolBarModel extends AttachedModuleModel<Attachment> {
     try {
       const list = await readCachedToolBar();
       if (!list || list.length === 0 || at.loads > 1 || at.items === null || at.items.length > 0) return;
-      this.setItems(at, list);
+      this.setItems(at, list, true);
       report(true);
     } catch (error) {
       bizErr('initCacheErr', `Cache Read Err:${String(error)}`);

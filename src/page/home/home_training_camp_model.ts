@@ -136,10 +136,6 @@ export class HomeTrainingCampModel extends ChangeNotifier {
           this.set(() => (this.parts = calculateTimeDifference(count)));
           count -= 1;
         }, 1000);
-      } else if (state.showCounter) {
-        // Already over when read: the finished text rather than frozen zeros.
-        this.stopTimer();
-        this.set(() => (this.showFinish = true));
       }
       return true;
     } catch {

@@ -1,7 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
+import { API } from '../../api/api';
+import { ApiModel } from '../../model/common/api_model';
 import { appNavigatorKey } from '../../config/navigator_key';
 import { AppInfo } from '../../const/app_info';
 import { UserSwitcherManager } from '../../provider_model/user_model';
@@ -115,12 +117,20 @@ describe('hot-template page', () => {
     remove();
   });
 
-  test('an empty category list still asks for templates, of category 0, and ends with the empty view', async () => {
-    sample.answer(PANEL, { data: { categories: [] } });
+  test.each([
+    [
+      'an empty category list still asks for templates, of category 0, and ends',
+      { data: { categories: [] } },
+      [['0', '0', '2']],
+    ],
+    ['a failed panel asks nothing more and ends', { code: 500, data: null }, []],
+  ])('%s on a blank page', async (_, panel, templates) => {
+    sample.answer(PANEL, panel);
     mount();
-    await screen.findByText('暂无数据');
-    expect(screen.queryByTestId('template-skeleton')).toBeNull();
-    expect(asked()).toEqual([['0', '0', '2']]);
+    await waitFor(() => expect(document.querySelector('[data-page="HotTemplatePage"][data-blank]')).not.toBeNull());
+    await act(async () => {});
+    expect(document.querySelector('[data-page="HotTemplatePage"]')!.childElementCount).toBe(0);
+    expect(asked()).toEqual(templates);
   });
 
   test('the first page sends the version ""; a page that came without one is followed by the app version', async () => {
@@ -149,18 +159,6 @@ describe('hot-template page', () => {
     } finally {
       remove();
     }
-  });
-
-  test('a failed panel shows "网络异常" with a retry that loads the page', async () => {
-    let failures = 1;
-    const remove = addBackendOverride((req) =>
-      req.path === PANEL && failures-- > 0 ? { body: JSON.stringify({ code: 500, message: '', data: null }) } : null,
-    );
-    mount();
-    fireEvent.click(await screen.findByText('点击重试'));
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(screen.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
-    remove();
   });
 
   test('a sort switch keeps the reported ids and asks by use count; a tab switch clears them', async () => {
@@ -225,6 +223,34 @@ describe('hot-template page', () => {
     expect(hearts()[1]).toBe(hearts()[0]);
     expect(hearts()[2]).toBe('收藏');
     expect(toasts).toEqual(toast === null ? [] : [toast]);
+  });
+
+  test('labels that come after the grid showed stay out of it, through tab and sort switches', async () => {
+    let labels!: (m: ApiModel) => void;
+    vi.spyOn(API.templateBase, 'getLabelList').mockReturnValue(new Promise((r) => (labels = r)));
+    sample.answer(PANEL, {
+      data: {
+        categories: [
+          { id: 102, name: '节日' },
+          { id: 103, name: 'vlog' },
+        ],
+      },
+    });
+    sample.answer(CATEGORY, {
+      data: { data_infos: { template: [template('7', { label_ids: [5] })], has_next: false } },
+    });
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    labels(new ApiModel({ code: 0, data: { labels: [{ ids: ['5'], name: '卡点' }] } }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('tab', { name: 'vlog' }));
+    await waitFor(() => expect(asked().at(-1)?.[0]).toBe('103'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByText('按模板投稿量'));
+    await waitFor(() => expect(asked().at(-1)?.[2]).toBe('3'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByText('卡点')).toBeNull();
   });
 
   test('the row opens the artwork detail, the body the editor under the loading overlay', async () => {

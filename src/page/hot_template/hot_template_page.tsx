@@ -12,7 +12,7 @@ import { HotTemplatePageModel } from './hot_template_page_model';
 export function HotTemplatePage() {
   const model = useStartedModel(() => new HotTemplatePageModel());
   const [menuOpen, setMenuOpen] = useState(false);
-  const { tabs, tabIndex, filters, filterIndex, templates, labels, hasMore, loading, reportedIds, gridKey } = model;
+  const { tabs, tabIndex, filters, filterIndex, templates, labels, hasMore, loading, reportedIds } = model;
 
   if (model.panelLoading) {
     return (
@@ -24,42 +24,13 @@ export function HotTemplatePage() {
       </div>
     );
   }
+  // Without categories (none answered, or an empty list) the page stays blank.
+  if (tabs.length === 0) return <div data-page="HotTemplatePage" data-blank style={{ height: '100%' }} />;
   const empty = (
     <div style={{ height: '100%' }}>
       <EmptyDataWidget title="暂无数据" iconType={BackUpIconType.dataLess} />
     </div>
   );
-  if (tabs.length === 0) {
-    return (
-      <div
-        data-page="HotTemplatePage"
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          paddingTop: UI.statusBarHeight,
-        }}
-      >
-        <div style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center' }}>
-          <AppBarLeadingWidget color="#000000" iconSize={24} />
-        </div>
-        {model.panelFailed ? (
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <EmptyDataWidget
-              title="网络异常"
-              iconType={BackUpIconType.network}
-              buttonText="点击重试"
-              onTap={() => void model.loadPanel()}
-            />
-          </div>
-        ) : (
-          <div style={{ flex: 1, minHeight: 0 }}>{empty}</div>
-        )}
-      </div>
-    );
-  }
   return (
     <div
       data-page="HotTemplatePage"
@@ -146,7 +117,6 @@ export function HotTemplatePage() {
       <div style={{ flex: 1, minHeight: 0, padding: '10px 12px 24px' }}>
         {templates.length > 0 || loading ? (
           <HotTemplateListWidget
-            key={gridKey}
             templates={templates}
             labels={labels}
             onLoadMore={model.loadMore}

@@ -64,9 +64,7 @@ export class HotTemplatePageModel extends ChangeNotifier {
   tabIndex = 0;
   filterIndex = 0;
   reportedIds: string[] = [];
-  /** Bumped by each tab or order switch: the grid starts over at its top. */
-  gridKey = 0;
-  /** The panel's state: the skeleton until it answers, then the categories or the retry. */
+  /** The panel's state: the skeleton until it answers and the first page of its first category ended. */
   panelStatus = LoadingStatus.initial;
   private tagId: number | null = null;
   private ranker = 2;
@@ -89,9 +87,6 @@ export class HotTemplatePageModel extends ChangeNotifier {
   get panelLoading(): boolean {
     return this.panelStatus === LoadingStatus.initial || this.panelStatus === LoadingStatus.loading;
   }
-  get panelFailed(): boolean {
-    return this.panelStatus === LoadingStatus.failed;
-  }
 
   start(): () => void {
     void Channel.report('newproject_detailpage_show', {});
@@ -109,8 +104,8 @@ export class HotTemplatePageModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** The panel, then the first category's first page; also the retry of a failed panel. */
-  readonly loadPanel = async (): Promise<void> => {
+  /** The panel, then the first category's first page. */
+  private async loadPanel(): Promise<void> {
     this.panelStatus = LoadingStatus.loading;
     this.changed();
     const list = await getPanel();
@@ -128,7 +123,7 @@ export class HotTemplatePageModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.panelStatus = LoadingStatus.done;
     this.changed();
-  };
+  }
 
   readonly loadMore = (): void => void this.settle(this.list.loadMore());
 
@@ -165,7 +160,6 @@ export class HotTemplatePageModel extends ChangeNotifier {
   }
 
   private startOver(): void {
-    this.gridKey++;
     void this.settle(this.list.refresh({ clear: true }));
   }
 

@@ -8,8 +8,10 @@ import {
   InspirationDesignerV2Model,
 } from '../../model/inspiration/inspiration_detail_v2_model';
 import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
+import { GlobalKey, Navigator, SlidePageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
+import { routeObserver } from '../../util/route_observer';
 import { Schema } from '../../util/schema';
 import { withSampleBackend } from '../../testing/sample_backend';
 import {
@@ -17,6 +19,7 @@ import {
   inspirationTags,
   tagLink,
 } from '../../widget/inspiration/inspiration_detail_sections';
+import { playableVideo } from '../../widget/common/video/testing/playable_video';
 import { imageViewHeight, videoGeometry } from '../../widget/inspiration/inspiration_detail_media';
 import { InspirationDetailPage } from './inspiration_detail_page';
 
@@ -135,6 +138,37 @@ describe('InspirationDetailPage', () => {
     await waitFor(() => expect(reported('inspirationdetail_show')).toHaveLength(2));
     expect(sent()).toHaveLength(2);
     await waitFor(() => expect(vi.mocked(UI.toast.show).mock.calls).toEqual([['灵感已下线'], ['灵感已下线']]));
+  });
+
+  test('the video plays on while another page covers the detail, and after it is popped', async () => {
+    const key = new GlobalKey<NavigatorState>();
+    const { container } = render(
+      <Navigator
+        navigatorKey={key}
+        observers={[routeObserver]}
+        onGenerateRoute={(s) =>
+          new SlidePageRoute({
+            settings: s,
+            builder: () =>
+              s.name === '/' ? (
+                <InspirationDetailPage inspirationId="1" enterFrom="" author="" avatar="" tabName="" />
+              ) : (
+                <p>上层</p>
+              ),
+          })
+        }
+      />,
+    );
+    await waitFor(() => expect(container.querySelector('.insp-video-view video')).toBeTruthy());
+    const el = playableVideo(container.querySelector('.insp-video-view video') as HTMLVideoElement);
+    await el.play();
+    fireEvent.loadedMetadata(el);
+    act(() => void key.current!.pushNamed('/above'));
+    await screen.findByText('上层');
+    expect(el.paused).toBe(false);
+    act(() => key.current!.pop());
+    await waitFor(() => expect(screen.queryByText('上层')).toBeNull());
+    expect(el.paused).toBe(false);
   });
 
   test('a chip link keeps "&" and "#" in the title', async () => {

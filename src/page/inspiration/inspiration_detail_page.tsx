@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { MusicParams } from '../../const/app_const';
 import { ArtworkType, BackUpIconType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
@@ -87,12 +86,8 @@ function InspirationButtonSkeletonWidget() {
 /** One inspiration: media above its sections, with favourite and create pinned to the bottom. */
 export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: InspirationDetailPageProps) {
   const model = useStartedModel(() => new InspirationDetailPageModel(inspirationId, enterFrom, tabName));
-  const [covered, setCovered] = useState(false);
-  useRouteAware(
-    routeObserver,
-    { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) },
-    useMaybeRoute(),
-  );
+  // Subscribed as every page is, but a page pushed above leaves the video playing.
+  useRouteAware(routeObserver, {}, useMaybeRoute());
 
   const { status, detail, offline, getInspirationData } = model;
   let title = null;
@@ -127,7 +122,7 @@ export function InspirationDetailPage({ inspirationId, enterFrom, tabName }: Ins
     body = (
       <div>
         {Number(base.insType) === 2 ? (
-          <InspirationDetailVideoViewWidget videos={detail.videos} covered={covered} />
+          <InspirationDetailVideoViewWidget videos={detail.videos} />
         ) : (
           <InspirationImageViewWidget imgs={base.imgs} />
         )}

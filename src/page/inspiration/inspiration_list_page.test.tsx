@@ -109,6 +109,14 @@ describe('InspirationListPage', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  test('on a 390-wide screen each card is half the screen less 17 wide: 178', async () => {
+    const { container } = show();
+    await screen.findByText('萌宠变身小老虎');
+    const cards = [...container.querySelectorAll<HTMLElement>('.inspiration-card')];
+    expect(cards.length).toBeGreaterThan(0);
+    expect(new Set(cards.map((c) => c.style.width))).toEqual(new Set(['178px']));
+  });
+
   test('a first page that is also the last neither toasts nor loads on', async () => {
     answers(page(1, false, ['a']));
     show();

@@ -7,7 +7,7 @@ import { UI } from '../../util/_ui/ui';
 import { useShortListPush } from '../../mixin/short_list_push';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { EmptyDataWidget } from '../../widget/common/empty_data_widget';
-import { inspirationCoverRatio } from '../../widget/common/inspiration/inspiration_card_widget';
+import { inspirationCardWidth, inspirationCoverRatio } from '../../widget/common/inspiration/inspiration_card_widget';
 import { InspirationItemWidget, inspirationCellKey } from '../../widget/common/inspiration/inspiration_item_widget';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
 import { MasonryGridView } from '../../widget/common/masonry_grid_view';
@@ -33,8 +33,7 @@ export function InspirationListPage({ title, ...filter }: InspirationListPagePro
   const shown = useRef(new Set<string>()).current;
   const retry = () => void model.getMoreData();
   useShortListPush(scroller, () => model.onPushTowardsEnd());
-  // The column's own width (8 either side and between), so that each card fills its column as the skeleton's do.
-  const cardWidth = (UI.screenWidth - 16 - 8) / 2;
+  const cardWidth = inspirationCardWidth(UI.screenWidth);
   // Stable, so that a page load re-renders only the cells it adds.
   const itemBuilder = useCallback(
     (item: InspirationItemModel) => (

@@ -23,7 +23,7 @@ import {
   designerLevelText,
 } from '../../widget/common/button/collect_button_widget';
 import { CreateButtonWidget } from '../../widget/common/button/create_button_widget';
-import { ARROW_RIGHT_SHORT, TintedAsset } from '../../widget/common/label_widgets';
+import { ARROW_RIGHT_SHORT } from '../../widget/common/label_widgets';
 import { LottieView } from '../../widget/common/lottie_view';
 import { linkWith } from '../../widget/common/inspiration/inspiration_card_widget';
 import {
@@ -388,8 +388,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
         >
           <img src={assetUrl('asset/icon/icon_insp_detail.png')} alt="" width={16} height={16} />
           灵感详情
-          {/* The asset is near-black: drawn in the label's white, or it vanishes on the dark bar. */}
-          <TintedAsset path={ARROW_RIGHT_SHORT} width={8} height={8} color="#fff" />
+          <img src={assetUrl(ARROW_RIGHT_SHORT)} alt="" width={8} height={8} />
         </div>
         {insp && (
           <>

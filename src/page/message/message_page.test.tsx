@@ -243,7 +243,6 @@ describe('page events', () => {
 describe('notification bar', () => {
   beforeEach(() => answer('GET', '/lum_api/message/v1/group', () => refused));
   const bar = () => screen.queryByTestId('message-bar');
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 200)));
   const shownBar = () => waitFor(() => expect(bar()).toBeTruthy(), { timeout: 3000 });
 
   test.each<[PermissionState, number | null, boolean, string]>([
@@ -289,7 +288,7 @@ describe('notification bar', () => {
     expect(await Storage.getInt(StorageKeys.messagePageNotificationShow)).not.toBeNull();
   });
 
-  test('coming back with the permission granted hides the bar and stores nothing; a focus change does nothing', async () => {
+  test('coming back with the permission granted hides the bar and stores nothing; a return of the focus counts too', async () => {
     permission = 'denied';
     renderPage();
     await shownBar();
@@ -302,10 +301,6 @@ describe('notification bar', () => {
     );
     permission = 'granted';
     act(() => void (appLifecycle.value = AppLifecycleState.inactive));
-    act(() => void (appLifecycle.value = AppLifecycleState.resumed));
-    await settle();
-    expect(bar()).toBeTruthy();
-    act(() => void (appLifecycle.value = AppLifecycleState.paused));
     act(() => void (appLifecycle.value = AppLifecycleState.resumed));
     await waitFor(() => expect(bar()).toBeNull(), { timeout: 3000 });
     await waitFor(

@@ -58,15 +58,9 @@ export class MessagePageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   start(): () => void {
     this.running = true;
-    // Only a return from the background counts; a focus change within the page does not.
-    let wasAway = false;
+    // Every change to resumed re-checks, a return of the focus (inactive, then resumed) too.
     const onLifecycle = () => {
-      const state = appLifecycle.value;
-      if (state === AppLifecycleState.paused || state === AppLifecycleState.hidden) wasAway = true;
-      else if (state === AppLifecycleState.resumed && wasAway) {
-        wasAway = false;
-        void this.onResumed();
-      }
+      if (appLifecycle.value === AppLifecycleState.resumed) void this.onResumed();
     };
     appLifecycle.addListener(onLifecycle);
     this.events.listScrollSignal.addListener(this.closeBar);

@@ -32,11 +32,12 @@ test('each load asks 280 ms late with a two-digit month, and hides the overlay a
   expect(get).toHaveBeenLastCalledWith({ dateMonth: null });
 });
 
-test('month titles and the first day of a month, for real months only', () => {
+test('month titles from the characters of "re_m"; the first day of a month for real months only', () => {
   const now = new Date(2025, 2, 9);
   expect(dateMonthFormat('202403', now)).toBe('2024年3月');
-  expect(dateMonthFormat('202413', now)).toBe('2025年3月');
-  expect(dateMonthFormat('2024年06月', now)).toBe('2025年3月');
+  expect(dateMonthFormat('202413', now)).toBe('2024年13月');
+  expect(dateMonthFormat('2024年06月', now)).toBe('2024年年0月');
+  expect(firstDayOf('202413')).toBeNull();
   expect(firstDayOf('202411')).toEqual(new Date(2024, 10, 1));
   expect(firstDayOf('')).toBeNull();
 });

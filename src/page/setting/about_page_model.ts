@@ -35,7 +35,7 @@ export class AboutPageModel extends SafeNotifyListeners(ChangeNotifier) {
     // The overlay lets taps through: a second check would offer the update twice.
     if (this.checking) return;
     this.checking = true;
-    void UI.loading.show({ timeout: null });
+    void UI.loading.show();
     try {
       await UpgradeUtil.checkAppUpgrade({ noUpgradeDialog: true });
     } finally {

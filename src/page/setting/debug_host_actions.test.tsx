@@ -117,6 +117,7 @@ test.each([
   ['orv.getAigcWaterMark', { code: 0, data: { warterMarkStatus: 1 } }, '返回值：1 打开'],
   ['orv.getAigcWaterMark', { code: 0, data: { warterMarkStatus: 0 } }, '返回值：0 关闭'],
   ['orv.getAigcWaterMark', { code: 0, data: { warterMarkStatus: 7 } }, '返回值：7 未知'],
+  ['orv.getAigcWaterMark', { code: 0, data: {} }, '返回值：null 未知'],
   ['orv.getAigcWaterMark', { code: 0, data: 'on' }, '接口返回结构体异常'],
   ['orv.getAigcWaterMark', { code: 1, data: { warterMarkStatus: 1 } }, '接口返回结构体异常'],
   ['orv.getAigcWaterMark', { raw: 'not a map' }, 'Channel 调用异常'],

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../const/env';
-import type { ChannelResult } from '../../model/common/channel_result_model';
+import { printValue, type ChannelResult } from '../../model/common/channel_result_model';
 import { DebugModel } from '../../model/debug_model';
 import { OrvDraftModel } from '../../model/orv/orv_draft_model';
 import { AppRoute } from '../../util/app_route';
@@ -166,7 +166,7 @@ async function waterMarkToast(call: () => Promise<ChannelResult>, read: boolean)
     } else if (result.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
       const status = (data as Record<string, unknown>)['warterMarkStatus'];
       const word = status === 0 ? '关闭' : status === 1 ? '打开' : '未知';
-      void UI.toast.show(`返回值：${String(status)} ${word}`);
+      void UI.toast.show(`返回值：${printValue(status)} ${word}`);
     } else {
       void UI.toast.show('接口返回结构体异常');
     }

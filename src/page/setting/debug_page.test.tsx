@@ -1,4 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appNavigatorKey } from '../../config/navigator_key';
+import { renderNavigator } from '../../testing/popup_harness';
+import { AppRoute } from '../../util/app_route';
+import { Storage } from '../../util/storage';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { maskedText } from '../../util/secret_mask';
@@ -60,4 +64,45 @@ test('no captured image exists within the first 2 s', () => {
   vi.advanceTimersByTime(1999);
   expect(DebugPage.capture).toBeNull();
   vi.useRealTimers();
+});
+
+const action = (label: string) => debugActions(() => null).find((a) => a.title === label)!;
+
+test('"dialog弹窗": its button writes "okHandler" to the console and closes the dialog with "ok"', () => {
+  const dialog = vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const pop = vi.spyOn(AppRoute, 'pop').mockReturnValue(true);
+  action('dialog弹窗').handler!();
+  const options = dialog.mock.calls[0][0]!;
+  expect([options.title, options.okText]).toEqual(['积分规则', '好的']);
+  options.okHandler!();
+  expect(log).toHaveBeenCalledWith('okHandler');
+  expect(pop).toHaveBeenCalledWith({ result: 'ok' });
+});
+
+test('"查看SharedPreferences": a plain dialog of every key and its value, no title or button; the back action closes it', async () => {
+  await Storage.clear();
+  await Storage.setString('qvenv', 'lane-7');
+  await Storage.setInt('videoFeedCursor_1', 25);
+  const { nav } = renderNavigator(<div>home</div>, appNavigatorKey);
+  action('查看SharedPreferences').handler!();
+  const dump = await waitFor(() => {
+    const el = document.querySelector<HTMLElement>('.debug-store-dump');
+    expect(el).toBeTruthy();
+    return el!;
+  });
+  const rows = [...dump.children].map((r) => [...r.children].map((c) => c.textContent));
+  expect(rows).toEqual(
+    expect.arrayContaining([
+      ['qvenv', 'lane-7'],
+      ['videoFeedCursor_1', '25'],
+    ]),
+  );
+  expect(rows).toHaveLength(2);
+  expect(dump.querySelector('button')).toBeNull();
+  expect(screen.queryByText('SharedPreferences')).toBeNull();
+  expect(dump.style.width).toBe('calc(100% - 40px)');
+  act(() => void nav.maybePop());
+  await waitFor(() => expect(document.querySelector('.debug-store-dump')).toBeNull());
+  await Storage.clear();
 });

@@ -12,6 +12,8 @@ import { maskedText } from '../../util/secret_mask';
 import { Storage } from '../../util/storage';
 import { UpgradeUtil } from '../../util/upgrade_util';
 import { UI } from '../../util/_ui/ui';
+import { navigatorWhenReady } from '../../util/_ui/popup_context';
+import { DialogRoute } from '../../toolkit/navigator';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
 import { TabBarView } from '../../widget/common/tab_bar_view';
@@ -60,25 +62,35 @@ type Orientations = Partial<ReturnType<typeof orientationsOf>>;
 const setOrientations = (o: Orientations) =>
   Channel.setPreferredOrientations(!!o.landscapeLeft, !!o.landscapeRight, !!o.portraitDown, !!o.portraitUp);
 
+/** A plain dialog 20 from the screen's edges: every stored key and its value (secrets masked), selectable. */
 async function showStoreDump(): Promise<void> {
   const keys = [...(await Storage.getKeys())];
   const rows = await Promise.all(keys.map(async (k) => [k, maskedText(await Storage.get(k))] as const));
-  void UI.dialog.show({
-    title: 'SharedPreferences',
-    contentWidget: (
-      <div
-        className="debug-store-dump"
-        style={{ maxHeight: '60vh', overflowY: 'auto', width: '100%', userSelect: 'text' }}
-      >
-        {rows.map(([k, v]) => (
-          <div key={k} style={{ display: 'flex', borderBottom: '0.5px solid #ddd', padding: '4px 0', fontSize: 12 }}>
-            <span style={{ width: 120, flex: 'none', wordBreak: 'break-all' }}>{k}</span>
-            <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{v}</span>
-          </div>
-        ))}
-      </div>
-    ),
-  });
+  const navigator = await navigatorWhenReady(undefined);
+  void navigator.push(
+    new DialogRoute({
+      builder: () => (
+        <div
+          className="debug-store-dump"
+          style={{
+            width: 'calc(100% - 40px)',
+            maxHeight: 'calc(100% - 40px)',
+            overflowY: 'auto',
+            background: '#fff',
+            borderRadius: 4,
+            userSelect: 'text',
+          }}
+        >
+          {rows.map(([k, v]) => (
+            <div key={k} style={{ display: 'flex', borderBottom: '0.5px solid #ddd', padding: '4px 0', fontSize: 12 }}>
+              <span style={{ width: 120, flex: 'none', wordBreak: 'break-all' }}>{k}</span>
+              <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{v}</span>
+            </div>
+          ))}
+        </div>
+      ),
+    }),
+  );
 }
 
 function showOrientationDialog(): void {
@@ -131,6 +143,10 @@ export function debugActions(capture: () => Uint8Array | null = () => DebugPage.
           title: '积分规则',
           content: '解除绑定后将无法在\nTavro小视频APP里展示原创道具作者信息',
           okText: '好的',
+          okHandler: () => {
+            console.log('okHandler');
+            AppRoute.pop({ result: 'ok' });
+          },
         }),
     },
     {

@@ -18,7 +18,10 @@ beforeEach(() => {
   log = [];
   refreshes = [];
   vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void log.push(`toast ${t}`));
-  vi.spyOn(UI.loading, 'show').mockImplementation(async () => void log.push('loading'));
+  // The overlay's own 10 s time-out stands: none is asked for.
+  vi.spyOn(UI.loading, 'show').mockImplementation(
+    async (o = {}) => void log.push('timeout' in o ? `loading timeout ${o.timeout}` : 'loading'),
+  );
   vi.spyOn(UI.loading, 'hide').mockImplementation(async () => void log.push('hide'));
   vi.spyOn(UserSwitcherManager.shared, 'refreshUserSwitch').mockImplementation(async () => void log.push('refresh'));
   Event.on(EventType.getHomePageData, onRefresh);

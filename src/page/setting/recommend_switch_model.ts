@@ -55,7 +55,7 @@ export class RecommendSwitchModel extends SafeNotifyListeners(ChangeNotifier) {
     // The overlay lets taps through: one change at a time.
     if (this.loading || this.changing) return;
     this.changing = true;
-    void UI.loading.show({ timeout: null });
+    void UI.loading.show();
     const res = await submit(() =>
       API.user.setRecommendSwitch(recommend(value ? DesignerSwitcherStatus.open : DesignerSwitcherStatus.close)),
     );

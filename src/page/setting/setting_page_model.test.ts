@@ -24,7 +24,10 @@ beforeEach(() => {
     async (e, p) => void log.push(`report ${e} ${JSON.stringify(p ?? null)}`) as never,
   );
   vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void log.push(`toast ${t}`));
-  vi.spyOn(UI.loading, 'show').mockImplementation(async (o = {}) => void log.push(`loading ${o.msg}`));
+  // The overlay's own 10 s time-out stands: none is asked for.
+  vi.spyOn(UI.loading, 'show').mockImplementation(
+    async (o = {}) => void log.push(`loading ${o.msg}${'timeout' in o ? ` timeout ${o.timeout}` : ''}`),
+  );
   vi.spyOn(UI.loading, 'hide').mockImplementation(async () => void log.push('hide'));
   vi.spyOn(UI.dialog, 'show').mockImplementation(async (o = {}) => {
     log.push(`dialog ${o.title}|${o.content}|${o.okText}|${o.showCancelBtn}`);

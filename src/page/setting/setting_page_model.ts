@@ -104,7 +104,7 @@ export class SettingPageModel extends SafeNotifyListeners(ChangeNotifier) {
       okText: '确认',
     });
     if (answer !== 'ok') return;
-    void UI.loading.show({ msg: '正在清理中', timeout: null });
+    void UI.loading.show({ msg: '正在清理中' });
     let code: number | null = -1;
     try {
       const promise = Channel.call('app.clearCache');

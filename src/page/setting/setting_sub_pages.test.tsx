@@ -159,6 +159,8 @@ describe('about page', () => {
     fireEvent.click(screen.getByText('版本信息'));
     expect(check.mock.calls).toEqual([[{ noUpgradeDialog: true }]]);
     expect(log).toEqual(['loading']);
+    // The overlay's own 10 s time-out stands.
+    expect(vi.mocked(UI.loading.show).mock.calls).toEqual([[]]);
     await act(async () => finish());
     expect(log).toEqual(['loading', 'hide']);
   });

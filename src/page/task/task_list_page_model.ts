@@ -23,7 +23,7 @@ export const filterName = (f: TaskFilterModel): string => f.filterName ?? '';
 
 /** One tab's tasks, paged by the server's cursor; each task once, by item id. */
 class TaskTab {
-  /** The size the next request asks: a refresh asks at least all that was read. */
+  /** The size the next request asks: a refresh asks as many as were read. */
   private count = PAGE_SIZE;
   readonly list: PagedList<TaskModel, number>;
 
@@ -51,7 +51,8 @@ class TaskTab {
   }
 
   reload(): void {
-    this.count = Math.max(this.list.cursor ?? 0, PAGE_SIZE);
+    // A tab that has read nothing yet would ask for none.
+    this.count = this.list.cursor || PAGE_SIZE;
     void this.list.refresh();
   }
 }
@@ -127,8 +128,6 @@ export class TaskListPageModel extends ChangeNotifier {
     this.filters = list;
     this.current = 0;
     this.notifyListeners();
-    // A first tab other than "最新" would otherwise keep its skeleton until the creator switches tabs.
-    this.loadFirstIfEmpty(0);
   }
 
   private readonly onRefresh = (): void => {

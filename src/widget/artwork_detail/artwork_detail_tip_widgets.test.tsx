@@ -93,7 +93,8 @@ test('removing the notice cancels its pending tap and its countdown', () => {
 test.each([
   ['https://cdn.example/i.png', 'network'],
   ['asset/icon/icon_attention_2025.png', 'icon_attention_2025.png'],
-  ['javascript:alert(1)', 'icon_plaint.png'],
+  ['img/notice/tip.png', 'img/notice/tip.png'],
+  ['', 'icon_plaint.png'],
   [undefined, 'icon_plaint.png'],
 ])('notice icon %s', (icon, want) => {
   const n = notice({ icon });

@@ -128,15 +128,7 @@ export function ArtworkDetailNoticeWidget({
   };
   let iconView: ReactNode;
   if (CommonUtil.isUrl(icon)) iconView = <ImageClipWidget url={icon} width={16} height={16} />;
-  else
-    iconView = (
-      <img
-        src={assetUrl(icon && icon.startsWith('asset/') ? icon : 'asset/icon/icon_plaint.png')}
-        alt=""
-        width={16}
-        height={16}
-      />
-    );
+  else iconView = <img src={assetUrl(icon ? icon : 'asset/icon/icon_plaint.png')} alt="" width={16} height={16} />;
   return (
     <div className="artwork-detail-notice" style={bar}>
       {iconView}

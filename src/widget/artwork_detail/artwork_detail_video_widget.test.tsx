@@ -119,6 +119,15 @@ test('visitor tap opens the ranked feed with index and printed type; author tap 
   ]);
 });
 
+test.each([
+  ['as sent', '3', '3个视频'],
+  ['empty as sent', '', '个视频'],
+])('the own video cover counts its videos %s', (_, count, text) => {
+  const { container } = draw(model({ author: { video: vid(0), is_shoot: 1, author_video_cnt: count } }));
+  expect(container.querySelector('.artwork-video-item[data-mine]')!.textContent).toContain(text);
+  if (count === '') expect(container.textContent).not.toContain('0个视频');
+});
+
 test('a tap on the own video asks the page for its feed', () => {
   const actions = { trend: new ArtworkTrendModel(() => undefined), openOwnVideoFeed: vi.fn() };
   const { container } = render(

@@ -193,7 +193,7 @@ function ArtworkDetailVideoItemWidget({ mine, block, video, margin, onTap }: Art
                 background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))',
               }}
             >
-              {`${block?.authorVideoCnt || '0'}个视频`}
+              {`${block ? block.authorVideoCnt : '0'}个视频`}
             </span>
           ) : null}
         </div>

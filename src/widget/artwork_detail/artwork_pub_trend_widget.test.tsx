@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addBackendOverride } from '../../../dev/backend/handler';
+import { API } from '../../api/api';
 import { ArtworkDetailBaseModel } from '../../model/artwork_detail/artwork_detail_base_model';
 import { ArtworkDetailModel } from '../../model/artwork_detail/artwork_detail_model';
 import { EffectPubStatModel } from '../../model/artwork_detail/artwork_detail_trend_model';
@@ -40,14 +41,17 @@ function statAnswers(answerFor: (cycle: string) => { code?: number; message?: st
   });
 }
 
-function draw({ artworkType = 0, appEffectId = '900100' } = {}) {
-  const model = new ArtworkDetailModel({
+const trendModel = ({ artworkType = 0, appEffectId = '900100' } = {}) =>
+  new ArtworkDetailModel({
     isSelf: true,
     base: ArtworkDetailBaseModel.fromJson({
       effect: { effect_id: '7391', name: '雪花', artwork_type: artworkType },
       zv_app_effect: { app_effect_id: appEffectId, app_id: 593, online_at: 1709600000 },
     }),
   });
+
+function draw({ artworkType = 0, appEffectId = '900100' } = {}) {
+  const model = trendModel({ artworkType, appEffectId });
   const trend = new ArtworkTrendModel(() => model);
   trends.push(trend);
   trend.start();
@@ -114,6 +118,46 @@ describe('publish trend section', () => {
     fireEvent.click(screen.getByText('上线后30日'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     expect(selected()).toEqual(['投稿', '近7日']);
+  });
+
+  it('of two overlapping range loads the later answer decides, with its own tab', async () => {
+    statAnswers((cycle) => ({ data: { cur_pub: '60', pub_stat: days(cycle === '2' ? 4 : 3) } }));
+    const held: Record<string, () => void> = {};
+    const real = API.effect.getEffectPubStat.bind(API.effect);
+    vi.spyOn(API.effect, 'getEffectPubStat').mockImplementation(async (...a) => {
+      if (a[3] === TrendDayType.Online) await new Promise<void>((r) => (held['2'] = r));
+      return real(...a);
+    });
+    draw();
+    await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
+    const trend = trends[0]!;
+    const online = trend.cycleChanged(TrendDayType.Online);
+    await waitFor(() => expect(held['2']).toBeDefined());
+    // The cached recent range is chosen meanwhile; the online answer comes after it.
+    await act(() => trend.cycleChanged(TrendDayType.Recent));
+    expect(selected()).toEqual(['投稿', '近7日']);
+    held['2']!();
+    await act(() => online);
+    expect(selected()).toEqual(['投稿', '上线后30日']);
+    expect(trend.stat?.pubStat).toHaveLength(4);
+  });
+
+  it('a section made again loads again, from the recent range', async () => {
+    statAnswers(() => ({ data: { cur_pub: '60', pub_stat: days(3), show_stat: days(3) } }));
+    const first = draw();
+    await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
+    fireEvent.click(screen.getByText('上线后30日'));
+    await waitFor(() => expect(selected()).toEqual(['投稿', '上线后30日']));
+    const trend = trends[0]!;
+    first.unmount();
+    expect(trend.stat).toBeUndefined();
+    render(
+      <ArtworkDetailInheritedWidget model={trendModel()} actions={{ trend, openOwnVideoFeed: () => {} }}>
+        <ArtworkPubTrendWidget />
+      </ArtworkDetailInheritedWidget>,
+    );
+    await waitFor(() => expect(selected()).toEqual(['投稿', '近7日']));
+    expect(cycles()).toEqual(['1', '2', '1']);
   });
 
   it('an empty publication list is shown, not cached: going back loads again', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BackUpIconType } from '../../const/app_enums';
 import { EffectTrafficModel } from '../../model/effect_detail/effect_traffic_model';
 import { useThrottledTap } from '../../mixin/throttled_tap';
@@ -22,6 +22,11 @@ export function ArtworkPubTrendWidget() {
 
 function TrendCard({ trend }: { trend: ArtworkTrendModel }) {
   useListenable(trend);
+  // The section loads when it is made and forgets what it showed when it goes.
+  useEffect(() => {
+    trend.start();
+    return () => trend.stop();
+  }, [trend]);
   const { stat, metric, traffic, range } = trend;
   const onMetric = useThrottledTap(trend.setMetric, 1000);
   const onRange = useThrottledTap((d: TrendDayType) => void trend.cycleChanged(d), 1000);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { PopupRoute, useNavigator, type NavigatorState, type RouteLayerProps } from '../../toolkit/navigator';
+import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import { useTapStartedHere } from '../../toolkit/gesture/tap_started_here';
 import './custom_popup_menu.css';
 
@@ -64,7 +65,10 @@ class PopupMenuRoute<T> extends PopupRoute<T> {
 
 /** Over the whole route: a tap outside the menu dismisses it, and a drag starting anywhere does too. */
 function PopupMenuLayer({ route, children }: { route: PopupMenuRoute<unknown>; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  // Else the browser takes the drag for a pan before the slop and cancels the pointer, and the menu stays.
+  useOwnTouchMoves(layer, () => start.current !== null);
   const onPointerDown = (e: PointerEvent) => {
     // A menu taller than the screen scrolls under the finger instead.
     const menu = (e.target as HTMLElement).closest?.('.popup-menu');
@@ -84,6 +88,7 @@ function PopupMenuLayer({ route, children }: { route: PopupMenuRoute<unknown>; c
   });
   return (
     <div
+      ref={layer}
       className="popup-menu-layer"
       data-popup-menu-layer
       aria-label="关闭菜单"

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { VerticalAutoCarousel } from './vertical_auto_carousel';
+import '../../testing/pointer_event_stub';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -39,4 +40,25 @@ test('a touch holds the carousel until it is released', () => {
   fireEvent.pointerUp(box);
   tick(5000);
   expect(onChange).toHaveBeenCalledWith(1);
+});
+
+test.each([
+  ['up turns to the next item', [-20], ['1']],
+  ['down from the first turns back to the last', [20], ['2']],
+  ['up twice, then down, comes back to the second', [-20, -20, 20], ['1', '2', '1']],
+  ['a short drag turns nothing', [-8], ['0']],
+])('a vertical swipe %s and reports it', (_, swipes, shown) => {
+  const onChange = vi.fn();
+  const { container } = render(<VerticalAutoCarousel height={40} items={items(3)} onChange={onChange} />);
+  const box = container.querySelector('.vertical-auto-carousel')!;
+  const seen: (string | null)[] = [];
+  for (const dy of swipes) {
+    fireEvent.pointerDown(box, { clientY: 100 });
+    fireEvent.pointerMove(box, { clientY: 100 + dy });
+    fireEvent.pointerUp(box, { clientY: 100 + dy });
+    tick(1000);
+    seen.push(box.getAttribute('data-index'));
+  }
+  expect(seen).toEqual(shown);
+  expect(onChange.mock.calls.map((c) => String(c[0]))).toEqual(shown.filter((i) => i !== '0'));
 });

@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { BackUpIconType } from '../../const/app_enums';
 import type { FeedEffectVideoProjectModel, FeedExcellentVideo } from '../../model/feed_video/feed_video_model';
-import { EmptyDataWidget } from '../common/empty_data_widget';
-import { FeedBackButton, FeedPager, toastLoadFailed, type FeedCurrentState, type FeedVote } from './feed_video_widget';
+import { FeedPager, toastLoadFailed, type FeedCurrentState, type FeedVote } from './feed_video_widget';
 import { ExcellentVideoBottomInfoWidget } from './video_bottom_info_widget';
 import {
   VideoExcellentMaskInfoWidget,
@@ -87,32 +85,5 @@ export function FeedExcellentVideoWidget({
         />
       )}
     />
-  );
-}
-
-/** The first page could not be had: "网络异常" with a retry. */
-export function FeedRankFailedWidget({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div data-testid="feed-rank-failed" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <EmptyDataWidget
-          iconType={BackUpIconType.network}
-          title="网络异常"
-          buttonText="点击重试"
-          onTap={onRetry}
-          dark
-        />
-      </div>
-      <FeedBackButton />
-    </div>
-  );
-}
-
-/** Until the first videos (and, for the ranking, the opener's) are there: black, with the way back. */
-export function FeedRankWaitingWidget() {
-  return (
-    <div data-testid="feed-rank-waiting" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <FeedBackButton />
-    </div>
   );
 }

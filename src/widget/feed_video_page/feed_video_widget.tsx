@@ -45,7 +45,7 @@ interface FeedPagerProps<T> {
 }
 
 /** The back button over the full-screen feeds. */
-export function FeedBackButton() {
+function FeedBackButton() {
   const navigator = useMaybeNavigator();
   return (
     <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>

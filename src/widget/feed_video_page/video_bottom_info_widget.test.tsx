@@ -62,6 +62,11 @@ test.each([
   ['一二三四五六七八九十', true, '一二三四五六七八...'],
   ['一二三四五六七八九十一二三四五', false, '一二三四五六七八九十一二三四五'],
   ['一二三四五六七八九十一二三四五六', false, '一二三四五六七八九十一二三四...'],
+  // An emoji is two text units: the length counts both, the cut keeps it whole.
+  ['一二三四五六七😀', true, '一二三四五六七😀'],
+  ['一二三四五六七八😀', true, '一二三四五六七八...'],
+  ['😀😀😀😀😀', true, '😀😀😀😀😀...'],
+  ['一二三四五六七😀😀', true, '一二三四五六七😀...'],
 ])('project name %s (vote %s) reads %s', (name, vote, want) => {
   expect(cutName(name, vote ? 9 : 15)).toBe(want);
   const label = sourceLabel(

@@ -38,9 +38,9 @@ function appVersionFits(project: ProjectInfoModel | null | undefined, version = 
 const hasGuideProject = (p: ProjectInfoModel | null | undefined) =>
   !!p && !CommonUtil.isEmpty(p.id) && !CommonUtil.isEmpty(p.name);
 
-/** Names longer than `max` characters keep `max − 1` and "...". */
+/** Names longer than `max` text units keep `max − 1` whole characters and "...". */
 export function cutName(name: string, max: number): string {
-  return [...name].length > max ? `${CommonUtil.safeSubstring(name, max - 1)}...` : name;
+  return name.length > max ? `${CommonUtil.safeSubstring(name, max - 1)}...` : name;
 }
 
 /** What the bar needs of the effect in view, from either feed's record. */

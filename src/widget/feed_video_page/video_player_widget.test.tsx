@@ -83,7 +83,7 @@ function underNavigator(page: ReactElement) {
 }
 
 describe('FeedPageVideoPlayerWidget', () => {
-  test('only the current page plays; a loop keeps the watch clock; leaving sends one stop time', async () => {
+  test('only the current page plays; a loop keeps the watch clock; leaving and every rebuild after it send the stop time so far', async () => {
     const view = render(two(0));
     await wait(0);
     expect(controllers.map((c) => c.value.isPlaying)).toEqual([true, false]);
@@ -98,9 +98,42 @@ describe('FeedPageVideoPlayerWidget', () => {
     await wait(0);
     expect(controllers.map((c) => c.value.isPlaying)).toEqual([false, true]);
     expect(reports('feed_stoptime')).toEqual([expect.objectContaining({ stayTime: 6000, prop_name: '春日花瓣雨' })]);
-    view.rerender(two(1)); // a rebuild sends nothing new
+    await wait(1000);
+    view.rerender(two(1)); // a rebuild (new inputs) while not current reports again
     await wait(0);
-    expect(reports('feed_stoptime')).toHaveLength(1);
+    expect(reports('feed_stoptime').map((p) => p.stayTime)).toEqual([6000, 6000]);
+    // Seen again, the first page adds to its stay time (only a show starts it over); the second stops at 1 s.
+    view.rerender(two(0));
+    await wait(3000);
+    view.rerender(two(1));
+    await wait(0);
+    expect(reports('feed_stoptime').map((p) => p.stayTime)).toEqual([6000, 6000, 1000, 9000]);
+  });
+
+  test('a rebuild by the feed plays the current page again, also one the user paused', async () => {
+    const vote = VoteItemDetailModel.fromJson({ vote_status: 1 });
+    const view = render(player(0, 0));
+    await wait(0);
+    fireEvent.click(screen.getByTestId('feed-video-tap'));
+    await wait(0);
+    expect(controllers[0].value.isPlaying).toBe(false);
+    view.rerender(
+      <FeedPageVideoPlayerWidget
+        url="/v/0.mp4"
+        cover=""
+        currentIndex={0}
+        index={0}
+        onError={() => {}}
+        item={item()}
+        enterFrom="新手视频"
+        itemProject={null}
+        artworkType="0"
+        voteDetail={vote}
+      />,
+    );
+    await wait(0);
+    expect(controllers[0].value.isPlaying).toBe(true);
+    expect(controllers).toHaveLength(1);
   });
 
   test('a tap pauses with the mark; the hidden slider ignores drags; a drop seeks, plays and hides 2 s later', async () => {

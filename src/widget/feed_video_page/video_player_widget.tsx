@@ -62,8 +62,9 @@ interface FeedPlayerFrameProps {
 }
 
 /**
- * One page of the full-screen feed: plays while current, loops, pauses on tap, reports each viewing once. Drawn
- * again only when its props change (the pager hands it plain values and the item itself).
+ * One page of the full-screen feed: plays while current, loops, pauses on tap; every rebuild by the feed while not
+ * current reports the stop time so far. Drawn again only when its props change (the pager hands it plain values
+ * and the item itself), which is what a rebuild is here.
  */
 export const FeedPageVideoPlayerWidget = memo(function FeedPageVideoPlayerWidget(
   props: FeedPageVideoPlayerWidgetProps,
@@ -107,28 +108,22 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
   const w = useRef({
     stayTime: 0,
     clockStart: 0,
-    /** A viewing whose stop time is still to be sent. */
-    viewing: false,
     landscape: null as boolean | null,
   }).current;
 
   const playVideoTime = () => {
     w.stayTime = 0;
     w.clockStart = Date.now();
-    w.viewing = true;
     latest.current.onShow?.();
   };
   const pauseVideoTime = () => {
     if (w.clockStart !== 0) w.stayTime += Date.now() - w.clockStart;
     w.clockStart = 0;
   };
-  // Sent once per viewing: a rebuild while not current has nothing new to say.
+  // The stay time runs on until the next show: a page seen again adds to it.
   const finishVideoTime = () => {
     pauseVideoTime();
-    if (!w.viewing) return;
-    w.viewing = false;
     latest.current.onStop?.(Math.trunc(w.stayTime));
-    w.stayTime = 0;
   };
   const playback = useFeedVideoPlayback({
     url: props.page.url,
@@ -136,12 +131,11 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
     currentIndex: props.page.currentIndex,
     errorPage: props.errorPage,
     onError: () => latest.current.page.onError(),
+    rebuild: props.page,
     clock: {
       playing: (now) => {
-        if (now) {
-          w.clockStart = Date.now();
-          w.viewing = true;
-        } else pauseVideoTime();
+        if (now) w.clockStart = Date.now();
+        else pauseVideoTime();
       },
       ready: (_, current) => {
         playVideoTime();

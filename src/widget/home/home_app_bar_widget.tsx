@@ -74,6 +74,8 @@ export const HOME_APP_BAR_LAYER = 2;
 
 /** The height of the home tab's pinned bar; what else pins on the home tab pins under it. */
 export const homeAppBarHeight = () => UI.appBarHeight + 5;
+/** At the top of the page the bar stands this much taller, above its row, and gives it up as the page scrolls. */
+const EXPANDED_EXTRA = 4;
 
 /** The pinned bar of the home tab: the creator's element, the camera (when the experiment allows) and search. */
 export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) | null }) {
@@ -97,9 +99,10 @@ export function HomeAppbarWidget({ onDoubleTap }: { onDoubleTap?: (() => void) |
       data-testid="home-app-bar"
       style={{
         position: 'sticky',
-        top: 0,
+        top: -EXPANDED_EXTRA,
         zIndex: HOME_APP_BAR_LAYER,
-        height,
+        height: height + EXPANDED_EXTRA,
+        paddingTop: EXPANDED_EXTRA,
         flex: 'none',
         display: 'flex',
         alignItems: 'center',

@@ -6,20 +6,19 @@
  */
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { JoventActivityModel } from '../../model/activity/jovent_activity_model';
-import { LoginManager } from '../../provider_model/login_model';
-import { PendantProviderModel, type PendantInfo } from '../../provider_model/pendant_provider_model';
-import { tryReadModel } from '../../toolkit/notifier';
+import type { PendantInfo } from '../../provider_model/pendant_provider_model';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Event, EventType } from '../../util/event';
 import { openLink } from '../../util/open_link';
 import { CachedNetworkImage } from '../common/cached_network_image';
 import { LottieView } from '../common/lottie_view';
-import { afterFirstScreenAnd } from '../../util/first_screen';
+import { afterFirstScreen } from '../../util/first_screen';
 import type { JsonInt } from '../../model/base';
-import { getPendantData, inPendantWindow } from '../../page/home/home_pendant_data';
+import { pendantForView } from '../../page/home/home_pendant_data';
 
-const PendantDrag = lazy(() => import('./home_pendant_drag'));
+// The drag library, like the animation player, comes after the first screen; the pendant stands still until then.
+const PendantDrag = lazy(() => afterFirstScreen().then(() => import('./home_pendant_drag')));
 const SIZE = 72;
 
 /** The lottery caption for the draws left: its text and font size. */
@@ -49,24 +48,14 @@ export function HomePendantWidget() {
   useEffect(() => {
     alive.current = true;
     const load = async () => {
-      await LoginManager.shared.checkLogin().catch(() => null);
-      const kept = tryReadModel(PendantProviderModel);
-      // A kept lottery pendant is reused without a request, but only inside its own window.
-      if (kept?.pendant && kept.activity && inPendantWindow(kept.pendant)) {
-        if (!alive.current) return;
-        setPendant(kept.pendant);
-        setActivity(kept.activity);
-        return;
-      }
-      const data = await getPendantData();
+      const data = await pendantForView();
       if (!alive.current) return;
       setPendant(data?.pendant ?? null);
       setActivity(data?.activity ?? null);
     };
     const handler = () => void load();
     Event.on(EventType.homeWidgetRefreshTrigger, handler);
-    // The pendant's animation and drag libraries come with it: not before the first screen is up.
-    void afterFirstScreenAnd(1500).then(handler);
+    handler();
     return () => {
       alive.current = false;
       Event.off(EventType.homeWidgetRefreshTrigger, handler);

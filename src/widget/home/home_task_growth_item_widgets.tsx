@@ -18,8 +18,6 @@ const ROADGROWTH_CLICK = 'new_homepage_roadgrowth_click';
 const ROW_HEIGHT = 40;
 const ICON_SIZE = 28;
 const DIM = 'rgba(18,18,18,0.5)';
-/** The grid's cards line up with the rows above them. */
-const GRID_PADDING = 12;
 
 /** The kind of a growth list row; every growth row is a task row. */
 enum HomeTaskGrowthListType {
@@ -312,7 +310,7 @@ export function HomeTaskGrowthRewardListWidget({
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth - 2 * GRID_PADDING);
+    const measure = () => setWidth(el.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -331,8 +329,6 @@ export function HomeTaskGrowthRewardListWidget({
         display: 'flex',
         flexWrap: 'wrap',
         width: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${GRID_PADDING}px`,
       }}
     >
       {subTask.rightCards.map((card, i) => (

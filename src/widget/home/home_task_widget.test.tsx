@@ -11,6 +11,7 @@ import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import { fakeModuleLoader } from '../../testing/fake_module_loader';
 import { Storage } from '../../util/storage';
+import { MonitorType, Report } from '../../monitor/monitor';
 import {
   detectorElement,
   installFakeIntersectionObserver,
@@ -88,16 +89,31 @@ describe('home task block', () => {
     expect(await Storage.getString(homeTaskCacheKey('42'))).toContain('任务9');
   });
 
-  test.each<[string, { code?: number; data?: unknown }, boolean]>([
-    ['an empty successful first load hides the block', { data: { effect_tasks: [] } }, false],
-    ['a failed first load shows the failure view with retry', { code: 500 }, true],
-  ])('%s', async (_, answer, failureShown) => {
+  test.each<[string, { code?: number; data?: unknown }, boolean, string[]]>([
+    ['an empty successful first load hides the block', { data: { effect_tasks: [] } }, false, []],
+    ['a failed first load shows the failure view with retry', { code: 500 }, true, []],
+    ['code 0 without data is a failed answer', { code: 0 }, true, []],
+    [
+      'code 0 with a list is a thrown error: done, hidden, recorded',
+      { code: 0, data: [task(1)] },
+      false,
+      ['futureErr'],
+    ],
+  ])('%s', async (_, answer, failureShown, records) => {
+    const monitor = vi.spyOn(Report, 'monitor');
     sample.answer(LIST, answer);
     sample.answer(INNOVATION, { code: 1 });
     const { reports } = mount();
     await waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports).toEqual([LoaderResponseStatus.SUCCESS]);
     expect(screen.queryByTestId('home-task') !== null).toBe(failureShown);
     expect(screen.queryByText('网络异常') !== null).toBe(failureShown);
+    const taskRecords = monitor.mock.calls.filter(([, r]) => r?.page === 'HomeTaskWidget' && r.comp === 'getTaskData');
+    expect(taskRecords.map(([, r]) => r?.subEvent)).toEqual(records);
+    for (const [type, r] of taskRecords) {
+      expect(type).toBe(MonitorType.biz_err);
+      expect(r?.extraLog?.msg).toMatch(/^业务错误:TypeError/);
+    }
     if (failureShown) {
       vi.spyOn(API.task, 'getTaskList').mockResolvedValue(new ApiModel({ code: 0, data: { effect_tasks: [task(3)] } }));
       fireEvent.click(screen.getByText('点击重试'));

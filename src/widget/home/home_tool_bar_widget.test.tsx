@@ -93,7 +93,7 @@ describe('home tool bar', () => {
     expect(modal.querySelectorAll('.tool-bar-card')).toHaveLength(8); // the untitled entry is left out
   });
 
-  test('a cell seen 30 % is reported once; scrolling back and forth reports nothing more', async () => {
+  test('cells are observed after the load and at the end of a scroll: one seen 30 % is reported once, one passed on the way not at all', async () => {
     mount();
     await waitFor(() => expect(cells()).toHaveLength(7));
     await waitFor(() =>
@@ -105,12 +105,24 @@ describe('home tool bar', () => {
       await new Promise((r) => setTimeout(r, 300));
     });
     act(() => [0, 1, 2].forEach((i) => setVisibleFraction(cells()[i]!, 1)));
-    act(() => setVisibleFraction(cells()[4]!, 0.3));
-    await waitFor(() =>
-      expect(events('new_homepage_function_entrance_show')).toEqual(['收益', '权益', '模板库', '热门模板']),
-    );
-    act(() => setVisibleFraction(cells()[4]!, 0.1));
-    act(() => setVisibleFraction(cells()[4]!, 0.3));
+    await waitFor(() => expect(events('new_homepage_function_entrance_show')).toEqual(['收益', '权益', '模板库']));
+    const scrollEnds = async () => {
+      fireEvent.scroll(screen.getByTestId('tool-bar-strip'));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 200));
+      });
+    };
+    // A scroll on its way shows the fifth cell and then the fourth only.
+    act(() => setVisibleFraction(cells()[4]!, 0.5));
+    act(() => setVisibleFraction(cells()[4]!, 0));
+    act(() => setVisibleFraction(cells()[3]!, 0.3));
+    expect(events('new_homepage_function_entrance_show')).toHaveLength(3);
+    await scrollEnds();
+    expect(events('new_homepage_function_entrance_show')).toEqual(['收益', '权益', '模板库', '明星同款']);
+    act(() => setVisibleFraction(cells()[3]!, 0.1));
+    await scrollEnds();
+    act(() => setVisibleFraction(cells()[3]!, 0.3));
+    await scrollEnds();
     expect(events('new_homepage_function_entrance_show')).toHaveLength(4);
   });
 
@@ -154,6 +166,20 @@ describe('home tool bar', () => {
     expect(sheets).toHaveLength(1);
     fireEvent.touchEnd(strip);
     expect(hint.getAttribute('data-shown')).toBe('false');
+  });
+
+  test("a load's entries show with their extra data: not before the balance has answered", async () => {
+    let balance!: (b: number) => void;
+    vi.spyOn(HomeToolBarUtil, 'getBalanceData').mockReturnValue(new Promise((r) => (balance = r)));
+    const { reports } = mount();
+    await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(cells()).toHaveLength(0);
+    await act(async () => balance(0));
+    await waitFor(() => expect(cells()).toHaveLength(7));
+    expect(document.querySelector('[data-type="rights"] .tool-bar-dot')).not.toBeNull();
   });
 
   test('without a level the bar is not drawn but the load is reported; no list fails', async () => {

@@ -40,6 +40,8 @@ export function HomeToolBarWidget(props: HomeModelProps) {
   const fractions = useRef(new Map<number, number>());
   const lastDisplayed = useRef<string | null>(null);
   const observing = useRef(false);
+  /** A check asked after a load that waits for the cells' first fractions. */
+  const checkAsked = useRef(false);
   const alive = useRef(true);
   const strip = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -75,6 +77,12 @@ export function HomeToolBarWidget(props: HomeModelProps) {
   useEffect(() => {
     observeRef.current = observe;
   });
+  /** The check asked after a load, once the cells' fractions are known (a frame after the first of them). */
+  const checkOnce = () => {
+    if (!checkAsked.current || fractions.current.size === 0) return;
+    checkAsked.current = false;
+    observeRef.current(true);
+  };
 
   const showModalThrottled = useMemo(() => {
     const showModal = () => {
@@ -109,7 +117,8 @@ export function HomeToolBarWidget(props: HomeModelProps) {
       // The dots are in: which entries are seen is reported from now on, starting with those on screen.
       observing.current = true;
       lastDisplayed.current = null;
-      nextFrame(() => observeRef.current(true));
+      checkAsked.current = true;
+      nextFrame(checkOnce);
     });
     return () => {
       alive.current = false;
@@ -136,7 +145,8 @@ export function HomeToolBarWidget(props: HomeModelProps) {
           const index = Number((entry.target as HTMLElement).dataset.index);
           fractions.current.set(index, entry.isIntersecting ? entry.intersectionRatio : 0);
         }
-        observeRef.current();
+        // Otherwise the cells are observed when a scroll of the strip ends, not on its way.
+        if (checkAsked.current) nextFrame(checkOnce);
       },
       { root: el, threshold: [0, SHOWN_FRACTION, 0.5, 1] },
     );

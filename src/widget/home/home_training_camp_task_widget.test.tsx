@@ -154,11 +154,13 @@ describe('camp card', () => {
   it.each([
     ['a camp over at load', -5000, 0],
     ['a server clock 5 s ahead of an ended camp', 3000, 5000],
-  ])('%s shows the finished text at once', async (_, expireIn, skew) => {
+  ])('%s: the count-down stands at zero, no timer starts', async (_, expireIn, skew) => {
     camp(expireIn, skew);
     mount();
-    await screen.findByText('活动已结束，下次敬请期待');
-    expect(digits()).toBeNull();
+    await waitFor(() => expect(digits()).toBe('00天00:00:00后活动结束'));
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(digits()).toBe('00天00:00:00后活动结束');
+    expect(screen.queryByText('活动已结束，下次敬请期待')).toBeNull();
   });
 
   it.each([

@@ -33,13 +33,26 @@ describe('ZumvidAudioCollectButtonWidget', () => {
     expect(container.querySelector('.audio-collect-button')).toBeNull();
   });
 
-  test('two taps within 3 s change it once', async () => {
+  test('two taps within 3 s change it once and report once, the keys without a value sent as empty', async () => {
     const { container } = render(<ZumvidAudioCollectButtonWidget musicId="m1" title="歌" isCollected={false} />);
     const button = container.querySelector('.audio-collect-button') as HTMLElement;
     fireEvent.click(button);
     fireEvent.click(button);
     expect(button.dataset.collected).toBe('true');
     await waitFor(() => expect(sent).toHaveLength(1));
+    expect(vi.mocked(Channel.report).mock.calls).toEqual([
+      [
+        'inspirationdetail_click_collection',
+        {
+          inspiration_name: '歌',
+          inspiration_id: 'm1',
+          top_label: null,
+          status: 'collect',
+          detail_enter_from: null,
+          designer_level_inspiration: null,
+        },
+      ],
+    ]);
   });
 
   test.each([

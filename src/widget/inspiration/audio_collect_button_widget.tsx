@@ -64,13 +64,13 @@ export function ZumvidAudioCollectButtonWidget({
     const old = collected;
     setCollected(!old);
     void updateCollectState(old);
-    const level = designerLevelText();
     void Channel.report('inspirationdetail_click_collection', {
       inspiration_name: title,
       inspiration_id: musicId,
+      top_label: null,
       status: old ? 'cancelcollect' : 'collect',
-      ...(detailEnterFrom ? { detail_enter_from: detailEnterFrom } : {}),
-      ...(level !== undefined ? { designer_level_inspiration: level } : {}),
+      detail_enter_from: detailEnterFrom ?? null,
+      designer_level_inspiration: designerLevelText() ?? null,
     });
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { openGalleryPage } from '../../config/gallery_opener';
 import type { InspirationImgModel } from '../../model/inspiration/inspiration_img_model';
 import type { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
@@ -115,17 +115,8 @@ export function videoGeometry(video: { width: number; height: number }, w: numbe
   return { box: { w, h: w }, surface: { w, h: w / d }, fit: 'contain' as const };
 }
 
-/**
- * The first video of the inspiration, playing in a loop; a tap pauses or plays. It pauses while another page
- * covers it and resumes on return only when it was playing.
- */
-export function InspirationDetailVideoViewWidget({
-  videos,
-  covered = false,
-}: {
-  videos: readonly InspirationDetailVideoModel[];
-  covered?: boolean;
-}) {
+/** The first video of the inspiration, playing in a loop, also under a page pushed above; a tap pauses or plays. */
+export function InspirationDetailVideoViewWidget({ videos }: { videos: readonly InspirationDetailVideoModel[] }) {
   const [video] = useState(() => videos[0] ?? null);
   const ref = useRef<HTMLVideoElement | null>(null);
   const [status, setStatus] = useState<'initializing' | 'initialized' | 'initialError'>('initializing');
@@ -136,19 +127,6 @@ export function InspirationDetailVideoViewWidget({
     2000,
     () => setPlaying(true),
   );
-  const playedBeforeCover = useRef(false);
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (covered) {
-      playedBeforeCover.current = !el.paused;
-      el.pause();
-    } else if (playedBeforeCover.current) {
-      playedBeforeCover.current = false;
-      void el.play().catch(() => undefined);
-    }
-  }, [covered]);
 
   if (!video) return null;
   const w = window.innerWidth;

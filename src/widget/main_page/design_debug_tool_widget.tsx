@@ -330,6 +330,8 @@ export function DesignProjectSelectDialog(props: DesignProjectSelectDialogProps)
   );
 }
 
+const ColumnSpace = () => <div style={{ height: 18, flex: 'none' }} />;
+
 function RoundButton({ label, onTap, main = false }: { label?: string; onTap: () => void; main?: boolean }) {
   const style: CSSProperties = main
     ? { background: '#2f6bff', border: '8px solid #b8ccff', boxSizing: 'border-box' }
@@ -561,19 +563,17 @@ export function DesignDebugToolWidget({ width, height }: { width: number; height
           height: COLUMN_HEIGHT,
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'flex-end',
-          gap: 18,
           pointerEvents: 'none',
           touchAction: 'none',
         }}
       >
-        {comparing && (
-          <>
-            <RoundButton label="↑" onTap={guard(taps.up)} />
-            <RoundButton label="↓" onTap={guard(taps.down)} />
-            <RoundButton label="S" onTap={guard(taps.show)} />
-          </>
-        )}
+        {/* From the top; the spaces stay when the small buttons are not shown. */}
+        {comparing && <RoundButton label="↑" onTap={guard(taps.up)} />}
+        <ColumnSpace />
+        {comparing && <RoundButton label="↓" onTap={guard(taps.down)} />}
+        <ColumnSpace />
+        {comparing && <RoundButton label="S" onTap={guard(taps.show)} />}
+        <ColumnSpace />
         <RoundButton main onTap={guard(taps.main)} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { UI } from '../../util/_ui/ui';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ChevronDownIcon, InfoIcon } from '../common/line_icons';
 import { DateRevenueItemWidget } from '../sr_page/date_revenue_item_widget';
-import { parseYearMonth } from '../sr_page/revenue_dates';
+import { monthDigits, parseYearMonth } from '../sr_page/revenue_dates';
 import { RevenueStructionList, withYuan } from '../sr_page/revenue_struction_item_widget';
 
 /** No month before this one can be picked. */
@@ -18,10 +18,12 @@ export function firstDayOf(reM: string | null | undefined): Date | null {
   return ym ? new Date(ym.year, ym.month - 1, 1) : null;
 }
 
-/** "2024年3月" from "re_m", else from the selected month. */
+/** "2024年3月" from "re_m" as it comes, else from the selected month. */
 export function dateMonthFormat(reM: string | null | undefined, selected: Date): string {
-  const ym = parseYearMonth(reM);
-  return ym ? `${ym.year}年${ym.month}月` : `${selected.getFullYear()}年${selected.getMonth() + 1}月`;
+  const month = monthDigits(reM);
+  return month !== null && reM
+    ? `${reM.slice(0, 4)}年${month}月`
+    : `${selected.getFullYear()}年${selected.getMonth() + 1}月`;
 }
 
 interface MonthRevenueHistoryProps {
@@ -39,7 +41,6 @@ export function MonthRevenueHistoryWidget({ revenue, onLoad }: MonthRevenueHisto
   });
   const [selected, setSelected] = useState(range.initial);
   const days = revenue?.dayRevenueList ?? [];
-  const ym = parseYearMonth(reM);
   const showPicker = () =>
     showBottomDatePicker(
       selected,
@@ -54,7 +55,7 @@ export function MonthRevenueHistoryWidget({ revenue, onLoad }: MonthRevenueHisto
     );
   const showRevenueDialog = () =>
     void UI.dialog.show({
-      title: `${ym ? ym.month : ''}月收益结构`,
+      title: `${monthDigits(reM) ?? ''}月收益结构`,
       contentWidget: (
         <div style={{ width: 260, marginTop: 8 }}>
           <RevenueStructionList items={revenue?.monthRevenue?.ratioList ?? []} />

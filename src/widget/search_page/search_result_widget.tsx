@@ -13,7 +13,7 @@ import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
-import { inspirationCoverRatio } from '../common/inspiration/inspiration_card_widget';
+import { inspirationCardWidth, inspirationCoverRatio } from '../common/inspiration/inspiration_card_widget';
 import { InspirationItemWidget } from '../common/inspiration/inspiration_item_widget';
 import { EffectTitleBlock } from '../common/effect_title_block';
 import { ListFooterWidget } from '../common/list_footer_widget';
@@ -189,8 +189,7 @@ function ResultList({
     case SearchType.inspiration: {
       const items = list.results as InspirationItemModel[];
       const videoIds = items.filter((m) => m.insType === InsContentType.video).map((m) => m.id ?? '');
-      // The column's own width (16 to the sides, 8 between): a wider card would reach into the margin.
-      const width = (UI.screenWidth - 32 - 8) / 2;
+      const width = inspirationCardWidth(UI.screenWidth);
       return (
         <MasonryGridView<InspirationItemModel>
           items={items}

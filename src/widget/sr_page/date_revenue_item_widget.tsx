@@ -1,6 +1,5 @@
 import { weekTypeName, type RevenueDayInfoModel } from '../../model/sr/revenue_day_info_model';
 import { Schema } from '../../util/schema';
-import { ChevronRightIcon } from '../common/line_icons';
 import { dayText } from './revenue_dates';
 
 /** The records of one day's revenue; the day travels encoded, so the link carries nothing else. */
@@ -20,8 +19,7 @@ export function DateRevenueItemWidget({ day }: { day: RevenueDayInfoModel }) {
       <span style={{ flex: 1 }}>
         {dayText(day.date)} {weekTypeName(day.weekDay)}
       </span>
-      <span style={{ fontWeight: 500 }}>+ {day.revenue ?? '0.00'} </span>
-      <ChevronRightIcon color="rgba(18,18,18,0.3)" />
+      <span style={{ fontWeight: 500, whiteSpace: 'pre' }}>+ {day.revenue ?? '0.00'} </span>
     </div>
   );
 }

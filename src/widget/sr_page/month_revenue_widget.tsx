@@ -5,15 +5,15 @@ import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { DateRevenueItemWidget } from './date_revenue_item_widget';
-import { revenueMonth } from './revenue_dates';
+import { monthDigits } from './revenue_dates';
 import { RevenueStructionList, withYuan } from './revenue_struction_item_widget';
 
 /** The screen lists at most a week; the history lists the whole month. */
 const SR_PAGE_DAYS = 7;
 
 /** The month number of "re_m", or the current month's. */
-function getMonth(reM: string | null | undefined): number {
-  return revenueMonth(reM).month;
+export function getMonth(reM: string | null | undefined, now: Date = new Date()): string {
+  return monthDigits(reM) ?? String(now.getMonth() + 1);
 }
 
 export function openRightIntroducePage(): void {

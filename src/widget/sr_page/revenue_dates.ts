@@ -1,5 +1,6 @@
-// The revenue answer writes days as "YYYYMMDD" and months as "YYYYMM". A text that is not a real date of
-// that form counts as absent: the day shows "-月-日", the month falls back to the current one.
+// The revenue answer writes days as "YYYYMMDD" and months as "YYYYMM". A day that is not a real date of that
+// form shows "-月-日"; a month is shown by its characters as they come, and read as a date only where a date is
+// needed (the picker's range), where a text that names no month counts as absent.
 
 interface YearMonth {
   year: number;
@@ -28,9 +29,14 @@ export function dayText(d: string | null | undefined): string {
   return `${ym.month}月${day}日`;
 }
 
-/** The month of "re_m", or the device's current month. */
-export function revenueMonth(reM: string | null | undefined, now: Date = new Date()): YearMonth {
-  return parseYearMonth(reM) ?? { year: now.getFullYear(), month: now.getMonth() + 1 };
+/**
+ * The month number of "re_m" as shown: its characters 5 and 6, a leading "0" dropped ("07" gives "7"); null when
+ * "re_m" is missing or too short to hold them.
+ */
+export function monthDigits(reM: string | null | undefined): string | null {
+  if (typeof reM !== 'string' || reM.length < 6) return null;
+  const digits = reM.slice(4, 6);
+  return digits.startsWith('0') ? digits.slice(1) : digits;
 }
 
 /** The query value of a month: four-digit year and two-digit month. */

@@ -5,6 +5,8 @@ import { MonitorType, Report } from '../../monitor/monitor';
 import { CommonUtil } from '../../util/common_util';
 import { UI } from '../../util/_ui/ui';
 import { SrPageTotalRevenueWidget } from './sr_page_total_revenue_widget';
+import { getMonth } from './month_revenue_widget';
+import { dateMonthFormat } from '../revenue_history_page/month_revenue_history_widget';
 import { taxExplainKind } from '../../util/biz/withdraw';
 import { TaxExplainWidget } from './tax_explain_widget';
 
@@ -57,4 +59,18 @@ describe('the all-time total', () => {
     expect(total()).toBe('--');
     expect(monitor).toHaveBeenCalledWith(MonitorType.biz_err, expect.objectContaining({ subEvent: 'amountNotNumber' }));
   });
+});
+
+// The month is shown by the characters "re_m" holds; only a missing or too short one falls back to a date.
+test.each([
+  ['202407', '7', '2024年7月'],
+  ['202411', '11', '2024年11月'],
+  ['202413', '13', '2024年13月'],
+  ['2024-7', '-7', '2024年-7月'],
+  [null, '3', '2023年5月'],
+  ['', '3', '2023年5月'],
+  ['2024', '3', '2023年5月'],
+])('"re_m" %j: month number %j, history title %j', (reM, month, title) => {
+  expect(getMonth(reM, new Date(2026, 2, 9))).toBe(month);
+  expect(dateMonthFormat(reM, new Date(2023, 4, 1))).toBe(title);
 });

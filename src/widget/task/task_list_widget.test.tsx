@@ -74,7 +74,7 @@ describe('task list and history', () => {
     expect(document.querySelector('.task-history-action') !== null).toBe(status === 0);
   });
 
-  test('paging: repeats once; cursor 15 of 15 loads nothing, of 40 loads 15 more; a refresh reloads max(cursor, 15) from 0', async () => {
+  test('paging: repeats once; cursor 15 of 15 loads nothing, of 40 loads 15 more; a refresh reloads as many as were read', async () => {
     answers = () => page([1, 2, 3, 4, 5, 6, 7, 8, 9], 15, 15);
     renderNavigator(<List status={0} />);
     await waitFor(() => expect(titles()).toHaveLength(9));
@@ -97,6 +97,18 @@ describe('task list and history', () => {
     expect(calls()[3]).toMatchObject({ count: 30, cursor: 0 });
   });
 
+  test.each([
+    ['a short first page asks its cursor', page([1, 2, 3], 3, 3), 3],
+    ['a page without a cursor asks 15, not none', page([1, 2], 0, 0), 15],
+  ])('the refresh after a return: %s', async (_, first, count) => {
+    answers = () => first;
+    renderNavigator(<List status={0} />);
+    await waitFor(() => expect(titles().length).toBeGreaterThan(0));
+    await act(async () => Event.emit(EventType.refreshTask));
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    expect(calls()[1]).toMatchObject({ count, cursor: 0 });
+  });
+
   test('the history ignores the refresh event; a failed tab shows retry and the message', async () => {
     answers = () => new ApiModel({ code: 9, message: '服务繁忙' });
     renderNavigator(<List status={7} />);
@@ -109,18 +121,38 @@ describe('task list and history', () => {
     await screen.findByText('暂无历史任务');
   });
 
-  test('server filters whose first is not "最新": the first tab loads once they arrive, another tab on its first visit', async () => {
+  test('server filters whose first is not "最新": the first tab stays fresh until a switch, another tab loads on its first visit', async () => {
     vi.mocked(API.task.getTaskFilterList).mockResolvedValue([filter('特效任务', [1, 2]), filter('模板任务', [3])]);
     answers = (_, __, types) =>
       page((types as number[]).length === 0 ? [1] : (types as number[]).map((t) => t * 10), 1, 1);
     renderNavigator(<List status={0} />);
-    await waitFor(() => expect(titles()).toEqual(['任务10', '任务20']));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '特效任务' })).toBeTruthy());
+    await act(async () => {});
+    expect(calls().map((c) => c.types)).toEqual([[]]);
+    expect(pane().querySelector('.list-skeleton')).not.toBeNull();
     fireEvent.click(screen.getByText('模板任务'));
     await waitFor(() => expect(titles()).toEqual(['任务30']));
-    expect(calls().map((c) => c.types)).toEqual([[], [1, 2], [3]]);
     fireEvent.click(screen.getByText('特效任务'));
-    expect(titles()).toEqual(['任务10', '任务20']);
+    await waitFor(() => expect(titles()).toEqual(['任务10', '任务20']));
+    expect(calls().map((c) => c.types)).toEqual([[], [3], [1, 2]]);
+    fireEvent.click(screen.getByText('模板任务'));
+    expect(titles()).toEqual(['任务30']);
     expect(calls()).toHaveLength(3);
+  });
+
+  test.each([
+    ['empty', () => page([], 0, 0), '暂无任务'],
+    ['failed', () => new ApiModel({ code: 9, message: '服务繁忙' }), '网络异常'],
+  ])('filters that come after the first page of "最新" answered %s ask nothing again', async (_, answer, text) => {
+    let filters!: (f: TaskFilterModel[]) => void;
+    vi.mocked(API.task.getTaskFilterList).mockReturnValue(new Promise((r) => (filters = r)));
+    answers = answer;
+    renderNavigator(<List status={0} />);
+    await screen.findByText(text);
+    await act(async () => filters([filter('最新', []), filter('特效任务', [1])]));
+    await screen.findByRole('tab', { name: '特效任务' });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(calls()).toHaveLength(1);
   });
 
   test('a swipe to the next pane selects its filter and loads it once; coming back shows the same rows and offset', async () => {

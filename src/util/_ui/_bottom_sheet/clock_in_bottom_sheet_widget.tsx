@@ -39,7 +39,7 @@ export function EffectClockInItemWidget({ icon, title, content }: EffectClockInI
             text={content}
             style={{ fontSize: 14, color: 'rgba(18,18,18,0.5)', textAlign: 'left', lineHeight: 1.5 }}
             // Bold runs stand out on the white card instead of vanishing into it.
-            boldStyle={{ fontSize: 14, color: '#121212', fontWeight: 500, lineHeight: 1.28 }}
+            boldStyle={{ fontSize: 14, color: '#121212', lineHeight: 1.28 }}
             linkStyle={{ fontSize: 14, color: '#143DB8' }}
           />
         </div>

@@ -85,20 +85,28 @@ test('a start opens the editor with the downloaded template and sets the mark', 
   expect(await Storage.getInt(MARK)).not.toBeNull();
 });
 
-test.each<[string, () => void, string]>([
-  ['a failed download', () => backend.host().script('app.downloadFile', { code: -1, message: 'x' }), '下载失败'],
-  ['a download without a path', () => backend.host().script('app.downloadFile', { code: 0, data: {} }), '下载失败'],
+test.each<[string, () => void, string | null]>([
+  ['a failed download toasts', () => backend.host().script('app.downloadFile', { code: -1, message: 'x' }), '下载失败'],
   [
-    'a failed editor start',
+    'a download without a path toasts nothing',
+    () => backend.host().script('app.downloadFile', { code: 0, data: {} }),
+    null,
+  ],
+  [
+    'a failed editor start toasts',
     () => backend.host().script('app.openSchema', { code: 7001, message: 'x' }),
     '打开工具失败',
   ],
-])('%s toasts and leaves the sheet usable', async (_, fail, text) => {
+])('%s and leaves the sheet usable', async (_, fail, text) => {
   fail();
   await openGuide();
   fireEvent.click(screen.getByText('开始创作'));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+  await waitFor(() => expect(backend.host().callsOf('app.downloadFile')).toHaveLength(1));
   await waitFor(() => expect(screen.getByText('开始创作')).toBeInTheDocument());
+  if (text === null) {
+    expect(toast).not.toHaveBeenCalled();
+    expect(editorLinks()).toEqual([]);
+  } else expect(toast).toHaveBeenCalledWith(text);
   expect(sheet()).not.toBeNull();
   expect(await Storage.getInt(MARK)).toBeNull();
 });

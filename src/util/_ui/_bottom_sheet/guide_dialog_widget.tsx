@@ -137,8 +137,6 @@ export function GuideDialogWidget({ templates, config }: GuideDialogWidgetProps)
         const data = result.data as Record<string, unknown> | null;
         path = typeof data?.filePath === 'string' ? data.filePath : '';
         DebugModel.addLog('Download', `success code=${JSON.stringify(result.data ?? null)}`);
-        // A success without a file is no download at all.
-        if (path === '') void UI.toast.show('下载失败');
       }
       if (!path) return;
       const opened = await Channel.openOrvEditor('neweffector_guidelayer', {

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { API } from '../../../api/api';
 import { appNavigatorKey } from '../../../config/navigator_key';
 import { CustomDialogModel } from '../../../model/module';
 import { Schema } from '../../schema';
@@ -211,4 +212,26 @@ test('the close icon reports and closes', async () => {
   fireEvent.click(q('.custom-dialog-close')!);
   await waitFor(() => expect(q('.custom-dialog')).toBeNull());
   await waitFor(() => expect(reports().map((r) => r.event)).toContain('Dialog_banner_close'));
+});
+
+test("the sample backend's dialogs show every component they carry, and each button opens its link and closes", async () => {
+  const opened = vi.spyOn(Schema, 'open').mockResolvedValue(undefined);
+  const list = (await API.module.getCustomDialogList())!;
+  expect(list.length).toBeGreaterThan(0);
+  let buttons = 0;
+  for (const dialog of list) {
+    await open(dialog);
+    expect(q('.custom-dialog'), dialog.dialogName).not.toBeNull();
+    expect(q('.custom-dialog-views')!.children, dialog.dialogName).toHaveLength(
+      dialog.comps.filter((c) => c.type !== 'dia_bg').length,
+    );
+    const n = qa('.custom-dialog-button').length;
+    for (let i = 0; i < n; i++) {
+      if (i > 0) await open(dialog);
+      fireEvent.click(qa('.custom-dialog-button')[i]);
+      await waitFor(() => expect(q('.custom-dialog'), `${dialog.dialogName}, button ${i + 1}`).toBeNull());
+      buttons++;
+    }
+  }
+  expect(opened).toHaveBeenCalledTimes(buttons);
 });

@@ -64,12 +64,25 @@ test('a new name is saved once with only the name changed; the dialog closes and
   const { closed } = await open(d);
   type('新名字🎉');
   confirm();
-  confirm();
   await closed;
   expect(saves()).toHaveLength(1);
   expect(saves()[0]!.args).toEqual({ draftInfo: { ...d.toJson(), name: '新名字🎉' } });
   expect(refreshed).toHaveBeenCalledTimes(1);
   expect(toasts()).toEqual(['重命名成功']);
+});
+
+test('two confirms before the host answers save twice; the answers close the dialog only, not the page under it', async () => {
+  backend.host().state.drafts = [draft('旧名').toJson()];
+  const nav = appNavigatorKey.current!;
+  act(() => void nav.pushNamed('/setting'));
+  await open(draft('旧名'));
+  type('新名');
+  confirm();
+  confirm();
+  await waitFor(() => expect(saves()).toHaveLength(2));
+  await waitFor(() => expect(routeNames(nav)).toEqual(['/', '/setting']));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(routeNames(nav)).toEqual(['/', '/setting']);
 });
 
 test.each([

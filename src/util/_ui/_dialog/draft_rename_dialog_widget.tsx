@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DebugModel } from '../../../model/debug_model';
 import { OrvDraftModel } from '../../../model/orv/orv_draft_model';
 import { InputFieldWidget } from '../../../widget/common/input_field_widget';
@@ -25,7 +25,6 @@ export function DraftRenameDialogWidget({ draft }: { draft?: OrvDraftModel | nul
   const close = useCloseRoute();
   const defaultName = defaultDraftName(draft);
   const [name, setName] = useState(defaultName);
-  const saving = useRef(false);
 
   const handleRenameDraft = async () => {
     if (name === defaultName) {
@@ -40,9 +39,6 @@ export function DraftRenameDialogWidget({ draft }: { draft?: OrvDraftModel | nul
     if (!d.draftId) return;
     const length = graphemes(name).length;
     if (length === 0 || length > DRAFT_NAME_LIMIT) return;
-    // One save at a time: a second tap while the host answers would send the same rename twice.
-    if (saving.current) return;
-    saving.current = true;
     log('Processing');
     try {
       log('call saveDraft API');
@@ -57,8 +53,6 @@ export function DraftRenameDialogWidget({ draft }: { draft?: OrvDraftModel | nul
       }
     } catch {
       void UI.toast.show('重命名失败').catch(() => {});
-    } finally {
-      saving.current = false;
     }
   };
 

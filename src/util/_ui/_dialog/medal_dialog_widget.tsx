@@ -35,8 +35,6 @@ export function medalCardColor(type: number | undefined): string {
 export const getMedalPng = (type: number | undefined, frame: number): string =>
   `${BuildSettings.effectCdnBase}/medal/type_${type ?? ''}/animation_${frame}.png`;
 
-const TITLE_SIDE_MARGIN = 20;
-const TITLE_LINE_HEIGHT = 1.3;
 const TITLE_MAX_LINES = 2;
 const notObtainedPng = (type: number | undefined) => `${BuildSettings.effectCdnBase}/medal/type_${type ?? ''}/not.png`;
 
@@ -253,9 +251,7 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 4,
               alignSelf: 'stretch',
-              padding: `0 ${TITLE_SIDE_MARGIN}px`,
               marginBottom: 8,
             }}
           >
@@ -269,8 +265,8 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
               />
             )}
             {/*
-              A long description wraps, centred and apart; the card has room for two such lines above the slogan,
-              so a longer one ends in an ellipsis (scaled to fit instead, it would be too small to read).
+              A long description wraps, centred; the card has room for two lines above the slogan, so a longer one
+              ends in an ellipsis rather than pushing the slogan out of the card.
             */}
             <span
               className="medal-title-text"
@@ -280,7 +276,7 @@ export function MedalDialogWidget({ medal, isSelf, wearingMedalId = 0, enterFrom
                 color: '#000',
                 fontSize: 16,
                 fontWeight: 600,
-                lineHeight: TITLE_LINE_HEIGHT,
+                lineHeight: 1,
                 display: '-webkit-box',
                 WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: TITLE_MAX_LINES,

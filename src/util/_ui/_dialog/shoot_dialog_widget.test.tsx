@@ -80,12 +80,15 @@ test('the look follows the flag while open', async () => {
   expect(q('.shoot-dialog')!.dataset.look).toBe('lottery');
 });
 
-test('learn more opens the configured page with the shoot bar; without one it does nothing', async () => {
-  const opened = vi.spyOn(Schema, 'open').mockResolvedValue(undefined);
+test('learn more opens the configured page with the shoot bar; without one it opens nothing and is still tracked', async () => {
+  const opened = vi.spyOn(Schema, 'open');
   await open(false, { effectName: 'x', appEffectIdStr: '5', artworkType: '2' });
   fireEvent.click(q('.shoot-dialog-more')!);
-  expect(opened).not.toHaveBeenCalled();
+  expect(opened.mock.calls.map((c) => c[0])).toEqual([undefined]);
+  await waitFor(() => expect(reports().filter((r) => r.event === 'shoot_guide_click_more')).toHaveLength(1));
+  expect(backend.host().callsOf('app.openSchema')).toHaveLength(0);
 
+  opened.mockReset().mockResolvedValue(undefined);
   AppInfo.urlMap = new AppH5Model({ shootDetailPage: 'https://creator.sparkloom.net/m/shoot_detail' });
   fireEvent.click(q('.shoot-dialog-more')!);
   expect(opened).toHaveBeenCalledTimes(1);

@@ -144,10 +144,8 @@ export function ShootDialogWidget({ effectName, appEffectIdStr, artworkType }: S
   }
 
   const learnMore = () => {
-    const page = AppInfo.urlMap?.shootDetailPage;
-    // Without a configured page there is nowhere to go.
-    if (!page) return;
-    void Schema.open(page, {
+    // Without a configured page the link is empty and opens nothing; the tap is still tracked.
+    void Schema.open(AppInfo.urlMap?.shootDetailPage, {
       arguments: { webChild: <ShootDetailButton appEffectIdStr={appEffectIdStr} artworkType={artworkType} /> },
     });
     void Channel.report('shoot_guide_click_more').catch(() => {});

@@ -178,6 +178,16 @@ describe('更多', () => {
   });
 
   test.each([
+    ['refused', { code: 500 }],
+    ['answered without data', { code: 0 }],
+  ])('a template whose slot info is %s opens the library with one slot', async (_, answer) => {
+    backend.answer('/lum_api/artwork/v1/slot_info', answer);
+    expect(await pickFromAssetLibrary(effect({ artworkType: ArtworkType.template }))).toBe(true);
+    expect(backend.host().callsOf('app.openAssetLibrary')[0].args).toMatchObject({ artworkType: 2, count: 1 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
     [
       'album refused',
       () => (backend.host().state.privileges.album = false),
@@ -191,12 +201,6 @@ describe('更多', () => {
       '当前作品类型不支持访问素材库',
     ],
     ['no record', () => {}, null, '当前作品类型不支持访问素材库'],
-    [
-      'slot info failed',
-      () => backend.answer('/lum_api/artwork/v1/slot_info', { code: 500 }),
-      effect({ artworkType: ArtworkType.template }),
-      '打开素材库失败，请重试',
-    ],
     [
       'the host refuses with its message',
       () => backend.host().script('app.openAssetLibrary', { code: 3, message: '素材库忙' }),

@@ -109,13 +109,14 @@ export async function pickFromAssetLibrary(model: HighQualiltyShootModel | null 
   }
   let slots = model.slotCount === undefined ? undefined : Number(model.slotCount);
   if (type === ArtworkType.template && slots === undefined) {
-    // The slot request swallows its errors: no record at all is its failure.
-    const info = await API.effect.getSlotInfo(model.effectId);
-    if (!info) {
+    // The slot request answers none for any failure: the count is then absent, and one slot is asked.
+    try {
+      const info = await API.effect.getSlotInfo(model.effectId);
+      slots = info?.slotCount === undefined ? undefined : Number(info.slotCount);
+    } catch {
       void UI.toast.show('打开素材库失败，请重试');
       return false;
     }
-    slots = info.slotCount === undefined ? undefined : Number(info.slotCount);
   }
   try {
     const opened = Channel.openAssetLibrary(type, slots ?? 1, 'high_quality_shoot_dialog');

@@ -46,18 +46,26 @@ function int(map: Record<string, JsonValue> | undefined, key: string): number {
   return v;
 }
 
-function tags(map: Record<string, JsonValue> | undefined): CommonTagModel[] {
+/** Any value in its text form; absent reads as "". */
+function textForm(map: Record<string, JsonValue> | undefined, key: string): string {
+  const v = map?.[key];
+  if (v === undefined || v === null) return '';
+  return typeof v === 'object'
+    ? JSON.stringify(v, (_, x: unknown) => (typeof x === 'bigint' ? String(x) : x))
+    : String(v);
+}
+
+/** Adds the tags to `into` one by one, so that those before an unreadable one stay. */
+function addTags(map: Record<string, JsonValue> | undefined, into: CommonTagModel[]): void {
   const list = map?.['list'];
-  if (list === undefined || list === null) return [];
+  if (list === undefined || list === null) return;
   if (!Array.isArray(list)) throw new WrongKind('list');
-  const out: CommonTagModel[] = [];
   for (const e of list) {
     if (!isJsonObject(e) || e['name'] == null || e['type'] == null) continue;
     const type = e['type'];
     if (typeof type !== 'number' || !Number.isInteger(type)) throw new WrongKind('type');
-    out.push(new CommonTagModel({ name: String(e['name']), type }));
+    into.push(new CommonTagModel({ name: String(e['name']), type }));
   }
-  return out;
 }
 
 /** Days, hours, minutes and seconds of `s` seconds, each at least two digits; all "00" below one second. */
@@ -73,8 +81,8 @@ export function calculateTimeDifference(s: number): string[] {
 }
 
 /**
- * Reads the components in order; a value of the wrong kind stops the reading at its component (that component
- * is taken whole or not at all), what was read before stays.
+ * Reads the components in order; a value of the wrong kind stops the reading there, and what was read before it
+ * stays.
  */
 export function readCustomCard(model: HomeModuleModel, now: number = Date.now()): CustomCardState {
   const s: CustomCardState = {
@@ -106,14 +114,14 @@ export function readCustomCard(model: HomeModuleModel, now: number = Date.now())
           s.schema = text(v, 'schema');
           break;
         case 'tags':
-          s.campTags = [...s.campTags, ...tags(v)];
+          addTags(v, s.campTags);
           break;
         case 'countdown': {
           const finishTime = int(v, 'finish_time');
           const serverTime = int(v, 'server_time');
           const limitDay = int(v, 'limit_day');
-          const suffixText = text(v, 'suffix_text');
-          const finishText = text(v, 'finish_text');
+          const suffixText = textForm(v, 'suffix_text');
+          const finishText = textForm(v, 'finish_text');
           const reference = Math.abs(serverTime - now) < CLOCK_SLACK_MS ? now : serverTime;
           const remainingMs = finishTime - reference;
           const remainingSeconds = Math.trunc(remainingMs / 1000);

@@ -58,12 +58,25 @@ describe('reading a card', () => {
   });
 
   test.each([
-    ['a text finish time', countdown({ finish_time: '1' })],
-    ['a tag type as text', comp('tags', [{ name: 'x', type: '2' }])],
-    ['a number as subject', comp('subject', { text: 3 })],
-  ])('%s stops the reading there; earlier fields stay', (_name, bad) => {
+    ['a text finish time', countdown({ finish_time: '1' }), []],
+    [
+      'a tag type as text, after a good tag',
+      comp('tags', [
+        { name: '好', type: 1 },
+        { name: 'x', type: '2' },
+      ]),
+      ['好'],
+    ],
+    ['a number as subject', comp('subject', { text: 3 }), []],
+  ])('%s stops the reading there; earlier fields stay', (_name, bad, tags) => {
     const card = readCustomCard(moduleOf(comp('subject', '标题'), bad, comp('description', '说明')), NOW);
     expect([card.subject, card.description, card.showCounter]).toEqual(['标题', '', false]);
+    expect(card.campTags.map((t) => t.name)).toEqual(tags);
+  });
+
+  test('the count-down texts are read in their text form, whatever their kind', () => {
+    const card = readCustomCard(moduleOf(countdown({ finish_time: NOW - 1, suffix_text: 5, finish_text: true })), NOW);
+    expect([card.showCounter, card.suffixText, card.finishText]).toEqual([true, '5', 'true']);
   });
 
   test.each([

@@ -116,10 +116,11 @@ const CARD_TAP_THROTTLE_MS = 2000;
 const FRAMES: Record<CustomModuleThemeType, CSSProperties> = {
   // Fixed height: what does not fit the compact card is cut rather than spilling over its neighbours.
   [CustomModuleThemeType.Card]: { height: 68, padding: '2px 12px 0', overflow: 'hidden' },
+  // A minimum height, with room under the last line: the full card (tags, description, count-down) is taller than 62.
   [CustomModuleThemeType.Growth]: { minHeight: 62, padding: 12, border: '1px solid #EEEEEE' },
   [CustomModuleThemeType.Sliver]: {
     minHeight: 62,
-    padding: '12px 16px',
+    padding: '16px 12px 12px 16px',
     border: '0.5px solid transparent',
     margin: '10px 12px 0',
   },
@@ -236,13 +237,7 @@ export function CustomCardWidget({ model, theme }: { model: HomeModuleModel; the
         )}
       </div>
       {!compact && card.schema !== '' && (
-        <TintedAsset
-          path={ARROW_RIGHT_SHORT}
-          width={9.5}
-          height={9}
-          color="#121212"
-          style={{ marginTop: 15, marginLeft: 8 }}
-        />
+        <TintedAsset path={ARROW_RIGHT_SHORT} width={9.5} height={9} color="#121212" style={{ marginTop: 15 }} />
       )}
     </div>
   );

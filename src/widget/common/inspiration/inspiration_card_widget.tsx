@@ -24,6 +24,9 @@ const TYPE_TAGS: Partial<Record<ArtworkType, string>> = {
   [ArtworkType.audio]: '音频',
 };
 
+/** The width of a card in a two-column grid of inspirations, whatever the grid's own margins. */
+export const inspirationCardWidth = (screenWidth: number): number => screenWidth / 2 - 17;
+
 /** The cover's width / height: audio covers are fixed, others their own when known. */
 export function inspirationCoverRatio(model: InspirationItemModel): number {
   if (model.inspArtworkType === ArtworkType.audio) return AUDIO_COVER_RATIO;

@@ -42,6 +42,11 @@ interface FeedVideoPlaybackOptions {
   errorPage: string;
   onError: () => void;
   clock: FeedPlaybackClock;
+  /**
+   * Changes with every rebuild of the page by its feed; where given, each rebuild plays the current page again and
+   * pauses and stops the clock of the others, not only a change of the current index.
+   */
+  rebuild?: unknown;
 }
 
 const SLIDER_HIDE_MS = 2000;
@@ -120,15 +125,19 @@ export function useFeedVideoPlayback(options: FeedVideoPlaybackOptions) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The page's creation is no rebuild: a page made beside the current one has no viewing to end yet.
+  const built = useRef(false);
   useEffect(() => {
+    const first = !built.current;
+    built.current = true;
     const c = s.controller;
     if (index === currentIndex) {
       if (c && s.initialized) void c.play();
     } else {
       if (c) void c.pause();
-      clock().ended?.();
+      if (!first) clock().ended?.();
     }
-  }, [index, currentIndex, s]);
+  }, [index, currentIndex, s, options.rebuild]);
 
   useRouteAware(
     routeObserver,

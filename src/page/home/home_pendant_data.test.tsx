@@ -4,7 +4,12 @@ import { AppInfo } from '../../const/app_info';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { TrialisService } from '../../util/trialis_service';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { getPendantData, inPendantWindow } from './home_pendant_data';
+import { cleanup, render } from '@testing-library/react';
+import { JoventActivityModel } from '../../model/activity/jovent_activity_model';
+import { LoginManager } from '../../provider_model/login_model';
+import { PendantProviderModel } from '../../provider_model/pendant_provider_model';
+import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
+import { getPendantData, inPendantWindow, pendantForView } from './home_pendant_data';
 
 const sample = withSampleBackend();
 // The activity platform lives on the web host; here the sample backend stands in for it.
@@ -75,6 +80,7 @@ describe('pendant data', () => {
     ['an activity that is not online', { data: { status: 'ended', info: { Coin: { count: 3 } } } }, []],
     ['a refused answer', { code: 7 }, ['err:resErr']],
     ['an answer without data', { data: null }, ['err:resErr']],
+    ['an answer whose data is a list', { data: [] }, ['err:futureErr']],
   ])('lottery, %s: nothing shows', async (_, envelope, failure) => {
     flags(true);
     sample.answer(
@@ -93,4 +99,21 @@ describe('pendant data', () => {
     expect(inPendantWindow({ start: 10, expire: 20 }, 20)).toBe(false);
     expect(inPendantWindow({ start: 10 }, 15)).toBe(false);
   });
+});
+
+test('a pendant view takes the kept lottery pendant without a request, also once its window has ended', async () => {
+  vi.spyOn(LoginManager.shared, 'checkLogin').mockResolvedValue(true);
+  const kept = new PendantProviderModel();
+  kept.pendant = { type: 'lottery', start: 1, expire: 2, id: 'act_lottery_1' };
+  kept.activity = JoventActivityModel.fromJson({ status: 'online' });
+  render(<ModelProvider models={[kept]}>{null}</ModelProvider>);
+  try {
+    const data = await pendantForView();
+    expect(data?.pendant).toBe(kept.pendant);
+    expect(data?.activity).toBe(kept.activity);
+    expect(sample.requests('/sparkloom/v1/dialogs')).toHaveLength(0);
+  } finally {
+    cleanup();
+    resetModelRegistry();
+  }
 });
