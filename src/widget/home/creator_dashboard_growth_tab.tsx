@@ -30,7 +30,7 @@ const BUTTON_WIDTH = 24;
 const MASK_WIDTH = 44;
 const DRAG_SLOP = 6;
 const DIM = 'rgba(18,18,18,0.5)';
-const COMPLETE_ICON = 'asset/icon/icon_state_task_complete.svg';
+const COMPLETE_ICON = 'asset/icon/icon_state_task_complete.png';
 const ENTER_FROM = 'creator_dashboard';
 
 export function layerTabWidth(first: boolean, last: boolean): number {
