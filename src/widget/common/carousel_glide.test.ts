@@ -62,7 +62,7 @@ interface Recorded {
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
   cancelled: boolean;
-  onfinish: (() => void) | null;
+  playState: AnimationPlayState;
   cancel(): void;
 }
 let animations: Recorded[] = [];
@@ -74,7 +74,7 @@ beforeEach(() => {
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
       cancelled: false,
-      onfinish: null,
+      playState: 'running',
       cancel() {
         this.cancelled = true;
       },
@@ -83,7 +83,7 @@ beforeEach(() => {
     return a as unknown as Animation;
   };
 });
-const running = () => animations.filter((a) => !a.cancelled);
+const running = () => animations.filter((a) => !a.cancelled && a.playState === 'running');
 /** What `look` reads with the running animations at their first (0) or last (1) frame. */
 function atFrame<T>(frame: 0 | 1, look: () => T): T {
   const kept = running().map((a) => [a, a.el.style.transform] as const);
@@ -145,10 +145,12 @@ describe('autoplay turns glided by the compositor', () => {
     // First what was shown before the turn, the new page right beside it; last the new page in view.
     expect(atFrame(0, () => [shown(slides)[from], shown(slides)[to]])).toEqual([before[from], WIDTH]);
     expect(atFrame(1, () => [shown(slides)[from], shown(slides)[to]])).toEqual([-WIDTH, 0]);
-    track.onfinish?.();
-    expect(running()).toEqual([]);
-    // Embla's own transforms stand, and its records of them hold: its next jump shows the next page.
+    // Once the glide has ended, embla's own transforms stand as they are, a touch included.
+    for (const a of running()) a.playState = 'finished';
     expect(shown(slides)).toEqual(end);
+    embla.emit('pointerDown');
+    expect(shown(slides)).toEqual(end);
+    // Its records of them hold: its next jump shows the next page.
     embla.scrollNext(true);
     expect(shown(slides)[(to + 1) % 3]).toBe(0);
   });

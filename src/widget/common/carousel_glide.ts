@@ -139,17 +139,14 @@ export function glideAutoplayTurns(embla: EmblaCarouselType): () => void {
       const beside = x(translateX(slide.style.transform) + extra);
       animations.push(slide.animate([{ transform: beside }, { transform: beside }], { duration: ms }));
     }
-    const g: Glide = { container, animations, location, end };
-    animations[0]!.onfinish = () => {
-      if (glide === g) finish();
-    };
-    glide = g;
+    // Nothing listens for the end: the glide ends on the compositor, and embla's transforms stand after it.
+    glide = { container, animations, location, end };
   };
 
   // A touch catches the glide where it is: embla takes over from that place.
   const onPointerDown = () => {
     const g = glide;
-    if (!g) return;
+    if (!g || g.animations[0]!.playState === 'finished') return;
     const shown = computedX(getComputedStyle(g.container).transform);
     finish();
     const engine = embla.internalEngine();
