@@ -138,3 +138,41 @@ test('"热门必做": a finger pulled past the strip\'s start drags it along; li
   await expect.poll(async () => (await first.boundingBox())!.x - rest, { timeout: 5_000 }).toBeLessThan(0);
   expect(s.errors).toEqual([]);
 });
+
+test('"热门必做" with more tabs than fit: a tapped tab comes to the middle of the tab row', async () => {
+  const names = ['新手必看', '爆款拆解', '进阶技巧', '节日热点', '模板玩法', '氛围滤镜'];
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      await page.route(/\/lum_api\/feed\/v1\/get_panel_content/, async (r) => {
+        const sample = (await (await r.fetch()).json()) as { data: { content_list: { item_list: unknown[] }[] } };
+        const item = sample.data.content_list[0]!.item_list[0];
+        const content_list = names.map((tag_name, i) => ({ tag_id: i + 1, tag_name, item_list: [item, item] }));
+        await r.fulfill({ json: { ...sample, data: { ...sample.data, default_index: 0, content_list } } });
+      });
+    },
+  });
+  const s = session;
+  const todo = s.page.locator('.home-beginner-todo');
+  await todo.getByRole('button', { name: '氛围滤镜' }).waitFor({ timeout: 15_000 });
+  await todo.scrollIntoViewIfNeeded();
+  const row = todo.locator('.beginner-tabs');
+  expect(await row.evaluate((el) => el.scrollLeft)).toBe(0);
+  const tab = todo.getByRole('button', { name: '模板玩法' });
+  await tab.tap();
+  const middle = async () => {
+    const [r, t] = [(await row.boundingBox())!, (await tab.boundingBox())!];
+    return Math.round(t.x + t.width / 2 - (r.x + r.width / 2));
+  };
+  // Centred, or as near as the row's end allows.
+  await expect
+    .poll(
+      async () =>
+        (await row.evaluate((el) => el.scrollLeft >= el.scrollWidth - el.clientWidth - 1)) ||
+        Math.abs(await middle()) <= 2,
+      { timeout: 5_000 },
+    )
+    .toBe(true);
+  expect(await row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await s.shot('home-beginner-todo-tabs-scrolled');
+  expect(s.errors).toEqual([]);
+});

@@ -234,11 +234,20 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
     }
     setCurrent(index);
     live.current.current = index;
+    // The row's selection moves in both cases (a tap, a new selection, the strip's scroll), and a scrollable
+    // tab row brings its selected tab to the middle.
+    centreTab(index);
     if (needAnimateToTab) animateToTab(index);
-    else
-      tabRow.current
-        ?.querySelector<HTMLElement>(`[data-tab="${index}"]`)
-        ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+  };
+
+  const centreTab = (index: number) => {
+    const row = tabRow.current;
+    const tab = row?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
+    if (!row || !tab) return;
+    const box = tab.getBoundingClientRect();
+    const middle = row.scrollLeft + box.left - row.getBoundingClientRect().left + box.width / 2;
+    const left = Math.min(Math.max(middle - row.clientWidth / 2, 0), row.scrollWidth - row.clientWidth);
+    row.scrollTo?.({ left, behavior: 'smooth' });
   };
 
   const changeTabRef = useRef(changeTab);
