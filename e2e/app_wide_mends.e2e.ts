@@ -88,7 +88,7 @@ test('a confirmation asked for on a page opened over a shown start-up sheet show
   expect(s.errors).toEqual([]);
 });
 
-test("the home tab's new-task toast is not shown over a page opened at start-up; that page's failure toast is", async () => {
+test("the home tab's new-task toast, answered while a page opened at start-up covers it, shows there after that page's failure toast", async () => {
   let releaseTasks!: () => void;
   const tasksHeld = new Promise<void>((resolve) => (releaseTasks = resolve));
   session = await openPhone('/', {
@@ -114,10 +114,13 @@ test("the home tab's new-task toast is not shown over a page opened at start-up;
   await answered;
   await layer(s, '/').locator('.home-task-list').waitFor({ state: 'attached' });
   await s.shot('mends-records-failure-toast');
-  // A toast waiting behind the failure toast would be inserted the moment that one has gone.
-  await s.page.locator('.toast-box').waitFor({ state: 'detached', timeout: 5_000 });
-  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  expect(await seen(s)).toEqual(['服务繁忙，请稍后再试']);
+  // Toasts never overlap: the task toast comes once the failure toast has gone, over the page the user is on.
+  const taskToast = s.page.locator('.toast-text', { hasText: '您有2个新任务' });
+  await taskToast.waitFor({ timeout: 6_000 });
+  expect(await s.page.locator('.toast-text').count()).toBe(1);
+  expect(await s.page.locator('.nav-layer').last().getAttribute('data-route')).toBe('/transaction-record');
+  await s.shot('mends-records-task-toast');
+  expect(await seen(s)).toEqual(['服务繁忙，请稍后再试', '您有2个新任务']);
   expect(s.errors).toEqual([]);
 });
 

@@ -60,11 +60,14 @@ test('with every module placed and answering: the modules, no overlay', async ()
 });
 
 // The main page's own home tab reports to the same loader: its backend answers are held, so only the
-// stand-ins decide.
+// stand-ins decide. The creator's record and the flags still come: they place the two slot modules, so all seven
+// answer.
 const quietHome = {
   beforeGoto: async (page: Page) => {
     await page.route(
-      (url) => /^\/(lum_api|sparkloom|jovent|platform|templates)\//.test(url.pathname),
+      (url) =>
+        /^\/(lum_api|sparkloom|jovent|platform|templates)\//.test(url.pathname) &&
+        !['/sparkloom/v1/designers', '/platform/v1/trialis_conf'].includes(url.pathname),
       () => {},
     );
   },

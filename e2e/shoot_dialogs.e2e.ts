@@ -1,6 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
-import { pop } from './app_nav';
 import { fingerPress } from './finger';
 import { openHarness, openLink } from './harness';
 
@@ -102,10 +101,9 @@ test("the sample world's start-up dialogs, in order: each has its content, each 
   await settle(s);
   await s.shot('custom-dialog-2');
   expect(await s.page.locator('.custom-dialog-close').evaluate((e) => (e as HTMLElement).style.top)).toBe('-35px');
-  // The camp's page opens; the next dialog, queued by the page below, waits until that page is back.
+  // The camp's page opens; the next dialog, queued by the page below, shows in its turn over the page on top.
   await fingerPress(s, s.page.getByText('立即报名'));
   await s.page.locator('.nav-layer[data-route="/hot-template"]').waitFor({ state: 'attached' });
-  await pop(s);
   await s.page.getByText('新手教程上线').waitFor();
   await settle(s);
   await s.shot('custom-dialog-3');

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startForeignSite } from '../dev/backend/foreign_site';
 import { openPhone, type Session } from './browser';
 
@@ -161,4 +162,40 @@ test('the login page of test builds opens the test environment login page', asyn
   await title(s, '登录测试环境', '/login-web');
   await topFrame(s, '/login-web').locator('input[name=account]').waitFor();
   await s.shot('webview-login');
+});
+
+/** The developer page's console switch, on before the app starts (the simulated host is a local-test build). */
+const consoleSwitchOn = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('sparkloom.enableWebDevTool', 'b1'));
+
+const CONSOLE_SCRIPT = 'https://static.sparkloom.net/obj/devtool/vconsole/3.9.4/vconsole.min.js';
+
+test('in a local-test build with the console switch on, a page gets the 3.9.4 console script with its pinned hash, and altered bytes never run', async () => {
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      await consoleSwitchOn(page);
+      // Not the released file: the browser must refuse it by its hash.
+      await page.route(CONSOLE_SCRIPT, (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          headers: { 'access-control-allow-origin': '*' },
+          body: 'window.VConsole = function () { document.body.dataset.console = "ran"; };',
+        }),
+      );
+    },
+  });
+  const s = session;
+  await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
+  const served = s.page.waitForResponse(CONSOLE_SCRIPT);
+  await push(s, '/web', { url: `${s.baseUrl}/h5/bridge.html` });
+  await title(s, '桥接示例');
+  const script = topFrame(s).locator(`script[src="${CONSOLE_SCRIPT}"]`);
+  await script.waitFor({ state: 'attached', timeout: 10_000 });
+  expect(await script.getAttribute('integrity')).toBe(
+    'sha384-Ojdssp5m1M+XqDiVKqsbU/kbwYs6ERMr5w98C7MI3tlYPzXMmiJ46+QHGwvlZhrF',
+  );
+  expect(await script.getAttribute('crossorigin')).toBe('anonymous');
+  await served;
+  await expect.poll(() => s.errors.some((e) => e.includes('integrity')), { timeout: 5_000 }).toBe(true);
+  expect(await topFrame(s).locator('body').getAttribute('data-console')).toBeNull();
 });

@@ -9,8 +9,8 @@ import { PagedList, type PageAnswer } from '../util/paged_list';
 import { LoginManager } from './login_model';
 import { MessageStatusModel, MessageStatusType } from './message_status_model';
 
-/** The pitch of one message row (72 high, 4 below), from which each message's distance from the top follows. */
-const MESSAGE_ROW_OFFSET = 76;
+/** Each message's estimated distance from the top steps by this, a little under a row with its gap. */
+const MESSAGE_ROW_OFFSET = 72;
 
 /** One message tab's paged list and its read marks, for one user. */
 export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {

@@ -127,24 +127,24 @@ describe('MessageStatusModel', () => {
   });
 
   test.each([
-    ['hasNewMessage', 'true', false, 0],
-    ['hasNewMessage', 1, false, 0],
-    ['hasNewMessage', true, true, 1],
-    ['hasNewMessage', false, false, 0],
-    ['unreadMsgCount', '3', 0, 0],
-    ['unreadMsgCount', 2.5, 0, 0],
-    ['unreadMsgCount', 3, 3, 1],
-    ['unreadMsgCountV2', 4n, 4, 1],
-    ['hasNewDiscoverInfo', true, true, 1],
+    ['hasNewMessage', 'true', false],
+    ['hasNewMessage', 1, false],
+    ['hasNewMessage', true, true],
+    ['hasNewMessage', false, false],
+    ['unreadMsgCount', '3', 0],
+    ['unreadMsgCount', 2.5, 0],
+    ['unreadMsgCount', 3, 3],
+    ['unreadMsgCountV2', 4n, 4],
+    ['hasNewDiscoverInfo', true, true],
   ] as const)(
-    'setMessageStatus keeps %s = %o only with the right kind, and notifies only for a change',
-    async (field, value, expected, notified) => {
+    'setMessageStatus keeps %s = %o only with the right kind, and notifies every time',
+    async (field, value, expected) => {
       const model = new MessageStatusModel();
       const heard = vi.fn();
       model.addListener(heard);
       expect(await model.setMessageStatus({ [field]: value, hasNewRight: true, hasNewEffectInfo: true })).toBe(true);
       expect(model[field]).toBe(expected);
-      expect(heard).toHaveBeenCalledTimes(notified);
+      expect(heard).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -179,7 +179,7 @@ function pages(...answers: unknown[]): void {
 const cursors = () => sent('GET', '/lum_api/message/v1/list').map((r) => r.query.get('cursor'));
 
 describe('MessageInfoModel', () => {
-  test('pages append with offsets 76 apart, the cursor follows the last id, a refresh starts over', async () => {
+  test('pages append with offsets 72 apart, the cursor follows the last id, a refresh starts over', async () => {
     pages(
       page(
         [
@@ -196,16 +196,16 @@ describe('MessageInfoModel', () => {
     const statuses: LoadingStatus[] = [];
     model.addListener(() => statuses.push(model.status));
     await model.getMessageList({ refresh: true });
-    expect(model.messages.map((m) => m.listOffset)).toEqual([0, 76, 152]);
+    expect(model.messages.map((m) => m.listOffset)).toEqual([0, 72, 144]);
     expect([model.cursor, model.hasMore, model.status]).toEqual(['c', true, LoadingStatus.done]);
     expect(statuses).toEqual([LoadingStatus.loading, LoadingStatus.done]);
 
     await model.loadMore();
     expect(model.messages.map((m) => [m.id, m.listOffset])).toEqual([
       ['a', 0],
-      ['b', 76],
-      ['c', 152],
-      ['d', 228],
+      ['b', 72],
+      ['c', 144],
+      ['d', 216],
     ]);
     // A page without has_more counts as the last one.
     expect([model.cursor, model.hasMore]).toEqual(['d', false]);
@@ -218,12 +218,15 @@ describe('MessageInfoModel', () => {
     expect([q.get('group'), q.get('count'), q.get('do_merge')]).toEqual(['2', '100', 'true']);
   });
 
-  test('a failed page keeps list, cursor and hasMore and marks the status failed', async () => {
-    pages(page([['a', false]], true), refused, ok(null));
+  test.each([
+    ['next page', false],
+    ['refresh', true],
+  ])('a failed %s keeps list, cursor and hasMore and marks the status failed; paging goes on', async (_, refresh) => {
+    pages(page([['a', false]], true), refused, ok(null), page([['b', false]]));
     const model = new MessageInfoModel('0', '7');
     await model.getMessageList();
     for (let i = 0; i < 2; i++) {
-      await model.getMessageList();
+      await model.getMessageList({ refresh });
       expect([model.messages.length, model.cursor, model.hasMore, model.status]).toEqual([
         1,
         'a',
@@ -231,6 +234,12 @@ describe('MessageInfoModel', () => {
         LoadingStatus.failed,
       ]);
     }
+    await model.loadMore();
+    expect(model.messages.map((m) => [m.id, m.listOffset])).toEqual([
+      ['a', 0],
+      ['b', 72],
+    ]);
+    expect(cursors()).toEqual(['', refresh ? '' : 'a', refresh ? '' : 'a', 'a']);
   });
 
   test('loadMore does nothing while a load runs; answers apply in the order they arrive', async () => {

@@ -93,7 +93,6 @@ export class MessageStatusModel extends ChangeNotifier {
 
   /** Only values of the right kind replace what is held; the rest are ignored. */
   async setMessageStatus(update: MessageStatusUpdate = {}): Promise<boolean> {
-    const before = this.snapshot();
     if (isFlag(update.hasNewMessage)) this.hasNewMessage = update.hasNewMessage;
     if (isFlag(update.hasNewAccountInfo)) this.hasNewAccountInfo = update.hasNewAccountInfo;
     const unread = countOf(update.unreadMsgCount);
@@ -101,19 +100,8 @@ export class MessageStatusModel extends ChangeNotifier {
     const unreadV2 = countOf(update.unreadMsgCountV2);
     if (unreadV2 !== null) this.unreadMsgCountV2 = unreadV2;
     if (isFlag(update.hasNewDiscoverInfo)) this.hasNewDiscoverInfo = update.hasNewDiscoverInfo;
-    // Every tab shows a dot or a count: a refresh that changed none of them rebuilds none of them.
-    if (this.snapshot() !== before) this.notifyListeners();
+    this.notifyListeners();
     return true;
-  }
-
-  private snapshot(): string {
-    return [
-      this.hasNewMessage,
-      this.hasNewAccountInfo,
-      this.unreadMsgCount,
-      this.unreadMsgCountV2,
-      this.hasNewDiscoverInfo,
-    ].join();
   }
 
   async updateAppBadge(count: number): Promise<void> {

@@ -72,7 +72,7 @@ describe('NavBarModel', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('loads the message tabs once, and again after a logout that resets them in place', async () => {
+  it('loads the message tabs once, and again after a logout that puts a new "全部" notifier in place', async () => {
     const m = model();
     const fetch = vi.fn().mockResolvedValue(
       new ApiModel({
@@ -94,11 +94,18 @@ describe('NavBarModel', () => {
     await m.setMessageSubtab('5');
     expect(m.getMessageCurTabName()).toBe('官方');
 
+    const modelHeard = vi.fn();
+    m.addListener(modelHeard);
+    const before = m.messageTabs;
     Event.emit(EventType.logout);
+    expect(m.messageTabs).not.toBe(before);
     expect(m.messageTabs.value.map((t) => t.name)).toEqual(['全部']);
-    expect(tabsHeard).toHaveBeenCalledTimes(2);
+    expect(before.value.map((t) => t.name)).toEqual(['全部', '官方']);
+    expect([tabsHeard.mock.calls.length, modelHeard.mock.calls.length]).toEqual([1, 0]);
     await m.getMessageTabs();
     expect(fetch).toHaveBeenCalledTimes(2);
+    expect(m.messageTabs.value.map((t) => t.name)).toEqual(['全部', '官方']);
+    expect(modelHeard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its tabs when the load fails or answers an empty list', async () => {

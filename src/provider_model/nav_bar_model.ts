@@ -72,7 +72,7 @@ export class NavBarModel extends ChangeNotifier {
   readonly discoverSubTab = new ValueChangeNotifier<number | null>(0);
   readonly profileSubTab = new ValueChangeNotifier<number | null>(0);
   readonly messageSubTab = new ValueChangeNotifier<string | null>('0');
-  readonly messageTabs = new ValueChangeNotifier<readonly MessageTabItemModel[]>([defaultMessageTab()]);
+  messageTabs = new ValueChangeNotifier<readonly MessageTabItemModel[]>([defaultMessageTab()]);
   messageTabsFuture: Promise<void> | null = null;
   private pageSource: string | null = null;
   readonly loginManager = LoginManager.shared;
@@ -165,10 +165,10 @@ export class NavBarModel extends ChangeNotifier {
     return true;
   }
 
-  /** Reset in place, so that views listening to the tabs hear the change. */
+  /** A new notifier: views read it when they next draw; nothing is told (the old one stays quiet). */
   private resetMessageTabs = (): void => {
     this.messageTabsFuture = null;
-    this.messageTabs.value = [defaultMessageTab()];
+    this.messageTabs = new ValueChangeNotifier<readonly MessageTabItemModel[]>([defaultMessageTab()]);
   };
 
   override dispose(): void {

@@ -1,4 +1,3 @@
-import { MonitorType, Report } from '../monitor/monitor';
 import { Event, EventType, eventTypeText } from './event';
 
 afterEach(() => {
@@ -82,20 +81,15 @@ test('listeners added during an emission wait for the next; removed ones that ha
   expect(order.slice(2)).toEqual(['late:2', 'remover:2']);
 });
 
-test('a listener that throws is reported and the older ones still run', () => {
-  const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+test('a listener that throws ends the emission: the emitter gets the error, the older ones are not called', () => {
   const { order, make } = recorder();
   Event.on(EventType.wearingMedal, make('older'));
   Event.on(EventType.wearingMedal, () => {
     throw new Error('boom');
   });
-  expect(() => Event.emit(EventType.wearingMedal, 10012)).not.toThrow();
-  expect(order).toEqual(['older:10012']);
-  expect(monitor).toHaveBeenCalledTimes(1);
-  const [type, tags] = monitor.mock.calls[0];
-  expect(type).toBe(MonitorType.biz_err);
-  expect(tags).toMatchObject({ page: 'Event', comp: 'EventType.wearingMedal', subEvent: 'listenerErr' });
-  expect(tags?.extraLog?.msg).toBe('Error: boom');
+  Event.on(EventType.wearingMedal, make('newer'));
+  expect(() => Event.emit(EventType.wearingMedal, 10012)).toThrow('boom');
+  expect(order).toEqual(['newer:10012']);
 });
 
 test('a kind’s payload is checked where it is sent and where it is heard', () => {

@@ -1,7 +1,6 @@
 import type { CollectType } from '../const/app_enums';
 import { enumText } from '../const/enum_text';
 import type { UploaderChangeModel } from '../model/common/uploader_change_model';
-import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import type { Route } from '../toolkit/navigator';
 import type { LoaderStrategyModel } from './module_loader/loader_strategy_model';
 import type { JsonInt } from './model';
@@ -108,10 +107,6 @@ type EmitArgs<P> = null extends P ? [arg?: P] : [arg: P];
 
 type StoredListener = (arg: unknown) => void;
 
-function keyText(key: EventKey): string {
-  return typeof key === 'number' ? eventTypeText(key) : key;
-}
-
 class EventBus {
   private readonly listeners = new Map<EventKey, StoredListener[] | null>();
 
@@ -140,8 +135,8 @@ class EventBus {
   }
 
   /**
-   * Calls the key's listeners, newest first, synchronously. A listener that throws is reported and the
-   * older ones are still called.
+   * Calls the key's listeners, newest first, synchronously. A listener that throws ends the emission: the
+   * error reaches the emitter and the older listeners are not called.
    */
   emit<K extends EventKey>(key: K | null | undefined, ...args: EmitArgs<EventPayload<K>>): void {
     if (key === null || key === undefined) return;
@@ -154,11 +149,7 @@ class EventBus {
     for (let i = snapshot.length - 1; i >= 0; i--) {
       const listener = snapshot[i];
       if (!this.listeners.get(key)?.includes(listener)) continue;
-      try {
-        listener(arg);
-      } catch (error) {
-        reportListenerError(key, error);
-      }
+      listener(arg);
     }
   }
 
@@ -170,22 +161,6 @@ class EventBus {
   /** Drops every listener; for tests only. */
   reset(): void {
     this.listeners.clear();
-  }
-}
-
-function reportListenerError(key: EventKey, error: unknown): void {
-  try {
-    Report.monitor(MonitorType.biz_err, {
-      page: 'Event',
-      comp: keyText(key),
-      subEvent: 'listenerErr',
-      extraLog: new ExtraLog({
-        msg: String(error),
-        traceLog: error instanceof Error ? (error.stack ?? null) : null,
-      }),
-    });
-  } catch {
-    // reporting must never break an emission
   }
 }
 

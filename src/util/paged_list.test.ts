@@ -81,23 +81,32 @@ test('with idOf, an item already listed is not added again', async () => {
   expect(ids(list)).toEqual(['a', 'b', 'c']);
 });
 
-test.each<[{ keepPaging?: boolean; emptyOnFailure?: boolean }, string[], boolean, number]>([
-  [{}, ['a'], false, 0],
-  [{ keepPaging: true }, ['a'], true, 9],
-  [{ emptyOnFailure: true }, [], true, 0],
-])('a failed refresh with %o leaves items %o, has-more %s and total %i', async (options, left, more, total) => {
-  const { calls, fetch } = controlled();
-  const list = new PagedList(fetch, options);
-  const first = list.refresh();
-  calls[0].answer(page(1, 9, 'a'));
-  await first;
-  const again = list.refresh();
-  // Until the answer the kept list still has more.
-  expect(list.hasMore).toBe(options.keepPaging === true);
-  calls[1].answer({ ok: false, code: 7, message: 'x' });
-  await again;
-  expect([ids(list), list.hasMore, list.total, list.status]).toEqual([left, more, total, LoadingStatus.failed]);
-});
+type FailedRefresh = [string, { keepPaging?: boolean; emptyOnFailure?: boolean; clear?: boolean }, string[], number];
+test.each<[...FailedRefresh, (number | null)[]]>([
+  ['a plain list', {}, ['a'], 9, [1]],
+  ['a list that keeps paging', { keepPaging: true }, ['a'], 9, [1]],
+  ['a list emptied on failure', { emptyOnFailure: true }, [], 0, [null]],
+  ['a list cleared for the refresh', { clear: true }, [], 0, []],
+])(
+  'a failed refresh of %s leaves items %o and total %i; its next page asks %o',
+  async (_, options, left, total, next) => {
+    const { calls, fetch } = controlled();
+    const list = new PagedList(fetch, options);
+    const first = list.refresh();
+    calls[0].answer(page(1, 9, 'a'));
+    await first;
+    const again = list.refresh({ clear: options.clear });
+    // Until the answer the kept list still has more.
+    expect(list.hasMore).toBe(options.keepPaging === true);
+    calls[1].answer({ ok: false, code: 7, message: 'x' });
+    await again;
+    expect([ids(list), list.total, list.status]).toEqual([left, total, LoadingStatus.failed]);
+    // A kept list pages on after its last item, an emptied one from the start; a cleared one waits for a refresh.
+    expect(list.hasMore).toBe(next.length > 0);
+    void list.loadMore();
+    expect(calls.slice(2).map((c) => c.cursor)).toEqual(next);
+  },
+);
 
 test('a seeded list starts loaded with its items and goes on from the seed cursor, ids kept unique across both', async () => {
   const { calls, fetch } = controlled();

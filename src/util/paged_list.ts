@@ -64,15 +64,17 @@ export class PagedList<T, C = string> extends ChangeNotifier {
 
   /**
    * The first page again; it supersedes a running request. `clear` empties the list at once; total and has-more
-   * are unknown until the answer (unless `keepPaging`).
+   * are unknown until the answer (unless `keepPaging`). A failed refresh of a loaded list without `clear` leaves
+   * it as it was, paging on from its cursor.
    */
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<Loaded<PageAnswer<T, C>> | null> {
+    const kept = clear || this.status === LoadingStatus.initial ? null : { total: this.total, more: this.more };
     if (!this.options.keepPaging) {
       this.total = 0;
       this.more = null;
     }
     if (clear) this.items = [];
-    return this.run(null, true);
+    return this.run(null, true, kept);
   }
 
   /** The next page; nothing while a request runs or once the end is reached. */
@@ -110,7 +112,11 @@ export class PagedList<T, C = string> extends ChangeNotifier {
     super.dispose();
   }
 
-  private async run(cursor: C | null, first: boolean): Promise<Loaded<PageAnswer<T, C>> | null> {
+  private async run(
+    cursor: C | null,
+    first: boolean,
+    kept: { total: number; more: boolean | null } | null = null,
+  ): Promise<Loaded<PageAnswer<T, C>> | null> {
     const gen = ++this.generation;
     this.status = LoadingStatus.loading;
     this.notifyListeners();
@@ -124,7 +130,8 @@ export class PagedList<T, C = string> extends ChangeNotifier {
       this.more = page.hasMore ?? null;
       this.status = LoadingStatus.done;
     } else {
-      if (this.options.emptyOnFailure) [this.items, this.total, this.more] = [[], 0, true];
+      if (this.options.emptyOnFailure) [this.items, this.cursor, this.total, this.more] = [[], null, 0, true];
+      else if (kept) [this.total, this.more] = [kept.total, kept.more];
       this.status = this.options.statusOnFailure?.(res, this) ?? LoadingStatus.failed;
     }
     this.notifyListeners();

@@ -307,6 +307,7 @@ describe('Schema.openVistraPage', () => {
     ['sparkloom://vistra/showtoast?message=', undefined, []],
     ['sparkloom://vistra?page=/profile&tabIndex=1', undefined, ['tab profile sub=draft']],
     ['sparkloom://vistra?page=/profile&tabIndex=1&uid=123&source=s', undefined, ['profile 123 s all']],
+    ['sparkloom://vistra?page=/profile&uid=123&source=camera', undefined, ['profile 123 camera all']],
     ['sparkloom://vistra?page=/home&module_name=m&enter_from=f', undefined, ['tab home module=m from=f']],
     ['sparkloom://vistra?page=/discover', undefined, ['tab discover subtype=effect']],
     [

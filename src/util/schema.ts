@@ -685,10 +685,7 @@ export class Schema {
     if (is('/discover')) return AppRoute.openTab(BottomNavBarType.discover, { subtype: DiscoverSubTabType.effect });
     if (is('/message')) return AppRoute.openTab(BottomNavBarType.message);
     if (is('/profile')) {
-      // Only the host itself may open a profile that goes back to its camera.
-      const from = source === 'camera' ? null : source;
-      if (!CommonUtil.isEmpty(q.uid))
-        return AppRoute.openProfile(q.uid, { source: from, filterType: q.filterType ?? 'all' });
+      if (!CommonUtil.isEmpty(q.uid)) return AppRoute.openProfile(q.uid, { source, filterType: q.filterType ?? 'all' });
       const tab = ModelUtil.parseInt(q.tabIndex);
       const sub =
         tab === undefined

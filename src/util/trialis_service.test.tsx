@@ -278,15 +278,20 @@ describe('TrialisService', () => {
     expect(trialis.trialisConfig.lumToolEntry).toBe(false);
   });
 
-  test('after logout the next user is not served the previous set', async () => {
+  test("a logout keeps the run's set: the next user reads it until a forced fetch replaces it", async () => {
+    let aiInsp = 4;
+    answerFlags(() => flagsBody({ ai_insp: aiInsp }));
     await service.getData('init', { useForceUpdate: true });
     Event.emit(EventType.logout);
     await trialis.clearTrialisConfig();
     UserInfo.uid = '8';
-    await storeRecord(Date.now(), { lum_tool_entry: 2, ai_insp: 4 });
     await Storage.setString('trialis_8', JSON.stringify({ expired_timestamp: Date.now(), data: { ai_insp: 5 } }));
-    expect((await service.getData('Home.getPopups'))?.aiInsp).toBe(5);
-    expect(trialis.isLoaded).toBe(true);
+    const sent = requests.length;
+    expect((await service.getData('Home.getPopups'))?.aiInsp).toBe(4);
+    expect(requests).toHaveLength(sent);
+    aiInsp = 6;
+    await service.getData('init', { useForceUpdate: true });
+    expect((await service.getData('Home.getPopups'))?.aiInsp).toBe(6);
   });
 
   // The host may report the login before the first screen is built: the outcome waits for the main page.

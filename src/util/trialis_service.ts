@@ -6,7 +6,6 @@ import { ExtraLog, MonitorType, Report } from '../monitor/monitor';
 import { Trialis } from '../provider_model/trialis_model';
 import { tryReadModel } from '../toolkit/notifier';
 import { Channel } from './channel';
-import { Event, EventType } from './event';
 import { decodeJson, encodeJson } from './json_decode';
 import { MainPageSlots } from './main_page_context';
 import { Storage } from './storage';
@@ -67,13 +66,6 @@ export class TrialisService {
 
   private inFlight: Turn | null = null;
   private loaded: TrialisConfigModel | null = null;
-
-  constructor() {
-    // Another user must not be served the flags of the one who left.
-    Event.on(EventType.logout, () => {
-      this.loaded = null;
-    });
-  }
 
   /** The set loaded in this run, if any. */
   get current(): TrialisConfigModel | null {

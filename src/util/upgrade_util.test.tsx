@@ -44,7 +44,6 @@ beforeEach(() => {
   AppInfo.apiHost = backend.url;
   AppInfo.userAgent = 'test-agent';
   AppInfo.localTest = false;
-  AppInfo.domainWhiteList = [new URL(downloadPageUrl()).hostname];
   UserInfo.uid = '7';
   localStorage.clear();
   requests = 0;
@@ -162,11 +161,15 @@ test('the forced dialog cannot be closed; its button reports twice, opens the do
   });
 });
 
-test('a download host off the domain white list is not opened', async () => {
-  AppInfo.domainWhiteList = ['elsewhere.example'];
-  const model = UpgradeModel.fromJson({ is_force: false, version: '17.6.0' });
-  await UpgradeUtil.updateApp(false, '/', model);
-  expect(host.callsOf('app.openSchema')).toHaveLength(0);
+test.each<[string, string[] | null]>([
+  ['no configuration', null],
+  ['a white list without its host', ['elsewhere.example']],
+  ['an empty white list', []],
+])('the download page opens with %s', async (_, whiteList) => {
+  AppInfo.domainWhiteList = whiteList;
+  const model = UpgradeModel.fromJson({ is_force: true, version: '17.6.0' });
+  await UpgradeUtil.updateApp(true, '/', model);
+  expect(host.callsOf('app.openSchema').map((c) => c.args)).toEqual([{ schemaUrl: downloadPageUrl() }]);
   expect(events('download_popup_click')).toHaveLength(1);
 });
 

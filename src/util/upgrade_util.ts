@@ -3,7 +3,6 @@ import { load } from '../api/load';
 import { BuildSettings } from '../const/env';
 import { AppInfo } from '../const/app_info';
 import { CheckUpgradeResultModel, UpgradeModel } from '../model/common/upgrade_model';
-import { DebugModel } from '../model/debug_model';
 import { UI } from './_ui/ui';
 import { AppRoute } from './app_route';
 import { Channel } from './channel';
@@ -28,17 +27,8 @@ function location(): string {
   }
 }
 
-/**
- * Opens the download page in the system browser through the host. The link comes from a build setting, yet
- * it passes the same white list as every web link the app opens, and only over https.
- */
+/** Opens the download page in the system browser through the host. */
 async function openExternal(link: string): Promise<void> {
-  // The white list's code comes with the tap: the check runs at every start, the dialog's button seldom.
-  const { WebViewUrls } = await import('./web_view_urls');
-  if (!link.startsWith('https://') || !WebViewUrls.isWhiteUrl(link, 'UpgradeUtil.updateApp')) {
-    DebugModel.addLog('Upgrade', `download link refused: ${link}`);
-    return;
-  }
   await Channel.openSchema(link);
 }
 

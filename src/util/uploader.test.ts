@@ -3,7 +3,7 @@ import { DevHost, installDevHost, uninstallDevHost } from '../../dev/host/dev_ho
 import { UploaderChangeModel } from '../model/common/uploader_change_model';
 import { Channel } from './channel';
 import { Event, EventType } from './event';
-import { UploadError, Uploader } from './uploader';
+import { Uploader } from './uploader';
 
 let host: DevHost;
 beforeEach(async () => {
@@ -104,17 +104,23 @@ describe('Uploader.cancel', () => {
     expect(host.callsOf('app.cancelUpload')).toHaveLength(0);
   });
 
-  test('a cancel the host accepts completes the upload with a cancelled failure', async () => {
+  test('a cancel the host accepts drops the pending result: nothing is delivered, nothing more is heard', async () => {
     host.state.uploadStepMs = 30;
     const uploader = new Uploader();
-    const result = uploader.upload('/x/a.png', () => {});
+    let settled = false;
+    void uploader
+      .upload('/x/a.png', () => {})
+      .then(
+        () => (settled = true),
+        () => (settled = true),
+      );
     await new Promise((r) => setTimeout(r, 10));
     expect(await uploader.cancel()).toBe(true);
-    const error = await result.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(UploadError);
-    expect(error).toMatchObject({ cancelled: true, message: '已取消' });
     expect(host.callsOf('app.cancelUpload')[0].args).toEqual({ taskId: uploader.taskId });
+    expect(uploader.completer).toBeUndefined();
     expect(Event.hasListeners(EventType.onUploadChange)).toBe(false);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(settled).toBe(false);
     expect(await uploader.cancel()).toBe(false);
   });
 

@@ -3,15 +3,10 @@ import { Channel } from './channel';
 import { Event, EventType } from './event';
 
 const UPLOAD_ERROR_TEXT = '出现异常，请重试';
-/** The message a cancelled upload fails with. */
-const UPLOAD_CANCELLED_TEXT = '已取消';
 
-/** Why an upload did not give an address; `cancelled` tells a cancel from a failure. */
+/** Why an upload did not give an address. */
 export class UploadError extends Error {
-  constructor(
-    message: string,
-    readonly cancelled = false,
-  ) {
+  constructor(message: string) {
     super(message);
     this.name = 'UploadError';
   }
@@ -102,10 +97,7 @@ export class Uploader {
     }
   }
 
-  /**
-   * Asks the host to stop the running upload. When it did, the upload fails with a cancelled `UploadError`, so
-   * that nobody waits on it for ever.
-   */
+  /** Asks the host to stop the running upload. When it did, its result is dropped: none is ever delivered. */
   async cancel(): Promise<boolean> {
     const current = this.completer;
     const taskId = this.taskId;
@@ -114,7 +106,8 @@ export class Uploader {
       const result = await Channel.cancelUpload(taskId);
       if (!result.isSuccess) return false;
       if (current === this.completer && !current.settled) {
-        this.fail(current, new UploadError(UPLOAD_CANCELLED_TEXT, true));
+        this.settle(current);
+        this.completer = undefined;
       }
       return true;
     } catch {

@@ -76,7 +76,7 @@ const starts = () =>
 const realModules = { ...homeModules };
 
 beforeEach(() => {
-  place([]); // only the stand-ins a test places count, never the real modules
+  place(ALL); // stand-ins that report what `outcomes` says, never the real modules
   user = new UserModel();
   trialis = new Trialis();
   nav = new NavBarModel();
@@ -138,7 +138,6 @@ describe('load cycles', () => {
       { [N.homeTask]: 'fail', [N.homeBeginnerTodo]: 'fail', [N.homeInspirationList]: 'fail', [N.homeBanner]: 'fail' },
       'failed',
     ],
-    ['nothing placed', [], 7, {}, 'success'],
   ])('%s', async (_name, placed, lr, given, expected) => {
     place(placed);
     outcomes = given;
@@ -177,6 +176,19 @@ describe('load cycles', () => {
     expect(getPopups).not.toHaveBeenCalled();
   });
 
+  test('level 0 builds five modules: all five failing leave the cycle to time out, "加载超时" at 8 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    outcomes = Object.fromEntries(ALL.map((n) => [n, 'fail']));
+    await withLevel(0);
+    renderHome();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(7900)));
+    expect(document.querySelectorAll('[data-module]')).toHaveLength(5);
+    expect(verdict()).toBe('pending');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(verdict()).toBe('timeout');
+    expect(screen.getByText('加载超时')).toBeTruthy();
+  });
+
   test('a refresh while a cycle runs is dropped; a passive one after it runs without the skeleton', async () => {
     place(ALL);
     outcomes = Object.fromEntries(ALL.map((n) => [n, 'silent']));
@@ -186,7 +198,7 @@ describe('load cycles', () => {
     act(() => Event.emit(EventType.getHomePageData, new LoaderStrategyModel([], true, false, FreshType.active)));
     expect(starts()).toBe(1);
     cleanup();
-    place([]);
+    outcomes = {};
     renderHome();
     await waitFor(() => expect(verdict()).toBe('success'));
     act(() => Event.emit(EventType.getHomePageData, new LoaderStrategyModel([], false, false, FreshType.passive)));

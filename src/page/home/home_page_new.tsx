@@ -31,7 +31,6 @@ import {
   HomeSubCompNames,
   LoaderFinishStatus,
   LoaderName,
-  type ModuleName,
 } from '../../util/module_loader/module_loader_config';
 import { ModuleLoaderManagement } from '../../util/module_loader/module_loader_management';
 import { useModuleRefresh, type StatefulModuleWrapper } from '../../util/module_loader/stateful_module_wrapper';
@@ -107,10 +106,7 @@ export function belowFirstViewport(
   return LazyHomeModule;
 }
 
-/**
- * The home modules that exist so far. A module missing here is neither drawn nor awaited by the loader; a
- * module joins the tab with one line of its own here.
- */
+/** The home modules, each drawn in its slot; the loader awaits every one of its family. */
 export const homeModules: Partial<Record<HomeSubCompNames, ComponentType<HomeModuleProps>>> = {
   [HomeSubCompNames.homeBanner]: HomeBanner,
   [HomeSubCompNames.homeToolBar]: HomeToolBarWidget,
@@ -376,21 +372,6 @@ export function HomePageNew() {
   const level = userModel.designer?.lr;
   const todoEnabled = trialis.isBeginnerTodoV1Ready && trialis.trialisConfig.beginnerTodoV1 === 0;
   const [slot8, slot9] = levelSlots(level === null || level === undefined ? null : Number(level), todoEnabled);
-  const order: (HomeSubCompNames | null)[] = [
-    HomeSubCompNames.homeBanner,
-    HomeSubCompNames.homeToolBar,
-    HomeSubCompNames.homeCreatorDashboard,
-    HomeSubCompNames.homeTrainingCampTask,
-    slot8,
-    slot9,
-    HomeSubCompNames.homeInspirationList,
-  ];
-  const placed = order.filter((n): n is HomeSubCompNames => n !== null && homeModules[n] !== undefined);
-  const placedKey = placed.join(',');
-  useEffect(() => {
-    loader.setPlacedModules(placedKey === '' ? [] : (placedKey.split(',') as ModuleName[]));
-  }, [loader, placedKey]);
-
   const module = (name: HomeSubCompNames | null): ReactNode => {
     const View = name === null ? undefined : homeModules[name];
     if (!View || name === null) return null;

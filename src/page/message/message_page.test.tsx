@@ -8,6 +8,7 @@ import { LoginManager } from '../../provider_model/login_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { UserModel } from '../../provider_model/user_model';
+import { DesignerModel } from '../../model/designer/designer_model';
 import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { ModelProvider, resetModelRegistry } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
@@ -71,14 +72,15 @@ afterEach(() => {
 function renderPage() {
   const nav = new NavBarModel();
   const status = new MessageStatusModel();
+  const user = new UserModel();
   render(
-    <ModelProvider models={[nav, status, new UserModel()]}>
+    <ModelProvider models={[nav, status, user]}>
       <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 76 }}>
         <MessagePage />
       </VirtuosoMockContext.Provider>
     </ModelProvider>,
   );
-  return { nav, status };
+  return { nav, status, user };
 }
 
 const tabLabels = () => screen.queryAllByRole('tab').map((t) => t.textContent);
@@ -99,6 +101,17 @@ function scrollTo(el: HTMLElement, top: number) {
 }
 
 describe('tabs and lists', () => {
+  test("after a logout the next user's groups show, read from the notifier put in place", async () => {
+    const { nav, user } = renderPage();
+    await waitFor(() => expect(tabLabels()).toEqual(['系统通知', '审核消息', '收益消息', '活动消息']));
+    act(() => Event.emit(EventType.logout));
+    answer('GET', '/lum_api/message/v1/group', () => ok([{ id: '3', name: '互动消息' }]));
+    await act(() => user.setUserInfo(new DesignerModel({ id: '8' })));
+    await act(() => nav.getMessageTabs());
+    await waitFor(() => expect(tabLabels()).toEqual(['互动消息']));
+    await waitRows();
+  });
+
   test('"全部" until the groups arrive, then the server groups with the first selected and loaded', async () => {
     sample.host().latency = 80;
     const { nav } = renderPage();
@@ -224,14 +237,14 @@ describe('page events', () => {
     renderPage();
     await waitRows();
     const el = scroller();
-    // The sample's first unread row below the top is the fourth (offset 228).
+    // The sample's first unread row below the top is the fourth (offset 216).
     geometry(el, 844, 944);
     act(() => Event.emit(EventType.messageDoubleTap));
     await waitFor(() => expect(el.scrollTop).toBe(100), { timeout: 4000 });
     geometry(el, 844, 2000);
     act(() => Event.emit(EventType.messageDoubleTap));
-    await waitFor(() => expect(el.scrollTop).toBe(228), { timeout: 4000 });
-    // The last unread of the page sits at 760; nothing below it.
+    await waitFor(() => expect(el.scrollTop).toBe(216), { timeout: 4000 });
+    // The last unread of the page sits at 720; nothing below it.
     el.scrollTop = 800;
     act(() => Event.emit(EventType.messageDoubleTap));
     await act(() => new Promise((r) => setTimeout(r, 100)));

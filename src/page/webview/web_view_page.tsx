@@ -34,10 +34,16 @@ export const JS_CHANNEL = 'JSChannel';
 const DEFAULT_TITLE = 'Mirvane';
 const FAILED_TITLE = '加载失败';
 
-/** The in-page console of test builds, loaded only with its integrity hash (never unchecked code). */
+/**
+ * The in-page console of test builds, loaded only with its integrity hash (never unchecked code). The hash is
+ * that of the released vconsole.min.js of 3.9.4; another address must bring that file or set its own hash.
+ */
 const WEB_DEVTOOL = {
   src: buildSetting('VITE_WEB_DEVTOOL_URL', 'https://static.sparkloom.net/obj/devtool/vconsole/3.9.4/vconsole.min.js'),
-  integrity: buildSetting('VITE_WEB_DEVTOOL_SRI', ''),
+  integrity: buildSetting(
+    'VITE_WEB_DEVTOOL_SRI',
+    'sha384-Ojdssp5m1M+XqDiVKqsbU/kbwYs6ERMr5w98C7MI3tlYPzXMmiJ46+QHGwvlZhrF',
+  ),
 };
 
 export interface WebViewPageProps {
@@ -247,10 +253,6 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
       if (!AppInfo.localTest || !WebViewSettings.enableWebDevTool) return;
       const current = await controller.currentUrl();
       if (!current?.startsWith('http')) return;
-      if (!WEB_DEVTOOL.integrity) {
-        log('[insertWebDevTool err] no integrity hash configured for the console script');
-        return;
-      }
       try {
         await controller.evaluate((win) => {
           const script = win.document.createElement('script');

@@ -174,27 +174,23 @@ describe('pop-ups and the page that asked for them', () => {
     await fromHome;
   });
 
-  test('a pop-up whose page has gone when its turn comes is dropped, without presenting', async () => {
+  test('a pop-up whose page has gone by its turn still shows, over the page on top', async () => {
     const s = stack();
-    void s.request('auth sheet', s.home);
-    await settle();
     const setting = s.page('/setting');
     void s.request('first', setting);
     const second = s.request('second', setting);
     await settle();
-    expect(s.open()).toEqual(['auth sheet', 'first']);
     s.close('first');
     s.nav.pop();
     await settle();
-    await expect(second).resolves.toBeUndefined();
-    expect(s.open()).toEqual(['auth sheet']);
-    expect(s.shown.has('second')).toBe(false);
-    s.close('auth sheet');
+    expect(s.open()).toEqual(['second']);
+    s.close('second');
     await settle();
+    await second;
     expect(AsyncUIManager.shared.count).toBe(0);
   });
 
-  test("a page's pop-up whose turn comes while another page covers it waits until that page has gone", async () => {
+  test("a page's pop-up whose turn comes while another page covers it shows over that page", async () => {
     const s = stack();
     void s.request('a', s.home);
     const fromHome = s.request('b', s.home);
@@ -202,10 +198,8 @@ describe('pop-ups and the page that asked for them', () => {
     s.close('a');
     s.page('/setting');
     await settle();
-    expect(s.open()).toEqual([]);
-    s.nav.pop();
-    await settle();
     expect(s.open()).toEqual(['b']);
+    expect(s.nav.currentRoute?.name).toBe('/popup');
     s.close('b');
     await settle();
     await fromHome;

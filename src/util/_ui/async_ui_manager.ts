@@ -1,14 +1,13 @@
 import type { Route } from '../../toolkit/navigator';
-import { isCovered } from './popup_context';
 
 /**
  * The one first-in-first-out queue of every dialog and bottom sheet: a pop-up opens only after the pop-ups
  * requested before it for its page, or for a page above it, have closed.
  *
  * Each request names the page that asked for it. A pop-up over a page that another page has since covered holds
- * the queue only for its own page and those below: a page pushed above it shows its own pop-ups at once. A
- * pop-up waits until no page covers its own, and one whose page has gone when its turn comes is dropped (its
- * request completes with nothing, as a dismissed one does).
+ * the queue only for its own page and those below: a page pushed above it shows its own pop-ups at once (it
+ * would otherwise wait for a pop-up nobody can see). Otherwise a pop-up shows in its turn over whatever page is
+ * on top.
  *
  * Each request takes its place in the list at the moment it is made, so requests made in the same turn while
  * nothing is shown are serialised as well, and a presentation that fails still frees its place and lowers the
@@ -52,11 +51,10 @@ export class AsyncUIManager {
   }
 
   /**
-   * Waits for its turn, presents, and completes with the presentation's result once the pop-up closed, or with
-   * undefined when `page` had gone by then. `present` resolves when the pop-up closes; a rejection reaches the
-   * caller after the slot was freed.
+   * Waits for its turn, presents, and completes with the presentation's result once the pop-up closed.
+   * `present` resolves when the pop-up closes; a rejection reaches the caller after the slot was freed.
    */
-  async enqueue<T>(present: () => Promise<T>, page: Route | null = null): Promise<T | undefined> {
+  async enqueue<T>(present: () => Promise<T>, page: Route | null = null): Promise<T> {
     this.addFutureCount();
     let release!: () => void;
     const slot = new Promise<void>((resolve) => (release = resolve));
@@ -69,7 +67,6 @@ export class AsyncUIManager {
         await this.futureList[i];
         await nextTimerTurn();
       }
-      if (!(await uncovered(page))) return undefined;
       return await present();
     } finally {
       this.minusFutureCount();
@@ -93,22 +90,6 @@ function holds(earlier: Route | null, page: Route | null): boolean {
   if (!earlier || !routes || earlier.navigator !== page.navigator) return true;
   const below = routes.indexOf(earlier);
   return below < 0 || routes.indexOf(page) <= below;
-}
-
-/** Waits until no page lies above `page`; false once it has left the stack. */
-async function uncovered(page: Route | null): Promise<boolean> {
-  for (;;) {
-    if (!page) return true;
-    const navigator = page.navigator;
-    if (!navigator || !page.isActive) return false;
-    if (!isCovered(page)) return true;
-    await new Promise<void>((resolve) => {
-      const off = navigator.subscribe(() => {
-        off();
-        resolve();
-      });
-    });
-  }
 }
 
 function nextTimerTurn(): Promise<void> {

@@ -29,9 +29,9 @@ export class BottomSheetUtil {
   constructor(readonly type: BottomSheetType | null = null) {}
 
   /**
-   * Waits for the earlier pop-ups of its page (and of the pages above it) to close, then shows the sheet over
-   * the asking page. Completes when it has closed: with its value, or for a sheet without a kind with nothing,
-   * after `onClose` has run with the value; with nothing, and without `onClose`, when the page had gone.
+   * Waits for the earlier pop-ups of its page (and of the pages above it) to close, then shows the sheet on top.
+   * Completes when it has closed: with its value, or for a sheet without a kind with nothing, after `onClose`
+   * has run with the value.
    */
   show(options: BottomSheetOptions = {}, context?: PopupContext): Promise<unknown> {
     return BottomSheetUtil.queue.enqueue(async () => {

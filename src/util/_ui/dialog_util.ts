@@ -22,9 +22,9 @@ export class DialogUtil {
   constructor(readonly type: DialogType) {}
 
   /**
-   * Waits for the earlier pop-ups of its page (and of the pages above it) to close, then shows the dialog over
-   * the asking page. Completes when it closes, with the value it was closed with ("ok", "cancel", a handler's
-   * value, or undefined when dismissed, or dropped because the asking page had gone).
+   * Waits for the earlier pop-ups of its page (and of the pages above it) to close, then shows the dialog on top.
+   * Completes when it closes, with the value it was closed with ("ok", "cancel", a handler's value, or
+   * undefined when dismissed).
    */
   show(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
     return DialogUtil.queue.enqueue(async () => {

@@ -72,7 +72,8 @@ function LoadingStepperWidget({
   useEffect(() => {
     const listener = (arg: unknown) => setText(arg == null ? '' : String(arg));
     Event.on(TOAST_UPDATER_EVENT, listener);
-    return () => Event.off(TOAST_UPDATER_EVENT, listener);
+    // Going, it drops every listener of the key, not only its own.
+    return () => Event.off(TOAST_UPDATER_EVENT);
   }, []);
   return buildLoadingUI(text, onCancel, true);
 }

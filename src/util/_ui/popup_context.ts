@@ -5,7 +5,7 @@ import { MainPageSlots } from '../main_page_context';
 
 /**
  * Where a pop-up is shown: the navigator a view is in (`useNavigator()`), the route of the page that asks
- * (`useRoute()`: its pop-ups belong over that page, and its toasts are not shown while a page covers it), or
+ * (`useRoute()`: its pop-ups belong over that page, and its toasts are dropped once it has gone), or
  * nothing for the main page's navigator (the app's navigator before the main page is built), which is what code
  * outside the views uses.
  */
@@ -46,11 +46,16 @@ export function askingPage(context: PopupContext): Route | null {
   return null;
 }
 
+/** Whether the asking route has left its navigator: what its view asked for speaks to nobody. */
+export function hasGone(context: PopupContext): boolean {
+  return context instanceof Route && !context.navigator?.routes.includes(context);
+}
+
 /** Whether a page lies above the asking route: a view of a covered page (or of a route that has gone). */
 export function isCovered(context: PopupContext): boolean {
   if (!(context instanceof Route)) return false;
-  const routes = context.navigator?.routes;
-  if (!routes?.includes(context)) return true;
+  if (hasGone(context)) return true;
+  const routes = context.navigator!.routes;
   return routes.slice(routes.indexOf(context) + 1).some(isPageRoute);
 }
 

@@ -63,24 +63,31 @@ describe('toast', () => {
     await again;
   });
 
-  test("a toast asked for by a page's view is not shown while another page covers that page", async () => {
+  test("a covered page's toast shows over the current screen, in its turn; a gone route's toast is dropped", async () => {
     const { nav, container } = renderNavigator();
     const toast = new ToastUtil();
     const home = nav.routes[0]!;
     inAct(() => void nav.pushNamed('/transaction-record'));
     const covering = nav.currentRoute!;
-    void inAct(() => toast.show('您有2个新任务', {}, home));
     const own = inAct(() => toast.show('服务繁忙', {}, covering));
+    const covered = inAct(() => toast.show('您有2个新任务', {}, home));
     await flushUI(0);
     expect(toastTexts(container)).toEqual(['服务繁忙']);
     await flushUI(2350);
     await own;
-    inAct(() => void nav.pop());
-    const uncovered = inAct(() => toast.show('您有2个新任务', {}, home));
-    await flushUI(0);
     expect(toastTexts(container)).toEqual(['您有2个新任务']);
     await flushUI(2350);
-    await uncovered;
+    await covered;
+    // Waiting behind a toast while its page goes, and asked after it went: neither shows.
+    const ahead = inAct(() => toast.show('一', {}, home));
+    const late = inAct(() => toast.show('提交失败', {}, covering));
+    inAct(() => void nav.pop());
+    void inAct(() => toast.show('已撤回', {}, covering));
+    await flushUI(2350);
+    await ahead;
+    await late;
+    await flushUI(0);
+    expect(toastTexts(container)).toEqual([]);
   });
 
   test("hideLastOne removes the toast at once, yet the next one waits for the hidden one's time", async () => {
@@ -167,9 +174,23 @@ describe('loading overlay', () => {
     expect(container.querySelector('[data-loading-cover]')).not.toBeNull();
   });
 
-  test('the progress variant follows "event.toast.updater" and stops listening when it goes', async () => {
+  test('a progress overlay that replaces another still follows the progress', async () => {
     const { nav } = renderNavigator();
     const loading = new LoadingUtil();
+    void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
+    await flushUI(0);
+    void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
+    await flushUI(0);
+    act(() => Event.emit(TOAST_UPDATER_EVENT, '保存中 7%'));
+    expect(screen.getByText('保存中 7%')).toBeInTheDocument();
+    await act(() => loading.hide());
+  });
+
+  test('the progress variant follows "event.toast.updater"; going, it removes every listener of that key', async () => {
+    const { nav } = renderNavigator();
+    const loading = new LoadingUtil();
+    const other = vi.fn();
+    Event.on(TOAST_UPDATER_EVENT, other);
     void inAct(() => loading.show({ turnOnMsgUpdater: true, timeout: null }, nav));
     await flushUI(0);
     expect(screen.getByText('保存中 0%')).toBeInTheDocument();
@@ -179,5 +200,7 @@ describe('loading overlay', () => {
     expect(screen.queryByText(/保存中/)).toBeNull();
     await act(() => loading.hide());
     expect(Event.hasListeners(TOAST_UPDATER_EVENT)).toBe(false);
+    Event.emit(TOAST_UPDATER_EVENT, '保存中 50%');
+    expect(other).toHaveBeenCalledTimes(2);
   });
 });

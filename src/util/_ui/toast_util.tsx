@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { OverlayEntry } from '../../toolkit/overlay';
-import { isCovered, navigatorWhenReady, overlayOf, type PopupContext } from './popup_context';
+import { hasGone, navigatorWhenReady, overlayOf, type PopupContext } from './popup_context';
 import './ui_popups.css';
 
 interface ToastOptions {
@@ -42,15 +42,15 @@ export class ToastUtil {
 
   /**
    * Shows `text` once the toasts before it have gone. Completes when it has gone; a dropped repeat completes
-   * with false once the toasts before it have gone; an empty text completes at once. Given the asking view's
-   * route, the toast is not shown while a page covers that route (it would speak over another screen).
+   * with false once the toasts before it have gone; an empty text completes at once. It shows over the current
+   * screen, whichever page covers the asking view's route; only a route that has gone drops it.
    */
   async show(
     text: string | null | undefined,
     options: ToastOptions = {},
     context?: PopupContext,
   ): Promise<void | false> {
-    if (text == null || text === '' || isCovered(context)) return;
+    if (text == null || text === '' || hasGone(context)) return;
     await navigatorWhenReady(context);
     const now = Date.now();
     const repeat = text === this.lastText && now - (this.lastTime ?? 0) < REPEAT_WINDOW_MS;
@@ -58,7 +58,7 @@ export class ToastUtil {
     this.lastText = text;
     while (this.pending.length > 0) await this.pending[0];
     if (repeat) return false;
-    if (isCovered(context)) return;
+    if (hasGone(context)) return;
     // From here to the push below nothing awaits, so the next waiter sees this toast as pending.
     const overlay = overlayOf(context);
     const duration = options.duration ?? 2200;

@@ -33,24 +33,16 @@ function homeLoader(minimum = 4) {
   return { loader, verdicts };
 }
 
-/**
- * One step of a cycle script: a report ("+name" success, "-name" failure, optionally "@cycle"), an emit,
- * a placement, or time passing.
- */
+/** One step of a cycle script: a report (success or failure, optionally of a given cycle), an emit, or time passing. */
 type Step =
-  | { ok: ModuleName; cycle?: number }
-  | { fail: ModuleName; cycle?: number }
-  | { wait: number }
-  | { emit: true }
-  | { place: ModuleName[] };
+  { ok: ModuleName; cycle?: number } | { fail: ModuleName; cycle?: number } | { wait: number } | { emit: true };
 
 function run(loader: ModuleLoaderManagement, steps: Step[]): void {
   for (const s of steps) {
     if ('ok' in s) loader.loadFinish(s.ok, LoaderResponseStatus.SUCCESS, s.cycle);
     else if ('fail' in s) loader.loadFinish(s.fail, LoaderResponseStatus.FAIL, s.cycle);
     else if ('wait' in s) vi.advanceTimersByTime(s.wait);
-    else if ('emit' in s) loader.emit(strategy());
-    else loader.setPlacedModules(s.place);
+    else loader.emit(strategy());
   }
 }
 
@@ -103,42 +95,11 @@ test.each<[string, Step[], V[]]>([
     [...ok(b, tb, cd, task), { emit: true }, ...ok(b, tb, cd, task, camp), { emit: true }, ...fail(...HOME)],
     [V.Success, V.Success, V.Faild],
   ],
-  // Only placed modules count.
+  // Modules a page does not build never report: the cycle cannot fail, only succeed or time out.
   [
-    'five placed, all answering with three successes: Faild without waiting',
-    [{ place: [b, tb, cd, task, insp] }, ...ok(b, tb, cd), ...fail(task, insp)],
-    [V.Faild],
-  ],
-  [
-    'five placed, four successes: Success',
-    [{ place: [b, tb, cd, task, insp] }, ...fail(insp), ...ok(b, tb, cd, task)],
-    [V.Success],
-  ],
-  [
-    'three placed, fewer than the minimum of four: all three succeeding is Success',
-    [{ place: [b, tb, cd] }, ...ok(b, tb, cd)],
-    [V.Success],
-  ],
-  ['three placed, one failing: Faild', [{ place: [b, tb, cd] }, ...ok(b, tb), ...fail(cd)], [V.Faild]],
-  [
-    'nothing placed: Success at once, and again at every new cycle',
-    [{ place: [] }, { emit: true }],
-    [V.Success, V.Success],
-  ],
-  [
-    'reports of modules not placed do not count',
-    [{ place: [b, tb, cd, task, insp] }, ...ok(camp, todo, b, tb, cd), { wait: 100 }],
-    [],
-  ],
-  [
-    'a placement after the reports decides at once',
-    [...ok(b, tb, cd), ...fail(task, insp), { place: [b, tb, cd, task, insp] }],
-    [V.Faild],
-  ],
-  [
-    'the placement holds for the next cycle',
-    [{ place: [b, tb, cd, task, insp] }, ...ok(b, tb, cd, task), { emit: true }, ...ok(b), ...fail(tb, cd, task, insp)],
-    [V.Success, V.Faild],
+    'five built of seven, all answering with three successes: no Faild, Timeout at 8 s',
+    [...ok(b, tb, cd), ...fail(camp, insp), { wait: 8000 }],
+    [V.Timeout],
   ],
 ])('home: %s', (_, steps, expected) => {
   const { loader, verdicts } = homeLoader();

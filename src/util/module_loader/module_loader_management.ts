@@ -15,11 +15,8 @@ const TAG = 'ModuleLoader';
 
 /**
  * Decides once per load cycle how a page built of modules loaded: Success as soon as `minimum` modules
- * succeeded, Faild when every expected module answered with fewer, Timeout 8 s after the cycle began (a
+ * succeeded, Faild when every module of the family answered with fewer, Timeout 8 s after the cycle began (a
  * timed-out cycle still turns Faild when its last module fails). Modules and loader meet only on the bus.
- *
- * A cycle expects every module of the family unless the page says which modules it placed
- * (`setPlacedModules`); then only those count, so a page that builds fewer modules still gets a verdict.
  */
 export class ModuleLoaderManagement {
   readonly timeout = MODULE_LOADER_TIMEOUT_MS;
@@ -28,7 +25,6 @@ export class ModuleLoaderManagement {
   private statusValue = LoaderFinishStatus.Init;
   private strategyValue: LoaderStrategyModel | null = null;
   private cycleValue = 0;
-  private placed: readonly ModuleName[] | null = null;
   /** First report of each module in this cycle. */
   private readonly reports = new Map<string, LoaderResponseStatus>();
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -72,17 +68,6 @@ export class ModuleLoaderManagement {
     return this.expected().filter((n) => this.reports.get(n) === LoaderResponseStatus.SUCCESS).length;
   }
 
-  /**
-   * The modules the page placed; they alone count from now on (also for later cycles) until it says
-   * otherwise. Null returns to the whole family. Reports already received for them are kept.
-   */
-  setPlacedModules(names: readonly ModuleName[] | null): void {
-    const next = names === null ? null : this.config.names.filter((n) => names.includes(n));
-    if (sameList(next, this.placed)) return;
-    this.placed = next;
-    this.decide();
-  }
-
   /** Starts a new cycle and hands the strategy to every module before returning. */
   emit(strategy: LoaderStrategyModel): void {
     this.strategyValue = strategy;
@@ -91,8 +76,6 @@ export class ModuleLoaderManagement {
     this.cycleValue++;
     this.reports.clear();
     Event.emit(this.triggerKey, strategy);
-    // A page without placed modules hears its verdict at once.
-    if (this.placed?.length === 0) this.decide();
   }
 
   /** Called by a module when its load ended. */
@@ -122,21 +105,12 @@ export class ModuleLoaderManagement {
     const name = this.config.names.find((n) => n === res.name);
     if (name === undefined || this.reports.has(name)) return;
     this.reports.set(name, res.status);
-    if (!this.expected().includes(name)) return;
     DebugModel.addLog(TAG, `${name} 加载完成,${res.status === LoaderResponseStatus.SUCCESS ? '成功' : '失败'}`);
     this.decide();
   }
 
-  /**
-   * A page that placed fewer modules than the minimum succeeds when all it placed succeeded; one that placed
-   * none has nothing to wait for.
-   */
-  private get needed(): number {
-    return this.placed === null ? this.minimum : Math.min(this.minimum, this.placed.length);
-  }
-
   private decide(): void {
-    if (this.successCount >= this.needed) {
+    if (this.successCount >= this.minimum) {
       if (this.statusValue === LoaderFinishStatus.Init) this.finish(LoaderFinishStatus.Success);
     } else if (this.pending.length === 0) {
       // A timed-out cycle still learns that it failed.
@@ -170,11 +144,6 @@ export class ModuleLoaderManagement {
   }
 
   private expected(): readonly ModuleName[] {
-    return this.placed ?? this.config.names;
+    return this.config.names;
   }
-}
-
-function sameList(a: readonly ModuleName[] | null, b: readonly ModuleName[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((n, i) => n === b[i]);
 }

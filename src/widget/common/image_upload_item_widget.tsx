@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DebugModel } from '../../model/debug_model';
 import { UI } from '../../util/_ui/ui';
-import { Uploader, UploadError } from '../../util/uploader';
+import { Uploader } from '../../util/uploader';
 import './common_widgets.css';
 import { IconClosePainter } from './painters';
 
@@ -88,9 +88,8 @@ export function ImageUploadItemWidget({ file, onSuccess, onFail, onDelete, onTap
           if (!uri) failed();
           else callbacks.current.onSuccess(uri);
         },
-        (error: unknown) => {
-          if (!alive || (error instanceof UploadError && error.cancelled)) return;
-          failed();
+        () => {
+          if (alive) failed();
         },
       )
       .finally(() => {
