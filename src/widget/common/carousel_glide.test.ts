@@ -141,7 +141,14 @@ describe('autoplay turns glided by the compositor', () => {
     // The turn works from embla's own measures: the page is not laid out for it.
     expect([boxReads, styles.mock.calls.length]).toEqual([0, 0]);
     const track = running().find((a) => a.el === container)!;
-    expect(track.options).toMatchObject({ duration: expect.any(Number), easing: expect.stringMatching(/^linear\(/) });
+    // Embla's curve, then held at the page until the next turn replaces it.
+    const curve = emblaGlideCurve(48, WIDTH);
+    const duration = Number(track.options.duration);
+    const easing = String(track.options.easing);
+    expect(duration).toBeGreaterThan(3000);
+    for (const t of [0.1, 0.5, 0.9])
+      expect(ease(easing, (t * curve.ms) / duration)).toBeCloseTo(ease(curve.easing, t), 4);
+    expect(ease(easing, (curve.ms + 10) / duration)).toBe(1);
     // First what was shown before the turn, the new page right beside it; last the new page in view.
     expect(atFrame(0, () => [shown(slides)[from], shown(slides)[to]])).toEqual([before[from], WIDTH]);
     expect(atFrame(1, () => [shown(slides)[from], shown(slides)[to]])).toEqual([-WIDTH, 0]);

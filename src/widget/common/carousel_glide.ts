@@ -18,6 +18,11 @@ const STEP_MS = 1000 / 60;
 const END_PX = 0.1;
 /** Largest gap between the sampled curve and embla's, in px. */
 const SAMPLE_PX = 0.05;
+/**
+ * A glide stays at its end this much longer, so that the next turn (3 s after this one) replaces it: an animation
+ * that ends on its own makes the page draw frames on the main thread for its end.
+ */
+const HOLD_MS = 3000;
 
 /** Whether animations can follow a sampled curve (CSS `linear()`); without it embla glides itself. */
 export const canGlideOnCompositor =
@@ -72,6 +77,12 @@ function sampleGlideCurve(duration: number, distance: number): { ms: number; eas
   kept.push(last);
   const points = kept.map((i) => `${round(at[i]!)} ${round((100 * i) / last)}%`);
   return { ms: Math.round(last * STEP_MS), easing: `linear(${points.join(', ')})` };
+}
+
+/** A `linear()` easing run in the first `share` of the time, then held at its end. */
+export function heldAtEnd(easing: string, share: number): string {
+  const points = easing.replace(/(-?[\d.]+)%/g, (_, at: string) => `${round(Number(at) * share)}%`);
+  return `${points.slice(0, -1)}, 1 100%)`;
 }
 
 function round(n: number): number {
@@ -132,12 +143,14 @@ export function glideAutoplayTurns(embla: EmblaCarouselType): () => void {
     const start = location + back;
     const extra = size - back;
     const end = start - size;
-    const { ms, easing } = emblaGlideCurve(engine.options.duration, size);
+    const curve = emblaGlideCurve(engine.options.duration, size);
+    const duration = curve.ms + HOLD_MS;
+    const easing = heldAtEnd(curve.easing, curve.ms / duration);
     const container = embla.containerNode();
-    const animations = [container.animate([{ transform: x(start) }, { transform: x(end) }], { duration: ms, easing })];
+    const animations = [container.animate([{ transform: x(start) }, { transform: x(end) }], { duration, easing })];
     if (Math.abs(extra) > 0.5) {
       const beside = x(translateX(slide.style.transform) + extra);
-      animations.push(slide.animate([{ transform: beside }, { transform: beside }], { duration: ms }));
+      animations.push(slide.animate([{ transform: beside }, { transform: beside }], { duration }));
     }
     // Nothing listens for the end: the glide ends on the compositor, and embla's transforms stand after it.
     glide = { container, animations, location, end };
