@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
+import { fingerDrag } from './finger';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -98,5 +99,80 @@ test('the home tab shows the camp card, the task block and "热门必做"; a tas
   await s.page.getByText('在成长任务中领取想做的任务').waitFor({ timeout: 10_000 });
   await s.page.waitForTimeout(800);
   await s.shot('task-detail-dialog');
+  expect(s.errors).toEqual([]);
+});
+
+test('"热门必做": a finger pulled past the strip\'s start drags it along; lifted, the strip springs back', async () => {
+  session = await openPhone('/');
+  const s = session;
+  const todo = s.page.locator('.home-beginner-todo');
+  const first = todo.locator('.beginner-card').first();
+  await first.waitFor({ timeout: 15_000 });
+  await todo.scrollIntoViewIfNeeded();
+  // The default tab's switch has put the strip at its start.
+  await expect.poll(() => todo.locator('.beginner-strip').evaluate((el) => el.scrollLeft)).toBe(0);
+  const rest = (await first.boundingBox())!.x;
+  const strip = (await todo.locator('.beginner-strip').boundingBox())!;
+  const y = strip.y + strip.height / 2;
+  let pulled = 0;
+  await fingerDrag(
+    s,
+    { x: strip.x + 60, y },
+    { x: strip.x + 220, y },
+    {
+      moves: 16,
+      paceMs: 16,
+      paused: {
+        after: 16,
+        until: async () => {
+          pulled = (await first.boundingBox())!.x - rest;
+          await s.shot('home-beginner-todo-pulled');
+        },
+      },
+    },
+  );
+  // It follows the finger, but less than the finger went.
+  expect(pulled).toBeGreaterThan(20);
+  expect(pulled).toBeLessThan(160);
+  // The spring takes it back past where it rests.
+  await expect.poll(async () => (await first.boundingBox())!.x - rest, { timeout: 5_000 }).toBeLessThan(0);
+  expect(s.errors).toEqual([]);
+});
+
+test('"热门必做" with more tabs than fit: a tapped tab comes to the middle of the tab row', async () => {
+  const names = ['新手必看', '爆款拆解', '进阶技巧', '节日热点', '模板玩法', '氛围滤镜'];
+  session = await openPhone('/', {
+    beforeGoto: async (page) => {
+      await page.route(/\/lum_api\/feed\/v1\/get_panel_content/, async (r) => {
+        const sample = (await (await r.fetch()).json()) as { data: { content_list: { item_list: unknown[] }[] } };
+        const item = sample.data.content_list[0]!.item_list[0];
+        const content_list = names.map((tag_name, i) => ({ tag_id: i + 1, tag_name, item_list: [item, item] }));
+        await r.fulfill({ json: { ...sample, data: { ...sample.data, default_index: 0, content_list } } });
+      });
+    },
+  });
+  const s = session;
+  const todo = s.page.locator('.home-beginner-todo');
+  await todo.getByRole('button', { name: '氛围滤镜' }).waitFor({ timeout: 15_000 });
+  await todo.scrollIntoViewIfNeeded();
+  const row = todo.locator('.beginner-tabs');
+  expect(await row.evaluate((el) => el.scrollLeft)).toBe(0);
+  const tab = todo.getByRole('button', { name: '模板玩法' });
+  await tab.tap();
+  const middle = async () => {
+    const [r, t] = [(await row.boundingBox())!, (await tab.boundingBox())!];
+    return Math.round(t.x + t.width / 2 - (r.x + r.width / 2));
+  };
+  // Centred, or as near as the row's end allows.
+  await expect
+    .poll(
+      async () =>
+        (await row.evaluate((el) => el.scrollLeft >= el.scrollWidth - el.clientWidth - 1)) ||
+        Math.abs(await middle()) <= 2,
+      { timeout: 5_000 },
+    )
+    .toBe(true);
+  expect(await row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await s.shot('home-beginner-todo-tabs-scrolled');
   expect(s.errors).toEqual([]);
 });

@@ -1,7 +1,8 @@
 /**
  * The beginner to-do block's data: its sections (each a tab over its stretch of the card strip), the guide tip
  * of the template entry and the entry's new-version dot. The home page owns it; the block attaches when drawn
- * and is told, a moment after each load, which tab the panel shows first.
+ * and is told which tab to switch to: a moment after each load the one the panel shows first, and the first tab
+ * at once when a load brings other tab labels.
  *
  *   const detach = model.attach(beginLoad, (index) => changeTab(index, true));
  */
@@ -45,15 +46,15 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
   private defaultIndex = 0;
   private dotVersion: string | null = null;
   private beginLoad: () => LoadReport = () => () => {};
-  private showDefaultTab: (index: number) => void = () => {};
+  private showTab: (index: number) => void = () => {};
   /** Bumped by each attach and detach: the answers of an earlier attachment are dropped. */
   private attachment = 0;
 
   /** The block is drawn: the first load; detaching closes a tip still open. */
-  attach(beginLoad: () => LoadReport, showDefaultTab: (index: number) => void): () => void {
+  attach(beginLoad: () => LoadReport, showTab: (index: number) => void): () => void {
     const at = ++this.attachment;
     this.beginLoad = beginLoad;
-    this.showDefaultTab = showDefaultTab;
+    this.showTab = showTab;
     this.sections = [];
     this.items = [];
     this.starts = [];
@@ -97,14 +98,19 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
     try {
       const read = (await getHomeBeginnerTodo((i) => (this.defaultIndex = i))).filter((s) => s.itemList.length > 0);
       if (!current()) return report(true);
+      const before = this.sections;
+      const relabelled = read.length !== before.length || read.some((s, i) => s.tagName !== before[i]!.tagName);
       // Fresh sections never equal the shown ones unless both are empty.
-      if (!(read.length === 0 && this.sections.length === 0)) {
+      if (!(read.length === 0 && before.length === 0)) {
         this.set(() => {
           this.sections = read;
           this.items = flattenSections(read);
           this.starts = tabStarts(read);
         });
       }
+      // New tab labels make a new tab selection; the old one goes back to the first tab first, which switches
+      // to it as any change of the selection does.
+      if (relabelled && before.length > 0) this.showTab(0);
       if ((await Storage.getBool(GUIDE_KEY)) !== true && current()) {
         this.set(() => (this.tip = true));
         setTimeout(() => this.tip && current() && this.closeTip(), GUIDE_MS);
@@ -113,8 +119,8 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
     } catch {
       report(false);
     }
-    setTimeout(() => current() && this.showDefaultTab(this.defaultIndex), TAB_SWITCH_DELAY_MS);
-    // Read as the tool bar reads it, whatever the code; without a version the dot stays as it was.
+    setTimeout(() => current() && this.showTab(this.defaultIndex), TAB_SWITCH_DELAY_MS);
+    // Read as the tool bar reads it, whatever the code; without a catalogue the dot stays as it was.
     const version = await getTemplateDataVersion();
     if (version === null) return;
     this.dotVersion = version;

@@ -32,7 +32,7 @@ export async function getBannerData(): Promise<BannerModel[] | null> {
   return res.ok ? res.value : null;
 }
 
-/** The template catalogue's current data version, or null when the answer carries none. */
+/** The template catalogue's current data version ('' when it names none), or null without a catalogue. */
 export async function getTemplateDataVersion(): Promise<string | null> {
   try {
     const answer = await load(
@@ -41,7 +41,7 @@ export async function getTemplateDataVersion(): Promise<string | null> {
       // Any answer that carries the catalogue gives its version, whatever its code.
       { anyCode: true },
     );
-    return answer.ok ? (answer.value.dataVersion ?? null) : null;
+    return answer.ok ? (answer.value.dataVersion ?? '') : null;
   } catch {
     return null;
   }

@@ -1,10 +1,13 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { emblaGlideCurve, glideAutoplayTurns } from './carousel_glide';
 
 const WIDTH = 366;
 const translateX = (t: string) => Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1] ?? 0);
+
+/** Reads of the slides' laid-out boxes, which a turn must not need. */
+let boxReads = 0;
 
 // jsdom lays nothing out: a row of slides one view wide, moved by the track's and their own transforms.
 function carousel(pages: number, jump: boolean) {
@@ -19,6 +22,7 @@ function carousel(pages: number, jump: boolean) {
       offsetTop: { value: 0 },
     });
     el.getBoundingClientRect = () => {
+      boxReads++;
       const x = left() + (el === root ? 0 : translateX(container.style.transform) + translateX(el.style.transform));
       return { left: x, right: x + WIDTH, top: 0, bottom: 100, width: WIDTH, height: 100, x, y: 0 } as DOMRect;
     };
@@ -52,23 +56,64 @@ function ease(easing: string, t: number): number {
   return ya! + ((yb! - ya!) * (t - a!)) / (b! - a!);
 }
 
+// jsdom runs no animations: each one is recorded, and its first or last frame can be put on the page to look at.
+interface Recorded {
+  el: HTMLElement;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  cancelled: boolean;
+  playState: AnimationPlayState;
+  cancel(): void;
+}
+let animations: Recorded[] = [];
+beforeEach(() => {
+  animations = [];
+  Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
+    const a: Recorded = {
+      el: this,
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      cancelled: false,
+      playState: 'running',
+      cancel() {
+        this.cancelled = true;
+      },
+    };
+    animations.push(a);
+    return a as unknown as Animation;
+  };
+});
+const running = () => animations.filter((a) => !a.cancelled && a.playState === 'running');
+/** What `look` reads with the running animations at their first (0) or last (1) frame. */
+function atFrame<T>(frame: 0 | 1, look: () => T): T {
+  const kept = running().map((a) => [a, a.el.style.transform] as const);
+  for (const [a] of kept)
+    a.el.style.transform = String(a.keyframes[frame === 0 ? 0 : a.keyframes.length - 1]!.transform);
+  try {
+    return look();
+  } finally {
+    for (const [a, transform] of kept) a.el.style.transform = transform;
+  }
+}
+
 let live: EmblaCarouselType | null = null;
 afterEach(() => {
   live?.destroy();
   live = null;
   document.body.replaceChildren();
   vi.useRealTimers();
+  delete (Element.prototype as Partial<Element>).animate;
 });
 
 describe('autoplay turns glided by the compositor', () => {
-  test("the transition's curve is embla's own glide, within half a pixel at every frame", () => {
+  test("the glide's curve is embla's own, within half a pixel at every frame", () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const { embla, container } = carousel(3, false);
     live = embla;
     embla.scrollNext();
     const { ms, easing } = emblaGlideCurve(48, WIDTH);
-    // Embla's first frame is where the transition starts.
+    // Embla's first frame is where the glide starts.
     const first = 1000;
     for (let now = first; now <= first + ms; now += 1000 / 60) {
       for (const cb of frames.splice(0)) cb(now);
@@ -88,19 +133,31 @@ describe('autoplay turns glided by the compositor', () => {
     live = embla;
     glideAutoplayTurns(embla);
     embla.scrollTo(from, true);
+    const before = shown(slides);
+    boxReads = 0;
+    const styles = vi.spyOn(window, 'getComputedStyle');
     vi.advanceTimersByTime(3000);
     expect(embla.selectedScrollSnap()).toBe(to);
-    expect(container.style.transition).toMatch(/^transform \d+ms linear\(/);
-    // The glide's end, and its start one page to the right: what was shown before the turn.
-    const glideEnd = container.style.transform;
-    expect([shown(slides)[from], shown(slides)[to]]).toEqual([-WIDTH, 0]);
-    container.style.transform = `translate3d(${translateX(glideEnd) + WIDTH}px, 0px, 0px)`;
-    expect([shown(slides)[from], shown(slides)[to]]).toEqual([0, WIDTH]);
-    container.style.transform = glideEnd;
-    container.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'transform' }));
-    expect(container.style.transition).toBe('');
+    // The turn works from embla's own measures: the page is not laid out for it.
+    expect([boxReads, styles.mock.calls.length]).toEqual([0, 0]);
+    const track = running().find((a) => a.el === container)!;
+    // Embla's curve, then held at the page until the next turn replaces it.
+    const curve = emblaGlideCurve(48, WIDTH);
+    const duration = Number(track.options.duration);
+    const easing = String(track.options.easing);
+    expect(duration).toBeGreaterThan(3000);
+    for (const t of [0.1, 0.5, 0.9])
+      expect(ease(easing, (t * curve.ms) / duration)).toBeCloseTo(ease(curve.easing, t), 4);
+    expect(ease(easing, (curve.ms + 10) / duration)).toBe(1);
+    // First what was shown before the turn, the new page right beside it; last the new page in view.
+    expect(atFrame(0, () => [shown(slides)[from], shown(slides)[to]])).toEqual([before[from], WIDTH]);
+    expect(atFrame(1, () => [shown(slides)[from], shown(slides)[to]])).toEqual([-WIDTH, 0]);
+    // Once the glide has ended, embla's own transforms stand as they are, a touch included.
+    for (const a of running()) a.playState = 'finished';
     expect(shown(slides)).toEqual(end);
-    // Embla's records hold: its next jump shows the next page.
+    embla.emit('pointerDown');
+    expect(shown(slides)).toEqual(end);
+    // Its records of them hold: its next jump shows the next page.
     embla.scrollNext(true);
     expect(shown(slides)[(to + 1) % 3]).toBe(0);
   });
@@ -113,14 +170,14 @@ describe('autoplay turns glided by the compositor', () => {
     embla.scrollTo(2, true);
     vi.advanceTimersByTime(3000);
     // A third of the way from the last page to the first.
-    const end = translateX(container.style.transform);
+    const end = translateX(String(running().find((a) => a.el === container)!.keyframes[1]!.transform));
     const mid = `matrix(1, 0, 0, 1, ${end + (2 * WIDTH) / 3}, 0)`;
     const real = window.getComputedStyle;
     vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
       el === container ? ({ transform: mid } as CSSStyleDeclaration) : real(el, pseudo),
     );
     embla.emit('pointerDown');
-    expect(container.style.transition).toBe('');
+    expect(running()).toEqual([]);
     expect(shown(slides)[2]).toBe(Math.round(-WIDTH / 3));
     expect(shown(slides)[0]).toBe(Math.round((2 * WIDTH) / 3));
     expect(embla.internalEngine().location.get()).toBeCloseTo(embla.internalEngine().target.get());

@@ -2,7 +2,8 @@
  * Autoplay turns of an embla carousel glided by the compositor. Embla glides by writing the track's transform on
  * every frame for about 3 s (its scroll body settles slowly), which keeps the main thread of a slow phone busy for
  * as long as the carousel turns. Here the autoplay plugin jumps (`jump: canGlideOnCompositor`) and the jump is
- * shown as a CSS transition along embla's own curve; the carousel's state is embla's throughout, and a touch
+ * shown as an animation of the track along embla's own curve; the carousel's state and its transforms are embla's
+ * throughout (the animation only shows the way to them, and leaves nothing to undo when it ends), and a touch
  * during a turn hands the glide's current place back to embla, as a touch would catch embla's own glide.
  *
  * For carousels of one slide per view, without gaps, along x.
@@ -17,19 +18,40 @@ const STEP_MS = 1000 / 60;
 const END_PX = 0.1;
 /** Largest gap between the sampled curve and embla's, in px. */
 const SAMPLE_PX = 0.05;
+/**
+ * A glide stays at its end this much longer, so that the next turn (3 s after this one) replaces it: an animation
+ * that ends on its own makes the page draw frames on the main thread for its end.
+ */
+const HOLD_MS = 3000;
 
-/** Whether transitions can follow a sampled curve (CSS `linear()`); without it embla glides itself. */
+/** Whether animations can follow a sampled curve (CSS `linear()`); without it embla glides itself. */
 export const canGlideOnCompositor =
+  typeof Element !== 'undefined' &&
+  typeof Element.prototype.animate === 'function' &&
   typeof CSS !== 'undefined' &&
   typeof CSS.supports === 'function' &&
   CSS.supports('transition-timing-function', 'linear(0, 0.5 50%, 1)');
 
+/** Curves already worked out: every turn of a carousel asks the same one. */
+const curves = new Map<string, { ms: number; easing: string }>();
+
 /**
- * Embla's page turn as a CSS transition: its length and easing for a turn of `distance` px with embla's
+ * Embla's page turn as an animation: its length and easing for a turn of `distance` px with embla's
  * `duration` option. Embla's first frame shows the scroll body one step in, and it then moves a step every
  * 1/60 s; the curve follows that, sampled so that it never strays more than `SAMPLE_PX` from it.
  */
 export function emblaGlideCurve(duration: number, distance: number): { ms: number; easing: string } {
+  const key = `${duration}:${distance}`;
+  let curve = curves.get(key);
+  if (!curve) {
+    if (curves.size >= 8) curves.clear();
+    curve = sampleGlideCurve(duration, distance);
+    curves.set(key, curve);
+  }
+  return curve;
+}
+
+function sampleGlideCurve(duration: number, distance: number): { ms: number; easing: string } {
   const at: number[] = [];
   let x = 0;
   let v = 0;
@@ -57,6 +79,12 @@ export function emblaGlideCurve(duration: number, distance: number): { ms: numbe
   return { ms: Math.round(last * STEP_MS), easing: `linear(${points.join(', ')})` };
 }
 
+/** A `linear()` easing run in the first `share` of the time, then held at its end. */
+export function heldAtEnd(easing: string, share: number): string {
+  const points = easing.replace(/(-?[\d.]+)%/g, (_, at: string) => `${round(Number(at) * share)}%`);
+  return `${points.slice(0, -1)}, 1 100%)`;
+}
+
 function round(n: number): number {
   return Math.round(n * 100_000) / 100_000;
 }
@@ -78,101 +106,62 @@ const x = (px: number) => `translate3d(${px}px,0px,0px)`;
 
 interface Glide {
   container: HTMLElement;
-  /** The transform embla wrote for the page turned to, and the slide's own. */
-  containerTransform: string;
-  slide: HTMLElement;
-  slideTransform: string;
-  /** The slide's transform while it glides in, when it differs from embla's. */
-  slideOverride: string | null;
-  /** The track's transform at the end, as the page reads it back. */
-  endTransform: string;
+  /** The track's glide, and the new page's hold beside the old one when embla's loop put it elsewhere. */
+  animations: Animation[];
   /** Embla's track offset for the page, and the glide's end, in px. */
   location: number;
   end: number;
-  timer: ReturnType<typeof setTimeout>;
 }
 
 /** Shows `embla`'s autoplay jumps as compositor glides; returns the remover. */
 export function glideAutoplayTurns(embla: EmblaCarouselType): () => void {
   let glide: Glide | null = null;
 
-  // Embla's transforms back, exactly as embla wrote them, so that its own records of them hold again; what embla
-  // wrote meanwhile (the next turn's jump) stands.
-  const restore = (g: Glide) => {
-    clearTimeout(g.timer);
-    g.container.removeEventListener('transitionend', onEnd);
-    g.container.style.transition = '';
-    if (g.container.style.transform === g.endTransform) g.container.style.transform = g.containerTransform;
-    if (g.slideOverride !== null && g.slide.style.transform === g.slideOverride) {
-      g.slide.style.transform = g.slideTransform;
-    }
-  };
+  // Embla's own transforms show again as they stand.
   const finish = () => {
-    if (glide) restore(glide);
+    const g = glide;
     glide = null;
-  };
-  const onEnd = (e: TransitionEvent) => {
-    if (e.target === glide?.container && e.propertyName === 'transform') finish();
+    for (const a of g?.animations ?? []) a.cancel();
   };
 
+  // Read from embla's measures and transforms: nothing is laid out for a turn.
   const onTurn = () => {
     finish();
-    const root = embla.rootNode();
-    // A covered carousel's turn is not seen: embla's jump stands.
-    if (root.checkVisibility?.() === false) return;
     const engine = embla.internalEngine();
     const slides = embla.slideNodes();
-    const from = slides[embla.previousScrollSnap()];
-    const slide = slides[embla.selectedScrollSnap()];
-    if (!from || !slide || from === slide) return;
-    const container = embla.containerNode();
-    const fromBox = from.getBoundingClientRect();
-    const toBox = slide.getBoundingClientRect();
-    const size = toBox.width;
-    if (size <= 0) return;
+    const fromIndex = embla.previousScrollSnap();
+    const toIndex = embla.selectedScrollSnap();
+    const from = slides[fromIndex];
+    const slide = slides[toIndex];
+    const size = engine.slideRects[toIndex]?.width ?? 0;
+    if (!from || !slide || from === slide || size <= 0) return;
     // Where embla's jump put both slides; the glide starts with the page turned from where the new page is
-    // now, the new page right beside it (moved there when embla's loop had put it elsewhere).
-    const back = toBox.left - fromBox.left;
+    // now, the new page right beside it (held there when embla's loop had put it elsewhere).
+    const at = (i: number, el: HTMLElement) => (engine.slideRects[i]?.left ?? 0) + translateX(el.style.transform);
+    const back = at(toIndex, slide) - at(fromIndex, from);
     const location = engine.offsetLocation.get();
     const start = location + back;
     const extra = size - back;
-    const slideTransform = slide.style.transform;
     const end = start - size;
-    const { ms, easing } = emblaGlideCurve(engine.options.duration, size);
-    const containerTransform = container.style.transform;
-    container.style.transition = 'none';
-    container.style.transform = x(start);
-    let slideOverride: string | null = null;
+    const curve = emblaGlideCurve(engine.options.duration, size);
+    const duration = curve.ms + HOLD_MS;
+    const easing = heldAtEnd(curve.easing, curve.ms / duration);
+    const container = embla.containerNode();
+    const animations = [container.animate([{ transform: x(start) }, { transform: x(end) }], { duration, easing })];
     if (Math.abs(extra) > 0.5) {
-      slide.style.transform = x(translateX(slideTransform) + extra);
-      slideOverride = slide.style.transform;
+      const beside = x(translateX(slide.style.transform) + extra);
+      animations.push(slide.animate([{ transform: beside }, { transform: beside }], { duration }));
     }
-    // The start is styled before the transition is set, so that the transition runs from it.
-    void getComputedStyle(container).transform;
-    container.style.transition = `transform ${ms}ms ${easing}`;
-    container.style.transform = x(end);
-    container.addEventListener('transitionend', onEnd);
-    glide = {
-      container,
-      containerTransform,
-      slide,
-      slideTransform,
-      slideOverride,
-      endTransform: container.style.transform,
-      location,
-      end,
-      // Transitions of a page hidden meanwhile may never end.
-      timer: setTimeout(finish, ms + 500),
-    };
+    // Nothing listens for the end: the glide ends on the compositor, and embla's transforms stand after it.
+    glide = { container, animations, location, end };
   };
 
   // A touch catches the glide where it is: embla takes over from that place.
   const onPointerDown = () => {
     const g = glide;
-    if (!g) return;
+    if (!g || g.animations[0]!.playState === 'finished') return;
     const shown = computedX(getComputedStyle(g.container).transform);
-    glide = null;
-    restore(g);
+    finish();
     const engine = embla.internalEngine();
     const at = g.location + (shown - g.end);
     for (const v of [engine.location, engine.previousLocation, engine.offsetLocation, engine.target]) v.set(at);
@@ -182,24 +171,14 @@ export function glideAutoplayTurns(embla: EmblaCarouselType): () => void {
     engine.translate.to(engine.offsetLocation.get());
   };
 
-  // Embla measured again and wrote its transforms anew: the glide's records are stale.
-  const onReInit = () => {
-    const g = glide;
-    if (!g) return;
-    glide = null;
-    clearTimeout(g.timer);
-    g.container.removeEventListener('transitionend', onEnd);
-    g.container.style.transition = '';
-    if (g.slideOverride !== null && g.slide.style.transform === g.slideOverride) g.slide.style.transform = '';
-  };
-
+  // Embla measured again and wrote its transforms anew: they stand.
   embla.on('autoplay:select', onTurn);
   embla.on('pointerDown', onPointerDown);
-  embla.on('reInit', onReInit);
+  embla.on('reInit', finish);
   return () => {
     embla.off('autoplay:select', onTurn);
     embla.off('pointerDown', onPointerDown);
-    embla.off('reInit', onReInit);
+    embla.off('reInit', finish);
     finish();
   };
 }

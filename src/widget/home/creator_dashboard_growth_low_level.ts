@@ -126,7 +126,6 @@ export class GrowthLowLevelState {
   tabIndex = 0;
   tabCount = 0;
   readonly pager: PagerPosition;
-  private readonly pending = new Set<number>();
   private alive = true;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -137,7 +136,11 @@ export class GrowthLowLevelState {
     private readonly fetchLayer: FetchGrowthLayer,
   ) {
     this.pager = new PagerPosition(
-      () => this.onScroll(),
+      () => {
+        this.onScroll();
+        // The track is drawn at the pager's offset: a jump that leaves the box height alone still moves it.
+        this.rebuild();
+      },
       () => this.onScrollEnd(),
     );
     this.pager.attached = true;
@@ -242,9 +245,6 @@ export class GrowthLowLevelState {
       this.slideToTab(index, previous);
       return;
     }
-    // The tap and the selection change both land here: one fetch per layer at a time.
-    if (this.pending.has(index)) return;
-    this.pending.add(index);
     try {
       const answer = await this.fetchLayer(index + 1);
       if (!this.alive) return;
@@ -265,12 +265,10 @@ export class GrowthLowLevelState {
       this.slideToTab(index, previous);
     } catch (error) {
       if (this.alive) this.layerFetchFailed('futureErr', error);
-    } finally {
-      this.pending.delete(index);
     }
   }
 
-  /** The page shown stays; the selection, which has already moved, goes back to it. */
+  /** The page shown and the layer position stay; the selection has already moved and stays where it is. */
   private layerFetchFailed(subEvent: 'dataErr' | 'futureErr', error?: unknown) {
     void UI.toast.show(LAYER_FETCH_FAILED);
     Report.monitor(MonitorType.biz_err, {
@@ -279,10 +277,6 @@ export class GrowthLowLevelState {
       subEvent,
       ...(subEvent === 'futureErr' ? { extraLog: new ExtraLog({ msg: `Err:${String(error)}` }) } : {}),
     });
-    if (this.tabIndex !== this.position) {
-      this.tabIndex = this.position;
-      this.rebuild();
-    }
   }
 
   slideToTab(target: number, previous: number) {

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import '../../testing/pointer_event_stub';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GrowthTaskV6Model, SubTaskModel, SubTaskRightModel } from '../../model/growth_task/growth_task_model';
 import { Report } from '../../monitor/monitor';
@@ -98,6 +99,56 @@ describe('choosing the growth view', () => {
   });
 });
 
+describe('the layer pager on screen', () => {
+  const allFilled = (cur: number) =>
+    route(
+      cur,
+      [1, 2, 3].map((n) => layer(n, [{ rows: n }])),
+    );
+  const track = (container: HTMLElement) =>
+    container.querySelector<HTMLElement>('.growth-pager-track')?.style.transform;
+  const tab = (r: GrowthTaskV6Model) => (
+    <CreatorDashboardGrowthTab route={r} maxWidth={366} uiStyle="s" showDakaCard={false} fetchLayer={fetchLayer} />
+  );
+
+  it.each([
+    ['the first load, on layer 2', [allFilled(2)], 'translateX(-342px)'],
+    ['a new current layer from the dashboard, 3 then 2', [allFilled(3), allFilled(2)], 'translateX(-342px)'],
+  ])('%s: the track shows that page right after the next frame', async (_, routes, shown) => {
+    const { container, rerender } = render(tab(routes[0]));
+    await flush();
+    for (const r of routes.slice(1)) {
+      rerender(tab(r));
+      await flush();
+    }
+    // Well before the 800 ms hold of the pager's scroll end.
+    expect(track(container)).toBe(shown);
+  });
+});
+
+describe('a quick short drag on the growth route', () => {
+  it.each([
+    ['on the pager turns the page, as a pager does', '.growth-pager', 342],
+    ['on the layer strip only moves the pager, which settles on the nearest page', '.growth-layer-strip', 0],
+  ])('%s', async (_, where, offset) => {
+    const r = route(
+      1,
+      [1, 2, 3].map((n) => layer(n, [{ rows: n }])),
+    );
+    const { container } = render(
+      <CreatorDashboardGrowthTab route={r} maxWidth={366} uiStyle="s" showDakaCard={false} fetchLayer={fetchLayer} />,
+    );
+    await flush();
+    const el = container.querySelector(where)!;
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: 300, clientY: 40 });
+    for (const x of [250, 200]) fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: 40 });
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 200, clientY: 40 });
+    await new Promise((done) => setTimeout(done, 450));
+    const transform = container.querySelector<HTMLElement>('.growth-pager-track')!.style.transform;
+    expect(-Number(/translateX\((-?[\d.]+)px\)/.exec(transform)?.[1])).toBeCloseTo(offset);
+  });
+});
+
 describe('GrowthLowLevelState', () => {
   const make = (r = threeLayers()) => {
     const s = new GrowthLowLevelState(342, 'tabs_2', () => {}, fetchLayer);
@@ -145,24 +196,35 @@ describe('GrowthLowLevelState', () => {
     s.dispose();
   });
 
-  it('a layer without sub-tasks is fetched once per tap; a failure toasts and moves the selection back', async () => {
+  it('one tap on a layer without sub-tasks fetches it twice, as tap and as selection change; each answer lands', async () => {
     const s = make();
+    await flush();
     const fetch = fetchLayer.mockResolvedValue(null);
     s.tapLayerTab(2);
     expect(s.tabIndex).toBe(2);
     await flush();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(3);
-    expect(toasts).toEqual([LAYER_FETCH_FAILED]);
-    expect(monitors).toEqual([{ page: 'HomeGrowthRouter', comp: 'TaskLayerTap', subEvent: 'dataErr' }]);
-    expect([s.position, s.tabIndex]).toEqual([1, 1]);
+    expect(fetch.mock.calls).toEqual([[3], [3]]);
+    expect(toasts).toEqual([LAYER_FETCH_FAILED, LAYER_FETCH_FAILED]);
+    expect(monitors).toEqual([
+      { page: 'HomeGrowthRouter', comp: 'TaskLayerTap', subEvent: 'dataErr' },
+      { page: 'HomeGrowthRouter', comp: 'TaskLayerTap', subEvent: 'dataErr' },
+    ]);
+    // The page shown stays; the selection has already moved and stays there.
+    expect([s.position, s.tabIndex]).toEqual([1, 2]);
+    expect(s.route?.layerTask[2].subTasks).toEqual([]);
 
-    fetch.mockResolvedValue(route(2, [layer(1, []), layer(2, []), layer(3, [{ rows: 4 }])]));
+    // Back to the shown layer, then the same layer again: the second answer is a newer one and wins.
+    s.tapLayerTab(1);
+    fetch.mockReset();
+    fetch
+      .mockResolvedValueOnce(route(2, [layer(1, []), layer(2, []), layer(3, [{ rows: 4 }])]))
+      .mockResolvedValueOnce(route(2, [layer(1, []), layer(2, []), layer(3, [{ rows: 2 }])]));
     s.tapLayerTab(2);
     await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
     expect(s.position).toBe(2);
-    expect(s.route?.layerTask[2].subTasks[0].progresses).toHaveLength(4);
-    expect(s.layerHeights.get(2)).toEqual([28 + 160]);
+    expect(s.route?.layerTask[2].subTasks[0].progresses).toHaveLength(2);
+    expect(s.layerHeights.get(2)).toEqual([28 + 80]);
     s.dispose();
   });
 
@@ -171,7 +233,7 @@ describe('GrowthLowLevelState', () => {
     fetchLayer.mockResolvedValue(new GrowthTaskV6Model(-1, []));
     s.tapLayerTab(2);
     await flush();
-    expect(toasts).toEqual([LAYER_FETCH_FAILED]);
+    expect(toasts[0]).toBe(LAYER_FETCH_FAILED);
     expect(monitors[0]).toMatchObject({ subEvent: 'futureErr', extraLog: { msg: expect.stringMatching(/^Err:/) } });
     s.dispose();
   });

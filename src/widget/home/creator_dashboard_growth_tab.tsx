@@ -30,7 +30,7 @@ const BUTTON_WIDTH = 24;
 const MASK_WIDTH = 44;
 const DRAG_SLOP = 6;
 const DIM = 'rgba(18,18,18,0.5)';
-const COMPLETE_ICON = 'asset/icon/icon_state_task_complete.svg';
+const COMPLETE_ICON = 'asset/icon/icon_state_task_complete.png';
 const ENTER_FROM = 'creator_dashboard';
 
 export function layerTabWidth(first: boolean, last: boolean): number {
@@ -210,46 +210,54 @@ function LayerPage({ state, p, width }: { state: GrowthLowLevelState; p: number;
   );
 }
 
-/** Horizontal drags that move the pager; a tap under a drag is swallowed. `area` holds every view that drags it. */
+/**
+ * Horizontal drags that move the pager; a tap under a drag is swallowed. `area` holds every view that drags it.
+ * A drag on the pager ends as a pager's does, a quick one turning the page; one on the layer strip only moves the
+ * pager, which then settles on the nearest page.
+ */
 function usePagerDrag(state: GrowthLowLevelState, area: RefObject<HTMLElement | null>) {
   const drag = useRef<{ id: number; x: number; y: number; active: boolean; t: number; vx: number } | null>(null);
   const swallow = useRef(false);
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false, t: e.timeStamp, vx: 0 };
-    swallow.current = false;
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    if (!d.active) {
-      const dx = e.clientX - d.x;
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
-      d.active = true;
-      swallow.current = true;
-      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-      state.dragStart(d.x);
-    }
-    const dt = Math.max(1, e.timeStamp - d.t);
-    d.vx = (e.clientX - state.lastDragX) / dt;
-    d.t = e.timeStamp;
-    state.dragUpdate(e.clientX);
-  };
-  const end = (e: ReactPointerEvent) => {
+  const handlers = (fling: boolean) => ({
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false, t: e.timeStamp, vx: 0 };
+      swallow.current = false;
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      if (!d.active) {
+        const dx = e.clientX - d.x;
+        if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+        d.active = true;
+        swallow.current = true;
+        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+        state.dragStart(d.x);
+      }
+      const dt = Math.max(1, e.timeStamp - d.t);
+      d.vx = (e.clientX - state.lastDragX) / dt;
+      d.t = e.timeStamp;
+      state.dragUpdate(e.clientX);
+    },
+    onPointerUp: (e: ReactPointerEvent) => end(e, fling),
+    onPointerCancel: (e: ReactPointerEvent) => end(e, fling),
+    onClickCapture: (e: { stopPropagation: () => void; preventDefault: () => void }) => {
+      if (!swallow.current) return;
+      swallow.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  });
+  const end = (e: ReactPointerEvent, fling: boolean) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    if (d.active) state.dragEnd(d.vx);
-  };
-  const onClickCapture = (e: { stopPropagation: () => void; preventDefault: () => void }) => {
-    if (!swallow.current) return;
-    swallow.current = false;
-    e.stopPropagation();
-    e.preventDefault();
+    if (d.active) state.dragEnd(fling ? d.vx : 0);
   };
   // A pager drag's moves are its own, as the area pans only vertically; vertical drags still scroll the page.
   useOwnTouchMoves(area, () => drag.current?.active === true);
-  return { onPointerDown, onPointerMove, onPointerUp: end, onPointerCancel: end, onClickCapture };
+  return { pager: handlers(true), strip: handlers(false) };
 }
 
 function growthLevel(): number | null {
@@ -267,7 +275,7 @@ function LayerStrip({
 }: {
   state: GrowthLowLevelState;
   stripWidth: number;
-  drag: ReturnType<typeof usePagerDrag>;
+  drag: ReturnType<typeof usePagerDrag>['strip'];
 }) {
   const strip = useRef<HTMLDivElement | null>(null);
   const layers = state.route?.layerTask ?? [];
@@ -430,10 +438,10 @@ function GrowthLowLevelContainer({
       style={{ width: maxWidth, boxSizing: 'border-box', padding: '7px 12px 0', background: '#FFFFFF' }}
     >
       <div ref={area} style={{ height: h + STRIP_HEIGHT + 4 + 12 }}>
-        <LayerStrip state={state} stripWidth={pageWidth - BUTTON_WIDTH} drag={drag} />
+        <LayerStrip state={state} stripWidth={pageWidth - BUTTON_WIDTH} drag={drag.strip} />
         <div
           className="growth-pager"
-          {...drag}
+          {...drag.pager}
           style={{
             marginTop: 4,
             width: pageWidth,

@@ -4,7 +4,7 @@
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../model/home_page/banner_model';
 import { useAutoplayInSight } from '../common/carousel_autoplay';
 import { canGlideOnCompositor, glideAutoplayTurns } from '../common/carousel_glide';
@@ -88,13 +88,7 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
         onMouseLeave={() => release(0)}
         style={{ overflow: 'hidden' }}
       >
-        <div style={{ display: 'flex' }}>
-          {banners.map((banner, i) => (
-            <div key={`${i}:${banner.id ?? ''}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
-              <BannerPage banner={banner} onTap={() => onBannerTap(i)} />
-            </div>
-          ))}
-        </div>
+        <BannerSlides banners={banners} onBannerTap={onBannerTap} />
       </div>
       <div
         className="home-banner-indicators"
@@ -115,6 +109,22 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
     </>
   );
 }
+
+/** The pages, drawn again only for a new list: a turn changes the indicators alone. */
+const BannerSlides = memo(function BannerSlides({
+  banners,
+  onBannerTap,
+}: Pick<HomeBannerCarouselProps, 'banners' | 'onBannerTap'>) {
+  return (
+    <div style={{ display: 'flex' }}>
+      {banners.map((banner, i) => (
+        <div key={`${i}:${banner.id ?? ''}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+          <BannerPage banner={banner} onTap={() => onBannerTap(i)} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 function useLatest<T>(value: T) {
   const box = useRef(value);

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { AppInfo } from '../../const/app_info';
 import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
 import { LoginManager } from '../../provider_model/login_model';
@@ -13,7 +14,7 @@ import { Storage } from '../../util/storage';
 import { StorageKeys } from '../../util/storage_keys';
 import { markTemplateVersionSeen } from '../../page/home/home_module_data';
 import { installFakeIntersectionObserver } from '../common/exposure/testing/fake_intersection_observer';
-import { GUIDE_KEY } from '../../page/home/home_beginner_todo_model';
+import { GUIDE_KEY, HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 import { HomePageModel } from '../../page/home/home_page_model';
 import { HomeBeginnerTodoWidget } from './home_beginner_todo_widget';
 
@@ -116,14 +117,16 @@ describe('beginner to-do', () => {
   });
 
   test.each([
-    ['a refused answer that carries the catalogue: the dot', { code: 1, message: 'x' }, false, true],
-    ['a version the tool bar marked seen: no dot', { code: 0, message: 'success' }, true, false],
-  ])('%s', async (_, envelope, seen, dot) => {
-    sample.answer(TEMPLATES, { ...envelope, data: { data_infos: { data_version: 'v9', template: [] } } });
-    if (seen) await markTemplateVersionSeen('v9');
+    ['a refused answer that carries the catalogue: the dot', { code: 1, message: 'x' }, 'v9', false, true],
+    ['a version the tool bar marked seen: no dot', { code: 0, message: 'success' }, 'v9', true, false],
+    ['a catalogue that names no version: the dot, keyed by the user alone', { code: 0, message: '' }, '', false, true],
+  ])('%s', async (_, envelope, version, seen, dot) => {
+    const infos = version === '' ? { template: [] } : { data_version: version, template: [] };
+    sample.answer(TEMPLATES, { ...envelope, data: { data_infos: infos } });
+    if (seen) await markTemplateVersionSeen(version);
     const getBool = vi.spyOn(Storage, 'getBool');
     mount();
-    await waitFor(() => expect(getBool).toHaveBeenCalledWith(StorageKeys.templateDot('v9')));
+    await waitFor(() => expect(getBool).toHaveBeenCalledWith(StorageKeys.templateDot(version)));
     await act(async () => void (await getBool.mock.results.at(-1)!.value));
     expect(document.querySelector('.template-dot') !== null).toBe(dot);
   });
@@ -137,6 +140,45 @@ describe('beginner to-do', () => {
     expect(FeedVideoFields.feedVideoType).toBe(FeedVideoPageType.beginner);
     expect(FeedVideoFields.feedVideoStartIndex).toBe(0);
     expect(FeedVideoFields.feedVideoList?.map((i) => i.effect.title)).toEqual(['春日花瓣雨']);
+  });
+
+  test('a reload with other tab labels switches to the first tab at once, then to the default one', async () => {
+    const panel = (names: string[]) => ({
+      data: {
+        default_index: 1,
+        content_list: names.map((name, t) => ({
+          tag_id: t,
+          tag_name: name,
+          item_list: [{ effect: { id: `${name}${t}`, title: `卡${name}` }, effect_video_info: { vid: `v${t}` } }],
+        })),
+      },
+    });
+    const switches = () =>
+      vi
+        .mocked(Channel.report)
+        .mock.calls.filter(([e]) => e === 'newbie_exchange_tab')
+        .map(([, p]) => (p as { tab: string }).tab);
+    // One answer that the test changes: the first one registered for a path is the one that answers.
+    let names = ['一', '二'];
+    const remove = addBackendOverride((req) =>
+      req.path === PANEL ? { body: JSON.stringify({ code: 0, message: '', ...panel(names) }) } : null,
+    );
+    onTestFinished(remove);
+    const home = new HomePageModel();
+    const { loader } = fakeModuleLoader();
+    render(
+      <HomeBeginnerTodoWidget
+        moduleLoaderManager={loader}
+        moduleCompId={HomeSubCompNames.homeBeginnerTodo}
+        home={home}
+      />,
+    );
+    await waitFor(() => expect(switches()).toEqual(['二']));
+
+    names = ['三', '四'];
+    await act(async () => home.part(HomeBeginnerTodoModel).refresh());
+    await waitFor(() => expect(switches()).toEqual(['二', '三', '四']));
+    expect(screen.getByRole('button', { name: '四' }).getAttribute('aria-selected')).toBe('true');
   });
 
   test('a tab tap animates the strip to its stretch without the animation moving the tab; a finger scroll does', async () => {
@@ -194,5 +236,55 @@ describe('beginner to-do', () => {
     animate();
     expect(left).toBe(1068);
     expect(selected()).toEqual(['三']);
+  });
+});
+
+describe('the strip past its ends', () => {
+  test('a finger pulled past the start drags the strip ever more stiffly; once lifted the slow spring swings it back', async () => {
+    // Events are stamped by the clock and the spring runs by frames: both faked, so that time is the test's.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+      shouldAdvanceTime: true,
+    });
+    mount();
+    await screen.findByText('春日花瓣雨');
+    const strip = document.querySelector<HTMLElement>('.beginner-strip')!;
+    let left = 0;
+    Object.defineProperties(strip, {
+      scrollLeft: { get: () => left, set: (v: number) => (left = v) },
+      clientWidth: { value: 366 },
+      scrollWidth: { value: 1000 },
+    });
+    const shift = () => Number(/translateX\((-?[\d.]+)px\)/.exec(strip.style.transform)?.[1] ?? 0);
+    const finger = (x: number) => [{ identifier: 0, clientX: x, clientY: 60 }];
+    fireEvent.touchStart(strip, { touches: finger(100), changedTouches: finger(100) });
+    const pulled: number[] = [];
+    for (let x = 120; x <= 200; x += 20) {
+      act(() => vi.advanceTimersByTime(16));
+      fireEvent.touchMove(strip, { touches: finger(x), changedTouches: finger(x) });
+      pulled.push(shift());
+    }
+    // Each 20 px of the finger moves the strip less than the last, and it stays at its start.
+    const steps = pulled.map((p, i) => p - (pulled[i - 1] ?? 0));
+    expect(steps.every((s, i) => s > 0 && s < 20 && (i === 0 || s < steps[i - 1]!))).toBe(true);
+    expect(left).toBe(0);
+
+    // Held still, then lifted.
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.touchEnd(strip, { touches: [], changedTouches: finger(200) });
+    const released = shift();
+    await import('motion');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    // Mass 100 on stiffness 100: a second after the lift the strip is still on its way back...
+    run(1000);
+    expect(shift()).toBeGreaterThan(0.3 * released);
+    expect(shift()).toBeLessThan(0.8 * released);
+    // ...and lightly damped, it swings on past its start into the cards.
+    run(1200);
+    expect(shift()).toBe(0);
+    expect(left).toBeGreaterThan(0.3 * released);
   });
 });

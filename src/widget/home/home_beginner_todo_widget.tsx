@@ -28,9 +28,16 @@ import { ToolTipWidget } from '../common/tool_tip_widget';
 import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
 import { CARD_WIDTH, cardAction, getFeedVideoList, ScrollDirection, tabForScroll } from './home_beginner_todo_logic';
+import { useBouncingStrip } from './custom_tab_bar_view_scroll_physics';
 import { HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 
 const STRIP_ANIMATION_MS = 500;
+/** The card stands this far in from either side of the screen. */
+const CARD_MARGIN = 12;
+/** The tab row fades in from 2 to 12 px off the screen's left and out from 16 to 2 px off its right. */
+const TAB_ROW_MASK =
+  `linear-gradient(to right, transparent ${2 - CARD_MARGIN}px, #000 ${12 - CARD_MARGIN}px, ` +
+  `#000 calc(100% - ${16 - CARD_MARGIN}px), transparent calc(100% - ${2 - CARD_MARGIN}px))`;
 const BLUE = '#0000FE';
 
 export const beginnerDataCacheKey = () => `homeBeginnerData_${UserInfo.uid ?? ''}`;
@@ -196,12 +203,14 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
   const touching = useRef(false);
   const lastX = useRef(0);
   const direction = useRef(ScrollDirection.idle);
+  const bounce = useBouncingStrip(strip);
 
   const animateToTab = (index: number) => {
     const el = strip.current;
     const target = model.starts[index];
     if (!el || target === undefined) return;
     cancelAnimationFrame(animation.current);
+    bounce.stop();
     // The last finger scroll's direction would let this animation's scrolls pick tabs on the way.
     direction.current = ScrollDirection.idle;
     const from = el.scrollLeft;
@@ -225,11 +234,20 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
     }
     setCurrent(index);
     live.current.current = index;
+    // The row's selection moves in both cases (a tap, a new selection, the strip's scroll), and a scrollable
+    // tab row brings its selected tab to the middle.
+    centreTab(index);
     if (needAnimateToTab) animateToTab(index);
-    else
-      tabRow.current
-        ?.querySelector<HTMLElement>(`[data-tab="${index}"]`)
-        ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+  };
+
+  const centreTab = (index: number) => {
+    const row = tabRow.current;
+    const tab = row?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
+    if (!row || !tab) return;
+    const box = tab.getBoundingClientRect();
+    const middle = row.scrollLeft + box.left - row.getBoundingClientRect().left + box.width / 2;
+    const left = Math.min(Math.max(middle - row.clientWidth / 2, 0), row.scrollWidth - row.clientWidth);
+    row.scrollTo?.({ left, behavior: 'smooth' });
   };
 
   const changeTabRef = useRef(changeTab);
@@ -316,7 +334,12 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
     >
       <div
         className="home-beginner-todo"
-        style={{ margin: '12px 12px 0', padding: '8px 0 12px', background: '#FFFFFF', borderRadius: 8 }}
+        style={{
+          margin: `${CARD_MARGIN}px ${CARD_MARGIN}px 0`,
+          padding: '8px 0 12px',
+          background: '#FFFFFF',
+          borderRadius: 8,
+        }}
       >
         <div style={{ position: 'relative', padding: '0 16px' }}>
           <HomeBlockTitleWidget
@@ -327,11 +350,11 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
             trailing={
               <ToolTipWidget
                 alignment={Alignment.bottomRight}
-                arrowAlignment={{ x: 0.8, y: -1 }}
+                arrowAlignment={Alignment.centerRight}
                 backgroundColor="#1F1F1F"
                 boxShadow={[{ color: 'rgba(0,0,0,0.15)', offsetY: 5.1, blurRadius: 19.1 }]}
-                bottom={-40}
-                right={-8}
+                bottom={8}
+                right={53}
                 tipChild={
                   tip ? (
                     <span style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap' }}>
@@ -368,10 +391,8 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
             overflowX: 'auto',
             scrollbarWidth: 'none',
             padding: '0 10px 0 12px',
-            maskImage:
-              'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
-            WebkitMaskImage:
-              'linear-gradient(to right, transparent 2px, #000 12px, #000 calc(100% - 16px), transparent calc(100% - 2px))',
+            maskImage: TAB_ROW_MASK,
+            WebkitMaskImage: TAB_ROW_MASK,
           }}
         >
           {sections.map((s, i) => (
@@ -401,34 +422,36 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
             </button>
           ))}
         </div>
-        <div
-          ref={strip}
-          className="beginner-strip"
-          onScroll={onStripScroll}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={onTouchEnd}
-          onPointerDown={onTouchStart}
-          onPointerUp={onTouchEnd}
-          style={{
-            display: 'flex',
-            height: 132,
-            marginTop: 11,
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {items.map((item, i) => (
-            <BeginnerCard
-              key={`${item.tab ?? ''}_${i}`}
-              item={item}
-              index={i}
-              last={i === items.length - 1}
-              onTap={() => onCardTap(item, i)}
-              onExposure={(key) => onCardExposure(key, item, i)}
-            />
-          ))}
+        {/* The strip's bounce moves the strip itself; this box clips it. */}
+        <div style={{ marginTop: 11, overflow: 'hidden' }}>
+          <div
+            ref={strip}
+            className="beginner-strip"
+            onScroll={onStripScroll}
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+            onTouchCancel={onTouchEnd}
+            onPointerDown={onTouchStart}
+            onPointerUp={onTouchEnd}
+            style={{
+              display: 'flex',
+              height: 132,
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {items.map((item, i) => (
+              <BeginnerCard
+                key={`${item.tab ?? ''}_${i}`}
+                item={item}
+                index={i}
+                last={i === items.length - 1}
+                onTap={() => onCardTap(item, i)}
+                onExposure={(key) => onCardExposure(key, item, i)}
+              />
+            ))}
+          </div>
         </div>
       </div>
     </VisibilityDetector>

@@ -78,7 +78,7 @@ export async function revenueExtra(): Promise<{ extra: ToolBarExtra; compared: b
   return { extra: waiting(b), compared: true };
 }
 
-/** The project entry's dot and its seen-mark key, or null when the catalogue gave no version. */
+/** The project entry's dot and its seen-mark key, or null without a catalogue. */
 async function projectExtra(): Promise<{ key: string; version: string; extra: ToolBarExtra } | null> {
   const version = await getTemplateDataVersion();
   if (version === null) return null;
