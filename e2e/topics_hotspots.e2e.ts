@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { closeFeedGuide, pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
-import { fingerDrag } from './finger';
+import { fingerDrag, swipeUp } from './finger';
 import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
@@ -268,11 +268,10 @@ test('hotspot feed: a quick flick of a finger moves on a video each time, and pa
   await closeFeedGuide(s);
   const count = await feed.locator('.universal-feed [data-page]').count();
   expect(count).toBeGreaterThan(2);
-  const flick = () => fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 200 }, { moves: 10, paceMs: 16 });
   await pagersAtRest(s.page);
   const seen = [await shownTitle(s)];
   for (let i = 1; i <= count; i++) {
-    await flick();
+    await swipeUp(s);
     await expect.poll(() => feed.locator('.universal-feed').getAttribute('data-current')).toBe(String(i % count));
     await pagersAtRest(s.page);
     seen.push(await shownTitle(s));
