@@ -272,10 +272,13 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     }
   }
 
-  /** A failed first page shows the failure view; a failed further page keeps what is shown and can be retried. */
+  /**
+   * A failed first page shows the failure view; a failed further page keeps what is shown and leaves the status
+   * loading: paging and the day buttons wait for a date, filter or switch to load the list again.
+   */
   private pageFailed(message: string | null | undefined): void {
     const shown = this.isHotVideo ? this.videos.length : this.rows.length;
-    this.status = shown === 0 ? LoadingStatus.failed : LoadingStatus.done;
+    this.status = shown === 0 ? LoadingStatus.failed : LoadingStatus.loading;
     this.notifyListeners();
     if (message) void UI.toast.show(message).catch(() => {});
   }
