@@ -221,13 +221,19 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   const hot = top(s, 'HotspotPage', 'list');
   await hot.locator('.hotspot-list-item').nth(3).waitFor();
   await s.page.waitForTimeout(400);
-  // The header's subtitle stays whole above the list's curved top edge, and its title clear of the back button.
-  const subtitle = await hot.locator('.hotspot-subtitle').boundingBox();
-  const strip = await hot.locator('.hotspot-header-strip').boundingBox();
-  const back = await hot.locator('.hotspot-back').boundingBox();
-  const title = await hot.locator('.hotspot-header img').first().boundingBox();
-  expect(subtitle && strip && subtitle.y + subtitle.height).toBeLessThanOrEqual(strip?.y ?? 0);
-  expect(back && title && back.y + back.height).toBeLessThanOrEqual(title?.y ?? 0);
+  // The header keeps its 110 px with a jump bar too: the title, subtitle and bar start at its top, the bar above
+  // the list's curved top edge.
+  const header = (await hot.locator('.hotspot-header').boundingBox())!;
+  const strip = (await hot.locator('.hotspot-header-strip').boundingBox())!;
+  const bar = (await hot.locator('.hotspot-jump-bar').boundingBox())!;
+  const title = (await hot.locator('.hotspot-header img').first().boundingBox())!;
+  const inset = await hot.locator('.hotspot-header').evaluate((e) => parseFloat(getComputedStyle(e).paddingTop));
+  expect([header.height, strip.y + strip.height, title.y]).toEqual([
+    inset + 110,
+    header.y + header.height,
+    header.y + inset,
+  ]);
+  expect(bar.y).toBeLessThan(strip.y);
   await s.shot('hotspot');
 
   await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').tap();
