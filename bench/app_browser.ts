@@ -196,13 +196,16 @@ export function longTaskFigures(tasks: LongTasks): string {
   );
 }
 
+const WHEEL_NOTCH = 120;
+
 /** The last row: an element matching `selector`, and when `text` is given, one whose text starts with it. */
 export type LastRow = string | { selector: string; text: string };
 
 /**
  * Scrolls `scroller` like a fling, 60 px a frame, until the last row shows at the bottom (or the top, going up),
  * counting at most how many elements match `rows` in the page at once. With `by: 'wheel'` each step is a real mouse
- * wheel turn over the scroller, for lists that page only on the user's own scrolls (an offset the code writes never is).
+ * wheel notch (120 px) over the scroller, for lists that page only on the user's own scrolls (an offset the code
+ * writes never is).
  */
 export async function scrollThrough(
   scroller: Locator,
@@ -221,7 +224,7 @@ export async function scrollThrough(
     let maxRows = 0;
     let reachedEnd = false;
     for (let i = 0; i < 8000 && !reachedEnd; i++) {
-      await page.mouse.wheel(0, up ? -60 : 60);
+      await page.mouse.wheel(0, up ? -WHEEL_NOTCH : WHEEL_NOTCH);
       const step = await scroller.evaluate(
         async (el, { rows, selector, text, up }) => {
           await new Promise((r) => requestAnimationFrame(r));
