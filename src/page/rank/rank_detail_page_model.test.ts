@@ -260,13 +260,12 @@ describe('excellent videos', () => {
   });
 
   test.each([
-    ['failing tabs', { code: 500, message: '' }, LoadingStatus.failed],
-    ['no tabs', { code: 0, data: { ExcellentVideoTabList: [] } }, LoadingStatus.done],
-  ])('%s show a view instead of a skeleton for good', async (_, answer, status) => {
+    ['failing tabs', { code: 500, message: '' }],
+    ['no tabs', { code: 0, data: { ExcellentVideoTabList: [] } }],
+  ])('%s ask no video list and leave the loading view', async (_, answer) => {
     backend.answer('/lum_api/community/v1/excellent_video_tabs', answer);
     const m = new RankDetailPageModel(RankType.hotVideo);
-    m.start();
-    await vi.waitFor(() => expect(m.status).toBe(status));
-    expect(offsets()).toEqual([]);
+    await m.getRankTabs();
+    expect([m.status, offsets()]).toEqual([LoadingStatus.loading, []]);
   });
 });

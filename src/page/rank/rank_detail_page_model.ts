@@ -143,12 +143,8 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     const res = await load(() => API.discover.getRankTab(), RankEffectTabModel.fromJson, { anyCode: true });
     if (this.isDisposed || generation !== this.generation) return;
     const tabs = res.ok ? res.value.excellentVideoTabList : null;
-    if (!tabs || tabs.length === 0) {
-      // Without tabs no list can be asked for: say so instead of a skeleton for good.
-      this.status = tabs ? LoadingStatus.done : LoadingStatus.failed;
-      this.notifyListeners();
-      return;
-    }
+    // Without tabs no video list is asked for: the list area keeps its loading view.
+    if (!tabs || tabs.length === 0) return;
     this.tabs = tabs;
     this.curTabType = tabs[0].type;
     this.notifyListeners();
