@@ -196,20 +196,49 @@ export function longTaskFigures(tasks: LongTasks): string {
   );
 }
 
+const WHEEL_NOTCH = 120;
+
 /** The last row: an element matching `selector`, and when `text` is given, one whose text starts with it. */
 export type LastRow = string | { selector: string; text: string };
 
 /**
  * Scrolls `scroller` like a fling, 60 px a frame, until the last row shows at the bottom (or the top, going up),
- * counting at most how many elements match `rows` in the page at once.
+ * counting at most how many elements match `rows` in the page at once. With `by: 'wheel'` each step is a real mouse
+ * wheel notch (120 px) over the scroller, for lists that page only on the user's own scrolls (an offset the code
+ * writes never is).
  */
-export function scrollThrough(
+export async function scrollThrough(
   scroller: Locator,
   rows: string,
   last: LastRow,
   direction: 'down' | 'up' = 'down',
+  { by = 'offset' }: { by?: 'offset' | 'wheel' } = {},
 ): Promise<{ maxRows: number; reachedEnd: boolean }> {
   const { selector, text } = typeof last === 'string' ? { selector: last, text: '' } : last;
+  const up = direction === 'up';
+  if (by === 'wheel') {
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('scrollThrough: the scroller is not on the screen');
+    const page = scroller.page();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let maxRows = 0;
+    let reachedEnd = false;
+    for (let i = 0; i < 8000 && !reachedEnd; i++) {
+      await page.mouse.wheel(0, up ? -WHEEL_NOTCH : WHEEL_NOTCH);
+      const step = await scroller.evaluate(
+        async (el, { rows, selector, text, up }) => {
+          await new Promise((r) => requestAnimationFrame(r));
+          const edge = up ? el.scrollTop === 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          const shown = [...document.querySelectorAll(selector)].some((e) => e.textContent?.startsWith(text));
+          return { rows: document.querySelectorAll(rows).length, end: edge && shown };
+        },
+        { rows, selector, text, up },
+      );
+      maxRows = Math.max(maxRows, step.rows);
+      reachedEnd = step.end;
+    }
+    return { maxRows, reachedEnd };
+  }
   return scroller.evaluate(
     async (el, { rows, selector, text, up }) => {
       let maxRows = 0;
@@ -226,7 +255,7 @@ export function scrollThrough(
       await new Promise((r) => setTimeout(r, 300));
       return { maxRows, reachedEnd: shown() };
     },
-    { rows, selector, text, up: direction === 'up' },
+    { rows, selector, text, up },
   );
 }
 

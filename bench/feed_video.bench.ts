@@ -1,10 +1,15 @@
-// The beginner video feed swiped through 500 videos in Chromium, ten a page as the feed asks for them: how many
-// pages hold a player at most (aim: 3, the current one and its neighbours) and the longest task the main thread
-// ran while swiping (aim: no task over 50 ms).
-import type { Page } from 'playwright-core';
+// The beginner video feed swiped through 500 videos in Chromium (150 at 4× CPU), ten a page as the feed asks for
+// them: how many pages hold a player at most (aim: 3, the current one and its neighbours) and the longest task the
+// main thread ran while swiping (aim: no task over 50 ms).
+import type { CDPSession, Page } from 'playwright-core';
 import { longTaskFigures, withAppTab } from './app_browser';
 
 const TOTAL = Number(process.env.FEED_BENCH_TOTAL ?? 500);
+/**
+ * At 4× each swipe waits for the page's own turn (about 0.6 s), so the slow phone swipes fewer videos: still
+ * fifteen pages of ten, each loaded on the way.
+ */
+const SLOW_TOTAL = Number(process.env.FEED_BENCH_TOTAL ?? 150);
 
 function page(cursor: number, count: number): unknown {
   const item_list = Array.from({ length: Math.max(0, Math.min(count, TOTAL - cursor)) }, (_, k) => {
@@ -38,13 +43,31 @@ const current = (tab: Page) =>
     Number(document.querySelector<HTMLElement>('[data-testid="feed-video-widget"]')?.dataset.current ?? -1),
   );
 
-async function swipeUp(tab: Page) {
-  await tab.mouse.move(195, 600);
-  await tab.mouse.down();
-  await tab.mouse.move(195, 420, { steps: 3 });
-  await tab.mouse.move(195, 200, { steps: 3 });
-  await tab.mouse.up();
+/**
+ * A quick finger flick up the feed, its touch moves stamped 16 ms apart: the speed at the lift turns the page
+ * however slowly the throttled page takes the events in.
+ */
+async function swipeUp(cdp: CDPSession) {
+  const start = Date.now() / 1000;
+  const at = (i: number) => ({ touchPoints: [{ x: 195, y: 600 - (400 * i) / 6 }], timestamp: start + (i * 16) / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(0) });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.1 });
 }
+
+/** Whether the feed shows page `i` within a second (a swipe that lands while the pager takes in a page is lost). */
+const turnedTo = (tab: Page, i: number) =>
+  tab
+    .waitForFunction(
+      (n) =>
+        Number(document.querySelector<HTMLElement>('[data-testid="feed-video-widget"]')?.dataset.current ?? -1) >= n,
+      i,
+      { timeout: 1000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 
 export async function run(): Promise<void> {
   await withAppTab(
@@ -59,14 +82,16 @@ export async function run(): Promise<void> {
       await tab.evaluate(() => document.querySelector<HTMLElement>('[data-testid="feed-guide"]')?.click());
       await tab.getByText('上滑查看更多').waitFor({ state: 'detached' });
       await app.watchLongTasks();
+      const cdp = await app.context.newCDPSession(tab);
       let mounted = 0;
       let reached = 0;
       const started = Date.now();
-      for (let i = 1; i < TOTAL; i++) {
+      const total = app.cpu === 1 ? TOTAL : SLOW_TOTAL;
+      for (let i = 1; i < total; i++) {
         // A swipe that lands while the pager takes in a new page is lost: swipe again, a few times at most.
-        for (let attempt = 0; attempt < 4 && (await current(tab)) < i; attempt++) {
-          await swipeUp(tab);
-          for (let t = 0; t < 20 && (await current(tab)) < i; t++) await tab.waitForTimeout(25);
+        for (let attempt = 0; attempt < 4; attempt++) {
+          await swipeUp(cdp);
+          if (await turnedTo(tab, i)) break;
         }
         reached = await current(tab);
         mounted = Math.max(mounted, await tab.locator('[data-testid="feed-page-video"]').count());
@@ -74,7 +99,7 @@ export async function run(): Promise<void> {
       }
       const tasks = await app.longTasks();
       console.log(
-        `beginner feed, ${TOTAL} videos swiped (reached page ${reached + 1} in ${((Date.now() - started) / 1000).toFixed(0)} s): ` +
+        `beginner feed, ${total} videos swiped (reached page ${reached + 1} in ${((Date.now() - started) / 1000).toFixed(0)} s): ` +
           `at most ${mounted} pages with a player (aim: 3); ${longTaskFigures(tasks)}`,
       );
     },

@@ -8,7 +8,8 @@ import { beforeCommitThat, withBeforeAndAfter, type ServedBuild } from './base_b
 import { median } from './measure';
 import { PHONE_CONTEXT, gzipSize, isHostCode } from './startup.bench';
 
-const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 5);
+// The bytes are the same on every cold load; three loads give the times' median.
+const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 3);
 const KINDS = ['JS', 'CSS', 'wasm', 'pictures', 'other'] as const;
 type Kind = (typeof KINDS)[number];
 

@@ -1,6 +1,6 @@
-// The profile's published works and favourite effects, 500 rows each, scrolled to the end in Chromium within the
-// profile's one page scroll: how many rows the page holds at most and the main thread's long tasks while scrolling
-// (aim: no task over 50 ms, rows bounded).
+// The profile's published works and favourite effects, 500 rows each, scrolled to the end by the mouse wheel (the
+// lists page only on the user's own scrolls) in Chromium within the profile's one page scroll: how many rows the page
+// holds at most and the main thread's long tasks while scrolling (aim: no task over 50 ms, rows bounded).
 import type { Page } from 'playwright-core';
 import { printListFigures, scrollThrough, withAppTab } from './app_browser';
 
@@ -96,10 +96,16 @@ export async function run(): Promise<void> {
       await openProfile(app.tab);
       await app.watchLongTasks();
       const scroller = app.tab.locator('.profile-scroll');
-      const result = await scrollThrough(scroller, '.effect-tab-view .effect-item', {
-        selector: '.effect-item-name',
-        text: `作品${TOTAL - 1}`,
-      });
+      const result = await scrollThrough(
+        scroller,
+        '.effect-tab-view .effect-item',
+        {
+          selector: '.effect-item-name',
+          text: `作品${TOTAL - 1}`,
+        },
+        'down',
+        { by: 'wheel' },
+      );
       printListFigures(`profile works, ${TOTAL} rows scrolled to the end`, TOTAL, result, await app.longTasks());
     },
     { before: fakeBackend },
@@ -112,10 +118,16 @@ export async function run(): Promise<void> {
       await app.tab.locator('.favorite-effect-item').first().waitFor({ timeout: 15_000 });
       await app.watchLongTasks();
       const scroller = app.tab.locator('.profile-scroll');
-      const result = await scrollThrough(scroller, '.favorite-effect-item', {
-        selector: '.favorite-effect-item',
-        text: `收藏${TOTAL - 1}`,
-      });
+      const result = await scrollThrough(
+        scroller,
+        '.favorite-effect-item',
+        {
+          selector: '.favorite-effect-item',
+          text: `收藏${TOTAL - 1}`,
+        },
+        'down',
+        { by: 'wheel' },
+      );
       printListFigures(
         `profile favourite effects, ${TOTAL} rows scrolled to the end`,
         TOTAL,

@@ -12,8 +12,11 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((name) => f.includes(name)))
   .sort();
+const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(0)} s`;
+const started = performance.now();
 for (const file of files) {
   console.log(`\n# ${file}`);
+  const fileStarted = performance.now();
   // One benchmark that breaks is reported and the others still run: figures never fail a run.
   try {
     const mod = (await import(/* @vite-ignore */ `${dir}${file}`)) as { run?: () => Promise<void> | void };
@@ -21,4 +24,6 @@ for (const file of files) {
   } catch (error) {
     console.log(`not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   }
+  console.log(`(${file}: ${seconds(fileStarted)})`);
 }
+console.log(`\nbenchmarks ran ${seconds(started)}`);

@@ -35,18 +35,28 @@ const reports = (s: Session, event: string) =>
       ),
     event,
   );
-/** Tracking reaches the host 500 ms late. */
+/** The count of `event` reports once `want` of them reached the host (tracking reaches it 500 ms late, or later on a busy machine). */
 const countReports = async (s: Session, event: string, want: number) => {
-  await s.page
-    .waitForFunction(
-      ([name, n]) =>
-        (window as unknown as { __devHost: Host }).__devHost.calls.filter(
-          (c) => c.method === 'app.report' && (c.args as { event?: string }).event === name,
-        ).length >= (n as number),
-      [event, want] as const,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
+  await s.page.waitForFunction(
+    ([name, n]) =>
+      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+        (c) => c.method === 'app.report' && (c.args as { event?: string }).event === name,
+      ).length >= (n as number),
+    [event, want] as const,
+  );
+  return (await reports(s, event)).length;
+};
+/**
+ * The count of `event` reports once every report the page asked for by now reached the host: after two frames (the
+ * visibility checks of what the page draws) a timer of the tracking delay, which fires after every send queued before it.
+ */
+const settledReports = async (s: Session, event: string) => {
+  await s.page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => setTimeout(done), 500))),
+      ),
+  );
   return (await reports(s, event)).length;
 };
 /** A finger tap on the first element `selector` finds. */
@@ -195,7 +205,7 @@ test('section views are tracked only for what shows: not for empty picks, not un
   const s = session;
   // The other sections show and are reported; the picks, still empty, show nothing and are not.
   expect(await countReports(s, 'disc_top_author_view', 1)).toBe(1);
-  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBe(0);
+  expect(await settledReports(s, 'disc_official_choiceness_view')).toBe(0);
   await s.page.evaluate(
     () =>
       void (
@@ -207,37 +217,35 @@ test('section views are tracked only for what shows: not for empty picks, not un
   release();
   // The picks arrive under the search page: not seen there.
   await s.page.locator('[data-testid="official-choiceness-card"]').first().waitFor({ state: 'attached' });
-  expect(await countReports(s, 'disc_official_choiceness_item_view', 1)).toBe(0);
-  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBe(0);
+  expect(await settledReports(s, 'disc_official_choiceness_item_view')).toBe(0);
+  expect(await settledReports(s, 'disc_official_choiceness_view')).toBe(0);
   // Back on the tab they show, and are reported once.
   await s.page.evaluate(
     () =>
       void (globalThis as unknown as { __appNavigator: { current: { pop(): unknown } } }).__appNavigator.current.pop(),
   );
-  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBe(1);
+  expect(await countReports(s, 'disc_official_choiceness_view', 1)).toBeGreaterThanOrEqual(1);
   expect(await countReports(s, 'disc_official_choiceness_item_view', 1)).toBeGreaterThanOrEqual(1);
+  expect(await settledReports(s, 'disc_official_choiceness_view')).toBe(1);
 });
 
 test('one pull past 60 px starts one refresh', async () => {
   session = await openHarness('discover.page');
   const s = session;
   await waitVerdict(s, 'success');
-  const before = await s.page.evaluate(
-    () =>
-      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
-        (c) => c.method === 'network.send' && String((c.args as { url?: string }).url).includes('user_month_rank'),
-      ).length,
-  );
+  const monthRanks = () =>
+    s.page.evaluate(
+      () =>
+        (window as unknown as { __devHost: Host }).__devHost.calls.filter(
+          (c) => c.method === 'network.send' && String((c.args as { url?: string }).url).includes('user_month_rank'),
+        ).length,
+    );
+  const before = await monthRanks();
   await pullDown(s, 160);
-  await waitVerdict(s, 'success');
-  await s.page.waitForTimeout(1500);
-  const after = await s.page.evaluate(
-    () =>
-      (window as unknown as { __devHost: Host }).__devHost.calls.filter(
-        (c) => c.method === 'network.send' && String((c.args as { url?: string }).url).includes('user_month_rank'),
-      ).length,
-  );
-  expect(after - before).toBe(1);
+  await expect.poll(monthRanks, { timeout: 20_000 }).toBeGreaterThan(before);
+  // The refresh has ended and its indicator is back at rest: a second one would have started by now.
+  await s.page.locator('.discover-page .custom-refresh[data-refresh-state="idle"]').first().waitFor();
+  expect((await monthRanks()) - before).toBe(1);
 });
 
 test('a finger swiping a strip sideways with a downward drift scrolls the strip, not the pull', async () => {

@@ -67,7 +67,7 @@ test('a dialog, a bottom sheet dragged down, a toast and the loading overlay', a
   await page.locator('.toast-box[data-shown]').waitFor();
   await page.waitForTimeout(200);
   await session.shot('popups-toast');
-  await page.locator('.toast-box').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.locator('.toast-box').waitFor({ state: 'detached' });
 
   // Loading overlay with a message and a cover.
   await page.evaluate(
@@ -95,7 +95,7 @@ test('a toast breaks its text at a line break and cuts it after its lines', asyn
   await page.locator('.app-root .nav-layer').first().waitFor({ timeout: 15_000 });
   await page.waitForFunction(() => Boolean((window as unknown as PopupWindow).__sparkloomUI));
   // Toasts of the start-up go first.
-  await page.locator('.toast-box').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('.toast-box').waitFor({ state: 'detached' });
   const twoLines = '设计调试工具已开启\n下次冷启App生效';
   const long = '服务繁忙，请稍后再试。'.repeat(6);
   const cases: [string, string, number | undefined, { lines: number; cut: boolean }][] = [
@@ -106,18 +106,24 @@ test('a toast breaks its text at a line break and cuts it after its lines', asyn
   for (const [label, text, maxLines, expected] of cases) {
     await page.evaluate(
       ([t, m]) =>
-        void (window as unknown as PopupWindow).__sparkloomUI.UI.toast.show(t, { maxLines: m, duration: 800 }),
+        void (window as unknown as PopupWindow).__sparkloomUI.UI.toast.show(t, { maxLines: m, duration: 2000 }),
       [text, maxLines] as const,
     );
-    const shown = page.locator('.toast-box[data-shown] .toast-text');
-    await shown.waitFor();
-    const drawn = await shown.evaluate((el) => ({
-      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
-      cut: el.scrollHeight > el.clientHeight + 1,
-    }));
+    // Measured in the frame that shows it: on a busy machine the toast may be gone by a later call.
+    const drawn = await (
+      await page.waitForFunction(() => {
+        const el = document.querySelector<HTMLElement>('.toast-box[data-shown] .toast-text');
+        return (
+          el && {
+            lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+            cut: el.scrollHeight > el.clientHeight + 1,
+          }
+        );
+      })
+    ).jsonValue();
     if (label === 'line break, two lines') await session.shot('popups-toast-two-lines');
     expect([label, drawn]).toEqual([label, expected]);
-    await page.locator('.toast-box').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.locator('.toast-box').waitFor({ state: 'detached' });
   }
   expect(session.errors).toEqual([]);
 });

@@ -145,6 +145,36 @@ test('new rank page: tabs, a tag, a day step', async () => {
   await s.page.locator('.disc-rank-detail-item').first().waitFor();
 });
 
+test('new rank page scrolled past its title: a tag tap jumps to the top and the bar stays scrolled until the finger scrolls', async () => {
+  session = await open('/rank-detail-new', NEW_ARGS);
+  const s = session;
+  await s.page.locator('.disc-rank-detail-item').first().waitFor();
+  await s.page.locator('.rank-tag').nth(1).waitFor();
+  const scroller = s.page.locator('.discover-rank-detail-scroll');
+  const corners = () => s.page.locator('.discover-rank-bars').evaluate((e) => (e as HTMLElement).style.borderRadius);
+  const resting = () =>
+    scroller.evaluate(
+      (e) =>
+        new Promise<boolean>((r) => {
+          const at = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => r(e.scrollTop === at)));
+        }),
+    );
+  await fingerDrag(s, { x: 200, y: 700 }, { x: 200, y: 400 }, { moves: 10, paceMs: 16 });
+  await expect.poll(corners).toBe('0px');
+  await expect.poll(resting).toBe(true);
+  await s.page.locator('.rank-tag').nth(1).tap();
+  await s.page.waitForFunction(
+    () => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done',
+  );
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(0);
+  expect(await corners()).toBe('0px');
+  await s.shot('rank-detail-new-tag-jump-bar-kept');
+  // The finger's own small scroll reads the offset again: under 95 px the bar opens.
+  await fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 560 }, { moves: 4, paceMs: 16 });
+  await expect.poll(corners).toBe('14px 14px 0px 0px');
+});
+
 test.each([
   ['empty', (p: Page) => empty(p, /rank\/v1\/detail/, { cursor: 0, total: 0, effects: [] }), '暂无数据'],
   ['failed', (p: Page) => fail(p, /rank\/v1\/detail/), '点击重试'],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { closeFeedGuide, pop, push, settleHome } from './app_nav';
 import { openPhone, type Session } from './browser';
-import { fingerDrag } from './finger';
+import { fingerDrag, swipeUp } from './finger';
 import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
@@ -221,13 +221,19 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   const hot = top(s, 'HotspotPage', 'list');
   await hot.locator('.hotspot-list-item').nth(3).waitFor();
   await s.page.waitForTimeout(400);
-  // The header's subtitle stays whole above the list's curved top edge, and its title clear of the back button.
-  const subtitle = await hot.locator('.hotspot-subtitle').boundingBox();
-  const strip = await hot.locator('.hotspot-header-strip').boundingBox();
-  const back = await hot.locator('.hotspot-back').boundingBox();
-  const title = await hot.locator('.hotspot-header img').first().boundingBox();
-  expect(subtitle && strip && subtitle.y + subtitle.height).toBeLessThanOrEqual(strip?.y ?? 0);
-  expect(back && title && back.y + back.height).toBeLessThanOrEqual(title?.y ?? 0);
+  // The header keeps its 110 px with a jump bar too: the title, subtitle and bar start at its top, the bar above
+  // the list's curved top edge.
+  const header = (await hot.locator('.hotspot-header').boundingBox())!;
+  const strip = (await hot.locator('.hotspot-header-strip').boundingBox())!;
+  const bar = (await hot.locator('.hotspot-jump-bar').boundingBox())!;
+  const title = (await hot.locator('.hotspot-header img').first().boundingBox())!;
+  const inset = await hot.locator('.hotspot-header').evaluate((e) => parseFloat(getComputedStyle(e).paddingTop));
+  expect([header.height, strip.y + strip.height, title.y]).toEqual([
+    inset + 110,
+    header.y + header.height,
+    header.y + inset,
+  ]);
+  expect(bar.y).toBeLessThan(strip.y);
   await s.shot('hotspot');
 
   await hot.locator('.hotspot-list-item').first().locator('.hotspot-title').tap();
@@ -268,11 +274,10 @@ test('hotspot feed: a quick flick of a finger moves on a video each time, and pa
   await closeFeedGuide(s);
   const count = await feed.locator('.universal-feed [data-page]').count();
   expect(count).toBeGreaterThan(2);
-  const flick = () => fingerDrag(s, { x: 200, y: 600 }, { x: 200, y: 200 }, { moves: 10, paceMs: 16 });
   await pagersAtRest(s.page);
   const seen = [await shownTitle(s)];
   for (let i = 1; i <= count; i++) {
-    await flick();
+    await swipeUp(s);
     await expect.poll(() => feed.locator('.universal-feed').getAttribute('data-current')).toBe(String(i % count));
     await pagersAtRest(s.page);
     seen.push(await shownTitle(s));

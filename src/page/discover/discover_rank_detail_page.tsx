@@ -10,6 +10,7 @@ import { ListFooterWidget } from '../../widget/common/list_footer_widget';
 import { RankToolbar } from '../../widget/common/rank/rank_toolbar';
 import { SwitchDayButtonWidget } from '../../widget/common/rank/switch_day_button_widget';
 import { DiscRankDetailListWidget } from '../../widget/discover_rank_detail/disc_rank_detail_list_widget';
+import { userScrollOf } from '../../widget/common/user_scroll';
 import {
   DiscoverRankDetailPageModel,
   genRankPageBanner,
@@ -125,12 +126,14 @@ export function DiscoverRankDetailPage({
   }, [model]);
   useEffect(() => {
     if (!scroller) return;
-    model.jumpToTop = () => void (scroller.scrollTop = 0);
+    const scroll = userScrollOf(scroller);
+    model.jumpToTop = () => scroll.put(0);
     const onScroll = () => {
       const px = scroller.scrollTop;
       const towardsEnd = px > lastPixels.current;
       lastPixels.current = px;
-      model.onScroll(px, towardsEnd, scroller.scrollHeight - scroller.clientHeight);
+      // Only the user's scrolls move the bar and page on: a jump or a shrinking list is not one.
+      if (scroll.isUser()) model.onScroll(px, towardsEnd, scroller.scrollHeight - scroller.clientHeight);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

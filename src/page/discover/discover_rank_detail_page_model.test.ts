@@ -1,3 +1,4 @@
+import { addBackendOverride } from '../../../dev/backend/handler';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType } from '../../const/rank_type';
 import { RankInfoModel } from '../../model/discover/rank/rank_info_model';
@@ -132,10 +133,11 @@ test.each([
     'one malformed tag',
     null,
     { data: [{ tagName: 'ok', level: 1 }, { tagName: 5 }] },
-    LoadingStatus.done,
-    ['dataErr'],
+    LoadingStatus.failed,
+    ['catchErr'],
     [],
   ],
+  ['tags that are no list', null, { data: { tagName: 'ok' } }, LoadingStatus.failed, ['catchErr'], []],
   ['no tags', null, { data: [] }, LoadingStatus.done, [], []],
 ])('%s', async (_, detail, tags, status, events, toastsSeen) => {
   if (detail) backend.answer(DETAIL, detail);
@@ -144,23 +146,50 @@ test.each([
   m.start();
   await done(m);
   expect([m.status, monitored, toasts]).toEqual([status, events, toastsSeen]);
+  // The rows of the answer are applied before its tags fail.
   if (tags) expect(m.rows).toHaveLength(15);
-  if (tags) expect(m.tags.map((t) => t.tagName)).toEqual(tags.data.length ? ['全部', 'ok'] : []);
+  if (tags) expect(m.tags).toEqual([]);
 });
 
-test('a failed further page keeps the rows and lets the next scroll retry', async () => {
+test('a failed further page keeps the rows and stays loading: no next page nor day step until a tag loads again', async () => {
   const m = new DiscoverRankDetailPageModel(RankType.pub, d(2024, 6, 3), new Map(), new Map());
   m.start();
   await done(m);
-  backend.answer(DETAIL, { code: 500, message: '服务器开小差，请稍后再试' });
+  let failing = true;
+  const body = JSON.stringify({ code: 500, message: '服务器开小差，请稍后再试', data: null });
+  const remove = addBackendOverride((req) => (failing && req.path === DETAIL ? { body } : null));
   m.loadMore();
-  await done(m);
-  expect([m.rows.length, m.status, toasts, !!m.getLastDayData()]).toEqual([
+  await vi.waitFor(() => expect(toasts).toEqual(['服务器开小差，请稍后再试']));
+  failing = false;
+  remove();
+  expect([m.rows.length, m.status, m.getLastDayData(), m.getNextDayData()]).toEqual([
     15,
-    LoadingStatus.done,
-    ['服务器开小差，请稍后再试'],
-    true,
+    LoadingStatus.loading,
+    null,
+    null,
   ]);
+  m.loadMore();
+  m.selectTag(m.tags[1]);
+  await done(m);
+  expect(sent(DETAIL)).toEqual(['2 0 2024-06-03 ', '2 15 2024-06-03 ', `2 0 2024-06-03 ${m.tags[1].tagName}`]);
+});
+
+test('a tab or tag switch keeps the scrolled bar until the user scrolls; a day or date switch clears it', async () => {
+  const m = new DiscoverRankDetailPageModel(RankType.pub, d(2024, 6, 3), new Map(), new Map());
+  m.start();
+  await done(m);
+  m.onScroll(200, true, 5000);
+  m.selectTag(m.tags[1]);
+  expect(m.scrolled).toBe(true);
+  m.selectTab(m.tabs[1]);
+  await done(m);
+  expect(m.scrolled).toBe(true);
+  m.getLastDayData()!();
+  expect(m.scrolled).toBe(false);
+  await done(m);
+  m.onScroll(200, true, 5000);
+  m.pickDate(d(2024, 6, 1));
+  expect(m.scrolled).toBe(false);
 });
 
 const row = (json: Record<string, unknown>) => RankItemModel.fromJson(json);

@@ -4,7 +4,6 @@ import { load, loadData, type Loaded } from '../../api/load';
 import { LoadingStatus } from '../../const/loading_status';
 import { RankType, rankTypeModelOf } from '../../const/rank_type';
 import { SafeNotifyListeners } from '../../mixin/safe_notify_listeners';
-import { tryDecode } from '../../model/base/json_reader';
 import { RankInfoModel } from '../../model/discover/rank/rank_info_model';
 import type { RankItemModel } from '../../model/discover/rank/rank_item_model';
 import { RankTag } from '../../model/discover/rank/rank_tag_model';
@@ -16,7 +15,6 @@ import { dayText, parseUpdateTime } from '../../util/rank_dates';
 
 const PAGE = 'NewDiscoverRankDetail';
 
-const readTags = (items: unknown[]) => items.map((t) => tryDecode(RankTag.fromJson, t));
 const FIRST_DATE = new Date(2021, 0, 1);
 
 enum RankGroup {
@@ -164,10 +162,8 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
       if (this.rows.length === 0) {
         this.status = LoadingStatus.failed;
         this.monitor('dataErr', '未拿到正确接口返回，接口异常');
-      } else {
-        // The rows stay and the next scroll asks again.
-        this.status = LoadingStatus.done;
       }
+      // With rows shown the status stays loading: further pages and the day buttons wait for a reset.
       if (detail.dataType === undefined && detail.message) void UI.toast.show(detail.message).catch(() => {});
     } else {
       const info = detail.value;
@@ -187,15 +183,20 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
 
   private applyTags(answer: Loaded<unknown>, kind: RankType): void {
     const data = answer.ok ? answer.value : null;
-    // No answer keeps the tags shown; an answer that is no list empties them.
+    // No answer keeps the tags shown.
     if (data === null || data === undefined) {
       this.monitor('dataErr', `type: ${kind} tag数据异常`);
       return;
     }
-    const read = Array.isArray(data) ? readTags(data) : [];
-    // One malformed tag is skipped rather than losing the rows that came with it.
-    if (!Array.isArray(data) || read.some((r) => !r.ok)) this.monitor('dataErr', `type: ${kind} tag数据异常`);
-    const tags = read.flatMap((r) => (r.ok ? [r.value] : []));
+    let tags: RankTag[];
+    try {
+      tags = RankTag.listFromJson(data);
+    } catch (error) {
+      // Tags read strictly: the whole load takes the error path, after its rows were applied.
+      this.status = LoadingStatus.failed;
+      this.monitor('catchErr', `type: ${kind} ${String(error)}`);
+      return;
+    }
     this.tags = tags.length > 0 ? [rankTagAll, ...tags] : [];
   }
 
@@ -245,7 +246,8 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
 
   selectTab(tab: RankTabModel): void {
     if (tab.rankType === this.curRankType) return;
-    this.reset();
+    // The bar stays as scrolled until the user scrolls: only a day or date switch clears it.
+    this.reset({ keepScrolled: true });
     this.curRankType = tab.rankType;
     this.curRankTag = rankTagAll;
     this.tags = [];
@@ -262,12 +264,12 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
     void this.getRankInfo();
   }
 
-  private reset(): void {
+  private reset({ keepScrolled = false } = {}): void {
     this.generation++;
     this.paging = false;
     this.last = null;
     this.rows = [];
-    this.scrolled = false;
+    if (!keepScrolled) this.scrolled = false;
     this.jumpToTop();
   }
 }

@@ -22,7 +22,7 @@ const HEADER_TOP = EXPANDED - STRIP - 37 - 4 - 20 - 3;
  * the collapse, before any of them reaches the bar, which then shows the back icon and the title alone.
  */
 const FADE_OUT = 16;
-/** The jump bar and the space above it, under the subtitle: the header grows by them and collapses as far more. */
+/** The jump bar and the space above it, under the subtitle: the header keeps its height, its parts start higher. */
 const JUMP_BAR = 16 + 30;
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.visibility = 'hidden';
@@ -39,7 +39,7 @@ export function HotspotPage() {
   }, [model]);
   const inset = UI.statusBarHeight;
   const radius = Math.max(0, (1 - model.progress) * 16);
-  const jumpBar = model.jumpText ? JUMP_BAR : 0;
+  const contentTop = Math.max(0, HEADER_TOP - (model.jumpText ? JUMP_BAR : 0));
   const openJump = useMemo(
     () =>
       throttle(() => {
@@ -121,10 +121,10 @@ export function HotspotPage() {
           className="hotspot-header"
           style={{
             position: 'sticky',
-            top: -(HOTSPOT_COLLAPSE_EXTENT + jumpBar),
+            top: -HOTSPOT_COLLAPSE_EXTENT,
             zIndex: 1,
             flex: 'none',
-            height: inset + EXPANDED + jumpBar,
+            height: inset + EXPANDED,
             boxSizing: 'border-box',
             paddingTop: inset,
             background: `#FFE9EC url(${assetUrl('asset/img/img_hotspot_main_bg.jpg')}) center / cover no-repeat`,
@@ -133,7 +133,7 @@ export function HotspotPage() {
           <div
             className="hotspot-header-content"
             style={{
-              padding: `${HEADER_TOP}px 16px 0`,
+              padding: `${contentTop}px 16px 0`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',

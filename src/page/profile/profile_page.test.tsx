@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppNoticeModel } from '../../provider_model/app_notice_model';
 import { DraftModel } from '../../provider_model/draft_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
@@ -35,6 +35,8 @@ test("the user's scroll near the end of the works asks their next page; the offs
   const tab = async (name: RegExp) => {
     const label = await screen.findByRole('tab', { name });
     await act(async () => fireEvent.click(label));
+    // The tab becomes the current one 50 ms after the tap.
+    await waitFor(() => expect(label).toHaveAttribute('aria-selected', 'true'));
   };
   await screen.findByRole('tab', { name: /^草稿/ }, { timeout: 3000 });
   const sc = container.querySelector<HTMLElement>('.profile-scroll')!;

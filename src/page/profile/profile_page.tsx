@@ -201,7 +201,7 @@ function ProfilePageChild(props: ProfilePageProps) {
             <div style={{ background: '#FFFFFF', minHeight: `calc(100vh - ${BAR + TAB_BAR}px)` }}>
               {pagerShown ? (
                 <ProfileTabPager
-                  index={index}
+                  index={state.pagerIndex}
                   pageCount={tabs.length}
                   height={height ?? undefined}
                   onSettled={(i) => state.pagerSettled(i)}

@@ -92,7 +92,9 @@ test('a second pull during the hold is ignored; after it a pull runs again', asy
 test('tap and swipe report their method; a selection through NavBarModel moves the tab silently', async () => {
   const s = await started();
   s.tapTab(2);
-  expect(s.currentIndex).toBe(2);
+  // The pager moves at once; the tab and its report follow 50 ms later.
+  expect([s.pagerIndex, s.currentIndex, reported('enter_personal_homepage_tab')]).toEqual([2, 0, []]);
+  await vi.waitFor(() => expect(s.currentIndex).toBe(2));
   s.pagerSettled(1);
   await vi.waitFor(() => expect(s.currentIndex).toBe(1));
   expect(reported('enter_personal_homepage_tab')).toEqual([
@@ -124,6 +126,7 @@ test('search link on the own drafts; load more only on tab 0 near the end; bar f
   s.userScrolled(100, -40, 10000);
   expect([s.opaqueBar, s.showTitle]).toEqual([true, false]);
   s.tapTab(1);
+  await vi.waitFor(() => expect(s.currentIndex).toBe(1));
   s.userScrolled(200, 5, 200);
   expect(more).toHaveBeenCalledTimes(1);
   expect(s.searchLink()).toBe('/search?uid=42&searchType=12&enterFrom=mepage');

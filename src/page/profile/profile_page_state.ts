@@ -67,6 +67,8 @@ export class ProfilePageState extends ChangeNotifier {
   userCancelled = false;
   userMissing = false;
   currentIndex = 0;
+  /** The tab a label tap sends the pager to at once; the current tab follows 50 ms later. */
+  private tapTarget: number | null = null;
   tabs: ProfileTabModel[] = [{ key: 'effect', title: '发布作品', count: '' }];
   /** false until the first tab rebuild: the pager waits for the final tab count. */
   tabsReady = false;
@@ -268,6 +270,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.tabs = tabs;
     this.tabsReady = true;
     this.currentIndex = this.targetIndex(tabs);
+    this.tapTarget = null;
     this.works.start(this.currentIndex === 0);
     if (tabs.some((t) => t.key === 'collect')) this.favorites.start();
     this.changed();
@@ -285,7 +288,14 @@ export class ProfilePageState extends ChangeNotifier {
     Event.emit(EventType.hideDropdownMenu);
     if (index === this.currentIndex || index < 0 || index >= this.tabs.length) return;
     this.tabTapped = true;
-    this.selectTab(index);
+    this.tapTarget = index;
+    this.changed();
+    this.pagerSettled(index);
+  }
+
+  /** The page the pager shows or moves to. */
+  get pagerIndex(): number {
+    return this.tapTarget ?? this.currentIndex;
   }
 
   /** The pager settled on a page (after a swipe, or after a tap moved it). */
@@ -298,6 +308,7 @@ export class ProfilePageState extends ChangeNotifier {
 
   private selectTab(index: number): void {
     this.currentIndex = index;
+    this.tapTarget = null;
     this.changed();
     this.syncWithGlobalState(index);
   }
@@ -332,6 +343,7 @@ export class ProfilePageState extends ChangeNotifier {
         const now = this.navBar.profileSubTab.value ?? 0;
         if (now !== this.currentIndex && now >= 0 && now < this.tabs.length) {
           this.currentIndex = now;
+          this.tapTarget = null;
           this.changed();
         }
       });

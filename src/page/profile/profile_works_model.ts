@@ -85,8 +85,8 @@ function buildMaterialMap(config: ReadonlyMap<string, MaterialTypeFilterModel>, 
  */
 export class ProfileWorksModel extends ChangeNotifier {
   readonly list = new PagedList<EffectModel, string>((cursor) => this.fetch(cursor), {
-    // Rows stay on a failure (a later scroll asks the page again), and a deactivated user gets no endless skeleton.
-    statusOnFailure: (f, l) => (f.code === 1018 || l.items.length > 0 ? LoadingStatus.done : LoadingStatus.failed),
+    // 1018, or a failure under rows, changes nothing: the list stays loading, so only a first page goes on.
+    statusOnFailure: (f, l) => (f.code === 1018 || l.items.length > 0 ? LoadingStatus.loading : LoadingStatus.failed),
   });
   readonly initialOrder: EffectOrderType;
   readonly query: { order: EffectOrderType; filter: number | undefined; chosen: boolean };

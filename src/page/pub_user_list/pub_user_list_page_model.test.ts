@@ -13,7 +13,10 @@ beforeEach(() => {
   overlay = [];
   vi.spyOn(Report, 'monitor').mockImplementation(() => {});
   vi.spyOn(UI.toast, 'show').mockImplementation(async (t) => void toasts.push(String(t)));
-  vi.spyOn(UI.loading, 'show').mockImplementation(async () => void overlay.push('show'));
+  // The app-wide overlay keeps its own self-hide (10 s): a call that turns it off shows apart.
+  vi.spyOn(UI.loading, 'show').mockImplementation(
+    async (o) => void overlay.push(o?.timeout === undefined ? 'show' : `show, timeout ${o.timeout}`),
+  );
   vi.spyOn(UI.loading, 'hide').mockImplementation(async () => void overlay.push('hide'));
 });
 afterEach(() => vi.restoreAllMocks());

@@ -52,7 +52,7 @@ export class PubUserListPageModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   private async fetch(cursor: number | null): Promise<Loaded<PageAnswer<PubUserModel, number>>> {
-    void UI.loading.show({ timeout: null });
+    void UI.loading.show();
     const res = await load(
       () => API.message.getPubUsers(cursor ?? 0, this.messageId ?? ''),
       PubUsersModel.fromJson,

@@ -165,17 +165,32 @@ test('filters: an equal choice does not reload, a change restarts at rank 1 with
   expect(backend.requests(DETAIL).at(-1)!.url.searchParams.get('effect_lv')).toBe('');
 });
 
-test('a reset drops the answer of the list it replaced; a failed further page keeps the rows and toasts', async () => {
+test('a reset drops the answer of the list it replaced; a failed further page keeps the rows, toasts and stays loading till a reset', async () => {
   const m = new RankDetailPageModel(RankType.male);
   m.start();
   m.switchRank();
   await settle(m);
   expect(m.curRankType).toBe(RankType.female);
   expect(new Set(m.rows.map((r) => r.appEffectIdStr?.slice(0, 6)))).toEqual(new Set(['730004']));
-  backend.answer(DETAIL, { code: 500, message: '服务器开小差，请稍后再试' });
+  let failing = true;
+  const body = JSON.stringify({ code: 500, message: '服务器开小差，请稍后再试', data: null });
+  const remove = addBackendOverride((req) => (failing && req.path === DETAIL ? { body } : null));
   m.loadMore();
+  await vi.waitFor(() => expect(toasts).toEqual(['服务器开小差，请稍后再试']));
+  failing = false;
+  remove();
+  const asked = backend.requests(DETAIL).length;
+  m.loadMore();
+  expect([m.rows.length, m.status, m.getLastDayData(), m.getNextDayData()]).toEqual([
+    15,
+    LoadingStatus.loading,
+    null,
+    null,
+  ]);
+  expect(backend.requests(DETAIL)).toHaveLength(asked);
+  m.switchRank();
   await settle(m);
-  expect([m.rows.length, m.status, toasts]).toEqual([15, LoadingStatus.done, ['服务器开小差，请稍后再试']]);
+  expect([m.curRankType, m.status]).toEqual([RankType.male, LoadingStatus.done]);
 });
 
 test.each([
@@ -228,22 +243,29 @@ describe('excellent videos', () => {
       await vi.waitFor(() => expect(m.videos).toHaveLength(1));
       answer = failure;
       m.loadMore();
+      // The page's answer is the next change after the request went out.
       await vi.waitFor(() => expect(offsets()).toHaveLength(3));
-      await vi.waitFor(() => expect(m.status).not.toBe(LoadingStatus.loading));
-      expect([m.videos.length, toasts]).toEqual([1, []]);
+      await new Promise<void>((answered) => {
+        const heard = () => {
+          m.removeListener(heard);
+          answered();
+        };
+        m.addListener(heard);
+      });
+      m.loadMore();
+      expect([m.videos.length, m.status, offsets().length, toasts]).toEqual([1, LoadingStatus.loading, 3, []]);
     } finally {
       remove();
     }
   });
 
   test.each([
-    ['failing tabs', { code: 500, message: '' }, LoadingStatus.failed],
-    ['no tabs', { code: 0, data: { ExcellentVideoTabList: [] } }, LoadingStatus.done],
-  ])('%s show a view instead of a skeleton for good', async (_, answer, status) => {
+    ['failing tabs', { code: 500, message: '' }],
+    ['no tabs', { code: 0, data: { ExcellentVideoTabList: [] } }],
+  ])('%s ask no video list and leave the loading view', async (_, answer) => {
     backend.answer('/lum_api/community/v1/excellent_video_tabs', answer);
     const m = new RankDetailPageModel(RankType.hotVideo);
-    m.start();
-    await vi.waitFor(() => expect(m.status).toBe(status));
-    expect(offsets()).toEqual([]);
+    await m.getRankTabs();
+    expect([m.status, offsets()]).toEqual([LoadingStatus.loading, []]);
   });
 });

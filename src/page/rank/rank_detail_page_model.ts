@@ -143,12 +143,8 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     const res = await load(() => API.discover.getRankTab(), RankEffectTabModel.fromJson, { anyCode: true });
     if (this.isDisposed || generation !== this.generation) return;
     const tabs = res.ok ? res.value.excellentVideoTabList : null;
-    if (!tabs || tabs.length === 0) {
-      // Without tabs no list can be asked for: say so instead of a skeleton for good.
-      this.status = tabs ? LoadingStatus.done : LoadingStatus.failed;
-      this.notifyListeners();
-      return;
-    }
+    // Without tabs no video list is asked for: the list area keeps its loading view.
+    if (!tabs || tabs.length === 0) return;
     this.tabs = tabs;
     this.curTabType = tabs[0].type;
     this.notifyListeners();
@@ -272,10 +268,13 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     }
   }
 
-  /** A failed first page shows the failure view; a failed further page keeps what is shown and can be retried. */
+  /**
+   * A failed first page shows the failure view; a failed further page keeps what is shown and leaves the status
+   * loading: paging and the day buttons wait for a date, filter or switch to load the list again.
+   */
   private pageFailed(message: string | null | undefined): void {
     const shown = this.isHotVideo ? this.videos.length : this.rows.length;
-    this.status = shown === 0 ? LoadingStatus.failed : LoadingStatus.done;
+    this.status = shown === 0 ? LoadingStatus.failed : LoadingStatus.loading;
     this.notifyListeners();
     if (message) void UI.toast.show(message).catch(() => {});
   }

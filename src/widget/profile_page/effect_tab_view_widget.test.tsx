@@ -139,7 +139,7 @@ test('a delete lowers the count and stays out of later pages; load-more answers 
   expect(screen.queryByText('作品1')).toBeNull();
 });
 
-test('an appeal on a 101 row reads 申诉重审中; 1018 with no rows shows nothing; a failure offers retry', async () => {
+test('an appeal on a 101 row reads 申诉重审中; 1018 with no rows leaves the skeleton; a failure offers retry', async () => {
   answers.push(page(1, 1));
   const first = mount();
   await screen.findByText('未通过');
@@ -149,7 +149,9 @@ test('an appeal on a 101 row reads 申诉重审中; 1018 with no rows shows noth
 
   answers.push({ code: 1018 });
   const gone = mount({ isSelf: false, uid: '77', userUnavailable: true });
-  await waitFor(() => expect(gone.container.querySelector('.skeleton, .list-layouts-skeleton')).toBeNull());
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+  expect(gone.container.querySelector('.list-skeleton')).not.toBeNull();
   expect(screen.queryByText('暂无作品')).toBeNull();
   gone.unmount();
 
@@ -228,7 +230,7 @@ test('a material filter is kept by paging and refresh, dropped by a login and by
   expect(search.mock.calls.slice(5).map((c: unknown[]) => c[0])).toEqual([2, 0]);
 });
 
-test('a failed next page keeps the rows and is asked again by the next scroll', async () => {
+test('a failed next page keeps the rows and asks no further page until the first page loads again', async () => {
   answers.push(page(6, 12));
   mount();
   await screen.findByText('作品0');
@@ -237,10 +239,17 @@ test('a failed next page keeps the rows and is asked again by the next scroll', 
   await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
   await act(async () => {});
   expect(screen.getByText('作品5')).toBeTruthy();
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  await act(async () => {});
+  expect(search).toHaveBeenCalledTimes(2);
+  answers.push(page(6, 12));
+  act(() => Event.emit(EventType.profileRefreshData, 7));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(3));
+  await act(async () => {});
   answers.push(page(6, 12, 6));
   act(() => Event.emit(EventType.profileLoadMore, 7));
   await screen.findByText('作品11');
-  expect([search.mock.calls[1][3], search.mock.calls[2][3]]).toEqual(['s6', 's6']);
+  expect(search.mock.calls.map((c: unknown[]) => c[3])).toEqual(['', 's6', '', 's6']);
 });
 
 test('a works list that goes while two first loads are held shows no loading overlay afterwards', async () => {

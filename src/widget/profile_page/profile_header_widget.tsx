@@ -133,6 +133,9 @@ async function layerTapHandler(baseData: DesignerBaseDataModel | null): Promise<
   Schema.goUserRightPage('mepage', { lr: lv === undefined || lv === null ? null : String(lv) });
 }
 
+/** A present lv_name marks a growth level, even an empty one (its chip then shows the name). */
+const isGrowthLevel = (identity: CreativeIdentityModel) => identity.lvName !== undefined && identity.lvName !== null;
+
 /** What a tap on an identity chip does, or null where the chip is not enabled. */
 export function identityChipAction(
   identity: CreativeIdentityModel,
@@ -140,7 +143,7 @@ export function identityChipAction(
   baseData: DesignerBaseDataModel | null,
 ): (() => void) | null {
   const schema = identity.jumpSchema ?? '';
-  if (!identity.lvName) {
+  if (!isGrowthLevel(identity)) {
     return isSelf && schema !== '' ? () => void Schema.open(schema) : null;
   }
   if (!isSelf || Number(identity.identityType) !== 1) return null;
@@ -153,8 +156,9 @@ function genUserBaseDataTags(baseData: DesignerBaseDataModel | null, isSelf: boo
   const chips: ReactNode[] = [];
   for (const identity of baseData.identityList ?? []) {
     const action = identityChipAction(identity, isSelf, baseData);
-    const name = identity.lvName ? identity.lvName || identity.name || '' : (identity.name ?? '');
-    const icon = identity.lvName ? identity.lvIcon || identity.icon : identity.icon;
+    const growth = isGrowthLevel(identity);
+    const name = growth ? identity.lvName || identity.name || '' : (identity.name ?? '');
+    const icon = growth ? identity.lvIcon || identity.icon : identity.icon;
     chips.push(
       <ProfileIdentityLabelWidget
         key={`IdentiryKey${String(identity.identityType)}`}

@@ -8,6 +8,7 @@ import { DraftModel } from '../../provider_model/draft_model';
 import { ModelProvider } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
+import { Schema } from '../../util/schema';
 import { Storage } from '../../util/storage';
 import { draftTimeText } from './draft_item_widget';
 import { DraftTabViewWidget } from './draft_tab_view_widget';
@@ -18,6 +19,7 @@ import {
   figureCells,
   identityChipAction,
   profileDisplayName,
+  ProfileHeaderWidget,
   splitWan,
 } from './profile_header_widget';
 import { medalTypeName } from '../../model/medal/medal_type_name';
@@ -101,6 +103,27 @@ describe('header', () => {
     const b = base({ identity_list: [identity] });
     expect(identityChipAction(b.identityList![0], isSelf, b) !== null).toBe(enabled);
   });
+
+  test.each([
+    ['own profile', true, true],
+    ['visitor', false, false],
+  ])(
+    'a growth level with an empty lv_name on the %s: the name, arrow %s, the tap opens the rights page',
+    async (_, isSelf, enabled) => {
+      const rights = vi.spyOn(Schema, 'goUserRightPage').mockImplementation(() => {});
+      const b = base({ identity_list: [{ name: '创作者', lv_name: '', identity_type: 1, lv: 3, icon: 'i' }] });
+      const { container } = render(
+        <ProfileHeaderWidget figures={null} baseData={b} isSelf={isSelf} userCancelled={false} userMissing={false} />,
+      );
+      const chip = container.querySelector<HTMLElement>('.profile-identity-label')!;
+      expect(chip).toHaveTextContent('创作者');
+      expect(chip.querySelector('img[src*="icon_arrow_profile_tag"]') !== null).toBe(enabled);
+      fireEvent.click(chip);
+      await act(async () => {});
+      expect(rights.mock.calls).toEqual(enabled ? [['mepage', { lr: '3' }]] : []);
+      rights.mockRestore();
+    },
+  );
 
   test('ticket opens the reward tab unless only the coupon notice exists', () => {
     expect(trafficRewardLink(true, true)).toMatch(/\/m\/trafficReward\?hide_nav_bar=1&tab=zum_boost_reward$/);
