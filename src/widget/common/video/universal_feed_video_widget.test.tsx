@@ -183,7 +183,7 @@ describe('universal feeds', () => {
     pager.page = null;
   });
 
-  it('a video counts as ready only on the page in view: the neighbour prepared ahead reports when shown', async () => {
+  it('each player reports ready once, on the page in view: a neighbour prepared ahead reports when shown', async () => {
     pager.select = [];
     const ready: [string | undefined, number, number][] = [];
     render(
@@ -196,13 +196,20 @@ describe('universal feeds', () => {
     );
     await wait(0);
     expect(ready).toEqual([['v0', 0, 60_000]]);
-    settleOn(1);
-    await wait(0);
-    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1']);
-    // Back to a page whose player stayed: in view again, ready again.
-    settleOn(0);
-    await wait(0);
-    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1', 'v0']);
+    // 0 → 1 → 0: page 0's player stayed beside page 1, so its return says nothing; page 2 is new, and so is the
+    // player of page 0 made again once page 2 had given it up.
+    for (const [page, want] of [
+      [1, ['v0', 'v1']],
+      [0, ['v0', 'v1']],
+      [1, ['v0', 'v1']],
+      [2, ['v0', 'v1', 'v2']],
+      [1, ['v0', 'v1', 'v2']],
+      [0, ['v0', 'v1', 'v2', 'v0']],
+    ] as const) {
+      settleOn(page);
+      await wait(0);
+      expect([page, ready.map(([id]) => id)]).toEqual([page, want]);
+    }
     pager.page = null;
   });
 
