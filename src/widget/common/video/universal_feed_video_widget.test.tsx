@@ -4,7 +4,11 @@ import { FeedVideoItem } from '../../../model/common/feed_video_item_model';
 import { FeedPager, type FeedCurrentState } from '../../feed_video_page/feed_video_widget';
 import { FakeVideoController } from './testing/fake_video_controller';
 import { VideoControllers } from './video_player_controller';
-import { UniversalFeedVideoWidget, UniversalInfiniteFeedVideoWidget } from './universal_feed_video_widget';
+import {
+  FeedPageController,
+  UniversalFeedVideoWidget,
+  UniversalInfiniteFeedVideoWidget,
+} from './universal_feed_video_widget';
 
 /** The real pager, with a way to tell the feed that the user settled on a page (jsdom lays nothing out). */
 const pager = vi.hoisted(() => ({
@@ -211,6 +215,22 @@ describe('universal feeds', () => {
       expect([page, ready.map(([id]) => id)]).toEqual([page, want]);
     }
     pager.page = null;
+  });
+
+  it("a caller's page controller moves the feed while it holds it, and outlives it", async () => {
+    pager.select = [];
+    const pages = new FeedPageController();
+    const view = render(
+      <UniversalFeedVideoWidget {...base} videoList={items(0, 5)} initialIndex={1} pageController={pages} />,
+    );
+    await wait(0);
+    expect(pages.page).toBe(1);
+    act(() => pages.jumpToPage(3));
+    await wait(0);
+    expect([pages.page, current(view.container)]).toEqual([3, '3']);
+    view.unmount();
+    expect(pages.page).toBeNull();
+    pages.jumpToPage(0); // no feed: nothing to move, nothing thrown
   });
 
   it('the pager leaves its slides unwatched for being in view, which no feed reads', async () => {
