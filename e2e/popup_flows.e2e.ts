@@ -98,13 +98,14 @@ test('the template guide with five templates, its badge for a creator without su
     { count: '5', busy: '1' },
     {
       // A creator without any submission is offered the badge.
-      beforeGoto: (page) =>
-        page.route('**/sparkloom/v1/designers*', async (route) => {
+      beforeGoto: async (page) => {
+        await page.route('**/sparkloom/v1/designers*', async (route) => {
           const answer = await route.fetch();
           const body = (await answer.json()) as { data: Record<string, unknown> };
           body.data.sub_num = '0';
           await route.fulfill({ response: answer, json: body });
-        }),
+        });
+      },
     },
   );
   const s = session;
