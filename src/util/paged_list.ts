@@ -39,8 +39,6 @@ export class PagedList<T, C = string> extends ChangeNotifier {
   total = 0;
   status = LoadingStatus.initial;
   private generation = 0;
-  /** How many items `nextItems` has handed out. */
-  private handedOut = 0;
   /** The answer's own has-more; null: more while fewer items than the total are listed. */
   private more: boolean | null = true;
 
@@ -102,22 +100,9 @@ export class PagedList<T, C = string> extends ChangeNotifier {
     return this.items.length - before;
   }
 
-  /**
-   * The next `size` items not handed out yet, for an owner that passes the list on a page at a time: pages are
-   * loaded (as by `fill`) only while fewer are held, and what a page brings beyond them waits for the next call.
-   */
-  async nextItems(size: number, maxEmpty = 3): Promise<T[]> {
-    const held = this.items.length - this.handedOut;
-    if (held < size) await this.fill(size - held, maxEmpty);
-    const out = this.items.slice(this.handedOut, this.handedOut + size);
-    this.handedOut += out.length;
-    return out;
-  }
-
   /** Changes the listed items in place (a deletion, an edited item); `total` moves by `totalDelta`. */
   update(change: (items: readonly T[]) => readonly T[], totalDelta = 0): void {
     this.items = change(this.items);
-    this.handedOut = Math.min(this.handedOut, this.items.length);
     this.total += totalDelta;
     this.notifyListeners();
   }
@@ -140,7 +125,6 @@ export class PagedList<T, C = string> extends ChangeNotifier {
     if (res.ok) {
       const page = res.value;
       this.items = first ? this.unique([], page.items) : this.unique(this.items, page.items);
-      if (first) this.handedOut = 0;
       this.total = page.total ?? 0;
       this.cursor = page.next;
       this.more = page.hasMore ?? null;

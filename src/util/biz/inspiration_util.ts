@@ -112,8 +112,6 @@ export class InspirationVideoFeedsManager {
   }
 
   private readonly list: PagedList<MusicInsVideoModel, number>;
-  /** The pages handed out so far, in order; the pager may hold a few more for the next page. */
-  private cached: MusicInsVideoModel[] = [];
   private completer: Deferred<MusicInsVideoModel[]> | null = null;
   private hasMore_ = true;
   private loading_ = false;
@@ -130,7 +128,7 @@ export class InspirationVideoFeedsManager {
   }
 
   get cachedFeedsList(): readonly MusicInsVideoModel[] {
-    return this.disposed ? [] : this.cached;
+    return this.disposed ? [] : this.list.items;
   }
   get hasMore(): boolean {
     return this.hasMore_;
@@ -146,25 +144,23 @@ export class InspirationVideoFeedsManager {
       this.loading_ = true;
       const completer = deferred<MusicInsVideoModel[]>();
       this.completer = completer;
-      const page = await this.list.nextItems(FEEDS_PAGE_SIZE, MAX_EMPTY_ANSWERS);
+      const added = await this.list.fill(FEEDS_PAGE_SIZE, MAX_EMPTY_ANSWERS);
       // A page that arrives after dispose belongs to nobody: its waiters get the empty list.
       if (this.disposed) {
         completer.resolve([]);
         return [];
       }
-      if (page.length === 0) this.hasMore_ = false;
-      else this.cached = [...this.cached, ...page];
-      completer.resolve([...this.cached]);
+      if (added === 0) this.hasMore_ = false;
+      completer.resolve([...this.list.items]);
       this.loading_ = false;
-      log(`=========_cachedFeedsList ${this.cached.length}`);
+      log(`=========_cachedFeedsList ${this.list.items.length}`);
     }
-    return this.disposed ? [] : [...this.cached];
+    return this.disposed ? [] : [...this.list.items];
   }
 
   dispose(): void {
     this.disposed = true;
     this.list.dispose();
-    this.cached = [];
     this.completer?.resolve([]);
     this.completer = null;
     this.loading_ = false;

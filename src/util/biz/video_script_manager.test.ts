@@ -186,29 +186,6 @@ test.each<[string, { code?: number; data?: unknown }, unknown[]]>([
   expect([q.get('offset'), q.get('page_size'), q.get('shoot_status')]).toEqual(['0', '10', '4']);
 });
 
-test('the effect manager hands out 10 at a time: a longer server page waits in part for the next one', async () => {
-  const remove = addBackendOverride((req) => {
-    if (req.path !== EFFECTS) return null;
-    const offset = Number(req.query.get('offset'));
-    const list = offset < 20 ? effects(13).map((e, i) => ({ ...e, app_effect_id: offset + i + 1 })) : [];
-    return { body: JSON.stringify({ code: 0, data: { activity_effect_list: list, count: 30 } }) };
-  });
-  try {
-    const m = new VideoScriptEffectManager(-1);
-    const seen: [number, number][] = [];
-    for (let i = 0; i < 4; i++) seen.push([(await m.loadPage()).length, backend.requests(EFFECTS).length]);
-    // 13 came for 10 asked: 3 wait; the next page takes 7 more of a second answer, the third the 6 left.
-    expect(seen).toEqual([
-      [10, 1],
-      [20, 2],
-      [26, 3],
-      [26, 3],
-    ]);
-  } finally {
-    remove();
-  }
-});
-
 test('the effect manager pages by 10, totals from the first non-empty page, ends on an empty page', async () => {
   let call = 0;
   const remove = addBackendOverride((req) => {

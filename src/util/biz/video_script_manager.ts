@@ -108,14 +108,14 @@ class StorePager<T> extends PagedList<T, number> {
   }
 
   /**
-   * The next page of at most `pageSize` items, over as many short or empty server pages as it takes (three empty
-   * ones give up), what they bring beyond it kept for the next page; none once the end is reached, on a first
-   * failure, or after `dispose`.
+   * The items of the next page of `pageSize`, over as many short or empty server pages as it takes (three empty
+   * ones give up); none once the end is reached, on a first failure, or after `dispose`.
    */
   async nextPage(): Promise<readonly T[]> {
     if (this.isDisposed) return [];
-    const page = await this.nextItems(this.pageSize, MAX_EMPTY_ANSWERS);
-    return this.isDisposed ? [] : page;
+    const before = this.items.length;
+    await this.fill(this.pageSize, MAX_EMPTY_ANSWERS);
+    return this.isDisposed ? [] : this.items.slice(before);
   }
 
   override dispose(): void {
@@ -247,7 +247,6 @@ export class VideoScriptEffectManager {
   private hasMore_ = true;
   private loading_ = false;
   private completer: Deferred<ActivityEffectModel[]> | null = null;
-  private effects_: ActivityEffectModel[] = [];
 
   constructor(readonly shootStatus: number) {
     this.pager = new StorePager(0, EFFECT_PAGE_SIZE, (page) =>
@@ -256,7 +255,7 @@ export class VideoScriptEffectManager {
   }
 
   get effects(): readonly ActivityEffectModel[] {
-    return this.effects_;
+    return this.pager.items;
   }
   get hasMore(): boolean {
     return this.hasMore_;
@@ -275,7 +274,6 @@ export class VideoScriptEffectManager {
         const page = await this.pager.nextPage();
         if (this.completer !== completer) return [...this.effects];
         if (page.length === 0) this.hasMore_ = false;
-        else this.effects_ = [...this.effects_, ...page];
         completer.resolve([...this.effects]);
       } finally {
         if (this.completer === completer) this.loading_ = false;
@@ -286,7 +284,6 @@ export class VideoScriptEffectManager {
 
   dispose(): void {
     this.pager.dispose();
-    this.effects_ = [];
     this.completer = null;
     this.loading_ = false;
   }
