@@ -120,6 +120,20 @@ test('the date picker after turning the year back', async () => {
   await s.page.locator('.toast-box', { hasText: '已选择 2023-11-20' }).waitFor();
 });
 
+test('the date picker: "确定" tapped right after a finger turned a wheel takes the day under the band', async () => {
+  session = await openHarness('sheet.datePicker', { init: '2024-02-10', first: '2023-11-20', last: '2024-02-10' });
+  const s = session;
+  await s.page.locator('.date-picker').waitFor();
+  await s.page.waitForTimeout(300);
+  const day = (await s.page.locator('.date-picker-wheel[data-unit="日"]').boundingBox())!;
+  const x = day.x + day.width / 2;
+  // Two rows down, slowly, so that nothing glides on after the lift.
+  await fingerDrag(s, { x, y: day.y + 50 }, { x, y: day.y + 50 + 88 }, { moves: 8, paceMs: 30 });
+  await s.page.getByText('确定').tap();
+  // Any earlier day of February: the wheel moved, and what it showed is what was handed back.
+  await s.page.locator('.toast-box', { hasText: /已选择 2024-2-[1-9]$/ }).waitFor({ timeout: 3000 });
+});
+
 test('the date picker under a finger: a drag on a wheel turns it and keeps the sheet, a drag down on the title row closes it', async () => {
   session = await openHarness('sheet.datePicker', { init: '2024-02-10', first: '2023-11-20', last: '2024-02-10' });
   const s = session;

@@ -74,6 +74,13 @@ test('the play-revenue sheet in its three states', async () => {
     );
     const sheet = await s.page.locator('.play-rev-sheet').boundingBox();
     expect(sheet?.height).toBe(state === '3' ? 330 : 370);
+    // The white card ends 16 below its buttons, in the two states before shooting.
+    const room = await s.page.locator('.play-rev-title').evaluate((title) => {
+      const card = title.parentElement!;
+      const row = [...card.children].find((c) => c.textContent?.includes('直接拍摄'))!;
+      return card.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom;
+    });
+    if (state !== '3') expect(room).toBe(16);
     await session.close();
     session = null;
   }

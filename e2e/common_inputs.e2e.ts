@@ -141,6 +141,10 @@ test('pop-up menu: placed by its anchor, an item is the result; a tall one scrol
   await fingerDrag(s, { x: 300, y: 600 }, { x: 300, y: 300 }, { moves: 10, paceMs: 16 });
   await expect.poll(() => s.page.locator('.popup-menu').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   expect(await s.page.locator('.popup-menu').count()).toBe(1);
+  // A sideways drag on it is no scroll: it closes the menu with no value.
+  await fingerDrag(s, { x: 300, y: 400 }, { x: 160, y: 410 }, { moves: 10, paceMs: 16 });
+  await s.page.locator('.popup-menu').waitFor({ state: 'detached', timeout: 2000 });
+  await expect.poll(() => s.page.getByTestId('menu-result').textContent()).toBe('(无)');
 });
 
 test('pop-up menu: a finger drag closes it with no value, at any pace, on the barrier or on the menu, down or sideways', async () => {

@@ -60,22 +60,19 @@ test('effect details of two 19-digit ids one apart ask for two different effects
   await s.shot('mends-effect-detail-second-id');
 });
 
-test('after 5614 the collect button reads 收藏, asks nothing and ignores a tap', async () => {
+test('after 5614 the collect button asks for its state like any other, and stays its empty frame when refused', async () => {
   const s = (session = await start());
   const asked = sentQueries(s, '/sparkloom/v1/is_collected', 'item_id');
-  const posted = sentQueries(s, '/sparkloom/v1/collect_item', 'item_id');
+  const answered = s.page.waitForResponse((r) => new URL(r.url()).pathname === '/sparkloom/v1/is_collected');
   await openEffect(s, '7300000000000005614');
   await effectView(s).getByText('该特效已下架').waitFor();
   const button = effectView(s).locator('.effect-detail-bottom-bar .collect-button');
-  await button.locator('.collect-button-label').waitFor();
-  await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
+  await answered;
   await settled(s);
+  await expect(button.locator('.collect-button-label').count()).resolves.toBe(0);
+  await expect(button.getAttribute('role')).resolves.toBeNull();
+  expect(asked()).toEqual(['']);
   await s.shot('mends-effect-detail-5614-collect');
-  await button.tap();
-  // A favourite goes out 300 ms after the tap; give it well past that before looking.
-  await s.page.waitForTimeout(1200);
-  await expect(button.locator('.collect-button-label').textContent()).resolves.toBe('收藏');
-  expect([asked(), posted()]).toEqual([[], []]);
   expect(s.errors).toEqual([]);
 });
 

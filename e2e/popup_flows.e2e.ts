@@ -92,8 +92,22 @@ test('the template guide stays under a finger tap outside, a drag down and the b
   expect(s.errors).toEqual([]);
 });
 
-test('the template guide with five templates, busy while the download runs', async () => {
-  session = await openHarness('popup.guide', { count: '5', busy: '1' });
+test('the template guide with five templates, its badge for a creator without submissions, busy while the download runs', async () => {
+  session = await openHarness(
+    'popup.guide',
+    { count: '5', busy: '1' },
+    {
+      // A creator without any submission is offered the badge.
+      beforeGoto: async (page) => {
+        await page.route('**/sparkloom/v1/designers*', async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data: Record<string, unknown> };
+          body.data.sub_num = '0';
+          await route.fulfill({ response: answer, json: body });
+        });
+      },
+    },
+  );
   const s = session;
   await s.page.locator('.guide-sheet').waitFor();
   await s.page.waitForTimeout(600);
@@ -108,6 +122,11 @@ test('the template guide with five templates, busy while the download runs', asy
   expect(boxes[3][0]).toBe(boxes[0][0]);
   expect(boxes[3][1]).toBeGreaterThan(boxes[0][1]);
   await s.page.locator('.guide-template-card').nth(1).tap();
+  // The badge over the start button's top-right corner: 6 above its top, 4 beyond its right edge.
+  const button = (await s.page.locator('.guide-start').boundingBox())!;
+  const badge = (await s.page.locator('.guide-tip').boundingBox())!;
+  expect([badge.y - button.y, badge.x + badge.width - (button.x + button.width)]).toEqual([-6, 4]);
+  await s.shot('popup-guide-selected');
   await s.page.locator('.guide-start').tap();
   await s.page.locator('.guide-busy').waitFor();
   await s.shot('popup-guide-busy');

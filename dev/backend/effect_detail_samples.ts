@@ -6,6 +6,7 @@ import type { BackendRequest } from './handler.ts';
  * data. The good variants live in data/GET/sparkloom/v2/discover_effect_detail/<id>.json.
  * An appeal (POST "/sparkloom/v1/appeal_review") is refused for the effect id "appeal_message" with a message,
  * for "appeal_none" without one and for "appeal_empty" with an empty one; any other effect's appeal is taken.
+ * A favourite's state asked for an empty item id (a taken-down effect's button) is refused as a missing parameter.
  */
 const ANSWERS: Record<string, { code: number; message: string }> = {
   '7300000000000005614': { code: 5614, message: '该特效已下架' },
@@ -34,6 +35,8 @@ export function effectDetailSampleAnswer(req: BackendRequest): string | null {
   if (req.method === 'POST' && req.path === '/sparkloom/v1/appeal_review') answer = APPEALS[appealEffectId(req.body)];
   else if (req.method === 'GET' && req.path === '/sparkloom/v2/discover_effect_detail')
     answer = ANSWERS[req.query.get('app_effect_id_str') ?? ''];
+  else if (req.method === 'GET' && req.path === '/sparkloom/v1/is_collected' && !req.query.get('item_id'))
+    answer = { code: 1002, message: '参数错误' };
   // Without a message the envelope carries none at all.
   return answer ? JSON.stringify({ code: answer.code, message: answer.message, data: null }) : null;
 }

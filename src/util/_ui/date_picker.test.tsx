@@ -21,6 +21,11 @@ function wheel(unit: string) {
     rows: options.map((o) => Number.parseInt(o.textContent ?? '', 10)),
     selected: Number.parseInt(options.find((o) => o.getAttribute('aria-selected') === 'true')?.textContent ?? '', 10),
     pick: (value: number) => fireEvent.click(options.find((o) => o.textContent === `${value}${unit}`)!),
+    /** A finger turns the wheel until `rows` rows are past the band (jsdom scrolls nothing itself). */
+    turn: (rows: number) => {
+      Object.defineProperty(el, 'scrollTop', { value: rows * 44, configurable: true, writable: true });
+      fireEvent.scroll(el);
+    },
   };
 }
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_v, i) => a + i);
@@ -69,6 +74,15 @@ test('without a start the wheels show today, and an unmoved confirm calls nothin
   expect([wheel('年')!.selected, wheel('月')!.selected, wheel('日')!.selected]).toEqual([2024, 1, 7]);
   fireEvent.click(screen.getByText('确定'));
   expect(picker.onConfirm).not.toHaveBeenCalled();
+});
+
+test('"确定" right after a flick takes the rows under the band, with no wait for the wheels to settle', async () => {
+  const picker = await openPicker('2024-02-10', '2023-11-20', '2024-02-10');
+  act(() => wheel('年')!.turn(0));
+  expect(wheel('月')).toMatchObject({ rows: [11, 12], selected: 11 });
+  act(() => wheel('日')!.turn(3));
+  act(() => fireEvent.click(screen.getByText('确定')));
+  expect(picker.confirmed()).toEqual(['2023-11-23']);
 });
 
 test('a moved day confirms that day; "取消" closes without a call', async () => {

@@ -9,8 +9,6 @@ import { BottomSheetRoute, cubicBezier, useNavigator } from '../../toolkit/navig
 import { POPUP_ROUTE_NAME } from './dialog_types';
 import { navigatorOf } from './popup_context';
 
-const SETTLE_MS = 120;
-
 type Range = readonly [number, number];
 interface Ymd {
   year: number;
@@ -67,14 +65,18 @@ export function Wheel({
   easeMs?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const timer = useRef<number | undefined>(undefined);
   const glide = useRef(0);
+  // The value the wheel's own scroll last picked, in the range it was picked from: the finger (or the snap) is
+  // taking the wheel there, and moving it from here would fight it.
+  const picked = useRef<{ value: number; first: number } | null>(null);
   const rows = range[1] - range[0] + 1;
   const first = range[0];
   useEffect(() => {
     const el = ref.current;
     const top = (value - first) * rowHeight;
-    if (!el || Math.abs(el.scrollTop - top) <= 1) return;
+    const own = picked.current?.value === value && picked.current.first === first;
+    picked.current = null;
+    if (!el || own || Math.abs(el.scrollTop - top) <= 1) return;
     cancelAnimationFrame(glide.current);
     if (easeMs <= 0) {
       el.scrollTop = top;
@@ -97,22 +99,15 @@ export function Wheel({
     };
     glide.current = requestAnimationFrame(step);
   }, [value, first, rowHeight, easeMs]);
-  useEffect(
-    () => () => {
-      window.clearTimeout(timer.current);
-      cancelAnimationFrame(glide.current);
-    },
-    [],
-  );
+  useEffect(() => () => cancelAnimationFrame(glide.current), []);
+  // The row under the band is the wheel's value as it turns, so "确定" right after a flick takes what is shown.
   const onScroll = () => {
-    if (glide.current !== 0) return;
-    window.clearTimeout(timer.current);
-    timer.current = window.setTimeout(() => {
-      const el = ref.current;
-      if (!el) return;
-      const row = Math.min(Math.max(Math.round(el.scrollTop / rowHeight), 0), rows - 1);
-      if (range[0] + row !== value) onChange(range[0] + row);
-    }, SETTLE_MS);
+    const el = ref.current;
+    if (glide.current !== 0 || !el) return;
+    const row = Math.min(Math.max(Math.round(el.scrollTop / rowHeight), 0), rows - 1);
+    if (first + row === (picked.current?.value ?? value)) return;
+    picked.current = { value: first + row, first };
+    onChange(first + row);
   };
   const pad = (height - rowHeight) / 2;
   return (

@@ -61,12 +61,18 @@ describe('showScarceTip', () => {
     expect(AppCache.get<Record<string, unknown>>('effectTypeTip')?.schema).toBe('sparkloom://x');
   });
 
-  test('stored elements that are no record are passed over; a record without a time counts as none', async () => {
+  test.each([
+    ['an element that is no JSON', ['not json']],
+    ['an element that is no object', ['[1]']],
+    ['the tip record without a time', [JSON.stringify({ id: 'effectTypeTip', popupType: '2' })]],
+  ])('%s fails the check, and a foreign element fails the record too', async (_, list) => {
     schedule({ aw: [1], cd: 1 });
     vi.setSystemTime(MONDAY);
-    await Storage.setStringList(KEY, ['not json', '[1]', JSON.stringify({ id: 'effectTypeTip', popupType: '2' })]);
-    await expect(BizPopup.showScarceTip()).resolves.toBe(true);
-    expect((await BizPopup.getCache())?.popupType).toBe(2);
+    await Storage.setStringList(KEY, list);
+    await expect(BizPopup.showScarceTip()).rejects.toThrow();
+    if (list[0].startsWith('{')) return;
+    await expect(BizPopup.recordTipShow()).rejects.toThrow();
+    expect(await Storage.getStringList(KEY)).toEqual(list);
   });
 });
 

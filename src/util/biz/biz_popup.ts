@@ -42,22 +42,18 @@ async function readSchedule(): Promise<{ aw: number[]; am: number[]; ad: number[
   return s;
 }
 
+class RecordDecodeError extends Error {}
+
+/** The stored records; an element that is no JSON object fails the reading (and so every reader) with it. */
 async function readRecords(): Promise<PopupStorageModel[]> {
   const list = (await Storage.getStringList(StorageKeys.popupStorage())) ?? [];
-  const out: PopupStorageModel[] = [];
-  for (const text of list) {
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      continue;
+  return list.map((text) => {
+    const json: unknown = JSON.parse(text);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new RecordDecodeError(`a stored pop-up record is no JSON object: ${text}`);
     }
-    // An element that is no record (damaged or foreign) is passed over rather than failing every reader.
-    if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
-      out.push(PopupStorageModel.fromJson(json as Record<string, unknown>));
-    }
-  }
-  return out;
+    return PopupStorageModel.fromJson(json as Record<string, unknown>);
+  });
 }
 
 /** The once-in-a-while tip of the scarce categories, and the per-user records of shown tips. */
@@ -72,9 +68,9 @@ export class BizPopup {
     if (am.length > 0) show = am.some((m) => m + 1 === now.getMonth() + 1);
     if (ad.length > 0) show = ad.some((us) => us < nowMs * 1000);
     const record = await BizPopup.getCache();
-    // A record without a time says nothing about the last showing: the calendar decides.
-    if (record && record.ts !== undefined) return cd !== -1 && Math.floor(nowMs) - record.ts > cd;
-    return show;
+    if (!record) return show;
+    if (record.ts === undefined) throw new RecordDecodeError('the stored tip record has no "ts"');
+    return cd !== -1 && Math.floor(nowMs) - record.ts > cd;
   }
 
   /** Records that the tip was shown now. */

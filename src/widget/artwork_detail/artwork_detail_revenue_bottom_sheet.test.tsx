@@ -74,9 +74,9 @@ test.each<[string, Json[], string | undefined, string, string[][], string | null
     '加权收益：3.2',
   ],
   [
-    'summary weighted down without amount',
+    'summary weighted down without amount, an empty type description',
     [{ type: 0, amount: '300', weight_flag: 2 }],
-    undefined,
+    '',
     '300',
     [],
     '收益降权：-',

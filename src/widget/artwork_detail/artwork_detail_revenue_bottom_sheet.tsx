@@ -188,7 +188,7 @@ function ArtworkDetailRevenueBottomSheetWidget(inputs: ArtworkRevenueSheetInputs
     <div className="artwork-revenue-sheet" data-sheet="revenue" style={{ paddingTop: 10 }}>
       <TitleRow
         leading={<div style={{ width: 23, height: 23, flex: 'none' }} />}
-        title={`${effect?.artworkTypeDesc || '特效'}收益`}
+        title={`${effect?.artworkTypeDesc ?? '特效'}收益`}
         close={close}
       />
       <div style={{ margin: '0 16px', paddingBottom: 'calc(var(--safe-bottom, 0px) + 16px)' }}>

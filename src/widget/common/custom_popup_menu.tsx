@@ -63,23 +63,38 @@ class PopupMenuRoute<T> extends PopupRoute<T> {
   }
 }
 
-/** Over the whole route: a tap outside the menu dismisses it, and a drag starting anywhere does too. */
+/**
+ * Over the whole route: a tap outside the menu dismisses it, and a drag starting anywhere does too, except an
+ * up-or-down drag on a menu taller than the screen, which scrolls it.
+ */
 function PopupMenuLayer({ route, children }: { route: PopupMenuRoute<unknown>; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
-  const start = useRef<{ id: number; x: number; y: number } | null>(null);
-  // Else the browser takes the drag for a pan before the slop and cancels the pointer, and the menu stays.
-  useOwnTouchMoves(layer, () => start.current !== null);
+  const start = useRef<{ id: number; x: number; y: number; scroller: boolean; sideways: boolean | null } | null>(null);
+  // Else the browser takes the drag for a pan before the slop and cancels the pointer, and the menu stays. On a
+  // scrolling menu the first move tells: up or down is left to the browser's scroll, sideways stays ours.
+  useOwnTouchMoves(layer, (move) => {
+    const s = start.current;
+    if (!s) return false;
+    if (!s.scroller) return true;
+    const touch = move.touches[0];
+    if (s.sideways === null && touch) {
+      s.sideways = Math.abs(touch.clientX - s.x) > Math.abs(touch.clientY - s.y);
+    }
+    return s.sideways === true;
+  });
   const onPointerDown = (e: PointerEvent) => {
-    // A menu taller than the screen scrolls under the finger instead.
     const menu = (e.target as HTMLElement).closest?.('.popup-menu');
-    if (menu && menu.scrollHeight > menu.clientHeight) return;
-    start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+    const scroller = !!menu && menu.scrollHeight > menu.clientHeight;
+    start.current = { id: e.pointerId, x: e.clientX, y: e.clientY, scroller, sideways: null };
   };
   const onPointerMove = (e: PointerEvent) => {
     const s = start.current;
     if (!s || s.id !== e.pointerId) return;
-    if (Math.hypot(e.clientX - s.x, e.clientY - s.y) < PAN_SLOP) return;
+    const dx = e.clientX - s.x;
+    const dy = e.clientY - s.y;
+    if (Math.hypot(dx, dy) < PAN_SLOP) return;
     start.current = null;
+    if (s.scroller && !(s.sideways ?? Math.abs(dx) > Math.abs(dy))) return;
     if (route.isCurrent) route.navigator?.pop();
   };
   const onPointerEnd = () => (start.current = null);

@@ -100,6 +100,9 @@ export function ExpandCollapseTextWidget({
     <div
       ref={ref}
       className="expand-collapse-text"
+      // A control: a video page under it leaves its taps alone.
+      role="button"
+      aria-expanded={isExpanded}
       data-expanded={isExpanded || undefined}
       style={{ ...base, position: 'relative', cursor: 'pointer' }}
       onClick={() => onToggle?.(!isExpanded)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { DebugModel } from '../../model/debug_model';
 import { InputFieldWidget, type InputFieldWidgetProps } from './input_field_widget';
 
 // jsdom lays nothing out: a line holds (width / 15) characters, 15 × 1.53 high.
@@ -55,7 +56,7 @@ describe('InputFieldWidget limit and counter', () => {
     expect(f.countColor()).toBe('');
   });
 
-  test('an IME composition is not cut before it ends', () => {
+  test('an IME composition is not cut before it ends, and each of its edits is told', () => {
     const f = field({ initialText: '一二三四五六七八' });
     fireEvent.compositionStart(f.control());
     f.type('一二三四五六七八ni');
@@ -64,7 +65,11 @@ describe('InputFieldWidget limit and counter', () => {
     fireEvent.input(f.control(), { target: { value: '一二三四五六七八你好' } });
     fireEvent.compositionEnd(f.control());
     expect(f.control().value).toBe('一二三四五六七八你好');
-    expect(f.onChanged).toHaveBeenLastCalledWith('一二三四五六七八你好');
+    expect(f.onChanged.mock.calls).toEqual([
+      ['一二三四五六七八ni'],
+      ['一二三四五六七八nihao'],
+      ['一二三四五六七八你好'],
+    ]);
   });
 
   test('a composition that overflows is cut once it ends', () => {
@@ -82,10 +87,13 @@ describe('InputFieldWidget height', () => {
   const line = '字'.repeat(22);
 
   test('a multi-line field grows once the text needs more than 69, shrinks, and never goes below its least', () => {
+    const log = vi.spyOn(DebugModel, 'addNativeLog');
     const f = field({ minHeight: 109, maxLines: 200, maxLength: 200 });
     const height = () => parseFloat(f.box().style.height);
     expect(height()).toBe(109);
+    expect(log).not.toHaveBeenCalled(); // set-up is no edit
     f.type('短');
+    expect(log).toHaveBeenCalledWith('InputField', 'handleDescInputChange');
     expect(height()).toBe(109);
     f.type(line.repeat(3));
     expect(height()).toBe(109);

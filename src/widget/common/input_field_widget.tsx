@@ -83,9 +83,12 @@ export function InputFieldWidget({
   const callbacks = useRef({ onChanged, onBottomSpaceChange });
   callbacks.current = { onChanged, onBottomSpaceChange };
 
+  // The first measure is the set-up's, which is no edit: it sizes an initial text without logging.
+  const measured = useRef(false);
   useLayoutEffect(() => {
     if (!grows || !boxRef.current) return;
-    DebugModel.addNativeLog('InputField', 'handleDescInputChange');
+    if (measured.current) DebugModel.addNativeLog('InputField', 'handleDescInputChange');
+    measured.current = true;
     const probe = new TextProbe(boxRef.current, mainTextStyle(true));
     const laidOut = probe.height(text, UI.screenWidth - SIDE_ROOM);
     probe.dispose();
@@ -135,7 +138,14 @@ export function InputFieldWidget({
       }
     }
     setText(next);
-    if (next !== oldText) callbacks.current.onChanged?.(next);
+    tell(next);
+  };
+  // Every edit is told, a composition's too; an edit back to the text last told is none.
+  const told = useRef(initialText ?? '');
+  const tell = (next: string) => {
+    if (next === told.current) return;
+    told.current = next;
+    callbacks.current.onChanged?.(next);
   };
 
   const handleChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -143,6 +153,7 @@ export function InputFieldWidget({
     // Mid-composition the text is the IME's: cutting it would break a pinyin word apart.
     if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
       setText(raw);
+      tell(raw);
       return;
     }
     commit(text, raw, e.currentTarget.selectionStart);

@@ -230,7 +230,6 @@ export function CategorySheetFrame({ children }: { children: React.ReactNode }) 
   return (
     <StandardBottomSheetWidget title="特效品类" centerTitle backgroundColor="#F6F6F6" bottomSafeArea>
       {children}
-      <div style={{ height: 16 }} />
     </StandardBottomSheetWidget>
   );
 }

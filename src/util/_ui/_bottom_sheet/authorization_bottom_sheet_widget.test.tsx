@@ -63,6 +63,29 @@ test('three invitations show in turn; the flow ends after the third closed; a se
   });
 });
 
+test("a message's invitations asked for while the home flow shows load at once and show after it", async () => {
+  const message = JSON.stringify({
+    code: 0,
+    data: { ProjAuthDialogs: [invitation('消息邀请', [artwork(2, 0, true)])] },
+  });
+  const remove = addBackendOverride((req) => (req.query.get('msg_key') === 'msg_9' ? { body: message } : null));
+  try {
+    invitations(invitation('首页', [artwork(1, 0, true)]));
+    void showAuthorizationDialog();
+    await screen.findByText('首页', {}, { timeout: 3000 });
+    let done: boolean | null = null;
+    void showAuthorizationDialog({ key: 'msg_9' }).then((v) => (done = v));
+    await waitFor(() => expect(backend.requests('/lum_api/project/v2/auth_dialog')).toHaveLength(2));
+    expect(screen.queryByText('消息邀请')).toBeNull();
+    act(() => fireEvent.click(screen.getByLabelText('关闭')));
+    await screen.findByText('消息邀请', {}, { timeout: 3000 });
+    act(() => fireEvent.click(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(done).toBe(true));
+  } finally {
+    remove();
+  }
+});
+
 test('amounts 30 and 70 ticked give the total; unticking changes it; the button counts the choice', async () => {
   invitations(invitation('多个', [artwork(1, 30, true), artwork(2, 70, true)]));
   void showAuthorizationDialog();

@@ -424,11 +424,13 @@ export async function showNextAuthorizationDialog(
   return true;
 }
 
-let running = false;
+/** The keys whose flow is loading or showing. */
+const running = new Set<string>();
 
 /**
- * Loads the pending invitations and shows them in turn; completes when the last sheet has closed. A call
- * while a flow is still loading or showing adds nothing and answers false.
+ * Loads the pending invitations and shows them in turn; completes when the last sheet has closed. A call for the
+ * key of a flow still loading or showing adds nothing and answers false (the same invitations would queue twice);
+ * another key's invitations (a message's) load and queue behind.
  */
 export async function showAuthorizationDialog({
   key = '',
@@ -438,8 +440,8 @@ export async function showAuthorizationDialog({
   /** The page the sheets belong over; the top page when absent. */
   context?: PopupContext;
 } = {}): Promise<boolean> {
-  if (running) return false;
-  running = true;
+  if (running.has(key)) return false;
+  running.add(key);
   try {
     const model = await loadAuthorizationData(key);
     if (!model || model.projAuthDialogs.length === 0) return false;
@@ -448,6 +450,6 @@ export async function showAuthorizationDialog({
     monitor('dialogLoadData', 'futureErr', `数据获取异常:${error}`);
     return false;
   } finally {
-    running = false;
+    running.delete(key);
   }
 }

@@ -250,7 +250,7 @@ export function GuideDialogWidget({ templates, config }: GuideDialogWidgetProps)
               className="guide-tip"
               style={{
                 position: 'absolute',
-                top: -14,
+                top: -6,
                 right: -4,
                 height: 20,
                 lineHeight: '20px',

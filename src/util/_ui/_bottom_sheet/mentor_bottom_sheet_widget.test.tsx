@@ -37,10 +37,15 @@ test('popFlag false: skipped by the chain, shown by the link', async () => {
   expect(sheet()).toBeNull();
   await expect(showMentorDialog({ forceShow: true, enterFrom: 'push' })).resolves.toBe(true);
   await waitFor(() => expect(sheet()).not.toBeNull());
-  // While the sheet is up, another call adds none and asks nothing.
+  // While the sheet is up, another call for it adds none and asks nothing; a shooting activity's tutor is asked
+  // for and comes after it.
   const asked = backend.requests(MENTOR).length;
   await expect(showMentorDialog({ forceShow: true })).resolves.toBe(false);
   expect(backend.requests(MENTOR)).toHaveLength(asked);
+  await expect(showMentorDialog({ bizType: 'shoot', actId: '20240601' })).resolves.toBe(true);
+  expect(screen.queryByText('拍摄指导')).toBeNull();
+  act(() => fireEvent.click(screen.getByText('我不需要')));
+  await screen.findByText('拍摄指导', {}, { timeout: 3000 });
 });
 
 test.each([

@@ -337,11 +337,13 @@ async function shootMentor(actId: string): Promise<MentorDialogModel | null> {
   });
 }
 
-let pending = false;
+/** The sheets queued or open: the creator's mentor, or the tutor of one shooting activity. */
+const pending = new Set<string>();
 
 /**
  * Asks for the creator's mentor (or a shooting activity's tutor) and hands the sheet to the pop-up queue; does
- * not wait for it to close. A call while the sheet is still queued or open adds none and answers false.
+ * not wait for it to close. A call for the same sheet while it is still queued or open adds none and answers false
+ * (it would show twice in a row); another activity's tutor is asked for and queued behind.
  */
 export async function showMentorDialog({
   actId,
@@ -357,8 +359,9 @@ export async function showMentorDialog({
   /** The page the sheet belongs over; the top page when absent. */
   context?: PopupContext;
 } = {}): Promise<boolean> {
-  if (pending) return false;
-  pending = true;
+  const which = CommonUtil.isEmpty(bizType) ? 'mentor' : `${bizType}:${actId ?? ''}`;
+  if (pending.has(which)) return false;
+  pending.add(which);
   let shown = false;
   try {
     let model: MentorDialogModel | null;
@@ -379,11 +382,11 @@ export async function showMentorDialog({
       context,
     );
     shown = true;
-    void sheet.finally(() => (pending = false));
+    void sheet.finally(() => pending.delete(which));
     return true;
   } catch {
     return false;
   } finally {
-    if (!shown) pending = false;
+    if (!shown) pending.delete(which);
   }
 }

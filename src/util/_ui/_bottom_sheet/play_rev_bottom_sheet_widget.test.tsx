@@ -6,7 +6,8 @@ import { renderNavigator, routeNames } from '../../../testing/popup_harness';
 import { withSampleBackend } from '../../../testing/sample_backend';
 import { UI } from '../ui';
 import * as hq from '../high_quality_shoot/high_quality_shoot_bottom_sheet_widget';
-import { playRevState, playRevText, showPlayRevBottomSheet } from './play_rev_bottom_sheet_widget';
+import { AppConfigManager } from '../../app_config_manager';
+import { playRevState, playRevText, rightsPage, showPlayRevBottomSheet } from './play_rev_bottom_sheet_widget';
 
 const backend = withSampleBackend();
 
@@ -57,6 +58,16 @@ test.each([
   expect(document.querySelector('.play-rev-title')!.textContent).toBe(
     state === '3' ? '冬日雪花' : '拍特效视频解锁奖励',
   );
+});
+
+test.each([
+  ['a page with a query', 'https://h.test/r.html?from=app', 'https://h.test/r.html?from=app&idx=12'],
+  ['a hash route with a query', 'https://h.test/r#/rights?a=1', 'https://h.test/r#/rights?a=1&idx=12'],
+  ['a page without a query starts one', 'https://h.test/r.html', 'https://h.test/r.html?idx=12'],
+  ['before a fragment when there is no query', 'https://h.test/r.html#top', 'https://h.test/r.html?idx=12#top'],
+])('the rule link: %s', async (_, page, link) => {
+  vi.spyOn(AppConfigManager, 'getAppConfig').mockResolvedValue({ urlMap: { rightIntroducePage: page } } as never);
+  await expect(rightsPage()).resolves.toBe(link);
 });
 
 test('the configuration answer replaces the defaults', async () => {

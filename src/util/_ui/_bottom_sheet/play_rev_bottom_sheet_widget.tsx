@@ -57,11 +57,14 @@ export function playRevText(config: PlayRevConfig | null, key: TextKey, detail: 
   return DEFAULTS[key];
 }
 
-/** The rights page with "idx=12" joined to its query; null when the configuration names none. */
-async function rightsPage(): Promise<string | null> {
+/**
+ * The rights page with "&idx=12" appended; null when the configuration names none. A page without any query
+ * starts one instead: "&" there would make a path that does not exist.
+ */
+export async function rightsPage(): Promise<string | null> {
   const page = (await AppConfigManager.getAppConfig().catch(() => null))?.urlMap?.rightIntroducePage;
   if (!page) return null;
-  return CommonUtil.addParam(page, { idx: 12 });
+  return page.includes('?') ? `${page}&idx=12` : CommonUtil.addParam(page, { idx: 12 });
 }
 
 /** Explains an effect's play revenue and offers two ways to shoot with it. */
@@ -142,7 +145,7 @@ export function PlayRevBottomSheetWidget({ detail }: { detail: EffectDetailModel
       <div
         style={{
           margin: '10px 16px 0',
-          padding: finished ? '30px 0 0' : '30px 16px 16px',
+          padding: finished ? '30px 0 0' : '30px 16px 0',
           background: '#fff',
           borderRadius: 8,
           display: 'flex',

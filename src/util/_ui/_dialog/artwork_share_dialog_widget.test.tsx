@@ -92,6 +92,20 @@ test.each([
   await screen.findByText('二维码加载失败');
 });
 
+test('"重试" asks at most once per 2 s, however often the failure view comes back', async () => {
+  backend.answer('/lum_api/preview/v1/qr_code', { code: 500 });
+  void UI.showEffectSharePopup(effect({ type: 3 }), '', { isSelf: true });
+  const asked = () => backend.requests('/lum_api/preview/v1/qr_code').length;
+  fireEvent.click(await screen.findByText('重试'));
+  await waitFor(() => expect(asked()).toBe(2));
+  fireEvent.click(await screen.findByText('重试'));
+  await new Promise((r) => setTimeout(r, 300));
+  expect(asked()).toBe(2);
+  await new Promise((r) => setTimeout(r, 2000));
+  fireEvent.click(await screen.findByText('重试'));
+  await waitFor(() => expect(asked()).toBe(3));
+});
+
 test('an audio artwork gets no code, only its name, line and footer', async () => {
   void UI.showEffectSharePopup(effect({ type: 14, name: undefined }), '', { isSelf: true });
   await screen.findByText('音频预览');

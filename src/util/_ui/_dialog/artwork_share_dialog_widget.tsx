@@ -4,6 +4,7 @@ import { ArtworkType } from '../../../const/app_enums';
 import { BackUpIconType } from '../../../const/app_enums';
 import type { EffectModel } from '../../../model/effect/effect_model';
 import type { OrvPreviewQrCodeModel } from '../../../model/orv/orv_preview_model';
+import { useThrottledTap } from '../../../mixin/throttled_tap';
 import { ExtraLog, MonitorType, Report } from '../../../monitor/monitor';
 import { BottomSheetRoute, useNavigator, useRoute } from '../../../toolkit/navigator';
 import { assetUrl } from '../../../widget/common/asset';
@@ -18,6 +19,7 @@ import { UI } from '../ui';
 const PLATFORM_APP_ID = 593;
 const OFFLINE_STATUS = 104;
 const SHARE_SHEET_DELAY_MS = 150;
+const RETRY_THROTTLE_MS = 2000;
 const PAGE = 'ArtworkShareDialog';
 const COMP = 'getTemplateQrcode';
 
@@ -158,6 +160,8 @@ export function ArtworkShareDialogWidget({ effect, specialCodeUrl, isSelf }: Art
     }
   };
 
+  // The failure view comes anew after each failed try: the window between tries is kept here, not in it.
+  const retry = useThrottledTap(() => void getTemplateQrcode(), RETRY_THROTTLE_MS);
   const closeDialog = useCloseRoute();
 
   const handleShare = () => {
@@ -218,12 +222,7 @@ export function ArtworkShareDialogWidget({ effect, specialCodeUrl, isSelf }: Art
           {loading ? (
             <LottieView path="asset/lottie/loading.json" width={36} height={36} />
           ) : (
-            <EmptyDataWidget
-              title="二维码加载失败"
-              iconType={BackUpIconType.network}
-              buttonText="重试"
-              onTap={() => void getTemplateQrcode()}
-            />
+            <EmptyDataWidget title="二维码加载失败" iconType={BackUpIconType.network} buttonText="重试" onTap={retry} />
           )}
         </div>
       );

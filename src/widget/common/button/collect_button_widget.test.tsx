@@ -105,11 +105,16 @@ describe('CollectButtonWidget', () => {
     expect([label(), screen.queryByRole('button'), toasts()]).toEqual(['', null, []]);
   });
 
-  test('another item reads again', async () => {
+  test('another item reads again; an empty id too, showing the frame until its answer', async () => {
     const view = await mountButton();
     view.rerender(<CollectButtonWidget {...BUTTON} itemName="新名字" />);
     view.rerender(<CollectButtonWidget {...BUTTON} itemId="ins-2" />);
     await until(() => expect(sent(IS_COLLECTED).map((r) => r.query.get('item_id'))).toEqual(['ins-1', 'ins-2']));
+    answer(IS_COLLECTED, { code: 3001, message: '参数错误' });
+    view.rerender(<CollectButtonWidget {...BUTTON} itemId="" />);
+    await until(() => expect(sent(IS_COLLECTED).map((r) => r.query.get('item_id'))).toEqual(['ins-1', 'ins-2', '']));
+    await settle();
+    expect([label(), screen.queryByRole('button')]).toEqual(['', null]);
   });
 
   test('on a page: read when placed, not again on a return from a page above', async () => {

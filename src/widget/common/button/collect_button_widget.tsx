@@ -262,14 +262,8 @@ export function CollectButtonWidget(props: CollectButtonWidgetProps) {
     describe: () => ({ itemId, itemName, extra, type: collectType }),
   });
 
-  // Without an item (a detail that did not load) there is nothing to ask or change: not collected, inert.
-  const hasItem = itemId !== '';
   const getCollectStatus = () => {
     const read = ++reads.current;
-    if (!hasItem) {
-      setState(() => (collected.current = confirmed.current = false));
-      return;
-    }
     setState(() => (collected.current = null));
     void fetchCollectStatus(itemId, collectType).then((state) => {
       // Only the answer for the item shown now counts.
@@ -298,16 +292,16 @@ export function CollectButtonWidget(props: CollectButtonWidgetProps) {
 
   useEffect(() => {
     const onFavor = (id: unknown) => {
-      if (!hasItem || id !== itemId || collected.current !== false) return;
+      if (id !== itemId || collected.current !== false) return;
       setState(() => (collected.current = true));
       send();
     };
     Event.on(EventType.favorInspiration, onFavor);
     return () => Event.off(EventType.favorInspiration, onFavor);
-  }, [hasItem, itemId, send, setState]);
+  }, [itemId, send, setState]);
 
   const handleClick = useThrottledTap(() => {
-    if (collected.current === null || !hasItem) return;
+    if (collected.current === null) return;
     if (isOffline) {
       void UI.toast.show(OFFLINE_TOAST);
       return;
@@ -344,7 +338,7 @@ export function CollectButtonWidget(props: CollectButtonWidgetProps) {
         {isCollected ? '已收藏' : text}
       </span>
     </div>,
-    { ...props, onClick: hasItem ? () => handleClick() : undefined },
+    { ...props, onClick: () => handleClick() },
   );
 
   function trackButtonTap(adding: boolean, p: CollectButtonWidgetProps) {

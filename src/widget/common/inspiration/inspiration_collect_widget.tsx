@@ -141,6 +141,7 @@ export function InspirationCollectWidget({ model, detailEnterFrom, tabName }: In
     const { count, collected } = shown.current!;
     const next = { collected: !collected, count: count + (collected ? -1 : 1) };
     setState(() => (shown.current = next));
+    const level = designerLevelText();
     void Channel.report('inspirationdetail_click_collection', {
       inspiration_name: model.title,
       inspiration_id: model.id,
@@ -148,7 +149,8 @@ export function InspirationCollectWidget({ model, detailEnterFrom, tabName }: In
       status: next.collected ? 'collect' : 'cancelcollect',
       detail_enter_from: detailEnterFrom,
       inspiration_type: model.source === null || model.source === undefined ? '' : String(model.source),
-      designer_level_inspiration: designerLevelText() ?? null,
+      // Left out without a designer level, as the detail button does.
+      ...(level !== undefined && { designer_level_inspiration: level }),
       tab_name: tabName,
     });
     send();

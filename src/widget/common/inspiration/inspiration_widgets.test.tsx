@@ -125,6 +125,8 @@ describe('InspirationCollectWidget', () => {
       'cancelcollect',
       'collect',
     ]);
+    // No designer signed in: the level is left out, not sent as null.
+    expect(reports('inspirationdetail_click_collection')[0][1]).not.toHaveProperty('designer_level_inspiration');
   });
 
   test('another screen\u2019s event with a differing flag moves the count; an equal one or another item does not', () => {

@@ -4,7 +4,11 @@ import { FeedVideoItem } from '../../../model/common/feed_video_item_model';
 import { FeedPager, type FeedCurrentState } from '../../feed_video_page/feed_video_widget';
 import { FakeVideoController } from './testing/fake_video_controller';
 import { VideoControllers } from './video_player_controller';
-import { UniversalFeedVideoWidget, UniversalInfiniteFeedVideoWidget } from './universal_feed_video_widget';
+import {
+  FeedPageController,
+  UniversalFeedVideoWidget,
+  UniversalInfiniteFeedVideoWidget,
+} from './universal_feed_video_widget';
 
 /** The real pager, with a way to tell the feed that the user settled on a page (jsdom lays nothing out). */
 const pager = vi.hoisted(() => ({
@@ -183,7 +187,7 @@ describe('universal feeds', () => {
     pager.page = null;
   });
 
-  it('a video counts as ready only on the page in view: the neighbour prepared ahead reports when shown', async () => {
+  it('each player reports ready once, on the page in view: a neighbour prepared ahead reports when shown', async () => {
     pager.select = [];
     const ready: [string | undefined, number, number][] = [];
     render(
@@ -196,14 +200,37 @@ describe('universal feeds', () => {
     );
     await wait(0);
     expect(ready).toEqual([['v0', 0, 60_000]]);
-    settleOn(1);
-    await wait(0);
-    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1']);
-    // Back to a page whose player stayed: in view again, ready again.
-    settleOn(0);
-    await wait(0);
-    expect(ready.map(([id]) => id)).toEqual(['v0', 'v1', 'v0']);
+    // 0 → 1 → 0: page 0's player stayed beside page 1, so its return says nothing; page 2 is new, and so is the
+    // player of page 0 made again once page 2 had given it up.
+    for (const [page, want] of [
+      [1, ['v0', 'v1']],
+      [0, ['v0', 'v1']],
+      [1, ['v0', 'v1']],
+      [2, ['v0', 'v1', 'v2']],
+      [1, ['v0', 'v1', 'v2']],
+      [0, ['v0', 'v1', 'v2', 'v0']],
+    ] as const) {
+      settleOn(page);
+      await wait(0);
+      expect([page, ready.map(([id]) => id)]).toEqual([page, want]);
+    }
     pager.page = null;
+  });
+
+  it("a caller's page controller moves the feed while it holds it, and outlives it", async () => {
+    pager.select = [];
+    const pages = new FeedPageController();
+    const view = render(
+      <UniversalFeedVideoWidget {...base} videoList={items(0, 5)} initialIndex={1} pageController={pages} />,
+    );
+    await wait(0);
+    expect(pages.page).toBe(1);
+    act(() => pages.jumpToPage(3));
+    await wait(0);
+    expect([pages.page, current(view.container)]).toEqual([3, '3']);
+    view.unmount();
+    expect(pages.page).toBeNull();
+    pages.jumpToPage(0); // no feed: nothing to move, nothing thrown
   });
 
   it('the pager leaves its slides unwatched for being in view, which no feed reads', async () => {

@@ -24,6 +24,43 @@ export interface FeedCallbacks {
 export interface UniversalFeedVideoWidgetProps extends FeedCallbacks {
   videoList: FeedVideoItem[];
   initialIndex: number;
+  /** The caller's handle on the pager; without one the feed keeps its pager to itself. */
+  pageController?: FeedPageController;
+}
+
+/**
+ * A caller's handle on a feed's pager: it moves the pager of the feed that holds it, and nothing while none does.
+ * The caller owns it; a feed that goes away only lets go of it.
+ *
+ *   const pages = useMemo(() => new FeedPageController(), []);
+ *   <UniversalFeedVideoWidget pageController={pages} … />   …   pages.animateToPage(0);
+ */
+export class FeedPageController {
+  private pager: FeedPagerHandle | null = null;
+
+  /** The feed's current page; null while no feed holds the controller. */
+  get page(): number | null {
+    return this.pager ? this.pager.page() : null;
+  }
+  jumpToPage(index: number): void {
+    this.pager?.jumpTo(index);
+  }
+  animateToPage(index: number): void {
+    this.pager?.animateTo(index);
+  }
+  /** The feed's side: it hands over its pager while mounted. */
+  attach(pager: FeedPagerHandle): () => void {
+    this.pager = pager;
+    return () => {
+      if (this.pager === pager) this.pager = null;
+    };
+  }
+}
+
+interface FeedPagerHandle {
+  page(): number;
+  jumpTo(index: number): void;
+  animateTo(index: number): void;
 }
 
 export interface UniversalInfiniteFeedVideoWidgetProps extends FeedCallbacks {
@@ -288,8 +325,26 @@ export const slideStyle: CSSProperties = { position: 'relative', flex: '0 0 100%
 /** A full-screen vertical pager of videos; only the current page plays. */
 export function UniversalFeedVideoWidget(props: UniversalFeedVideoWidgetProps) {
   const { s, onPageChanged, page } = useFeed(props, props.initialIndex);
+  const latestLength = useRef(props.videoList.length);
+  latestLength.current = props.videoList.length;
   const { viewport, embla } = useVerticalPager(s, false, true, props.videoList.length);
   useSelect(embla, onPageChanged);
+  const { pageController } = props;
+  useEffect(() => {
+    if (!embla || !pageController) return;
+    return pageController.attach({
+      page: () => s.currentIndex,
+      // A jump is a page change of its own, as a swipe's; the pager follows it without gliding.
+      jumpTo: (index) => {
+        if (index < 0 || index >= latestLength.current || index === s.currentIndex) return;
+        s.moved = true;
+        onPageChanged(index);
+      },
+      animateTo: (index) => embla.scrollTo(index),
+    });
+    // The feed's own handlers read its state when called.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [embla, pageController, s]);
   if (s.isLoading || props.videoList.length === 0) return <LoadingOrEmpty loading={s.isLoading} />;
   return (
     <div

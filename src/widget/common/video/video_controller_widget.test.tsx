@@ -65,6 +65,19 @@ describe('VideoControllerWidget', () => {
     expect(screen.queryByTestId('video-controls-bar')).toBeNull();
   });
 
+  it('with the bars shown, a tap on their times or empty band hides them; a button keeps its tap', async () => {
+    const { c, overlay } = await setup();
+    await tap(overlay);
+    await tap(screen.getByTestId('video-play-button'));
+    expect([c.value.isPlaying, !!screen.queryByTestId('video-controls-bar')]).toEqual([false, true]);
+    for (const part of ['video-position', 'video-duration', 'video-controls-bar']) {
+      await tap(screen.getByTestId(part));
+      expect([part, screen.queryByTestId('video-controls-bar')]).toEqual([part, null]);
+      await tap(overlay);
+    }
+    expect(c.value.isPlaying).toBe(false);
+  });
+
   it('picking 1.5 toasts once and labels the button; the same speed again says nothing', async () => {
     const { c, overlay } = await setup();
     await tap(overlay);

@@ -379,8 +379,8 @@ function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: C
             right: portrait ? 8 : 42,
             bottom: bottomLifted ? 'calc(var(--safe-bottom, env(safe-area-inset-bottom, 0px)) + 8px)' : 0,
           }}
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => e.stopPropagation()}
+          onPointerDown={keepControlsOwn}
+          onClick={keepControlsOwn}
         >
           {s.showSpeedList ? (
             <div className="video-speed-list" data-testid="video-speed-list">
@@ -484,8 +484,8 @@ function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: C
         <div
           className="video-controls-top"
           style={portrait ? { left: 8, right: 16, top: 0 } : { left: 42, right: 50, top: 16 }}
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => e.stopPropagation()}
+          onPointerDown={keepControlsOwn}
+          onClick={keepControlsOwn}
         >
           <AppBarLeadingWidget
             isShadow
@@ -502,6 +502,14 @@ function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: C
       )}
     </div>
   );
+}
+
+/**
+ * A touch on a bar's button or slider is that control's; on the rest of a bar (the times, the empty band, the title)
+ * it is the overlay's, as anywhere else on the video.
+ */
+function keepControlsOwn(e: { target: EventTarget | null; stopPropagation(): void }) {
+  if (e.target instanceof Element && e.target.closest('button, input, .video-slider')) e.stopPropagation();
 }
 
 /** Tap, double tap and long press on one area; a tap waits briefly to tell itself from a double tap. */

@@ -1,9 +1,19 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../../../util/_ui/ui';
+import { ExpandCollapseTextWidget } from '../expand_collapse_text_widget';
 import { FakeVideoController } from './testing/fake_video_controller';
 import { VideoControllers } from './video_player_controller';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './video_player_widget';
+
+// jsdom lays nothing out: a text longer than 20 characters takes more than two lines.
+vi.mock('../text_layout', () => ({
+  TextProbe: class {
+    height = (text: string) => Math.max(1, Math.ceil([...text].length / 10)) * 20;
+    dispose() {}
+  },
+}));
 
 let controllers: FakeVideoController[];
 let error: unknown;
@@ -34,7 +44,7 @@ function pages(currentIndex: number, extra: Partial<VideoPlayerWidgetProps> = {}
           onError={extra.onError ?? (() => {})}
           onPlayFinish={(...a) => reports.push([i, ...a])}
           onVideoComplete={() => {}}
-          child={<button type="button">赞</button>}
+          child={extra.child ?? <button type="button">赞</button>}
         />
       ))}
     </>
@@ -101,6 +111,34 @@ describe('VideoPlayerWidget', () => {
     expect(controllers[0].value).toMatchObject({ isPlaying: true, position: 0 });
     fireEvent.click(screen.getAllByText('赞')[0]);
     expect(controllers[0].value.isPlaying).toBe(true);
+  });
+
+  it("a tap on the overlay's fold text unfolds it and leaves the video playing; a tap beside it pauses", async () => {
+    function Folded() {
+      const [open, setOpen] = useState(false);
+      return (
+        <ExpandCollapseTextWidget
+          text="今天去海边拍了一组日落的视频配上了新做的特效大家觉得怎么样"
+          expandText="展开"
+          collapseText="收起"
+          isExpanded={open}
+          onToggle={setOpen}
+        />
+      );
+    }
+    render(pages(0, { child: <Folded /> }));
+    await wait(0);
+    for (const label of ['展开', '收起']) {
+      fireEvent.click(screen.getAllByText(label)[0]);
+      expect([label, controllers[0].value.isPlaying, screen.queryByTestId('feed-video-play-icon')]).toEqual([
+        label,
+        true,
+        null,
+      ]);
+    }
+    expect(screen.getAllByText('展开')).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('feed-video-tap')[0].nextElementSibling!);
+    expect(controllers[0].value.isPlaying).toBe(false);
   });
 
   it.each([

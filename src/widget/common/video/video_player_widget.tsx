@@ -31,7 +31,7 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     playedTime: 0,
     startTime: 0,
     isFinish: false,
-    /** The length once initialised; reported as ready each time the page comes into view. */
+    /** The length once initialised; reported as ready once, when the page is first in view. */
     readyDuration: null as number | null,
     readyReported: false,
   }).current;
@@ -41,10 +41,10 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     w.readyReported = true;
     latest.current.onVideoComplete(w.readyDuration);
   };
-  // A neighbour prepares ahead of being seen; its video counts as ready to play only once it is the one in view.
+  // A neighbour prepares ahead of being seen: its ready report waits until it is the one in view, and a player
+  // reports once however often its page comes back into view.
   useEffect(() => {
     if (current) reportReady();
-    else w.readyReported = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
 
