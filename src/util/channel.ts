@@ -32,23 +32,6 @@ function errorText(error: unknown): string {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A host call that got no answer within its time limit. */
-class HostTimeoutError extends Error {
-  constructor(method: string, ms: number) {
-    super(`${method}: no answer from the host within ${ms} ms`);
-    this.name = 'HostTimeoutError';
-  }
-}
-
-function withinTime<T>(call: Promise<T>, method: string, ms: number | undefined): Promise<T> {
-  if (ms === undefined) return call;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HostTimeoutError(method, ms)), ms);
-  });
-  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
-}
-
 /** The permissions the host can ask the user for. */
 export enum PrivilegeType {
   album = 'album',
@@ -116,18 +99,8 @@ export class Channel {
     hostCallHandler = null;
   }
 
-  /**
-   * The reads of the app, user and settings context give up after this long: the first frame and the login wait
-   * for them, and a host that never answers must not leave a blank app. The answer is then the failed call every
-   * caller already handles.
-   */
-  static contextReadTimeoutMs = 3000;
-
-  /** `timeoutMs`: give up on a host that does not answer, as on a failed call; without it the call waits. */
-  static async call(
-    method: string,
-    { args, timeoutMs }: { args?: ChannelArgs; timeoutMs?: number } = {},
-  ): Promise<ChannelResult> {
+  /** Every call waits for its answer: nothing is retried and nothing times out. */
+  static async call(method: string, { args }: { args?: ChannelArgs } = {}): Promise<ChannelResult> {
     if (AppInfo.localTest) DebugModel.addLog('Channel', `[${method}] args: ${printValue(args, { shortBytes: true })}`);
     let answer: unknown;
     if (!hostChannel.messenger.hasBridge) {
@@ -135,7 +108,7 @@ export class Channel {
       answer = { code: 6001, message: '未在宿主中运行', data: null };
     } else {
       try {
-        answer = await withinTime(hostChannel.invokeMethod(method, args), method, timeoutMs);
+        answer = await hostChannel.invokeMethod(method, args);
       } catch (error) {
         DebugModel.addLog('Channel', `Result Err [${method}] ${errorTypeName(error)}`);
         if (!AppInfo.localTest && !SELF_REPORTING_METHODS.has(method)) {
@@ -168,15 +141,15 @@ export class Channel {
   }
 
   static getAppInfo(): Promise<ChannelResult> {
-    return Channel.call('app.getAppInfo', { timeoutMs: Channel.contextReadTimeoutMs });
+    return Channel.call('app.getAppInfo');
   }
 
   static getUserInfo(): Promise<ChannelResult> {
-    return Channel.call('user.getUserInfo', { timeoutMs: Channel.contextReadTimeoutMs });
+    return Channel.call('user.getUserInfo');
   }
 
   static loadSettings(): Promise<ChannelResult> {
-    return Channel.call('app.loadSettings', { timeoutMs: Channel.contextReadTimeoutMs });
+    return Channel.call('app.loadSettings');
   }
 
   /** Hands a monitoring record to the host 500 ms after the call. */

@@ -127,23 +127,22 @@ describe('calls from the host', () => {
     expect(records[0]![1]!.extraLog!.msg).toBe('UserInfo.isLogin=false');
   });
 
-  test('a user read the host never answers still ends in the login event, so nothing waits for it for good', async () => {
-    Channel.contextReadTimeoutMs = 50;
-    host.script('user.getUserInfo', { noAnswer: true });
-    const emitted = new Promise<void>((resolve) => {
-      const listener = () => {
-        Event.off(EventType.loginSuccess, listener);
-        resolve();
-      };
-      Event.on(EventType.loginSuccess, listener);
-    });
+  test('the login event waits for the user read, however late the host answers it', async () => {
+    let answer!: (value: unknown) => void;
+    host.implement('user.getUserInfo', () => new Promise((r) => (answer = r)));
+    let emitted = false;
+    const listener = () => (emitted = true);
+    Event.on(EventType.loginSuccess, listener);
     try {
       expect(await host.callApp('event.loginSuccess')).toEqual(TAKEN);
-      await emitted;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(emitted).toBe(false);
+      answer({ code: 0, data: { uid: '8', isLogin: true, cookie: [] } });
+      await vi.waitFor(() => expect(emitted).toBe(true));
     } finally {
-      Channel.contextReadTimeoutMs = 3000;
+      Event.off(EventType.loginSuccess, listener);
     }
-    expect(UserInfo.isLogin).toBe(false);
+    expect([UserInfo.uid, UserInfo.isLogin]).toEqual(['8', true]);
   });
 
   test('a method not in the table answers 5001', async () => {
