@@ -8,6 +8,7 @@
  *   <CustomRichText text={message.content} isMessage style={row} />
  */
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { textScaleFactor } from '../../config/theme';
 import { CommonUtil } from '../../util/common_util';
 import { StringExtension } from '../../util/string_extension';
 import { UI } from '../../util/_ui/ui';
@@ -212,7 +213,8 @@ export function getMessageContentTextPainter(
     top: '0',
     visibility: 'hidden',
     whiteSpace: 'nowrap',
-    fontSize: '14px',
+    // Outside the root view: the text scale is given here, as the measured text is drawn with it.
+    fontSize: `${14 * textScaleFactor()}px`,
     lineHeight: String(20 / 14),
   });
   document.body.appendChild(probe);
