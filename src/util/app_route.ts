@@ -98,8 +98,7 @@ export class AppRoute {
       navBarTabDataArgs?: NavBarTabDataArgsModel | null;
     } = {},
   ): Promise<void> | null {
-    // The editor entry is no tab: nothing to switch to, so nothing above the main page is closed either.
-    if (!MainPageSlots.context || tab === BottomNavBarType.orv) return null;
+    if (!MainPageSlots.context) return null;
     const model = readModel(NavBarModel);
     const updates: Promise<unknown>[] = [];
     if (tab === BottomNavBarType.discover) updates.push(model.setDiscoverSubtab());
