@@ -86,7 +86,7 @@ export class AppRoute {
     return AppRoute.open('/profile', { arguments: { uid, source, filterType } });
   }
 
-  /** Switches the main page's tab and goes back to the main page; null before the main page exists or for the editor entry. */
+  /** Switches the main page's tab and goes back to the main page; null before the main page exists. */
   static openTab(
     tab: BottomNavBarType,
     {
