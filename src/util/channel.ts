@@ -14,10 +14,10 @@ import { buildSetting } from '../const/env';
 type ChannelArgs = Record<string, unknown>;
 
 /**
- * The senders of monitoring and tracking: their own failures are never reported through them again, and in the
- * stand-alone shell they do not raise the "no host" dialog, which would otherwise open for every background record.
+ * The monitoring sender: its own failures are never reported through it again, and in the stand-alone shell it
+ * raises no "no host" dialog, whose push and close would each send another record, and so on without end.
  */
-const SELF_REPORTING_METHODS = new Set(['app.vigilo', 'app.report']);
+const MONITOR_METHOD = 'app.vigilo';
 const DELAYED_SEND_MS = 500;
 
 function errorTypeName(error: unknown): string {
@@ -111,7 +111,7 @@ export class Channel {
         answer = await hostChannel.invokeMethod(method, args);
       } catch (error) {
         DebugModel.addLog('Channel', `Result Err [${method}] ${errorTypeName(error)}`);
-        if (!AppInfo.localTest && !SELF_REPORTING_METHODS.has(method)) {
+        if (!AppInfo.localTest && method !== MONITOR_METHOD) {
           Report.monitor(MonitorType.channel_err, {
             page: 'Channel',
             comp: method,
@@ -123,7 +123,7 @@ export class Channel {
       }
     }
     const result = new ChannelResult(answer);
-    if (result.code === 6001 && !SELF_REPORTING_METHODS.has(method)) {
+    if (result.code === 6001 && method !== MONITOR_METHOD) {
       const content = method === 'io.saveImage' ? '【未在宿主中运行】' : `【未在宿主中运行】参数：${printValue(args)}`;
       uplinks.showNoHost(` ${method}`, content);
     }
@@ -166,8 +166,8 @@ export class Channel {
   }
 
   /**
-   * A monitoring or tracking send whose answer is not a map fails as a value: thrown, it would reach the
-   * uncaught-error handler, whose record is sent the same way and fails again, without end.
+   * Neither background sender fails towards its caller: an answer that is not a map is a failed value (thrown, a
+   * monitoring record's would reach the uncaught-error handler, whose record fails again, without end).
    */
   private static async selfReporting(method: string, args: ChannelArgs): Promise<ChannelResult> {
     try {
