@@ -307,7 +307,9 @@ export class Channel {
     nonEmpty(params, 'previewVideoUrl', previewVideoUrl);
     nonEmpty(params, 'previewPicUrl', previewPicUrl);
     nonEmpty(params, 'preGenOnlineId', preGenOnlineId);
-    return CommonUtil.addParam('sparkloom://previewEffect', params);
+    return CommonUtil.addParam('sparkloom://previewEffect', params, {
+      queryComponents: ['previewVideoUrl', 'previewPicUrl', 'preGenOnlineId'],
+    });
   }
 
   static openOrvPreview(
@@ -332,7 +334,9 @@ export class Channel {
     params.draftType = artworkTypeCode(draftType);
     nonEmpty(params, 'previewVideoUrl', previewVideoUrl);
     nonEmpty(params, 'effectName', effectName);
-    return CommonUtil.addParam('sparkloom://publishEffect', params);
+    return CommonUtil.addParam('sparkloom://publishEffect', params, {
+      queryComponents: ['previewVideoUrl', 'effectName'],
+    });
   }
 
   static openOrvPublish(
