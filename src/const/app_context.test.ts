@@ -66,12 +66,17 @@ describe('AppInfo.init', () => {
     expect(monitor.mock.calls[0]).toMatchObject([MonitorType.channel_err, { subEvent: 'AppInfoErr' }]);
   });
 
-  test('a value of the wrong kind stops at that field, keeping the ones before', async () => {
+  test('a value of the wrong kind stops at that field, keeping the ones before; the API host comes after the web host', async () => {
     AppInfo.deviceId = 'unknown';
+    AppInfo.apiHost = 'before';
     appInfoWith({ env: 'development', appVersion: '18.0.0', appVersionNumber: 'x', deviceId: 'd' });
     await AppContextLoader.initAppInfo();
-    expect(AppInfo.appVersion).toBe('18.0.0');
-    expect(AppInfo.deviceId).toBe('unknown');
+    expect([AppInfo.lane, AppInfo.appVersion, AppInfo.deviceId, AppInfo.apiHost]).toEqual([
+      'KILN',
+      '18.0.0',
+      'unknown',
+      'before',
+    ]);
   });
 });
 
@@ -102,6 +107,20 @@ describe('UserInfo.init', () => {
     expect(UserInfo.cookieHeader).toBe(header);
     expect(UserInfo.uid).toBe('42');
     expect(UserInfo.isLogin).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, unknown[], boolean]>([
+    ['absent facts', {}, [null, null, []], false],
+    ['a uid that is a number', { uid: 42, isLogin: true }, [null, null, []], true],
+    ['a flag that is a number', { uid: '7', isLogin: 1 }, ['7', null, []], true],
+    ['cookies that are a text', { uid: '7', isLogin: true, cookie: 'x' }, ['7', true, []], true],
+  ])('user facts taken as given: %s', async (_, data, facts, failed) => {
+    const monitor = vi.spyOn(Report, 'monitor');
+    Object.assign(UserInfo, { uid: null, isLogin: null, cookieList: [] });
+    host.script('user.getUserInfo', { code: 0, data });
+    await AppContextLoader.initUserInfo();
+    expect([UserInfo.uid, UserInfo.isLogin, UserInfo.cookieList]).toEqual(facts);
+    expect(monitor.mock.calls.filter(([, t]) => t?.subEvent === 'channelErr')).toHaveLength(failed ? 1 : 0);
   });
 
   test('a non-zero code changes nothing and sends one resErr record', async () => {

@@ -109,8 +109,11 @@ describe('calls from the host', () => {
     expect(seen[0]).toBeInstanceOf(UploaderChangeModel);
   });
 
-  test('event.loginSuccess answers first, re-reads the user, then emits; a user not logged in is recorded', async () => {
-    host.script('user.getUserInfo', { code: 0, data: { uid: '7', isLogin: false, cookie: [] } });
+  test.each([
+    [{ uid: '7', isLogin: false, cookie: [] }, 'UserInfo.isLogin=false'],
+    [{ uid: '7' }, 'UserInfo.isLogin=null'],
+  ])('event.loginSuccess answers first, re-reads the user, then emits; a user %o is recorded', async (data, msg) => {
+    host.script('user.getUserInfo', { code: 0, data });
     const monitor = vi.spyOn(Report, 'monitor');
     const emitted = new Promise<string | null>((resolve) => {
       const listener = () => {
@@ -124,7 +127,7 @@ describe('calls from the host', () => {
     const records = monitor.mock.calls.filter(([type]) => type === MonitorType.channel_err);
     expect(records).toHaveLength(1);
     expect(records[0]![1]).toMatchObject({ page: 'Channel', comp: 'UserInfo.init' });
-    expect(records[0]![1]!.extraLog!.msg).toBe('UserInfo.isLogin=false');
+    expect(records[0]![1]!.extraLog!.msg).toBe(msg);
   });
 
   test('the login event waits for the user read, however late the host answers it', async () => {
