@@ -297,12 +297,13 @@ describe('inspiration feed records', () => {
     });
   });
 
-  it('keeps a music id as text and leaves a missing one absent', () => {
+  it('keeps a music id as text; a missing or null one is the text null', () => {
     expect(MusicInfoModel.fromJson({ music_id: 123 }).musicId).toBe('123');
     expect(MusicInfoModel.fromJson({ music_id: decodeJson('7301122334455667788') }).musicId).toBe(
       '7301122334455667788',
     );
-    expect(MusicInfoModel.fromJson({}).musicId).toBeUndefined();
+    expect(MusicInfoModel.fromJson({}).musicId).toBe('null');
+    expect(MusicInfoModel.fromJson({ music_id: null }).musicId).toBe('null');
     fails(() => MusicInfoModel.fromJson({ used_count_str: 3 }));
     expect(Object.keys(MusicInfoModel.fromJson({}).toJson())).toEqual([
       'url',
