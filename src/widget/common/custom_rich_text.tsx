@@ -8,7 +8,7 @@
  *   <CustomRichText text={message.content} isMessage style={row} />
  */
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { textScaleFactor } from '../../config/theme';
+import { scaledFontSize } from '../../toolkit/media/text_scale';
 import { CommonUtil } from '../../util/common_util';
 import { StringExtension } from '../../util/string_extension';
 import { UI } from '../../util/_ui/ui';
@@ -213,11 +213,11 @@ export function getMessageContentTextPainter(
     top: '0',
     visibility: 'hidden',
     whiteSpace: 'nowrap',
-    // Outside the root view: the text scale is given here, as the measured text is drawn with it.
-    fontSize: `${14 * textScaleFactor()}px`,
+    fontSize: scaledFontSize(14),
     lineHeight: String(20 / 14),
   });
-  document.body.appendChild(probe);
+  // Inside the root view, where the app's text scale applies, as it does to the text measured.
+  (document.querySelector('.app-root') ?? document.body).appendChild(probe);
   let width = 0;
   for (const p of parseMessageText(text)) {
     if (p.kind === 'icons') {
