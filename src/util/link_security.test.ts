@@ -216,7 +216,11 @@ describe('web view: a message is judged by its sender', () => {
       post(win, { channel: 'JSChannel', message: JSB }, 'https://evil.example');
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(open.mock.calls.map((c) => [c[0], c[1]?.currentUrl])).toEqual([[JSB, 'https://evil.example/']]);
+    // Both reach the dispatcher named by their sender, which runs no bridge call for it.
+    expect(open.mock.calls.map((c) => [c[0], c[1]?.currentUrl])).toEqual([
+      [JSB, 'https://evil.example/'],
+      [JSB, 'https://evil.example/'],
+    ]);
     expect(bridge).not.toHaveBeenCalled();
     await act(async () => {
       post(win, { channel: 'JSChannel', navigate: { url: JSB } }, 'https://creator.sparkloom.net');
