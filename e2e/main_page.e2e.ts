@@ -132,14 +132,15 @@ test('the development panel starts collapsed and makes the host call the app', a
   expect(s.errors).toEqual([]);
 });
 
-test('tab index 2, from the host or from a web page, is answered and leaves the main page as it was', async () => {
+test("tab index 2, from the host or from a web page, switches to the editor entry's empty tab and closes the page above", async () => {
   session = await openMain();
   const s = session;
   const call = (method: string, args: unknown) => hostCall(s, method, args);
   expect(await call('route.openTab', { tabIndex: 2 })).toEqual({ code: 0, message: '', data: { status: 0 } });
-  // Give a switch the frames it would need before looking.
-  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  expect([await selected(s), await visibleTab(s)]).toEqual(['0', '0']);
+  await expect.poll(() => Promise.all([selected(s), visibleTab(s)])).toEqual(['2', '2']);
+  await s.shot('main-tab-2-from-host');
+  await s.page.locator('.bottom-nav-item[data-index="0"]').tap();
+  await expect.poll(() => Promise.all([selected(s), visibleTab(s)])).toEqual(['0', '0']);
 
   await s.page.evaluate(
     () =>
@@ -160,14 +161,9 @@ test('tab index 2, from the host or from a web page, is answered and leaves the 
     ]),
   );
   expect(answer).toEqual({ code: 0, message: 'success', data: null });
-  expect(await layer.count()).toBe(1);
-  await s.shot('main-tab-2-from-web');
-  await s.page.evaluate(
-    () =>
-      void (globalThis as unknown as { __appNavigator: { current: { pop(): unknown } } }).__appNavigator.current.pop(),
-  );
   await layer.waitFor({ state: 'detached' });
-  expect([await selected(s), await visibleTab(s)]).toEqual(['0', '0']);
+  await expect.poll(() => Promise.all([selected(s), visibleTab(s)])).toEqual(['2', '2']);
+  await s.shot('main-tab-2-from-web');
   expect(s.errors).toEqual([]);
 });
 

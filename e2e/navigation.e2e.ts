@@ -137,14 +137,21 @@ test("a finger's swipe to the right from mid-screen leaves the page where it is,
 test('texts follow the screen width below 390 and ignore the system font size', async () => {
   session = await openPhone('/');
   const s = session;
-  const text = s.page.locator('.nav-layer[data-route="/"] .home-designer-name');
+  const home = s.page.locator('.nav-layer[data-route="/"]');
+  const text = home.locator('.home-designer-name');
+  // A size written in a view's own style, not through a class.
+  const tab = home.getByText('涨粉计划', { exact: true }).first();
   await text.waitFor({ timeout: 15_000 });
+  await tab.waitFor({ timeout: 15_000 });
   // A larger system font size (the root font size) changes nothing.
   await s.page.addStyleTag({ content: 'html { font-size: 24px !important; }' });
-  const size = () => text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  expect(await size()).toBeCloseTo(16, 1);
+  const sizes = () =>
+    Promise.all([text, tab].map((t) => t.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))));
+  const [name, tabSize] = await sizes();
+  expect([name, tabSize]).toEqual([16, expect.any(Number)]);
   await s.page.setViewportSize({ width: 360, height: 780 });
-  await expect.poll(size).toBeCloseTo((16 * 360) / 390, 1);
+  await expect.poll(sizes).toEqual([expect.closeTo((16 * 360) / 390, 1), expect.closeTo((tabSize! * 360) / 390, 1)]);
+  await s.shot('text-scale-360');
   await s.page.setViewportSize({ width: 430, height: 900 });
-  await expect.poll(size).toBeCloseTo(16, 1);
+  await expect.poll(sizes).toEqual([16, tabSize]);
 });

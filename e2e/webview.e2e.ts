@@ -89,7 +89,7 @@ test('a first-party page: its title in the app bar, its bridge calls done, a bad
   expect(s.errors).toEqual([]);
 });
 
-test('a page of another origin loads but its calls and app links do nothing', async () => {
+test('a page of another origin loads but its calls and app links do nothing; a white-listed web link it posts opens', async () => {
   const s = await start();
   await push(s, '/web', { url: `${foreign.origin}/index.html` });
   await title(s, '其他网站');
@@ -103,6 +103,14 @@ test('a page of another origin loads but its calls and app links do nothing', as
   const records = await hostCalls(s, 'app.vigilo');
   expect(records.filter((r) => r.includes('jsb_open') || r.includes('jsb_err'))).toEqual([]);
   await s.shot('webview-foreign');
+
+  const foreignFrame = s.page.frames().find((f) => f.url().startsWith(foreign.origin))!;
+  await foreignFrame.evaluate(
+    (link) => (window as unknown as { JSChannel: { postMessage(l: string): void } }).JSChannel.postMessage(link),
+    `${s.baseUrl}/h5/share.html`,
+  );
+  await title(s, '分享示例');
+  expect(await stack(s)).toEqual(['/', '/web', '/web']);
 });
 
 test('navigation: in place, a new page for _blank, app links, off-list pages refused', async () => {
@@ -128,9 +136,9 @@ test('navigation: in place, a new page for _blank, app links, off-list pages ref
   await topFrame(s).locator('#offlist').tap();
   await layer(s).locator('.web-view-failed', { hasText: '网络异常' }).waitFor({ timeout: 5000 });
   await title(s, '加载失败');
-  // The title poll runs every second: the failure's title outlives it.
-  await s.page.waitForTimeout(2500);
-  await title(s, '加载失败');
+  // The title poll, every second, shows the title of the page still held below the failure view again.
+  await title(s, '跳转示例');
+  await layer(s).locator('.web-view-failed', { hasText: '网络异常' }).waitFor({ timeout: 5000 });
   await s.shot('webview-refused');
   expect(await stack(s)).toEqual(['/', '/web']);
 });

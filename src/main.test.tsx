@@ -11,7 +11,6 @@ import { Monitor } from './monitor/monitor';
 import { installErrorCapture } from './toolkit/lifecycle/error_capture';
 import { Storage } from './util/storage';
 import { Request } from './util/request';
-import { Channel } from './util/channel';
 
 let host: DevHost;
 beforeEach(() => {
@@ -60,17 +59,21 @@ test('a start-up task that fails is logged and the root view still starts', asyn
   expect(log).toHaveBeenCalledWith('runApp error: Error: settings broke');
 });
 
-test('start-up reads that never answer are given up on and the root view starts on the defaults', async () => {
-  Channel.contextReadTimeoutMs = 50;
-  host.script('app.getAppInfo', { noAnswer: true });
-  host.script('app.loadSettings', { noAnswer: true });
-  const before = AppInfo.deviceId;
+test('the root view waits for a start-up read the host answers late, and starts on its answer', async () => {
+  let answer!: (value: unknown) => void;
+  host.implement('app.getAppInfo', () => new Promise((r) => (answer = r)));
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
   try {
-    await start(() => <p>{AppInfo.deviceId}</p>);
+    const started = start(() => <p>{AppInfo.deviceId}</p>);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(document.body.textContent).toBe('');
+    answer({ code: 0, data: { deviceId: 'late-7' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    await started;
   } finally {
-    Channel.contextReadTimeoutMs = 3000;
+    vi.useRealTimers();
   }
-  expect(document.body.textContent).toBe(before);
+  expect(document.body.textContent).toBe('late-7');
 });
 
 test.each<[string, Record<string, string>, string | null, string]>([

@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { runEffectsAfterRender } from './toolkit/frame/effect_timing';
 import { releaseRedrawnTrees } from './toolkit/render/redrawn_trees';
+import { scaleInlineFontSizes } from './toolkit/media/text_scale';
 import { preloadRoute } from './config/routes';
 import { AppInfo } from './const/app_info';
 import { AppContextLoader } from './util/app_context_loader';
@@ -116,6 +117,7 @@ async function completeStart(app: typeof MyApp): Promise<void> {
 function attachRoot(App: typeof MyApp): void {
   runEffectsAfterRender();
   releaseRedrawnTrees();
+  scaleInlineFontSizes();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   if (root?.container !== container) root = { container, root: createRoot(container) };

@@ -10,7 +10,8 @@ export function installTransport(): void {
   Monitor.installSender((record) => Channel.vigilo(record));
   Channel.install({
     loadHostCallHandler: () => import('./util/channel_handler').then((m) => m.handleHostCall),
-    showNoHost: (title, content) => void UI.dialog.show({ title, content }),
+    // Before the main page is built the dialog has nothing to show on; the call never waits for it.
+    showNoHost: (title, content) => void UI.dialog.show({ title, content }).catch(() => undefined),
     loadUserContext: () => AppContextLoader.initUserInfo(),
     clearBadge: async () => {
       // Loaded here: the model itself calls the host through the channel.

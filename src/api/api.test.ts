@@ -1341,6 +1341,13 @@ describe('answers and refusals', () => {
         (await API.effect.getSlotInfo('e'))?.slotCount,
       3,
     ],
+    ['getTrainingCampTask with no tasks', '{"code":0,"data":{"tasks":[]}}', () => API.task.getTrainingCampTask(), null],
+    [
+      'getTrainingCampTask with a task',
+      '{"code":0,"data":{"tasks":[{"expire_time":9}]}}',
+      async () => (await API.task.getTrainingCampTask())?.map((t) => t.expireTime),
+      [9],
+    ],
     ['getCustomDialogList with a failed code', '{"code":2,"data":[]}', () => API.module.getCustomDialogList(), null],
     ['getCustomDialogList with an empty list', '{"code":0,"data":[]}', () => API.module.getCustomDialogList(), []],
     [

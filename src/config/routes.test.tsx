@@ -10,7 +10,7 @@ import { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model'
 import { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
 import { HotspotItemModel } from '../model/hotspot/hotspot_model';
 import { BalanceModel } from '../model/sr/balance_model';
-import { Report } from '../monitor/monitor';
+import { MonitorType, Report } from '../monitor/monitor';
 import { MyApp } from '../my_app';
 import { InspirationVideoFeedsPageArgs } from '../model/inspiration/inspiration_video_feeds_page_args';
 import { resetModelRegistry } from '../toolkit/notifier';
@@ -141,6 +141,12 @@ describe('route table', () => {
     ['/rank-detail-new', { initialDate: '2024-05-01' }],
     ['/artwork_detail_video_feeds_page', { myVideo: 'yes', firstVideoId: 'v' }],
     ['/task-detail', 'not a map'],
+    ['/web', { url: 'https://a.b/', webChild: '<b>x</b>' }],
+    ['/video-script', {}],
+    ['/video-script', { offset: 45 }],
+    ['/rank-detail-new', { initialDate: new Date(2024, 4, 1), avaliableDateMap: { 1: new Date(2024, 4, 1) } }],
+    ['/effect-appeal', { appealTypes: [{ appeal_type_text: '误判违规', appeal_type: 1 }] }],
+    ['/effect-appeal', { appealTypes: [new Map([['appeal_type', 1]])] }],
   ])('%s with a wrong argument shows the error view', async (name, args) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderApp();
@@ -175,9 +181,8 @@ describe('route table', () => {
     ['/inspiration-detail', { avatar: 'a%20b' }, { avatar: 'a b' }],
     // A broken escape is kept as given: the avatar is not shown, so it must not cost the page.
     ['/inspiration-detail', { inspirationId: 'i1', avatar: '100%' }, { inspirationId: 'i1', avatar: '100%' }],
-    ['/video-script', { offset: 'x' }, { offset: 0 }],
-    ['/video-script', {}, { offset: 0, effectId: '', tabName: '', enterFrom: '' }],
-    ['/video-script', { offset: 45 }, { offset: 45 }],
+    ['/video-script', { offset: 'x' }, { offset: 0, effectId: '', tabName: '', enterFrom: '' }],
+    ['/video-script', { offset: '45' }, { offset: 45 }],
     [
       '/search',
       { searchType: '11', uid: 'u', enterFrom: 'otherpage' },
@@ -248,32 +253,17 @@ describe('route table', () => {
     expect(header.textContent).not.toContain('发布于');
   });
 
-  it.each([
-    [
-      'JSON maps',
-      [
-        { appeal_type_text: '误判违规', appeal_type: 1 },
-        { appeal_type_text: '素材已修改', appeal_type: 2 },
-      ],
-    ],
-    [
-      'a codec map and a record',
-      [
-        new Map<string, unknown>([
-          ['appeal_type_text', '误判违规'],
-          ['appeal_type', 1],
-        ]),
-        new EffectAppealTypeModel({ label: '素材已修改', value: 2 }),
-      ],
-    ],
-  ])('/effect-appeal reads appeal types given as %s', async (_, appealTypes) => {
+  it('/effect-appeal shows the appeal types it is given', async () => {
     renderApp();
+    const appealTypes = [
+      new EffectAppealTypeModel({ label: '误判违规', value: 1 }),
+      new EffectAppealTypeModel({ label: '素材已修改', value: 2 }),
+    ];
     const layer = await open('/effect-appeal', { effectId: 'e', appealTypes });
     expect([...layer.querySelectorAll('.effect-appeal-type')].map((e) => e.textContent)).toEqual([
       '误判违规',
       '素材已修改',
     ]);
-    expect(layer.textContent).not.toContain('发生未知异常');
   });
 
   it.each([
@@ -310,11 +300,12 @@ describe('route table', () => {
     expect(monitor.mock.calls.some(([, tags]) => tags?.subEvent === 'InspFeedsArgs')).toBe(reported);
   });
 
-  it('shows an error view with a way back for the artwork video feed without its effect records', async () => {
+  it('shows an empty view of no size for the artwork video feed without its effect records, and reports nothing', async () => {
+    const monitor = vi.spyOn(Report, 'monitor');
     renderApp();
     const layer = await open('/artwork_detail_video_feeds_page', { firstVideoId: 'v' });
     expect(layer.querySelector('[data-page]')).toBeNull();
-    expect(layer.textContent).toContain('视频参数错误，请返回');
-    expect(layer.querySelector('[aria-label="返回"]')).not.toBeNull();
+    expect(layer.textContent).toBe('');
+    expect(monitor.mock.calls.filter(([type]) => type === MonitorType.biz_err)).toEqual([]);
   });
 });

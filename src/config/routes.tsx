@@ -20,9 +20,7 @@ import type {
   ArtworkDetailBaseEffect,
   ArtworkDetailZvAppEffect,
 } from '../model/artwork_detail/artwork_detail_base_model';
-import type { JsonMap } from '../model/base/json_reader';
 import { isRecordInstance } from '../model/base/record_classes';
-import { isJsonObject } from '../toolkit/json/json_value';
 import type { RankInfoModel } from '../model/discover/rank/rank_info_model';
 import type { EffectAppealTypeModel } from '../model/effect/effect_appeal_type_model';
 import type { FeedExcellentVideo } from '../model/feed_video/feed_video_model';
@@ -104,9 +102,12 @@ const VideoScriptPage = lazyPage(() => pages().then((p) => p.VideoScriptPage()),
 export const WebViewPage = lazyPage(() => pages().then((p) => p.WebViewPage()), 'WebViewPage');
 const WithdrawPage = lazyPage(() => pages().then((p) => p.WithdrawPage()), 'WithdrawPage');
 
-/** Only a view the app built is laid over a web page; text or data from a link never is. */
-function viewOnly(value: unknown): ReactNode {
-  return isValidElement(value) ? value : undefined;
+/** A view or absent; anything else fails the build. */
+function viewOrAbsent(a: RouteArgs, key: string): ReactNode {
+  const v = a.raw(key);
+  if (v === null || v === undefined) return undefined;
+  if (!isValidElement(v)) throw new RouteArgumentError(a.route.name, key, 'a view');
+  return v;
 }
 
 type PageBuilder = (route: Route) => ReactNode;
@@ -205,28 +206,16 @@ const instanceOf =
   (v: unknown): v is T =>
     isRecordInstance<T>(name, v);
 
-// The host hands appeal types over as the records' JSON maps; the page reads those.
-const isAppealType = (v: unknown): v is EffectAppealTypeModel | JsonMap | Map<string, unknown> =>
-  isRecordInstance<EffectAppealTypeModel>('EffectAppealTypeModel', v) || v instanceof Map || isJsonObject(v);
+const isAppealType = (v: unknown): v is EffectAppealTypeModel =>
+  isRecordInstance<EffectAppealTypeModel>('EffectAppealTypeModel', v);
 
-/** A map from `RankType` to values of one kind; a plain object keyed by the members' positions is accepted too. */
+/** A map from `RankType` to values of one kind, or absent (an empty map). */
 function rankMap<V>(a: RouteArgs, key: string, check: (v: unknown) => v is V, expected: string): Map<RankType, V> {
   const v = a.raw(key);
   if (v === null || v === undefined) return new Map();
-  const entries: [unknown, unknown][] =
-    v instanceof Map
-      ? [...v]
-      : typeof v === 'object' && !Array.isArray(v)
-        ? Object.entries(v).map(([k, x]) => [Number(k), x])
-        : [];
-  if (!(v instanceof Map) && (typeof v !== 'object' || Array.isArray(v)))
+  if (!(v instanceof Map) || ![...v].every(([k, x]) => isRankType(k) && check(x)))
     throw new RouteArgumentError(a.route.name, key, `a map of ${expected}`);
-  const out = new Map<RankType, V>();
-  for (const [k, x] of entries) {
-    if (!isRankType(k) || !check(x)) throw new RouteArgumentError(a.route.name, key, `a map of ${expected}`);
-    out.set(k, x);
-  }
-  return out;
+  return new Map(v as Map<RankType, V>);
 }
 
 function localMidnight(text: string | null): Date | null {
@@ -248,7 +237,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
         <WebViewPage
           title={a.text('title')}
           url={a.requiredText('url')}
-          webChild={viewOnly(a.raw('webChild'))}
+          webChild={viewOrAbsent(a, 'webChild')}
           onPageFinished={a.callback<(controller: unknown) => void>('onPageFinished')}
         />
       );
@@ -531,8 +520,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
       const effect = a.record<ArtworkDetailBaseEffect>('effect', 'ArtworkDetailBaseEffect');
       const zvAppEffect = a.record<ArtworkDetailZvAppEffect>('zvAppEffect', 'ArtworkDetailZvAppEffect');
       const firstVideoId = a.requiredText('firstVideoId');
-      // Only the artwork page can hand over its effect; opened from elsewhere there is nothing to play.
-      if (!effect || !zvAppEffect) return <ErrorPage message="视频参数错误，请返回" />;
+      if (!effect || !zvAppEffect) return <div style={{ width: 0, height: 0 }} />;
       return (
         <ArtworkDetailPageVideoFeedsPage
           feedsVideoList={feedsVideoList}
@@ -568,9 +556,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
       return (
         <EffectAppealPage
           effectId={a.text('effectId')}
-          appealTypes={a
-            .list('appealTypes', isAppealType, 'EffectAppealTypeModel or JSON maps')
-            ?.map((t) => (t instanceof Map ? (Object.fromEntries(t) as JsonMap) : t))}
+          appealTypes={a.list('appealTypes', isAppealType, 'EffectAppealTypeModel')}
         />
       );
     }),
@@ -600,7 +586,7 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
           scriptId={a.anyText('scriptId')}
           effectId={a.text('effectId', '')}
           tabId={a.anyText('tabId')}
-          offset={a.number('offset', { whenAbsent: 0 }) ?? 0}
+          offset={parseInteger(a.requiredText('offset')) ?? 0}
           tabName={a.text('tabName', '')}
           enterFrom={a.text('enterFrom', '')}
         />

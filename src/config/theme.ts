@@ -82,8 +82,3 @@ export const homeTheme: ThemeData = Object.freeze({
 export function textScaleFactor(): number {
   return Math.min(UI.scale, 1);
 }
-
-/** A font size in CSS that follows the app's text scale (set on the root view as --text-scale). */
-export function sp(px: number): string {
-  return `calc(${px}px * var(--text-scale, 1))`;
-}

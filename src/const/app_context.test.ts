@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DevHost, installDevHost, uninstallDevHost, type ScriptedAnswer } from '../../dev/host/dev_host';
 import { BuildSettings } from './env';
 import { MonitorType, Report } from '../monitor/monitor';
-import { Channel } from '../util/channel';
 import { UI } from '../util/_ui/ui';
 import * as agent from '../util/user_agent';
 import { AppInfo } from './app_info';
@@ -67,12 +66,17 @@ describe('AppInfo.init', () => {
     expect(monitor.mock.calls[0]).toMatchObject([MonitorType.channel_err, { subEvent: 'AppInfoErr' }]);
   });
 
-  test('a value of the wrong kind stops at that field, keeping the ones before', async () => {
+  test('a value of the wrong kind stops at that field, keeping the ones before; the API host comes after the web host', async () => {
     AppInfo.deviceId = 'unknown';
+    AppInfo.apiHost = 'before';
     appInfoWith({ env: 'development', appVersion: '18.0.0', appVersionNumber: 'x', deviceId: 'd' });
     await AppContextLoader.initAppInfo();
-    expect(AppInfo.appVersion).toBe('18.0.0');
-    expect(AppInfo.deviceId).toBe('unknown');
+    expect([AppInfo.lane, AppInfo.appVersion, AppInfo.deviceId, AppInfo.apiHost]).toEqual([
+      'KILN',
+      '18.0.0',
+      'unknown',
+      'before',
+    ]);
   });
 });
 
@@ -103,6 +107,20 @@ describe('UserInfo.init', () => {
     expect(UserInfo.cookieHeader).toBe(header);
     expect(UserInfo.uid).toBe('42');
     expect(UserInfo.isLogin).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, unknown[], boolean]>([
+    ['absent facts', {}, [null, null, []], false],
+    ['a uid that is a number', { uid: 42, isLogin: true }, [null, null, []], true],
+    ['a flag that is a number', { uid: '7', isLogin: 1 }, ['7', null, []], true],
+    ['cookies that are a text', { uid: '7', isLogin: true, cookie: 'x' }, ['7', true, []], true],
+  ])('user facts taken as given: %s', async (_, data, facts, failed) => {
+    const monitor = vi.spyOn(Report, 'monitor');
+    Object.assign(UserInfo, { uid: null, isLogin: null, cookieList: [] });
+    host.script('user.getUserInfo', { code: 0, data });
+    await AppContextLoader.initUserInfo();
+    expect([UserInfo.uid, UserInfo.isLogin, UserInfo.cookieList]).toEqual(facts);
+    expect(monitor.mock.calls.filter(([, t]) => t?.subEvent === 'channelErr')).toHaveLength(failed ? 1 : 0);
   });
 
   test('a non-zero code changes nothing and sends one resErr record', async () => {
@@ -178,20 +196,15 @@ describe('a host that fails a context read', () => {
   const FAULTS: [string, ScriptedAnswer][] = [
     ['a platform error', { error: { code: 'E_HOST', message: '宿主出错' } }],
     ['a value that is not a map', { raw: 'not a map' }],
-    ['no answer at all', { noAnswer: true }],
     ['6001', { code: 6001 }],
   ];
   // What each read records, by fault: the channel's own record of a failed call, then the read's.
   const READS: [string, () => Promise<void>, Record<string, string[]>][] = [
-    [
-      'app.getAppInfo',
-      () => AppContextLoader.initAppInfo(),
-      { error: ['callErr'], raw: ['AppInfoErr'], noAnswer: ['callErr'], 6001: [] },
-    ],
+    ['app.getAppInfo', () => AppContextLoader.initAppInfo(), { error: ['callErr'], raw: ['AppInfoErr'], 6001: [] }],
     [
       'user.getUserInfo',
       () => AppContextLoader.initUserInfo(),
-      { error: ['callErr', 'resErr'], raw: ['channelErr'], noAnswer: ['callErr', 'resErr'], 6001: ['resErr'] },
+      { error: ['callErr', 'resErr'], raw: ['channelErr'], 6001: ['resErr'] },
     ],
     [
       'app.loadSettings',
@@ -199,7 +212,6 @@ describe('a host that fails a context read', () => {
       {
         error: ['callErr', 'resStatusErr'],
         raw: ['channelErr'],
-        noAnswer: ['callErr', 'resStatusErr'],
         6001: ['resStatusErr'],
       },
     ],
@@ -208,11 +220,7 @@ describe('a host that fails a context read', () => {
     AppInfo.localTest = false;
     AppInfo.env = 'production';
     AppInfo.deviceId = 'unknown';
-    Channel.contextReadTimeoutMs = 50;
     vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
-  });
-  afterEach(() => {
-    Channel.contextReadTimeoutMs = 3000;
   });
 
   describe.each(READS)('%s', (method, read, records) => {
@@ -232,13 +240,19 @@ describe('a host that fails a context read', () => {
     );
   });
 
-  test('a host that answers late, within the limit, is still read', async () => {
-    Channel.contextReadTimeoutMs = 1000;
-    host.implement(
-      'app.getAppInfo',
-      () => new Promise((r) => setTimeout(() => r({ code: 0, data: { deviceId: 'late' } }), 100)),
-    );
-    await AppContextLoader.initAppInfo();
+  test('a context read waits for a host that answers late, however late, and reads its answer', async () => {
+    let answer!: (value: unknown) => void;
+    host.implement('app.getAppInfo', () => new Promise((r) => (answer = r)));
+    vi.useFakeTimers();
+    try {
+      const read = AppContextLoader.initAppInfo();
+      await vi.advanceTimersByTimeAsync(60_000);
+      answer({ code: 0, data: { deviceId: 'late' } });
+      await vi.advanceTimersByTimeAsync(100);
+      await read;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(AppInfo.deviceId).toBe('late');
   });
 });

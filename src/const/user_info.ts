@@ -17,7 +17,8 @@ function isFirstPartyDomain(domain: unknown): boolean {
 /** The process-wide user context the host gives: who is signed in and their session cookies. */
 export class UserInfo {
   static uid: string | null = null;
-  static isLogin = false;
+  /** As the host reported it; null when it did not say. */
+  static isLogin: boolean | null = false;
   static cookieList: HostCookie[] = [];
   static cookieHeader = '';
   static cookieMap: Record<string, string> = {};

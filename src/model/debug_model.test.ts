@@ -1,5 +1,5 @@
 import { AppInfo } from '../const/app_info';
-import { DEBUG_LOG_CAPACITY, DebugModel, debugTimestamp } from './debug_model';
+import { DebugModel, debugTimestamp } from './debug_model';
 
 let consoleLog: { mock: { calls: unknown[][] } };
 beforeEach(() => {
@@ -43,12 +43,11 @@ test.each([
   expect(printed()).toEqual([...(kept ? [`=====【${tag}】m `] : []), `[2024-5-6 07:08:09]:【${tag}】m`]);
 });
 
-test('the log keeps only the newest lines', () => {
+test('the log keeps every line of the run, the first one too', () => {
   AppInfo.localTest = true;
-  for (let i = 0; i < DEBUG_LOG_CAPACITY + 5; i++) DebugModel.addLog('T', String(i));
-  expect(DebugModel.loglist).toHaveLength(DEBUG_LOG_CAPACITY);
-  expect(DebugModel.loglist[0]).toContain('【T】 5 ');
-  expect(DebugModel.loglist.at(-1)).toContain(`【T】 ${DEBUG_LOG_CAPACITY + 4} `);
+  for (let i = 0; i < 5000; i++) DebugModel.addLog('T', String(i));
+  expect(DebugModel.loglist).toHaveLength(5000);
+  expect(DebugModel.loglist[0]).toContain('【T】 0 ');
 });
 
 test('clear empties the log in local-test builds only', () => {

@@ -3,8 +3,6 @@ import { dateTimeFormat } from '../util/format_util';
 import { log } from '../util/log';
 
 const KEPT_TAG = /[App]|[Channel]/;
-/** Outside local-test builds almost every tag is kept, so the log is a ring buffer instead of growing forever. */
-export const DEBUG_LOG_CAPACITY = 2000;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -26,10 +24,8 @@ export class DebugModel {
   static addLog(tag: string, message: string): void {
     const localTest = AppInfo.localTest;
     if (localTest || KEPT_TAG.test(tag)) {
+      // Never trimmed: the log page shows every line of the run.
       DebugModel.loglist.push(`${debugTimestamp()}:\n【${tag}】 ${message} \n`);
-      if (DebugModel.loglist.length > DEBUG_LOG_CAPACITY) {
-        DebugModel.loglist.splice(0, DebugModel.loglist.length - DEBUG_LOG_CAPACITY);
-      }
       log(`=====【${tag}】${message} `);
     }
     if (!localTest) DebugModel.addNativeLog(tag, message);

@@ -50,6 +50,12 @@ describe('NavBarModel', () => {
     delete (Channel as unknown as { openCamera?: unknown }).openCamera;
   });
 
+  it('the editor entry becomes the current tab at index 2', async () => {
+    const m = model();
+    expect(await m.setCurrentTab(BottomNavBarType.orv)).toBe(true);
+    expect(m.currentTab.value).toMatchObject({ index: 2, type: BottomNavBarType.orv });
+  });
+
   it('switching to messages resets the message sub-tab without an extra notification', async () => {
     const m = model();
     await m.setMessageSubtab('7');

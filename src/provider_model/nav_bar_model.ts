@@ -92,8 +92,6 @@ export class NavBarModel extends ChangeNotifier {
       void Channel.openCamera().catch(() => {});
       return false;
     }
-    // The editor entry shows no page of its own: it is never the current tab.
-    if (type === BottomNavBarType.orv) return false;
     if (type === BottomNavBarType.message) void this.setMessageSubtab('0', { notify: false });
     const index = TAB_INDEX.get(type)!;
     this.currentTab.value = new NavBarTabDataModel(index, type, args ?? null);

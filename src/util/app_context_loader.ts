@@ -42,7 +42,6 @@ async function readHost(): Promise<void> {
   const data = hostDataMap(result, 'AppInfo');
   AppInfo.env = text(data, 'env', 'env', 'production');
   AppInfo.lane = AppInfo.env === 'development' ? 'KILN' : 'PPE';
-  AppInfo.apiHost = AppInfo.env === 'development' ? BuildSettings.testApiHost : BuildSettings.productionApiHost;
   AppInfo.appVersion = text(data, 'appVersion', 'appVersion', AppInfo.appVersion);
   const number = data['appVersionNumber'];
   if (number !== undefined && number !== null) {
@@ -51,6 +50,7 @@ async function readHost(): Promise<void> {
   }
   AppInfo.deviceId = text(data, 'deviceId', 'deviceId', AppInfo.deviceId);
   AppInfo.host = text(data, 'host', 'host', AppInfo.host);
+  AppInfo.apiHost = AppInfo.env === 'development' ? BuildSettings.testApiHost : BuildSettings.productionApiHost;
   const localTest = data['localTest'];
   AppInfo.localTest = localTest === 0 || localTest === true;
   AppInfo.isVistra = data['vistra'] === true;
@@ -63,6 +63,14 @@ async function readAgent(): Promise<void> {
   AppInfo.userAgent = agent.userAgent;
   AppInfo.webViewUserAgent = agent.webViewUserAgent;
   AppInfo.systemVersion = agent.systemVersion;
+}
+
+/** A user fact as the host gives it, absent when missing; a value of another kind fails the step. */
+function userFact<T>(data: Record<string, unknown>, key: string, is: (v: unknown) => v is T, kind: string): T | null {
+  const v = data[key];
+  if (v === null || v === undefined) return null;
+  if (!is(v)) throw new TypeError(`UserInfo.${key}: expected ${kind}`);
+  return v;
 }
 
 /** Cookies of a web login made inside the stand-alone shell replace the host's. */
@@ -111,12 +119,16 @@ export const AppContextLoader = {
       }
       // No data is no user: the one signed in stays, as for data of the wrong kind.
       const data = hostDataMap(result, 'UserInfo', { required: true });
-      const uid = data['uid'];
-      UserInfo.uid = uid === null || uid === undefined ? null : String(uid);
-      UserInfo.isLogin = data['isLogin'] === true;
+      UserInfo.uid = userFact(data, 'uid', (v): v is string => typeof v === 'string', 'a text');
+      UserInfo.isLogin = userFact(data, 'isLogin', (v): v is boolean => typeof v === 'boolean', 'a flag');
       DebugModel.addLog('Channel', `UserInfo.init() uid=${UserInfo.uid} isLogin=${UserInfo.isLogin}`);
-      const cookies = data['cookie'];
-      UserInfo.cookieList = Array.isArray(cookies) ? (cookies as HostCookie[]) : [];
+      UserInfo.cookieList =
+        userFact(
+          data,
+          'cookie',
+          (v): v is HostCookie[] => Array.isArray(v) && v.every(isJsonObject),
+          'a list of maps',
+        ) ?? [];
       UserInfo.cookieHeader = '';
       if (AppInfo.isVistra) applyShellLogin();
       UserInfo.applyCookies();

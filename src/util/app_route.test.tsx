@@ -152,6 +152,16 @@ describe('AppRoute.openTab', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('the editor entry switches to its empty tab and returns to the main page, as any tab does', async () => {
+    const { names } = renderApp();
+    await pushAll('/setting');
+    await act(async () => {
+      await AppRoute.openTab(BottomNavBarType.orv);
+    });
+    expect(names()).toEqual(['/']);
+    expect(readModel(NavBarModel).currentTab.value).toMatchObject({ index: 2, type: BottomNavBarType.orv });
+  });
+
   it('does nothing before the main page was built', () => {
     MainPageSlots.context = null;
     expect(AppRoute.openTab(BottomNavBarType.home)).toBeNull();

@@ -86,7 +86,7 @@ export class AppRoute {
     return AppRoute.open('/profile', { arguments: { uid, source, filterType } });
   }
 
-  /** Switches the main page's tab and goes back to the main page; null before the main page exists or for the editor entry. */
+  /** Switches the main page's tab and goes back to the main page; null before the main page exists. */
   static openTab(
     tab: BottomNavBarType,
     {
@@ -98,8 +98,7 @@ export class AppRoute {
       navBarTabDataArgs?: NavBarTabDataArgsModel | null;
     } = {},
   ): Promise<void> | null {
-    // The editor entry is no tab: nothing to switch to, so nothing above the main page is closed either.
-    if (!MainPageSlots.context || tab === BottomNavBarType.orv) return null;
+    if (!MainPageSlots.context) return null;
     const model = readModel(NavBarModel);
     const updates: Promise<unknown>[] = [];
     if (tab === BottomNavBarType.discover) updates.push(model.setDiscoverSubtab());

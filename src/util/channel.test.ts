@@ -45,12 +45,14 @@ describe('Channel.call through the messenger and the simulated host', () => {
     if (records) expect(calls[0][1]).toMatchObject({ page: 'Channel', comp: 'orv.getDraft', subEvent: 'callErr' });
   });
 
-  test('a failure of the monitoring sender is never reported through it again', async () => {
+  test('a failure of the monitoring sender is never reported through it again; one of the tracking sender is', async () => {
     const monitor = vi.spyOn(Report, 'monitor');
     host.script('app.vigilo', { missing: true });
-    const result = await Channel.call('app.vigilo', { args: { event_name: 'x' } });
-    expect(result.code).toBe(-1);
+    host.script('app.report', { missing: true });
+    expect((await Channel.call('app.vigilo', { args: { event_name: 'x' } })).code).toBe(-1);
     expect(monitor).not.toHaveBeenCalled();
+    expect((await Channel.call('app.report', { args: { event: 'e' } })).code).toBe(-1);
+    expect(monitor.mock.calls).toMatchObject([[MonitorType.channel_err, { comp: 'app.report', subEvent: 'callErr' }]]);
   });
 
   test('the monitoring and tracking senders fail as a value on an answer that is not a map, other calls throw', async () => {
@@ -78,13 +80,13 @@ describe('Channel.call through the messenger and the simulated host', () => {
     expect(dialog.mock.calls[1][0]).toMatchObject({ title: ' io.saveImage', content: '【未在宿主中运行】' });
   });
 
-  test('without a host behind the channel every call answers 6001; background senders raise no dialog', async () => {
+  test('without a host behind the channel every call answers 6001; only the monitoring sender raises no dialog', async () => {
     uninstallDevHost();
     const dialog = vi.spyOn(UI.dialog, 'show').mockResolvedValue(undefined);
     expect((await Channel.getUserInfo()).code).toBe(6001);
     expect((await Channel.call('app.vigilo', { args: {} })).code).toBe(6001);
-    expect((await Channel.call('app.report', { args: {} })).code).toBe(6001);
-    expect(dialog).toHaveBeenCalledTimes(1);
+    expect((await Channel.call('app.report', { args: { event: 'e' } })).code).toBe(6001);
+    expect(dialog.mock.calls.map(([options]) => options?.title)).toEqual([' user.getUserInfo', ' app.report']);
   });
 
   test.each<[string, unknown]>([

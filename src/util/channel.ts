@@ -14,10 +14,10 @@ import { buildSetting } from '../const/env';
 type ChannelArgs = Record<string, unknown>;
 
 /**
- * The senders of monitoring and tracking: their own failures are never reported through them again, and in the
- * stand-alone shell they do not raise the "no host" dialog, which would otherwise open for every background record.
+ * The monitoring sender: its own failures are never reported through it again, and in the stand-alone shell it
+ * raises no "no host" dialog, whose push and close would each send another record, and so on without end.
  */
-const SELF_REPORTING_METHODS = new Set(['app.vigilo', 'app.report']);
+const MONITOR_METHOD = 'app.vigilo';
 const DELAYED_SEND_MS = 500;
 
 function errorTypeName(error: unknown): string {
@@ -31,23 +31,6 @@ function errorText(error: unknown): string {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** A host call that got no answer within its time limit. */
-class HostTimeoutError extends Error {
-  constructor(method: string, ms: number) {
-    super(`${method}: no answer from the host within ${ms} ms`);
-    this.name = 'HostTimeoutError';
-  }
-}
-
-function withinTime<T>(call: Promise<T>, method: string, ms: number | undefined): Promise<T> {
-  if (ms === undefined) return call;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HostTimeoutError(method, ms)), ms);
-  });
-  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
-}
 
 /** The permissions the host can ask the user for. */
 export enum PrivilegeType {
@@ -116,18 +99,8 @@ export class Channel {
     hostCallHandler = null;
   }
 
-  /**
-   * The reads of the app, user and settings context give up after this long: the first frame and the login wait
-   * for them, and a host that never answers must not leave a blank app. The answer is then the failed call every
-   * caller already handles.
-   */
-  static contextReadTimeoutMs = 3000;
-
-  /** `timeoutMs`: give up on a host that does not answer, as on a failed call; without it the call waits. */
-  static async call(
-    method: string,
-    { args, timeoutMs }: { args?: ChannelArgs; timeoutMs?: number } = {},
-  ): Promise<ChannelResult> {
+  /** Every call waits for its answer: nothing is retried and nothing times out. */
+  static async call(method: string, { args }: { args?: ChannelArgs } = {}): Promise<ChannelResult> {
     if (AppInfo.localTest) DebugModel.addLog('Channel', `[${method}] args: ${printValue(args, { shortBytes: true })}`);
     let answer: unknown;
     if (!hostChannel.messenger.hasBridge) {
@@ -135,10 +108,10 @@ export class Channel {
       answer = { code: 6001, message: '未在宿主中运行', data: null };
     } else {
       try {
-        answer = await withinTime(hostChannel.invokeMethod(method, args), method, timeoutMs);
+        answer = await hostChannel.invokeMethod(method, args);
       } catch (error) {
         DebugModel.addLog('Channel', `Result Err [${method}] ${errorTypeName(error)}`);
-        if (!AppInfo.localTest && !SELF_REPORTING_METHODS.has(method)) {
+        if (!AppInfo.localTest && method !== MONITOR_METHOD) {
           Report.monitor(MonitorType.channel_err, {
             page: 'Channel',
             comp: method,
@@ -150,7 +123,7 @@ export class Channel {
       }
     }
     const result = new ChannelResult(answer);
-    if (result.code === 6001 && !SELF_REPORTING_METHODS.has(method)) {
+    if (result.code === 6001 && method !== MONITOR_METHOD) {
       const content = method === 'io.saveImage' ? '【未在宿主中运行】' : `【未在宿主中运行】参数：${printValue(args)}`;
       uplinks.showNoHost(` ${method}`, content);
     }
@@ -168,15 +141,15 @@ export class Channel {
   }
 
   static getAppInfo(): Promise<ChannelResult> {
-    return Channel.call('app.getAppInfo', { timeoutMs: Channel.contextReadTimeoutMs });
+    return Channel.call('app.getAppInfo');
   }
 
   static getUserInfo(): Promise<ChannelResult> {
-    return Channel.call('user.getUserInfo', { timeoutMs: Channel.contextReadTimeoutMs });
+    return Channel.call('user.getUserInfo');
   }
 
   static loadSettings(): Promise<ChannelResult> {
-    return Channel.call('app.loadSettings', { timeoutMs: Channel.contextReadTimeoutMs });
+    return Channel.call('app.loadSettings');
   }
 
   /** Hands a monitoring record to the host 500 ms after the call. */
@@ -193,8 +166,8 @@ export class Channel {
   }
 
   /**
-   * A monitoring or tracking send whose answer is not a map fails as a value: thrown, it would reach the
-   * uncaught-error handler, whose record is sent the same way and fails again, without end.
+   * Neither background sender fails towards its caller: an answer that is not a map is a failed value (thrown, a
+   * monitoring record's would reach the uncaught-error handler, whose record fails again, without end).
    */
   private static async selfReporting(method: string, args: ChannelArgs): Promise<ChannelResult> {
     try {
@@ -334,7 +307,9 @@ export class Channel {
     nonEmpty(params, 'previewVideoUrl', previewVideoUrl);
     nonEmpty(params, 'previewPicUrl', previewPicUrl);
     nonEmpty(params, 'preGenOnlineId', preGenOnlineId);
-    return CommonUtil.addParam('sparkloom://previewEffect', params);
+    return CommonUtil.addParam('sparkloom://previewEffect', params, {
+      queryComponents: ['previewVideoUrl', 'previewPicUrl', 'preGenOnlineId'],
+    });
   }
 
   static openOrvPreview(
@@ -359,7 +334,9 @@ export class Channel {
     params.draftType = artworkTypeCode(draftType);
     nonEmpty(params, 'previewVideoUrl', previewVideoUrl);
     nonEmpty(params, 'effectName', effectName);
-    return CommonUtil.addParam('sparkloom://publishEffect', params);
+    return CommonUtil.addParam('sparkloom://publishEffect', params, {
+      queryComponents: ['previewVideoUrl', 'effectName'],
+    });
   }
 
   static openOrvPublish(

@@ -109,8 +109,11 @@ describe('calls from the host', () => {
     expect(seen[0]).toBeInstanceOf(UploaderChangeModel);
   });
 
-  test('event.loginSuccess answers first, re-reads the user, then emits; a user not logged in is recorded', async () => {
-    host.script('user.getUserInfo', { code: 0, data: { uid: '7', isLogin: false, cookie: [] } });
+  test.each([
+    [{ uid: '7', isLogin: false, cookie: [] }, 'UserInfo.isLogin=false'],
+    [{ uid: '7' }, 'UserInfo.isLogin=null'],
+  ])('event.loginSuccess answers first, re-reads the user, then emits; a user %o is recorded', async (data, msg) => {
+    host.script('user.getUserInfo', { code: 0, data });
     const monitor = vi.spyOn(Report, 'monitor');
     const emitted = new Promise<string | null>((resolve) => {
       const listener = () => {
@@ -124,26 +127,25 @@ describe('calls from the host', () => {
     const records = monitor.mock.calls.filter(([type]) => type === MonitorType.channel_err);
     expect(records).toHaveLength(1);
     expect(records[0]![1]).toMatchObject({ page: 'Channel', comp: 'UserInfo.init' });
-    expect(records[0]![1]!.extraLog!.msg).toBe('UserInfo.isLogin=false');
+    expect(records[0]![1]!.extraLog!.msg).toBe(msg);
   });
 
-  test('a user read the host never answers still ends in the login event, so nothing waits for it for good', async () => {
-    Channel.contextReadTimeoutMs = 50;
-    host.script('user.getUserInfo', { noAnswer: true });
-    const emitted = new Promise<void>((resolve) => {
-      const listener = () => {
-        Event.off(EventType.loginSuccess, listener);
-        resolve();
-      };
-      Event.on(EventType.loginSuccess, listener);
-    });
+  test('the login event waits for the user read, however late the host answers it', async () => {
+    let answer!: (value: unknown) => void;
+    host.implement('user.getUserInfo', () => new Promise((r) => (answer = r)));
+    let emitted = false;
+    const listener = () => (emitted = true);
+    Event.on(EventType.loginSuccess, listener);
     try {
       expect(await host.callApp('event.loginSuccess')).toEqual(TAKEN);
-      await emitted;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(emitted).toBe(false);
+      answer({ code: 0, data: { uid: '8', isLogin: true, cookie: [] } });
+      await vi.waitFor(() => expect(emitted).toBe(true));
     } finally {
-      Channel.contextReadTimeoutMs = 3000;
+      Event.off(EventType.loginSuccess, listener);
     }
-    expect(UserInfo.isLogin).toBe(false);
+    expect([UserInfo.uid, UserInfo.isLogin]).toEqual(['8', true]);
   });
 
   test('a method not in the table answers 5001', async () => {

@@ -205,9 +205,20 @@ describe('links handed to the host screens', () => {
       'sparkloom://previewEffect?effectId=e1&enterFrom=profile_page&draftType=2',
     ],
     [
-      'publish always carries the draft type',
-      Channel.orvPublishLink(ArtworkType.effect, '', '', 'https://v.example/a b.mp4', { effectName: '猫' }),
-      `sparkloom://publishEffect?draftType=0&previewVideoUrl=${encodeURIComponent('https://v.example/a b.mp4')}&effectName=${encodeURIComponent('猫')}`,
+      'publish always carries the draft type; its address and name are query components (a space as "+")',
+      Channel.orvPublishLink(ArtworkType.effect, '', '', 'https://v.example/a b.mp4', { effectName: "猫 (新)'s" }),
+      'sparkloom://publishEffect?draftType=0&previewVideoUrl=https%3A%2F%2Fv.example%2Fa+b.mp4' +
+        `&effectName=${encodeURIComponent('猫')}+%28%E6%96%B0%29%27s`,
+    ],
+    [
+      'preview addresses are query components',
+      Channel.orvPreviewLink('d 1', ArtworkType.effect, '', {
+        previewVideoUrl: 'http://v/a b.mp4',
+        previewPicUrl: 'http://p/x*y.png',
+        preGenOnlineId: 'g 2',
+      }),
+      'sparkloom://previewEffect?draftId=d%201&draftType=0&previewVideoUrl=http%3A%2F%2Fv%2Fa+b.mp4' +
+        '&previewPicUrl=http%3A%2F%2Fp%2Fx%2Ay.png&preGenOnlineId=g+2',
     ],
   ])('%s', (_name, link, expected) => {
     expect(link).toBe(expected);

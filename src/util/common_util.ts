@@ -141,15 +141,22 @@ export class CommonUtil {
   /**
    * Adds query parameters to a link, before its fragment. Every name and value is URI-component
    * encoded exactly once, so values holding "&", "#", "=", spaces or whole links cannot break the link;
-   * callers pass raw values. An absent value is written as "null".
+   * callers pass raw values. The values named in `queryComponents` are query-component encoded instead
+   * (a space as "+"). An absent value is written as "null".
    */
-  static addParam<T extends string | null | undefined>(link: T, params: Record<string, unknown>): T {
+  static addParam<T extends string | null | undefined>(
+    link: T,
+    params: Record<string, unknown>,
+    { queryComponents = [] }: { queryComponents?: readonly string[] } = {},
+  ): T {
     if (link === null || link === undefined) return link;
     const hashAt = link.indexOf('#');
     let base = hashAt < 0 ? link : link.slice(0, hashAt);
     const fragment = hashAt < 0 ? '' : link.slice(hashAt);
     for (const [name, value] of Object.entries(params)) {
-      const pair = `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined ? 'null' : String(value))}`;
+      const text = value === undefined ? 'null' : String(value);
+      const encoded = queryComponents.includes(name) ? encodeQueryComponent(text) : encodeURIComponent(text);
+      const pair = `${encodeURIComponent(name)}=${encoded}`;
       base += (base.includes('?') ? '&' : '?') + pair;
     }
     return (base + fragment) as T;
@@ -266,4 +273,11 @@ export class CommonUtil {
   static durationToString = durationToString;
   static formatDuration = formatDuration;
   static sizeFormat = sizeFormat;
+}
+
+/** Query-component encoding: every character but letters, digits and "-._~" escaped, a space as "+". */
+function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }

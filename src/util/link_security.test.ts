@@ -168,7 +168,13 @@ describe('Schema.open: what a link reaches, by who sent it', () => {
     expect(await dispatch('https://www.partner.example/go', FIRST_PARTY)).toEqual(['tab profile']);
   });
 
-  it('an entry that rewrites to itself is followed once, then reported', async () => {
+  it('a rewritten bridge link is dispatched without its page, so it is refused', async () => {
+    AppInfo.schemaMap = { 'sparkloom://oldjsb': 'sparkloom://jsb' };
+    const link = JSB.replace('sparkloom://jsb', 'sparkloom://oldjsb');
+    expect(await dispatch(link, FIRST_PARTY)).toEqual(['monitor jsb_err jsbBlocked']);
+  });
+
+  it('an entry that rewrites to itself is followed a few times, then reported', async () => {
     AppInfo.schemaMap = { 'sparkloom://my': 'sparkloom://my' };
     expect(await dispatch('sparkloom://my')).toEqual(['monitor schema_err rewriteLoop']);
   });
@@ -210,7 +216,11 @@ describe('web view: a message is judged by its sender', () => {
       post(win, { channel: 'JSChannel', message: JSB }, 'https://evil.example');
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(open.mock.calls.map((c) => [c[0], c[1]?.currentUrl])).toEqual([[JSB, 'https://evil.example/']]);
+    // Both reach the dispatcher named by their sender, which runs no bridge call for it.
+    expect(open.mock.calls.map((c) => [c[0], c[1]?.currentUrl])).toEqual([
+      [JSB, 'https://evil.example/'],
+      [JSB, 'https://evil.example/'],
+    ]);
     expect(bridge).not.toHaveBeenCalled();
     await act(async () => {
       post(win, { channel: 'JSChannel', navigate: { url: JSB } }, 'https://creator.sparkloom.net');

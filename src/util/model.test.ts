@@ -95,13 +95,16 @@ describe('ApiModel.fromJson', () => {
     ['statusCode and a number message', { statusCode: 0, message: 5, data: [1] }, { code: 0, message: '5', data: [1] }],
     ['a null code falls to status_code', { code: null, status_code: 2 }, { code: 2 }],
     ['code wins over the others', { code: 3, statusCode: 4 }, { code: 3 }],
-    ['a text code fails the read', { code: '0' }, ApiModel.errModel],
-    ['a real code fails the read', { code: 0.5 }, ApiModel.errModel],
-    ['not a map', [1], ApiModel.errModel],
   ])('%s', (_name, json, expected) => {
-    const model = ApiModel.fromJson(json);
-    if (expected instanceof ApiModel) expect(model).toBe(expected);
-    else expect(model).toMatchObject(expected);
+    expect(ApiModel.fromJson(json)).toMatchObject(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['a text code', { code: '0' }],
+    ['a real code', { code: 0.5 }],
+    ['a value that is no map', [1]],
+  ])('%s fails the read', (_name, json) => {
+    expect(() => ApiModel.fromJson(json)).toThrow(TypeError);
   });
 
   test('a missing message stays absent and toJson writes absent values as null', () => {

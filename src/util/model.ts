@@ -21,18 +21,20 @@ function toInt(big: bigint): JsonInt {
   return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
 }
 
+/** A whole 64-bit integer in decimal digits with an optional sign and nothing around it; null otherwise. */
+export function parseDecimalInt(text: string): JsonInt | null {
+  if (!DECIMAL.test(text)) return null;
+  const big = BigInt(text);
+  return big < INT64_MIN || big > INT64_MAX ? null : toInt(big);
+}
+
 /** Parses a whole 64-bit integer (decimal or 0x hexadecimal, white space around allowed); null when it is not one. */
 function parseWhole(text: string): JsonInt | null {
   const t = text.trim();
-  let big: bigint;
-  if (DECIMAL.test(t)) {
-    big = BigInt(t);
-  } else {
-    const hex = HEX.exec(t);
-    if (!hex) return null;
-    big = BigInt(`0x${hex[2]}`);
-    if (hex[1] === '-') big = -big;
-  }
+  if (DECIMAL.test(t)) return parseDecimalInt(t);
+  const hex = HEX.exec(t);
+  if (!hex) return null;
+  const big = BigInt(`0x${hex[2]}`) * (hex[1] === '-' ? -1n : 1n);
   return big < INT64_MIN || big > INT64_MAX ? null : toInt(big);
 }
 

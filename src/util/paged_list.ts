@@ -83,23 +83,6 @@ export class PagedList<T, C = string> extends ChangeNotifier {
     return this.run(this.cursor, false);
   }
 
-  /**
-   * The first or next pages until `size` new items came, the list ends, an answer fails or `maxEmpty` answers were
-   * empty: server pages may be short, or empty while more follow. An answer of items already listed counts as
-   * empty. Gives how many items came.
-   */
-  async fill(size: number, maxEmpty = 3): Promise<number> {
-    const before = this.items.length;
-    let empty = 0;
-    while (this.items.length - before < size && empty < maxEmpty) {
-      const had = this.items.length;
-      const res = await (this.status === LoadingStatus.initial ? this.refresh() : this.loadMore());
-      if (res === null || !res.ok) break;
-      if (this.items.length <= had) empty++;
-    }
-    return this.items.length - before;
-  }
-
   /** Changes the listed items in place (a deletion, an edited item); `total` moves by `totalDelta`. */
   update(change: (items: readonly T[]) => readonly T[], totalDelta = 0): void {
     this.items = change(this.items);

@@ -149,6 +149,14 @@ describe('the host road', () => {
     expect(seen).toHaveLength(0);
   });
 
+  test('an envelope whose code is not an integer fails its read: -1, without a login check or its record', async () => {
+    host.script('network.send', nativeBody(200, '{"code":"1005","data":1}'));
+    expect(await Request.get('/sparkloom/v1/anything')).toBe(ApiModel.errModel);
+    expect(apiErrRecords()).toHaveLength(0);
+    expect(host.callsOf('user.login')).toHaveLength(0);
+    expect(seen).toHaveLength(0);
+  });
+
   test('a 19-digit id and an integral real reach the caller exactly', async () => {
     host.script('network.send', nativeBody(200, '{"code":0,"data":{"id":7390011223344556677,"score":12.0,"n":12}}'));
     const res = await Request.get('/sparkloom/v1/x');

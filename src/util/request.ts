@@ -207,13 +207,21 @@ export class Request {
     if (text === '') {
       envelope = status === NO_STATUS ? ApiModel.dataEmptyModel : ApiModel.errModel;
     } else {
-      envelope = Request._readBody(text, path, true);
+      try {
+        envelope = Request._readBody(text, path, true);
+      } catch {
+        // The host has carried the request already: it is not sent a second time through the app's client.
+        return ApiModel.errModel;
+      }
     }
     Request._checkLoginWithApiModel(envelope, path);
     return envelope;
   }
 
-  /** Reads a response body; `wrapAny` wraps a JSON value that is not an object as a success. */
+  /**
+   * Reads a response body; `wrapAny` wraps a JSON value that is not an object as a success. An envelope that does not
+   * read throws.
+   */
   private static _readBody(text: string, path: string, wrapAny: boolean): ApiModel {
     let value: unknown;
     try {

@@ -246,9 +246,14 @@ describe('schema map', () => {
     ]);
   });
 
-  it('follows an entry that rewrites into itself at most once', async () => {
+  it('follows an entry that rewrites into itself a few times, then reports the loop', async () => {
     AppInfo.schemaMap = { 'sparkloom://a': 'sparkloom://a/b' };
     expect(await dispatch('sparkloom://a')).toEqual(['monitor schema_err rewriteLoop']);
+  });
+
+  it('applies the map again to a rewritten link: a chain of two entries opens its end', async () => {
+    AppInfo.schemaMap = { 'sparkloom://a': 'sparkloom://b', 'sparkloom://b': 'sparkloom://vistra?page=/search' };
+    expect(await dispatch('sparkloom://a')).toEqual(['open /search {"page":"/search"}']);
   });
 
   it('keeps the sender across a rewrite', async () => {

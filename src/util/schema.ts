@@ -75,8 +75,12 @@ export interface SchemaOpenOptions {
 
 /** Internal: a dispatch that is itself the result of a rewrite. */
 interface DispatchState {
-  rewritten: boolean;
+  /** How many rewrites led to this link. */
+  rewrites: number;
 }
+
+/** Rewrites of one link followed before it is taken as a loop (an entry whose replacement holds its own key). */
+const MAX_REWRITES = 8;
 
 /** The platform's URL launcher: the host opens the link; false whenever it could not. */
 export async function launchUrl(link: string): Promise<boolean> {
@@ -126,7 +130,7 @@ function required(q: Record<string, string>, key: string, link: string): string 
 /** The single dispatcher of links: server data, pushed messages, host calls and web pages all come here. */
 export class Schema {
   static async open(link: string | null | undefined, options: SchemaOpenOptions = {}): Promise<void> {
-    return Schema.dispatch(link, options, { rewritten: false });
+    return Schema.dispatch(link, options, { rewrites: 0 });
   }
 
   private static async dispatch(
@@ -144,15 +148,15 @@ export class Schema {
     if (link === '') return;
 
     // The sender comes first: a page that is not first-party neither reaches app links (also not through a
-    // rewrite, which keeps the sender) nor sends tracking events.
+    // rewrite) nor sends tracking events.
     const trustedSender = CommonUtil.isEmpty(currentUrl) || WebViewUrls.isFunctionWhiteUrl(currentUrl);
     if (!trustedSender && Schema.schemeOf(link) === APP_SCHEME) return;
 
     let rewritten = false;
     const mapped = await Schema._processSchemaMap(link);
     if (!CommonUtil.isEmpty(mapped)) {
-      if (state.rewritten) {
-        // One rewrite per link: a map entry that rewrites into itself would otherwise never end.
+      if (state.rewrites >= MAX_REWRITES) {
+        // A map entry that rewrites into itself would otherwise never end.
         Report.monitor(MonitorType.schema_err, {
           page: link,
           comp: 'Schema.open',
@@ -183,7 +187,9 @@ export class Schema {
     }
 
     if (rewritten) {
-      await Schema.dispatch(link, { currentUrl }, { rewritten: true });
+      // Dispatched again alone, as from the app itself: so the sender's gate is applied to the new link here.
+      if (!trustedSender && Schema.schemeOf(link) === APP_SCHEME) return;
+      await Schema.dispatch(link, {}, { rewrites: state.rewrites + 1 });
       return;
     }
 

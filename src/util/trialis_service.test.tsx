@@ -213,7 +213,7 @@ describe('TrialisService', () => {
       eventCode: '1',
       extraLog: { msg: '无权限' },
     });
-    expect(trialisRecords('getDataNull')).toHaveLength(1);
+    expect(trialisRecords('getDataNull').map(([, tags]) => tags)).toEqual([{ subEvent: 'getDataNull' }]);
     expect([trialis.isLoaded, trialis.trialisConfig.lumToolEntry]).toEqual([true, true]);
     expect(traces()).toContainEqual(expect.objectContaining({ status: 'res', message: 'null' }));
   });
@@ -233,7 +233,7 @@ describe('TrialisService', () => {
     while (removers.length > 1) removers.pop()?.();
     vi.spyOn(Storage, 'setString').mockResolvedValue(false);
     expect(await service.getData('x', { useForceUpdate: true })).not.toBeNull();
-    expect(trialisRecords('CacheErr')).toHaveLength(1);
+    expect(trialisRecords('CacheErr').map(([, tags]) => tags)).toEqual([{ subEvent: 'CacheErr' }]);
   });
 
   // Data that is no map cannot give its "platform": that read fails; only an answer without data is refused.
@@ -294,25 +294,20 @@ describe('TrialisService', () => {
     expect((await service.getData('Home.getPopups'))?.aiInsp).toBe(6);
   });
 
-  // The host may report the login before the first screen is built: the outcome waits for the main page.
   test.each([
     ['a loaded set', () => flagsBody({ lum_tool_entry: 1, beginner_todo_v1: 2 }), false],
     ['the defaults after a failed fetch', () => flagsBody({}, 1), true],
-  ])('a fetch that ends before the main page exists publishes %s once it does', async (_, body, lumToolEntry) => {
-    MainPageSlots.context = null;
-    answerFlags(body);
-    await service.getData('init', { useForceUpdate: true });
-    expect(trialis.isLoaded).toBe(false);
-    const notified = vi.fn();
-    trialis.addListener(notified);
-    MainPageSlots.context = { navigator: {} as NavigatorState };
-    expect(trialis.isLoaded).toBe(false);
-    await Promise.resolve();
-    expect([trialis.isLoaded, trialis.trialisConfig.lumToolEntry]).toEqual([true, lumToolEntry]);
-    expect(notified).toHaveBeenCalledTimes(1);
-    // Published once: a later build of the main page changes nothing.
-    MainPageSlots.context = { navigator: {} as NavigatorState };
-    await Promise.resolve();
-    expect(notified).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "an outcome before the main page exists is not published; the next caller's, once it does, is: %s",
+    async (_, body, lumToolEntry) => {
+      MainPageSlots.context = null;
+      answerFlags(body);
+      await service.getData('init', { useForceUpdate: true });
+      MainPageSlots.context = { navigator: {} as NavigatorState };
+      await Promise.resolve();
+      expect(trialis.isLoaded).toBe(false);
+      await service.getData('CreatorDashboard');
+      expect([trialis.isLoaded, trialis.trialisConfig.lumToolEntry]).toEqual([true, lumToolEntry]);
+    },
+  );
 });

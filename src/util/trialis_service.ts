@@ -105,7 +105,7 @@ export class TrialisService {
       const config = await step;
       if (!config) {
         trace(tag, 'res', 'null');
-        Report.monitor(MonitorType.trialis_err, { page: 'TrialisService', comp: 'getData', subEvent: 'getDataNull' });
+        Report.monitor(MonitorType.trialis_err, { subEvent: 'getDataNull' });
         this.finishProviderLoadingWithDefaultConfig();
         turn.resolve(null);
         return;
@@ -117,15 +117,10 @@ export class TrialisService {
         if (changed || !trialis.isLoaded) void trialis.update(config);
       });
       turn.resolve(config);
-    } catch (error) {
+    } catch {
       turn.resolve(null);
       this.finishProviderLoadingWithDefaultConfig();
-      Report.monitor(MonitorType.trialis_err, {
-        page: 'TrialisService',
-        comp: 'getData',
-        subEvent: 'getDataError',
-        extraLog: new ExtraLog({ msg: String(error) }),
-      });
+      Report.monitor(MonitorType.trialis_err, { subEvent: 'getDataError' });
     } finally {
       if (this.inFlight === turn) this.inFlight = null;
     }
@@ -172,7 +167,7 @@ export class TrialisService {
       const record = new CacheModel(this.genExpiredTimeStamp(), platform as Record<string, unknown>);
       const stored = await Storage.setString(StorageKeys.trialis(), encodeJson(record.toJson()));
       if (stored) DebugModel.addLog(TAG, '[service] getGlobal 数据缓存成功');
-      else Report.monitor(MonitorType.trialis_err, { page: 'TrialisService', subEvent: 'CacheErr' });
+      else Report.monitor(MonitorType.trialis_err, { subEvent: 'CacheErr' });
       return config;
     } catch (error) {
       DebugModel.addLog(TAG, '[service] getGlobal 拉取数据 异常');
@@ -206,26 +201,9 @@ export class TrialisService {
     });
   }
 
-  private publishWhenShown = false;
-
-  /**
-   * Hands the outcome to the holder; one that ends before the main page exists (the host may report the login
-   * that early) is published once it does, or the bar would wait for the next caller.
-   */
+  /** Hands the outcome to the holder while the main page exists; before it, nothing is published. */
   private toHolder(publish: (trialis: Trialis) => void): void {
     const trialis = holder();
-    if (trialis) {
-      publish(trialis);
-      return;
-    }
-    if (this.publishWhenShown) return;
-    this.publishWhenShown = true;
-    MainPageSlots.whenContext(() => {
-      this.publishWhenShown = false;
-      const shown = holder();
-      if (!shown || shown.isLoaded) return;
-      if (this.loaded) void shown.update(this.loaded);
-      else void shown.finishLoadingWithDefaultConfig();
-    });
+    if (trialis) publish(trialis);
   }
 }

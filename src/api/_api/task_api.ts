@@ -101,7 +101,8 @@ export class TaskAPI {
       (res) => {
         if (res.code !== 0) return null;
         const map = nonEmptyMap(res.data);
-        return map ? TrainingCampModel.fromJson(map).tasks : null;
+        const tasks = map ? TrainingCampModel.fromJson(map).tasks : [];
+        return tasks.length > 0 ? tasks : null;
       },
       { name: 'getTrainingCampTask' },
     );

@@ -22,16 +22,16 @@ export class ApiModel {
 
   /**
    * Reads an envelope map: the code from "code", else "statusCode", else "status_code". A value that is not a
-   * map, or a code that is not an integer, gives `ApiModel.errModel` instead of throwing.
+   * map, or a code that is not an integer, fails the read (a `TypeError`).
    */
   static fromJson(json: unknown): ApiModel {
     if (json instanceof Map) json = Object.fromEntries(json);
-    if (!isJsonObject(json)) return ApiModel.errModel;
+    if (!isJsonObject(json)) throw new TypeError('an envelope is a map');
     let raw = json['code'];
     if (raw === null || raw === undefined) raw = json['statusCode'];
     if (raw === null || raw === undefined) raw = json['status_code'];
     const code = readCode(raw);
-    if (code === false) return ApiModel.errModel;
+    if (code === false) throw new TypeError("an envelope's code is an integer");
     const message = json['message'];
     return new ApiModel({
       code,

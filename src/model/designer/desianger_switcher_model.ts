@@ -1,4 +1,7 @@
+import { JsonDouble } from '../../toolkit/json/json_value';
 import { decodeRecord, type JsonReader, type RecordInit } from '../base';
+
+const numberOf = (v: unknown): number | null => (typeof v === 'number' ? v : v instanceof JsonDouble ? v.value : null);
 
 export enum DesignerSwitcherType {
   all,
@@ -25,9 +28,9 @@ export class DesignerSwitcherModel {
   }
 
   static read(r: JsonReader): DesignerSwitcherModel {
-    // Only the numbers 0 and 1 count; the server's texts are not trusted to mean a state.
-    const status = r.raw('switch_status');
-    const type = r.raw('switch_type');
+    // Only the numbers 0 and 1 count (a real 1.0 is the number 1); texts such as "1" do not.
+    const status = numberOf(r.raw('switch_status'));
+    const type = numberOf(r.raw('switch_type'));
     r.exactText('switch_name');
     return new DesignerSwitcherModel({
       switchStatus:

@@ -152,6 +152,8 @@ describe('DesignerSwitcherModel', () => {
   it.each([
     ['{"switch_status": 1}', DesignerSwitcherStatus.open, 1],
     ['{"switch_status": 0}', DesignerSwitcherStatus.close, 0],
+    ['{"switch_status": 1.0}', DesignerSwitcherStatus.open, 1],
+    ['{"switch_status": 0.0}', DesignerSwitcherStatus.close, 0],
     ['{"switch_status": "1"}', DesignerSwitcherStatus.unknown, -1],
     ['{}', DesignerSwitcherStatus.unknown, -1],
   ])('%s', (text, status, code) => {
@@ -163,6 +165,7 @@ describe('DesignerSwitcherModel', () => {
   it('types and the name check', () => {
     expect(DesignerSwitcherModel.fromJson(j('{"switch_type": 2}')).switchType).toBe(DesignerSwitcherType.all);
     expect(DesignerSwitcherModel.fromJson(j('{"switch_type": 1}')).switchTypeInt).toBe(1);
+    expect(DesignerSwitcherModel.fromJson(j('{"switch_type": 1.0}')).switchType).toBe(DesignerSwitcherType.recommend);
     expect(decodeFailure(() => DesignerSwitcherModel.fromJson(j('{"switch_name": 5}')))).not.toBeNull();
     expect(new DesignerSwitcherModel({ switchType: DesignerSwitcherType.all }).switchStatusInt).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { decodeRecord, JsonReader, type JsonInt } from '../base';
 import { JsonDouble } from '../../toolkit/json/json_value';
-import { ModelUtil } from '../../util/model';
+import { parseDecimalInt } from '../../util/model';
 
 /** One stage of the fans plan; also built directly for the tab's own "current progress" stage. */
 export class FansPlanProcessModel {
@@ -50,7 +50,7 @@ export class FansPlanInfoModel {
     if (typeof value === 'bigint') return value;
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
     if (value instanceof JsonDouble) return Math.trunc(value.value);
-    if (typeof value === 'string') return ModelUtil.parseInt(value, { defaultValue: 0 });
+    if (typeof value === 'string') return parseDecimalInt(value) ?? 0;
     return 0;
   }
 

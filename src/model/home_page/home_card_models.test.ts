@@ -104,7 +104,11 @@ describe('fans plan', () => {
     ['12.0', 12],
     ['-3.5', -3],
     ['null', 0],
-  ])('init_num %s gives %i', (value, expected) => {
+    ['"-7"', -7],
+    ['" 7 "', 0],
+    ['"0x10"', 0],
+    ['"7301122334455667788"', 7301122334455667788n],
+  ])('init_num %s gives %s', (value, expected) => {
     expect(FansPlanInfoModel.fromJson(j(`{"init_num": ${value}}`)).initNum).toBe(expected);
   });
 

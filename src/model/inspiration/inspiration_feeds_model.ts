@@ -56,8 +56,8 @@ export class MusicInfoModel {
     m.isCollected = r.exactBool('is_collected');
     m.title = r.exactText('title');
     m.playTitle = r.exactText('play_title');
-    // Ids come as numbers or texts; a missing one stays absent so no made-up id reaches the editor.
-    m.musicId = textForm(r.raw('music_id'));
+    // The id's text form, as text interpolation writes it: a missing one is the text "null".
+    m.musicId = textForm(r.raw('music_id')) ?? 'null';
     r.exactText('used_count_str');
     return m;
   }

@@ -1,8 +1,5 @@
 import { decodeRecord, decodeRecordList, type JsonInt, type JsonReader, type RecordInit } from '../base';
 
-/** Deeper trees than this are refused rather than risking the call stack; real trees have two levels. */
-const MAX_DEPTH = 64;
-
 /** A node of the play-label tree: top nodes are groups, their children the labels that can be chosen. */
 export class PlayingLabelItemModel {
   id: JsonInt = 0;
@@ -23,19 +20,14 @@ export class PlayingLabelItemModel {
   }
 
   static read(r: JsonReader): PlayingLabelItemModel {
-    return readNode(r, 0);
+    const m = new PlayingLabelItemModel();
+    m.id = r.int('id', 0);
+    m.name = r.textOrEmpty('name');
+    m.children = r.list('children', PlayingLabelItemModel.read);
+    return m;
   }
 
   toJson(): Record<string, unknown> {
     return { id: this.id, name: this.name, children: this.children.map((c) => c.toJson()) };
   }
-}
-
-function readNode(r: JsonReader, depth: number): PlayingLabelItemModel {
-  if (depth > MAX_DEPTH) r.fail(null, `a tree at most ${MAX_DEPTH} levels deep`);
-  const m = new PlayingLabelItemModel();
-  m.id = r.int('id', 0);
-  m.name = r.textOrEmpty('name');
-  m.children = r.list('children', (c) => readNode(c, depth + 1));
-  return m;
 }

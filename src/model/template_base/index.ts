@@ -4,7 +4,7 @@ import { ModelUtil } from '../../util/model';
 import { JsonReader, decodeRecord, textForm, type JsonInt, type JsonMap, type RecordInit } from '../base';
 
 // The template platform nests JSON text inside JSON and changes shapes without notice, so the template
-// reader goes through these tolerant helpers and never fails: bad parts come out empty.
+// reader goes through these tolerant helpers and never fails on a malformed value: bad parts come out empty.
 
 const EMPTY_MAP: JsonMap = Object.freeze({}) as JsonMap;
 
@@ -25,9 +25,10 @@ function _templateBaseSafeJsonMap(value: unknown): JsonMap {
   if (value === '') return EMPTY_MAP;
   try {
     return _templateBaseSafeMap(decodeJson(value));
-  } catch {
-    // Format errors above all; a pathological text (a stack overflow) is no template either.
-    return EMPTY_MAP;
+  } catch (error) {
+    // A format or type error means no map; any other failure (a stack overflow) is passed on.
+    if (error instanceof SyntaxError || error instanceof TypeError) return EMPTY_MAP;
+    throw error;
   }
 }
 

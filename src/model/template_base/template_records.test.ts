@@ -31,6 +31,11 @@ describe('TemplateProjectData', () => {
     expect(tpl('"extra": {"ugc_extra_info": {"effect_id": "9"}}').effectId).toBe(9);
   });
 
+  it('an extra text that fails otherwise than by its format fails the template', () => {
+    const deep = `${'['.repeat(200_000)}1.0${']'.repeat(200_000)}`;
+    expect(() => TemplateProjectData.fromJson({ extra: deep })).toThrow(RangeError);
+  });
+
   it.each([
     ['"business_extra": {"cover_map": {"a": {"url": ""}, "b": {"url": "b.png"}}}', 'b.png'],
     ['"business_extra": {"cover_map": {"a": {"url": ""}, "b": 3}}', ''],

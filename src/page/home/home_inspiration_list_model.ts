@@ -7,20 +7,20 @@
  *   model.changeTab('热点');
  */
 import { API } from '../../api/api';
-import { load, refused, wrongKind, type Loaded } from '../../api/load';
+import { load, refused, wrongKind } from '../../api/load';
 import { HotspotRankModel } from '../../model/hotspot/hotspot_rank_model';
-import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
 import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
 import { InspirationTabModel } from '../../model/inspiration/inspiration_tab_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
 import { ChangeNotifier } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
-import { HOT_AUDIO_TAB, InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+import { getInspirationListData, HOT_AUDIO_TAB, InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 import { Channel } from '../../util/channel';
 import { log } from '../../util/log';
 import { ModelUtil } from '../../util/model';
-import { PagedList, type PageAnswer } from '../../util/paged_list';
+import { PagedList } from '../../util/paged_list';
+import { VirtualPagination } from '../../util/virtual_pagination';
 
 export const ALL_TAB = '全部';
 export const NO_MORE_TOAST = '没有更多灵感了';
@@ -28,8 +28,6 @@ const LIST_PAGE = 'HomeInspList';
 const HOTSPOT_PAGE = 'HomeInspirationHotspot';
 const FIRST_PAGE_SIZE = 12;
 const PAGE_SIZE = 10;
-/** Empty answers in a row after which a page is given short. */
-const MAX_EMPTY_ANSWERS = 3;
 
 /** A load's reporter to the page's loader (true: the module loaded). */
 export type LoadReport = (succeeded: boolean) => void;
@@ -80,11 +78,12 @@ export class HomeInspirationListModel extends ChangeNotifier {
   /** The items and tabs already reported as shown. */
   readonly itemExposure = new Set<string>();
   readonly tabExposure = new Set<string>();
-  /** Pages by the server page number; the first load asks 12, every later list 10. */
-  readonly list = new PagedList<InspirationItemModel, number>((page) => this.fetchPage(page));
-  private pageSize = FIRST_PAGE_SIZE;
-  /** The server's has-more and the items gathered beyond the last page, for the pager of the list shown. */
-  private pager: { more: boolean; ahead: InspirationItemModel[] } = { more: true, ahead: [] };
+  /** The grid: each load is the pager's next page. */
+  readonly list = new PagedList<InspirationItemModel, null>(() => this.fetchPage());
+  /** The first pager asks 12 of "全部"; those of a refresh or a tab change ask 10 of the tab shown. */
+  private pager = new VirtualPagination<InspirationItemModel>(FIRST_PAGE_SIZE, ({ page, pageSize }) =>
+    getInspirationListData(page, pageSize, { tabName: ALL_TAB }),
+  );
   private toastArmed = false;
   private frame: number | null = null;
 
@@ -105,7 +104,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
     this.toastArmed = true;
     this.currentTab = ALL_TAB;
     if (this.tabNames.length === 0) this.tabNames = [ALL_TAB];
-    this.pageSize = PAGE_SIZE;
+    this.replacePager(() => this.currentTab);
     this.waiting = true;
     this.list.update(() => []);
     if (this.frame !== null) cancelAnimationFrame(this.frame);
@@ -119,7 +118,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
 
   changeTab(tabName: string): void {
     if (tabName === this.currentTab) return;
-    this.pageSize = PAGE_SIZE;
+    this.replacePager(() => tabName);
     this.currentTab = tabName;
     this.toastArmed = true;
     this.first();
@@ -151,6 +150,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.list.removeListener(this.changed);
     this.list.dispose();
+    this.pager.dispose();
     super.dispose();
   }
 
@@ -218,46 +218,20 @@ export class HomeInspirationListModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * One page of `pageSize` items from server pages that may come short or empty: it asks on until the page is
-   * full, the list ends or three answers in a row were empty. What a full page leaves over waits for the next load,
-   * which gives it first, also after the server's last page. A failed request leaves has-more as it was (asking
-   * again may succeed); an answer without a record ends the list.
-   */
-  private async fetchPage(page: number | null): Promise<Loaded<PageAnswer<InspirationItemModel, number>>> {
-    if (page === null) this.pager = { more: true, ahead: [] };
-    // A late answer of a replaced pager writes only into that pager.
+  private replacePager(tab: () => string): void {
+    this.pager.dispose();
+    this.pager = new VirtualPagination(PAGE_SIZE, ({ page, pageSize }) =>
+      getInspirationListData(page, pageSize, { tabName: tab() }),
+    );
+  }
+
+  private async fetchPage() {
     const pager = this.pager;
     const tab = this.currentTab;
-    const size = this.pageSize;
-    let server = page ?? 0;
-    const items = pager.ahead;
-    pager.ahead = [];
-    let complete = false;
-    let empty = 0;
-    while (items.length < size && pager.more && empty < MAX_EMPTY_ANSWERS) {
-      const res = await load(
-        () => API.inspiration.getInspirationList(size, server * size, tab === '' ? null : tab),
-        InspirationInfoModel.fromJson,
-      );
-      if (!res.ok && (refused(res) || res.error !== undefined)) break;
-      const list = res.ok ? res.value.list : [];
-      if (!res.ok || (list.length === 0 && tab !== HOT_AUDIO_TAB)) {
-        empty++;
-        pager.more = false;
-        complete = true;
-        continue;
-      }
-      if (list.length === 0) empty++;
-      items.push(...list);
-      pager.more = res.value.hasMore ?? false;
-      complete = !pager.more || items.length >= size;
-      if (pager.more) server++;
-    }
-    if (complete && items.length > size) pager.ahead = items.splice(size);
-    // A page of "全部" that brought nothing, failed or empty, is the list's failure record.
+    const items = await pager.nextPage();
+    // A page of "全部" that brought nothing is the list's failure record.
     if (tab === ALL_TAB && items.length === 0)
       monitor(MonitorType.biz_err, LIST_PAGE, 'getData', 'loadErr-listAll', '列表数据异常');
-    return { ok: true, value: { items, next: server, hasMore: pager.more || pager.ahead.length > 0 } };
+    return { ok: true as const, value: { items, next: null, hasMore: pager.hasMore } };
   }
 }

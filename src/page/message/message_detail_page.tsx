@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { CustomRichText } from '../../widget/common/custom_rich_text';
@@ -15,7 +14,7 @@ export interface MessageDetailPageProps {
 }
 
 const LINK_COLOR = '#143DB8';
-const contentStyle = { fontSize: sp(14), lineHeight: 1.57, color: 'rgba(18,18,18,0.7)' } as const;
+const contentStyle = { fontSize: 14, lineHeight: 1.57, color: 'rgba(18,18,18,0.7)' } as const;
 
 /** One message read in full, with the way to its link when it has one. */
 export function MessageDetailPage({
@@ -39,9 +38,9 @@ export function MessageDetailPage({
       data-page="MessageDetailPage"
       style={{ ...pageStyle, background: '#FFFFFF' }}
     >
-      <PageAppBar title="通知详情" titleStyle={{ fontSize: sp(17) }} />
+      <PageAppBar title="通知详情" titleStyle={{ fontSize: 17 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-        <div className="message-detail-title" style={{ fontSize: sp(16), fontWeight: 500, color: '#121212' }}>
+        <div className="message-detail-title" style={{ fontSize: 16, fontWeight: 500, color: '#121212' }}>
           {messageTitle}
         </div>
         <div className="message-detail-content" style={{ marginTop: 12, overflowWrap: 'anywhere' }}>
@@ -64,7 +63,7 @@ export function MessageDetailPage({
               border: 0,
               background: 'transparent',
               color: LINK_COLOR,
-              fontSize: sp(14),
+              fontSize: 14,
               lineHeight: 1.57,
               cursor: 'pointer',
             }}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
-import { sp } from '../../config/theme';
 import { UserInfo } from '../../const/user_info';
 import { useStartedModel } from '../../mixin/page_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
@@ -75,7 +74,7 @@ function MessagePageContent({ model }: { model: MessagePageModel }) {
           onClick={onTitleTap}
           style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', userSelect: 'none' }}
         >
-          <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: '#121212', flex: 1 }}>通知</h1>
+          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: '#121212', flex: 1 }}>通知</h1>
           <MessageClearButtonWidget />
         </div>
         <AppBarBottomTabWidget

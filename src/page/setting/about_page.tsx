@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import type { AppH5Model } from '../../model/common/app_h5_model';
 import { useStartedModel } from '../../mixin/page_model';
@@ -41,7 +40,7 @@ export function AboutPage() {
       data-page="AboutPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <PageAppBar title="关于" titleStyle={{ fontSize: sp(17) }} />
+      <PageAppBar title="关于" titleStyle={{ fontSize: 17 }} />
       {/* Scrolls even when the rows fit, as a list does. */}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: 10 }}>
         {GROUPS.map((rows, i) => (

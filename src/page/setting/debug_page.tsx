@@ -12,7 +12,7 @@ import { maskedText } from '../../util/secret_mask';
 import { Storage } from '../../util/storage';
 import { UpgradeUtil } from '../../util/upgrade_util';
 import { UI } from '../../util/_ui/ui';
-import { navigatorWhenReady } from '../../util/_ui/popup_context';
+import { navigatorOf } from '../../util/_ui/popup_context';
 import { DialogRoute } from '../../toolkit/navigator';
 import { PageAppBar } from '../../widget/common/page/page_app_bar';
 import { AppBarBottomTabWidget } from '../../widget/common/app_bar_widgets';
@@ -66,7 +66,7 @@ const setOrientations = (o: Orientations) =>
 async function showStoreDump(): Promise<void> {
   const keys = [...(await Storage.getKeys())];
   const rows = await Promise.all(keys.map(async (k) => [k, maskedText(await Storage.get(k))] as const));
-  const navigator = await navigatorWhenReady(undefined);
+  const navigator = navigatorOf(undefined);
   void navigator.push(
     new DialogRoute({
       builder: () => (

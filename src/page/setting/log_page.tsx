@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { sp } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import { maskSecretText } from '../../util/secret_mask';
 import { UI } from '../../util/_ui/ui';
@@ -42,7 +41,7 @@ function ModuleDropDown({ onChosen }: { onChosen: (module: string) => void }) {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
         style={{
-          fontSize: sp(15),
+          fontSize: 15,
           padding: '6px 12px',
           border: 'none',
           borderBottom: '1px solid #999',
@@ -77,7 +76,7 @@ function ModuleDropDown({ onChosen }: { onChosen: (module: string) => void }) {
                 setOpen(false);
                 onChosen(m);
               }}
-              style={{ padding: '10px 16px', fontSize: sp(15), cursor: 'pointer' }}
+              style={{ padding: '10px 16px', fontSize: 15, cursor: 'pointer' }}
             >
               {m}
             </div>
@@ -109,7 +108,7 @@ export function LogPage() {
               style={{
                 whiteSpace: 'pre-wrap',
                 wordBreak: 'break-all',
-                fontSize: sp(12),
+                fontSize: 12,
                 userSelect: 'text',
                 padding: '4px 0',
                 borderBottom: '0.5px solid #eee',
@@ -131,7 +130,7 @@ export function LogPage() {
             DebugModel.clear();
             show(DebugModel.loglist);
           }}
-          style={{ border: 'none', background: 'none', color: '#2f6bff', fontSize: sp(15) }}
+          style={{ border: 'none', background: 'none', color: '#2f6bff', fontSize: 15 }}
         >
           清除所有日志
         </button>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { useReturnToForeground } from '../../mixin/foreground_mixin';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
@@ -31,7 +30,7 @@ export function PrivacySettingItemWidget({ title, ruleText, status, ruleLink, on
       style={{ display: 'flex', alignItems: 'center', padding: 16, cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(15), color: '#121212' }}>{title}</div>
+        <div style={{ fontSize: 15, color: '#121212' }}>{title}</div>
         <div
           className="privacy-rule"
           role="link"
@@ -40,7 +39,7 @@ export function PrivacySettingItemWidget({ title, ruleText, status, ruleLink, on
             e.stopPropagation();
             if (ruleLink !== '') void Schema.open(ruleLink);
           }}
-          style={{ marginTop: 2, minWidth: 180, width: 'fit-content', fontSize: sp(12), color: '#143DB8' }}
+          style={{ marginTop: 2, minWidth: 180, width: 'fit-content', fontSize: 12, color: '#143DB8' }}
         >
           {ruleText}
         </div>
@@ -48,7 +47,7 @@ export function PrivacySettingItemWidget({ title, ruleText, status, ruleLink, on
       {(status === 0 || status === 1) && (
         <span
           className="privacy-status"
-          style={{ fontSize: sp(14), color: status === 1 ? 'rgba(18, 18, 18, 0.5)' : '#121212' }}
+          style={{ fontSize: 14, color: status === 1 ? 'rgba(18, 18, 18, 0.5)' : '#121212' }}
         >
           {desMap[status]}
         </span>
@@ -104,7 +103,7 @@ export function PrivacySettingPage() {
       data-page="PrivacySettingPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <PageAppBar title="隐私设置" titleStyle={{ fontSize: sp(17) }} />
+      <PageAppBar title="隐私设置" titleStyle={{ fontSize: 17 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>
         {ROWS.map((row) => (
           <PrivacySettingItemWidget

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { useSetStateMixin } from '../../mixin/set_state_mixin';
 import { isJsonObject } from '../../toolkit/json/json_value';
@@ -55,10 +54,10 @@ export function SettingAigcPage() {
       data-page="SettingAigcPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <PageAppBar title="MirvaneAIGC标识设置" titleStyle={{ fontSize: sp(17) }} />
+      <PageAppBar title="MirvaneAIGC标识设置" titleStyle={{ fontSize: 17 }} />
       <div style={{ padding: '26px 16px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: sp(16), fontWeight: 500, color: '#121212' }}>导出内容去除AIGC水印</span>
+          <span style={{ fontSize: 16, fontWeight: 500, color: '#121212' }}>导出内容去除AIGC水印</span>
           <div style={{ width: 70, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
             <SwitchWidget
               value={s.value}
@@ -69,7 +68,7 @@ export function SettingAigcPage() {
             />
           </div>
         </div>
-        <p style={{ margin: '6px 0 0', fontSize: sp(15), lineHeight: 1.5, color: 'rgba(18, 18, 18, 0.75)' }}>
+        <p style={{ margin: '6px 0 0', fontSize: 15, lineHeight: 1.5, color: 'rgba(18, 18, 18, 0.75)' }}>
           开启后导出含AI生成/合成内容时将不再展示AIGC水印，请您遵守
           <span
             className="aigc-rules-link"

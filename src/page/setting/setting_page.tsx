@@ -1,6 +1,5 @@
 import { lazy, Suspense, useRef } from 'react';
 import { BuildSettings } from '../../const/env';
-import { sp } from '../../config/theme';
 import { AppInfo } from '../../const/app_info';
 import { UserInfo } from '../../const/user_info';
 import { useReturnToForeground } from '../../mixin/foreground_mixin';
@@ -26,7 +25,7 @@ if (AppInfo.localTest) void loadLocalTestRows().catch(() => {});
 const DOUBLE_TAP_WINDOW_MS = 300;
 const TITLE_DOUBLE_TAP_MS = 1200;
 const COPY_THROTTLE_MS = 2000;
-const FOOTER_TEXT = { fontSize: sp(11), color: 'rgba(18, 18, 18, 0.5)' } as const;
+const FOOTER_TEXT = { fontSize: 11, color: 'rgba(18, 18, 18, 0.5)' } as const;
 const icon = (name: string) => `asset/icon/${name}.png`;
 const ICON = {
   realName: icon('icon_setting_real_name'),
@@ -143,7 +142,7 @@ export function SettingPage() {
             设置
           </span>
         }
-        titleStyle={{ fontSize: sp(17) }}
+        titleStyle={{ fontSize: 17 }}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div

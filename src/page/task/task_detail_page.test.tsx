@@ -6,6 +6,8 @@ import { AppH5Model } from '../../model/common/app_h5_model';
 import { renderNavigator } from '../../testing/popup_harness';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { TaskDetailPage } from './task_detail_page';
+import { JsonDecodeError } from '../../model/base';
+import { installErrorCapture } from '../../toolkit/lifecycle/error_capture';
 
 const sample = withSampleBackend();
 const DETAIL = '/sparkloom/v2/effect_task_detail';
@@ -31,6 +33,21 @@ test.each([
   expect(sample.requests(DIALOGS).filter((r) => r.url.searchParams.get('type') === 'task_v3')).toHaveLength(dialogs);
   const query = sample.requests(DETAIL)[0].url.searchParams;
   expect([query.get('item_id'), query.get('designer_task_id')]).toEqual(['12', 'd1']);
+});
+
+test('a detail that does not read reaches the capture of uncaught errors; the page stays as it was', async () => {
+  const captured: unknown[] = [];
+  const remove = installErrorCapture(({ error }) => captured.push(error), 'test');
+  try {
+    sample.answer(DETAIL, { data: { task_effect_list: [1] } });
+    renderNavigator(<TaskDetailPage itemid={12} detid="d1" newTask={false} />, appNavigatorKey);
+    await screen.findByTestId('task-detail');
+    await waitFor(() => expect(captured).toHaveLength(1));
+    expect(captured[0]).toBeInstanceOf(JsonDecodeError);
+    expect(sample.requests(DIALOGS)).toHaveLength(0);
+  } finally {
+    remove();
+  }
 });
 
 test('without a configured page the failure view shows', async () => {

@@ -1,5 +1,6 @@
 import { API } from '../../api/api';
-import { load } from '../../api/load';
+import { load, unreadable, wrongKind } from '../../api/load';
+import { reportUncaught } from '../../toolkit/lifecycle/error_capture';
 import { LoadingStatus } from '../../const/loading_status';
 import type { CarouselItemModel } from '../../model/task_detail/carousel_item_model';
 import { TaskDetailModel } from '../../model/task_detail/task_detail_model';
@@ -31,6 +32,8 @@ export class TaskDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
 
   private async prepare(): Promise<void> {
     const res = await load(() => API.task.getTaskDetail(this.itemid, this.detid), TaskDetailModel.fromJson);
+    // A detail map that does not read is not the page's to handle: it goes on as an uncaught error.
+    if (!res.ok && unreadable(res) && !wrongKind(res) && res.error !== undefined) reportUncaught(res.error);
     if (!res.ok || this.isDisposed) return;
     if (NO_PREVIEW_TYPES.has(Number(res.value.taskType))) return;
     const config = await getDialogConfig();

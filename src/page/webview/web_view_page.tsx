@@ -181,7 +181,7 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
         showFailure();
         return NavigationDecision.prevent;
       }
-      const blank = target.searchParams.get('_target') === '_blank' || request.target === '_blank';
+      const blank = target.searchParams.get('_target') === '_blank';
       const hoplink = (AppInfo.hoplinkList ?? []).some(
         (p) => typeof p === 'string' && p !== '' && request.url.startsWith(p),
       );
@@ -193,15 +193,13 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
     };
 
     const readTitle = async () => {
-      // The failure view keeps its own title: the refused page's document is still there to be read.
-      if (s.failed) return;
       let next: string;
       try {
         next = (await controller.getTitle()) || DEFAULT_TITLE;
       } catch {
         next = DEFAULT_TITLE;
       }
-      if (next !== s.pageTitle && !s.failed) setState(() => (s.pageTitle = next));
+      if (next !== s.pageTitle) setState(() => (s.pageTitle = next));
     };
 
     const setTitle = () => {
@@ -300,11 +298,7 @@ function WebViewPageView({ url, title, showAppBar = true, webChild, onPageFinish
     });
     controller.setUserAgent(userAgent);
     controller.addJavaScriptChannel(JS_CHANNEL, (message: JavaScriptMessage) => {
-      // Only first-party pages speak to the app; anybody else's messages are dropped unread.
-      if (!WebViewUrls.isFunctionWhiteUrl(message.url)) {
-        DebugModel.addLog('Webview', `JSChannel message dropped from ${message.origin}`);
-        return;
-      }
+      // Named by its sender's page: the dispatcher keeps what a page that is not first-party may not reach.
       void Schema.open(message.message, {
         currentUrl: message.url,
         arguments: {

@@ -15,6 +15,13 @@ type Sink = (captured: CapturedError) => void;
  */
 const RESIZE_OBSERVER_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
 
+let uncaughtSink: ((error: unknown) => void) | null = null;
+
+/** Hands an error to the capture of uncaught errors, as if nothing had caught it (nothing without a capture). */
+export function reportUncaught(error: unknown): void {
+  uncaughtSink?.(error);
+}
+
 /** Routes uncaught errors and unhandled rejections to a sink; returns the function that removes the hooks. */
 export function installErrorCapture(sink: Sink, context: string): () => void {
   const onError = (event: ErrorEvent) => {
@@ -26,11 +33,15 @@ export function installErrorCapture(sink: Sink, context: string): () => void {
     const error = event.reason;
     sink({ error, stack: error instanceof Error ? (error.stack ?? null) : null, context, library: 'zone' });
   };
+  const onUncaught = (error: unknown) =>
+    sink({ error, stack: error instanceof Error ? (error.stack ?? null) : null, context, library: 'zone' });
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
+  uncaughtSink = onUncaught;
   return () => {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
+    if (uncaughtSink === onUncaught) uncaughtSink = null;
   };
 }
 

@@ -1,7 +1,7 @@
 import { AsyncUIManager } from './async_ui_manager';
 import { onDemand } from '../first_screen';
 import type { BottomSheetOptions, BottomSheetType } from './bottom_sheet_types';
-import { askingPage, navigatorWhenReady, type PopupContext } from './popup_context';
+import { askingPage, navigatorOf, type PopupContext } from './popup_context';
 
 export {
   BottomSheetType,
@@ -36,7 +36,7 @@ export class BottomSheetUtil {
   show(options: BottomSheetOptions = {}, context?: PopupContext): Promise<unknown> {
     return BottomSheetUtil.queue.enqueue(async () => {
       const { buildSheetRoute } = await loadSheetViews();
-      const result = await (await navigatorWhenReady(context)).push(buildSheetRoute(this.type, options));
+      const result = await navigatorOf(context).push(buildSheetRoute(this.type, options));
       if (this.type !== null) return result;
       options.onClose?.(result);
       return undefined;

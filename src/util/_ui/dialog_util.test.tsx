@@ -5,6 +5,8 @@ import { hasDialogView } from './dialog_views';
 import { DialogType, DialogUtil } from './dialog_util';
 import { shootDialogArtworkType } from './dialog_widget';
 import { ArtworkType } from '../../const/app_enums';
+import { appNavigatorKey } from '../../config/navigator_key';
+import { ToastUtil } from './toast_util';
 import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
 import { tap } from '../../testing/tap';
 
@@ -77,6 +79,28 @@ test('a dialog requested while a presentation fails still appears', async () => 
   fireEvent.click(screen.getByText('知道了'));
   await c;
   expect(DialogUtil.queue.count).toBe(0);
+});
+
+test('before there is a navigator a dialog, a sheet and a toast fail to their callers and hold nothing up', async () => {
+  expect(appNavigatorKey.current).toBeNull();
+  const sheet = new BottomSheetUtil(BottomSheetType.standardBottomSheet);
+  const failures = [
+    expect(plain.show({ title: 'early' })).rejects.toThrow(/navigator/),
+    expect(sheet.show({ title: '面板', child: <div>early sheet</div> })).rejects.toThrow(/navigator/),
+    expect(new ToastUtil().show('早')).rejects.toThrow(/navigator/),
+  ];
+  await flushUI();
+  await Promise.all(failures);
+  expect(DialogUtil.queue.count).toBe(0);
+  const { nav } = renderNavigator(<div>home</div>, appNavigatorKey);
+  const later = plain.show({ title: 'later' });
+  await flushUI();
+  expect(screen.getByText('later')).toBeInTheDocument();
+  expect(screen.queryByText('early')).toBeNull();
+  fireEvent.click(screen.getByText('知道了'));
+  await expect(later).resolves.toBe('ok');
+  act(() => (appNavigatorKey.current = null));
+  expect(routeNames(nav)).toEqual(['/']);
 });
 
 test('barrierDismissible false ignores a tap outside and the back action', async () => {

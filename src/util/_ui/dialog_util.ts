@@ -1,7 +1,7 @@
 import { AsyncUIManager } from './async_ui_manager';
 import { onDemand } from '../first_screen';
 import type { DialogOptions, DialogType } from './dialog_types';
-import { askingPage, navigatorWhenReady, type PopupContext } from './popup_context';
+import { askingPage, navigatorOf, type PopupContext } from './popup_context';
 
 export { DialogType, type DialogOptions } from './dialog_types';
 export { POPUP_ROUTE_NAME } from './dialog_types';
@@ -29,7 +29,7 @@ export class DialogUtil {
   show(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
     return DialogUtil.queue.enqueue(async () => {
       const { buildDialogRoute } = await loadDialogViews();
-      return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
+      return navigatorOf(context).push(buildDialogRoute(this.type, options));
     }, askingPage(context));
   }
 
@@ -39,6 +39,6 @@ export class DialogUtil {
    */
   async showPlain(options: DialogOptions = {}, context?: PopupContext): Promise<unknown> {
     const { buildDialogRoute } = await loadDialogViews();
-    return (await navigatorWhenReady(context)).push(buildDialogRoute(this.type, options));
+    return navigatorOf(context).push(buildDialogRoute(this.type, options));
   }
 }

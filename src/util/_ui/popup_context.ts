@@ -23,19 +23,6 @@ export function navigatorOf(context: PopupContext): NavigatorState {
 }
 
 /**
- * Like `navigatorOf`, but waits for the app's navigator when nothing is attached yet: host calls made during
- * start-up (the stand-alone shell's "no host" dialog) then show once the root view is up instead of failing.
- */
-export async function navigatorWhenReady(context: PopupContext): Promise<NavigatorState> {
-  return (
-    givenNavigator(context) ??
-    MainPageSlots.context?.navigator ??
-    appNavigatorKey.current ??
-    appNavigatorKey.whenAttached()
-  );
-}
-
-/**
  * The page a pop-up asked for now belongs over: the given route, else the top page of the context's navigator
  * (the one the user is looking at); null before there is a navigator.
  */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { OverlayEntry } from '../../toolkit/overlay';
-import { hasGone, navigatorWhenReady, overlayOf, type PopupContext } from './popup_context';
+import { hasGone, overlayOf, type PopupContext } from './popup_context';
 import './ui_popups.css';
 
 interface ToastOptions {
@@ -51,7 +51,6 @@ export class ToastUtil {
     context?: PopupContext,
   ): Promise<void | false> {
     if (text == null || text === '' || hasGone(context)) return;
-    await navigatorWhenReady(context);
     const now = Date.now();
     const repeat = text === this.lastText && now - (this.lastTime ?? 0) < REPEAT_WINDOW_MS;
     this.lastTime = now;

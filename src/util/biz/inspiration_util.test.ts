@@ -3,7 +3,8 @@ import { addBackendOverride, startSampleBackend, type BackendRequest } from '../
 import { DevHost, installDevHost, uninstallDevHost } from '../../../dev/host/dev_host';
 import { AppInfo } from '../../const/app_info';
 import type { MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
-import { HomeInspirationUtil, InspirationVideoFeedsManager, loadInspirationVideos } from './inspiration_util';
+import { ResStatus } from '../virtual_pagination';
+import { HomeInspirationUtil, InspirationVideoFeedsManager, inspirationVideoFeedsFetch } from './inspiration_util';
 
 const VIDEOS = '/lum_api/inspiration/v1/videos';
 
@@ -52,25 +53,25 @@ const videosPage = (count: number, nextOffset: number) => ({
   },
 });
 
-describe('loadInspirationVideos', () => {
+describe('inspirationVideoFeedsFetch', () => {
+  const { Success, Unavilable } = ResStatus;
   test.each([
-    ['the sample first page', null, 10, true, true],
-    ['no more ("next_offset" 0)', videosPage(3, 0), 3, false, true],
-    ['more ("next_offset" 1)', videosPage(1, 1), 1, true, true],
-    ['an empty page', videosPage(0, 0), 0, false, true],
-    ['code 0 without data', { code: 0, data: null }, 0, false, true],
-    ['a refusal', { code: 4001, message: '不行' }, 0, false, false],
-    ['a broken answer', 'oops', 0, false, false],
-  ])('%s', async (_, body, count, hasMore, ok) => {
+    ['the sample first page', null, 10, true, Success],
+    ['no more ("next_offset" 0)', videosPage(3, 0), 3, false, Success],
+    ['more ("next_offset" 1)', videosPage(1, 1), 1, true, Success],
+    ['an empty page', videosPage(0, 0), 0, false, Success],
+    ['code 0 without data', { code: 0, data: null }, 0, false, Success],
+    ['a refusal', { code: 4001, message: '不行' }, 0, false, Unavilable],
+    ['a broken answer', 'oops', 0, false, Unavilable],
+  ])('%s', async (_, body, count, hasMore, status) => {
     if (body !== null) answer(VIDEOS, body);
-    const page = await loadInspirationVideos(0, 10, { insId: 'ins-1', tabName: '热门音频' });
-    const value = page.ok ? page.value : { items: [], hasMore: false };
-    expect([value.items.length, value.hasMore, page.ok]).toEqual([count, hasMore, ok]);
+    const page = await inspirationVideoFeedsFetch(0, 10, { insId: 'ins-1', tabName: '热门音频' });
+    expect([page.list?.length, page.hasMore, page.status, page.total]).toEqual([count, hasMore, status, 0]);
   });
 
   test('the inspiration id goes only with offset 0', async () => {
-    await loadInspirationVideos(0, 10, { insId: 'ins-1', tabName: '推荐' });
-    await loadInspirationVideos(1, 10, { insId: 'ins-1', tabName: '推荐' });
+    await inspirationVideoFeedsFetch(0, 10, { insId: 'ins-1', tabName: '推荐' });
+    await inspirationVideoFeedsFetch(1, 10, { insId: 'ins-1', tabName: '推荐' });
     const [first, second] = sent(VIDEOS).map((r) => r.query);
     expect([first.get('ins_id'), first.get('offset'), first.get('page_size'), first.get('tab_name')]).toEqual([
       'ins-1',
@@ -125,7 +126,7 @@ describe('InspirationVideoFeedsManager', () => {
   const offsets = () => sent(VIDEOS).map((r) => r.query.get('offset'));
 
   test.each([
-    ['short pages are topped up to ten', [videosPage(4, 1), videosPage(4, 1), videosPage(4, 1)], 12, true, 3],
+    ['short pages are topped up to ten', [videosPage(4, 1), videosPage(4, 1), videosPage(4, 1)], 10, true, 3],
     ['three empty answers in a row give up', [videosPage(2, 1), videosPage(0, 1)], 2, true, 4],
     ['a refusal after a short page keeps what came', [videosPage(4, 1), { code: 4001 }], 4, true, 2],
     ['a refusal first ends the feed', [{ code: 4001 }], 0, false, 1],
@@ -145,17 +146,6 @@ describe('InspirationVideoFeedsManager', () => {
     expect([list.length, new Set(ids(list)).size, m.hasMore]).toEqual([32, 32, false]);
     expect(list[2].inspiration?.onlineStatus).toBe(1);
     expect(offsets()).toEqual(['0', '10', '20', '30']);
-  });
-
-  test('videos already listed are dropped, and an answer of only those counts as empty', async () => {
-    // A server that answers the same three videos at every offset, with more to come.
-    const three = [0, 1, 2].map((i) => ({ url: `/v/${i}.mp4`, inspiration: { id: `ins-${i}` } }));
-    answer(VIDEOS, { code: 0, message: 'success', data: { music_ins_video: three, next_offset: 3 } });
-    const m = InspirationVideoFeedsManager.create('a', '推荐');
-    expect(ids(await m.loadPage())).toEqual(['ins-0', 'ins-1', 'ins-2']);
-    expect([m.hasMore, offsets()]).toEqual([true, ['0', '10', '20', '30']]);
-    expect(ids(await m.loadPage())).toEqual(['ins-0', 'ins-1', 'ins-2']);
-    expect([m.hasMore, offsets().length]).toEqual([false, 7]);
   });
 
   test('an empty first page ends it: every later load answers empty without a request', async () => {

@@ -7,18 +7,19 @@
  *   const videos = await manager.loadPage();
  */
 import { API } from '../../api/api';
-import { loadData, type Loaded } from '../../api/load';
+import { load, loadData, unreadable } from '../../api/load';
+import { ApiModel } from '../../model/common/api_model';
 import { MusicInsVideoFeedsResp, type MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
+import { InspirationInfoModel } from '../../model/inspiration/inspiration_info_model';
+import type { InspirationItemModel } from '../../model/inspiration/inspiration_item_model';
 import { log } from '../log';
-import { PagedList, type PageAnswer } from '../paged_list';
+import { ResStatus, VirtualPagination, type PageResponse } from '../virtual_pagination';
 
 /** The tab whose empty pages are real answers (it is filled from the video feed too). */
 export const HOT_AUDIO_TAB = '热门音频';
 /** How far below the module's top the pinned tab row may sit before a tab change scrolls back. */
 const TAB_ROW_OFFSET = 72;
 const FEEDS_PAGE_SIZE = 10;
-/** Empty answers in a row after which one page load gives up. */
-const MAX_EMPTY_ANSWERS = 3;
 
 type ElementLike = Element | { current: Element | null } | null | undefined;
 
@@ -48,14 +49,42 @@ const recordOrNull =
     data === null || data === undefined ? null : fromJson(data);
 
 /**
- * One page of the inspiration video feed, `page` counted in pages of `pageSize`; only the first page names the
- * inspiration it starts at. No data is an empty last page.
+ * One page of the inspiration list of a tab, `page` counted in pages of `pageSize`. A failed request may succeed
+ * when asked again; an empty page ends the list, except on the tab filled from the video feed, where it is an answer.
  */
-export async function loadInspirationVideos(
+export async function getInspirationListData(
+  page: number,
+  pageSize: number,
+  { tabName }: { tabName?: string | null },
+): Promise<PageResponse<InspirationItemModel>> {
+  const tab = tabName === '' ? null : tabName;
+  const res = await load(
+    () => API.inspiration.getInspirationList(pageSize, page * pageSize, tab),
+    InspirationInfoModel.fromJson,
+  );
+  if (!res.ok) {
+    if (unreadable(res)) {
+      // A record that does not read fails the page, as its reader would.
+      if (res.error !== undefined) throw res.error;
+      return { list: [], hasMore: false, status: ResStatus.Unknown, total: 0 };
+    }
+    return { list: [], hasMore: res.code === ApiModel.errModel.code, status: ResStatus.Unavilable, total: 0 };
+  }
+  const { list, hasMore } = res.value;
+  if (list.length === 0 && tabName !== HOT_AUDIO_TAB)
+    return { list: [], hasMore: false, status: ResStatus.Unknown, total: 0 };
+  return { list, hasMore: hasMore ?? false, status: ResStatus.Success, total: 0 };
+}
+
+/**
+ * One page of the inspiration video feed, `page` counted in pages of `pageSize`; only the first page names the
+ * inspiration it starts at. No data is an empty last page; any failure is an unavailable last page.
+ */
+export async function inspirationVideoFeedsFetch(
   page: number,
   pageSize: number,
   params: { insId?: string | null; tabName?: string | null },
-): Promise<Loaded<PageAnswer<MusicInsVideoModel, number>>> {
+): Promise<PageResponse<MusicInsVideoModel>> {
   const offset = page * pageSize;
   const res = await loadData(
     () => API.inspiration.getInspirationFeeds(offset === 0 ? params.insId : null, offset, pageSize, params.tabName),
@@ -64,12 +93,11 @@ export async function loadInspirationVideos(
   if (!res.ok) {
     if (res.error !== undefined) log(`getInspirationFeeds error ${String(res.error)}`);
     log('=====page= 实际输出 0');
-    return res;
+    return { list: [], hasMore: false, status: ResStatus.Unavilable, total: 0 };
   }
-  const items = res.value?.musicInsVideo ?? [];
-  const hasMore = (res.value?.nextOffset ?? 0) >= 1;
-  log(`=====page= 实际输出 ${items.length}条`);
-  return { ok: true, value: { items, hasMore, next: hasMore ? page + 1 : page } };
+  const list = res.value?.musicInsVideo ?? [];
+  log(`=====page= 实际输出 ${list.length}条`);
+  return { list, hasMore: (res.value?.nextOffset ?? 0) >= 1, status: ResStatus.Success, total: 0 };
 }
 
 interface Deferred<T> {
@@ -111,7 +139,8 @@ export class InspirationVideoFeedsManager {
     return InspirationVideoFeedsManager.current_;
   }
 
-  private readonly list: PagedList<MusicInsVideoModel, number>;
+  private readonly pager: VirtualPagination<MusicInsVideoModel>;
+  private cached: MusicInsVideoModel[] = [];
   private completer: Deferred<MusicInsVideoModel[]> | null = null;
   private hasMore_ = true;
   private loading_ = false;
@@ -121,14 +150,13 @@ export class InspirationVideoFeedsManager {
     readonly insId: string,
     readonly tabName: string,
   ) {
-    // A video is known by its inspiration's id: one the feed already gave is not listed again.
-    this.list = new PagedList((page) => loadInspirationVideos(page ?? 0, FEEDS_PAGE_SIZE, { insId, tabName }), {
-      idOf: (video) => video.inspiration?.id,
-    });
+    this.pager = new VirtualPagination(FEEDS_PAGE_SIZE, ({ page, pageSize }) =>
+      inspirationVideoFeedsFetch(page, pageSize, { insId, tabName }),
+    );
   }
 
   get cachedFeedsList(): readonly MusicInsVideoModel[] {
-    return this.disposed ? [] : this.list.items;
+    return this.cached;
   }
   get hasMore(): boolean {
     return this.hasMore_;
@@ -144,23 +172,25 @@ export class InspirationVideoFeedsManager {
       this.loading_ = true;
       const completer = deferred<MusicInsVideoModel[]>();
       this.completer = completer;
-      const added = await this.list.fill(FEEDS_PAGE_SIZE, MAX_EMPTY_ANSWERS);
+      const page = await this.pager.nextPage();
       // A page that arrives after dispose belongs to nobody: its waiters get the empty list.
       if (this.disposed) {
         completer.resolve([]);
         return [];
       }
-      if (added === 0) this.hasMore_ = false;
-      completer.resolve([...this.list.items]);
+      if (page.length > 0) this.cached = [...this.cached, ...page];
+      else this.hasMore_ = false;
+      completer.resolve([...this.cached]);
       this.loading_ = false;
-      log(`=========_cachedFeedsList ${this.list.items.length}`);
+      log(`=========_cachedFeedsList ${this.cached.length}`);
     }
-    return this.disposed ? [] : [...this.list.items];
+    return [...this.cached];
   }
 
   dispose(): void {
     this.disposed = true;
-    this.list.dispose();
+    this.pager.dispose();
+    this.cached = [];
     this.completer?.resolve([]);
     this.completer = null;
     this.loading_ = false;

@@ -8,6 +8,7 @@ import {
   VideoScriptEffectManager,
   VideoScriptManager,
 } from './video_script_manager';
+import { ResStatus, type PageResponse } from '../virtual_pagination';
 
 const backend = withSampleBackend();
 const SCRIPTS = '/lum_api/activity/v1/script_list';
@@ -150,16 +151,16 @@ test('overlapping loads share one request', async () => {
   }
 });
 
-/** What a loader gave: the page's size, has-more and total, or the failure's code. */
-const outcome = (res: Awaited<ReturnType<typeof getVideoScriptListData>>) =>
-  res.ok ? [res.value.items.length, res.value.hasMore, res.value.total] : ['failed', res.code];
+/** What a loader gave: the page's size, has-more, status and total. */
+const outcome = (res: PageResponse<unknown>) => [res.list?.length, res.hasMore, ResStatus[res.status], res.total];
 
 const scripts = (n: number) => Array(n).fill({ script_type: 2 });
 test.each<[string, { code?: number; data?: unknown }, unknown[]]>([
-  ['30 at offset 60 of 90', { data: { script_list: scripts(30), total: 90 } }, [30, false, 90]],
-  ['30 at offset 60 of 91', { data: { script_list: scripts(30), total: 91 } }, [30, true, 91]],
-  ['code -1', { code: -1 }, ['failed', -1]],
-  ['code 0 without data', { code: 0 }, ['failed', 0]],
+  ['30 at offset 60 of 90', { data: { script_list: scripts(30), total: 90 } }, [30, false, 'Success', 90]],
+  ['30 at offset 60 of 91', { data: { script_list: scripts(30), total: 91 } }, [30, true, 'Success', 91]],
+  ['code -1', { code: -1 }, [0, true, 'Unavilable', 0]],
+  ['code 7', { code: 7 }, [0, false, 'Unavilable', 0]],
+  ['code 0 without data', { code: 0 }, [0, false, 'Unavilable', 0]],
 ])('scripts: %s', async (_, envelope, want) => {
   backend.answer(SCRIPTS, envelope);
   expect(outcome(await getVideoScriptListData(60, 30, { tag: 'abc' }))).toEqual(want);
@@ -169,19 +170,20 @@ test.each<[string, { code?: number; data?: unknown }, unknown[]]>([
 
 test('a script page without a total does not read', async () => {
   backend.answer(SCRIPTS, { data: { script_list: [] } });
-  expect(await getVideoScriptListData(0, 30)).toMatchObject({ ok: false, error: expect.any(Error) });
+  await expect(getVideoScriptListData(0, 30)).rejects.toThrow('without a total');
 });
 
 const effects = (n: number) => Array.from({ length: n }, (_, i) => ({ effect_name: `e${i}`, app_effect_id: i + 1 }));
 test.each<[string, { code?: number; data?: unknown }, unknown[]]>([
-  ['10 of count 10', { data: { activity_effect_list: effects(10), count: 10 } }, [10, false, 10]],
-  ['10 of count 11', { data: { activity_effect_list: effects(10), count: 11 } }, [10, true, 11]],
-  ['an empty list', { data: { activity_effect_list: [], count: 3 } }, [0, false, 3]],
-  ['code 7', { code: 7 }, ['failed', 7]],
+  ['10 of count 10', { data: { activity_effect_list: effects(10), count: 10 } }, [10, false, 'Success', 10]],
+  ['10 of count 11', { data: { activity_effect_list: effects(10), count: 11 } }, [10, true, 'Success', 11]],
+  ['an empty list', { data: { activity_effect_list: [], count: 3 } }, [0, false, 'Unknown', 3]],
+  ['code 0 without data', { code: 0 }, [0, false, 'Unknown', 0]],
+  ['code -1', { code: -1 }, [0, true, 'Unavilable', 0]],
+  ['code 7', { code: 7 }, [0, false, 'Unavilable', 0]],
 ])('effects page 0: %s', async (_, envelope, want) => {
   backend.answer(EFFECTS, envelope);
-  const res = await getVideoScriptEffectListData(0, 10, { shootStatus: 4 });
-  expect(res.ok ? [res.value.items.length, res.value.hasMore, res.value.total] : ['failed', res.code]).toEqual(want);
+  expect(outcome(await getVideoScriptEffectListData(0, 10, { shootStatus: 4 }))).toEqual(want);
   const q = backend.requests(EFFECTS)[0].url.searchParams;
   expect([q.get('offset'), q.get('page_size'), q.get('shoot_status')]).toEqual(['0', '10', '4']);
 });

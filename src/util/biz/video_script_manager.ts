@@ -2,17 +2,16 @@
 // and the creator's own effects by shooting state. Overlapping loads of one store share one request:
 //   const m = VideoScriptManager.getInstance(45, '3'); await m.loadPage(); // scripts 30–59
 import { API } from '../../api/api';
-import { load, type Loaded } from '../../api/load';
+import { load, unreadable } from '../../api/load';
+import { ApiModel } from '../../model/common/api_model';
 import { ActivityEffectListModel, type ActivityEffectModel } from '../../model/video_script/activity_effect_model';
 import { ScriptListData, type ScriptItem } from '../../model/video_script/script_list_model';
 import { log } from '../log';
 import { ModelUtil } from '../model';
-import { PagedList, type PageAnswer } from '../paged_list';
+import { ResStatus, VirtualPagination, type PageResponse } from '../virtual_pagination';
 
 const SCRIPT_PAGE_SIZE = 30;
 const EFFECT_PAGE_SIZE = 10;
-/** Empty server pages after which one load gives up. */
-const MAX_EMPTY_ANSWERS = 3;
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -40,88 +39,55 @@ function deferred<T>(): Deferred<T> {
   return d;
 }
 
-/** One server page of a store: its items, whether more follow and the answer's total. */
-export interface StorePage<T> {
-  items: T[];
-  hasMore: boolean;
-  total: number;
+/** A refused page: -1 (the request failed) may succeed when asked again, any other code ends the store. */
+function refusedPage<T>(code: number): PageResponse<T> {
+  return { list: [], hasMore: code === ApiModel.errModel.code, status: ResStatus.Unavilable, total: 0 };
 }
 
-/** One page of a tag's scripts from the server offset `offset`; an answer without a total does not read. */
-export function getVideoScriptListData(
+/** One page of a tag's scripts from the server offset `offset`; an answer without a total fails the page. */
+export async function getVideoScriptListData(
   offset: number,
   count: number,
   { tag }: { tag?: string | null } = {},
-): Promise<Loaded<StorePage<ScriptItem>>> {
+): Promise<PageResponse<ScriptItem>> {
   const tagCode = tag === undefined || tag === null ? undefined : ModelUtil.parseInt(tag);
-  return load(
+  const res = await load(
     () => API.activity.getScriptList(offset, count, { tag: tagCode }),
-    (json): StorePage<ScriptItem> => {
+    (json): PageResponse<ScriptItem> => {
       const data = ScriptListData.fromJson(json);
       if (data.total === undefined) throw new Error('script_list answered without a total');
       const total = Number(data.total);
-      return { items: data.scriptList, hasMore: offset + data.scriptList.length < total, total };
+      const list = data.scriptList;
+      return { list, hasMore: offset + list.length < total, status: ResStatus.Success, total };
     },
   );
+  if (res.ok) return res.value;
+  if (!unreadable(res)) return refusedPage(res.code);
+  if (res.error !== undefined) throw res.error;
+  return { list: [], hasMore: false, status: ResStatus.Unavilable, total: 0 };
 }
 
 /** One page of the creator's effects with the shooting state `shootStatus` (-1 all); an empty list ends them. */
-export function getVideoScriptEffectListData(
+export async function getVideoScriptEffectListData(
   page: number,
   pageSize: number,
   { shootStatus }: { shootStatus: number },
-): Promise<Loaded<StorePage<ActivityEffectModel>>> {
-  return load(
+): Promise<PageResponse<ActivityEffectModel>> {
+  const res = await load(
     () => API.activity.getEffectList(page * pageSize, pageSize, shootStatus),
-    (json): StorePage<ActivityEffectModel> => {
+    (json): PageResponse<ActivityEffectModel> => {
       const data = ActivityEffectListModel.fromJson(json);
       const list = data.activityEffectList ?? [];
       const total = data.count === undefined ? 0 : Number(data.count);
-      if (list.length === 0) return { items: [], hasMore: false, total };
+      if (list.length === 0) return { list: [], hasMore: false, status: ResStatus.Unknown, total };
       if (data.count === undefined) throw new Error('effect_list answered without a count');
-      return { items: list, hasMore: pageSize * (page + 1) < total, total };
+      return { list, hasMore: pageSize * (page + 1) < total, status: ResStatus.Success, total };
     },
   );
-}
-
-/**
- * The forward pages of a store on the paged-list model, the cursor being the server page. Its total is the first
- * positive total of a page with items, kept for the store's life; a page that fails or brings nothing ends it.
- */
-class StorePager<T> extends PagedList<T, number> {
-  private kept = 0;
-
-  constructor(
-    firstPage: number,
-    private readonly pageSize: number,
-    fetchPage: (page: number) => Promise<Loaded<StorePage<T>>>,
-  ) {
-    super(async (cursor) => {
-      const page = cursor ?? firstPage;
-      const res = await fetchPage(page);
-      if (!res.ok) return res;
-      const { items, hasMore, total } = res.value;
-      if (this.kept === 0 && items.length > 0 && total > 0) this.kept = total;
-      const answer: PageAnswer<T, number> = { items, next: page + 1, hasMore, total: this.kept };
-      return { ok: true, value: answer };
-    });
-  }
-
-  /**
-   * The items of the next page of `pageSize`, over as many short or empty server pages as it takes (three empty
-   * ones give up); none once the end is reached, on a first failure, or after `dispose`.
-   */
-  async nextPage(): Promise<readonly T[]> {
-    if (this.isDisposed) return [];
-    const before = this.items.length;
-    await this.fill(this.pageSize, MAX_EMPTY_ANSWERS);
-    return this.isDisposed ? [] : this.items.slice(before);
-  }
-
-  override dispose(): void {
-    this.update(() => []);
-    super.dispose();
-  }
+  if (res.ok) return res.value;
+  if (!unreadable(res)) return refusedPage(res.code);
+  if (res.error !== undefined) throw res.error;
+  return { list: [], hasMore: false, status: ResStatus.Unknown, total: 0 };
 }
 
 /** The scripts of one tag, in pages of 30, starting at the page of the script the user opened. */
@@ -138,7 +104,7 @@ export class VideoScriptManager {
     return made;
   }
 
-  readonly pager: StorePager<ScriptItem>;
+  readonly pager: VirtualPagination<ScriptItem>;
   private hasMore_ = true;
   private loading_ = false;
   private backwardOffset_: number;
@@ -151,8 +117,10 @@ export class VideoScriptManager {
   ) {
     const first = Math.max(0, Math.ceil(offset / SCRIPT_PAGE_SIZE) - 1);
     this.backwardOffset_ = first * SCRIPT_PAGE_SIZE;
-    this.pager = new StorePager(first, SCRIPT_PAGE_SIZE, (page) =>
-      getVideoScriptListData(page * SCRIPT_PAGE_SIZE, SCRIPT_PAGE_SIZE, { tag: this.tag }),
+    this.pager = new VirtualPagination(
+      SCRIPT_PAGE_SIZE,
+      ({ page, pageSize }) => getVideoScriptListData(page * pageSize, pageSize, { tag: this.tag }),
+      { initialPage: first },
     );
   }
 
@@ -221,9 +189,7 @@ export class VideoScriptManager {
     const count = b >= SCRIPT_PAGE_SIZE ? SCRIPT_PAGE_SIZE : b;
     const res = await getVideoScriptListData(from, count, { tag: this.tag });
     if (this.completer === null) return;
-    // A record that does not read fails the load; a refused answer counts as nothing before.
-    if (!res.ok && res.error !== undefined) throw res.error;
-    const items = res.ok ? res.value.items : [];
+    const items = res.list ?? [];
     if (items.length > 0) {
       this.scripts_.unshift(...items);
       this.backwardOffset_ = Math.max(0, b - items.length);
@@ -243,19 +209,20 @@ export class VideoScriptManager {
 
 /** The creator's own effects usable with a script, in pages of 10, by shooting state. */
 export class VideoScriptEffectManager {
-  readonly pager: StorePager<ActivityEffectModel>;
+  readonly pager: VirtualPagination<ActivityEffectModel>;
+  private effects_: ActivityEffectModel[] = [];
   private hasMore_ = true;
   private loading_ = false;
   private completer: Deferred<ActivityEffectModel[]> | null = null;
 
   constructor(readonly shootStatus: number) {
-    this.pager = new StorePager(0, EFFECT_PAGE_SIZE, (page) =>
-      getVideoScriptEffectListData(page, EFFECT_PAGE_SIZE, { shootStatus }),
+    this.pager = new VirtualPagination(EFFECT_PAGE_SIZE, ({ page, pageSize }) =>
+      getVideoScriptEffectListData(page, pageSize, { shootStatus }),
     );
   }
 
   get effects(): readonly ActivityEffectModel[] {
-    return this.pager.items;
+    return this.effects_;
   }
   get hasMore(): boolean {
     return this.hasMore_;
@@ -274,6 +241,7 @@ export class VideoScriptEffectManager {
         const page = await this.pager.nextPage();
         if (this.completer !== completer) return [...this.effects];
         if (page.length === 0) this.hasMore_ = false;
+        else this.effects_ = [...this.effects_, ...page];
         completer.resolve([...this.effects]);
       } finally {
         if (this.completer === completer) this.loading_ = false;
@@ -284,6 +252,7 @@ export class VideoScriptEffectManager {
 
   dispose(): void {
     this.pager.dispose();
+    this.effects_ = [];
     this.completer = null;
     this.loading_ = false;
   }

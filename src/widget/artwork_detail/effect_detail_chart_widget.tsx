@@ -4,6 +4,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type uPlot from 'uplot';
+import { textScaleFactor } from '../../config/theme';
 import { useOwnTouchMoves } from '../../toolkit/gesture/own_touch_moves';
 import type { StatsDailyModel } from '../../model/artwork_detail/artwork_detail_trend_model';
 import {
@@ -55,7 +56,7 @@ function drawValueLabels(u: uPlot, { layout, ys }: ChartView) {
   const ctx = u.ctx;
   const dpr = window.devicePixelRatio || 1;
   ctx.save();
-  ctx.font = `bold ${9 * dpr}px PingFang SC, sans-serif`;
+  ctx.font = `bold ${9 * textScaleFactor() * dpr}px PingFang SC, sans-serif`;
   ctx.fillStyle = 'rgba(18,18,18,0.3)';
   // The axes leave their own alignment on the context.
   ctx.textAlign = 'left';
@@ -130,7 +131,7 @@ function buildOptions(
     axes: [
       {
         stroke: '#121212',
-        font: '10px PingFang SC, sans-serif',
+        font: `${10 * textScaleFactor()}px PingFang SC, sans-serif`,
         grid: { show: false },
         ticks: { show: false },
         border: { show: false },

@@ -8,6 +8,7 @@
  *   <CustomRichText text={message.content} isMessage style={row} />
  */
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { scaledFontSize } from '../../toolkit/media/text_scale';
 import { CommonUtil } from '../../util/common_util';
 import { StringExtension } from '../../util/string_extension';
 import { UI } from '../../util/_ui/ui';
@@ -212,10 +213,11 @@ export function getMessageContentTextPainter(
     top: '0',
     visibility: 'hidden',
     whiteSpace: 'nowrap',
-    fontSize: '14px',
+    fontSize: scaledFontSize(14),
     lineHeight: String(20 / 14),
   });
-  document.body.appendChild(probe);
+  // Inside the root view, where the app's text scale applies, as it does to the text measured.
+  (document.querySelector('.app-root') ?? document.body).appendChild(probe);
   let width = 0;
   for (const p of parseMessageText(text)) {
     if (p.kind === 'icons') {

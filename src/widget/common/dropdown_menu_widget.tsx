@@ -1,5 +1,4 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { sp } from '../../config/theme';
 import { NavigatorConfig } from '../../toolkit/navigator';
 import { OverlayEntry, useOverlay } from '../../toolkit/overlay';
 import { UI } from '../../util/_ui/ui';
@@ -112,7 +111,7 @@ function DropdownPanel({ options, current, labelTop, duration, backgroundColor, 
             >
               <span
                 className="dropdown-row-text"
-                style={{ fontSize: sp(14), fontWeight: chosen ? 500 : 400, color: chosen ? '#121212' : '#666666' }}
+                style={{ fontSize: 14, fontWeight: chosen ? 500 : 400, color: chosen ? '#121212' : '#666666' }}
               >
                 {option}
               </span>
@@ -216,7 +215,7 @@ export function DropdownMenuWidget({
       <span
         className="dropdown-label-text"
         style={{
-          fontSize: sp(13),
+          fontSize: 13,
           color: hasChosen ? '#121212' : 'rgba(18, 18, 18, 0.75)',
           fontWeight: hasChosen ? 500 : 400,
         }}

@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { sp } from '../../config/theme';
 import { DebugModel } from '../../model/debug_model';
 import { keyboardInset } from '../../toolkit/media/screen_metrics';
 import { UI } from '../../util/_ui/ui';
@@ -58,7 +57,7 @@ const FOCUS_SPACE = 300;
 const SCROLL_DELAY_MS = 100;
 
 function mainTextStyle(multiLine: boolean): CSSProperties {
-  return { fontSize: sp(15), fontWeight: 400, color: TEXT_COLOR, lineHeight: multiLine ? 1.53 : 'normal' };
+  return { fontSize: 15, fontWeight: 400, color: TEXT_COLOR, lineHeight: multiLine ? 1.53 : 'normal' };
 }
 
 /** The app's counted text box: a filled field with a counter, a hard limit, and growth in its multi-line form. */

@@ -1,5 +1,4 @@
 import type { PointerEvent } from 'react';
-import { sp } from '../../config/theme';
 import { assetUrl } from './asset';
 
 interface ShareIconWidgetProps {
@@ -51,7 +50,7 @@ export function ShareIconWidget({ icon, label, onTap }: ShareIconWidgetProps) {
       <span
         style={{
           marginTop: 8,
-          fontSize: sp(12),
+          fontSize: 12,
           lineHeight: 1.2,
           color: 'rgba(18, 18, 18, 0.75)',
           whiteSpace: 'nowrap',

@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { sp } from '../../config/theme';
 import { useMaybeNavigator, useMaybeRoute } from '../../toolkit/navigator';
 import { assetUrl } from './asset';
 import './common_widgets.css';
@@ -136,7 +135,7 @@ export function TitleAppBar({
       </div>
       <h1
         className={titleClassName}
-        style={{ margin: '0 auto', fontSize: sp(17), fontWeight: 500, color: titleColor, ...titleStyle }}
+        style={{ margin: '0 auto', fontSize: 17, fontWeight: 500, color: titleColor, ...titleStyle }}
       >
         {title}
       </h1>

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { sp } from '../../config/theme';
 
 /** One field of a debug input form. */
 export interface CustomFormItem {
@@ -27,13 +26,13 @@ export function DebugFormWidget({
     <div className="debug-form" style={{ width: '100%', maxHeight: '60vh', overflowY: 'auto', textAlign: 'left' }}>
       {[...items.values()].map((item) => (
         <label key={item.key} style={{ display: 'block', marginBottom: 16 }}>
-          <span style={{ display: 'block', fontSize: sp(14), marginBottom: 2 }}>{item.label}</span>
+          <span style={{ display: 'block', fontSize: 14, marginBottom: 2 }}>{item.label}</span>
           <input
             className={`debug-form-input debug-form-${item.key}`}
             type="text"
             placeholder={item.hint}
             onChange={(e) => (texts.current[item.key] = e.currentTarget.value)}
-            style={{ width: '100%', boxSizing: 'border-box', fontSize: sp(14), height: 32 }}
+            style={{ width: '100%', boxSizing: 'border-box', fontSize: 14, height: 32 }}
           />
         </label>
       ))}

@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { assetUrl } from '../common/asset';
 import { ROW_ARROW_ICON } from '../setting_page/setting_page_widget';
 
@@ -21,7 +20,7 @@ export function DebugItemWidget({ item, onTap }: { item: MethodModal; onTap: (it
       onClick={() => onTap(item)}
       style={{ height: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#121212' }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#121212' }}>{label}</span>
       <img src={assetUrl(ROW_ARROW_ICON)} alt="" width={24} height={24} style={{ flex: 'none' }} />
     </div>
   );

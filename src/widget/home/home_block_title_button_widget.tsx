@@ -1,5 +1,3 @@
-import { sp } from '../../config/theme';
-
 /** The grey text button at the right end of a home block's title row. */
 export function HomeBlockTitleButtonWidget({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -12,7 +10,7 @@ export function HomeBlockTitleButtonWidget({ label, onTap }: { label: string; on
         border: 0,
         padding: '0 0 0 8px',
         color: 'rgba(18,18,18,0.5)',
-        fontSize: sp(14),
+        fontSize: 14,
         textAlign: 'right',
         whiteSpace: 'nowrap',
         cursor: 'pointer',

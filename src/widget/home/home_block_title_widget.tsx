@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp } from '../../config/theme';
 
 interface HomeBlockTitleWidgetProps {
   title: string;
@@ -24,7 +23,7 @@ export function HomeBlockTitleWidget({ title, trailing, margin, padding, height 
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ color: '#000000', fontSize: sp(19), fontWeight: 700, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ color: '#000000', fontSize: 19, fontWeight: 700, whiteSpace: 'nowrap' }}>{title}</span>
       {trailing ?? null}
     </div>
   );

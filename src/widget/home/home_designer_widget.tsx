@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { type UserModel } from '../../provider_model/user_model';
 import { CommonUtil } from '../../util/common_util';
 import { ImageAvatarWidget } from '../common/image_widgets';
@@ -16,7 +15,7 @@ export function HomeDesignerWidget({ userModel }: { userModel: UserModel }) {
           className="home-designer-name"
           style={{
             color: '#121212',
-            fontSize: sp(16),
+            fontSize: 16,
             fontWeight: 600,
             lineHeight: '22px',
             margin: '2px 0 3px',

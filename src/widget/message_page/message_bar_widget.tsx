@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { assetUrl } from '../common/asset';
 
 /** The invitation at the foot of the message screen to switch on system notifications. */
@@ -22,7 +21,7 @@ export function MessageBarWidget({ onOpen, onClose }: { onOpen: () => void; onCl
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: sp(14),
+          fontSize: 14,
           lineHeight: 1.4,
           color: '#121212',
           display: '-webkit-box',
@@ -46,7 +45,7 @@ export function MessageBarWidget({ onOpen, onClose }: { onOpen: () => void; onCl
           borderRadius: 14,
           background: '#121212',
           color: '#FFFFFF',
-          fontSize: sp(13),
+          fontSize: 13,
           fontWeight: 500,
           cursor: 'pointer',
         }}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { sp } from '../../config/theme';
 import { Channel } from '../../util/channel';
 import { assetUrl } from '../common/asset';
 import { useMessageEventModel } from './message_list_context';
@@ -65,7 +64,7 @@ export function MessageClearButtonWidget() {
         background: 'transparent',
         opacity: pressed ? 0.25 : 0.3,
         color: '#121212',
-        fontSize: sp(14),
+        fontSize: 14,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { AppTheme, sp } from '../../config/theme';
+import { AppTheme } from '../../config/theme';
 import type { MessageModel } from '../../model/message/message_model';
 import type { MessageInfoModel } from '../../provider_model/message_info_model';
 import { MessageStatusModel } from '../../provider_model/message_status_model';
@@ -117,7 +117,7 @@ function overflows(el: HTMLElement | null): boolean {
 }
 
 const titleStyle = {
-  fontSize: sp(16),
+  fontSize: 16,
   fontWeight: 500,
   lineHeight: 1.375,
   color: '#121212',
@@ -208,7 +208,7 @@ export function MessageItemWidget({ message }: { message: MessageModel }) {
             </span>
           )}
           <span style={{ flex: 1, minWidth: 8 }} />
-          <span style={{ flex: 'none', fontSize: sp(12), color: 'rgba(18,18,18,0.3)' }}>
+          <span style={{ flex: 'none', fontSize: 12, color: 'rgba(18,18,18,0.3)' }}>
             {formatMessageTime(Number(message.time ?? 0))}
           </span>
         </div>

@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { SwitchWidget } from '../common/switch_widget';
 
 export const SWITCH_GREEN = '#67DCA0';
@@ -19,7 +18,7 @@ export function PrivacyPersonalInfoManageWidget({ value, loading, onChange }: Pr
       style={{ position: 'absolute', top: 0, left: 0, right: 0, background: '#fff' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '15px 16px' }}>
-        <span style={{ flex: 1, fontSize: sp(15), color: '#121212' }}>个性化内容推荐</span>
+        <span style={{ flex: 1, fontSize: 15, color: '#121212' }}>个性化内容推荐</span>
         <SwitchWidget
           value={value}
           activeColor={SWITCH_GREEN}

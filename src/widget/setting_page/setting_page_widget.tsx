@@ -1,5 +1,4 @@
 import './setting_page.css';
-import { sp } from '../../config/theme';
 import { assetUrl } from '../../widget/common/asset';
 
 export const ROW_ARROW_ICON = 'asset/icon/icon_arrow_right_detail.png';
@@ -39,14 +38,14 @@ export function SettingPageWidget({ icon, title, status, statusColor, onTap }: S
       {icon !== '' && (
         <img className="setting-row-icon" src={assetUrl(icon)} alt="" width={22} height={22} style={{ flex: 'none' }} />
       )}
-      <span style={{ flex: 'none', fontSize: sp(15), fontWeight: 400, color: '#121212' }}>{title}</span>
+      <span style={{ flex: 'none', fontSize: 15, fontWeight: 400, color: '#121212' }}>{title}</span>
       <span
         className="setting-row-status"
         style={{
           flex: 1,
           minWidth: 0,
           textAlign: 'right',
-          fontSize: sp(14),
+          fontSize: 14,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,4 +1,3 @@
-import { sp } from '../../config/theme';
 import { assetUrl } from '../common/asset';
 import { SwitchWidget } from '../common/switch_widget';
 import { SWITCH_GREEN } from './privacy_personal_info_manage_widget';
@@ -23,7 +22,7 @@ export function SettingSwitchWidget({ title, value, onChange }: SettingSwitchWid
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: sp(15),
+          fontSize: 15,
           color: '#121212',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -10,10 +10,11 @@ import { InsContentType, type InspirationItemModel } from '../../../model/inspir
 import { InspirationVideoFeedsPageArgs } from '../../../model/inspiration/inspiration_video_feeds_page_args';
 import type { MusicInsVideoModel } from '../../../model/inspiration/inspiration_feeds_model';
 import { UI } from '../../../util/_ui/ui';
-import { InspirationVideoFeedsManager, loadInspirationVideos } from '../../../util/biz/inspiration_util';
+import { InspirationVideoFeedsManager, inspirationVideoFeedsFetch } from '../../../util/biz/inspiration_util';
 import { Channel } from '../../../util/channel';
 import { log } from '../../../util/log';
 import { Schema } from '../../../util/schema';
+import { ResStatus } from '../../../util/virtual_pagination';
 import { designerLevelText } from '../button/collect_button_widget';
 import { reachesFraction, VisibilityDetector } from '../exposure/visibility_detector';
 import { InspirationCardWidget, linkWith } from './inspiration_card_widget';
@@ -56,8 +57,8 @@ function trackingParams(model: InspirationItemModel, enterFrom: string, tabName:
 /** The first video of each inspiration's feed, in list order; null when any of them could not be fetched. */
 async function joinedFirstVideos(ids: readonly string[], tabName: string): Promise<MusicInsVideoModel[] | null> {
   try {
-    const pages = await Promise.all(ids.map((insId) => loadInspirationVideos(0, 1, { insId, tabName })));
-    return pages.every((p) => p.ok) ? pages.flatMap((p) => (p.ok ? p.value.items : [])) : null;
+    const pages = await Promise.all(ids.map((insId) => inspirationVideoFeedsFetch(0, 1, { insId, tabName })));
+    return pages.every((p) => p.status !== ResStatus.Unavilable) ? pages.flatMap((p) => p.list ?? []) : null;
   } catch (error) {
     log(`joinedFirstVideos error ${String(error)}`);
     return null;

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TitleAppBar } from '../title_app_bar';
-import { sp } from '../../../config/theme';
 
 /** The 44-high bar of the fallback pages: a leading slot and a centred title. */
 export function PageAppBar({
@@ -19,7 +18,7 @@ export function PageAppBar({
       title={title}
       leading={leading}
       background={background}
-      titleStyle={{ padding: '3px 16px', fontSize: sp(18), ...titleStyle }}
+      titleStyle={{ padding: '3px 16px', fontSize: 18, ...titleStyle }}
     />
   );
 }
