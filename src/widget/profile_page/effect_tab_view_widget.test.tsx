@@ -6,6 +6,7 @@ import { UserModel } from '../../provider_model/user_model';
 import { ModelProvider, useListenable } from '../../toolkit/notifier';
 import { ProfileWorksModel } from '../../page/profile/profile_works_model';
 import { renderNavigator } from '../../testing/popup_harness';
+import { appNavigatorKey } from '../../config/navigator_key';
 import { API } from '../../api/api';
 import { EffectOrderType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
@@ -92,7 +93,8 @@ function WorksTab({ over, totals }: { over: Over; totals: string[] }) {
 
 function mount(over: Over = {}) {
   const totals: string[] = [];
-  const view = renderNavigator(<WorksTab over={over} totals={totals} />);
+  // Its failure toasts go to the app's navigator, as under the main page.
+  const view = renderNavigator(<WorksTab over={over} totals={totals} />, appNavigatorKey);
   return { ...view, totals };
 }
 
