@@ -64,8 +64,14 @@ export const SCREENS: readonly (readonly [string, Record<string, unknown>])[] = 
   ['/hotspot', {}],
 ];
 
-/** Screens that draw nothing when the host opens them: the video feed shows only what its in-app opener left. */
-export const EMPTY_WHEN_OPENED_BY_HOST: ReadonlySet<string> = new Set(['/feed-video']);
+/**
+ * Screens that draw nothing when the host opens them: the video feed shows only what its in-app opener left, and the
+ * artwork's video feed needs the effect records only the artwork detail can hand it.
+ */
+export const EMPTY_WHEN_OPENED_BY_HOST: ReadonlySet<string> = new Set([
+  '/feed-video',
+  '/artwork_detail_video_feeds_page',
+]);
 
 /**
  * Screens with nothing on them until their content comes: a failed or unreadable answer leaves them so (the rank

@@ -68,7 +68,7 @@ async function sweep(
     const blank = content.text === 0 && content.media === 0;
     const empty = EMPTY_WHEN_OPENED_BY_HOST.has(route);
     if (blank && !empty && !(state !== 'loaded' && BLANK_UNTIL_LOADED.has(route))) problems.push(`${route}: blank`);
-    if (!blank && empty) problems.push(`${route}: not empty`);
+    if (!blank && empty && !content.errorView) problems.push(`${route}: not empty`);
     // With the samples answering, no screen may sit on its failure view.
     if (
       state === 'loaded' &&

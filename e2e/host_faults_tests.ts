@@ -56,7 +56,10 @@ export function everyMethodFaultTests(kinds: readonly HostFault[]) {
   test.each(kinds)(
     'with every host method answering %s, the app starts, its tabs and host-using screens work, nothing is uncaught',
     async (fault) => {
-      session = await openPhone(`/?hostFault=${fault}&netTimeout=3000`);
+      // Under 6001 every tracked event would raise its own dialog (the channel's unit tests show that); the tracking
+      // sender keeps answering, so that the screens can be used between the dialogs of the other methods.
+      const spare = fault === '6001' ? '&hostFaultSpare=app.report' : '';
+      session = await openPhone(`/?hostFault=${fault}&netTimeout=3000${spare}`);
       const s = session;
       await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 20_000 });
       await s.page.locator('.bottom-nav-row:not([data-loading])').waitFor({ timeout: 20_000 });

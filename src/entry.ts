@@ -21,9 +21,11 @@ if (devBuild) {
     const netTimeout = Number(query.get('netTimeout'));
     if (netTimeout > 0) (await import('../dev/host/network_send')).hostSend.timeoutMs = netTimeout;
     // ?hostFault=error|raw|silent|6001 makes every host method but the network and the start-up reads fail that way;
-    // with ?hostFaultOnly=<method>,<method> only the methods listed fail (the start-up reads among them).
+    // with ?hostFaultOnly=<method>,<method> only the methods listed fail (the start-up reads among them), and with
+    // ?hostFaultSpare=<method>,<method> the methods listed keep answering.
     const hostFault = query.get('hostFault');
     const only = query.get('hostFaultOnly')?.split(',').filter(Boolean);
+    const spare = query.get('hostFaultSpare')?.split(',').filter(Boolean) ?? [];
     const faults = {
       error: { error: { code: 'E_HOST', message: '宿主出错' } },
       raw: { raw: 'not a map' },
@@ -33,7 +35,7 @@ if (devBuild) {
     if (hostFault && hostFault in faults) {
       const answer = faults[hostFault as keyof typeof faults];
       if (only) for (const method of only) host.script(method, () => answer);
-      else host.everyMethod = { answer, except: STARTUP_AND_NETWORK };
+      else host.everyMethod = { answer, except: [...STARTUP_AND_NETWORK, ...spare] };
     }
     // The panel is the developer's, not the app's: it comes once the app's first view is up and the page idles.
     afterStart = () =>
