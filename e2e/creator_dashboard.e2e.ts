@@ -101,7 +101,15 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   session = await openHome({ growth: 'cur_layer_3', daka: 'none' }, async (page) => {
     await page.route(
       (url) => url.pathname === PATHS.growth && url.searchParams.get('layer') === '9',
-      (route) => (failNext ? route.fulfill({ json: { code: 1, message: '服务繁忙', data: null } }) : route.continue()),
+      async (route) => {
+        if (failNext) return route.fulfill({ json: { code: 1, message: '服务繁忙', data: null } });
+        // The shorter sub-task first: the page box is sized for it, and the taller one is picked later.
+        const json = (await (await route.fetch()).json()) as {
+          data: { layer_task: { layer: number; sub_tasks: unknown[] }[] }[];
+        };
+        for (const l of json.data.flatMap((r) => r.layer_task)) if (l.layer === 9) l.sub_tasks.reverse();
+        return route.fulfill({ json });
+      },
     );
   });
   const s = session;
@@ -139,6 +147,12 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
     .toContain('LV9');
   await s.page.waitForTimeout(600);
   await s.shot('creator-dashboard-growth-layer-9-fetched');
+  // A sub-task taller than the page box is cut at the bottom; its tab bar keeps its height.
+  const subTabs = s.page.locator('.growth-layer-page[data-layer="9"] .growth-subtask-tabs');
+  await subTabs.locator('[role=tab]', { hasText: '创作任务' }).tap();
+  await expect.poll(() => subTabs.locator('[role=tab][aria-selected="true"]').textContent()).toContain('创作任务');
+  expect((await subTabs.boundingBox())!.height).toBe(40);
+  await s.shot('creator-dashboard-growth-layer-9-taller-sub-task');
   expect(await events(s, 'homepage_creator_dashboard_growth_layer_tab_click')).toBe(2);
   expect(s.errors).toEqual([]);
 });
