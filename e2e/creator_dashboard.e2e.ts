@@ -90,6 +90,14 @@ test('four tabs from the samples: each tab draws its view; the fallback check-in
   await s.shot('creator-dashboard-weekly-shoot');
   await showTab(s, '成长之路', '.growth-low-level');
   await s.shot('creator-dashboard-growth');
+  // Three layers fit the strip: the last one tapped scrolls nothing and masks no side.
+  await s.page.locator('.growth-layer-tabs [role=tab]').nth(2).tap();
+  await expect
+    .poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 })
+    .toContain('LV3');
+  await s.page.waitForTimeout(600);
+  expect(await s.page.locator('.growth-layer-tabs').evaluate((e) => e.scrollLeft)).toBe(0);
+  expect(await s.page.locator('.growth-mask-left, .growth-mask-right').count()).toBe(0);
   expect(await s.page.locator('.custom-module[data-theme="Sliver"]').count()).toBe(0);
   expect(await events(s, 'homepage_creator_dashboard_module_show')).toBe(1);
   expect(await events(s, 'homepage_creator_dashboard_tab_click')).toBe(3);
