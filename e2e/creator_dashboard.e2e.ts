@@ -90,6 +90,14 @@ test('four tabs from the samples: each tab draws its view; the fallback check-in
   await s.shot('creator-dashboard-weekly-shoot');
   await showTab(s, '成长之路', '.growth-low-level');
   await s.shot('creator-dashboard-growth');
+  // Three layers fit the strip: the last one tapped scrolls nothing and masks no side.
+  await s.page.locator('.growth-layer-tabs [role=tab]').nth(2).tap();
+  await expect
+    .poll(() => s.page.locator('.growth-layer-tab[data-selected="true"]').textContent(), { timeout: 5_000 })
+    .toContain('LV3');
+  await s.page.waitForTimeout(600);
+  expect(await s.page.locator('.growth-layer-tabs').evaluate((e) => e.scrollLeft)).toBe(0);
+  expect(await s.page.locator('.growth-mask-left, .growth-mask-right').count()).toBe(0);
   expect(await s.page.locator('.custom-module[data-theme="Sliver"]').count()).toBe(0);
   expect(await events(s, 'homepage_creator_dashboard_module_show')).toBe(1);
   expect(await events(s, 'homepage_creator_dashboard_tab_click')).toBe(3);
@@ -101,7 +109,15 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
   session = await openHome({ growth: 'cur_layer_3', daka: 'none' }, async (page) => {
     await page.route(
       (url) => url.pathname === PATHS.growth && url.searchParams.get('layer') === '9',
-      (route) => (failNext ? route.fulfill({ json: { code: 1, message: '服务繁忙', data: null } }) : route.continue()),
+      async (route) => {
+        if (failNext) return route.fulfill({ json: { code: 1, message: '服务繁忙', data: null } });
+        // The shorter sub-task first: the page box is sized for it, and the taller one is picked later.
+        const json = (await (await route.fetch()).json()) as {
+          data: { layer_task: { layer: number; sub_tasks: unknown[] }[] }[];
+        };
+        for (const l of json.data.flatMap((r) => r.layer_task)) if (l.layer === 9) l.sub_tasks.reverse();
+        return route.fulfill({ json });
+      },
     );
   });
   const s = session;
@@ -139,6 +155,12 @@ test('growth route at layer 3: the strip is masked on the right, a tapped layer 
     .toContain('LV9');
   await s.page.waitForTimeout(600);
   await s.shot('creator-dashboard-growth-layer-9-fetched');
+  // A sub-task taller than the page box is cut at the bottom; its tab bar keeps its height.
+  const subTabs = s.page.locator('.growth-layer-page[data-layer="9"] .growth-subtask-tabs');
+  await subTabs.locator('[role=tab]', { hasText: '创作任务' }).tap();
+  await expect.poll(() => subTabs.locator('[role=tab][aria-selected="true"]').textContent()).toContain('创作任务');
+  expect((await subTabs.boundingBox())!.height).toBe(40);
+  await s.shot('creator-dashboard-growth-layer-9-taller-sub-task');
   expect(await events(s, 'homepage_creator_dashboard_growth_layer_tab_click')).toBe(2);
   expect(s.errors).toEqual([]);
 });

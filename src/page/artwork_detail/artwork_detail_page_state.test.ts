@@ -425,3 +425,14 @@ test("a redraw of the page, a scroll's included, moves the trend off a metric to
   s.scrollListener(40);
   expect(s.trend.metric).toBe(TrendMertricType.pubTrend);
 });
+
+test('a platform id that is no number asks no statistics and reports the stat step without an envelope', async () => {
+  const stat = vi.spyOn(API.effect, 'getEffectPubStat');
+  await loaded({ effectId: AUTHOR_EFFECT, appEffectId: 'abc' });
+  await vi.waitFor(() =>
+    expect(reported('effect_detail_page_fail')).toContainEqual(
+      expect.objectContaining({ step: 'stat', error_code: '-1', reason: 'unknown' }),
+    ),
+  );
+  expect(stat.mock.calls.filter((c) => c[1] === 'abc')).toEqual([]);
+});

@@ -228,18 +228,22 @@ export class ArtworkDetailPageState extends ChangeNotifier implements ArtworkDet
       try {
         const parsed = /^\d+$/.test(appEffectId) ? BigInt(appEffectId) : null;
         const id = parsed !== null && parsed <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(parsed) : parsed;
-        const res = await load(
-          () => API.effect.getEffectPubStat(id, appEffectId, appId, 0, propId),
-          EffectPubStatModel.fromJson,
-        );
-        if (!res.ok) {
-          if (res.error !== undefined) throw res.error;
-          fail('stat', codeText(res), answeredMessage(res) || 'unknown');
-        } else if (current()) {
-          const stat = res.value;
-          if ((stat.pubStat?.length ?? 0) > 1) {
-            this.install({ pubStat: stat });
-            this.redraw();
+        // Without the ids nothing is asked and there is no envelope to name a code or a message.
+        if (id === null) fail('stat', '-1', 'unknown');
+        else {
+          const res = await load(
+            () => API.effect.getEffectPubStat(id, appEffectId, appId, 0, propId),
+            EffectPubStatModel.fromJson,
+          );
+          if (!res.ok) {
+            if (res.error !== undefined) throw res.error;
+            fail('stat', codeText(res), answeredMessage(res) || 'unknown');
+          } else if (current()) {
+            const stat = res.value;
+            if ((stat.pubStat?.length ?? 0) > 1) {
+              this.install({ pubStat: stat });
+              this.redraw();
+            }
           }
         }
       } catch (error) {

@@ -109,3 +109,15 @@ test('a request that throws toasts and keeps the list and the flag', async () =>
   expect([ids(m), m.hasMore, toast.mock.calls[0]?.[0]]).toEqual([['A'], true, '获取视频列表失败，请重试']);
   vi.restoreAllMocks();
 });
+
+test.each([
+  ['code 0 with data of another kind', { code: 0, data: 'text' }],
+  ['a refused page', { code: 7, message: 'x' }],
+])('%s changes nothing, silently', async (_, answer) => {
+  const toast = vi.spyOn(UI.toast, 'show').mockResolvedValue(undefined as never);
+  backend.answer(EXCELLENT, answer);
+  const m = feeds({ feedsVideoList: [video('A')] });
+  await m.fetchVideoData();
+  expect([ids(m), m.hasMore, toast.mock.calls]).toEqual([['A'], true, []]);
+  vi.restoreAllMocks();
+});

@@ -6,7 +6,7 @@
  * loads would ask for the same page; it waits for the running one.
  */
 import { API } from '../../api/api';
-import { load, type Loaded } from '../../api/load';
+import { load, wrongKind, type Loaded } from '../../api/load';
 import { ArtworkType } from '../../const/app_enums';
 import type {
   ArtworkDetailBaseEffect,
@@ -132,7 +132,8 @@ export class ArtworkVideoFeedsModel extends ChangeNotifier {
       FeedEffectVideoModel.fromJson,
     );
     if (!res.ok) {
-      if (res.error !== undefined) void UI.toast.show(FAILED).catch(() => {});
+      // Data of another kind is an answer without a data object: silent, as a refused page is.
+      if (res.error !== undefined && !wrongKind(res)) void UI.toast.show(FAILED).catch(() => {});
       return res;
     }
     return page(res.value.list, offset + res.value.list.length);

@@ -37,9 +37,6 @@ async function readCachedBanners(): Promise<BannerModel[] | null> {
   });
 }
 
-const withoutEmpty = (params: Record<string, string | undefined>) =>
-  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
-
 /** One drawing of the module and what it shows. */
 class Attachment {
   shown: BannerModel[] | null = null;
@@ -92,10 +89,11 @@ export class HomeBannerModel extends AttachedModuleModel<Attachment> {
     const id = banner.id ?? '';
     if (at.reportedIds.length >= list.length || at.reportedIds.includes(id)) return;
     at.reportedIds.push(id);
-    void Channel.report(
-      'homepage_activity_banner_show',
-      withoutEmpty({ activity_name: banner.name, link: banner.schemaUrl, effect_id: banner.id }),
-    );
+    void Channel.report('homepage_activity_banner_show', {
+      activity_name: banner.name ?? null,
+      link: banner.schemaUrl ?? null,
+      effect_id: banner.id ?? null,
+    });
   }
 
   protected async loadData(at: Attachment): Promise<void> {

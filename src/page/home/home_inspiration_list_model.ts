@@ -48,7 +48,7 @@ export function sameTabs(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** The hotspot ranking for the "全部" grid; null (and one monitor record) whenever it cannot be used. */
-export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankModel | null> {
+export async function loadHotspotRank(): Promise<HotspotRankModel | null> {
   const err = (subEvent: string, msg?: string, code?: string) =>
     monitor(MonitorType.biz_err, HOTSPOT_PAGE, 'getOneTabRank', subEvent, msg, code);
   const res = await load(() => API.hotspot.getOneTabRank({ count: 3 }), HotspotRankModel.fromJson);
@@ -63,7 +63,7 @@ export async function loadHotspotRank(tabsCount: number): Promise<HotspotRankMod
   if (rank.hasValidHotspots) return rank;
   err(
     rank.rawHotspotCount < 1 ? 'emptyHotspots' : 'invalidHotspots',
-    `rawHotspotCount:${rank.rawHotspotCount};tabsCount:${tabsCount}`,
+    `rawHotspotCount:${rank.rawHotspotCount};tabsCount:${rank.tabs.length}`,
   );
   return null;
 }
@@ -180,7 +180,7 @@ export class HomeInspirationListModel extends ChangeNotifier {
       this.itemExposure.clear();
       monitor(MonitorType.biz_act, LIST_PAGE, 'getData', 'start');
       void this.list.refresh();
-      const rank = await loadHotspotRank(this.tabNames.length);
+      const rank = await loadHotspotRank();
       if (this.isDisposed) return;
       this.hotspot = rank;
       this.notifyListeners();

@@ -252,6 +252,13 @@ describe('the Orv tip', () => {
     expect(await tipAfterWait()).toBe(true);
   });
 
+  test('a configuration of code 0 without data still configures the tip with its defaults', async () => {
+    backend.answer('/sparkloom/v1/dialogs', { code: 0, data: null }, 'creation_guide');
+    await openOrvToolTip({ popup });
+    expect(popup.previewTipState).toBe(2);
+    expect(await tipAfterWait()).toBe(true);
+  });
+
   test.each<[string, () => Promise<void> | void]>([
     [
       'an upgrade is waiting',

@@ -189,7 +189,7 @@ export async function openOrvToolTip({ popup }: { popup: PopupModel | null }): P
   const answer = await load(() => popup.dialogConfig, PopupInfoModel.fromJson);
   // Code 0 without a record still counts: the tip then takes its defaults.
   if (!answer.ok && answer.dataType === undefined) return;
-  const info = answer.ok ? answer.value : PopupInfoModel.fromJson(null);
+  const info = answer.ok ? answer.value : new PopupInfoModel();
   await popup.setCreationTipInfo({ version: info.version, closeTimeout: info.closeTimeout });
   await popup.setForbidPopup('preview');
   const tab = tryReadModel(NavBarModel)?.currentTab.value.index ?? 0;

@@ -180,6 +180,7 @@ export class HomeTaskModel extends ChangeNotifier {
   private async start(at: number): Promise<void> {
     await LoginManager.shared.checkLogin().catch(() => null);
     let shownCached = false;
+    let cacheFailed = false;
     try {
       const text = await Storage.getString(homeTaskCacheKey(UserInfo.uid));
       if (text !== null) {
@@ -194,9 +195,13 @@ export class HomeTaskModel extends ChangeNotifier {
       }
     } catch (error) {
       bizErr('initState', 'cacheErr', `缓存错误:${String(error)}`);
+      cacheFailed = true;
     }
     if (at !== this.attachment) return;
-    if (!shownCached && this.status === LoadingStatus.initial) this.set(() => (this.status = LoadingStatus.loading));
+    // An unreadable stored page goes straight to the load: nothing is drawn until it answers.
+    if (!shownCached && !cacheFailed && this.status === LoadingStatus.initial) {
+      this.set(() => (this.status = LoadingStatus.loading));
+    }
     void this.loadData({ isFirst: true });
   }
 

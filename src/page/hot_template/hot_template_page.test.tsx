@@ -94,6 +94,17 @@ describe('hot-template page', () => {
     ]);
   });
 
+  test('a page whose data is a list reads as an empty page: "暂无数据", no toast', async () => {
+    sample.answer(PANEL, { data: { categories: [{ id: 102, name: '节日' }] } });
+    const remove = addBackendOverride((req) =>
+      req.path === CATEGORY ? { body: JSON.stringify({ code: 0, message: 'success', data: [] }) } : null,
+    );
+    mount();
+    await screen.findByText('暂无数据');
+    expect(toasts).toEqual([]);
+    remove();
+  });
+
   test('a refused page says "查询失败" and shows the empty view; the next tab asks again', async () => {
     sample.answer(PANEL, {
       data: {

@@ -5,7 +5,7 @@
  *   const model = useStartedModel(() => new HotTemplatePageModel());
  */
 import { API } from '../../api/api';
-import { load, type Loaded, unreadable } from '../../api/load';
+import { load, type Loaded, unreadable, wrongKind } from '../../api/load';
 import { AppInfo } from '../../const/app_info';
 import { LoadingStatus } from '../../const/loading_status';
 import { DesignerSwitcherStatus } from '../../model/designer/desianger_switcher_model';
@@ -195,6 +195,8 @@ export class HotTemplatePageModel extends ChangeNotifier {
       TemplateData.fromJson,
       { anyCode: true },
     );
+    // Data that is no map reads as an empty page, not as a failed one.
+    if (!res.ok && wrongKind(res)) return { ok: true, value: { items: [], next: null, hasMore: false } };
     if (!res.ok) return res;
     const page = res.value;
     return {

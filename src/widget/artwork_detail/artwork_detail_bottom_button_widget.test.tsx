@@ -14,6 +14,7 @@ import { Storage } from '../../util/storage';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { VeskEffectBottomSheetWidget } from '../../util/_ui/_bottom_sheet/vesk_effect_bottom_sheet_widget';
+import { RouteContext, type Route } from '../../toolkit/navigator';
 import { ArtworkDetailBottomButtonWidget, urgeAuthKey, versionInWindow } from './artwork_detail_bottom_button_widget';
 
 withSampleBackend();
@@ -164,6 +165,25 @@ test('leaving within 300 ms of a tap sends nothing', async () => {
   await wait(400);
   expect(spies.open).not.toHaveBeenCalled();
   expect(spies.urge).not.toHaveBeenCalled();
+  expect(reported('effectdetail_Authorizationbutton_click')).toEqual([]);
+});
+
+test('a page popped within 300 ms of a tap, still drawn while it slides out, sends nothing', async () => {
+  const route = { isActive: true } as unknown as Route;
+  const trialis = new Trialis();
+  await trialis.update(TrialisConfigModel.fromJson({ project_auth_version: 1 }));
+  render(
+    <RouteContext.Provider value={route}>
+      <ModelProvider models={[trialis]}>
+        <ArtworkDetailBottomButtonWidget model={model({ auth: false })} onUrge={spies.urge} />
+      </ModelProvider>
+    </RouteContext.Provider>,
+  );
+  fireEvent.click(makeSame()!);
+  (route as { isActive: boolean }).isActive = false;
+  await wait(400);
+  expect(spies.urge).not.toHaveBeenCalled();
+  expect(spies.toast).not.toHaveBeenCalled();
   expect(reported('effectdetail_Authorizationbutton_click')).toEqual([]);
 });
 

@@ -7,6 +7,7 @@ import type { ArtworkDetailModel } from '../../model/artwork_detail/artwork_deta
 import type { ProjectInfoModel } from '../../model/orv/orv_project_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { tryReadModel } from '../../toolkit/notifier';
+import { useMaybeRoute } from '../../toolkit/navigator';
 import { Channel } from '../../util/channel';
 import { compareVersion } from '../../util/common_util';
 import { EffectUtil } from '../../util/effect_util';
@@ -87,6 +88,7 @@ export function ArtworkDetailBottomButtonWidget({
   onUrge: (effectId: string) => void;
 }) {
   const [pressed, setPressed] = useState(false);
+  const route = useMaybeRoute();
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const urgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(model);
@@ -131,7 +133,11 @@ export function ArtworkDetailBottomButtonWidget({
       return;
     }
     clearTimeout(urgeTimer.current);
-    urgeTimer.current = setTimeout(() => runUnauthorised(latest.current, urge.current), URGE_DELAY_MS);
+    urgeTimer.current = setTimeout(() => {
+      // A popped page stays drawn while it slides out; leaving it is what cancels the urge.
+      if (route?.isActive === false) return;
+      runUnauthorised(latest.current, urge.current);
+    }, URGE_DELAY_MS);
   };
 
   const shoot = () => {

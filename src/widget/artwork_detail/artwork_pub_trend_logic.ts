@@ -15,11 +15,14 @@ export function dayTabText(type: TrendDayType, stat: EffectPubStatModel | undefi
   return `上线后${stat?.timeRange !== undefined && Number(stat.timeRange) === 1 ? 60 : 30}日`;
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** Large totals favour publications; a small total with an exposure series favours exposure. */
 export function metricFromCurPub(stat: EffectPubStatModel): TrendMertricType {
   const text = stat.curPub ?? '0';
-  const value = Number.parseFloat(text);
-  if (text.includes('k') || text.includes('w') || (Number.isFinite(value) ? value : 0) >= 50) {
+  // Only a text that is a number throughout counts: "56万" or "60+" read as 0, not as their leading digits.
+  const value = DECIMAL.test(text.trim()) ? Number(text.trim()) : 0;
+  if (text.includes('k') || text.includes('w') || value >= 50) {
     return TrendMertricType.pubTrend;
   }
   return (stat.showStat?.length ?? 0) > 1 ? TrendMertricType.showTrend : TrendMertricType.pubTrend;

@@ -75,6 +75,8 @@ describe('metric chosen from the total', () => {
     ['49', 2, TrendMertricType.showTrend],
     ['49', 1, TrendMertricType.pubTrend],
     ['50', 9, TrendMertricType.pubTrend],
+    ['56万', 9, TrendMertricType.showTrend],
+    ['60+', 9, TrendMertricType.showTrend],
     [undefined, 3, TrendMertricType.showTrend],
   ])('cur_pub %s with %d exposure days', (curPub, showDays, want) => {
     const stat = EffectPubStatModel.fromJson({ cur_pub: curPub, show_stat: days(showDays), pub_stat: days(3) });

@@ -113,3 +113,11 @@ test('the total is the first line of type 0; every other line, an untyped one to
   expect([total?.amount, breakdown.map((l) => l.amount)]).toEqual(['b', ['a', 'c']]);
   expect(splitRevenue(undefined)).toEqual({ total: undefined, breakdown: [] });
 });
+
+test.each([
+  ['absent', undefined, '拍摄特效视频 即可马上抽奖'],
+  ['empty', '', '拍摄视频 即可马上抽奖'],
+])('the raffle line with a kind text %s', (_, desc, want) => {
+  const tip = pubLevelTip(stat({}), model([BASIC, line(2, '0')], RAFFLE_NOT_SHOT, desc), 'revenue_page');
+  expect(text(tip)).toEqual(['pink', want]);
+});

@@ -94,7 +94,7 @@ export function pubLevelTip(
   if (overtime) return null;
   if (raffle && !shot) {
     if (otherRevenue(revenue).isZero()) {
-      const kind = base.effect?.artworkTypeDesc || '特效';
+      const kind = base.effect?.artworkTypeDesc ?? '特效';
       return { icon: ICON_ATTENTION_PINK, pieces: [normal(`拍摄${kind}视频 即可马上抽奖`)] };
     }
     const pieces: TipPiece[] = [normal('拍摄视频，解锁')];

@@ -3,19 +3,16 @@
  *   <ArtworkBasicCard title="特效收益" onMore={open}>…</ArtworkBasicCard>
  *   <ArtworkCardIcon icon="asset/icon/x.png" size={16} />   <ArtworkCardDivider margin="0 12px" />
  */
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useThrottledTap } from '../../mixin/throttled_tap';
 import { CommonUtil } from '../../util/common_util';
-import { FunctionExtension } from '../../util/function_extension';
 import { assetUrl } from './asset';
 import { ImageClipWidget } from './image_widgets';
 
-/** Its first tap passes, then nothing for 2 s; one guard per view. */
+/** Its first tap passes, then nothing for 2 s; one guard per view, kept when a redraw brings a new action. */
 function useThrottled(action: (() => void) | null | undefined): (() => void) | undefined {
-  return useMemo(() => {
-    if (!action) return undefined;
-    const run = () => action();
-    return FunctionExtension.throttle(run, 2000);
-  }, [action]);
+  const tap = useThrottledTap(action, 2000);
+  return action ? tap : undefined;
 }
 
 interface ArtworkCardIconProps {

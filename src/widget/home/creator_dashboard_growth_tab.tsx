@@ -182,6 +182,13 @@ function SubTaskContent({
   );
 }
 
+/** The strip's scroll extent from its tabs' widths: a title shifted towards its node would widen the browser's own. */
+function stripExtent(el: HTMLElement, n: number): number {
+  let width = 0;
+  for (let i = 0; i < n; i++) width += layerTabWidth(i === 0, i === n - 1);
+  return Math.max(0, width - el.clientWidth);
+}
+
 function LayerPage({ state, p, width }: { state: GrowthLowLevelState; p: number; width: number }) {
   const subTasks = state.route?.layerTask[p]?.subTasks ?? [];
   const sel = state.selectedOf(p);
@@ -288,7 +295,7 @@ function LayerStrip({
     let left = 0;
     for (let i = 0; i < index; i++) left += layerTabWidth(i === 0, i === n - 1);
     const w = layerTabWidth(index === 0, index === n - 1);
-    const max = el.scrollWidth - el.clientWidth;
+    const max = stripExtent(el, n);
     const target = Math.min(Math.max(left + w / 2 - el.clientWidth / 2, 0), Math.max(0, max));
     el.scrollTo?.({ left: target, behavior: firstScroll.current ? 'auto' : 'smooth' });
     firstScroll.current = false;
@@ -308,7 +315,7 @@ function LayerStrip({
         role="tablist"
         onScroll={(e) => {
           const el = e.currentTarget;
-          state.updateLayerTabMask(el.scrollWidth - el.clientWidth, el.scrollLeft);
+          state.updateLayerTabMask(stripExtent(el, n), el.scrollLeft);
         }}
         style={{
           position: 'absolute',

@@ -127,12 +127,15 @@ describe('home banner', () => {
     expect(screen.getAllByTestId('home-banner-page')).toHaveLength(1);
   });
 
-  test('a tap tracks missing values as "known" and an empty link opens nothing', async () => {
+  test('a banner without name, link and id: shown with empty values; a tap tracks "known" and opens nothing', async () => {
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();
     sample.answer(PATH, { data: [{ co_url: { url_list: [] } }] });
     mount();
     const page = await screen.findByTestId('home-banner-page');
     await waitFor(() => expect(page.querySelector('.home-banner-failed')).not.toBeNull());
+    // The show event keeps its three keys, empty.
+    await waitFor(() => expect(shows()).toHaveLength(1));
+    expect(shows()[0]![1]).toEqual({ activity_name: null, link: null, effect_id: null });
     fireEvent.click(page);
     expect(track.mock.calls.find((c) => c[0] === 'homepage_activity_banner_click')![1]).toEqual({
       activity_name: 'known',

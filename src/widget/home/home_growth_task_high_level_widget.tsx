@@ -114,7 +114,7 @@ export function GrowthSubTaskTabBar({
     <div
       className="growth-subtask-tabs"
       role="tablist"
-      style={{ display: 'flex', overflowX: 'hidden', padding: '0 12px', gap: 16 }}
+      style={{ display: 'flex', flex: 'none', overflowX: 'hidden', padding: '0 12px', gap: 16 }}
     >
       {subTasks.map((s, i) => {
         const selected = i === index;

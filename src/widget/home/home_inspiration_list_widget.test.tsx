@@ -82,25 +82,29 @@ describe('hotspot ranking of the grid', () => {
     return () =>
       spy.mock.calls
         .filter(([type, tags]) => type === MonitorType.biz_err && tags?.page === 'HomeInspirationHotspot')
-        .map(([, tags]) => tags?.subEvent);
+        .map(([, tags]) => [tags?.subEvent, tags?.extraLog?.msg]);
   };
 
   test('the sample ranking gives its valid hotspots', async () => {
-    const rank = await loadHotspotRank(5);
+    const rank = await loadHotspotRank();
     expect(rank?.hotspots.length).toBeGreaterThan(0);
   });
 
   test.each([
-    [{ code: 7, message: 'x' }, 'responseErr'],
-    [{ data: null }, 'emptyData'],
-    [{ data: [1] }, 'invalidResponseType'],
-    [{ data: { hotspots: [] } }, 'emptyHotspots'],
-    [{ data: { hotspots: [{ id: '', topic_id: '' }] } }, 'invalidHotspots'],
-  ])('%j gives no card and %s', async (answer, subEvent) => {
+    [{ code: 7, message: 'x' }, 'responseErr', 'message:x'],
+    [{ data: null }, 'emptyData', undefined],
+    [{ data: [1] }, 'invalidResponseType', 'dataType:List'],
+    [
+      { data: { hotspots: [], tabs: [{ tab_id: 1 }, { tab_id: 2 }, { tab_id: 3 }] } },
+      'emptyHotspots',
+      'rawHotspotCount:0;tabsCount:3',
+    ],
+    [{ data: { hotspots: [{ id: '', topic_id: '' }] } }, 'invalidHotspots', 'rawHotspotCount:1;tabsCount:0'],
+  ])('%j gives no card and %s', async (answer, subEvent, msg) => {
     const seen = records();
     sample.answer(RANK, answer);
-    expect(await loadHotspotRank(2)).toBeNull();
-    expect(seen()).toContain(subEvent);
+    expect(await loadHotspotRank()).toBeNull();
+    expect(seen()).toContainEqual([subEvent, msg]);
     vi.restoreAllMocks();
   });
 });
@@ -337,16 +341,14 @@ describe('home inspiration list set-up', () => {
     return reports;
   }
 
-  // The home page waits for every module it placed: one that stayed silent here would hold a tab tap's cycle
-  // until it timed out, wherever fewer than four other modules reload.
-  test('a refresh that does not name the list reloads nothing and still answers success', async () => {
+  test('a refresh that does not name the list reloads nothing and gives no verdict', async () => {
     const LIST = '/sparkloom/v1/inspirations';
     const reports = mount(new LoaderStrategyModel([], false, false, FreshType.passive));
     await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.SUCCESS]));
     const asked = sample.requests(LIST).length;
     refreshPage();
-    expect(reports).toEqual([LoaderResponseStatus.SUCCESS, LoaderResponseStatus.SUCCESS]);
     await new Promise((r) => setTimeout(r, 50));
+    expect(reports).toEqual([LoaderResponseStatus.SUCCESS]);
     expect(sample.requests(LIST)).toHaveLength(asked);
   });
 

@@ -79,8 +79,8 @@ export function HomeInspirationListWidget(props: HomeModuleProps) {
 
   useModuleRefresh(moduleLoaderManager, (strategy) => {
     const names = strategy?.moduleNames ?? [];
+    // Silent otherwise: the dashboard answers every refresh, so the cycle still has its four without this one.
     if (names.includes(HomeSubCompNames.homeInspirationList)) model.refresh(beginLoad);
-    else beginLoad()(true);
   });
 
   useEffect(() => {

@@ -89,6 +89,25 @@ describe('home task block', () => {
     expect(await Storage.getString(homeTaskCacheKey('42'))).toContain('任务9');
   });
 
+  test('an unreadable stored page: recorded, and nothing drawn until the first answer', async () => {
+    const monitor = vi.spyOn(Report, 'monitor');
+    await Storage.setString(homeTaskCacheKey('42'), '{not json');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = API.task.getTaskList.bind(API.task);
+    vi.spyOn(API.task, 'getTaskList').mockImplementation(async (...a) => {
+      await gate;
+      return real(...a);
+    });
+    sample.answer(LIST, { data: { effect_tasks: [task(9)], total: 1 } });
+    mount();
+    await waitFor(() => expect(monitor.mock.calls.map(([, r]) => r?.subEvent)).toContain('cacheErr'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByTestId('home-task')).toBeNull();
+    release();
+    await waitFor(() => expect(rowTitles()).toEqual(['任务9']));
+  });
+
   test.each<[string, { code?: number; data?: unknown }, boolean, string[]]>([
     ['an empty successful first load hides the block', { data: { effect_tasks: [] } }, false, []],
     ['a failed first load shows the failure view with retry', { code: 500 }, true, []],

@@ -1,3 +1,4 @@
+import { Channel } from '../../util/channel';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBackendOverride } from '../../../dev/backend/handler';
@@ -175,6 +176,19 @@ describe('camp card', () => {
       types,
     );
     expect(digits()).toBeNull();
+  });
+
+  it('a configured empty link and title: the title stays empty and a tap opens nothing', async () => {
+    const open = vi.spyOn(Schema, 'open').mockResolvedValue();
+    const track = vi.spyOn(Channel, 'report').mockResolvedValue(null as never);
+    camp(20 * 86_400_000);
+    sample.answer(DIALOGS, { data: { configs: ['', '', ''] } }, 'camp');
+    const { container } = mount();
+    await waitFor(() => expect(container.querySelector('.training-camp-row')).not.toBeNull());
+    expect(screen.queryByText('高潜扶持训练营')).toBeNull();
+    fireEvent.click(container.querySelector('.training-camp-row')!);
+    expect(open).not.toHaveBeenCalled();
+    expect(track.mock.calls.filter((c) => c[0] === 'click_trainingcard')).toEqual([]);
   });
 
   it('with fewer than three texts, a tap opens the camp page on the web host the app was given', async () => {

@@ -93,7 +93,8 @@ export function HomeTrainingCampTaskWidget(props: HomeModelProps) {
   useEffect(() => model.attach(beginLoad), [model, beginLoad]);
 
   if (shown !== true) return null;
-  const link = texts?.link || defaultCampLink();
+  // Only a missing configuration falls back; a configured empty link opens nothing.
+  const link = texts ? texts.link : defaultCampLink();
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current < TAP_THROTTLE_MS) return;
@@ -126,7 +127,7 @@ export function HomeTrainingCampTaskWidget(props: HomeModelProps) {
               textOverflow: 'ellipsis',
             }}
           >
-            {texts?.title || DEFAULT_CAMP_TITLE}
+            {texts ? texts.title : DEFAULT_CAMP_TITLE}
           </div>
           <div style={{ margin: '4px 0 0 10px', display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
             {showCounter && showFinish ? (
