@@ -159,6 +159,10 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     restoreMocks: true,
+    // A toast that a load's late answer asks for after its test unmounted the navigator fails to its fire-and-forget
+    // caller, as a pop-up does in the app before there is a navigator; on a busy machine such answers outlive their
+    // test. Only that failure is let pass: a test that waits for its pop-up still sees it fail.
+    onUnhandledError: (error) => (error.message === 'No navigator to show the pop-up on' ? false : undefined),
     // Libraries built on React go through the same renderer as the app.
     server: {
       deps: {
