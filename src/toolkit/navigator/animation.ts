@@ -5,7 +5,7 @@ export const NavigatorConfig = {
   animationsEnabled: typeof navigator === 'undefined' || !/jsdom/i.test(navigator.userAgent ?? ''),
 };
 
-type Curve = [number, number, number, number];
+export type Curve = [number, number, number, number];
 
 /** iOS-like deceleration for pages and sheets. */
 export const EASE_OUT: Curve = [0.2, 0.8, 0.2, 1];

@@ -27,7 +27,7 @@
  * - `NavigatorConfig.animationsEnabled` is off under jsdom: transitions then complete at once.
  */
 export { GlobalKey } from './global_key';
-export { NavigatorConfig, cubicBezier, runProgress, type Progress } from './animation';
+export { EASE_IN_OUT, NavigatorConfig, cubicBezier, runProgress, type Curve, type Progress } from './animation';
 export { Route, type RouteSettings, type RouteBuilder, type RouteLayerProps } from './route';
 export {
   PageRoute,

@@ -223,7 +223,10 @@ export class NavigatorState {
     if (this.gestureRoute !== route) return;
     this.gestureRoute = null;
     if (commit && route === this.currentRoute) this.pop();
-    else void runProgress(route.animation, 1, route.transitionDuration / 2).then(() => this.changed());
+    else
+      void runProgress(route.animation, 1, route.transitionDuration / 2, route.transitionCurve).then(() =>
+        this.changed(),
+      );
     for (const o of this.observers) o.didStopUserGesture();
     this.changed();
   }
@@ -274,7 +277,7 @@ export class NavigatorState {
         this.changed();
         return;
       }
-      void runProgress(route.animation, 1, route.transitionDuration).then(() => {
+      void runProgress(route.animation, 1, route.transitionDuration, route.transitionCurve).then(() => {
         then?.();
         this.changed();
       });
@@ -302,7 +305,9 @@ export class NavigatorState {
       this.dropDrawn(route);
       return;
     }
-    void runProgress(route.animation, 0, route.reverseTransitionDuration).then(() => this.dropDrawn(route));
+    void runProgress(route.animation, 0, route.reverseTransitionDuration, route.transitionCurve).then(() =>
+      this.dropDrawn(route),
+    );
   }
 
   private dropDrawn(route: Route): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { progressValue, type Progress } from './animation';
+import { EASE_OUT, progressValue, type Curve, type Progress } from './animation';
 import type { NavigatorState } from './navigator_state';
 
 /** What a route is called and what it was handed; pages read both from their own route. */
@@ -52,6 +52,10 @@ export abstract class Route<T = unknown> {
   }
   get reverseTransitionDuration(): number {
     return this.transitionDuration;
+  }
+  /** The curve the navigator drives `animation` along, both ways. */
+  get transitionCurve(): Curve {
+    return EASE_OUT;
   }
   /** Whether a swipe from the left edge can pop this route. */
   get popGestureEnabled(): boolean {

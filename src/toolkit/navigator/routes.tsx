@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useOwnTouchMoves } from '../gesture/own_touch_moves';
 import { useTapStartedHere } from '../gesture/tap_started_here';
-import { EASE_OUT, runProgress, type Progress } from './animation';
+import { EASE_OUT, runProgress, type Curve, type Progress } from './animation';
 import { Route, type RouteBuilder, type RouteLayerProps, type RouteSettings } from './route';
 
 /** Writes styles straight to the element whenever one of the progress values moves (no React render). */
@@ -281,6 +281,8 @@ export interface DialogRouteOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
   transitionDuration?: number;
+  /** The curve of the route's progress (the navigator's ease-out when absent). */
+  transitionCurve?: Curve;
   /** Replaces the default fade-and-zoom; the child is already centred. */
   transitionsBuilder?: TransitionsBuilder;
 }
@@ -292,6 +294,9 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
   }
   override get transitionDuration(): number {
     return this.options.transitionDuration ?? 150;
+  }
+  override get transitionCurve(): Curve {
+    return this.options.transitionCurve ?? super.transitionCurve;
   }
   override buildContent(): ReactNode {
     return this.options.builder(this);

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { DialogRoute, useProgressStyle, type Progress, type Route } from '../../toolkit/navigator';
+import { DialogRoute, EASE_IN_OUT, useProgressStyle, type Progress, type Route } from '../../toolkit/navigator';
 import { DialogType, POPUP_ROUTE_NAME, type DialogOptions } from './dialog_types';
 import { DialogWidget } from './dialog_widget';
 
@@ -9,26 +9,12 @@ export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.5)';
 const ANIMATED_MS = 200;
 const PLAIN_MS = 20;
 
-/** CSS-equivalent ease-in-out, so the route's linear progress can be curved. */
-function easeInOut(t: number): number {
-  // cubic-bezier(0.42, 0, 0.58, 1), solved for x by bisection: precise enough for an opacity and a scale.
-  const bez = (p1: number, p2: number, s: number) => 3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(0.42, 0.58, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez(0, 1, (lo + hi) / 2);
-}
-
 /** Fades in and zooms from 0.6; on the way out it only fades. */
 function ZoomFade({ route, animation, children }: { route: Route; animation: Progress; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useProgressStyle(ref, [animation], (el, read) => {
-    const t = read(0);
-    const v = t <= 0 ? 0 : t >= 1 ? 1 : easeInOut(t);
+    // The route's progress already runs along the ease-in-out curve.
+    const v = Math.min(1, Math.max(0, read(0)));
     el.style.opacity = String(v);
     el.style.transform = route.isActive && v < 1 ? `scale(${0.6 + 0.4 * v})` : '';
   });
@@ -56,6 +42,7 @@ export function buildDialogRoute(type: DialogType, options: DialogOptions): Popu
     barrierDismissible,
     barrierColor: DIALOG_BARRIER_COLOR,
     transitionDuration: animate ? ANIMATED_MS : PLAIN_MS,
+    transitionCurve: EASE_IN_OUT,
     transitionsBuilder: animate
       ? (child, animation) => (
           <ZoomFade route={route} animation={animation}>

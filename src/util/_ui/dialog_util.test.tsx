@@ -9,6 +9,7 @@ import { appNavigatorKey } from '../../config/navigator_key';
 import { ToastUtil } from './toast_util';
 import { flushUI, renderNavigator, routeNames } from '../../testing/popup_harness';
 import { tap } from '../../testing/tap';
+import { EASE_IN_OUT } from '../../toolkit/navigator';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -194,4 +195,16 @@ test.each<[unknown, ArtworkType]>([
   [undefined, ArtworkType.unknown],
 ])('the shoot dialog reads artworkType %j as %s', (value, expected) => {
   expect(shootDialogArtworkType({ artworkType: value })).toBe(expected);
+});
+
+test('an animated dialog comes in along one ease-in-out curve: its opacity is the route progress itself', async () => {
+  const { nav } = renderNavigator();
+  void new DialogUtil(DialogType.calendarDialog).show({}, nav);
+  await flushUI(300);
+  const route = nav.routes.at(-1)!;
+  expect(route.transitionCurve).toEqual(EASE_IN_OUT);
+  act(() => route.animation.set(0.25));
+  const layer = document.querySelector<HTMLElement>('.popup-transition')!;
+  expect(Number(layer.style.opacity)).toBeCloseTo(0.25, 5);
+  expect(layer.style.transform).toBe('scale(0.7)');
 });
