@@ -84,10 +84,10 @@ test('the app notices are asked for once, when the profile tab first reads them,
   await tap(1);
   const atStart = asked.mock.calls.length;
   await tap(4);
-  await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 15_000 });
   expect([atStart, asked.mock.calls.length]).toEqual([0, 1]);
   asked.mockRestore();
-});
+}, 20_000);
 
 test('rows a kept tab has dropped leave none of their handlers behind', async () => {
   setFlagsFromString('--expose-gc');

@@ -181,7 +181,7 @@ describe('nested records', () => {
     expect(fails(text, (r) => r[kind]('v', item))).toBe(true);
   });
 
-  it('names the key path where reading stopped', () => {
+  it('names the key path where reading stopped, and carries no message of its own', () => {
     const json = decodeJson('{"page":{"effects":[{"n":1},{"n":"x"}]}}');
     const read = (r: JsonReader) => r.requiredObj('page', (p) => p.list('effects', item));
     try {
@@ -190,7 +190,9 @@ describe('nested records', () => {
     } catch (e) {
       expect(e).toBeInstanceOf(JsonDecodeError);
       expect((e as JsonDecodeError).path).toEqual(['page', 'effects', 1, 'n']);
-      expect((e as JsonDecodeError).message).toBe('$.page.effects[1].n: expected integer');
+      expect((e as JsonDecodeError).expected).toBe('integer');
+      expect((e as JsonDecodeError).message).toBe('');
+      expect(String(e)).toBe('JsonDecodeError');
     }
     expect(formatPath([])).toBe('$');
   });

@@ -27,14 +27,17 @@ export type JsonPathStep = string | number;
 /** Reads one record from a reader positioned on its JSON object. */
 export type RecordReader<T> = (r: JsonReader) => T;
 
-/** The one failure of record decoding: where reading stopped and what it expected there. Carries no values. */
+/**
+ * The one failure of record decoding: where reading stopped and what it expected there, as fields. Carries no values
+ * and no message of its own: whoever catches it tells its failure in its own words.
+ */
 export class JsonDecodeError extends Error {
   override readonly name = 'JsonDecodeError';
   constructor(
     readonly path: readonly JsonPathStep[],
     readonly expected: string,
   ) {
-    super(`${formatPath(path)}: expected ${expected}`);
+    super();
   }
 }
 

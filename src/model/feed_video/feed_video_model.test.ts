@@ -1,5 +1,6 @@
 import { ArtworkType, EffectLevel } from '../../const/app_enums';
 import { decodeFailure, j } from '../base/test_util';
+import { formatPath } from '../base/json_reader';
 import {
   FeedEffectVideoModel,
   FeedEffectVideoProjectModel,
@@ -68,7 +69,8 @@ describe('FeedVideoContentModel', () => {
     ['is_open_project as 1', '{"is_open_project":1}', '$.is_open_project'],
     ['a project id as a number', '{"guide_project_info":{"id":12}}', '$.guide_project_info.id'],
   ])('fails with %s', (_, text, path) => {
-    expect(decodeFailure(() => FeedVideoContentModel.fromJson(j(text)))?.message).toMatch(path);
+    const failure = decodeFailure(() => FeedVideoContentModel.fromJson(j(text)));
+    expect(failure && formatPath(failure.path)).toBe(path);
   });
 
   it('writes its keys in order and leaves the run-time fields out', () => {
