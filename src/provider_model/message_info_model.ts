@@ -41,6 +41,12 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
 
   /** The first page on a refresh or before any, else the next one. */
   async getMessageList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    // The list turns to loading only once the host has told who is signed in.
+    try {
+      await this.loginManager.checkLogin();
+    } catch {
+      // The list loads for whoever is signed in by now.
+    }
     await (refresh || this.list.status === LoadingStatus.initial ? this.list.refresh() : this.list.loadMore());
   }
 
@@ -104,11 +110,6 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   private async fetch(cursor: string | null): Promise<Loaded<PageAnswer<MessageModel, string>>> {
-    try {
-      await this.loginManager.checkLogin();
-    } catch {
-      // The list loads for whoever is signed in by now.
-    }
     const res = await load(() => API.message.getMessages(cursor ?? '', this.group), MessagesModel.fromJson);
     if (!res.ok) return res;
     const page = res.value;

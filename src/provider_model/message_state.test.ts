@@ -254,6 +254,25 @@ describe('MessageInfoModel', () => {
     expect(model.messages.map((m) => m.id)).toEqual(['x']);
   });
 
+  test('the list stays as it is until the host has told who is signed in, then loads', async () => {
+    let signedIn!: (v: boolean) => void;
+    vi.spyOn(LoginManager.shared, 'checkLogin').mockReturnValueOnce(new Promise((r) => (signedIn = r)));
+    const model = new MessageInfoModel('0', '7');
+    answer('GET', '/lum_api/message/v1/list', () => page([['x', false]], true));
+    const heard = vi.fn();
+    model.addListener(heard);
+    const load = model.getMessageList();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([model.status, heard.mock.calls.length, sent('GET', '/lum_api/message/v1/list').length]).toEqual([
+      LoadingStatus.initial,
+      0,
+      0,
+    ]);
+    signedIn(true);
+    await load;
+    expect(model.messages.map((m) => m.id)).toEqual(['x']);
+  });
+
   test('a disposed list does not notify when its page answers late', async () => {
     host.latency = 60;
     const model = new MessageInfoModel('0', '7');
