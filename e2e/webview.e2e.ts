@@ -118,6 +118,18 @@ test('navigation: in place, a new page for _blank, app links, off-list pages ref
   await push(s, '/web', { url: `${s.baseUrl}/h5/navigate.html` });
   await title(s, '跳转示例');
 
+  // A page opened in place takes the place of the one before: the system back closes the web view at once.
+  await topFrame(s).locator('#inplace').tap();
+  await title(s, '桥接示例');
+  await s.page.goBack();
+  await s.page.waitForFunction(
+    () => (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.length === 1,
+    undefined,
+    { timeout: 5000 },
+  );
+  await push(s, '/web', { url: `${s.baseUrl}/h5/navigate.html` });
+  await title(s, '跳转示例');
+
   await topFrame(s).locator('#blank').tap();
   await s.page.waitForFunction(
     () => (globalThis as unknown as { __appNavigator: Nav }).__appNavigator.current.routes.length === 3,

@@ -197,7 +197,7 @@ export class WebViewController {
     this.approvedUrl = url;
     this.report = null;
     this.delegate.onPageStarted?.(url);
-    if (this.frame) this.frame.src = url;
+    if (this.frame) replaceFrameLocation(this.frame, url);
     else this.pendingLoad = url;
   }
 
@@ -383,4 +383,21 @@ export class WebViewCookieManager {
         return at < 0 ? { name: part, value: '' } : { name: part.slice(0, at), value: part.slice(at + 1) };
       });
   }
+}
+
+/**
+ * Loads `url` in the frame in place of the page it shows: a load by `src` would add an entry to the browser's
+ * history, so the system back would walk the frame's pages instead of closing the web view.
+ */
+function replaceFrameLocation(frame: HTMLIFrameElement, url: string): void {
+  const win = frame.contentWindow;
+  if (win) {
+    try {
+      win.location.replace(url);
+      return;
+    } catch {
+      // A frame that takes no location yet (not attached) loads by its source.
+    }
+  }
+  frame.src = url;
 }
