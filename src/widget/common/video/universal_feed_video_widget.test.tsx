@@ -88,16 +88,20 @@ describe('universal feeds', () => {
     expect(screen.getAllByTestId('overlay').map((e) => e.textContent)).toEqual(['v0', 'v1', 'v2']);
   });
 
-  it('20 items put in front while page 3 shows keep the same video, now page 23; appended ones move nothing', async () => {
+  it('20 items put in front while page 3 shows keep the same video, now page 23, and say so; appended ones move nothing', async () => {
     const list = items(100, 10);
-    const view = render(<UniversalFeedVideoWidget {...base} videoList={list} initialIndex={3} />);
-    expect(current(view.container)).toBe('3');
-    view.rerender(<UniversalFeedVideoWidget {...base} videoList={[...items(0, 20), ...list]} initialIndex={3} />);
-    expect(current(view.container)).toBe('23');
-    view.rerender(
-      <UniversalFeedVideoWidget {...base} videoList={[...items(0, 20), ...list, ...items(500, 5)]} initialIndex={3} />,
+    const changed = vi.fn();
+    const feed = (videoList: FeedVideoItem[]) => (
+      <UniversalFeedVideoWidget {...base} videoList={videoList} initialIndex={3} onPageChanged={changed} />
     );
+    const view = render(feed(list));
+    expect(current(view.container)).toBe('3');
+    view.rerender(feed([...items(0, 20), ...list]));
     expect(current(view.container)).toBe('23');
+    expect(changed.mock.calls).toEqual([[23]]);
+    view.rerender(feed([...items(0, 20), ...list, ...items(500, 5)]));
+    expect(current(view.container)).toBe('23');
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -88,6 +88,8 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
     knownLength: props.videoList.length,
     isLoading: false,
     moved: false,
+    /** The index moved by the list, not by the user: the owner hears of it after the render. */
+    shifted: false,
   }).current;
   const previous = useRef(props.videoList);
 
@@ -106,6 +108,7 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
         if (n > 0) {
           s.currentIndex += n;
           s.moved = true;
+          s.shifted = true;
         }
       }
       s.knownLength = list.length;
@@ -114,8 +117,16 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
     if (list.length > 0 && s.currentIndex >= list.length) {
       s.currentIndex = list.length - 1;
       s.moved = true;
+      s.shifted = true;
     }
   }
+
+  // The owner keeps its own index (the page its buttons act on), so a shift is a page change for it too.
+  useEffect(() => {
+    if (!s.shifted) return;
+    s.shifted = false;
+    latest.current.onPageChanged?.(s.currentIndex);
+  });
 
   const loadMore = async () => {
     const empty = latest.current.videoList.length === 0;
