@@ -127,7 +127,7 @@ test.each([
   expect(s.errors).toEqual([]);
 });
 
-test('inspiration video feed: the video playing when "灵感详情" is tapped plays again on return', async () => {
+test('inspiration video feed: coming back from "灵感详情" turns the video over: the one playing, or paused by a tap, plays', async () => {
   session = await openPhone('/');
   const s = session;
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
@@ -148,6 +148,13 @@ test('inspiration video feed: the video playing when "灵感详情" is tapped pl
   await expect.poll(playing, { timeout: 5000 }).toBe(true);
   await settled(s);
   await s.shot('feed-mends-insp-feed-back-from-detail');
+  // Paused by a tap (the bar shows), then the detail: the return plays it and takes the bar away.
+  await feed.locator('video').tap();
+  await expect.poll(playing).toBe(false);
+  await feed.locator('.insp-go-detail').tap();
+  await s.page.locator('.inspiration-detail-page .insp-introduce').last().waitFor({ timeout: 10_000 });
+  await s.page.goBack();
+  await expect.poll(playing, { timeout: 5000 }).toBe(true);
   expect(s.errors).toEqual([]);
 });
 
