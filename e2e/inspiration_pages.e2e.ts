@@ -306,3 +306,31 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   await s.page.getByText('暂无标签').waitFor();
   expect(s.errors).toEqual([]);
 });
+
+test('detail video paused by a tap: its progress bar shows inside the video box and can be taken', async () => {
+  session = await start();
+  const s = session;
+  void openRoute(s, '/inspiration-detail', { inspirationId: '7312845093716251650' });
+  const box = s.page.locator('.inspiration-detail-page [data-testid="insp-video-view"]');
+  await box.waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => box.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await box.tap();
+  const strip = box.getByTestId('insp-video-slider');
+  await expect.poll(() => strip.getAttribute('data-shown')).toBe('true');
+  await expect.poll(() => strip.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  const clip = (await box.boundingBox())!;
+  const track = (await strip.locator('.video-slider-track').boundingBox())!;
+  expect(track.y + track.height).toBeLessThanOrEqual(clip.y + clip.height);
+  // The finger finds the slider on its track.
+  const hit = await s.page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="insp-video-slider"]'),
+    [clip.x + clip.width / 2, track.y + track.height / 2] as const,
+  );
+  expect(hit).toBe(true);
+  await s.shot('inspiration-detail-video-paused');
+  expect(s.errors).toEqual([]);
+});
