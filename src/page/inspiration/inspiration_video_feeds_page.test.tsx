@@ -91,7 +91,7 @@ test.each([
     loadPage: () => Promise.resolve([...shown, video('c'), video('d')]),
   } as unknown as InspirationVideoFeedsManager;
   const model = new InspirationVideoFeedsPageModel(
-    new InspirationVideoFeedsPageArgs({ inspirationId: start, feedsList: shown, manager, canLoadMore: true }),
+    new InspirationVideoFeedsPageArgs({ insId: start, videoList: shown, feedsManager: manager, canLoadMore: true }),
   );
   model.start();
   const before = [...model.list];
@@ -110,8 +110,8 @@ describe('InspirationVideoFeedsPage', () => {
         <InspirationVideoFeedsPage
           args={
             new InspirationVideoFeedsPageArgs({
-              inspirationId: start,
-              feedsList: ids.map(([i, s]) => video(i, s)),
+              insId: start,
+              videoList: ids.map(([i, s]) => video(i, s)),
               enterFrom: 'homepage',
               tabName: 'A&B',
               canLoadMore: false,
