@@ -317,3 +317,38 @@ test.each(['beginner', 'rank'] as const)(
     expect(s.errors).toEqual([]);
   },
 );
+
+test('beginner feed: a video that is not tall is fitted, with the author label over its lower right corner', async () => {
+  // The to-do's items say 1080 × 1080: not tall, so the video is drawn whole, centred.
+  session = await beginnerFeed(async (page) => {
+    await page.route('**/lum_api/feed/v1/get_panel_content**', async (r) => {
+      const res = await r.fetch();
+      const text = (await res.text()).replace(/"width": 720,(\s*)"height": 1280/g, '"width": 1080,$1"height": 1080');
+      await r.fulfill({ response: res, body: text });
+    });
+    // The home tab may have asked before the answer was changed.
+    await page.reload();
+  });
+  const s = session;
+  await closeFeedGuide(s);
+  await settled(s);
+  const page = currentPage(s, feeds.beginner.pager);
+  await expect.poll(() => page.getAttribute('data-tall')).toBeNull();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  // Where the fitted picture lies inside the element.
+  const drawn = await video.evaluate((v: HTMLVideoElement) => {
+    const r = v.getBoundingClientRect();
+    const scale = Math.min(r.width / v.videoWidth, r.height / v.videoHeight);
+    const w = v.videoWidth * scale;
+    const h = v.videoHeight * scale;
+    return { right: r.x + (r.width + w) / 2, bottom: r.y + (r.height + h) / 2 };
+  });
+  const label = await boxOf(page.getByTestId('feed-video-author'));
+  await s.shot('feed-mends-beginner-fitted-author');
+  const bottom = (await page.getByTestId('vote-strip').count()) > 0 ? 58 : 18;
+  expect(Math.abs(drawn.right - 12 - (label.x + label.width))).toBeLessThan(1.5);
+  expect(Math.abs(drawn.bottom - bottom - (label.y + label.height))).toBeLessThan(1.5);
+});
