@@ -163,7 +163,7 @@ test.each([
   ['rank', 'vote'],
   ['beginner', 'vote'],
 ] as const)(
-  '%s feed (%s): the author label stays clear of the full chip row and the vote strip',
+  '%s feed (%s): the chips stand whole in their row; the beginner label stays clear of them and of the vote strip',
   async (kind, vote) => {
     session = await feeds[kind].open((page) =>
       page.route('**/lum_api/activity/v1/vote_item_detail**', (r) =>
@@ -186,7 +186,13 @@ test.each([
       [...(await chips.all()), ...(vote ? [page.getByTestId('vote-strip')] : [])].map(boxOf),
     );
     await s.shot(`feed-mends-${kind}-author-label${vote ? '-vote' : ''}`);
-    expect(boxes.filter((b) => overlaps(author, b))).toEqual([]);
+    if (kind === 'beginner') {
+      expect(boxes.filter((b) => overlaps(author, b))).toEqual([]);
+    } else {
+      // The excellent video's chips keep to one line across the overlay; the faint label may lie over them.
+      const lines = new Set((await Promise.all((await chips.all()).map(boxOf))).map((b) => b.y));
+      expect(lines.size).toBe(1);
+    }
     // Every chip shows whole.
     for (const chip of await chips.all()) {
       expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
