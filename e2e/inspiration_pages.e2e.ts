@@ -248,7 +248,7 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   let labels: 'many' | 'none' = 'many';
   const tree = Array.from({ length: 8 }, (_, g) => ({
     id: 100 * (g + 1),
-    name: `分类${g + 1}`,
+    name: g === 7 ? '一个非常非常长的一级玩法标签名字' : `分类${g + 1}`,
     children: Array.from({ length: 6 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
   }));
   await s.page.route('**/sparkloom/v1/inspiration/lables**', (r) =>
@@ -289,6 +289,11 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(selected).toBe(7);
   await s.shot('inspiration-label-sheet-end');
+  // A name longer than its row ends in an ellipsis.
+  const long = s.page.locator('.effect-types-row').nth(7).locator('span');
+  expect(await long.evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow)).toBe(
+    'ellipsis',
+  );
   await s.page.goBack();
   await s.page.locator('.effect-types-sheet').waitFor({ state: 'detached' });
   await openSheet();
