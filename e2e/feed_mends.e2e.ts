@@ -127,7 +127,7 @@ test.each([
   expect(s.errors).toEqual([]);
 });
 
-test('inspiration video feed: the video playing when "灵感详情" is tapped plays again on return', async () => {
+test('inspiration video feed: coming back from "灵感详情" turns the video over: the one playing, or paused by a tap, plays', async () => {
   session = await openPhone('/');
   const s = session;
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
@@ -148,6 +148,13 @@ test('inspiration video feed: the video playing when "灵感详情" is tapped pl
   await expect.poll(playing, { timeout: 5000 }).toBe(true);
   await settled(s);
   await s.shot('feed-mends-insp-feed-back-from-detail');
+  // Paused by a tap (the bar shows), then the detail: the return plays it and takes the bar away.
+  await feed.locator('video').tap();
+  await expect.poll(playing).toBe(false);
+  await feed.locator('.insp-go-detail').tap();
+  await s.page.locator('.inspiration-detail-page .insp-introduce').last().waitFor({ timeout: 10_000 });
+  await s.page.goBack();
+  await expect.poll(playing, { timeout: 5000 }).toBe(true);
   expect(s.errors).toEqual([]);
 });
 
@@ -156,7 +163,7 @@ test.each([
   ['rank', 'vote'],
   ['beginner', 'vote'],
 ] as const)(
-  '%s feed (%s): the author label stays clear of the full chip row and the vote strip',
+  '%s feed (%s): the chips stand whole in their row; the beginner label stays clear of them and of the vote strip',
   async (kind, vote) => {
     session = await feeds[kind].open((page) =>
       page.route('**/lum_api/activity/v1/vote_item_detail**', (r) =>
@@ -179,7 +186,13 @@ test.each([
       [...(await chips.all()), ...(vote ? [page.getByTestId('vote-strip')] : [])].map(boxOf),
     );
     await s.shot(`feed-mends-${kind}-author-label${vote ? '-vote' : ''}`);
-    expect(boxes.filter((b) => overlaps(author, b))).toEqual([]);
+    if (kind === 'beginner') {
+      expect(boxes.filter((b) => overlaps(author, b))).toEqual([]);
+    } else {
+      // The excellent video's chips keep to one line across the overlay; the faint label may lie over them.
+      const lines = new Set((await Promise.all((await chips.all()).map(boxOf))).map((b) => b.y));
+      expect(lines.size).toBe(1);
+    }
     // Every chip shows whole.
     for (const chip of await chips.all()) {
       expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
@@ -310,3 +323,38 @@ test.each(['beginner', 'rank'] as const)(
     expect(s.errors).toEqual([]);
   },
 );
+
+test('beginner feed: a video that is not tall is fitted, with the author label over its lower right corner', async () => {
+  // The to-do's items say 1080 × 1080: not tall, so the video is drawn whole, centred.
+  session = await beginnerFeed(async (page) => {
+    await page.route('**/lum_api/feed/v1/get_panel_content**', async (r) => {
+      const res = await r.fetch();
+      const text = (await res.text()).replace(/"width": 720,(\s*)"height": 1280/g, '"width": 1080,$1"height": 1080');
+      await r.fulfill({ response: res, body: text });
+    });
+    // The home tab may have asked before the answer was changed.
+    await page.reload();
+  });
+  const s = session;
+  await closeFeedGuide(s);
+  await settled(s);
+  const page = currentPage(s, feeds.beginner.pager);
+  await expect.poll(() => page.getAttribute('data-tall')).toBeNull();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  // Where the fitted picture lies inside the element.
+  const drawn = await video.evaluate((v: HTMLVideoElement) => {
+    const r = v.getBoundingClientRect();
+    const scale = Math.min(r.width / v.videoWidth, r.height / v.videoHeight);
+    const w = v.videoWidth * scale;
+    const h = v.videoHeight * scale;
+    return { right: r.x + (r.width + w) / 2, bottom: r.y + (r.height + h) / 2 };
+  });
+  const label = await boxOf(page.getByTestId('feed-video-author'));
+  await s.shot('feed-mends-beginner-fitted-author');
+  const bottom = (await page.getByTestId('vote-strip').count()) > 0 ? 58 : 18;
+  expect(Math.abs(drawn.right - 12 - (label.x + label.width))).toBeLessThan(1.5);
+  expect(Math.abs(drawn.bottom - bottom - (label.y + label.height))).toBeLessThan(1.5);
+});

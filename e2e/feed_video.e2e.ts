@@ -1,7 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import { openPhone, type Session } from './browser';
 import { closeFeedGuide } from './app_nav';
-import { swipeUp } from './finger';
+import { fingerDrag, swipeUp } from './finger';
+import { pagersAtRest } from './pager';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -57,5 +58,49 @@ test('beginner feed from the to-do: guide, the first plays, a swipe plays the ne
 
   await s.page.getByTestId('vote-button').tap();
   await s.page.getByText(/投票成功/).waitFor();
+  expect(s.errors).toEqual([]);
+});
+
+type Host = { callsOf(method: string): { args: { event?: string; param?: { item_id?: string } } }[] };
+
+/** The items the host heard "feed_video_show" for, in order. */
+const shows = (s: Session) =>
+  s.page.evaluate(() =>
+    (window as unknown as { __devHost: Host }).__devHost
+      .callsOf('app.report')
+      .filter((c) => c.args.event === 'feed_video_show')
+      .map((c) => c.args.param?.item_id),
+  );
+
+test('only pages on screen hold a player: the next one is made as a drag shows it, and reports its showing then', async () => {
+  session = await fromBeginnerTodo();
+  const s = session;
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('0');
+  await closeFeedGuide(s, true);
+  await pagersAtRest(s.page);
+  await expect.poll(() => shows(s)).toHaveLength(1);
+  expect((await players(s)).map((p) => p.index)).toEqual(['0']);
+
+  // A finger holds the feed past half way: the next page is on screen under it, with its own player; the lift turns to it.
+  await fingerDrag(
+    s,
+    { x: 195, y: 700 },
+    { x: 195, y: 150 },
+    {
+      moves: 10,
+      paceMs: 16,
+      paused: {
+        after: 10,
+        until: async () => {
+          await expect.poll(async () => (await players(s)).map((p) => p.index)).toEqual(['0', '1']);
+          await s.shot('feed-video-dragging');
+        },
+      },
+    },
+  );
+  await expect.poll(() => playing(s), { timeout: 10_000 }).toBe('1');
+  await pagersAtRest(s.page);
+  await expect.poll(async () => (await players(s)).map((p) => p.index)).toEqual(['1']);
+  await expect.poll(() => shows(s)).toHaveLength(2);
   expect(s.errors).toEqual([]);
 });

@@ -248,7 +248,7 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   let labels: 'many' | 'none' = 'many';
   const tree = Array.from({ length: 8 }, (_, g) => ({
     id: 100 * (g + 1),
-    name: `分类${g + 1}`,
+    name: g === 7 ? '一个非常非常长的一级玩法标签名字' : `分类${g + 1}`,
     children: Array.from({ length: 6 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
   }));
   await s.page.route('**/sparkloom/v1/inspiration/lables**', (r) =>
@@ -289,6 +289,11 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(selected).toBe(7);
   await s.shot('inspiration-label-sheet-end');
+  // A name longer than its row ends in an ellipsis.
+  const long = s.page.locator('.effect-types-row').nth(7).locator('span');
+  expect(await long.evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow)).toBe(
+    'ellipsis',
+  );
   await s.page.goBack();
   await s.page.locator('.effect-types-sheet').waitFor({ state: 'detached' });
   await openSheet();
@@ -304,5 +309,33 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   await s.page.waitForTimeout(600);
   await s.page.locator('.inspiration-publish-page').last().locator('.play-label-row').tap();
   await s.page.getByText('暂无标签').waitFor();
+  expect(s.errors).toEqual([]);
+});
+
+test('detail video paused by a tap: its progress bar shows inside the video box and can be taken', async () => {
+  session = await start();
+  const s = session;
+  void openRoute(s, '/inspiration-detail', { inspirationId: '7312845093716251650' });
+  const box = s.page.locator('.inspiration-detail-page [data-testid="insp-video-view"]');
+  await box.waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => box.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await box.tap();
+  const strip = box.getByTestId('insp-video-slider');
+  await expect.poll(() => strip.getAttribute('data-shown')).toBe('true');
+  await expect.poll(() => strip.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  const clip = (await box.boundingBox())!;
+  const track = (await strip.locator('.video-slider-track').boundingBox())!;
+  expect(track.y + track.height).toBeLessThanOrEqual(clip.y + clip.height);
+  // The finger finds the slider on its track.
+  const hit = await s.page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="insp-video-slider"]'),
+    [clip.x + clip.width / 2, track.y + track.height / 2] as const,
+  );
+  expect(hit).toBe(true);
+  await s.shot('inspiration-detail-video-paused');
   expect(s.errors).toEqual([]);
 });

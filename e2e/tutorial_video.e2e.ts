@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Session } from './browser';
+import { fingerDrag } from './finger';
 import { openHarness } from './harness';
 
 let session: Session | null = null;
@@ -56,6 +57,17 @@ test('the tutorial list opens a tutorial that plays; full screen and back keep t
   await expect.poll(async () => (await player.boundingBox())!.height).toBeLessThan(400);
   expect(await s.page.locator(videoPage).count()).toBe(1);
   expect(await orientations(s)).toMatchObject({ portraitUp: true, landscapeLeft: false });
+
+  // So does the back swipe from the left edge.
+  await player.tap({ position: { x: frame.width / 2, y: frame.height / 2 } });
+  await s.page.locator(`${videoPage} [aria-label="全屏"]`).tap();
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeGreaterThan(700);
+  await fingerDrag(s, { x: 4, y: 420 }, { x: 330, y: 420 }, { moves: 10, paceMs: 16 });
+  await expect.poll(async () => (await player.boundingBox())!.height).toBeLessThan(400);
+  // The page settles back where it was, and stays.
+  await expect.poll(() => s.page.locator(`${videoPage} .nav-page`).evaluate((e) => e.style.transform)).toBe('');
+  expect(await s.page.locator(videoPage).count()).toBe(1);
+  await s.shot('tutorial-video-after-edge-swipe');
   expect(s.errors).toEqual([]);
 });
 

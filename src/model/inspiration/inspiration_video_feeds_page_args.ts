@@ -4,26 +4,26 @@ import type { MusicInsVideoModel } from './inspiration_feeds_model';
 /** What the inspiration video feed opens with, handed through the route unchanged. */
 export class InspirationVideoFeedsPageArgs {
   /** The inspiration the feed starts at. */
-  readonly inspirationId: string;
+  readonly insId: string;
   /** The store to keep loading from; none: the page makes its own. */
-  readonly manager: InspirationVideoFeedsManager | null;
-  readonly feedsList: readonly MusicInsVideoModel[];
+  readonly feedsManager: InspirationVideoFeedsManager | null;
+  readonly videoList: readonly MusicInsVideoModel[];
   readonly enterFrom: string;
   readonly tabName: string;
   /** Whether the page may load further pages. */
   readonly canLoadMore: boolean;
 
   constructor({
-    inspirationId = '',
-    manager = null,
-    feedsList = [],
+    insId = '',
+    feedsManager = null,
+    videoList = [],
     enterFrom = '',
     tabName = '',
     canLoadMore = true,
   }: Partial<InspirationVideoFeedsPageArgs> = {}) {
-    this.inspirationId = inspirationId;
-    this.manager = manager;
-    this.feedsList = feedsList;
+    this.insId = insId;
+    this.feedsManager = feedsManager;
+    this.videoList = videoList;
     this.enterFrom = enterFrom;
     this.tabName = tabName;
     this.canLoadMore = canLoadMore;

@@ -54,6 +54,8 @@ export class FeedCurrentItemModel<T> extends ChangeNotifier implements FeedCurre
     private readonly artworkTypeOf: (item: T) => string | null = () => null,
     /** Vote-detail data that is present but no map is an error to report, not an absent detail. */
     private readonly strictVoteDetail = false,
+    /** An item without an effect id still asks, with an empty id, and takes what the answers give. */
+    private readonly asksWithoutId = false,
   ) {
     super();
   }
@@ -115,10 +117,15 @@ export class FeedCurrentItemModel<T> extends ChangeNotifier implements FeedCurre
     this.getVoteItemDetail();
   }
 
-  /** The item in view when it has an effect id; an item without one asks nothing and keeps what is shown. */
+  /**
+   * The item in view when it has an effect id; an item without one asks nothing and keeps what is shown, unless
+   * the feed asks with an empty id.
+   */
   private current(): { item: T; id: string } | null {
     const item = this.items()[this.currentIndex];
-    const id = item === undefined ? null : this.effectIdOf(item);
-    return item !== undefined && id && !CommonUtil.isEmpty(id) ? { item, id } : null;
+    if (item === undefined) return null;
+    const id = this.effectIdOf(item);
+    if (id && !CommonUtil.isEmpty(id)) return { item, id };
+    return this.asksWithoutId ? { item, id: '' } : null;
   }
 }

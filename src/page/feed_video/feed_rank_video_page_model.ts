@@ -22,6 +22,7 @@ export class FeedRankVideoPageModel extends ChangeNotifier {
       (v) => v.effectId,
       undefined,
       true,
+      true,
     );
   }
 

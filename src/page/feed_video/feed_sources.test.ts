@@ -19,7 +19,7 @@ const SUBJECTS = '/lum_api/feed/v1/get_tag_subjects';
 const SUBJECT_ITEMS = '/lum_api/feed/v1/get_subject_items';
 
 const wire = (ids: number[]) => ids.map((id) => ({ effect: { id: String(id), app_effect_id: id } }));
-const page = (ids: number[], hasMore: boolean, cursor?: number) =>
+const page = (ids: number[], hasMore: boolean | undefined, cursor?: number) =>
   JSON.stringify({ code: 0, message: '', data: { item_list: wire(ids), has_more: hasMore, new_cursor: cursor } });
 const item = (id: number) =>
   new FeedVideoContentModel({ effect: new FeedVideoEffectModel({ id: String(id), appEffectId: id }) });
@@ -100,6 +100,18 @@ describe('beginner', () => {
     expect([s.furthest, s.hasMore, s.positions.slice(4)]).toEqual([0, true, [1, 2, 3, 4]]);
     await s.onPageChanged(5);
     expect(await Storage.getInt(cursorKey)).toBe(2);
+  });
+
+  test('a page without has_more moves on to its new_cursor, and stores neither 0 nor positions', async () => {
+    await Storage.setInt(timeoutKey, Date.now() + 10_000);
+    await Storage.setInt(cursorKey, 20);
+    on(TAG_ITEMS, page(range(1, 3), undefined, 30), page(range(10, 3), true, 40));
+    const s = new BeginnerFeedSource([]);
+    await s.init();
+    expect([await Storage.getInt(cursorKey), s.nextCursor]).toEqual([20, 30]);
+    await s.onPageChanged(1); // loads the next page, from 30
+    expect(sent(TAG_ITEMS).map((b) => b.cursor)).toEqual([20, 30]);
+    expect(await Storage.getInt(cursorKey)).toBe(20);
   });
 
   test.each([

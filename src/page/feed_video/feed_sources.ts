@@ -93,7 +93,8 @@ export class BeginnerFeedSource extends FeedSource {
   positions: number[];
   nextCursor: number | undefined = undefined;
   furthest = 0;
-  hasMore = true;
+  /** The last page's has_more; absent when the server left it out. */
+  hasMore: boolean | undefined = true;
 
   constructor(items: FeedVideoContentModel[]) {
     super(items);
@@ -126,10 +127,11 @@ export class BeginnerFeedSource extends FeedSource {
     const cursor = this.nextCursor ?? (await this.getCursor());
     const page = await usable(() => API.feedVideo.getVideoFeed(cursor, 10, 1), FeedVideoListModel.fromJson);
     if (!page) return;
-    const hasMore = page.hasMore === true;
+    // An answer without has_more is neither the last page nor one that stores positions.
+    const hasMore = page.hasMore;
     this.positions = [...this.positions, ...page.itemList.map((_, i) => cursor + i + 1)];
-    if (!this.hasMore && hasMore) this.furthest = 0;
-    if (!hasMore) {
+    if (this.hasMore === false && hasMore === true) this.furthest = 0;
+    if (hasMore === false) {
       await this.setCursor(0);
       this.nextCursor = 0;
     } else {
@@ -141,7 +143,7 @@ export class BeginnerFeedSource extends FeedSource {
 
   async onPageChanged(index: number) {
     const position = this.positions[index] ?? 0;
-    if (this.hasMore && position > this.furthest) {
+    if (this.hasMore === true && position > this.furthest) {
       this.furthest = position;
       void this.setCursor(position);
     }

@@ -183,6 +183,34 @@ describe('the rank feed page', () => {
     model.dispose();
   });
 
+  test('a video without effect_id asks with an empty id, and an answer without data takes the vote and project away', async () => {
+    removers.push(
+      addBackendOverride((req) =>
+        req.path === RANK
+          ? {
+              body: JSON.stringify({
+                code: 0,
+                data: {
+                  ExcellentVideoList: [{ app_effect_id_str: '51', effect_id: '51' }, { app_effect_id_str: '52' }],
+                },
+              }),
+            }
+          : null,
+      ),
+    );
+    const model = new FeedRankVideoPageModel({ index: 0, appEffectId: '51', artworkType: '', isInnovation: false });
+    const stop = model.start();
+    await vi.waitFor(() => expect(model.current.voteDetail && model.current.itemProject).toBeTruthy());
+    backend.answer(VOTE_DETAIL, { code: 0 });
+    backend.answer(ITEM_PROJECT, { code: 0 });
+    model.onPageChanged(1);
+    await vi.waitFor(() => expect([model.current.voteDetail, model.current.itemProject]).toEqual([null, null]));
+    expect(backend.requests(VOTE_DETAIL).map((r) => r.url.searchParams.get('item_id'))).toEqual(['51', '']);
+    expect(itemIds(ITEM_PROJECT)).toEqual(['51', '']);
+    stop();
+    model.dispose();
+  });
+
   test("the effect's project is read from an answer that carries it, whatever its code", async () => {
     backend.answer(PROJECT, {
       code: 1,

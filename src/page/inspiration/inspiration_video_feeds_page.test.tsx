@@ -91,7 +91,7 @@ test.each([
     loadPage: () => Promise.resolve([...shown, video('c'), video('d')]),
   } as unknown as InspirationVideoFeedsManager;
   const model = new InspirationVideoFeedsPageModel(
-    new InspirationVideoFeedsPageArgs({ inspirationId: start, feedsList: shown, manager, canLoadMore: true }),
+    new InspirationVideoFeedsPageArgs({ insId: start, videoList: shown, feedsManager: manager, canLoadMore: true }),
   );
   model.start();
   const before = [...model.list];
@@ -110,8 +110,8 @@ describe('InspirationVideoFeedsPage', () => {
         <InspirationVideoFeedsPage
           args={
             new InspirationVideoFeedsPageArgs({
-              inspirationId: start,
-              feedsList: ids.map(([i, s]) => video(i, s)),
+              insId: start,
+              videoList: ids.map(([i, s]) => video(i, s)),
               enterFrom: 'homepage',
               tabName: 'A&B',
               canLoadMore: false,
@@ -170,27 +170,32 @@ describe('InspirationVideoFeedsPage', () => {
       1,
     ],
     ['any other failure records videoLoadErr only', { code: 2, message: 'net::ERR_FAILED' }, 'videoLoadErr', 0],
-  ])('a video that fails to load: %s, with the error text', async (_, error, subEvent, toasts) => {
-    const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
-    const { container } = open([['a', 2]], 'a');
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    const el = container.querySelector('video') as HTMLVideoElement;
-    Object.defineProperty(el, 'error', { value: error, configurable: true });
-    fireEvent.error(el);
-    expect(vi.mocked(UI.toast.show).mock.calls.filter(([t]) => t === '当前设备暂不支持该视频规格')).toHaveLength(
-      toasts,
-    );
-    expect(monitor.mock.calls.filter(([, r]) => r?.comp === 'initCurrentVideo')).toEqual([
-      [
-        MonitorType.biz_err,
-        expect.objectContaining({
-          page: 'InspVideoFeedsPage',
-          subEvent,
-          extraLog: new ExtraLog({ msg: `视频加载失败:/v/a.mp4, error:${error.code} ${error.message}` }),
-        }),
-      ],
-    ]);
-  });
+  ])(
+    'a video that fails to load: %s, with the error text, and no time-out after',
+    async (_, error, subEvent, toasts) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const monitor = vi.spyOn(Report, 'monitor').mockImplementation(() => {});
+      const { container } = open([['a', 2]], 'a');
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      const el = container.querySelector('video') as HTMLVideoElement;
+      Object.defineProperty(el, 'error', { value: error, configurable: true });
+      fireEvent.error(el);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(vi.mocked(UI.toast.show).mock.calls.filter(([t]) => t === '当前设备暂不支持该视频规格')).toHaveLength(
+        toasts,
+      );
+      expect(monitor.mock.calls.filter(([, r]) => r?.comp === 'initCurrentVideo')).toEqual([
+        [
+          MonitorType.biz_err,
+          expect.objectContaining({
+            page: 'InspVideoFeedsPage',
+            subEvent,
+            extraLog: new ExtraLog({ msg: `视频加载失败:/v/a.mp4, error:${error.code} ${error.message}` }),
+          }),
+        ],
+      ]);
+    },
+  );
 
   test('"没有更多视频了" once the pager stands still on the last of 8 after a drag; a tap or a middle page says nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });

@@ -113,9 +113,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   const live = useRef({
     gone: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
-    playedBeforeCover: false,
-    /** The detail tap paused a playing video on its way to the detail. */
-    playingForDetail: false,
     openedAt: Date.now(),
     /** Worked out at each page change: the create button then fetches the inspiration's current music. */
     refreshMusic: false,
@@ -146,7 +143,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
   /** What every arrival on a page does, the first one included. */
   const arrive = (index: number) => {
     cancelTimers();
-    live.playingForDetail = false;
     const list = model.list;
     setPlaying(true);
     seek.hide();
@@ -186,7 +182,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, embla]);
 
-  // A player that has not started within 10 s is recorded; it may still start later.
+  // A player that has neither started nor failed within 10 s is recorded; it may still start later.
   const item = items?.[current];
   const url = online(item?.inspiration) ? item?.url : undefined;
   useEffect(() => {
@@ -195,6 +191,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     const el = video.current;
     const onReady = () => (ready = true);
     el?.addEventListener('loadeddata', onReady);
+    // A failure is an outcome too: it has its own record.
+    el?.addEventListener('error', onReady);
     const t = setTimeout(() => {
       if (!ready && !live.gone) {
         Report.monitor(MonitorType.biz_err, {
@@ -208,40 +206,14 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     return () => {
       clearTimeout(t);
       el?.removeEventListener('loadeddata', onReady);
+      el?.removeEventListener('error', onReady);
     };
   }, [url, current, live]);
 
-  useRouteAware(
-    routeObserver,
-    {
-      didPushNext: () => {
-        const el = video.current;
-        live.playedBeforeCover = (!!el && !el.paused) || live.playingForDetail;
-        live.playingForDetail = false;
-        el?.pause();
-        cancelTimers();
-      },
-      didPopNext: () => {
-        const el = video.current;
-        if (live.playedBeforeCover && el) {
-          void el.play().catch(() => undefined);
-          setPlaying(true);
-          seek.hide();
-        }
-        live.playedBeforeCover = false;
-      },
-    },
-    useMaybeRoute(),
-  );
-
-  const lastTap = useRef(0);
-  const toggle = (index: number) => {
-    const now = Date.now();
-    if (now - lastTap.current < 1000 || index !== s.currentIndex) return;
-    lastTap.current = now;
-    live.playingForDetail = false;
+  /** Plays a paused current video and pauses a playing one; the bar shows while the user has it paused. */
+  const togglePlayPause = () => {
     const el = video.current;
-    if (!el) return;
+    if (live.gone || !el) return;
     if (el.paused) {
       void el.play().catch(() => undefined);
       setPlaying(true);
@@ -251,6 +223,17 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       setPlaying(false);
       seek.show();
     }
+  };
+
+  // A page above leaves the video as it is; the return turns it over, so the one the detail tap paused plays again.
+  useRouteAware(routeObserver, { didPopNext: togglePlayPause }, useMaybeRoute());
+
+  const lastTap = useRef(0);
+  const toggle = (index: number) => {
+    const now = Date.now();
+    if (now - lastTap.current < 1000 || index !== s.currentIndex) return;
+    lastTap.current = now;
+    togglePlayPause();
   };
 
   const lastDetail = useRef(-Infinity);
@@ -265,8 +248,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     }
     const el = video.current;
     if (el && !el.paused) {
-      // Paused here, before the detail covers the feed: the cover must still know it played.
-      live.playingForDetail = true;
       el.pause();
       setPlaying(false);
     }

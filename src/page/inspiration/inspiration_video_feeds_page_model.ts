@@ -34,7 +34,7 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
 
   constructor(readonly args: InspirationVideoFeedsPageArgs) {
     super();
-    this.manager = args.manager;
+    this.manager = args.feedsManager;
   }
 
   get list(): readonly MusicInsVideoModel[] {
@@ -46,11 +46,11 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
 
   start(): () => void {
     const args = this.args;
-    if (args.feedsList.length > 0) {
-      this.begin(args.feedsList);
+    if (args.videoList.length > 0) {
+      this.begin(args.videoList);
     } else {
       InspirationVideoFeedsManager.current?.dispose();
-      const manager = InspirationVideoFeedsManager.create(args.inspirationId, args.tabName);
+      const manager = InspirationVideoFeedsManager.create(args.insId, args.tabName);
       this.manager = manager;
       void manager.loadPage().then((list) => {
         if (!this.isDisposed) this.begin(list);
@@ -85,7 +85,7 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
       this.error = { title: '当前灵感视频不可用', subtitle: '请返回' };
       this.items = [];
     } else {
-      const first = feedsStart(this.args.inspirationId, list);
+      const first = feedsStart(this.args.insId, list);
       this.position.currentIndex = first.index;
       this.items = first.list;
       this.lead = first.list.slice(0, first.list.length - list.length);

@@ -139,7 +139,7 @@ describe('VideoScriptPage', () => {
     expect(calls[1][1]).toMatchObject({
       play_time: 5000,
       total_time: 12_000,
-      is_finish: false,
+      is_finish: 'false',
       tab_name: '开场',
       enter_from: 'script_tab',
     });

@@ -86,7 +86,7 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
             model.track('script_video_play_finish', scripts[i], {
               play_time: watched,
               total_time: total,
-              is_finish: finished,
+              is_finish: String(finished),
             })
           }
         />

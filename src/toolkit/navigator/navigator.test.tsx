@@ -144,6 +144,24 @@ describe('Navigator stack', () => {
     await act(async () => void (await nav.maybePop()));
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
+
+  it('an edge swipe let go past its mark is a back action: a route that says no stays', async () => {
+    const { nav, run } = setup();
+    run(() => nav.pushNamed('/a'));
+    const top = nav.currentRoute!;
+    const swipe = () =>
+      act(async () => {
+        nav.startUserGesture(top);
+        nav.stopUserGesture(top, true);
+        await Promise.resolve();
+      });
+    top.willPop = () => Promise.resolve(false);
+    await swipe();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+    top.willPop = () => Promise.resolve(true);
+    await swipe();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
 });
 
 describe('Navigator views', () => {

@@ -218,15 +218,17 @@ export class NavigatorState {
     this.changed();
   }
 
-  /** Ends a swipe: pops the route when `commit`, else lets it settle back. */
+  /** Ends a swipe: a back action when `commit` (the route may refuse it and stay), else it settles back. */
   stopUserGesture(route: Route, commit: boolean): void {
     if (this.gestureRoute !== route) return;
     this.gestureRoute = null;
-    if (commit && route === this.currentRoute) this.pop();
-    else
+    const settle = () =>
       void runProgress(route.animation, 1, route.transitionDuration / 2, route.transitionCurve).then(() =>
         this.changed(),
       );
+    if (commit && route === this.currentRoute) {
+      void route.willPop().then((allowed) => (allowed && route === this.currentRoute ? this.pop() : settle()), settle);
+    } else settle();
     for (const o of this.observers) o.didStopUserGesture();
     this.changed();
   }

@@ -1,19 +1,17 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
 import type { FeedVideoContentModel, ItemProject } from '../../model/feed_video/feed_video_model';
 import { useMaybeNavigator } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { FeedVideoGuideTipWidget } from '../common/video/feed_video_guide_tip_widget';
-import { slideStyle, useNearPages, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
+import { slideStyle, useScrollRest, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
 import { VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { FeedPageVideoPlayerWidget } from './video_player_widget';
 
 /** The guide of both full-screen feeds: seen once per installation. */
 const VIDEO_FEED_GUIDE_KEY = 'videoFeedGuide';
-
-/** Pages this far from the current one hold a player; the rest are empty frames. */
-const NEAR = 1;
 
 export const toastLoadFailed = () => void UI.toast.show('视频加载失败').catch(() => {});
 
@@ -38,7 +36,7 @@ interface FeedPagerProps<T> {
   /** The page the pager settled on. */
   onPageChanged: (index: number) => void;
   testId: string;
-  /** The player page of an item near the current one. */
+  /** The player page of an item on screen. */
   page: (item: T, index: number, current: FeedCurrentState) => ReactNode;
   /** The action bar under the pager, for the current item. */
   bar: (item: T, current: FeedCurrentState) => ReactNode;
@@ -63,9 +61,43 @@ const FeedSlide = memo(function FeedSlide({ index, children }: { index: number; 
   );
 });
 
+/** The pages the pager shows at its present scroll position: one at rest, two while it moves between them. */
+function pagesInView(embla: EmblaCarouselType): number[] {
+  const snaps = embla.scrollSnapList();
+  const at = embla.scrollProgress();
+  if (!Number.isFinite(at)) return [];
+  const shown: number[] = [];
+  for (let i = 0; i < snaps.length; i++) {
+    const before = i > 0 ? snaps[i - 1] + (snaps[i] - snaps[i - 1]) * 0.001 : -Infinity;
+    const after = i + 1 < snaps.length ? snaps[i + 1] - (snaps[i + 1] - snaps[i]) * 0.001 : Infinity;
+    if (at > before && at < after) shown.push(i);
+  }
+  return shown;
+}
+
 /**
- * The full-screen vertical pager of the feeds: only the current page and its neighbours hold a player, with the
- * back button and swipe guide.
+ * Pages are built as they come on screen: the current page, and each page a drag or glide has shown since the
+ * pager last came to rest. A neighbour built ahead would prepare its video and report a showing nobody saw.
+ */
+function useShownPages(embla: EmblaCarouselType | undefined, current: number): (index: number) => boolean {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  // Before the rest hook's listener: the last frame of a glide adds its page, then the rest clears them all.
+  useEffect(() => {
+    if (!embla) return;
+    const scroll = () => {
+      const inView = pagesInView(embla);
+      setShown((was) => (inView.every((i) => was.has(i)) ? was : new Set([...was, ...inView])));
+    };
+    embla.on('scroll', scroll);
+    return () => void embla.off('scroll', scroll);
+  }, [embla]);
+  useScrollRest(embla, () => setShown((was) => (was.size === 0 ? was : new Set())));
+  return (index) => index === current || shown.has(index);
+}
+
+/**
+ * The full-screen vertical pager of the feeds: the current page holds a player, and a neighbour only while the
+ * pager shows it; with the back button and swipe guide.
  */
 export function FeedPager<T>({ items, current: s, onPageChanged, testId, page, bar }: FeedPagerProps<T>) {
   // A shorter list cannot leave the current page past its end.
@@ -74,7 +106,7 @@ export function FeedPager<T>({ items, current: s, onPageChanged, testId, page, b
     s.moved = true;
   }
   const { viewport, embla } = useVerticalPager(s, false, true, items.length);
-  const holdsPlayer = useNearPages(s.currentIndex, NEAR);
+  const holdsPlayer = useShownPages(embla, s.currentIndex);
 
   useEffect(() => {
     UI.setStatusBar({ statusBarBrightness: 'light' });

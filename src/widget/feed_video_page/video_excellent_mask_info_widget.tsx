@@ -14,8 +14,7 @@ import { Schema } from '../../util/schema';
 import { SchemaGenerator } from '../../util/schema_generator';
 import {
   chip,
-  besideAuthor,
-  chipRow,
+  chipLine,
   currentLayer,
   ExcellentVideoMaskWidget,
   Icon,
@@ -83,7 +82,7 @@ export const VideoExcellentMaskInfoWidget = memo(function VideoExcellentMaskInfo
         author={video.effectAuthor ?? ''}
         onTap={goToEffectDetailPage}
       />
-      <div data-testid="mask-chips" style={{ ...chipRow, ...besideAuthor(14), marginTop: 8 }}>
+      <div data-testid="mask-chips" style={{ ...chipLine, marginTop: 8 }}>
         {tagText !== '' && (
           <MaskAnchorChip
             text={tagText}

@@ -30,6 +30,9 @@ export const besideAuthor = (padRight: number): CSSProperties => ({
 /** The chips under a feed video's effect: whole chips, onto a second line when the first is full. */
 export const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4, minWidth: 0 };
 
+/** The excellent video's chips: one line across the overlay, under which the author label may lie. */
+export const chipLine: CSSProperties = { display: 'flex', gap: 4, minWidth: 0, overflow: 'hidden' };
+
 /** A vote detail that still takes votes. */
 export const voteActive = (detail: VoteItemDetailModel | null | undefined) =>
   !!detail && Number(detail.voteStatus) !== 2;

@@ -217,7 +217,7 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
       ref={frame}
     >
       <FeedVideoSurface playback={playback} cover={cover} fit={tall ? 'cover' : 'contain'} />
-      {author}
+      {tall ? author : <FittedVideoBox aspect={s.aspect}>{author}</FittedVideoBox>}
       <div className="feed-video-fill feed-video-tap" data-testid="feed-video-tap" onClick={playback.togglePlay}>
         {s.pausedByUser && (
           <img
@@ -235,6 +235,28 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
         props.overlay
       )}
       <FeedVideoSlider playback={playback} height={!s.controlsShown && V ? 28 : 42} />
+    </div>
+  );
+}
+
+/** A box over the part of the page a fitted (not cropped) video covers, centred, at the video's aspect. */
+function FittedVideoBox({ aspect, children }: { aspect: number; children: ReactNode }) {
+  const a = aspect > 0 && Number.isFinite(aspect) ? aspect : 0.5625;
+  return (
+    <div style={{ position: 'absolute', inset: 0, containerType: 'size', pointerEvents: 'none' }}>
+      <div
+        data-testid="feed-video-fitted-box"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          width: `min(100cqw, ${100 * a}cqh)`,
+          height: `min(100cqh, ${100 / a}cqw)`,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

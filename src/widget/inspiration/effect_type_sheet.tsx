@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BottomSheetType } from '../../util/_ui/bottom_sheet_types';
 import { BottomSheetUtil } from '../../util/_ui/bottom_sheet_util';
 import type { PlayingLabelItemModel } from '../../model/inspiration/playing_label_item_model';
+import { animateScrollTop } from '../common/animate_scroll_top';
 import { AppRoute } from '../../util/app_route';
 import { assetUrl } from '../common/asset';
 
@@ -86,13 +87,8 @@ function EffectTypesSheetBody({
   const pending = useRef(false);
   const selectedRef = useRef(0);
   selectedRef.current = selected;
-  const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (jumpTimer.current) clearTimeout(jumpTimer.current);
-    },
-    [],
-  );
+  const stopJump = useRef<() => void>(() => {});
+  useEffect(() => () => stopJump.current(), []);
 
   const scrollLeftToIndexIfNeeded = (index: number, animated = true) => {
     const col = left.current;
@@ -119,10 +115,8 @@ function EffectTypesSheetBody({
       }
       jumping.current = true;
       const offset = section.getBoundingClientRect().top - pane.getBoundingClientRect().top + pane.scrollTop - 16;
-      const max = Math.max(0, pane.scrollHeight - pane.clientHeight);
-      pane.scrollTo({ top: Math.min(max, Math.max(0, offset)), behavior: 'smooth' });
-      if (jumpTimer.current) clearTimeout(jumpTimer.current);
-      jumpTimer.current = setTimeout(() => (jumping.current = false), 250);
+      stopJump.current();
+      stopJump.current = animateScrollTop(pane, offset, 200, () => (jumping.current = false));
     });
   };
 
@@ -168,12 +162,11 @@ function EffectTypesSheetBody({
               color: i === selected ? '#0000FE' : '#4E5C79',
               fontWeight: i === selected ? 500 : 400,
               fontSize: 14,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
-            {l.name}
+            <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {l.name}
+            </span>
           </div>
         ))}
       </div>
@@ -181,13 +174,8 @@ function EffectTypesSheetBody({
         ref={right}
         data-testid="effect-types-right"
         onScroll={() => {
-          // A jump's smooth scroll may outlast its first allowance: it ends once the pane stops moving.
-          if (jumping.current) {
-            if (jumpTimer.current) clearTimeout(jumpTimer.current);
-            jumpTimer.current = setTimeout(() => (jumping.current = false), 150);
-            return;
-          }
-          if (pending.current) return;
+          // The rows a jump passes on its way are not chosen.
+          if (jumping.current || pending.current) return;
           pending.current = true;
           requestAnimationFrame(() => {
             pending.current = false;
@@ -251,6 +239,7 @@ export function showEffectTypesSheet(
   return new BottomSheetUtil(BottomSheetType.standardBottomSheet).show({
     title: '玩法标签',
     child,
-    bottomSafeArea: false,
+    // The two panes keep the inset inside the right one; the empty sheet keeps the sheet's own.
+    bottomSafeArea: tree.length > 0 ? false : undefined,
   });
 }

@@ -4,7 +4,8 @@ import { playableVideo } from '../common/video/testing/playable_video';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { UI } from '../../util/_ui/ui';
 import { InspirationDetailVideoModel } from '../../model/inspiration/inspirationi_detail_video_model';
-import { InspirationDetailVideoViewWidget } from './inspiration_detail_media';
+import { InspirationImgModel } from '../../model/inspiration/inspiration_img_model';
+import { InspirationDetailVideoViewWidget, InspirationImageViewWidget } from './inspiration_detail_media';
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -117,5 +118,23 @@ describe('InspirationDetailVideoViewWidget seeking', () => {
     );
     monitor.mockRestore();
     toast.mockRestore();
+  });
+});
+
+describe('InspirationImageViewWidget', () => {
+  test.each([
+    ['400 × 400', 400, 400, '390px'],
+    ['400 × 100', 400, 100, '220px'],
+    ['400 × 1000', 400, 1000, '520px'],
+  ])('one picture without sizes whose file is %s: the box follows it, held within 220…520', (_, w, h, want) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    render(<InspirationImageViewWidget imgs={[new InspirationImgModel({ url: '/p.jpg', width: 0, height: 0 })]} />);
+    const box = screen.getByTestId('insp-image-view');
+    expect(box.style.height).toBe('220px');
+    const img = box.querySelector('img[src="/p.jpg"]') as HTMLImageElement;
+    Object.defineProperty(img, 'naturalWidth', { value: w });
+    Object.defineProperty(img, 'naturalHeight', { value: h });
+    fireEvent.load(img);
+    expect(box.style.height).toBe(want);
   });
 });

@@ -20,7 +20,16 @@ export function imageViewHeight(imgs: readonly InspirationImgModel[], w: number)
   return heights.length === 0 ? MIN_H : clamp(Math.max(...heights));
 }
 
-function Picture({ url, loadingBlock }: { url?: string; loadingBlock: boolean }) {
+function Picture({
+  url,
+  loadingBlock,
+  onSize,
+}: {
+  url?: string;
+  loadingBlock: boolean;
+  /** The picture's own width and height, once loaded. */
+  onSize?: (width: number, height: number) => void;
+}) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   if (state === 'failed' || !url) {
     return (
@@ -37,7 +46,11 @@ function Picture({ url, loadingBlock }: { url?: string; loadingBlock: boolean })
       <img
         src={url}
         alt=""
-        onLoad={() => setState('done')}
+        onLoad={(e) => {
+          setState('done');
+          const { naturalWidth, naturalHeight } = e.currentTarget;
+          if (naturalWidth > 0 && naturalHeight > 0) onSize?.(naturalWidth, naturalHeight);
+        }}
         onError={() => setState('failed')}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
       />
@@ -48,6 +61,8 @@ function Picture({ url, loadingBlock }: { url?: string; loadingBlock: boolean })
 /** The inspiration's pictures: one box, or a swipeable row with page dots; a tap opens the gallery. */
 export function InspirationImageViewWidget({ imgs }: { imgs: readonly InspirationImgModel[] }) {
   const [index, setIndex] = useState(0);
+  /** A lone picture without sizes takes the height its file has, once loaded. */
+  const [loadedHeight, setLoadedHeight] = useState<number | null>(null);
   const w = window.innerWidth;
   if (imgs.length === 0) return null;
   const urls = imgs.map((i) => i.url ?? '');
@@ -56,7 +71,7 @@ export function InspirationImageViewWidget({ imgs }: { imgs: readonly Inspiratio
     const one = imgs[0];
     const boxStyle: CSSProperties = sized(one)
       ? { height: clamp(((one.height ?? 0) / (one.width ?? 1)) * w) }
-      : { minHeight: MIN_H, maxHeight: MAX_H, height: MIN_H };
+      : { height: clamp(loadedHeight ?? MIN_H) };
     return (
       <div
         className="insp-image-view"
@@ -64,7 +79,11 @@ export function InspirationImageViewWidget({ imgs }: { imgs: readonly Inspiratio
         onClick={() => open(0)}
         style={{ position: 'relative', width: '100%', ...boxStyle }}
       >
-        <Picture url={one.url} loadingBlock />
+        <Picture
+          url={one.url}
+          loadingBlock
+          onSize={sized(one) ? undefined : (pw, ph) => setLoadedHeight((ph / pw) * w)}
+        />
       </div>
     );
   }
@@ -223,7 +242,8 @@ export function InspirationDetailVideoViewWidget({ videos }: { videos: readonly 
           bottom: seek.dragging ? -18 : -36,
           height: 80,
           display: 'flex',
-          alignItems: 'flex-end',
+          // The slider stands in the strip's middle: its track lies inside the box's clip, paused or dragged.
+          alignItems: 'center',
           background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.3))',
         }}
       />

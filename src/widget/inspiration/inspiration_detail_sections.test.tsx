@@ -5,6 +5,7 @@ import {
   InspirationAIHotspotInfoModel,
   InspirationAwardV2Model,
   InspirationBaseV2Model,
+  InspirationMusicInfoModel,
 } from '../../model/inspiration/inspiration_detail_v2_model';
 import { InspirationEffectModel } from '../../model/inspiration/inspiration_effect_model';
 import { TaskModel } from '../../model/task/task_model';
@@ -137,6 +138,19 @@ describe('encourage section', () => {
       arguments: { caller: 'InspirationEncourageWidget' },
     });
   });
+});
+
+test.each([
+  [75, '01:15'],
+  [3725, '01:02:05'],
+])('music of %i s reads %s', (duration, want) => {
+  render(
+    <InspirationIntroduceWidget
+      base={base()}
+      musicInfo={new InspirationMusicInfoModel({ title: '长安花', cover: '/c.jpg', duration, musicId: 'm1' })}
+    />,
+  );
+  expect(screen.getByText(want)).toBeTruthy();
 });
 
 describe('AI hotspot card', () => {

@@ -16,7 +16,7 @@ import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { FunctionExtension } from '../../util/function_extension';
-import { dateFormat } from '../../util/format_util';
+import { dateFormat, formatDuration } from '../../util/format_util';
 import { formatMessageTime } from '../../util/message_time';
 import { Schema } from '../../util/schema';
 import { assetUrl } from '../common/asset';
@@ -228,7 +228,7 @@ function MusicBlock({ music }: { music: InspirationMusicInfoModel }) {
       <div style={{ flex: 1, minWidth: 0 }}>
         {title && <div style={{ fontSize: 14, fontWeight: 500 }}>{title}</div>}
         <div style={{ fontSize: 11, color: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center' }}>
-          {seconds !== null && <span>{formatSeconds(seconds)}</span>}
+          {seconds !== null && <span>{formatDuration(seconds)}</span>}
           {music.usedCountStr && (
             <>
               <span style={{ width: 1, height: 9, background: 'rgba(0,0,0,0.2)', margin: '0 6px' }} />
@@ -244,13 +244,6 @@ function MusicBlock({ music }: { music: InspirationMusicInfoModel }) {
       />
     </div>
   );
-}
-
-function formatSeconds(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  const h = Math.floor(s / 3600);
-  return h > 0 ? `${h}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}` : `${two(Math.floor(s / 60))}:${two(s % 60)}`;
 }
 
 export function InspirationIntroduceWidget({

@@ -84,9 +84,9 @@ async function openThroughManager(id: string, enterFrom: string, tabName: string
   // The overlay ends at its own time-out, over the opening feed.
   Schema.goInspirationVideoFeedsPage(
     new InspirationVideoFeedsPageArgs({
-      inspirationId: id,
-      manager,
-      feedsList: [...manager.cachedFeedsList],
+      insId: id,
+      feedsManager: manager,
+      videoList: [...manager.cachedFeedsList],
       enterFrom,
       tabName,
       canLoadMore: true,
@@ -117,9 +117,9 @@ async function openInspiration(
     if (videos) {
       Schema.goInspirationVideoFeedsPage(
         new InspirationVideoFeedsPageArgs({
-          inspirationId: id,
-          manager: null,
-          feedsList: videos,
+          insId: id,
+          feedsManager: null,
+          videoList: videos,
           enterFrom,
           tabName: tab,
           canLoadMore: false,

@@ -337,14 +337,14 @@ describe('InspirationItemWidget', () => {
     fireEvent.click(card());
     await until(() => expect(feedArgs()).toHaveLength(1));
     const args = feedArgs()[0];
-    expect([args.inspirationId, args.manager, args.canLoadMore, args.enterFrom, args.tabName]).toEqual([
+    expect([args.insId, args.feedsManager, args.canLoadMore, args.enterFrom, args.tabName]).toEqual([
       'ins-1',
       null,
       false,
       'mepage',
       '推荐',
     ]);
-    expect(args.feedsList.map((v) => v.url)).toEqual(['/v/b.mp4', '/v/ins-1.mp4']);
+    expect(args.videoList.map((v) => v.url)).toEqual(['/v/b.mp4', '/v/ins-1.mp4']);
     expect(sent(VIDEOS).map((r) => r.query.get('page_size'))).toEqual(['1', '1']);
     expect(vi.mocked(UI.loading.hide)).toHaveBeenCalled();
   });
@@ -360,12 +360,12 @@ describe('InspirationItemWidget', () => {
     await until(() => expect(feedArgs()).toHaveLength(1));
     expect(toasts()).toEqual([FEEDS_FETCH_FAILED_TOAST]);
     const args = feedArgs()[0];
-    expect([args.manager, args.manager === InspirationVideoFeedsManager.current, args.canLoadMore]).toEqual([
+    expect([args.feedsManager, args.feedsManager === InspirationVideoFeedsManager.current, args.canLoadMore]).toEqual([
       InspirationVideoFeedsManager.current,
       true,
       true,
     ]);
-    expect(args.feedsList.length).toBeGreaterThan(0);
+    expect(args.videoList.length).toBeGreaterThan(0);
   });
 
   test('a video elsewhere replaces the shared store; an empty feed only toasts', async () => {

@@ -13,7 +13,12 @@ import {
 /** The real pager, with a way to tell the feed that the user settled on a page (jsdom lays nothing out). */
 const pager = vi.hoisted(() => ({
   select: [] as (() => void)[],
+  scroll: [] as (() => void)[],
   page: null as number | null,
+  /** Where the pager stands, in pages, whether a finger holds it and whether it glides on. */
+  at: 0,
+  down: false,
+  gliding: false,
   /** Times embla started over (and measured every slide), whoever asked. */
   reInits: 0,
 }));
@@ -25,9 +30,23 @@ vi.mock('embla-carousel-react', async (importOriginal) => {
       api.on('reInit', () => void pager.reInits++);
       wrapped.on = (event, cb) => {
         if (event === 'select') pager.select.push(() => cb(wrapped, event));
+        if (event === 'scroll') pager.scroll.push(() => cb(wrapped, event));
         return api.on(event, cb);
       };
       wrapped.selectedScrollSnap = () => pager.page ?? api.selectedScrollSnap();
+      // A pager of 20 equal pages, at the position the test moves it to; a finger is down while `down` says so.
+      wrapped.scrollSnapList = () => Array.from({ length: 20 }, (_, i) => i / 19);
+      wrapped.scrollProgress = () => pager.at / 19;
+      wrapped.internalEngine = () => {
+        const engine = api.internalEngine();
+        return {
+          ...engine,
+          dragHandler: { ...engine.dragHandler, pointerDown: () => pager.down },
+          // A glide still has its way to go: its target lies ahead of where it stands.
+          target: { ...engine.target, get: () => (pager.gliding ? 100 : 0) },
+          offsetLocation: { ...engine.offsetLocation, get: () => 0 },
+        };
+      };
     }),
   };
 });
@@ -88,16 +107,20 @@ describe('universal feeds', () => {
     expect(screen.getAllByTestId('overlay').map((e) => e.textContent)).toEqual(['v0', 'v1', 'v2']);
   });
 
-  it('20 items put in front while page 3 shows keep the same video, now page 23; appended ones move nothing', async () => {
+  it('20 items put in front while page 3 shows keep the same video, now page 23, and say so; appended ones move nothing', async () => {
     const list = items(100, 10);
-    const view = render(<UniversalFeedVideoWidget {...base} videoList={list} initialIndex={3} />);
-    expect(current(view.container)).toBe('3');
-    view.rerender(<UniversalFeedVideoWidget {...base} videoList={[...items(0, 20), ...list]} initialIndex={3} />);
-    expect(current(view.container)).toBe('23');
-    view.rerender(
-      <UniversalFeedVideoWidget {...base} videoList={[...items(0, 20), ...list, ...items(500, 5)]} initialIndex={3} />,
+    const changed = vi.fn();
+    const feed = (videoList: FeedVideoItem[]) => (
+      <UniversalFeedVideoWidget {...base} videoList={videoList} initialIndex={3} onPageChanged={changed} />
     );
+    const view = render(feed(list));
+    expect(current(view.container)).toBe('3');
+    view.rerender(feed([...items(0, 20), ...list]));
     expect(current(view.container)).toBe('23');
+    expect(changed.mock.calls).toEqual([[23]]);
+    view.rerender(feed([...items(0, 20), ...list, ...items(500, 5)]));
+    expect(current(view.container)).toBe('23');
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -150,8 +173,9 @@ describe('universal feeds', () => {
     ).toEqual(['49', '50', '51']);
   });
 
-  it('a swipe changes the page in a task after the release, gives up the far player then and makes the new neighbour once the frame is on screen', async () => {
+  it('at rest only the page in view holds a player; a drag builds the neighbour it shows, the rest drops the page left', async () => {
     pager.select = [];
+    pager.scroll = [];
     const s: FeedCurrentState = {
       currentIndex: 5,
       moved: false,
@@ -174,17 +198,33 @@ describe('universal feeds', () => {
     );
     const view = render(ui());
     const near = () => screen.queryAllByTestId('near-page').map((e) => e.dataset.index);
-    await wait(0);
-    expect(near()).toEqual(['4', '5', '6']);
-    // The release's task only starts the glide; the page changes in the next task.
+    const scrollTo = (at: number, down: boolean, gliding = false) =>
+      act(() => {
+        pager.at = at;
+        pager.down = down;
+        pager.gliding = gliding;
+        pager.scroll.forEach((f) => f());
+      });
+    pager.at = 5;
+    await wait(100);
+    expect(near()).toEqual(['5']);
+    // A finger pulls page 6 in; the release's task only starts the glide, the page changes in the next task.
+    scrollTo(5.3, true);
+    expect(near()).toEqual(['5', '6']);
+    scrollTo(5.6, false, true);
     settleOn(6);
-    expect(screen.getByTestId('pager').dataset.current).toBe('5');
     await wait(0);
     expect(screen.getByTestId('pager').dataset.current).toBe('6');
     expect(near()).toEqual(['5', '6']);
-    await wait(50);
-    expect(near()).toEqual(['5', '6', '7']);
+    scrollTo(6, false);
+    expect(near()).toEqual(['6']);
+    // A drag back that lets go where it started showed page 5 only while it moved.
+    scrollTo(5.8, true);
+    expect(near()).toEqual(['5', '6']);
+    scrollTo(6, false);
+    expect(near()).toEqual(['6']);
     pager.page = null;
+    pager.at = 0;
   });
 
   it('each player reports ready once, on the page in view: a neighbour prepared ahead reports when shown', async () => {

@@ -3,7 +3,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType, EmblaPluginType } from 'embla-carousel';
 import { useSetStateMixin } from '../../../mixin/set_state_mixin';
 import type { FeedVideoItem } from '../../../model/common/feed_video_item_model';
-import { afterNextPaint } from '../../../toolkit/lifecycle/app_lifecycle';
 import { useMaybeNavigator } from '../../../toolkit/navigator';
 import { UI } from '../../../util/_ui/ui';
 import { AppBarLeadingWidget } from '../app_bar_widgets';
@@ -88,6 +87,8 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
     knownLength: props.videoList.length,
     isLoading: false,
     moved: false,
+    /** The index moved by the list, not by the user: the owner hears of it after the render. */
+    shifted: false,
   }).current;
   const previous = useRef(props.videoList);
 
@@ -106,6 +107,7 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
         if (n > 0) {
           s.currentIndex += n;
           s.moved = true;
+          s.shifted = true;
         }
       }
       s.knownLength = list.length;
@@ -114,8 +116,16 @@ function useFeed(props: FeedCallbacks & { videoList: FeedVideoItem[] }, start: n
     if (list.length > 0 && s.currentIndex >= list.length) {
       s.currentIndex = list.length - 1;
       s.moved = true;
+      s.shifted = true;
     }
   }
+
+  // The owner keeps its own index (the page its buttons act on), so a shift is a page change for it too.
+  useEffect(() => {
+    if (!s.shifted) return;
+    s.shifted = false;
+    latest.current.onPageChanged?.(s.currentIndex);
+  });
 
   const loadMore = async () => {
     const empty = latest.current.videoList.length === 0;
@@ -217,20 +227,6 @@ export function useVerticalPager(
     }
   });
   return { viewport, embla };
-}
-
-/**
- * Which pages hold a player: the current one, and its neighbours (pages `near` or closer) once the frame that shows
- * it as current is on screen. A swipe's own task then only switches the playing page; the page that comes near is
- * made in a task of its own, and a page that moves away gives its player up at once.
- */
-export function useNearPages(current: number, near: number): (index: number) => boolean {
-  const [settled, setSettled] = useState(current);
-  useEffect(() => {
-    if (settled === current) return;
-    return afterNextPaint(() => setSettled(current));
-  }, [settled, current]);
-  return (index) => index === current || (Math.abs(index - current) <= near && Math.abs(index - settled) <= near);
 }
 
 /**
