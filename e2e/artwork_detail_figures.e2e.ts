@@ -84,32 +84,33 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   await expect.poll(() => trend.getByRole('tab', { name: /上线后/ }).getAttribute('aria-selected')).toBe('true');
   await trend.getByRole('tab', { name: '投稿' }).tap();
   await s.page.waitForTimeout(600);
-  // A finger held on a day shows that day, and lifted the detail goes; held again and moved up and aside, it shows
-  // the day under it while the page stays still.
+  // A finger held on a day hides the value labels and shows no detail yet; lifted, the labels come back. Held again
+  // and moved up and aside, it shows the day under it while the page stays still.
   const chart = (await trend.locator('canvas').first().boundingBox())!;
   const bubble = trend.locator('.effect-detail-chart-detail');
+  const touching = trend.locator('.effect-detail-chart.touching');
   const press = { x: chart.x + chart.width * 0.5, y: chart.y + chart.height / 2 };
+  await recordDetails(s);
   // A move to where the finger already is reaches the page as nothing: this is a press and a lift.
   await fingerDrag(s, press, press, {
     moves: 1,
     held: async () => {
-      await bubble.waitFor();
-      expect(await bubble.textContent()).toMatch(/^\d\d-\d\d投稿 {2}\d+$/);
+      await touching.waitFor();
       await s.shot('artwork-detail-trend-pressed');
     },
   });
-  await expect.poll(() => bubble.count()).toBe(0);
-  await recordDetails(s);
+  await expect.poll(() => touching.count()).toBe(0);
+  expect(await detailsSeen(s), 'a press alone shows no detail').toEqual([]);
   await fingerDrag(
     s,
     press,
     { x: press.x + chart.width * 0.2, y: press.y - 80 },
-    { moves: 1, held: () => bubble.waitFor() },
+    { moves: 1, held: () => touching.waitFor() },
   );
-  await expect.poll(() => bubble.count()).toBe(0);
-  const [pressed, moved, ...rest] = await detailsSeen(s);
+  await expect.poll(() => touching.count()).toBe(0);
+  expect(await bubble.count()).toBe(0);
+  const [moved, ...rest] = await detailsSeen(s);
   expect(moved, 'the day under the moved finger').toMatch(/^\d\d-\d\d投稿 {2}\d+$/);
-  expect(moved).not.toBe(pressed);
   expect(rest).toEqual([]);
   expect((await trend.locator('canvas').first().boundingBox())!.y, 'the page did not scroll').toBe(chart.y);
 
@@ -160,7 +161,7 @@ test("the author's trend, a pressed day, revenue with its sheets, data and video
   expect(s.errors).toEqual([]);
 });
 
-test('a finger held on a day until its detail shows, then dragged up, moves the chart and not the page', async () => {
+test('a finger held on a day until touch mode comes on, then dragged up, moves the chart and not the page', async () => {
   session = await openAuthorDetail();
   const s = session;
   const trend = slot(s, 'trend');
@@ -180,11 +181,11 @@ test('a finger held on a day until its detail shows, then dragged up, moves the 
     {
       moves: 8,
       paceMs: 30,
-      held: () => trend.locator('.effect-detail-chart-detail').waitFor(),
+      held: () => trend.locator('.effect-detail-chart.touching').waitFor(),
     },
   );
   // Touch mode ends after the lift; by then the page has moved or not.
-  await trend.locator('.effect-detail-chart-detail').waitFor({ state: 'detached' });
+  await trend.locator('.effect-detail-chart.touching').waitFor({ state: 'detached' });
   expect(await scrolled()).toBe(before);
 });
 

@@ -41,7 +41,8 @@ async function readCachedBanners(): Promise<BannerModel[] | null> {
 class Attachment {
   shown: BannerModel[] | null = null;
   reportedIds: string[] = [];
-  answered = false;
+  /** A load answered with a list, which a later cached list must not cover. */
+  answeredList = false;
   constructor(readonly beginLoad: () => LoadReport) {}
 }
 
@@ -106,8 +107,8 @@ export class HomeBannerModel extends AttachedModuleModel<Attachment> {
       report(false);
       bizErr('loadData', 'futureErr', `数据获取异常:${String(error)}`);
     }
-    at.answered = true;
     if (list) {
+      at.answeredList = true;
       at.reportedIds = [];
       this.show(at, list);
       this.reportShowIn(at, 0);
@@ -125,8 +126,8 @@ export class HomeBannerModel extends AttachedModuleModel<Attachment> {
     await LoginManager.shared.checkLogin().catch(() => null);
     try {
       const list = await readCachedBanners();
-      // A cached list that comes after the answer would put older banners over fresher ones.
-      if (!list || list.length === 0 || at.answered) return;
+      // Older banners over the server's fresher ones would be wrong; after a failed answer they are all there is.
+      if (!list || list.length === 0 || at.answeredList) return;
       this.show(at, list);
       report(true);
     } catch (error) {

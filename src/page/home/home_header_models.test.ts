@@ -44,6 +44,28 @@ describe('home banner model', () => {
     expect(sample.requests(BANNERS)).toHaveLength(2);
   });
 
+  test.each([
+    ['a failed answer: the cached list is shown until the next load', { code: 5 }, ['b9'], [false, true]],
+    ['a good answer: the cached list is dropped', { data: [banner(1)] }, ['b1'], [true]],
+  ])('a cache read that ends after %s', async (_, answer, shown, verdicts) => {
+    await Storage.setString('/sparkloom/v2/banners_GET_42', JSON.stringify([banner(9)]));
+    sample.answer(BANNERS, answer);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const read = Storage.getString.bind(Storage);
+    vi.spyOn(Storage, 'getString').mockImplementation(async (key) => {
+      if (key?.startsWith('/sparkloom/v2/banners_GET_')) await held;
+      return read(key);
+    });
+    const model = home.part(HomeBannerModel);
+    model.attach(beginLoad);
+    await waitFor(() => expect(reports).toHaveLength(1));
+    release();
+    await waitFor(() => expect(reports).toEqual(verdicts));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(model.banners?.map((b) => b.id)).toEqual(shown);
+  });
+
   test('a drawing that went still reports its load but shows nothing; the next drawing starts afresh', async () => {
     sample.answer(BANNERS, { data: [banner(1)] });
     const model = home.part(HomeBannerModel);

@@ -100,22 +100,27 @@ describe('medal wall page', () => {
   test.each([
     ['popped (still sliding out)', (s: { nav: NavigatorState }) => act(() => void s.nav.pop())],
     ['gone', (s: { unmount: () => void }) => s.unmount()],
-  ])('an obtained medal tapped just before the page is %s opens no dialog afterwards', async (_, leave) => {
-    vi.spyOn(animation, 'cacheImagesAnimation').mockImplementation(() => undefined as never);
-    const dialog = vi.spyOn(UI.medalDialog, 'show').mockResolvedValue(undefined as never);
-    const shown = renderNavigator(<div>home</div>, appNavigatorKey);
-    act(
-      () =>
-        void shown.nav.push(
-          new SlidePageRoute({ settings: { name: '/medal-wall' }, builder: () => <MedalWallPage isSelf="1" /> }),
-        ),
-    );
-    await screen.findByTestId('medal-count');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.click(screen.getByText('进阶学者'));
-    act(() => vi.advanceTimersByTime(100));
-    leave(shown);
-    act(() => vi.advanceTimersByTime(200));
-    expect(dialog).not.toHaveBeenCalled();
-  });
+  ])(
+    'an obtained medal tapped just before the page is %s still opens its dialog 250 ms after the tap',
+    async (_, leave) => {
+      vi.spyOn(animation, 'cacheImagesAnimation').mockImplementation(() => undefined as never);
+      const dialog = vi.spyOn(UI.medalDialog, 'show').mockResolvedValue(undefined as never);
+      const shown = renderNavigator(<div>home</div>, appNavigatorKey);
+      act(
+        () =>
+          void shown.nav.push(
+            new SlidePageRoute({ settings: { name: '/medal-wall' }, builder: () => <MedalWallPage isSelf="1" /> }),
+          ),
+      );
+      await screen.findByTestId('medal-count');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fireEvent.click(screen.getByText('进阶学者'));
+      act(() => vi.advanceTimersByTime(100));
+      leave(shown);
+      act(() => vi.advanceTimersByTime(149));
+      expect(dialog).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(dialog).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { BuildSettings } from '../../const/env';
 import { BackUpIconType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
@@ -6,7 +5,6 @@ import { MedalDetailModel, MedalDisplayStatus } from '../../model/medal/medal_de
 import type { MedalsBlockModel } from '../../model/medal/medal_wall_model';
 import { useStartedModel } from '../../mixin/page_model';
 import { UserModel } from '../../provider_model/user_model';
-import { useMaybeRoute } from '../../toolkit/navigator';
 import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { getMedalPng } from '../../util/_ui/_dialog/medal_dialog_widget';
@@ -44,14 +42,6 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
   const { own, wall, wearingId, status } = model;
   const width = window.innerWidth;
 
-  // The dialog's wait for its frames goes with the page.
-  const route = useMaybeRoute();
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = pending.current;
-    return () => timers.forEach((t) => clearTimeout(t));
-  }, []);
-
   const openMedal = (medal: MedalDetailModel) => {
     const extra = { medal, isSelf: own, wearingMedalId: wearingId, enterFrom: 'medal_page' };
     const open = () => void UI.medalDialog.show({ barrierDismissible: false, extra });
@@ -60,12 +50,8 @@ export function MedalWallPage({ uid, isSelf }: MedalWallPageProps) {
       return;
     }
     for (let i = 0; i < 20; i++) cacheImagesAnimation(getMedalPng(Number(medal.medalType), i));
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      // A page left within the 250 ms (still sliding out, or gone) opens no dialog over the page below.
-      if (route?.isActive !== false) open();
-    }, 250);
-    pending.current.add(timer);
+    // The dialog belongs to the tap, not to the page: it opens even if the wall was left meanwhile.
+    setTimeout(open, 250);
   };
 
   const { size, spacing } = medalLayout(width);

@@ -101,6 +101,7 @@ function buildOptions(
     for (let v = layout.gridInterval; v <= maxY; v += layout.gridInterval) out.push(v);
     return out;
   };
+  const ignored = () => null;
   return {
     width,
     height: Math.round(width / (window.innerWidth > window.innerHeight ? 4.4 : 1.8)),
@@ -115,6 +116,9 @@ function buildOptions(
       drag: { x: false, y: false },
       points: { size: dotSize(3, 1), width: 1, stroke: '#fff', fill: LINE },
       dataIdx: (u, _s, idx) => idx,
+      // Only the chart's own touch rule moves the cursor: the mouse events a browser sends after a tap would show a
+      // day's detail nobody asked for.
+      bind: { mousemove: ignored, mousedown: ignored, mouseup: ignored, mouseenter: ignored, mouseleave: ignored },
       // The touched day's line stands on its point, not under the finger.
       move: (u, left, top) => {
         const last = view().layout.days.length - 1;
@@ -194,7 +198,6 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
   const [touchMode, setTouchMode] = useState(false);
   const [pressed, setPressed] = useState<Pressed | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const pointer = useRef<{ left: number; top: number } | null>(null);
   const drawable = days.length >= 2;
   const view = useRef<ChartView | null>(null);
 
@@ -281,13 +284,12 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
     };
   }, [drawable, width]);
 
-  // Touch mode shows the touched day, first the one the press landed on, and hides the value labels.
+  // Touch mode hides the value labels; the day's detail waits for the finger's next event.
   useEffect(() => {
     const u = plot.current;
     if (!u) return;
     u.redraw(false);
-    if (touchMode && pointer.current) u.setCursor(pointer.current);
-    else setPressed(null);
+    setPressed(null);
   }, [touchMode]);
 
   if (!drawable) return <div className="effect-detail-chart empty" />;
@@ -306,15 +308,15 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
     return layout.days.some((_, i) => Math.abs(u.valToPos(i, 'x') - x) <= TOUCH_RADIUS);
   };
   // A press on a point while some day is unlabelled enters touch mode; any other event leaves it.
-  const onEvent = (down: boolean, clientX: number, clientY: number) => {
+  const onEvent = (kind: 'down' | 'move' | 'up', clientX: number, clientY: number) => {
     const u = plot.current;
-    if (u) {
+    if (u && touchMode) {
       const box = u.over.getBoundingClientRect();
-      pointer.current = { left: clientX - box.left, top: clientY - box.top };
-      // Touches reach the chart as pointer events only; in touch mode they move its cursor.
-      if (touchMode) u.setCursor(pointer.current);
+      // Touches reach the chart as pointer events only; in touch mode they move its cursor, and a lift ends it.
+      if (kind === 'up') setPressed(null);
+      else u.setCursor({ left: clientX - box.left, top: clientY - box.top });
     }
-    const stay = !(down && layout.labelStep > 1 && nearPoint(clientX));
+    const stay = !(kind === 'down' && layout.labelStep > 1 && nearPoint(clientX));
     later(() => setTouchMode(!stay));
   };
   const day = pressed ? layout.days[pressed.index] : undefined;
@@ -324,9 +326,9 @@ export function EffectDetailChartWidget({ days, label }: EffectDetailChartWidget
       ref={host}
       className={touchMode ? 'effect-detail-chart touching' : 'effect-detail-chart'}
       style={{ position: 'relative', background: '#fff', touchAction: touchMode ? 'none' : 'pan-y' }}
-      onPointerDown={(e) => onEvent(true, e.clientX, e.clientY)}
-      onPointerMove={(e) => (e.buttons ? onEvent(false, e.clientX, e.clientY) : undefined)}
-      onPointerUp={(e) => onEvent(false, e.clientX, e.clientY)}
+      onPointerDown={(e) => onEvent('down', e.clientX, e.clientY)}
+      onPointerMove={(e) => (e.buttons ? onEvent('move', e.clientX, e.clientY) : undefined)}
+      onPointerUp={(e) => onEvent('up', e.clientX, e.clientY)}
     >
       {touchMode && pressed && day ? (
         <div

@@ -1,7 +1,7 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { emblaGlideCurve, glideAutoplayTurns } from './carousel_glide';
+import { emblaGlideCurve, glideAutoplayTurns, timedGlideCurve } from './carousel_glide';
 
 const WIDTH = 366;
 const translateX = (t: string) => Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1] ?? 0);
@@ -160,6 +160,23 @@ describe('autoplay turns glided by the compositor', () => {
     // Its records of them hold: its next jump shows the next page.
     embla.scrollNext(true);
     expect(shown(slides)[(to + 1) % 3]).toBe(0);
+  });
+
+  test('a turn of its own length and curve ends at its page after that length, then holds there', () => {
+    vi.useFakeTimers();
+    const { embla, container } = carousel(3, true);
+    live = embla;
+    const half = (t: number) => Math.min(1, 2 * t);
+    const turn = timedGlideCurve(800, half);
+    glideAutoplayTurns(embla, turn);
+    vi.advanceTimersByTime(3000);
+    const track = running().find((a) => a.el === container)!;
+    const duration = Number(track.options.duration);
+    const easing = String(track.options.easing);
+    expect(ease(easing, 200 / duration)).toBeCloseTo(0.5, 2);
+    expect(ease(easing, 400 / duration)).toBeCloseTo(1, 4);
+    expect(ease(easing, 800 / duration)).toBe(1);
+    expect(duration).toBeGreaterThan(3000);
   });
 
   test('a touch during a turn leaves the pages where they are shown, for embla to drag on from there', () => {

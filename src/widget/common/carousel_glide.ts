@@ -79,6 +79,13 @@ function sampleGlideCurve(duration: number, distance: number): { ms: number; eas
   return { ms: Math.round(last * STEP_MS), easing: `linear(${points.join(', ')})` };
 }
 
+/** A page turn of a fixed length on `curve` (from 0 to 1 over the turn), as a `linear()` easing sampled every frame. */
+export function timedGlideCurve(ms: number, curve: (t: number) => number): { ms: number; easing: string } {
+  const steps = Math.max(1, Math.round(ms / STEP_MS));
+  const points = Array.from({ length: steps + 1 }, (_, i) => `${round(curve(i / steps))} ${round((100 * i) / steps)}%`);
+  return { ms, easing: `linear(${points.join(', ')})` };
+}
+
 /** A `linear()` easing run in the first `share` of the time, then held at its end. */
 export function heldAtEnd(easing: string, share: number): string {
   const points = easing.replace(/(-?[\d.]+)%/g, (_, at: string) => `${round(Number(at) * share)}%`);
@@ -113,8 +120,11 @@ interface Glide {
   end: number;
 }
 
-/** Shows `embla`'s autoplay jumps as compositor glides; returns the remover. */
-export function glideAutoplayTurns(embla: EmblaCarouselType): () => void {
+/**
+ * Shows `embla`'s autoplay jumps as compositor glides, along embla's own curve or the given `turn`; returns the
+ * remover.
+ */
+export function glideAutoplayTurns(embla: EmblaCarouselType, turn?: { ms: number; easing: string }): () => void {
   let glide: Glide | null = null;
 
   // Embla's own transforms show again as they stand.
@@ -143,7 +153,7 @@ export function glideAutoplayTurns(embla: EmblaCarouselType): () => void {
     const start = location + back;
     const extra = size - back;
     const end = start - size;
-    const curve = emblaGlideCurve(engine.options.duration, size);
+    const curve = turn ?? emblaGlideCurve(engine.options.duration, size);
     const duration = curve.ms + HOLD_MS;
     const easing = heldAtEnd(curve.easing, curve.ms / duration);
     const container = embla.containerNode();

@@ -11,6 +11,13 @@ import { HomePageModel } from '../../page/home/home_page_model';
 import { withSampleBackend } from '../../testing/sample_backend';
 import { HomeBanner } from './home_banner';
 
+// A first screen that never settles: the carousel comes with the banners, not after it.
+vi.mock('../../util/first_screen', async (original) => ({
+  ...(await original<typeof import('../../util/first_screen')>()),
+  afterFirstScreen: () => new Promise(() => {}),
+  afterFirstScreenAnd: () => new Promise(() => {}),
+}));
+
 const sample = withSampleBackend();
 const PATH = '/sparkloom/v2/banners';
 

@@ -8,12 +8,12 @@ import { lazy, Suspense, useEffect } from 'react';
 import { HomeBannerModel } from '../../page/home/home_banner_model';
 import type { HomeModelProps } from '../../page/home/home_page_new';
 import { useListenable } from '../../toolkit/notifier';
-import { afterFirstScreenAnd } from '../../util/first_screen';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
 import { BannerPage } from './home_banner_views';
 
-// Fetched once the first screen is up; the first banner stands in until then.
-const HomeBannerCarousel = lazy(() => afterFirstScreenAnd(1500).then(() => import('./home_banner_carousel')));
+// Fetched with the first list of two banners or more, which it turns from then on; the first banner stands in
+// for the moment of the fetch.
+const HomeBannerCarousel = lazy(() => import('./home_banner_carousel'));
 
 export function HomeBanner(props: HomeModelProps) {
   const { beginLoad, moduleLoaderManager } = useModuleLoaderAccess(props);

@@ -7,7 +7,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../model/home_page/banner_model';
 import { useAutoplayInSight } from '../common/carousel_autoplay';
-import { canGlideOnCompositor, glideAutoplayTurns } from '../common/carousel_glide';
+import { cubicBezier } from '../../toolkit/navigator';
+import { canGlideOnCompositor, glideAutoplayTurns, timedGlideCurve } from '../common/carousel_glide';
 import { CarouselFling } from '../common/carousel_fling';
 import { BannerIndicator, BannerPage } from './home_banner_views';
 
@@ -17,10 +18,13 @@ export interface HomeBannerCarouselProps {
   onBannerTap: (index: number) => void;
 }
 
+/** An auto-play turn: 800 ms on the standard ease-out curve. */
+const PAGE_TURN = timedGlideCurve(800, cubicBezier(0.4, 0, 0.2, 1));
+
 export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap }: HomeBannerCarouselProps) {
-  // embla's duration is in its own units; 48 comes close to an 800 ms page turn. Embla would play again on
-  // its own "pointer up", which a long press or a vertical scroll sends while the finger is still down; the
-  // turns are held here instead, from the touch until the finger lifts.
+  // Where the compositor cannot follow a sampled curve embla glides itself (its duration is in its own units).
+  // Embla would play again on its own "pointer up", which a long press or a vertical scroll sends while the
+  // finger is still down; the turns are held here instead, from the touch until the finger lifts.
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 48, startIndex: 0 }, [
     Autoplay({ delay: 3000, stopOnInteraction: true, jump: canGlideOnCompositor }),
     CarouselFling(),
@@ -54,7 +58,7 @@ export default function HomeBannerCarousel({ banners, onPageChanged, onBannerTap
 
   useEffect(() => {
     if (!embla || !canGlideOnCompositor) return;
-    return glideAutoplayTurns(embla);
+    return glideAutoplayTurns(embla, PAGE_TURN);
   }, [embla]);
 
   useEffect(() => {

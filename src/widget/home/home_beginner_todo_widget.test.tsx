@@ -5,7 +5,6 @@ import { AppInfo } from '../../const/app_info';
 import { FeedVideoFields, FeedVideoPageType } from '../../model/feed_video/feed_video_page_fields';
 import { LoginManager } from '../../provider_model/login_model';
 import { withSampleBackend } from '../../testing/sample_backend';
-import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { HomeSubCompNames, LoaderResponseStatus } from '../../util/module_loader/module_loader_config';
 import { fakeModuleLoader } from '../../testing/fake_module_loader';
@@ -131,12 +130,12 @@ describe('beginner to-do', () => {
     expect(document.querySelector('.template-dot') !== null).toBe(dot);
   });
 
-  test('a plain card opens the feed from itself with the cards of its tab', async () => {
-    const route = vi.spyOn(AppRoute, 'open').mockResolvedValue(undefined as never);
+  test('a plain card opens the feed through the link dispatcher, from itself with the cards of its tab', async () => {
+    const open = vi.spyOn(Schema, 'open').mockResolvedValue(undefined as never);
     mount();
     await screen.findByText('春日花瓣雨');
     fireEvent.click(screen.getByText('春日花瓣雨'));
-    expect(route).toHaveBeenCalledWith('/feed-video');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('/feed-video'));
     expect(FeedVideoFields.feedVideoType).toBe(FeedVideoPageType.beginner);
     expect(FeedVideoFields.feedVideoStartIndex).toBe(0);
     expect(FeedVideoFields.feedVideoList?.map((i) => i.effect.title)).toEqual(['春日花瓣雨']);

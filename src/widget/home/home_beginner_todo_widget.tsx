@@ -12,7 +12,6 @@ import { UserModel } from '../../provider_model/user_model';
 import { tryReadModel, useListenable } from '../../toolkit/notifier';
 import { cubicBezier } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
-import { AppRoute } from '../../util/app_route';
 import { Channel } from '../../util/channel';
 import { useModuleLoaderAccess, useModuleRefresh } from '../../util/module_loader/stateful_module_wrapper';
 import type { HomeModelProps } from '../../page/home/home_page_new';
@@ -295,7 +294,7 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
       FeedVideoFields.feedVideoList = getFeedVideoList(items, index);
       FeedVideoFields.feedVideoStartIndex = 0;
       FeedVideoFields.feedVideoType = FeedVideoPageType.beginner;
-      void AppRoute.open('/feed-video');
+      void openLink('/feed-video');
     }
   };
 
