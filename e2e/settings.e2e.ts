@@ -75,8 +75,10 @@ test('the settings list, its debug lines and each page from its row', async () =
   expect(await s.page.locator('.setting-local-test').count()).toBe(1);
   // A double tap: both taps in one turn of the page, so that a busy machine cannot space them apart.
   await s.page.locator('.setting-title').evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
+    for (let i = 0; i < 2; i++) {
+      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    }
   });
   await s.page.getByText('SdkVersion: 3.6.2').waitFor();
   await s.shot('settings-list');

@@ -11,7 +11,6 @@ import { UpgradeUtil } from '../../util/upgrade_util';
 export class AboutPageModel extends SafeNotifyListeners(ChangeNotifier) {
   versionText = AppInfo.appVersion;
   isNewest = true;
-  private checking = false;
 
   start(): () => void {
     void this.loadUpgrade();
@@ -32,14 +31,10 @@ export class AboutPageModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   readonly checkUpgrade = async (): Promise<void> => {
-    // The overlay lets taps through: a second check would offer the update twice.
-    if (this.checking) return;
-    this.checking = true;
     void UI.loading.show();
     try {
       await UpgradeUtil.checkAppUpgrade({ noUpgradeDialog: true });
     } finally {
-      this.checking = false;
       await UI.loading.hide();
     }
   };

@@ -70,7 +70,7 @@ async function holdLoad() {
   return load;
 }
 
-test('changes are ignored while loading; a change sends the status and reloads the home list', async () => {
+test('changes are ignored while loading; each later change sends the status and reloads the home list', async () => {
   const load = await holdLoad();
   render(<RecommendSwitch />);
   fireEvent.click(screen.getByRole('switch'));
@@ -80,14 +80,14 @@ test('changes are ignored while loading; a change sends the status and reloads t
   await act(async () => void (await load.loaded));
   await settle();
   expect(switchValue()).toBe('true');
+  // Two taps before the first answer: the switch still shows on, so both ask for off.
   fireEvent.click(screen.getByRole('switch'));
   fireEvent.click(screen.getByRole('switch'));
-  await waitFor(() => expect(log).toEqual(['loading', 'refresh', 'hide']));
+  await waitFor(() => expect(log).toEqual(['loading', 'loading', 'refresh', 'hide', 'refresh', 'hide']));
   expect(switchValue()).toBe('false');
-  expect(backend.requests(SET).map((r) => r.url.searchParams.get('switch_status'))).toEqual(['0']);
-  expect(refreshes.map((m) => [m.moduleNames, m.showSkeleton, m.scrollToTop, m.freshType])).toEqual([
-    [['HomeSubCompNames.homeInspirationList'], false, true, 'FreshType.passive'],
-  ]);
+  expect(backend.requests(SET).map((r) => r.url.searchParams.get('switch_status'))).toEqual(['0', '0']);
+  const passive = [['HomeSubCompNames.homeInspirationList'], false, true, 'FreshType.passive'];
+  expect(refreshes.map((m) => [m.moduleNames, m.showSkeleton, m.scrollToTop, m.freshType])).toEqual([passive, passive]);
 });
 
 test('a failed change keeps the value, toasts and still reloads the home list', async () => {

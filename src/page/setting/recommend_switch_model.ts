@@ -28,11 +28,10 @@ export function recommendSwitchValue(records: readonly DesignerSwitcherModel[]):
 const recommend = (switchStatus: DesignerSwitcherStatus) =>
   new DesignerSwitcherModel({ switchType: DesignerSwitcherType.recommend, switchStatus });
 
-/** The personalised-recommendation switch: on until the server says otherwise, one change at a time. */
+/** The personalised-recommendation switch: on until the server says otherwise; each change is sent. */
 export class RecommendSwitchModel extends SafeNotifyListeners(ChangeNotifier) {
   value = true;
   loading = true;
-  private changing = false;
 
   start(): () => void {
     void this.load();
@@ -52,9 +51,7 @@ export class RecommendSwitchModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   readonly change = async (value: boolean): Promise<void> => {
-    // The overlay lets taps through: one change at a time.
-    if (this.loading || this.changing) return;
-    this.changing = true;
+    if (this.loading) return;
     void UI.loading.show();
     const res = await submit(() =>
       API.user.setRecommendSwitch(recommend(value ? DesignerSwitcherStatus.open : DesignerSwitcherStatus.close)),
@@ -66,7 +63,6 @@ export class RecommendSwitchModel extends SafeNotifyListeners(ChangeNotifier) {
       void UI.toast.show(SET_FAILED);
     }
     // A failed change reloads the home list too: the server may have taken it after all.
-    this.changing = false;
     this.notifyListeners();
     await UI.loading.hide();
     Event.emit(

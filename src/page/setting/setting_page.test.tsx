@@ -71,18 +71,24 @@ test('configured rows: the invite row shows, the recommendation page gets the sw
   expect(statuses.slice(1).every((t) => t === '')).toBe(true);
 });
 
-test('title double taps toggle the debug info at most once per 1200 ms; a line copies its value', async () => {
+test('title double taps toggle the debug info at most once per 1200 ms, the second press timed from the first lift; a line copies its value', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   const copy = vi.spyOn(CommonUtil, 'copy').mockResolvedValue(true);
   UserInfo.uid = null;
   render(<SettingPage />);
   const title = screen.getByText('设置');
-  const doubleTap = () => {
-    fireEvent.click(title);
-    vi.advanceTimersByTime(100);
-    fireEvent.click(title);
+  const tap = (holdMs: number) => {
+    fireEvent.pointerDown(title);
+    vi.advanceTimersByTime(holdMs);
+    fireEvent.pointerUp(title);
   };
-  doubleTap();
+  const doubleTap = (secondHoldMs = 50) => {
+    tap(50);
+    vi.advanceTimersByTime(200);
+    tap(secondHoldMs);
+  };
+  // A long second press still counts: the window runs from the first lift to the second press.
+  doubleTap(250);
   expect(screen.getByText(/^UID:/)).toBeTruthy();
   expect(screen.queryByText(/^SdkVersion:/)).toBeNull();
   vi.advanceTimersByTime(500);
@@ -106,8 +112,10 @@ test('local-test builds show the developer block and the SDK version line', asyn
   expect(document.querySelector('.setting-local-test')).not.toBeNull();
   expect(await screen.findByText('跳转端内页面')).toBeTruthy();
   const title = screen.getByText('设置');
-  fireEvent.click(title);
-  fireEvent.click(title);
+  for (let i = 0; i < 2; i++) {
+    fireEvent.pointerDown(title);
+    fireEvent.pointerUp(title);
+  }
   expect(screen.getByText('SdkVersion: 3.6.2')).toBeTruthy();
 });
 

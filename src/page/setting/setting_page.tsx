@@ -115,15 +115,15 @@ export function SettingPage() {
   const s = useStartedModel(() => new SettingPageModel());
   useReturnToForeground(() => s.onForeground());
   const onTitleDoubleTap = useThrottledTap(() => s.toggleDebugInfo(), TITLE_DOUBLE_TAP_MS);
-  const lastTitleTap = useRef(-Infinity);
-  const onTitleTap = () => {
-    const now = performance.now();
-    if (now - lastTitleTap.current <= DOUBLE_TAP_WINDOW_MS) {
-      lastTitleTap.current = -Infinity;
-      onTitleDoubleTap();
-    } else {
-      lastTitleTap.current = now;
-    }
+  // A double tap is a second press within the window after the first lift, however long that press is held.
+  const lastTitleLift = useRef(-Infinity);
+  const onTitlePress = () => {
+    if (performance.now() - lastTitleLift.current > DOUBLE_TAP_WINDOW_MS) return;
+    lastTitleLift.current = -Infinity;
+    onTitleDoubleTap();
+  };
+  const onTitleLift = () => {
+    lastTitleLift.current = performance.now();
   };
 
   // Every configured page counts as absent until the app configuration has arrived.
@@ -138,7 +138,7 @@ export function SettingPage() {
     >
       <PageAppBar
         title={
-          <span className="setting-title" onClick={onTitleTap}>
+          <span className="setting-title" onPointerDown={onTitlePress} onPointerUp={onTitleLift}>
             设置
           </span>
         }

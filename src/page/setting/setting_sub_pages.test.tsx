@@ -141,10 +141,11 @@ describe('about page', () => {
 
   test('rows open their links; an absent link opens nothing; the version row runs the manual check under the overlay', async () => {
     AppInfo.urlMap = new AppH5Model({ userProtocolPage: 'https://h5.sparkloom.net/user' });
-    let finish!: () => void;
+    const finishes: (() => void)[] = [];
+    const finish = () => finishes.forEach((f) => f());
     const check = vi
       .spyOn(UpgradeUtil, 'checkAppUpgrade')
-      .mockImplementation(() => new Promise((r) => (finish = () => r(null as never))));
+      .mockImplementation(() => new Promise((r) => finishes.push(() => r(null as never))));
     render(<AboutPage />);
     await settle();
     log = [];
@@ -155,14 +156,15 @@ describe('about page', () => {
       `open ${AppInfo.host}/content/ta6qfigu/5ijri1vk`,
     ]);
     log = [];
+    // Each tap runs its own check, also while one runs.
     fireEvent.click(screen.getByText('版本信息'));
     fireEvent.click(screen.getByText('版本信息'));
-    expect(check.mock.calls).toEqual([[{ noUpgradeDialog: true }]]);
-    expect(log).toEqual(['loading']);
+    expect(check.mock.calls).toEqual([[{ noUpgradeDialog: true }], [{ noUpgradeDialog: true }]]);
+    expect(log).toEqual(['loading', 'loading']);
     // The overlay's own 10 s time-out stands.
-    expect(vi.mocked(UI.loading.show).mock.calls).toEqual([[]]);
+    expect(vi.mocked(UI.loading.show).mock.calls).toEqual([[], []]);
     await act(async () => finish());
-    expect(log).toEqual(['loading', 'hide']);
+    expect(log).toEqual(['loading', 'loading', 'hide', 'hide']);
   });
 });
 
