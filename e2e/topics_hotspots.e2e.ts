@@ -241,8 +241,10 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   await insp.locator('.hotspot-insp-card').nth(3).waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('hotspot-insp');
-  // The second tab's entries are all unusable: its page is empty.
-  await insp.locator('.hotspot-insp-tab').nth(1).tap();
+  // A finger swiping sideways across the grid turns to the second tab, whose entries are all unusable: its page is
+  // empty.
+  await fingerDrag(s, { x: 330, y: 500 }, { x: 40, y: 500 }, { moves: 12, stampMs: 16 });
+  await expect.poll(() => insp.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
   await insp.getByText('暂无数据').waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('hotspot-insp-empty-tab');
