@@ -88,6 +88,8 @@ export class ProfileWorksModel extends ChangeNotifier {
   readonly list = new PagedList<EffectModel, string>((cursor) => this.fetch(cursor), {
     // 1018, or a failure under rows, changes nothing: the list stays loading, so only a first page goes on.
     statusOnFailure: (f, l) => (f.code === 1018 || l.items.length > 0 ? LoadingStatus.loading : LoadingStatus.failed),
+    // The total a first page zeroed stays so when that page fails: the footer ends the list.
+    forgetPagingOnFailure: true,
   });
   readonly initialOrder: EffectOrderType;
   readonly query: { order: EffectOrderType; filter: number | undefined; chosen: boolean };

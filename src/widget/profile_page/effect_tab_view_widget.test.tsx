@@ -271,6 +271,21 @@ test('a failed next page keeps the rows and asks no further page until the first
   expect(search.mock.calls.map((c: unknown[]) => c[3])).toEqual(['', 's6', '', 's6']);
 });
 
+test('a failed refresh under rows leaves the total at 0: the footer ends the list and no page is asked', async () => {
+  answers.push(page(6, 12));
+  const { container } = mount();
+  await screen.findByText('作品0');
+  expect(container.querySelector('.list-footer')?.textContent).toBe('');
+  answers.push({ code: 500, message: '' });
+  act(() => Event.emit(EventType.profileRefreshData, 7));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+  expect(container.querySelector('.list-footer')?.textContent).toBe('- 没有更多了 -');
+  expect(screen.getByText('作品5')).toBeTruthy();
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  expect(search).toHaveBeenCalledTimes(2);
+});
+
 test('a works list that goes while two first loads are held shows no loading overlay afterwards', async () => {
   vi.useFakeTimers();
   try {
