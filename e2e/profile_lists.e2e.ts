@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { openPhone, type Session } from './browser';
+import { openPhone, PHONE, type Session } from './browser';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -74,6 +74,10 @@ test('a row sheet → 申诉 → the form (types, reason, an uploading screensho
   const form = page.locator('.effect-appeal-page');
   await form.waitFor();
   await expect(form.locator('.effect-appeal-type').allTextContents()).resolves.toEqual(['误判违规', '素材已修改']);
+  // The column is the screen's height less 60 px (no insets here), the submit button at its foot.
+  const column = (await form.locator('.effect-appeal-column').boundingBox())!;
+  const button = (await form.locator('.submit-button').boundingBox())!;
+  expect([column.height, button.y + button.height]).toEqual([PHONE.height - 60, column.y + column.height]);
   await form.locator('.effect-appeal-type').first().tap();
   await form.locator('textarea').fill('作品素材均为原创，请复核');
   await page.evaluate(() => {

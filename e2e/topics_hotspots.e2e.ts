@@ -118,6 +118,19 @@ test('topic collection scrolled past its title: a tab tap jumps to 108 px and th
   await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await title.getAttribute('aria-hidden')).toBeNull();
   await s.shot('discover-topics-tab-after-title');
+  // Tapped again from exactly 108 px with the title shown: it stays at 108 (a tap the tabs' throttle drops is
+  // made again, as a finger would).
+  const template = topics.getByRole('tab', { name: '模板' });
+  await expect
+    .poll(async () => {
+      const box = (await template.boundingBox())!;
+      await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return template.getAttribute('aria-selected');
+    })
+    .toBe('true');
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await scroll.evaluate((e) => e.scrollTop)).toBe(108);
+  expect(await title.getAttribute('aria-hidden')).toBeNull();
 });
 
 test('subjects and published users: loaded pages, a subject into its detail, expired, empty and failed', async () => {
@@ -241,8 +254,10 @@ test('hotspots: the ranking, a row into its inspirations and back, a cover into 
   await insp.locator('.hotspot-insp-card').nth(3).waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('hotspot-insp');
-  // The second tab's entries are all unusable: its page is empty.
-  await insp.locator('.hotspot-insp-tab').nth(1).tap();
+  // A finger swiping sideways across the grid turns to the second tab, whose entries are all unusable: its page is
+  // empty.
+  await fingerDrag(s, { x: 330, y: 500 }, { x: 40, y: 500 }, { moves: 12, stampMs: 16 });
+  await expect.poll(() => insp.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
   await insp.getByText('暂无数据').waitFor();
   await s.page.waitForTimeout(400);
   await s.shot('hotspot-insp-empty-tab');

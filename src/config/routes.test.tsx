@@ -249,8 +249,8 @@ describe('route table', () => {
     expect(layer.textContent).not.toContain('发生未知异常');
     expect(layer.querySelector('.disc-rank-date')).toBeNull();
     const header = layer.querySelector('.discover-rank-detail-header')!;
-    expect(header.textContent).toContain('每日更新');
-    expect(header.textContent).not.toContain('发布于');
+    // The line reads in full; only the day selector after it is left out.
+    expect(header.textContent).toContain('每日更新 · 发布于');
   });
 
   it('/effect-appeal shows the appeal types it is given', async () => {

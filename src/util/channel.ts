@@ -418,8 +418,8 @@ export class Channel {
     return Channel.call('orv.getDraft', { args: { draftId } });
   }
 
-  static copyDraft(draftId: string): Promise<ChannelResult> {
-    return Channel.call('orv.copyDraft', { args: { draftId } });
+  static copyDraft(draftId: string | null | undefined): Promise<ChannelResult> {
+    return Channel.call('orv.copyDraft', { args: { draftId: draftId ?? null } });
   }
 
   static deleteDraft({ draftId, effectId }: { draftId?: string | null; effectId?: string | null } = {}) {

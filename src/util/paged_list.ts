@@ -27,6 +27,8 @@ export interface PagedListOptions<T, C = unknown> {
   statusOnFailure?: (failure: LoadFailure, list: { items: readonly T[] }) => LoadingStatus;
   /** A refresh leaves total and has-more as they were until its page answers (a failed one leaves them so). */
   keepPaging?: boolean;
+  /** A failed refresh leaves total and has-more unknown, as the refresh set them, not as they were before it. */
+  forgetPagingOnFailure?: boolean;
   /** A failure empties the list, which has more again, as at the start. */
   emptyOnFailure?: boolean;
   /** Items the screen opens with (handed over by the one before): the list starts loaded, `loadMore` goes on from `next`. */
@@ -114,7 +116,7 @@ export class PagedList<T, C = string> extends ChangeNotifier {
       this.status = LoadingStatus.done;
     } else {
       if (this.options.emptyOnFailure) [this.items, this.cursor, this.total, this.more] = [[], null, 0, true];
-      else if (kept) [this.total, this.more] = [kept.total, kept.more];
+      else if (kept && !this.options.forgetPagingOnFailure) [this.total, this.more] = [kept.total, kept.more];
       this.status = this.options.statusOnFailure?.(res, this) ?? LoadingStatus.failed;
     }
     this.notifyListeners();

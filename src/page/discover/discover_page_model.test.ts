@@ -65,6 +65,29 @@ test('four of the six sections refused: the loaded ones show, the cycle succeeds
   stop();
 });
 
+test('every section answered with empty lists: the cycle succeeds over an empty tab, no failure view', async () => {
+  for (const path of [
+    'innovation_plan/v1/rank_list',
+    'rank/v1/detail',
+    'activity/v1/vote_items_list',
+    'discover/v1/home_subjects',
+    'discover/v1/subjects',
+  ])
+    sample.answer(`/lum_api/${path}`, {
+      code: 0,
+      data: path.startsWith('innovation') ? { effect_list: [], total: 0, has_more: false, cursor: 0, count: 0 } : {},
+    });
+  sample.answer('/lum_api/innovation_plan/v1/user_month_rank', { code: 0, data: [] });
+  const monitor = vi.spyOn(Report, 'monitor');
+  const model = new DiscoverPageModel(false);
+  const stop = model.start();
+  await vi.waitFor(() => expect(model.verdict).not.toBeNull());
+  expect(model.verdict).toBe('success');
+  const loader = monitor.mock.calls.filter(([, tags]) => tags?.comp === 'ModuleLoader');
+  expect(loader.map(([type, tags]) => [type, tags?.subEvent])).toEqual([[MonitorType.biz_act, 'success']]);
+  stop();
+});
+
 describe('every section without content', () => {
   afterEach(() => setBackendFault(null));
   test.each(['code', 'nodata', 'http500'] as const)(

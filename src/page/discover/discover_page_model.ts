@@ -152,7 +152,7 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
   private onVerdict(status: LoaderFinishStatus): void {
     DebugModel.addLog('loaderCompleter', `LoaderFinishStatus: ${status}`);
     if (this.verdict !== null || this.held) return;
-    if (status === LoaderFinishStatus.Success && !this.anyShown()) {
+    if (status === LoaderFinishStatus.Success && !this.anyShown() && this.allSections().some((s) => s.refused)) {
       this.hold();
       return;
     }
@@ -185,9 +185,9 @@ export class DiscoverPageModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   /**
-   * Sections that answered without content count as loaded, so three of them end the loader's cycle with nothing
-   * drawn. The tab then waits for content, until every load has ended (the failure view) or the cycle's 8 s are
-   * up (the time-out view): an empty tab never passes for a success.
+   * Refused sections count as loaded, so three of them can end the loader's cycle with nothing drawn. The tab then
+   * waits for content, until every load has ended (the failure view) or the cycle's 8 s are up (the time-out view):
+   * a tab emptied by refusals never passes for a success. Good answers with empty lists are a success.
    */
   private hold(): void {
     this.held = true;

@@ -196,8 +196,7 @@ export function DiscoverRankDetailPage({
               color: 'rgba(18,18,18,0.75)',
             }}
           >
-            {/* Without a day the line would end in a dangling "· 发布于". */}
-            <span style={{ padding: '8px 0' }}>{model.curDate ? '每日更新 · 发布于' : '每日更新'}</span>
+            <span style={{ padding: '8px 0' }}>每日更新 · 发布于</span>
             {model.curDate && (
               <DiscRankDateSelectWidget
                 date={model.curDate}

@@ -107,6 +107,20 @@ test('paging asks for the detail alone; a tag tap the detail alone with its labe
   expect(sent(TAGS)).toEqual(['2 2024-06-03 ', '2 2024-06-02 ']);
 });
 
+test.each([
+  ['a day step', (m: DiscoverRankDetailPageModel) => m.getLastDayData()!()],
+  ['a picked date', (m: DiscoverRankDetailPageModel) => m.pickDate(d(2024, 6, 1))],
+])('%s to an empty day asks from cursor 0, shows no rows and records no second dataEmpty', async (_, move) => {
+  const m = new DiscoverRankDetailPageModel(RankType.pub, d(2024, 6, 3), new Map(), new Map());
+  m.start();
+  await done(m);
+  expect(m.rows).toHaveLength(15);
+  backend.answer(DETAIL, { data: { cursor: 0, total: 0, effects: [] } });
+  move(m);
+  await done(m);
+  expect([m.rows.length, m.status, monitored, sent(DETAIL)[1].split(' ')[1]]).toEqual([0, LoadingStatus.done, [], '0']);
+});
+
 test("quick tab switches show only the last tab's rows; a switch resets the tag and clamps the day", async () => {
   const avail = new Map([
     [RankType.pub, d(2024, 6, 3)],

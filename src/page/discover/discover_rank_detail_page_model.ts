@@ -232,13 +232,13 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
   }
 
   private stepDay(day: Date): void {
-    this.reset();
+    this.reset({ keepPaging: true });
     this.curDate = day;
     void this.getRankInfo();
   }
 
   pickDate = (day: Date): void => {
-    this.reset();
+    this.reset({ keepPaging: true });
     this.tags = [];
     this.curDate = day;
     void this.getRankInfo();
@@ -264,9 +264,11 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
     void this.getRankInfo();
   }
 
-  private reset({ keepScrolled = false } = {}): void {
+  // A day or date switch keeps the paging flag: with no last answer it asks from 0 all the same, and an empty day
+  // is recorded only for a list started afresh.
+  private reset({ keepScrolled = false, keepPaging = false } = {}): void {
     this.generation++;
-    this.paging = false;
+    if (!keepPaging) this.paging = false;
     this.last = null;
     this.rows = [];
     if (!keepScrolled) this.scrolled = false;

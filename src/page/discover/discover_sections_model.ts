@@ -58,6 +58,8 @@ export abstract class DiscoverSection extends SafeNotifyListeners(ChangeNotifier
   }
 
   private running = 0;
+  /** The last load met a refused answer or one without data, or threw: its empty section is no good answer. */
+  refused = false;
 
   /** Loads now and on every refresh of the tab; gives the function that stops it. */
   start(): () => void {
@@ -81,6 +83,7 @@ export abstract class DiscoverSection extends SafeNotifyListeners(ChangeNotifier
 
   private run(): void {
     this.running++;
+    this.refused = false;
     void this.load().finally(() => {
       this.running--;
       this.notifyListeners();
@@ -89,6 +92,7 @@ export abstract class DiscoverSection extends SafeNotifyListeners(ChangeNotifier
 
   protected report(succeeded: boolean): void {
     if (this.isDisposed) return;
+    if (!succeeded) this.refused = true;
     this.loader.loadFinish(this.module, succeeded ? LoaderResponseStatus.SUCCESS : LoaderResponseStatus.FAIL);
   }
 }
@@ -125,6 +129,7 @@ export class OfficialPicksSection extends DiscoverSection {
       this.artworkType = type;
       this.notifyListeners();
       const res = await load(() => API.discover.getOfficialChoiceness(type), InnovationRankModel.fromJson);
+      this.refused = !res.ok;
       if (!res.ok && noAnswer(res)) {
         monitorDiscover(comp, 'paramErr', 'officialSelectionList is empty');
         this.show([]);
@@ -179,6 +184,7 @@ export class TopAuthorsSection extends DiscoverSection {
       );
       if (!res.ok && !noAnswer(res)) throw unreadable(res);
       const authors = res.ok ? res.value : null;
+      this.refused = authors === null;
       if (authors === null) {
         monitorDiscover(comp, 'paramErr', 'topAuthorsList is empty');
         this.show([]);
@@ -276,6 +282,7 @@ export class RankSection extends DiscoverSection {
           load(() => API.discover.getRankDetail(ROWS, 0, t, { date: '' }), RankInfoModel.fromJson),
         ),
       );
+      this.refused = answers.some((res) => !res.ok);
       this.dates = new Map();
       const next = new Map(this.ranks);
       section.types.forEach((type, i) => {
@@ -321,6 +328,7 @@ export class VoteSection extends DiscoverSection {
         () => API.discover.getVoteItemsList(Math.floor(Math.random() * 100)),
         VoteItemListModel.fromJson,
       );
+      this.refused = !res.ok;
       // The rows shown stay, and the tab's loader hears nothing: this section then does not count towards it.
       if (!res.ok && noAnswer(res)) return;
       if (!res.ok) throw unreadable(res);
@@ -362,6 +370,7 @@ export class SpecTopicsSection extends DiscoverSection {
       await LoginManager.shared.checkLogin();
       if (!updateItem) {
         const res = await load(() => API.discover.getHomeSubjectNew(), SubjectHomeEffectModel.fromJson);
+        this.refused = !res.ok;
         if (!res.ok && noAnswer(res)) {
           monitorDiscover(comp, 'dataErr', '推荐专题数据异常');
         } else if (!res.ok) {
@@ -373,6 +382,7 @@ export class SpecTopicsSection extends DiscoverSection {
         }
       }
       const more = await load(() => API.discover.getSubjectsNew(this.recommended.length), SubjectInfoModel.fromJson);
+      if (!more.ok) this.refused = true;
       if (!more.ok && noAnswer(more)) {
         monitorDiscover(comp, 'dataErr', '更多专题数据异常');
       } else if (!more.ok) {

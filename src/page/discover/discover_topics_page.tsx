@@ -128,6 +128,8 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
   const [model] = useState(() => new DiscoverTopicsPageModel(defaultTopicType));
   useListenable(model);
   const [titleShown, setTitleShown] = useState(false);
+  const shown = useRef(titleShown);
+  shown.current = titleShown;
   const scroller = useRef<HTMLDivElement>(null);
   // Made at mount, so that it sees the first press.
   useEffect(() => {
@@ -147,7 +149,7 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
         const el = scroller.current;
         if (!el) return;
         // The jump keeps the title as it is: only the user's scrolls show or hide it.
-        userScrollOf(el).put(el.scrollTop > TITLE_AT ? TITLE_AT : 0);
+        userScrollOf(el).put(shown.current ? TITLE_AT : 0);
       }, 1200),
     [model],
   );

@@ -1,6 +1,7 @@
 import { useStartedModel } from '../../mixin/page_model';
 import type { JsonMap } from '../../model/base/json_reader';
 import type { EffectAppealTypeModel } from '../../model/effect/effect_appeal_type_model';
+import { UI } from '../../util/_ui/ui';
 import { DetailPageAppBar } from '../../widget/common/app_bar_widgets';
 import { SubmitButtonWidget } from '../../widget/common/button/buttons';
 import { ImagePickerWidget } from '../../widget/common/image_picker_widget';
@@ -41,11 +42,12 @@ export function EffectAppealPage({ effectId, appealTypes }: EffectAppealPageProp
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <DetailPageAppBar name="effect-appeal" title="申诉" scrolled onMore={null} background="transparent" divider />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={hideKeyboard}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `20px 0 ${4 + UI.bottomBarHeight}px` }} onClick={hideKeyboard}>
+        {/* Its least height counts from the whole screen, not from the scroll view under the app bar. */}
         <div
+          className="effect-appeal-column"
           style={{
-            minHeight: 'calc(100% - 60px)',
-            padding: '20px 0 4px',
+            minHeight: UI.screenHeight - UI.statusBarHeight - UI.bottomBarHeight - 60,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',

@@ -73,6 +73,13 @@ describe('pull to refresh', () => {
   it.each([
     ['a failure over content leaves it', good(), failure(), LoadingStatus.done, true],
     ['5614 over content keeps the content', good(), empty(), LoadingStatus.done, true],
+    [
+      'data of the wrong kind over content leaves it',
+      good(),
+      new ApiModel({ code: 0, data: [1] }),
+      LoadingStatus.done,
+      true,
+    ],
     ['a failure after a failure stays failed', failure(), failure(), LoadingStatus.failed, false],
   ])('%s, without a toast', async (_, first, pull, status, hasDetail) => {
     const s = await opened(first);

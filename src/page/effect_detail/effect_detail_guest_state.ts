@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, unreadable, type LoadFailure } from '../../api/load';
+import { load, unreadable, wrongKind, type LoadFailure } from '../../api/load';
 import { EffectSourceType } from '../../const/app_enums';
 import { LoadingStatus } from '../../const/loading_status';
 import { DesignerBaseDataModel } from '../../model/designer/designer_data_model';
@@ -59,7 +59,8 @@ export class EffectDetailGuestState extends ChangeNotifier {
             () => API.discover.getDiscoverEffectDetail(appEffectId, appEffectIdStr, this.args.source),
             EffectDetailModel.fromJson,
           );
-    if (res === null || (!res.ok && res.error !== undefined)) {
+    // Data of the wrong kind is an answer like a refusal, not a thrown error: a pull over content keeps it.
+    if (res === null || (!res.ok && res.error !== undefined && !wrongKind(res))) {
       this.set(() => {
         this.message = '发生错误，请稍后重试';
         this.status = LoadingStatus.failed;

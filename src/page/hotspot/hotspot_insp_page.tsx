@@ -34,7 +34,8 @@ function HotspotInspTabView({ tab, index }: { tab: HotspotInspTabModel; index: n
         height: '100%',
         overflowY: 'auto',
         scrollSnapAlign: 'start',
-        overscrollBehavior: 'contain',
+        // Vertical only: a sideways swipe over the grid has to reach the pager to turn the tab.
+        overscrollBehaviorY: 'contain',
       }}
     >
       {cards.length === 0 ? (

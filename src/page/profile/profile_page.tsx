@@ -236,7 +236,6 @@ function ProfilePageChild(props: ProfilePageProps) {
                           logins={state.works.logins}
                           onFilterChange={state.works.filterChanged}
                           onRetry={state.works.retry}
-                          onForeground={state.works.reloadQuietly}
                         />
                       ) : t.key === 'draft' ? (
                         <DraftTabViewWidget />

@@ -4,6 +4,7 @@ import { UserInfo } from '../../const/user_info';
 import { DraftModel } from '../../provider_model/draft_model';
 import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { UserModel } from '../../provider_model/user_model';
+import { Report } from '../../monitor/monitor';
 import { ModelProvider } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { withSampleBackend } from '../../testing/sample_backend';
@@ -182,6 +183,15 @@ test.each([
     expect(profileRequests().at(-1)).toBe(WORKS);
   },
 );
+
+test('a designer answer whose data is no map fails that part alone: the other applies, no record', async () => {
+  const monitor = vi.spyOn(Report, 'monitor');
+  backend.answer(BASE, { code: 0, data: [1] });
+  const s = await started({ uid: '77' });
+  await vi.waitFor(() => expect(s.figures).not.toBeNull());
+  expect(s.baseData).toBeNull();
+  expect(monitor.mock.calls.filter((c) => c[1]?.comp === 'fetchUserData')).toEqual([]);
+});
 
 test('the favourites sub-tabs: each picked list is made afresh and asks its first page; the profile ends them', async () => {
   const s = await started();

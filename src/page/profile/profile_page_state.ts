@@ -1,5 +1,5 @@
 import { API } from '../../api/api';
-import { load, reportFailure } from '../../api/load';
+import { load, reportFailure, wrongKind } from '../../api/load';
 import { AppConst } from '../../const/app_const';
 import { ProfileTabType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
@@ -220,8 +220,9 @@ export class ProfilePageState extends ChangeNotifier {
         load(() => API.user.getDesignerBase(uid), DesignerBaseDataModel.fromJson),
       ]);
       if (this.gone) return;
-      // A record that does not read is reported as the page's own failure.
-      const unreadable = [figures, base].find((r) => !r.ok && r.error !== undefined);
+      // A record that does not read is reported as the page's own failure; data that is no map is a failed
+      // answer of that part alone.
+      const unreadable = [figures, base].find((r) => !r.ok && r.error !== undefined && !wrongKind(r));
       if (unreadable && !unreadable.ok) {
         reportFailure({ type: MonitorType.biz_err, page: PAGE, comp: 'fetchUserData' }, unreadable);
         return;

@@ -9,6 +9,7 @@ import type { EffectModel } from '../../model/effect/effect_model';
 import { MaterialTypeFilterModel } from '../../model/artworks/material_type_filter_model';
 import { MonitorType } from '../../monitor/monitor';
 import { UserModel } from '../../provider_model/user_model';
+import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { ChangeNotifier, tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Event, EventType } from '../../util/event';
@@ -87,6 +88,8 @@ export class ProfileWorksModel extends ChangeNotifier {
   readonly list = new PagedList<EffectModel, string>((cursor) => this.fetch(cursor), {
     // 1018, or a failure under rows, changes nothing: the list stays loading, so only a first page goes on.
     statusOnFailure: (f, l) => (f.code === 1018 || l.items.length > 0 ? LoadingStatus.loading : LoadingStatus.failed),
+    // The total a first page zeroed stays so when that page fails: the footer ends the list.
+    forgetPagingOnFailure: true,
   });
   readonly initialOrder: EffectOrderType;
   readonly query: { order: EffectOrderType; filter: number | undefined; chosen: boolean };
@@ -125,6 +128,7 @@ export class ProfileWorksModel extends ChangeNotifier {
     Event.on(EventType.loginSuccess, this.onLogin);
     Event.on(EventType.delEffect, this.onDeleted);
     Event.on(EventType.effectAppeal, this.onAppeal);
+    appLifecycle.addListener(this.onLifecycle);
   }
 
   override dispose(): void {
@@ -135,6 +139,7 @@ export class ProfileWorksModel extends ChangeNotifier {
     Event.off(EventType.loginSuccess, this.onLogin);
     Event.off(EventType.delEffect, this.onDeleted);
     Event.off(EventType.effectAppeal, this.onAppeal);
+    appLifecycle.removeListener(this.onLifecycle);
     this.list.dispose();
     super.dispose();
   }
@@ -181,8 +186,9 @@ export class ProfileWorksModel extends ChangeNotifier {
     });
   };
 
-  /** The app came back to the foreground: the first page again, without the overlay. */
-  readonly reloadQuietly = (): void => {
+  /** Every return to resumed, from a short inactive spell too: the first page again, without the overlay. */
+  private readonly onLifecycle = (): void => {
+    if (appLifecycle.value !== AppLifecycleState.resumed) return;
     void this.load({ effectFilterType: this.query.filter, isChosen: this.query.chosen, showLoading: false });
   };
 

@@ -228,6 +228,24 @@ describe('excellent videos', () => {
     expect([m.curTabType, m.videos.length, m.videoOffset]).toEqual(['2', 10, 10]);
   });
 
+  test('an empty video page keeps the offset and more to come: the next scroll asks that offset again', async () => {
+    let answer: object = { code: 0, data: { ExcellentVideoRankList: [{ effect_id: 'e1' }] } };
+    const remove = addBackendOverride((req) => (req.path === VIDEOS ? { body: JSON.stringify(answer) } : null));
+    try {
+      const m = new RankDetailPageModel(RankType.hotVideo);
+      m.start();
+      await vi.waitFor(() => expect(m.videos).toHaveLength(1));
+      answer = { code: 0, data: { ExcellentVideoRankList: [] } };
+      for (let i = 0; i < 2; i++) {
+        m.loadMore();
+        await vi.waitFor(() => expect(m.status).toBe(LoadingStatus.done));
+      }
+      expect([offsets(), m.videoOffset, m.hasMore]).toEqual([['all@0', 'all@10', 'all@10'], 10, true]);
+    } finally {
+      remove();
+    }
+  });
+
   test.each([
     ['refused', { code: 500, message: '服务繁忙' }],
     ['failed on the way', { code: -1, message: '服务器开小差，请稍后再试' }],

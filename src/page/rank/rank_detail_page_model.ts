@@ -59,8 +59,6 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
   tabs: EffectTabModel[] = [];
   curTabType = '';
   videoOffset = 0;
-  /** An empty video page ends the list: asking again would only repeat it. */
-  videosEnded = false;
   curRankType: RankType;
   loadedOnce = false;
   windowTop = 1;
@@ -123,7 +121,7 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
   }
 
   get hasMore(): boolean {
-    if (this.isHotVideo) return this.videoOffset < MAX_VIDEOS && !this.videosEnded;
+    if (this.isHotVideo) return this.videoOffset < MAX_VIDEOS;
     return this.last !== null && Number(this.last.cursor ?? 0) < Number(this.last.total ?? 0);
   }
 
@@ -155,7 +153,6 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (type === this.curTabType) return;
     this.curTabType = type;
     this.videoOffset = 0;
-    this.videosEnded = false;
     this.videos = [];
     this.generation++;
     this.notifyListeners();
@@ -255,11 +252,10 @@ export class RankDetailPageModel extends SafeNotifyListeners(ChangeNotifier) {
     if (!res.ok) return this.pageFailed(null);
     try {
       const videos = res.value.excellentVideoRankList;
+      // An empty page leaves the offset: the next scroll toward the end asks it again.
       if (videos.length > 0) {
         this.videos = [...this.videos, ...videos];
         this.videoOffset += size;
-      } else {
-        this.videosEnded = true;
       }
       this.status = LoadingStatus.done;
       this.notifyListeners();

@@ -15,10 +15,10 @@ import { Schema } from '../../util/schema';
 import { DISCOVER_SEARCH_LINK, discoverSections, DiscoverExpWidget } from './discover_exp_widget';
 
 /**
- * Per module: 'ok' (with content), 'empty' (loaded, nothing to show) or 'fail' after `delay` ms, 'silent', or
- * 'hang' (loaded without content, the load never ends).
+ * Per module: 'ok' (with content), 'empty' (a good answer with nothing to show), 'refused' (a refusal, which the
+ * loader still counts as loaded) or 'fail' after `delay` ms, 'silent', or 'hang' (refused, the load never ends).
  */
-type Plan = { outcome: 'ok' | 'empty' | 'fail' | 'silent' | 'hang'; delay: number };
+type Plan = { outcome: 'ok' | 'empty' | 'refused' | 'fail' | 'silent' | 'hang'; delay: number };
 let plans: Partial<Record<N, Plan>> = {};
 let loads: N[] = [];
 
@@ -32,6 +32,7 @@ class FakeSection extends DiscoverSection {
     loads.push(id);
     const { outcome, delay } = plans[id] ?? { outcome: 'ok', delay: 0 };
     if (outcome === 'hang') {
+      this.refused = true;
       this.report(true);
       return new Promise(() => {});
     }
@@ -39,6 +40,7 @@ class FakeSection extends DiscoverSection {
     return new Promise((done) =>
       setTimeout(() => {
         this.content ||= outcome === 'ok';
+        this.refused = outcome === 'refused';
         this.report(outcome !== 'fail');
         done();
       }, delay),
@@ -153,15 +155,15 @@ describe('load cycle', () => {
 
   test.each<[string, Partial<Record<N, Plan>>, number, string]>([
     [
-      'every section loaded without content: the failure view',
-      Object.fromEntries(Object.values(N).map((n) => [n, { outcome: 'empty', delay: 0 }])),
+      'every section refused: the failure view',
+      Object.fromEntries(Object.values(N).map((n) => [n, { outcome: 'refused', delay: 0 }])),
       0,
       '网络异常',
     ],
     [
-      'three without content and a load that never ends: the time-out view at 8 s',
+      'three refused and a load that never ends: the time-out view at 8 s',
       {
-        [N.discOfficialChoiceness]: { outcome: 'empty', delay: 0 },
+        [N.discOfficialChoiceness]: { outcome: 'refused', delay: 0 },
         [N.discTopAuthor]: { outcome: 'empty', delay: 0 },
         [N.discRank]: { outcome: 'hang', delay: 0 },
         [N.discRankTemplate]: { outcome: 'silent', delay: 0 },
@@ -186,11 +188,18 @@ describe('load cycle', () => {
     expect(verdict()).toBe('success');
   });
 
-  test('content that arrives after the third empty answer ends the skeleton as a success', async () => {
+  test('every section a good answer with nothing to show: a success at once over the empty tab', async () => {
+    plans = Object.fromEntries(Object.values(N).map((n) => [n, { outcome: 'empty', delay: 0 }]));
+    renderTab();
+    await advance(0);
+    expect(verdict()).toBe('success');
+  });
+
+  test('content that arrives after the third refused answer ends the skeleton as a success', async () => {
     plans = {
-      [N.discOfficialChoiceness]: { outcome: 'empty', delay: 0 },
-      [N.discTopAuthor]: { outcome: 'empty', delay: 0 },
-      [N.discRank]: { outcome: 'empty', delay: 0 },
+      [N.discOfficialChoiceness]: { outcome: 'refused', delay: 0 },
+      [N.discTopAuthor]: { outcome: 'refused', delay: 0 },
+      [N.discRank]: { outcome: 'refused', delay: 0 },
       [N.discRankTemplate]: { outcome: 'empty', delay: 0 },
       [N.discTopics]: { outcome: 'empty', delay: 0 },
       [N.discVote]: { outcome: 'ok', delay: 2000 },

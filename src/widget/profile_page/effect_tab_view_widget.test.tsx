@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { DesignerIdentityModel } from '../../model/designer/designer_identity_model';
 import { DesignerModel } from '../../model/designer/designer_model';
 import { UserModel } from '../../provider_model/user_model';
+import { AppLifecycleState, appLifecycle } from '../../toolkit/lifecycle/app_lifecycle';
 import { ModelProvider, useListenable } from '../../toolkit/notifier';
 import { ProfileWorksModel } from '../../page/profile/profile_works_model';
 import { renderNavigator } from '../../testing/popup_harness';
@@ -86,7 +87,6 @@ function WorksTab({ over, totals }: { over: Over; totals: string[] }) {
       logins={works.logins}
       onFilterChange={works.filterChanged}
       onRetry={works.retry}
-      onForeground={works.reloadQuietly}
     />
   );
 }
@@ -232,6 +232,23 @@ test('a material filter is kept by paging and refresh, dropped by a login and by
   expect(search.mock.calls.slice(5).map((c: unknown[]) => c[0])).toEqual([2, 0]);
 });
 
+test.each([
+  ['a short inactive spell', [AppLifecycleState.inactive]],
+  ['a pause', [AppLifecycleState.paused]],
+  ['hidden, then inactive', [AppLifecycleState.hidden, AppLifecycleState.inactive]],
+])('back to resumed after %s: the first page again', async (_, away) => {
+  appLifecycle.value = AppLifecycleState.resumed;
+  answers.push(page(6, 12));
+  mount();
+  await screen.findByText('作品0');
+  for (const state of away) act(() => (appLifecycle.value = state));
+  expect(search).toHaveBeenCalledTimes(1);
+  answers.push(page(6, 12));
+  act(() => (appLifecycle.value = AppLifecycleState.resumed));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  expect(search.mock.calls[1][3]).toBe('');
+});
+
 test('a failed next page keeps the rows and asks no further page until the first page loads again', async () => {
   answers.push(page(6, 12));
   mount();
@@ -252,6 +269,21 @@ test('a failed next page keeps the rows and asks no further page until the first
   act(() => Event.emit(EventType.profileLoadMore, 7));
   await screen.findByText('作品11');
   expect(search.mock.calls.map((c: unknown[]) => c[3])).toEqual(['', 's6', '', 's6']);
+});
+
+test('a failed refresh under rows leaves the total at 0: the footer ends the list and no page is asked', async () => {
+  answers.push(page(6, 12));
+  const { container } = mount();
+  await screen.findByText('作品0');
+  expect(container.querySelector('.list-footer')?.textContent).toBe('');
+  answers.push({ code: 500, message: '' });
+  act(() => Event.emit(EventType.profileRefreshData, 7));
+  await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+  expect(container.querySelector('.list-footer')?.textContent).toBe('- 没有更多了 -');
+  expect(screen.getByText('作品5')).toBeTruthy();
+  act(() => Event.emit(EventType.profileLoadMore, 7));
+  expect(search).toHaveBeenCalledTimes(2);
 });
 
 test('a works list that goes while two first loads are held shows no loading overlay afterwards', async () => {

@@ -7,7 +7,6 @@ import { Trialis } from '../../provider_model/trialis_model';
 import { tryReadModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { launchUrl } from '../../util/schema';
-import { useReturnToForeground } from '../../mixin/foreground_mixin';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { ListFooterWidget } from '../common/list_footer_widget';
 import { ListLayoutsSkeletonWidget } from '../common/skeleton_widget';
@@ -48,8 +47,6 @@ export const EffectTabViewWidget = memo(function EffectTabViewWidget(props: Effe
   const { rows, total, status, filter, isSelf, userUnavailable, filterType, initialOrder } = props;
   const hostRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  useReturnToForeground(props.onForeground);
 
   useEffect(() => {
     setScroller(hostRef.current?.closest<HTMLElement>('.profile-scroll') ?? null);

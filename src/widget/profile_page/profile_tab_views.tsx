@@ -24,7 +24,6 @@ export interface EffectTabViewProps {
   logins: number;
   onFilterChange: (change: EffectFilterChange) => void;
   onRetry: () => void;
-  onForeground: () => void;
 }
 
 /**

@@ -102,13 +102,17 @@ test('delete asks first; cancelling calls nothing, confirming deletes once and r
   expect(refresh).toHaveBeenCalledWith(null);
 });
 
-test('a draft without id asks the host nothing and toasts the failure', async () => {
-  const { ui, sheet } = popups('ok');
-  await sheet(draft('')).deleteHandler();
-  await sheet(draft('')).copyHandler();
-  expect(backend.host().callsOf('orv.deleteDraft')).toHaveLength(0);
-  expect(backend.host().callsOf('orv.copyDraft')).toHaveLength(0);
-  expect(ui.toast.show.mock.calls.map((c) => c[0])).toEqual(['出现异常，请重试', '复制失败，请重试']);
+test('a draft without id is still handed to the host: delete with an empty map, copy with no id', async () => {
+  const { sheet } = popups('ok');
+  const noId = new OrvDraftModel({ name: '冬日雪花滤镜', isVisible: true });
+  await sheet(noId).deleteHandler();
+  await sheet(noId).copyHandler();
+  const args = (method: string) =>
+    backend
+      .host()
+      .callsOf(method)
+      .map((c) => c.args);
+  expect([args('orv.deleteDraft'), args('orv.copyDraft')]).toEqual([[{}], [{ draftId: null }]]);
 });
 
 test('rename opens the rename dialog for the draft without animation', async () => {

@@ -79,8 +79,7 @@ export class DraftOperationBottomSheet {
   }
 
   async copyHandler(): Promise<void> {
-    const id = this.draft.draftId;
-    const r = id ? await this.host(() => Channel.copyDraft(id)) : null;
+    const r = await this.host(() => Channel.copyDraft(this.draft.draftId));
     if (r?.isSuccess === true) {
       await readModel(DraftModel).getDraftList();
       return;
@@ -106,9 +105,7 @@ export class DraftOperationBottomSheet {
       okText: '确认',
     });
     if (answer !== 'ok') return;
-    const id = this.draft.draftId;
-    // Without an id the host would be asked with an empty map, which a host may read as "any draft".
-    const pending = id ? this.host(() => Channel.deleteDraft({ draftId: id })) : Promise.resolve(null);
+    const pending = this.host(() => Channel.deleteDraft({ draftId: this.draft.draftId }));
     void Channel.report('draft_confirm_effect_delete', this.params);
     const r = await pending;
     if (r?.isSuccess === true) Event.emit(EventType.profileRefreshData);
