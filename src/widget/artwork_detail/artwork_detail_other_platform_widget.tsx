@@ -44,7 +44,7 @@ function Row({ entry, effectId, isSelf }: { entry: ArtworkDetailOtherAppEffect; 
     <div
       className="artwork-other-platform-row"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 0 16px' }}
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 4px 16px' }}
     >
       <ImageClipWidget url={assetUrl(appIcon(entry.appId))} width={56} height={56} radius={8} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>

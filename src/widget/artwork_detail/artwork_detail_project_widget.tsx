@@ -63,7 +63,7 @@ export function ArtworkDetailProjectWidget() {
     <div
       className="artwork-detail-project"
       onClick={() => (project.tmtLink ? void Schema.open(project.tmtLink) : undefined)}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 0 12px' }}
+      style={{ display: 'flex', alignItems: 'center', padding: '10px 4px 12px' }}
     >
       {project.tmtImg ? (
         <ImageClipWidget url={project.tmtImg} width={56} height={70} radius={8} style={{ marginRight: 12 }} />

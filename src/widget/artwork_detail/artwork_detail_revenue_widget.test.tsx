@@ -114,11 +114,14 @@ test('tip strip: revenue tips in order, then the publish-level tip; nothing with
       { location: 'effect_detail_top', text: '顶部' },
       { location: 'effect_detail_revenue', text: '本月收益10日结算', icon: 'https://cdn.example/x.png' },
       { location: 'effect_detail_revenue', text: '第二条' },
+      { location: 'effect_detail_revenue', text: '第三条', icon: '' },
     ],
     stat: { is_new_inc: false, cur_lv: 22, next_lv: 22 },
   });
-  const items = [...container.querySelectorAll('.artwork-revenue-extra-item')].map((i) => i.textContent);
-  expect(items.slice(0, 3)).toEqual(['本月收益10日结算', '第二条', '已达 A 级']);
+  const items = [...container.querySelectorAll('.artwork-revenue-extra-item')];
+  expect(items.slice(0, 4).map((i) => i.textContent)).toEqual(['本月收益10日结算', '第二条', '第三条', '已达 A 级']);
+  // Without an icon the tip has the attention mark; with an empty one, none.
+  expect(items.slice(1, 3).map((i) => i.childElementCount)).toEqual([2, 1]);
   // A web icon fits the strip at 16, not at the card icon's own 54.
   const web = container.querySelector<HTMLElement>('.artwork-revenue-extra-item > :first-child')!;
   expect([web.style.width, web.style.height]).toEqual(['16px', '16px']);

@@ -39,15 +39,15 @@ function piecesToSpans(pieces: readonly TipPiece[]): ReactNode[] {
   );
 }
 
-/** One tip of the strip: its icon (a web icon fits the strip at 16) and its styled text. */
+/** One tip of the strip: its icon (a web icon fits the strip at 16; absent, the attention mark; empty, none). */
 function ExtraItemWidget({ icon, spans }: { icon: string | null | undefined; spans: ReactNode[] }) {
-  const shown = icon || ICON_ATTENTION;
+  const shown = icon ?? ICON_ATTENTION;
   return (
     <div
       className="artwork-revenue-extra-item"
       style={{ height: 40, display: 'flex', alignItems: 'center', minWidth: 0 }}
     >
-      {shown.startsWith('asset/') ? (
+      {shown === '' ? null : shown.startsWith('asset/') ? (
         <ArtworkCardIcon icon={shown} size={16} margin="0 4px 0 0" />
       ) : (
         <ImageClipWidget url={shown} width={16} height={16} style={{ marginRight: 4, flex: 'none' }} />
