@@ -3,7 +3,7 @@ import { load, submit, type Loaded } from '../api/load';
 import type { MessageModel } from '../model/message/message_model';
 import { MessagesModel } from '../model/message/messages_model';
 import { SafeNotifyListeners } from '../mixin/safe_notify_listeners';
-import { ChangeNotifier, readModel } from '../toolkit/notifier';
+import { ChangeNotifier, readModel, tryReadModel } from '../toolkit/notifier';
 import { LoadingStatus } from '../const/loading_status';
 import { PagedList, type PageAnswer } from '../util/paged_list';
 import { LoginManager } from './login_model';
@@ -53,8 +53,9 @@ export class MessageInfoModel extends SafeNotifyListeners(ChangeNotifier) {
   /** The first page again, then the red dots, which the read marks on it may have changed. */
   async reload(): Promise<void> {
     await this.getMessageList({ refresh: true });
-    void readModel(MessageStatusModel)
-      .getMessageStatus()
+    // Gone with the app's models (a page left while its list reloaded): nobody shows the dots any more.
+    void tryReadModel(MessageStatusModel)
+      ?.getMessageStatus()
       .catch(() => undefined);
   }
 
