@@ -1,3 +1,4 @@
+import { StorageKeys } from './storage_keys';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   addBackendOverride,
@@ -361,6 +362,15 @@ describe('auto-cache for the next cold start', () => {
     answerWith('/sparkloom/v2/banners', 200, '{"code":0,"data":[{"id":7390011223344556677,"w":1.0}]}');
     await Request.get('/sparkloom/v2/banners', { queryParameters: { banner_key: 'sparkloom_home' } });
     await vi.waitFor(async () => expect(await Storage.getString(key)).toBe('[{"id":7390011223344556677,"w":1.0}]'));
+  });
+
+  test('without a user it is stored under the key its readers look up', async () => {
+    UserInfo.uid = null;
+    answerWith('/sparkloom/v2/banners', 200, '{"code":0,"data":[1]}');
+    await Request.get('/sparkloom/v2/banners');
+    await vi.waitFor(async () =>
+      expect(await Storage.getString(StorageKeys.responseCache('/sparkloom/v2/banners'))).toBe('[1]'),
+    );
   });
 
   test.each<[string, () => void, string]>([

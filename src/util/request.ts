@@ -274,7 +274,7 @@ export class Request {
     if (envelope.code !== 0 || data === null || data === undefined || data === '') return;
     if (keepIf && !keepIf(data)) return;
     try {
-      const stored: unknown = await Storage.setString(`${name}_${UserInfo.uid}`, encodeJson(data));
+      const stored: unknown = await Storage.setString(`${name}_${UserInfo.uid ?? 'null'}`, encodeJson(data));
       if (stored === false) throw new Error('Storage.setString failed');
     } catch (error) {
       Report.monitor(MonitorType.decode_err, {

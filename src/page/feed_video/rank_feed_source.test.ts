@@ -124,6 +124,7 @@ test.each([
 test.each([
   [{ appId: '12', designerUid: '5' }, '5', { appId: 12, from: 'myProfile' }],
   [{ appId: 'x', designerUid: '5' }, '6', { appId: 593, from: 'video' }],
+  [{ appId: '12abc' }, null, { appId: 593 }],
   [{ designerUid: '5' }, null, { appId: 593, from: 'video' }],
   [{ appEffectId: '3', appEffectIdStr: undefined }, null, { appEffectId: '3', effectId: '' }],
 ])('artwork detail of %o for user %s', (video, uid, want) => {

@@ -5,6 +5,7 @@
  *
  *   const detach = model.attach(beginLoad);
  */
+import { StorageKeys } from '../../util/storage_keys';
 import { UserInfo } from '../../const/user_info';
 import { BannerModel } from '../../model/home_page/banner_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
@@ -18,7 +19,6 @@ import type { LoadReport } from './home_inspiration_list_model';
 import { getBannerData } from './home_module_data';
 
 const PAGE = 'HomeBannerWidget';
-const CACHE_KEY = '/sparkloom/v2/banners_GET_';
 
 function bizErr(comp: string, subEvent: string, msg: string): void {
   Report.monitor(MonitorType.biz_err, { page: PAGE, comp, subEvent, extraLog: new ExtraLog({ msg }) });
@@ -26,7 +26,7 @@ function bizErr(comp: string, subEvent: string, msg: string): void {
 
 /** The cached banners of the current user, or null when there are none; throws on a damaged entry. */
 async function readCachedBanners(): Promise<BannerModel[] | null> {
-  const text = await Storage.getString(`${CACHE_KEY}${UserInfo.uid ?? ''}`);
+  const text = await Storage.getString(StorageKeys.responseCache('/sparkloom/v2/banners'));
   if (text === null) return null;
   const json = decodeJson(text);
   const list = json === null ? [] : json;

@@ -5,6 +5,7 @@
  *
  *   const detach = model.attach(beginLoad, () => observeCells());
  */
+import { StorageKeys } from '../../util/storage_keys';
 import { UserInfo } from '../../const/user_info';
 import { HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { ExtraLog, Monitor, MonitorType, Report } from '../../monitor/monitor';
@@ -19,8 +20,6 @@ import { getExtraData, NO_EXTRA, toolBarDotKey, type ToolBarExtraMap } from '../
 import { AttachedModuleModel } from './attached_module_model';
 import type { LoadReport } from './home_inspiration_list_model';
 
-const CACHE_KEY = '/lum_api/home/v1/header_list_GET_';
-
 function bizErr(subEvent: string, msg: string): void {
   Report.monitor(MonitorType.biz_err, {
     page: 'home',
@@ -32,7 +31,7 @@ function bizErr(subEvent: string, msg: string): void {
 
 /** The cached entries of the current user: a list, or the stored answer holding one; throws on a damaged entry. */
 async function readCachedToolBar(): Promise<HomeToolBarItem[] | null> {
-  const text = await Storage.getString(`${CACHE_KEY}${UserInfo.uid ?? ''}`);
+  const text = await Storage.getString(StorageKeys.responseCache('/lum_api/home/v1/header_list'));
   if (text === null) return null;
   const json = decodeJson(text) as unknown;
   const list = Array.isArray(json) ? json : (json as { header_list?: unknown } | null)?.header_list;

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { parseInteger } from '../../config/route_args';
 import { ArtworkType } from '../../const/app_enums';
 import { UserInfo } from '../../const/user_info';
 import type { VoteItemDetailModel } from '../../model/activity/vote_item_detail_model';
@@ -36,11 +37,11 @@ export interface VideoExcellentMaskInfoWidgetProps {
 
 /** The artwork detail of a video's effect; a malformed app id falls back to the default app. */
 export function excellentArtworkTarget(video: FeedExcellentVideo, designerId: unknown) {
-  const appId = Number.parseInt(video.appId ?? '', 10);
+  const appId = parseInteger(video.appId ?? '');
   return {
     effectId: video.effectId ?? '',
     appEffectId: video.appEffectIdStr ?? video.appEffectId ?? '',
-    appId: Number.isNaN(appId) ? DEFAULT_FEED_APP_ID : appId,
+    appId: appId ?? DEFAULT_FEED_APP_ID,
     from: video.designerUid !== undefined && video.designerUid === String(designerId ?? '') ? 'myProfile' : 'video',
   };
 }
