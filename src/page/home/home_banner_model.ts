@@ -6,7 +6,6 @@
  *   const detach = model.attach(beginLoad);
  */
 import { StorageKeys } from '../../util/storage_keys';
-import { UserInfo } from '../../const/user_info';
 import { BannerModel } from '../../model/home_page/banner_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';

@@ -6,7 +6,6 @@
  *   const detach = model.attach(beginLoad, () => observeCells());
  */
 import { StorageKeys } from '../../util/storage_keys';
-import { UserInfo } from '../../const/user_info';
 import { HomeToolBarItem } from '../../model/home_page/toolbar_model';
 import { ExtraLog, Monitor, MonitorType, Report } from '../../monitor/monitor';
 import { LoginManager } from '../../provider_model/login_model';
