@@ -101,7 +101,9 @@ test('counted input: Chinese typed up to the limit, a longer initial text counte
   expect(await s.page.getByTestId('bottom-space').textContent()).toBe('300');
   const before = (await multi.boundingBox())!.height;
   await s.page.keyboard.insertText('拍一段日落的视频，配上新做的金色余晖特效。'.repeat(5));
-  await s.page.waitForTimeout(300);
+  // The box grows to the whole text in the field's own type: the field never has to scroll its first lines away.
+  const area = await multi.locator('textarea').elementHandle();
+  await s.page.waitForFunction((el) => el!.scrollHeight <= el!.clientHeight + 1, area, { timeout: 5000 });
   expect((await multi.boundingBox())!.height).toBeGreaterThan(before);
   await s.shot('input-counted');
 });

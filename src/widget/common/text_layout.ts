@@ -5,12 +5,25 @@ import type { CSSProperties } from 'react';
  * host, style); probe.height('一段文字', 334); probe.dispose()`. The probe sits inside `host`, so it inherits
  * the fonts and the text scale that the real text gets.
  */
+// Numbers a style object gives without a unit, as the renderer reads them; every other number is pixels.
+const UNITLESS = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+
+/** The style as the renderer would apply it: a bare number is a pixel length, where CSS would drop it. */
+function withUnits(style: CSSProperties): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(style) as [string, unknown][]) {
+    if (value === undefined || value === null) continue;
+    out[key] = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+  }
+  return out;
+}
+
 export class TextProbe {
   private readonly el: HTMLDivElement;
 
   constructor(host: HTMLElement, style: CSSProperties) {
     this.el = document.createElement('div');
-    Object.assign(this.el.style, style, {
+    Object.assign(this.el.style, withUnits(style), {
       position: 'absolute',
       left: '0',
       top: '0',

@@ -95,6 +95,20 @@ test('an empty join phrase toasts, yet the app is launched and the sheet closes'
   expect(launch).toHaveBeenCalledTimes(1);
 });
 
+test('the join phrase is copied while the app launches: a copy still running holds neither the launch nor the close', async () => {
+  mentor();
+  const launch = vi.spyOn(AppRoute, 'openZumvid').mockResolvedValue(true);
+  let copied: (ok: boolean) => void = () => {};
+  const copy = vi.spyOn(CommonUtil, 'copy').mockReturnValue(new Promise<boolean>((r) => (copied = r)));
+  await showMentorDialog();
+  fireEvent.click(await screen.findByText('成为TA的学员'));
+  fireEvent.click(await screen.findByText('去Zumvid入群'));
+  await waitFor(() => expect(sheet()).toBeNull());
+  expect([copy.mock.calls, launch.mock.calls.length, toast.mock.calls]).toEqual([[['ZV-1']], 1, []]);
+  await act(async () => copied(true));
+  expect(toast).toHaveBeenCalledWith('已复制进群口令');
+});
+
 test('a shooting activity builds the tutor from the activity and the configuration; shoot without actId asks nothing', async () => {
   await expect(showMentorDialog({ bizType: 'shoot' })).resolves.toBe(false);
   expect(backend.requests('/lum_api/activity/v1/info')).toHaveLength(0);

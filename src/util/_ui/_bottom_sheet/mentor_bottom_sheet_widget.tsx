@@ -113,7 +113,8 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
     track('teacher_dialog_bind_click');
     const phrase = model.zvGroupOrder ?? '';
     if (phrase === '') void UI.toast.show('进群口令异常');
-    else if (await CommonUtil.copy(phrase)) void UI.toast.show('已复制进群口令');
+    // The app launches at once; a slow clipboard only delays its toast.
+    else void CommonUtil.copy(phrase).then((copied) => copied && void UI.toast.show('已复制进群口令'));
     try {
       await AppRoute.openZumvid();
     } catch {

@@ -142,6 +142,16 @@ describe('the card', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  test.each([
+    [CustomModuleThemeType.Card, '', ''],
+    [CustomModuleThemeType.Growth, 'rgb(255, 255, 255)', '8px'],
+    [CustomModuleThemeType.Sliver, 'rgb(255, 255, 255)', '8px'],
+  ])('the %s theme frames the card: background %j, corners %j', (theme, background, radius) => {
+    const { container } = render(<CustomCardWidget model={moduleOf(comp('subject', '打卡'))} theme={theme} />);
+    const { style } = container.querySelector<HTMLElement>('.custom-card')!;
+    expect([style.backgroundColor, style.borderRadius]).toEqual([background, radius]);
+  });
+
   test('two taps within 2 s open the link once; the arrow only outside the compact theme', () => {
     vi.useFakeTimers({ now: NOW });
     const open = vi.spyOn(Schema, 'open').mockResolvedValue();

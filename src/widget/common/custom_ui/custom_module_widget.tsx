@@ -117,9 +117,17 @@ const FRAMES: Record<CustomModuleThemeType, CSSProperties> = {
   // Fixed height: what does not fit the compact card is cut rather than spilling over its neighbours.
   [CustomModuleThemeType.Card]: { height: 68, padding: '2px 12px 0', overflow: 'hidden' },
   // A minimum height, with room under the last line: the full card (tags, description, count-down) is taller than 62.
-  [CustomModuleThemeType.Growth]: { minHeight: 62, padding: 12, border: '1px solid #EEEEEE' },
+  [CustomModuleThemeType.Growth]: {
+    minHeight: 62,
+    padding: 12,
+    background: '#ffffff',
+    border: '1px solid #EEEEEE',
+    borderRadius: 8,
+  },
   [CustomModuleThemeType.Sliver]: {
     minHeight: 62,
+    background: '#ffffff',
+    borderRadius: 8,
     padding: '16px 12px 12px 16px',
     border: '0.5px solid transparent',
     margin: '10px 12px 0',
@@ -166,8 +174,6 @@ export function CustomCardWidget({ model, theme }: { model: HomeModuleModel; the
       onClick={() => tap()}
       style={{
         boxSizing: 'border-box',
-        background: '#ffffff',
-        borderRadius: 8,
         display: 'flex',
         flexDirection: 'row',
         alignItems: compact ? 'center' : 'flex-start',

@@ -227,7 +227,7 @@ describe('universal feeds', () => {
     pager.at = 0;
   });
 
-  it('each player reports ready once, on the page in view: a neighbour prepared ahead reports when shown', async () => {
+  it('every player reports ready once, when its video is ready: a neighbour prepared ahead too', async () => {
     pager.select = [];
     const ready: [string | undefined, number, number][] = [];
     render(
@@ -239,16 +239,18 @@ describe('universal feeds', () => {
       />,
     );
     await wait(0);
-    expect(ready).toEqual([['v0', 0, 60_000]]);
-    // 0 → 1 → 0: page 0's player stayed beside page 1, so its return says nothing; page 2 is new, and so is the
-    // player of page 0 made again once page 2 had given it up.
+    expect(ready).toEqual([
+      ['v0', 0, 60_000],
+      ['v1', 1, 60_000],
+    ]);
+    // Players live one page either side of the current one: a page coming back whose player stayed says nothing;
+    // a player made anew (page 0 after page 2 had given it up) reports again.
     for (const [page, want] of [
-      [1, ['v0', 'v1']],
-      [0, ['v0', 'v1']],
-      [1, ['v0', 'v1']],
-      [2, ['v0', 'v1', 'v2']],
       [1, ['v0', 'v1', 'v2']],
-      [0, ['v0', 'v1', 'v2', 'v0']],
+      [0, ['v0', 'v1', 'v2']],
+      [1, ['v0', 'v1', 'v2', 'v2']],
+      [2, ['v0', 'v1', 'v2', 'v2', 'v3']],
+      [1, ['v0', 'v1', 'v2', 'v2', 'v3', 'v0']],
     ] as const) {
       settleOn(page);
       await wait(0);

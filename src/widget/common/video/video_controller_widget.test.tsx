@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { screenMetrics } from '../../../toolkit/media/screen_metrics';
 import { UI } from '../../../util/_ui/ui';
 import { ConnectivityResult, DeviceConnectivity, type ConnectivityWatcher } from '../../../util/device_connectivity';
 import { FakeVideoController } from './testing/fake_video_controller';
@@ -76,6 +77,24 @@ describe('VideoControllerWidget', () => {
       await tap(overlay);
     }
     expect(c.value.isPlaying).toBe(false);
+  });
+
+  it.each([
+    ['portrait', 390, 844, '12px'],
+    ['landscape', 844, 390, '14px'],
+  ])("in %s the speed labels take the bar texts' size", async (_o, width, height, size) => {
+    const before = screenMetrics.value;
+    screenMetrics.value = { ...before, width, height };
+    try {
+      const { overlay } = await setup();
+      await tap(overlay);
+      const button = screen.getByTestId('video-speed-button');
+      expect(button.style.fontSize).toBe(size);
+      act(() => button.click());
+      expect(screen.getAllByText(/^[\d.]+X$/).map((e) => e.style.fontSize)).toEqual(Array(6).fill(size));
+    } finally {
+      screenMetrics.value = before;
+    }
   });
 
   it('picking 1.5 toasts once and labels the button; the same speed again says nothing', async () => {

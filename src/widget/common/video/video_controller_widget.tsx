@@ -392,7 +392,9 @@ function ControlsView({ props, s, x }: { props: VideoControllerWidgetProps; s: C
                   data-selected={i === s.speedIndex || undefined}
                   onClick={() => x.selectSpeed(i)}
                 >
-                  {speedText(v)}X
+                  <span className="video-speed-label" style={{ fontSize: text }}>
+                    {speedText(v)}X
+                  </span>
                 </button>
               ))}
             </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { screenMetrics } from '../../../toolkit/media/screen_metrics';
 import { useListenable } from '../../../toolkit/notifier';
 import { UI } from '../../../util/_ui/ui';
@@ -31,22 +31,7 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
     playedTime: 0,
     startTime: 0,
     isFinish: false,
-    /** The length once initialised; reported as ready once, when the page is first in view. */
-    readyDuration: null as number | null,
-    readyReported: false,
   }).current;
-  const current = index === props.currentIndex;
-  const reportReady = () => {
-    if (w.readyDuration === null || w.readyReported) return;
-    w.readyReported = true;
-    latest.current.onVideoComplete(w.readyDuration);
-  };
-  // A neighbour prepares ahead of being seen: its ready report waits until it is the one in view, and a player
-  // reports once however often its page comes back into view.
-  useEffect(() => {
-    if (current) reportReady();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current]);
 
   // Watch time counts only while the video plays; each viewing is reported once, then counting starts over.
   const pauseVideoTime = () => {
@@ -71,10 +56,8 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
         if (now && w.startTime === 0) w.startTime = Date.now();
         if (!now) pauseVideoTime();
       },
-      ready: (duration, now) => {
-        w.readyDuration = duration;
-        if (now) reportReady();
-      },
+      // Every page reports its readiness, a neighbour prepared ahead of being seen too.
+      ready: (duration) => latest.current.onVideoComplete(duration),
       looped: () => (w.isFinish = true),
       ended: finishVideoTime,
       returned: () => (w.playedTime = 0),
