@@ -232,6 +232,15 @@ describe('Schema.open, branch by branch in dispatch order', () => {
     expect(log).toEqual([]);
   });
 
+  it('a refused link with a password in its user part reaches the monitor without it', async () => {
+    await dispatch('https://u:secret@www.partner.example/p');
+    const tags = vi.mocked(Report.monitor).mock.calls.at(-1)?.[1];
+    expect([tags?.page, tags?.extraLog?.msg]).toEqual([
+      'https://***@www.partner.example/p',
+      '[schema]https://***@www.partner.example/p, [currentUrl] undefined',
+    ]);
+  });
+
   it('a link that is not a URI ends in an error', async () => {
     await expect(Schema.open('/search?x=%zz')).rejects.toThrow();
     expect(log).toEqual([]);

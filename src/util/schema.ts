@@ -309,11 +309,13 @@ export class Schema {
       });
       return;
     }
+    // A password in the link's user part stays out of the monitor.
+    const shown = uri.userInfo === '' ? link : link.replace(`${uri.userInfo}@`, '***@');
     Report.monitor(MonitorType.schema_err, {
-      page: link,
+      page: shown,
       comp: 'Schema.open',
       subEvent: 'whiteListErr',
-      extraLog: new ExtraLog({ msg: `[schema]${link}, [currentUrl] ${currentUrl}` }),
+      extraLog: new ExtraLog({ msg: `[schema]${shown}, [currentUrl] ${currentUrl}` }),
     });
   }
 
