@@ -253,7 +253,7 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
         </div>
         <div style={{ height: 30 }} />
       </div>
-      <div className="mentor-group-guide" style={{ alignSelf: 'stretch', margin: '24px 27px 0' }}>
+      <div className="mentor-group-guide" style={{ alignSelf: 'stretch', margin: '43px 27px 0' }}>
         {/* Two lines as written, never wrapped: the pair shrinks as a whole when a line is wider than the room. */}
         <FitWidthBox height={GUIDE_LINE_HEIGHT * 2}>
           <div
@@ -298,7 +298,7 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
           width: '200%',
           height: '100%',
           transform: `translateX(${page === 1 ? '-50%' : '0'})`,
-          transition: 'transform 500ms cubic-bezier(0, 0, 0.58, 1)',
+          transition: 'transform 500ms cubic-bezier(0.35, 0.91, 0.33, 0.97)',
         }}
       >
         <div style={{ width: '50%', flex: 'none', overflowY: 'auto' }} aria-hidden={page !== 0}>
