@@ -145,6 +145,35 @@ test('new rank page: tabs, a tag, a day step', async () => {
   await s.page.locator('.disc-rank-detail-item').first().waitFor();
 });
 
+test('new rank page: after a day step the tag strip shows the selected tag, however far right it sits', async () => {
+  const tags = Array.from({ length: 12 }, (_, i) => ({ tagName: `标签${i + 1}号`, level: 1 }));
+  session = await open('/rank-detail-new', NEW_ARGS, (page) => empty(page, /\/rank\/v1\/tag/, tags));
+  const s = session;
+  const strip = s.page.locator('.rank-tag-bar');
+  const last = s.page.locator('.rank-tag', { hasText: '标签12号' });
+  await last.waitFor();
+  const done = () =>
+    s.page.waitForFunction(
+      () => document.querySelector('.discover-rank-detail-page')?.getAttribute('data-status') === 'done',
+    );
+  await done();
+  await last.tap();
+  await expect.poll(() => last.getAttribute('data-selected')).toBe('true');
+  await done();
+  // The finger takes the strip back to its start, off the selected tag.
+  await strip.evaluate((e) => (e.scrollLeft = 0));
+  const stepped = s.page.waitForRequest((r) => r.url().includes('/rank/v1/tag') && r.url().includes('date=2024-06-02'));
+  await s.page.locator('.switch-day-last').tap();
+  await stepped;
+  await done();
+  const inView = async () => {
+    const [bar, chip] = [(await strip.boundingBox())!, (await last.boundingBox())!];
+    return chip.x >= bar.x && chip.x + chip.width <= bar.x + bar.width + 1;
+  };
+  await expect.poll(inView).toBe(true);
+  await s.shot('rank-detail-new-tag-strip-selected');
+});
+
 test('new rank page scrolled past its title: a tag tap jumps to the top and the bar stays scrolled until the finger scrolls', async () => {
   session = await open('/rank-detail-new', NEW_ARGS);
   const s = session;

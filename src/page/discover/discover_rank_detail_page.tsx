@@ -6,6 +6,7 @@ import { showBottomDatePicker } from '../../util/_ui/date_picker';
 import { UI } from '../../util/_ui/ui';
 import { FunctionExtension } from '../../util/function_extension';
 import { assetUrl } from '../../widget/common/asset';
+import { centredScrollLeft } from '../../widget/common/centred_scroll';
 import { ListFooterWidget } from '../../widget/common/list_footer_widget';
 import { RankToolbar } from '../../widget/common/rank/rank_toolbar';
 import { SwitchDayButtonWidget } from '../../widget/common/rank/switch_day_button_widget';
@@ -139,6 +140,25 @@ export function DiscoverRankDetailPage({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, model]);
 
+  const tagStrip = useRef<HTMLDivElement>(null);
+  // A new tag list brings the selected tag (the first one when it is gone) into the strip's middle at once.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const row = tagStrip.current;
+      if (!row) return;
+      const chips = [...row.querySelectorAll<HTMLElement>('.rank-tag')];
+      const chip =
+        chips[
+          Math.max(
+            0,
+            model.tags.findIndex((t) => t.tagName === model.curRankTag.tagName),
+          )
+        ];
+      if (chip) row.scrollLeft = centredScrollLeft(row, chip);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [model, model.tags]);
+
   const inset = UI.statusBarHeight;
   const typeBar = model.showsTypeBar ? 44 : 0;
   const tagBar = model.tags.length > 0 ? 44 : 0;
@@ -245,6 +265,7 @@ export function DiscoverRankDetailPage({
             )}
             {tagBar > 0 && (
               <div
+                ref={tagStrip}
                 className="rank-tag-bar"
                 style={{
                   height: 44,

@@ -188,6 +188,26 @@ test('a failed further page keeps the rows and stays loading: no next page nor d
   expect(sent(DETAIL)).toEqual(['2 0 2024-06-03 ', '2 15 2024-06-03 ', `2 0 2024-06-03 ${m.tags[1].tagName}`]);
 });
 
+test("a tab whose first page fails keeps the previous tab's answer: its update day bounds the next day, paging asks from 0", async () => {
+  const m = new DiscoverRankDetailPageModel(RankType.pub, d(2024, 6, 3), new Map(), new Map());
+  m.start();
+  await done(m);
+  const before = m.last;
+  backend.answer(DETAIL, { code: 500, message: '坏了' });
+  m.selectTab(m.tabs[1]);
+  expect(m.rows).toEqual([]);
+  await done(m);
+  expect([m.status, m.last, m.lastDate]).toEqual([LoadingStatus.failed, before, new Date(2024, 5, 3, 10)]);
+  m.loadMore();
+  await done(m);
+  // The failure stays set for the test, so the further try fails alike.
+  expect(
+    sent(DETAIL)
+      .slice(1)
+      .map((q) => q.split(' ').slice(0, 2).join(' ')),
+  ).toEqual(['1 0', '1 0']);
+});
+
 test('a tab or tag switch keeps the scrolled bar until the user scrolls; a day or date switch clears it', async () => {
   const m = new DiscoverRankDetailPageModel(RankType.pub, d(2024, 6, 3), new Map(), new Map());
   m.start();

@@ -247,7 +247,8 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
   selectTab(tab: RankTabModel): void {
     if (tab.rankType === this.curRankType) return;
     // The bar stays as scrolled until the user scrolls: only a day or date switch clears it.
-    this.reset({ keepScrolled: true });
+    // The last answer stays: until the new tab answers it still gives the update day and whether more can load.
+    this.reset({ keepScrolled: true, keepLast: true });
     this.curRankType = tab.rankType;
     this.curRankTag = rankTagAll;
     this.tags = [];
@@ -266,10 +267,10 @@ export class DiscoverRankDetailPageModel extends SafeNotifyListeners(ChangeNotif
 
   // A day or date switch keeps the paging flag: with no last answer it asks from 0 all the same, and an empty day
   // is recorded only for a list started afresh.
-  private reset({ keepScrolled = false, keepPaging = false } = {}): void {
+  private reset({ keepScrolled = false, keepPaging = false, keepLast = false } = {}): void {
     this.generation++;
     if (!keepPaging) this.paging = false;
-    this.last = null;
+    if (!keepLast) this.last = null;
     this.rows = [];
     if (!keepScrolled) this.scrolled = false;
     this.jumpToTop();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { addBackendOverride } from '../../../dev/backend/handler';
 import { Report } from '../../monitor/monitor';
 import { withSampleBackend } from '../../testing/sample_backend';
+import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
 import { Schema } from '../../util/schema';
 import { DiscoverTopicsPage } from './discover_topics_page';
@@ -72,3 +73,19 @@ test('a row opens its subject once for quick taps; a row without id opens nothin
   fireEvent.click(rows()[2]);
   expect(Schema.goDiscoveryTopicDetailPage).toHaveBeenCalledTimes(1);
 });
+
+test.each([0, 24])(
+  'with a %i px status bar the expanded header is 250 px in all and collapses to it and the toolbar',
+  (inset) => {
+    const saved = UI.statusBarHeight;
+    UI.statusBarHeight = inset;
+    try {
+      render(<DiscoverTopicsPage />);
+      const header = document.querySelector<HTMLElement>('.disc-topics-header')!;
+      const [height, top] = [parseFloat(header.style.height), parseFloat(header.style.top)];
+      expect([height, top + height]).toEqual([250, inset + 44]);
+    } finally {
+      UI.statusBarHeight = saved;
+    }
+  },
+);

@@ -203,9 +203,10 @@ export function DiscoverTopicsPage({ defaultTopicType }: DiscoverTopicsPageProps
           className="disc-topics-header"
           style={{
             position: 'sticky',
-            top: -HEADER,
+            // The expanded bar is 250 px with the status bar inside it; it collapses to the status bar and toolbar.
+            top: inset - HEADER,
             zIndex: 1,
-            height: inset + TOOLBAR + HEADER,
+            height: TOOLBAR + HEADER,
             boxSizing: 'border-box',
             paddingTop: inset + TOOLBAR,
             background: `#E9EEFF url(${assetUrl('asset/img/img_topic_head_bg.png')}) top center / cover no-repeat`,

@@ -28,6 +28,7 @@ import { HomeBlockTitleButtonWidget } from './home_block_title_button_widget';
 import { HomeBlockTitleWidget } from './home_block_title_widget';
 import { CARD_WIDTH, cardAction, getFeedVideoList, ScrollDirection, tabForScroll } from './home_beginner_todo_logic';
 import { useBouncingStrip } from './custom_tab_bar_view_scroll_physics';
+import { centredScrollLeft } from '../common/centred_scroll';
 import { HomeBeginnerTodoModel } from '../../page/home/home_beginner_todo_model';
 
 const STRIP_ANIMATION_MS = 500;
@@ -243,10 +244,7 @@ export function HomeBeginnerTodoWidget(props: HomeModelProps) {
     const row = tabRow.current;
     const tab = row?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
     if (!row || !tab) return;
-    const box = tab.getBoundingClientRect();
-    const middle = row.scrollLeft + box.left - row.getBoundingClientRect().left + box.width / 2;
-    const left = Math.min(Math.max(middle - row.clientWidth / 2, 0), row.scrollWidth - row.clientWidth);
-    row.scrollTo?.({ left, behavior: 'smooth' });
+    row.scrollTo?.({ left: centredScrollLeft(row, tab), behavior: 'smooth' });
   };
 
   const changeTabRef = useRef(changeTab);
