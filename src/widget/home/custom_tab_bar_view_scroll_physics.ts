@@ -127,7 +127,9 @@ export function useBouncingStrip(strip: RefObject<HTMLElement | null>): { stop()
       const g = gesture.current;
       if (!g || ![...e.changedTouches].some((t) => t.identifier === g.id)) return;
       gesture.current = null;
-      if (!g.own || shift.current === 0) return;
+      // Out past an end, the strip swings back however the finger left it, also one that caught the swing and
+      // lifted without a move.
+      if (shift.current === 0) return;
       const from = position(el);
       const end = shift.current > 0 ? 0 : maxScroll(el);
       // The strip moves against the finger: a finger going right brings its start in.
