@@ -29,6 +29,8 @@ export interface PagedListOptions<T, C = unknown> {
   keepPaging?: boolean;
   /** A failed refresh leaves total and has-more unknown, as the refresh set them, not as they were before it. */
   forgetPagingOnFailure?: boolean;
+  /** With `idOf`: the first page is taken as answered, repeats and all; a later page keeps each id once over the whole list. */
+  firstPageAsAnswered?: boolean;
   /** A failure empties the list, which has more again, as at the start. */
   emptyOnFailure?: boolean;
   /** Items the screen opens with (handed over by the one before): the list starts loaded, `loadMore` goes on from `next`. */
@@ -109,7 +111,9 @@ export class PagedList<T, C = string> extends ChangeNotifier {
     if (gen !== this.generation || this.isDisposed) return null;
     if (res.ok) {
       const page = res.value;
-      this.items = first ? this.unique([], page.items) : this.unique(this.items, page.items);
+      if (this.options.firstPageAsAnswered)
+        this.items = first ? [...page.items] : this.unique([], [...this.items, ...page.items]);
+      else this.items = first ? this.unique([], page.items) : this.unique(this.items, page.items);
       this.total = page.total ?? 0;
       this.cursor = page.next;
       this.more = page.hasMore ?? null;

@@ -56,17 +56,25 @@ test('own videos: a non-zero code ends loading; loads asked together run once', 
   expect([query(AUTHOR, 'offset'), m.hasMore, ids(m)]).toEqual([['2'], false, ['a']]);
 });
 
-test('excellent videos opened with A, B, C: offset 1 first, then grown by the answer; repeats dropped', async () => {
+test('excellent videos opened with A, B, C: offset 1 first, then grown by the answer; only opening videos dropped', async () => {
   backend.answer(EXCELLENT, { data: { ExcellentVideoList: ['A', 'B', 'D', 'E'].map(raw) } });
   const m = feeds({ feedsVideoList: ['A', 'B', 'C'].map(video) });
   await m.fetchVideoData();
   expect(ids(m)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  // A later page's repeat of an appended video stays, as the server lists it.
   await m.fetchVideoData();
-  expect(ids(m)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  expect(ids(m)).toEqual(['A', 'B', 'C', 'D', 'E', 'D', 'E']);
   expect([query(EXCELLENT, 'offset'), query(EXCELLENT, 'app_effect_id_str')]).toEqual([
     ['1', '5'],
     ['999', '999'],
   ]);
+});
+
+test('excellent videos without an opening list: every video of the answer appended, repeats too', async () => {
+  backend.answer(EXCELLENT, { data: { ExcellentVideoList: ['A', 'B', 'A'].map(raw) } });
+  const m = feeds();
+  await m.fetchVideoData();
+  expect(ids(m)).toEqual(['A', 'B', 'A']);
 });
 
 test('excellent videos: an empty page ends the list, a failing answer changes nothing', async () => {

@@ -54,7 +54,6 @@ export class ArtworkVideoFeedsModel extends ChangeNotifier {
       {
         // The opening videos were the author's page at offset 1; the excellent ones start again at 1 and repeat them.
         seed: { items: [...opening], next: args.myVideo ? 1 + opening.length : 1 },
-        ...(args.myVideo ? {} : { idOf: (v: FeedExcellentVideo) => v.itemId }),
       },
     );
     this.list.addListener(this.redraw);
@@ -136,6 +135,10 @@ export class ArtworkVideoFeedsModel extends ChangeNotifier {
       if (res.error !== undefined && !wrongKind(res)) void UI.toast.show(FAILED).catch(() => {});
       return res;
     }
-    return page(res.value.list, offset + res.value.list.length);
+    // Only the opening videos are dropped again: the server's later repeats stay, as it lists them.
+    const opening = new Set(this.args.feedsVideoList.map((v) => v.itemId));
+    const fresh = res.value.list.filter((v) => !opening.has(v.itemId));
+    const next = offset + res.value.list.length;
+    return { ok: true, value: { items: fresh, next, hasMore: res.value.list.length > 0 } };
   }
 }

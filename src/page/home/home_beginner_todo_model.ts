@@ -92,10 +92,10 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
     const report = this.beginLoad();
     const at = this.attachment;
     const current = () => at === this.attachment && !this.isDisposed;
-    await LoginManager.shared.checkLogin().catch(() => null);
-    await LoginManager.shared.getDesignerData().catch(() => null);
-    this.shownKeys = new Set();
     try {
+      await LoginManager.shared.checkLogin();
+      await LoginManager.shared.getDesignerData();
+      this.shownKeys = new Set();
       const read = (await getHomeBeginnerTodo((i) => (this.defaultIndex = i))).filter((s) => s.itemList.length > 0);
       if (!current()) return report(true);
       const before = this.sections;

@@ -235,6 +235,20 @@ describe('pull, back to top and the inspiration anchor', () => {
     expect(starts()).toBe(1 + refreshes);
   });
 
+  test('the list follows the finger over its top during a pull and springs back on the release', async () => {
+    renderHome();
+    await waitFor(() => expect(verdict()).toBe('success'));
+    const frame = document.querySelector('.custom-refresh')!;
+    const bounce = () => (screen.getByTestId('home-list').parentElement as HTMLElement).style.transform;
+    fireEvent.pointerDown(frame, { pointerId: 1, clientY: 100 });
+    act(() => void fireEvent.pointerMove(frame, { pointerId: 1, clientY: 130 }));
+    expect(bounce()).toBe('translateY(30px)');
+    act(() => void fireEvent.pointerMove(frame, { pointerId: 1, clientY: 155 }));
+    expect(bounce()).toBe('translateY(55px)');
+    act(() => void fireEvent.pointerUp(frame, { pointerId: 1, clientY: 155 }));
+    expect(bounce()).toBe('');
+  });
+
   test('a double tap of the title scrolls to 1, not 0, and starts no refresh; a finger on the list stops it', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],

@@ -17,7 +17,7 @@ import { BottomNavBarType, NavBarModel } from '../../provider_model/nav_bar_mode
 import { PopupModel } from '../../provider_model/popup_model';
 import { Trialis } from '../../provider_model/trialis_model';
 import { UserModel } from '../../provider_model/user_model';
-import { tryReadModel, useModel } from '../../toolkit/notifier';
+import { tryReadModel, useListenable, useModel } from '../../toolkit/notifier';
 import { cubicBezier, useMaybeRoute } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppRoute } from '../../util/app_route';
@@ -158,6 +158,8 @@ type CycleVerdict = null | 'success' | 'failed' | 'timeout';
 
 /** The pull's own refresh stays unused: the release below starts the one refresh. */
 const noRefresh = () => Promise.resolve();
+/** How long the list takes to spring back to its top after a pull. */
+const BOUNCE_BACK_MS = 300;
 
 const loadPopups = () => import('./home_popups');
 
@@ -397,44 +399,46 @@ export function HomePageNew() {
       style={{ position: 'relative', flex: 1, minHeight: 0, background: homeTheme.colorScheme?.surface }}
     >
       <CustomRefresh onRefresh={noRefresh} shift={false} controller={pull}>
-        <div
-          ref={scroller}
-          className="home-list"
-          data-testid="home-list"
-          onScroll={onScroll}
-          onTouchStart={api.motion.stop}
-          // No scroll anchoring: content that grows or shrinks (a tab's new list, a banner's picture) leaves the
-          // offset where the finger or the code put it, instead of moving it as a scroll no one made.
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            overflowAnchor: 'none',
-            position: 'relative',
-          }}
-        >
-          <HomeAppbarWidget onDoubleTap={api.backToTop} />
+        <BouncingPull pull={pull}>
           <div
-            className="home-refresh-header"
+            ref={scroller}
+            className="home-list"
+            data-testid="home-list"
+            onScroll={onScroll}
+            onTouchStart={api.motion.stop}
+            // No scroll anchoring: content that grows or shrinks (a tab's new list, a banner's picture) leaves the
+            // offset where the finger or the code put it, instead of moving it as a scroll no one made.
             style={{
-              height: refreshing ? 60 : 0,
-              overflow: 'hidden',
-              transition: refreshing ? undefined : 'height 250ms',
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              overflowAnchor: 'none',
+              position: 'relative',
             }}
           >
-            {refreshing && <CustomRefreshIcon />}
+            <HomeAppbarWidget onDoubleTap={api.backToTop} />
+            <div
+              className="home-refresh-header"
+              style={{
+                height: refreshing ? 60 : 0,
+                overflow: 'hidden',
+                transition: refreshing ? undefined : 'height 250ms',
+              }}
+            >
+              {refreshing && <CustomRefreshIcon />}
+            </div>
+            {module(HomeSubCompNames.homeBanner)}
+            {module(HomeSubCompNames.homeToolBar)}
+            {module(HomeSubCompNames.homeCreatorDashboard)}
+            {module(HomeSubCompNames.homeTrainingCampTask)}
+            <DakaSlot />
+            {module(slot8)}
+            {module(slot9)}
+            <div ref={anchor} className="home-inspiration-anchor" />
+            {module(HomeSubCompNames.homeInspirationList)}
+            <div style={{ height: 14 }} />
           </div>
-          {module(HomeSubCompNames.homeBanner)}
-          {module(HomeSubCompNames.homeToolBar)}
-          {module(HomeSubCompNames.homeCreatorDashboard)}
-          {module(HomeSubCompNames.homeTrainingCampTask)}
-          <DakaSlot />
-          {module(slot8)}
-          {module(slot9)}
-          <div ref={anchor} className="home-inspiration-anchor" />
-          {module(HomeSubCompNames.homeInspirationList)}
-          <div style={{ height: 14 }} />
-        </div>
+        </BouncingPull>
       </CustomRefresh>
       {Pendant && (
         <Suspense fallback={null}>
@@ -460,6 +464,24 @@ export function HomePageNew() {
         </div>
       )}
       <LoadOverlay verdict={verdict} showSkeleton={showSkeleton} retry={api.refreshHomeData} />
+    </div>
+  );
+}
+
+/** The list's bounce: it follows the finger over its top while a pull runs and springs back on the release. */
+function BouncingPull({ pull, children }: { pull: RefreshIndicatorController; children: ReactNode }) {
+  useListenable(pull);
+  const dragging = pull.state === 'dragging';
+  return (
+    <div
+      className="home-list-bounce"
+      style={{
+        height: '100%',
+        transform: dragging && pull.value > 0 ? `translateY(${pull.value * REFRESH_ARMING_DISTANCE}px)` : undefined,
+        transition: dragging ? undefined : `transform ${BOUNCE_BACK_MS}ms ease-out`,
+      }}
+    >
+      {children}
     </div>
   );
 }

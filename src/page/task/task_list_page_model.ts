@@ -21,7 +21,7 @@ const PAGE_SIZE = 15;
 
 export const filterName = (f: TaskFilterModel): string => f.filterName ?? '';
 
-/** One tab's tasks, paged by the server's cursor; each task once, by item id. */
+/** One tab's tasks, paged by the server's cursor: the first page as answered, a later one adding each task once, by item id. */
 class TaskTab {
   /** The size the next request asks: a refresh asks as many as were read. */
   private count = PAGE_SIZE;
@@ -46,7 +46,8 @@ class TaskTab {
         const next = Number(page.cursor ?? 0);
         return { ok: true, value: { items: page.taskList, next, total, hasMore: next < total } };
       },
-      { idOf: (t) => String(t.itemId ?? '') },
+      // A refresh keeps the footer's loading form until its page answers.
+      { idOf: (t) => String(t.itemId ?? ''), firstPageAsAnswered: true, keepPaging: true },
     );
   }
 

@@ -135,7 +135,20 @@ export function TaskFilterWidget({
       }}
     >
       {iconAsset ? (
-        <img src={assetUrl(iconAsset)} alt="" width={iconSize} height={iconSize} style={{ opacity: 0.5 }} />
+        // The picture's shape painted in the tint: a mask keeps its alpha and drops its own colours.
+        <span
+          className="task-filter-icon"
+          aria-hidden="true"
+          style={{
+            width: iconSize,
+            height: iconSize,
+            background: 'rgba(18, 18, 18, 0.5)',
+            maskImage: `url("${assetUrl(iconAsset)}")`,
+            maskSize: '100% 100%',
+            WebkitMaskImage: `url("${assetUrl(iconAsset)}")`,
+            WebkitMaskSize: '100% 100%',
+          }}
+        />
       ) : (
         <FunnelIcon size={iconSize} />
       )}

@@ -76,6 +76,18 @@ describe('beginner to-do', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  test.each(['checkLogin', 'getDesignerData'] as const)(
+    'a failed %s wait reports FAIL, asks no panel and still asks the catalogue',
+    async (wait) => {
+      vi.spyOn(LoginManager.shared, wait).mockRejectedValue(new Error('宿主出错'));
+      const { container, reports } = mount();
+      await waitFor(() => expect(reports).toEqual([LoaderResponseStatus.FAIL]));
+      expect(sample.requests(PANEL)).toHaveLength(0);
+      expect(container.innerHTML).toBe('');
+      await waitFor(() => expect(sample.requests(TEMPLATES)).toHaveLength(1));
+    },
+  );
+
   test('the tip shows once for 4 s and is stored; one removed while shown is stored too', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     const first = mount();

@@ -15,12 +15,14 @@ describe('template card texts', () => {
     ['', '0'],
   ])('use count %s reads %s', (raw, text) => expect(trimTrailingZeros(raw)).toBe(text));
 
-  test('detail link encodes its values and leaves absent ones out', () => {
+  test('detail link encodes its values and writes absent ids as null', () => {
     const full = new TemplateProjectData({ effectId: 12, appEffectId: 'a&b' });
     expect(templateDetailLink(full)).toBe(
       '/artwork-detail?effectId=12&appEffectId=a%26b&appId=593&from=template_item_card',
     );
-    expect(templateDetailLink(new TemplateProjectData())).toBe('/artwork-detail?appId=593&from=template_item_card');
+    expect(templateDetailLink(new TemplateProjectData())).toBe(
+      '/artwork-detail?effectId=null&appEffectId=null&appId=593&from=template_item_card',
+    );
   });
 
   test('a later label with the same id wins', () => {

@@ -39,8 +39,9 @@ export function labelNameMap(labels: readonly Label[]): Map<string, string> {
 /** The artwork detail of a template; absent ids are left out rather than written as text. */
 export function templateDetailLink(t: TemplateProjectData): string {
   const q = new URLSearchParams();
-  if (t.effectId !== undefined && t.effectId !== null) q.set('effectId', String(t.effectId));
-  if (t.appEffectId !== '') q.set('appEffectId', t.appEffectId);
+  // The detail page is always given both ids; one the template lacks reads "null".
+  q.set('effectId', t.effectId === undefined || t.effectId === null ? 'null' : String(t.effectId));
+  q.set('appEffectId', t.appEffectId === '' ? 'null' : t.appEffectId);
   q.set('appId', '593');
   q.set('from', 'template_item_card');
   return `/artwork-detail?${q.toString()}`;

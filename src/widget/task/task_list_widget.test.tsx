@@ -97,6 +97,25 @@ describe('task list and history', () => {
     expect(calls()[3]).toMatchObject({ count: 30, cursor: 0 });
   });
 
+  test('a first page keeps its own repeats, a later one adds each task once; a running refresh keeps the loading footer', async () => {
+    answers = () => page([1, 1, 2, 3, 4, 5, 6, 7, 8], 9, 40);
+    renderNavigator(<List status={0} />);
+    await waitFor(() => expect(titles()).toHaveLength(9));
+    expect(titles().slice(0, 2)).toEqual(['任务1', '任务1']);
+    answers = () => page([8, 9], 11, 40);
+    scrollToEnd();
+    await waitFor(() => expect(titles()).toHaveLength(9));
+    expect(titles().at(-1)).toBe('任务9');
+
+    let answer!: (m: ApiModel) => void;
+    answers = () => new Promise<ApiModel>((r) => (answer = r));
+    await act(async () => Event.emit(EventType.refreshTask));
+    await waitFor(() => expect(calls()).toHaveLength(3));
+    expect(pane().textContent).not.toContain('没有更多了');
+    await act(async () => answer(page([1, 2, 3, 4, 5, 6, 7, 8, 9], 9, 9)));
+    await waitFor(() => expect(pane().textContent).toContain('没有更多了'));
+  });
+
   test.each([
     ['a short first page asks its cursor', page([1, 2, 3], 3, 3), 3],
     ['a page without a cursor asks 15, not none', page([1, 2], 0, 0), 15],

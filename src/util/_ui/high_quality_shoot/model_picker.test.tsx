@@ -3,6 +3,7 @@ import { ArtworkType } from '../../../const/app_enums';
 import { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot_model';
 import { DataInfosTemplateModel } from '../../../model/vuda/category_model';
 import { ChannelResult } from '../../../model/common/channel_result_model';
+import { DebugModel } from '../../../model/debug_model';
 import { Channel } from '../../channel';
 import { IO, loadFiles, LoadFilesResult } from '../../io';
 import { withSampleBackend } from '../../../testing/sample_backend';
@@ -144,11 +145,15 @@ test.each([
   }
 });
 
-test('save: models without a picture are left out; none left is nothing selected', async () => {
-  await onUseModelShoot([0, 1], [entry(), entry('https://cdn.example.com/x.png')]);
-  expect(loadFiles).toHaveBeenLastCalledWith(['https://cdn.example.com/x.png']);
+test('save: a model without a picture keeps its empty place, and the download that stops there fails', async () => {
+  vi.mocked(loadFiles).mockResolvedValue(LoadFilesResult.failed);
+  expect(await onUseModelShoot([1, 0], [entry(), entry('https://cdn.example.com/x.png')])).toBe(false);
+  expect(loadFiles).toHaveBeenLastCalledWith(['https://cdn.example.com/x.png', '']);
+  expect(toast).toHaveBeenLastCalledWith('网络异常');
   expect(await onUseModelShoot([0], [entry()])).toBe(false);
-  expect(toast).toHaveBeenLastCalledWith('未选择任何内容');
+  expect(loadFiles).toHaveBeenLastCalledWith(['']);
+  expect(toast).not.toHaveBeenCalledWith('未选择任何内容');
+  expect(save).not.toHaveBeenCalled();
 });
 
 test('save: the album refused even after asking', async () => {
@@ -219,11 +224,24 @@ describe('更多', () => {
       effect(),
       '图片出错，请选择其他图片',
     ],
+    [
+      'the host answers with an error',
+      () => backend.host().script('app.openAssetLibrary', { error: { code: 'E_HOST', message: '宿主出错' } }),
+      effect(),
+      '图片出错，请选择其他图片',
+    ],
   ])('%s', async (_, arrange, model, message) => {
     arrange();
     expect(await pickFromAssetLibrary(model)).toBe(false);
     expect(toast).toHaveBeenCalledWith(message);
     expect(save).not.toHaveBeenCalled();
+  });
+
+  test('a host error is written to the native log with the error text', async () => {
+    const log = vi.spyOn(DebugModel, 'addNativeLog');
+    backend.host().script('app.openAssetLibrary', { error: { code: 'E_HOST', message: '宿主出错' } });
+    await pickFromAssetLibrary(effect());
+    expect(log).toHaveBeenCalledWith('download', expect.stringMatching(/^下载图片失败 err=.*宿主出错/));
   });
 
   test('the tile runs the saved action after the picks were saved', async () => {

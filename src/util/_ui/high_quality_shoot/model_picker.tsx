@@ -75,21 +75,18 @@ async function albumGranted(): Promise<boolean> {
 
 /**
  * Saves the pictures of the selected models to the album, in the order of choosing; true when all were saved.
- * A model without a picture is left out: an empty address would only stall the download until it times out.
+ * A model without a picture keeps its empty place: the download stops there and ends as failed.
  */
 export async function onUseModelShoot(selected: readonly number[], list: readonly DataInfosTemplateModel[]) {
   if (!(await albumGranted())) {
     void UI.toast.show(ALBUM_REFUSED);
     return false;
   }
-  const urls =
-    selected.length > 0 && list.length >= selected.length
-      ? selected.map((i) => modelPicture(list[i])).filter((u) => u !== '')
-      : [];
-  if (urls.length === 0) {
+  if (selected.length === 0 || list.length < selected.length) {
     void UI.toast.show('未选择任何内容');
     return false;
   }
+  const urls = selected.map((i) => modelPicture(list[i]));
   const code = await loadFiles(urls);
   if (code === LoadFilesResult.done) return IO.saveMultipleImages(urls, { type: 0 });
   void UI.toast.show(code === LoadFilesResult.failed ? '网络异常' : '已取消');
@@ -122,6 +119,8 @@ export async function pickFromAssetLibrary(model: HighQualiltyShootModel | null 
     const opened = Channel.openAssetLibrary(type, slots ?? 1, 'high_quality_shoot_dialog');
     void Channel.report('Click_guidevideo_more', {});
     const res = await opened;
+    // Code -1 is the channel's own answer to a call that failed.
+    if (res.code === -1) throw new Error(res.message ?? '');
     const data = res.data;
     if (res.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
       const raw = (data as Record<string, unknown>)['localUriList'];
@@ -135,7 +134,7 @@ export async function pickFromAssetLibrary(model: HighQualiltyShootModel | null 
     return false;
   } catch (error) {
     void UI.toast.show('图片出错，请选择其他图片');
-    DebugModel.addNativeLog('download', `下载图片失败 err=${String(error)}`);
+    DebugModel.addNativeLog('download', `下载图片失败 err=${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
 }

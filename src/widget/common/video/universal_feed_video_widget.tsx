@@ -302,6 +302,17 @@ export function useScrollRest(embla: EmblaCarouselType | undefined, onRest: () =
   }, [embla]);
 }
 
+/** One key per slide: a video a feed lists twice keeps its id on the first and a numbered one on the next. */
+function slideKeys(list: readonly FeedVideoItem[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((item, i) => {
+    if (item.itemId === undefined || item.itemId === null) return `#${i}`;
+    const n = seen.get(item.itemId) ?? 0;
+    seen.set(item.itemId, n + 1);
+    return n === 0 ? item.itemId : `${item.itemId}#${n}`;
+  });
+}
+
 function LoadingOrEmpty({ loading }: { loading: boolean }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -341,6 +352,7 @@ export function UniversalFeedVideoWidget(props: UniversalFeedVideoWidgetProps) {
     // The feed's own handlers read its state when called.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [embla, pageController, s]);
+  const keys = slideKeys(props.videoList);
   if (s.isLoading || props.videoList.length === 0) return <LoadingOrEmpty loading={s.isLoading} />;
   return (
     <div
@@ -351,7 +363,7 @@ export function UniversalFeedVideoWidget(props: UniversalFeedVideoWidgetProps) {
       <div ref={viewport} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#010101' }}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {props.videoList.map((item, i) => (
-            <div key={item.itemId ?? i} style={slideStyle} data-page={i}>
+            <div key={keys[i]} style={slideStyle} data-page={i}>
               {page(item, i)}
             </div>
           ))}
@@ -370,6 +382,7 @@ export function UniversalInfiniteFeedVideoWidget(props: UniversalInfiniteFeedVid
   const { viewport, embla } = useVerticalPager(s, props.loop, props.canSwipe, n);
   useSelect(embla, onPageChanged);
   const navigator = useMaybeNavigator();
+  const keys = slideKeys(props.videoList);
   if (s.isLoading || n === 0) return <LoadingOrEmpty loading={s.isLoading} />;
   const inset = props.bottomInset ?? 0;
   return (
@@ -394,7 +407,7 @@ export function UniversalInfiniteFeedVideoWidget(props: UniversalInfiniteFeedVid
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {props.videoList.map((item, i) => (
-            <div key={item.itemId ?? i} style={slideStyle} data-page={i}>
+            <div key={keys[i]} style={slideStyle} data-page={i}>
               {page(item, i)}
             </div>
           ))}
