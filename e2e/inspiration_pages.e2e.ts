@@ -242,14 +242,14 @@ test('video feed opened from search results: at the last of its videos, and at a
   expect(s.errors).toEqual([]);
 });
 
-test('label sheet: a row tap scrolls to its section without passing through others; the end selects the last row; reopening starts at row 1', async () => {
+test('label sheet: a row tap scrolls to its section without passing through others; the end selects the last row, unless a row tap brought it there; reopening starts at row 1', async () => {
   session = await start();
   const s = session;
   let labels: 'many' | 'none' = 'many';
-  const tree = Array.from({ length: 8 }, (_, g) => ({
+  const tree = Array.from({ length: 12 }, (_, g) => ({
     id: 100 * (g + 1),
-    name: g === 7 ? '一个非常非常长的一级玩法标签名字' : `分类${g + 1}`,
-    children: Array.from({ length: 6 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
+    name: g === 11 ? '一个非常非常长的一级玩法标签名字' : `分类${g + 1}`,
+    children: Array.from({ length: 3 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
   }));
   await s.page.route('**/sparkloom/v1/inspiration/lables**', (r) =>
     r.fulfill({
@@ -287,13 +287,24 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
   await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(selected).toBe(7);
+  await expect.poll(selected).toBe(11);
   await s.shot('inspiration-label-sheet-end');
   // A name longer than its row ends in an ellipsis.
-  const long = s.page.locator('.effect-types-row').nth(7).locator('span');
+  const long = s.page.locator('.effect-types-row').nth(11).locator('span');
   expect(await long.evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow)).toBe(
     'ellipsis',
   );
+  // A row whose section cannot reach the top: the move ends at the pane's end, and the tapped row stays chosen.
+  await pane.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(selected).toBe(0);
+  await s.page.locator('.effect-types-row').nth(10).tap();
+  const seenNearEnd = new Set<number>();
+  for (let i = 0; i < 30; i++) {
+    seenNearEnd.add(await selected());
+    await s.page.waitForTimeout(30);
+  }
+  expect(await pane.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1)).toBe(true);
+  expect([...seenNearEnd]).toEqual([10]);
   await s.page.goBack();
   await s.page.locator('.effect-types-sheet').waitFor({ state: 'detached' });
   await openSheet();
