@@ -160,7 +160,7 @@ test('list, detail and feed states: empty and failing list, offline and failing 
   expect(s.errors).toEqual([]);
 });
 
-test('video feed: a start id the feed lacks shows the deleted page and moves on; the offline item says so', async () => {
+test('video feed: a start id the feed lacks shows the deleted page and moves on; the offline item says so, and moves on also after a swipe away', async () => {
   session = await start();
   const s = session;
   void openRoute(s, '/inspiration-list', { title: '灵感' });
@@ -204,6 +204,11 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   expect(await feed.locator('.insp-bar-cover').count()).toBe(1);
   await s.page.waitForTimeout(300);
   await s.shot('inspiration-video-feeds-offline');
+  // Swiped on before its 3 s are up: the move still comes, from the page then current.
+  await pagersAtRest(s.page);
+  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
+  await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe('4');
+  await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe('5');
   expect(s.errors).toEqual([]);
 });
 
@@ -229,9 +234,10 @@ test('video feed opened from search results: at the last of its videos, and at a
     await pagersAtRest(s.page);
     await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
   };
-  for (let i = Number(await current()) + 1; i < n; i++) {
-    await swipe();
-    await expect.poll(current, { timeout: 6000 }).toBe(String(i));
+  // A deleted video moves on by itself; a swipe from it would add to that move.
+  for (let i = Number(await current()); i < n - 1;) {
+    if (!(await pager.locator(`[data-index="${i}"]`).getByText('当前视频已删除').count())) await swipe();
+    await expect.poll(current, { timeout: 6000 }).toBe(String(++i));
   }
   await toast(s, '没有更多视频了');
   await s.shot('inspiration-video-feeds-search-end');
