@@ -59,6 +59,12 @@ test('excellent videos of an effect: guide, the first plays, a swipe plays the n
     .locator('[data-testid="feed-page-video"][data-index="1"] [data-testid="feed-video-pause-mark"]')
     .waitFor();
   await s.shot('feed-rank-paused');
+  // The bar lies along the page's bottom edge, as wide as the page; the back button's box starts 8 above the top.
+  const shown = '[data-testid="feed-page-video"][data-index="1"]';
+  const pageBox = (await s.page.locator(shown).boundingBox())!;
+  const bar = (await s.page.locator(`${shown} [data-testid="feed-video-slider"]`).boundingBox())!;
+  expect([bar.x, bar.width, bar.y + bar.height]).toEqual([pageBox.x, pageBox.width, pageBox.y + pageBox.height]);
+  expect((await s.page.locator('[data-page="FeedRankVideoPage"] .app-bar-leading').boundingBox())?.y).toBe(-8);
 
   await s.page.getByTestId('vote-button').tap();
   await s.page.getByText(/投票成功/).waitFor();

@@ -160,7 +160,7 @@ test('list, detail and feed states: empty and failing list, offline and failing 
   expect(s.errors).toEqual([]);
 });
 
-test('video feed: a start id the feed lacks shows the deleted page and moves on; the offline item says so', async () => {
+test('video feed: a start id the feed lacks shows the deleted page and moves on; the offline item says so, and moves on also after a swipe away', async () => {
   session = await start();
   const s = session;
   void openRoute(s, '/inspiration-list', { title: '灵感' });
@@ -204,6 +204,11 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   expect(await feed.locator('.insp-bar-cover').count()).toBe(1);
   await s.page.waitForTimeout(300);
   await s.shot('inspiration-video-feeds-offline');
+  // Swiped on before its 3 s are up: the move still comes, from the page then current.
+  await pagersAtRest(s.page);
+  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
+  await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe('4');
+  await expect.poll(() => feed.locator('.insp-feeds-pager').getAttribute('data-current'), { timeout: 6000 }).toBe('5');
   expect(s.errors).toEqual([]);
 });
 
@@ -229,9 +234,10 @@ test('video feed opened from search results: at the last of its videos, and at a
     await pagersAtRest(s.page);
     await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
   };
-  for (let i = Number(await current()) + 1; i < n; i++) {
-    await swipe();
-    await expect.poll(current, { timeout: 6000 }).toBe(String(i));
+  // A deleted video moves on by itself; a swipe from it would add to that move.
+  for (let i = Number(await current()); i < n - 1;) {
+    if (!(await pager.locator(`[data-index="${i}"]`).getByText('当前视频已删除').count())) await swipe();
+    await expect.poll(current, { timeout: 6000 }).toBe(String(++i));
   }
   await toast(s, '没有更多视频了');
   await s.shot('inspiration-video-feeds-search-end');
@@ -242,14 +248,14 @@ test('video feed opened from search results: at the last of its videos, and at a
   expect(s.errors).toEqual([]);
 });
 
-test('label sheet: a row tap scrolls to its section without passing through others; the end selects the last row; reopening starts at row 1', async () => {
+test('label sheet: a row tap scrolls to its section without passing through others; the end selects the last row, unless a row tap brought it there; reopening starts at row 1', async () => {
   session = await start();
   const s = session;
   let labels: 'many' | 'none' = 'many';
-  const tree = Array.from({ length: 8 }, (_, g) => ({
+  const tree = Array.from({ length: 12 }, (_, g) => ({
     id: 100 * (g + 1),
-    name: g === 7 ? '一个非常非常长的一级玩法标签名字' : `分类${g + 1}`,
-    children: Array.from({ length: 6 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
+    name: g === 11 ? '一个非常非常长的一级玩法标签名字' : `分类${g + 1}`,
+    children: Array.from({ length: 3 }, (_, c) => ({ id: 100 * (g + 1) + c + 1, name: `标签${g + 1}-${c + 1}` })),
   }));
   await s.page.route('**/sparkloom/v1/inspiration/lables**', (r) =>
     r.fulfill({
@@ -287,13 +293,24 @@ test('label sheet: a row tap scrolls to its section without passing through othe
   await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
   await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(selected).toBe(7);
+  await expect.poll(selected).toBe(11);
   await s.shot('inspiration-label-sheet-end');
   // A name longer than its row ends in an ellipsis.
-  const long = s.page.locator('.effect-types-row').nth(7).locator('span');
+  const long = s.page.locator('.effect-types-row').nth(11).locator('span');
   expect(await long.evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow)).toBe(
     'ellipsis',
   );
+  // A row whose section cannot reach the top: the move ends at the pane's end, and the tapped row stays chosen.
+  await pane.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(selected).toBe(0);
+  await s.page.locator('.effect-types-row').nth(10).tap();
+  const seenNearEnd = new Set<number>();
+  for (let i = 0; i < 30; i++) {
+    seenNearEnd.add(await selected());
+    await s.page.waitForTimeout(30);
+  }
+  expect(await pane.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1)).toBe(true);
+  expect([...seenNearEnd]).toEqual([10]);
   await s.page.goBack();
   await s.page.locator('.effect-types-sheet').waitFor({ state: 'detached' });
   await openSheet();

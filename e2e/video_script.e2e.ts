@@ -32,6 +32,10 @@ test('a script opened by route.open plays on its own video; "拍同款" without 
   if (await guide.count()) await guide.tap();
   await s.page.waitForTimeout(500);
   await s.shot('script-feed');
+  // The back button's box starts 8 above the safe area's top (0 here); "拍同款" ends on the safe area's bottom.
+  const back = await s.page.locator(`${scriptPage} .video-script-page .app-bar-leading`).first().boundingBox();
+  const shoot = await s.page.locator(`${scriptPage} .video-script-shoot`).boundingBox();
+  expect([back?.y, shoot && shoot.y + shoot.height]).toEqual([-8, 844]);
 
   await s.page.locator(`${scriptPage} .video-script-shoot`).tap();
   const panel = s.page.locator('.effect-panel');

@@ -124,10 +124,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     }, ms);
     live.timers.add(t);
   };
-  const cancelTimers = () => {
-    live.timers.forEach(clearTimeout);
-    live.timers.clear();
-  };
 
   useEffect(() => {
     live.gone = false;
@@ -142,7 +138,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
 
   /** What every arrival on a page does, the first one included. */
   const arrive = (index: number) => {
-    cancelTimers();
     const list = model.list;
     setPlaying(true);
     seek.hide();
@@ -152,6 +147,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       requestAnimationFrame(() => {
         if (!live.gone && s.currentIndex === index) void UI.toast.show('即将播放下一个视频');
       });
+      // Left pending by a later page change: it moves on from whatever page is current then.
       later(3000, () => embla?.scrollNext());
     }
     if (insp) void Channel.report('inspiration_video_show', reportParams(args, insp));

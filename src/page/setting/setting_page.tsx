@@ -215,7 +215,6 @@ export function SettingPage() {
               </Suspense>
             </div>
           )}
-          <div style={{ height: 24, flex: 'none' }} />
           <Footer debugInfoShown={s.debugInfoShown} />
         </div>
       </div>

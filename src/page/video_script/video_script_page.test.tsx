@@ -5,6 +5,7 @@ import { addBackendOverride } from '../../../dev/backend/handler';
 import { appNavigatorKey } from '../../config/navigator_key';
 import { MonitorType, Report } from '../../monitor/monitor';
 import { UserModel } from '../../provider_model/user_model';
+import { installErrorCapture } from '../../toolkit/lifecycle/error_capture';
 import { ModelProvider } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { renderNavigator } from '../../testing/popup_harness';
@@ -107,6 +108,19 @@ describe('VideoScriptPage', () => {
     await waitFor(() => expect(feed.props!.videoList).toHaveLength(81));
     expect(asked()).toEqual([30, 60, 0]);
     expect(ids()[0]).toBe('s1');
+  });
+
+  test('a failing load of the scripts before goes to the error capture and leaves the list as it was', async () => {
+    const captured: unknown[] = [];
+    removers.push(installErrorCapture(({ error }) => captured.push(error), 'test'));
+    const boom = new Error('pre page failed');
+    vi.spyOn(VideoScriptManager.prototype, 'loadPrePage').mockRejectedValue(boom);
+    open({ offset: 75, scriptId: 's31' });
+    await waitFor(() => expect(feed.props!.videoList).toHaveLength(54));
+    act(() => feed.props!.onPageChanged!(1));
+    act(() => feed.props!.onPageChanged!(0));
+    await waitFor(() => expect(captured).toEqual([boom]));
+    expect(feed.props!.videoList).toHaveLength(54);
   });
 
   test('"拍同款" with an effect launches the shoot page with the current script; without one it opens the panel', async () => {

@@ -94,7 +94,7 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
           style={{
             position: 'absolute',
             left: 0,
-            top: 'calc(var(--safe-top, 0px) + 8px)',
+            top: 'calc(var(--safe-top, 0px) - 8px)',
             width: 56,
             height: 56,
             display: 'flex',
@@ -105,7 +105,7 @@ export function VideoScriptPage(props: VideoScriptPageProps) {
           <AppBarLeadingWidget isShadow color="#fff" iconSize={24} boxSize={56} />
         </div>
       </div>
-      <div style={{ flex: 'none', background: '#000', padding: '8px 12px calc(var(--safe-bottom, 0px) + 8px)' }}>
+      <div style={{ flex: 'none', background: '#000', padding: '8px 12px var(--safe-bottom, 0px)' }}>
         <button
           type="button"
           className="video-script-shoot"

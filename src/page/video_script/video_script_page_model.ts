@@ -1,6 +1,7 @@
 import type { ScriptItem } from '../../model/video_script/script_list_model';
 import { ExtraLog, MonitorType, Report } from '../../monitor/monitor';
 import { UserModel } from '../../provider_model/user_model';
+import { reportUncaught } from '../../toolkit/lifecycle/error_capture';
 import { ChangeNotifier, readModel } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import {
@@ -102,9 +103,13 @@ export class VideoScriptPageModel extends ChangeNotifier {
   }
 
   private async loadPrePage(): Promise<void> {
+    // Not awaited by the page change: a failure would otherwise go unseen.
     const list = await this.scriptManager()
       .loadPrePage()
-      .catch(() => null);
+      .catch((error: unknown) => {
+        reportUncaught(error);
+        return null;
+      });
     if (!list || this.stopped) return;
     this.scripts = shown(list);
     this.notifyListeners();

@@ -17,7 +17,7 @@ export function EmptyFeed({ loading }: { loading: boolean }) {
           </span>
         )}
       </div>
-      <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>
+      <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) - 8px)' }}>
         <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
       </div>
     </div>

@@ -35,7 +35,7 @@ const player = (index: number, current: number, vote: VoteItemDetailModel | null
 );
 const flush = () => act(async () => {});
 
-test('only the current page plays; it loops, a tap pauses with the mark and the next tap resumes', async () => {
+test('only the current page plays; it loops, a tap pauses with the mark and the slider on the bottom edge, the next tap resumes', async () => {
   const { rerender } = render(player(1, 0));
   await flush();
   const c = controllers[0]!;
@@ -51,7 +51,10 @@ test('only the current page plays; it loops, a tap pauses with the mark and the 
   await flush();
   expect(c.value.isPlaying).toBe(false);
   expect(screen.getByTestId('feed-video-pause-mark')).toBeTruthy();
-  expect(screen.getByTestId('feed-video-slider').dataset.shown).toBe('true');
+  const slider = screen.getByTestId('feed-video-slider');
+  expect(slider.dataset.shown).toBe('true');
+  // Along the page's own bottom edge, not hanging below it as the general feed's does.
+  expect([slider.style.bottom, slider.style.left, slider.style.right]).toEqual(['0px', '0px', '0px']);
   fireEvent.click(screen.getByTestId('feed-video-tap'));
   await flush();
   expect(c.value.isPlaying).toBe(true);

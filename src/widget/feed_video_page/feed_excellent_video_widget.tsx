@@ -10,7 +10,7 @@ import { FeedPlayerFrame, type FeedPlayerPageProps } from './video_player_widget
 
 type VideoExcellentPlayerWidgetProps = FeedPlayerPageProps & VideoExcellentMaskInfoWidgetProps;
 
-/** One page of the excellent-video feed: always cropped to fill, no watch reports; drawn again on new props only. */
+/** One page of the excellent-video feed: always cropped to fill, its slider on the bottom edge, no watch reports; drawn again on new props only. */
 export const VideoExcellentPlayerWidget = memo(function VideoExcellentPlayerWidget(
   props: VideoExcellentPlayerWidgetProps,
 ) {
@@ -21,6 +21,7 @@ export const VideoExcellentPlayerWidget = memo(function VideoExcellentPlayerWidg
       author={props.video.videoAuthor ?? ''}
       aspect={(reported) => reported}
       alwaysFill
+      sliderAlongEdge
       overlay={
         <VideoExcellentMaskInfoWidget
           video={props.video}

@@ -46,7 +46,7 @@ interface FeedPagerProps<T> {
 function FeedBackButton() {
   const navigator = useMaybeNavigator();
   return (
-    <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) + 8px)' }}>
+    <div style={{ position: 'absolute', left: 0, top: 'calc(var(--safe-top, 0px) - 8px)' }}>
       <AppBarLeadingWidget isShadow iconSize={24} boxSize={56} onTap={() => navigator?.pop()} />
     </div>
   );

@@ -55,6 +55,8 @@ interface FeedPlayerFrameProps {
   aspect: (reported: number) => number;
   /** Always crop to fill; otherwise only tall videos in portrait do. */
   alwaysFill: boolean;
+  /** The slider lies on the page's bottom edge instead of hanging below it. */
+  sliderAlongEdge?: boolean;
   /** Watch clock reports; absent where the feed sends none. */
   onShow?: () => void;
   onStop?: (stayTime: number) => void;
@@ -234,7 +236,7 @@ export function FeedPlayerFrame(props: FeedPlayerFrameProps) {
       ) : (
         props.overlay
       )}
-      <FeedVideoSlider playback={playback} height={!s.controlsShown && V ? 28 : 42} />
+      <FeedVideoSlider playback={playback} height={!s.controlsShown && V ? 28 : 42} alongEdge={props.sliderAlongEdge} />
     </div>
   );
 }

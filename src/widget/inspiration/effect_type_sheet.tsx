@@ -84,6 +84,7 @@ function EffectTypesSheetBody({
   const right = useRef<HTMLDivElement | null>(null);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const jumping = useRef(false);
+  const jumpSeq = useRef(0);
   const pending = useRef(false);
   const selectedRef = useRef(0);
   selectedRef.current = selected;
@@ -116,7 +117,13 @@ function EffectTypesSheetBody({
       jumping.current = true;
       const offset = section.getBoundingClientRect().top - pane.getBoundingClientRect().top + pane.scrollTop - 16;
       stopJump.current();
-      stopJump.current = animateScrollTop(pane, offset, 200, () => (jumping.current = false));
+      const jump = ++jumpSeq.current;
+      // The scroll event of the move's last step comes a frame after it: it still belongs to the jump.
+      stopJump.current = animateScrollTop(pane, offset, 200, () =>
+        requestAnimationFrame(() => {
+          if (jumpSeq.current === jump) jumping.current = false;
+        }),
+      );
     });
   };
 

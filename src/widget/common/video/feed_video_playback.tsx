@@ -235,15 +235,27 @@ export function FeedVideoSurface({
   );
 }
 
-/** The seek slider along a feed page's bottom edge, visible only while the user paused. */
-export function FeedVideoSlider({ playback, height }: { playback: FeedVideoPlayback; height: number }) {
+/**
+ * The seek slider along a feed page's bottom edge, visible only while the user paused. By default it hangs below the
+ * page and 8 beyond either side; `alongEdge` lays it inside the page on its bottom edge.
+ */
+export function FeedVideoSlider({
+  playback,
+  height,
+  alongEdge = false,
+}: {
+  playback: FeedVideoPlayback;
+  height: number;
+  alongEdge?: boolean;
+}) {
   const s = playback.state;
+  const place = alongEdge ? { bottom: 0, left: 0, right: 0 } : { bottom: s.dragging ? -14 : -17 };
   return (
     <div
       className="feed-video-slider"
       data-testid="feed-video-slider"
       data-shown={s.controlsShown || undefined}
-      style={{ bottom: s.dragging ? -14 : -17, height, opacity: s.controlsShown ? 1 : 0 }}
+      style={{ ...place, height, opacity: s.controlsShown ? 1 : 0 }}
     >
       <DragSizedSliderWidget
         value={s.progress}
