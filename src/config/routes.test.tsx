@@ -142,7 +142,6 @@ describe('route table', () => {
     ['/artwork_detail_video_feeds_page', { myVideo: 'yes', firstVideoId: 'v' }],
     ['/task-detail', 'not a map'],
     ['/web', { url: 'https://a.b/', webChild: '<b>x</b>' }],
-    ['/video-script', {}],
     ['/video-script', { offset: 45 }],
     ['/rank-detail-new', { initialDate: new Date(2024, 4, 1), avaliableDateMap: { 1: new Date(2024, 4, 1) } }],
     ['/effect-appeal', { appealTypes: [{ appeal_type_text: '误判违规', appeal_type: 1 }] }],
@@ -182,6 +181,7 @@ describe('route table', () => {
     // A broken escape is kept as given: the avatar is not shown, so it must not cost the page.
     ['/inspiration-detail', { inspirationId: 'i1', avatar: '100%' }, { inspirationId: 'i1', avatar: '100%' }],
     ['/video-script', { offset: 'x' }, { offset: 0, effectId: '', tabName: '', enterFrom: '' }],
+    ['/video-script', {}, { offset: 0 }],
     ['/video-script', { offset: '45' }, { offset: 45 }],
     [
       '/search',

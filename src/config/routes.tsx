@@ -586,7 +586,8 @@ export const routeMap: ReadonlyMap<string, RouteEntry> = new Map<RouteName, Rout
           scriptId={a.anyText('scriptId')}
           effectId={a.text('effectId', '')}
           tabId={a.anyText('tabId')}
-          offset={parseInteger(a.requiredText('offset')) ?? 0}
+          // Absent or unreadable, the scripts start at the first; only a value of another kind fails the page.
+          offset={parseInteger(a.text('offset', '0')) ?? 0}
           tabName={a.text('tabName', '')}
           enterFrom={a.text('enterFrom', '')}
         />

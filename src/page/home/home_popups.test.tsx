@@ -252,13 +252,6 @@ describe('the Orv tip', () => {
     expect(await tipAfterWait()).toBe(true);
   });
 
-  test('a configuration of code 0 without data still configures the tip with its defaults', async () => {
-    backend.answer('/sparkloom/v1/dialogs', { code: 0, data: null }, 'creation_guide');
-    await openOrvToolTip({ popup });
-    expect(popup.previewTipState).toBe(2);
-    expect(await tipAfterWait()).toBe(true);
-  });
-
   test.each<[string, () => Promise<void> | void]>([
     [
       'an upgrade is waiting',
@@ -270,6 +263,10 @@ describe('the Orv tip', () => {
     [
       'the configuration answers non-zero',
       () => backend.answer('/sparkloom/v1/dialogs', { code: 500 }, 'creation_guide'),
+    ],
+    [
+      'the configuration answers code 0 without data',
+      () => backend.answer('/sparkloom/v1/dialogs', { code: 0, data: null }, 'creation_guide'),
     ],
     ['another tab is in front', async () => void (await nav.setCurrentTab(BottomNavBarType.discover))],
     [

@@ -186,10 +186,10 @@ export async function openOrvToolTip({ popup }: { popup: PopupModel | null }): P
     await popup.stopPopupOnce();
     return;
   }
+  // No configuration (a refusal, or an answer without its record): no tip this time.
   const answer = await load(() => popup.dialogConfig, PopupInfoModel.fromJson);
-  // Code 0 without a record still counts: the tip then takes its defaults.
-  if (!answer.ok && answer.dataType === undefined) return;
-  const info = answer.ok ? answer.value : new PopupInfoModel();
+  if (!answer.ok) return;
+  const info = answer.value;
   await popup.setCreationTipInfo({ version: info.version, closeTimeout: info.closeTimeout });
   await popup.setForbidPopup('preview');
   const tab = tryReadModel(NavBarModel)?.currentTab.value.index ?? 0;
