@@ -80,7 +80,8 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
   /** The template entry was tapped: its dot goes for this data version. */
   readonly templateEntryOpened = (): void => {
     if (this.dotVersion !== null) void markTemplateVersionSeen(this.dotVersion);
-    this.set(() => (this.dot = false));
+    // No redraw of its own: the dot goes with the next one.
+    this.dot = false;
   };
 
   private set(change: () => void): void {

@@ -112,14 +112,14 @@ describe('beginner to-do', () => {
     expect(await Storage.getBool(GUIDE_KEY)).toBe(true);
   });
 
-  test('the catalogue dot shows until "模板库" is tapped, which opens the hot templates', async () => {
+  test('the catalogue dot shows until "模板库" is tapped, which opens the hot templates; it goes at the next redraw', async () => {
     const open = vi.spyOn(Schema, 'open').mockResolvedValue(undefined as never);
     mount();
     await waitFor(() => expect(document.querySelector('.template-dot')).not.toBeNull());
     fireEvent.click(screen.getByText('模板库'));
     // The link dispatcher is fetched at the tap.
     await waitFor(() => expect(open).toHaveBeenCalledWith('/hot-template'));
-    expect(document.querySelector('.template-dot')).toBeNull();
+    expect(document.querySelector('.template-dot')).not.toBeNull();
     cleanup();
     mount();
     await waitFor(() => expect(sample.requests(TEMPLATES)).toHaveLength(2));
