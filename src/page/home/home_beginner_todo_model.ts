@@ -100,7 +100,6 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
       const read = (await getHomeBeginnerTodo((i) => (this.defaultIndex = i))).filter((s) => s.itemList.length > 0);
       if (!current()) return report(true);
       const before = this.sections;
-      const relabelled = read.length !== before.length || read.some((s, i) => s.tagName !== before[i]!.tagName);
       // Fresh sections never equal the shown ones unless both are empty.
       if (!(read.length === 0 && before.length === 0)) {
         this.set(() => {
@@ -109,9 +108,8 @@ export class HomeBeginnerTodoModel extends ChangeNotifier {
           this.starts = tabStarts(read);
         });
       }
-      // New tab labels make a new tab selection; the old one goes back to the first tab first, which switches
-      // to it as any change of the selection does.
-      if (relabelled && before.length > 0) this.showTab(0);
+      // New tab labels make a new tab row on the same selection; the switch to the default tab 100 ms later is
+      // the only one reported (none when the selection is already there).
       if ((await Storage.getBool(GUIDE_KEY)) !== true && current()) {
         this.set(() => (this.tip = true));
         setTimeout(() => this.tip && current() && this.closeTip(), GUIDE_MS);

@@ -153,7 +153,7 @@ describe('beginner to-do', () => {
     expect(FeedVideoFields.feedVideoList?.map((i) => i.effect.title)).toEqual(['春日花瓣雨']);
   });
 
-  test('a reload with other tab labels switches to the first tab at once, then to the default one', async () => {
+  test('a reload with other tab labels keeps the selection and reports no switch to the tab already selected', async () => {
     const panel = (names: string[]) => ({
       data: {
         default_index: 1,
@@ -188,8 +188,9 @@ describe('beginner to-do', () => {
 
     names = ['三', '四'];
     await act(async () => home.part(HomeBeginnerTodoModel).refresh());
-    await waitFor(() => expect(switches()).toEqual(['二', '三', '四']));
-    expect(screen.getByRole('button', { name: '四' }).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(screen.getByRole('button', { name: '四' }).getAttribute('aria-selected')).toBe('true'));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(switches()).toEqual(['二']);
   });
 
   test('a tab tap animates the strip to its stretch without the animation moving the tab; a finger scroll does', async () => {
