@@ -149,21 +149,22 @@ export function MentorBottomSheetWidget({ model, enterFrom }: MentorBottomSheetW
         />
       </div>
       {name !== '' ? (
-        <div
-          className="mentor-name"
-          style={{
-            ...oneLine,
-            maxWidth: '100%',
-            marginTop: 11,
-            height: 34,
-            lineHeight: '34px',
-            fontSize: 24,
-            fontWeight: 500,
-            color: '#121212',
-            letterSpacing: -1,
-          }}
-        >
-          @{name}
+        // A long name is scaled down to the line, never cut.
+        <div className="mentor-name" style={{ alignSelf: 'stretch', marginTop: 11 }}>
+          <FitWidthBox height={34}>
+            <span
+              style={{
+                whiteSpace: 'nowrap',
+                lineHeight: '34px',
+                fontSize: 24,
+                fontWeight: 500,
+                color: '#121212',
+                letterSpacing: -1,
+              }}
+            >
+              @{name}
+            </span>
+          </FitWidthBox>
         </div>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 4, marginTop: 8 }}>
