@@ -1,6 +1,7 @@
 // The browser set-up the list benchmarks share: the development-host build served by Vite, one Chromium tab at
 // 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
-// twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab.
+// twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab. The full-speed run goes
+// beside the throttled ones, in a browser of its own; throttled runs always take their turns, one at a time.
 import { existsSync } from 'node:fs';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -66,24 +67,44 @@ export async function withAppTab(
     console.log(`${label}: skipped (no Chromium)`);
     return;
   }
+  const rates = options.cpuRates ?? ratesFromEnv() ?? CPU_RATES;
+  const lanes = [rates.filter((cpu) => cpu === 1), rates.filter((cpu) => cpu !== 1)].filter((lane) => lane.length > 0);
   const server = await (options.serve ?? serveThisTree)();
+  try {
+    // Each lane runs to its end before the server goes, whichever failed.
+    const ends = await Promise.allSettled(
+      lanes.map((lane) => runLane(executablePath, server.url, lane, body, options)),
+    );
+    for (const end of ends) if (end.status === 'rejected') throw end.reason;
+  } finally {
+    await server.close();
+  }
+}
+
+/** The runs at `rates`, one after the other in one browser, each in a fresh context. */
+async function runLane(
+  executablePath: string,
+  url: string,
+  rates: readonly number[],
+  body: (app: AppTab) => Promise<void>,
+  options: AppTabOptions,
+): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
   try {
-    for (const cpu of options.cpuRates ?? ratesFromEnv() ?? CPU_RATES) {
+    for (const cpu of rates) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
       });
       try {
-        await runOnce(context, server.url, cpu, body, options);
+        await runOnce(context, url, cpu, body, options);
       } finally {
         await context.close();
       }
     }
   } finally {
     await browser.close();
-    await server.close();
   }
 }
 
