@@ -3,11 +3,12 @@
 // twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab. The full-speed run goes
 // beside the throttled ones, in a browser of its own; throttled runs always take their turns, one at a time.
 import { existsSync } from 'node:fs';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 import { quietStartupPopups } from '../e2e/quiet_popups';
+import { besideThrottled } from './measure';
 
 /** The CPU slowdowns every list benchmark runs at, and the longest task each may run. */
 export const CPU_RATES = [1, 4] as const;
@@ -68,43 +69,27 @@ export async function withAppTab(
     return;
   }
   const rates = options.cpuRates ?? ratesFromEnv() ?? CPU_RATES;
-  const lanes = [rates.filter((cpu) => cpu === 1), rates.filter((cpu) => cpu !== 1)].filter((lane) => lane.length > 0);
   const server = await (options.serve ?? serveThisTree)();
+  // A browser per lane, launched when the lane's first run starts.
+  const browsers: Promise<Browser>[] = [];
+  const launch = async () => chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
   try {
-    // Each lane runs to its end before the server goes, whichever failed.
-    const ends = await Promise.allSettled(
-      lanes.map((lane) => runLane(executablePath, server.url, lane, body, options)),
-    );
-    for (const end of ends) if (end.status === 'rejected') throw end.reason;
-  } finally {
-    await server.close();
-  }
-}
-
-/** The runs at `rates`, one after the other in one browser, each in a fresh context. */
-async function runLane(
-  executablePath: string,
-  url: string,
-  rates: readonly number[],
-  body: (app: AppTab) => Promise<void>,
-  options: AppTabOptions,
-): Promise<void> {
-  const browser = await chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
-  try {
-    for (const cpu of rates) {
+    await besideThrottled(rates, async (cpu, lane) => {
+      const browser = await (browsers[lane] ??= launch());
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
       });
       try {
-        await runOnce(context, url, cpu, body, options);
+        await runOnce(context, server.url, cpu, body, options);
       } finally {
         await context.close();
       }
-    }
+    });
   } finally {
-    await browser.close();
+    await Promise.allSettled(browsers.map(async (browser) => (await browser).close()));
+    await server.close();
   }
 }
 
