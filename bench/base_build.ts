@@ -3,8 +3,8 @@
 // `git archive` into a temporary folder, its own locked dependencies installed there and its own Vite builds and
 // serves it; both are kept by commit, so later runs reuse them.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -124,24 +124,40 @@ export interface ServedBuild {
   outDir: string;
 }
 
+let thisTree: Promise<string> | undefined;
+
+/**
+ * This tree's development-host build, made once per run for the benchmarks that serve it from a folder of their own
+ * (the folder goes when the run ends).
+ */
+export function thisTreeBuild(): Promise<string> {
+  thisTree ??= (async () => {
+    const { build } = await import('vite');
+    const dir = await mkdtemp(join(tmpdir(), 'bench-after-'));
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+    const outDir = join(dir, 'dist-devhost');
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'devhost',
+      logLevel: 'error',
+      build: { outDir },
+    });
+    return outDir;
+  })();
+  return thisTree;
+}
+
 /**
  * The build before (see `baseBuild`) and this tree's development-host build, each served by its own Vite;
- * `close` stops both and removes this tree's build.
+ * `close` stops both.
  */
 export async function beforeAndAfter(
   ref?: string,
 ): Promise<{ before: ServedBuild; after: ServedBuild; close(): Promise<void> }> {
-  const { build, preview } = await import('vite');
+  const { preview } = await import('vite');
   const base = baseBuild(ref);
-  const dir = await mkdtemp(join(tmpdir(), 'bench-after-'));
-  const outDir = join(dir, 'dist-devhost');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'devhost',
-    logLevel: 'error',
-    build: { outDir },
-  });
+  const outDir = await thisTreeBuild();
   const server = await preview({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -157,7 +173,6 @@ export async function beforeAndAfter(
     async close() {
       served.close();
       await server.close();
-      await rm(dir, { recursive: true, force: true });
     },
   };
 }

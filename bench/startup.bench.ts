@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { median } from './measure';
+import { thisTreeBuild } from './base_build';
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 
@@ -64,15 +65,8 @@ async function homeMarks(page: Page): Promise<HomeMarks> {
 }
 
 async function buildBoth(dir: string): Promise<{ app: string; blank: string }> {
-  const app = join(dir, 'app');
+  const app = await thisTreeBuild();
   const blank = join(dir, 'blank');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'devhost',
-    logLevel: 'error',
-    build: { outDir: app },
-  });
   await build({
     root: join(root, 'bench/blank'),
     configFile: false,
