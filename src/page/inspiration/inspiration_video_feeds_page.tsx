@@ -141,7 +141,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     const list = model.list;
     setPlaying(true);
     seek.hide();
-    if (list.length === index + 2) void model.loadMore();
     const insp = list[index]?.inspiration;
     if (!online(insp)) {
       requestAnimationFrame(() => {
@@ -159,6 +158,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     model.select(index);
     // The new page's video element is made with this render, so its first frame comes after.
     setReadyIndex(-1);
+    // Only a page change nears the end: the first page asks for no more, wherever it starts.
+    if (model.list.length === index + 2) void model.loadMore();
     arrive(index);
   });
 
