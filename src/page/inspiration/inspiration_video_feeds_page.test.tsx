@@ -15,9 +15,14 @@ import { InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 import { feedsStart, InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
 import type { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
 
-/** The real pager, with its glide told by the test: how far the track stands from its page, and a finger down. */
+/**
+ * The real pager, with its glide told by the test: how far the track stands from its page, a finger down, and the
+ * page it settles on.
+ */
 const glide = vi.hoisted(() => ({
   scroll: [] as (() => void)[],
+  select: [] as (() => void)[],
+  selected: null as number | null,
   distance: 0,
   down: false,
 }));
@@ -28,8 +33,10 @@ vi.mock('embla-carousel-react', async (importOriginal) => {
     default: wrapEmbla(real.default, (api, wrapped) => {
       wrapped.on = (event, cb) => {
         if (event === 'scroll') glide.scroll.push(() => cb(wrapped, event));
+        if (event === 'select') glide.select.push(() => cb(wrapped, event));
         return api.on(event, cb);
       };
+      wrapped.selectedScrollSnap = () => glide.selected ?? api.selectedScrollSnap();
       wrapped.internalEngine = () =>
         Object.assign(Object.create(api.internalEngine()), {
           target: { get: () => 0 },
@@ -46,6 +53,12 @@ const frame = (distance: number, down = false) =>
     glide.down = down;
     glide.scroll.forEach((f) => f());
   });
+/** The pager settling on page `index`. */
+const turnTo = (index: number) =>
+  act(() => {
+    glide.selected = index;
+    glide.select.forEach((f) => f());
+  });
 
 const video = (id: string, onlineStatus = 2) =>
   new MusicInsVideoModel({
@@ -60,6 +73,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   glide.scroll = [];
+  glide.select = [];
+  glide.selected = null;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -233,6 +248,20 @@ describe('InspirationVideoFeedsPage', () => {
     frame(0.2);
     await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(noMore()).toBe(2);
+  });
+
+  test('the first page asks for no more even when it is the one before the last; a page change onto that one does', async () => {
+    const loadPage = vi.fn(() => Promise.resolve(['a', 'b', 'c', 'd'].map((i) => video(i))));
+    const manager = { hasMore: true, loadPage } as unknown as InspirationVideoFeedsManager;
+    const ids: [string, number][] = ['a', 'b', 'c'].map((i) => [i, 2]);
+    const { container } = open(ids, 'b', { feedsManager: manager, canLoadMore: true });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(container.querySelector('.insp-feeds-pager')?.getAttribute('data-current')).toBe('1');
+    expect(loadPage).not.toHaveBeenCalled();
+    turnTo(2);
+    expect(loadPage).not.toHaveBeenCalled();
+    turnTo(1);
+    expect(loadPage).toHaveBeenCalledTimes(1);
   });
 
   test('an empty list from the manager shows the unavailable view', async () => {

@@ -141,7 +141,6 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     const list = model.list;
     setPlaying(true);
     seek.hide();
-    if (list.length === index + 2) void model.loadMore();
     const insp = list[index]?.inspiration;
     if (!online(insp)) {
       requestAnimationFrame(() => {
@@ -159,6 +158,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     model.select(index);
     // The new page's video element is made with this render, so its first frame comes after.
     setReadyIndex(-1);
+    // Only a page change nears the end: the first page asks for no more, wherever it starts.
+    if (model.list.length === index + 2) void model.loadMore();
     arrive(index);
   });
 
@@ -263,21 +264,33 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       const subtitle = index < n - 1 || (index === n - 1 && n >= 2) ? '将自动为您跳转下一个' : '请返回';
       return <VideoErrorWidget title="当前视频已删除" subtitle={subtitle} />;
     }
-    // Narrower than 3:4 fills the page, cropped; wider (or unsized) shows whole.
+    // Narrower than 3:4 fills its box, cropped; wider (or unsized) shows whole.
     const fit = v.width > 0 && v.height > 0 && v.width / v.height < 0.75 ? 'cover' : 'contain';
     return (
       <div style={{ position: 'absolute', inset: 0 }} onClick={() => toggle(index)}>
         {index === current && (
-          <video
-            ref={video}
-            src={v.url}
-            loop
-            autoPlay
-            playsInline
-            style={{ width: '100%', height: '100%', objectFit: fit, background: '#000' }}
-            onLoadedData={() => setReadyIndex(index)}
-            onError={(e) => reportVideoError(v.url ?? '', e.currentTarget.error)}
-          />
+          // The page runs up under the status bar; the video's box is the part below it.
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 'var(--safe-top, 0px)',
+              bottom: 0,
+              overflow: 'hidden',
+            }}
+          >
+            <video
+              ref={video}
+              src={v.url}
+              loop
+              autoPlay
+              playsInline
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, background: '#000' }}
+              onLoadedData={() => setReadyIndex(index)}
+              onError={(e) => reportVideoError(v.url ?? '', e.currentTarget.error)}
+            />
+          </div>
         )}
         {index === current && readyIndex === index && !playing && (
           <img

@@ -89,7 +89,14 @@ function EffectTypesSheetBody({
   const selectedRef = useRef(0);
   selectedRef.current = selected;
   const stopJump = useRef<() => void>(() => {});
-  useEffect(() => () => stopJump.current(), []);
+  const stopLeft = useRef<() => void>(() => {});
+  useEffect(
+    () => () => {
+      stopJump.current();
+      stopLeft.current();
+    },
+    [],
+  );
 
   const scrollLeftToIndexIfNeeded = (index: number, animated = true) => {
     const col = left.current;
@@ -100,8 +107,8 @@ function EffectTypesSheetBody({
     if (index < first) target = index * ROW;
     else if (index > first + inView - 1) target = (index - inView + 1) * ROW;
     if (target === null) return;
-    target = Math.min(Math.max(0, target), Math.max(0, col.scrollHeight - col.clientHeight));
-    col.scrollTo({ top: target, behavior: animated ? 'smooth' : 'auto' });
+    stopLeft.current();
+    stopLeft.current = animateScrollTop(col, target, animated ? 150 : 0);
   };
 
   const switchFirstLevel = (index: number) => {
