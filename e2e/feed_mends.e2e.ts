@@ -151,8 +151,18 @@ test('inspiration video feed: coming back from "灵感详情" turns the video ov
   // Paused by a tap (the bar shows), then the detail: the return plays it and takes the bar away.
   await feed.locator('video').tap();
   await expect.poll(playing).toBe(false);
-  await feed.locator('.insp-go-detail').tap();
-  await s.page.locator('.inspiration-detail-page .insp-introduce').last().waitFor({ timeout: 10_000 });
+  // The detail button takes one tap per 1.2 s, and all this can come sooner: a finger taps again until it opens.
+  const detail = s.page.locator('.inspiration-detail-page .insp-introduce').last();
+  await expect
+    .poll(
+      async () => {
+        if (await detail.isVisible()) return true;
+        await feed.locator('.insp-go-detail').tap();
+        return false;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   await s.page.goBack();
   await expect.poll(playing, { timeout: 5000 }).toBe(true);
   expect(s.errors).toEqual([]);

@@ -14,6 +14,7 @@ import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspirati
 import { InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 import { feedsStart, InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
 import type { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+import { glidePagerTo } from '../../widget/common/carousel_glide';
 
 /**
  * The real pager, with its glide told by the test: how far the track stands from its page, a finger down, and the
@@ -46,6 +47,11 @@ vi.mock('embla-carousel-react', async (importOriginal) => {
     }),
   };
 });
+// jsdom lays no pages out to move between: the timed move is recorded (its own test moves a laid-out pager).
+vi.mock('../../widget/common/carousel_glide', async (importOriginal) => ({
+  ...((await importOriginal()) as object),
+  glidePagerTo: vi.fn(() => () => {}),
+}));
 /** One frame of the glide, `distance` from its page. */
 const frame = (distance: number, down = false) =>
   act(() => {
@@ -146,6 +152,31 @@ describe('InspirationVideoFeedsPage', () => {
     expect(screen.getByText('将自动为您跳转下一个')).toBeTruthy();
     expect(container.querySelector('.insp-bar-cover')).toBeTruthy();
     expect(UI.toast.show).toHaveBeenCalledWith('即将播放下一个视频');
+  });
+
+  test('3 s after a page that cannot play, the pager moves on from the page then current in 300 ms, ease-in-out; its end is a rest', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
+    const move = vi.mocked(glidePagerTo);
+    move.mockClear();
+    open(
+      [
+        ['a', 2],
+        ['b', 2],
+        ['c', 2],
+      ],
+      'zz',
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(2900));
+    expect(move).not.toHaveBeenCalled();
+    // A swipe on before the 3 s are up: the move starts from the page it reached.
+    turnTo(2);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(move.mock.calls).toEqual([[expect.anything(), 3, { ms: 300, easing: 'ease-in-out' }, expect.any(Function)]]);
+    // Ended on the last page, the move comes to rest there as a swipe would.
+    turnTo(3);
+    act(() => move.mock.calls[0]![3]!());
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(UI.toast.show).toHaveBeenCalledWith('没有更多视频了');
   });
 
   test('the detail button opens the encoded detail link and the one video', async () => {

@@ -17,6 +17,7 @@ import { Schema } from '../../util/schema';
 import { VideoPlayerErrorUtil } from '../../util/video_player_error_util';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl, LOADING_ANIMATION } from '../../widget/common/asset';
+import { glidePagerTo } from '../../widget/common/carousel_glide';
 import {
   CollectButtonThemeType,
   CollectButtonWidget,
@@ -48,6 +49,8 @@ export interface InspirationVideoFeedsPageProps {
 
 const PAGE = 'InspVideoFeedsPage';
 const BAR = 50;
+/** Moving on from a page that cannot play. */
+const MOVE_ON = { ms: 300, easing: 'ease-in-out' };
 const online = (i: MusicInsVideoInspirationModel | undefined) => i !== undefined && Number(i.onlineStatus) === 2;
 
 function VideoErrorWidget({ title, subtitle }: { title: string; subtitle: string }) {
@@ -136,6 +139,14 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
 
   const { viewport, embla } = useVerticalPager(s, false, true, items?.length ?? 0);
 
+  /** The pager has come to rest, after a finger or after moving on by itself. */
+  const atRest = () => {
+    const list = model.list;
+    if (list.length > 0 && s.currentIndex === list.length - 1 && !embla?.canScrollNext()) {
+      later(100, () => void UI.toast.show('没有更多视频了'));
+    }
+  };
+
   /** What every arrival on a page does, the first one included. */
   const arrive = (index: number) => {
     const list = model.list;
@@ -147,7 +158,9 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
         if (!live.gone && s.currentIndex === index) void UI.toast.show('即将播放下一个视频');
       });
       // Left pending by a later page change: it moves on from whatever page is current then.
-      later(3000, () => embla?.scrollNext());
+      later(3000, () => {
+        if (embla) glidePagerTo(embla, embla.selectedScrollSnap() + 1, MOVE_ON, atRest);
+      });
     }
     if (insp) void Channel.report('inspiration_video_show', reportParams(args, insp));
   };
@@ -163,12 +176,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     arrive(index);
   });
 
-  useScrollRest(embla, () => {
-    const list = model.list;
-    if (list.length > 0 && s.currentIndex === list.length - 1 && !embla?.canScrollNext()) {
-      later(100, () => void UI.toast.show('没有更多视频了'));
-    }
-  });
+  useScrollRest(embla, () => atRest());
 
   // The first page acts like one swiped to, once the pager is there.
   const arrived = useRef(false);
