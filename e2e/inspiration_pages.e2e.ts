@@ -405,3 +405,32 @@ test('detail video paused by a tap: its progress bar shows inside the video box 
   await s.shot('inspiration-detail-video-paused');
   expect(s.errors).toEqual([]);
 });
+
+test('video feed whose start item is second in the list: that item is the page shown, and plays', async () => {
+  session = await start();
+  const s = session;
+  await s.page.route('**/lum_api/inspiration/v1/videos**', async (r) => {
+    const res = await r.fetch();
+    const json = await res.json();
+    const second = (json.data ?? json).music_ins_video?.[1];
+    if (second?.inspiration) second.inspiration.id = '7320011223344556678';
+    await r.fulfill({ response: res, json });
+  });
+  void openRoute(s, '/inspiration-list', { title: '灵感' });
+  await s.page.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').tap({ timeout: 10_000 });
+  const pager = s.page.locator('.inspiration-video-feeds-page .insp-feeds-pager');
+  await expect.poll(() => pager.getAttribute('data-current'), { timeout: 10_000 }).toBe('1');
+  await pagersAtRest(s.page);
+  const shown = () =>
+    pager.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const slide = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
+        (d) => Math.abs(d.getBoundingClientRect().top - top) < 1,
+      );
+      const video = el.querySelector<HTMLVideoElement>('video');
+      return { index: slide?.dataset.index, videoOnIt: !!video && slide?.contains(video) };
+    });
+  await expect.poll(shown, { timeout: 5000 }).toEqual({ index: '1', videoOnIt: true });
+  await s.shot('inspiration-video-feeds-start-second');
+  expect(s.errors).toEqual([]);
+});
