@@ -432,5 +432,7 @@ test('video feed whose start item is second in the list: that item is the page s
     });
   await expect.poll(shown, { timeout: 5000 }).toEqual({ index: '1', videoOnIt: true });
   await s.shot('inspiration-video-feeds-start-second');
+  // The page above has no player: it shows the loading mark, ready for a finger that drags it in.
+  expect(await pager.locator('[data-index="0"] [data-lottie$="loading.json"]').count()).toBe(1);
   expect(s.errors).toEqual([]);
 });

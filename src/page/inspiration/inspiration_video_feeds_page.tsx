@@ -309,7 +309,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
             style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)' }}
           />
         )}
-        {index === current && readyIndex !== index && (
+        {/* A page without a playing video, a neighbour coming into view included, shows the loading mark. */}
+        {(index !== current || readyIndex !== index) && (
           <div
             style={{
               position: 'absolute',
