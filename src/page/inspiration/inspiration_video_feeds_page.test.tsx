@@ -295,6 +295,14 @@ describe('InspirationVideoFeedsPage', () => {
     expect(loadPage).toHaveBeenCalledTimes(1);
   });
 
+  test('closing the feed shows the system bars again', async () => {
+    UI.setSystemBarsVisible(false);
+    const view = open([['a', 2]], 'a');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    view.unmount();
+    expect(UI.systemBarsVisible).toBe(true);
+  });
+
   test('an empty list from the manager shows the unavailable view', async () => {
     open([], '', { canLoadMore: true });
     expect(await screen.findByText('请返回')).toBeTruthy();

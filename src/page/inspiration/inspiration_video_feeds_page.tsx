@@ -134,6 +134,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       live.gone = true;
       live.timers.forEach(clearTimeout);
       live.timers.clear();
+      UI.setSystemBarsVisible(true);
     };
   }, [live]);
 
