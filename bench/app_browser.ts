@@ -1,12 +1,14 @@
 // The browser set-up the list benchmarks share: the development-host build served by Vite, one Chromium tab at
 // 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
-// twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab.
+// twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab. The full-speed run goes
+// beside the throttled ones, in a browser of its own; throttled runs always take their turns, one at a time.
 import { existsSync } from 'node:fs';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 import { quietStartupPopups } from '../e2e/quiet_popups';
+import { besideThrottled } from './measure';
 
 /** The CPU slowdowns every list benchmark runs at, and the longest task each may run. */
 export const CPU_RATES = [1, 4] as const;
@@ -66,10 +68,14 @@ export async function withAppTab(
     console.log(`${label}: skipped (no Chromium)`);
     return;
   }
+  const rates = options.cpuRates ?? ratesFromEnv() ?? CPU_RATES;
   const server = await (options.serve ?? serveThisTree)();
-  const browser = await chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
+  // A browser per lane, launched when the lane's first run starts.
+  const browsers: Promise<Browser>[] = [];
+  const launch = async () => chromium.launch({ executablePath, args: await launchArgs(chromium, executablePath) });
   try {
-    for (const cpu of options.cpuRates ?? ratesFromEnv() ?? CPU_RATES) {
+    await besideThrottled(rates, async (cpu, lane) => {
+      const browser = await (browsers[lane] ??= launch());
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
@@ -80,9 +86,9 @@ export async function withAppTab(
       } finally {
         await context.close();
       }
-    }
+    });
   } finally {
-    await browser.close();
+    await Promise.allSettled(browsers.map(async (browser) => (await browser).close()));
     await server.close();
   }
 }

@@ -164,11 +164,16 @@ export async function beforeAndAfter(
 
 /**
  * Runs `body` in Chromium against the build before (BENCH_BASE, else `before`, else the merge base) and this
- * tree's; prints "<label>: skipped" without Chromium.
+ * tree's; prints "<label>: skipped" without Chromium. `another()` launches one more browser, for runs that go beside
+ * the first one's; every browser closes with the builds.
  */
 export async function withBeforeAndAfter(
   label: string,
-  body: (browser: Browser, builds: { before: ServedBuild; after: ServedBuild }) => Promise<void>,
+  body: (
+    browser: Browser,
+    builds: { before: ServedBuild; after: ServedBuild },
+    another: () => Promise<Browser>,
+  ) => Promise<void>,
   before?: string | null,
 ): Promise<void> {
   const executablePath = findChromium() as string | null;
@@ -177,12 +182,19 @@ export async function withBeforeAndAfter(
     return;
   }
   const builds = await beforeAndAfter(process.env.BENCH_BASE ?? before ?? undefined);
-  let browser: Browser | null = null;
+  const browsers: Browser[] = [];
+  const launch = async () => {
+    const browser = await chromium.launch({
+      executablePath,
+      args: (await launchArgs(chromium, executablePath)) as string[],
+    });
+    browsers.push(browser);
+    return browser;
+  };
   try {
-    browser = await chromium.launch({ executablePath, args: (await launchArgs(chromium, executablePath)) as string[] });
-    await body(browser, builds);
+    await body(await launch(), builds, launch);
   } finally {
-    await browser?.close();
+    for (const browser of browsers) await browser.close();
     await builds.close();
   }
 }

@@ -3,10 +3,10 @@
 // served again, then one image that evicts half of them, each phase timed until its writes have landed (the
 // old engine is loaded by the app's own first pictures before, so its open is the file's read only). The
 // bytes are kept in memory and the network is a stub, so the index is what is measured. Medians of ROUNDS fresh
-// browser contexts per build and CPU rate; never fails.
+// browser contexts per build and CPU rate, the unthrottled rounds beside the throttled ones; never fails.
 import type { Browser, Page } from 'playwright-core';
 import { beforeCommitThat, withBeforeAndAfter, type ServedBuild } from './base_build';
-import { median } from './measure';
+import { besideThrottled, median } from './measure';
 
 const ROUNDS = Number(process.env.IMAGE_CACHE_ROUNDS ?? 3);
 const CPU_RATES = [1, 4];
@@ -98,15 +98,21 @@ const SQLITE_INDEX_BUILD = beforeCommitThat('D', 'src/util/image_cache/sqlite_lo
 export function run(): Promise<void> {
   return withBeforeAndAfter(
     'image cache index',
-    async (browser, { before, after }) => {
+    async (browser, { before, after }, another) => {
       console.log(`before: ${before.label}; after: ${after.label}; medians of ${ROUNDS}`);
-      for (const cpu of CPU_RATES) {
+      // The unthrottled rounds go beside the throttled ones, in a browser of their own.
+      const browsers = [browser, await another()];
+      const byRate = await besideThrottled(CPU_RATES, async (cpu, lane) => {
         const runs = new Map<ServedBuild, Awaited<ReturnType<typeof phases>>[]>([
           [before, []],
           [after, []],
         ]);
         for (let i = 0; i < ROUNDS; i++)
-          for (const build of [before, after]) runs.get(build)!.push(await measure(browser, build, cpu));
+          for (const build of [before, after]) runs.get(build)!.push(await measure(browsers[lane]!, build, cpu));
+        return runs;
+      });
+      for (const [k, cpu] of CPU_RATES.entries()) {
+        const runs = byRate[k]!;
         const at = (build: ServedBuild, phase: Phase) => median(runs.get(build)!.map((r) => r[phase]));
         const figures = PHASES.map(
           (p) =>

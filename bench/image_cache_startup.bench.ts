@@ -2,10 +2,11 @@
 // tree's, alternating, in one run. At 4× CPU: the bytes fetched before "首页" by kind (JavaScript, CSS, wasm,
 // pictures; code counted gzip like the start-up bench, pictures as sent) and the time and bytes to the home
 // banner's first picture drawn. Unthrottled: the JavaScript fetched before "首页", which must match the 4× count
-// (code fetched at the first picture lands before or after "首页" with the CPU's speed). Never fails.
+// (code fetched at the first picture lands before or after "首页" with the CPU's speed); those loads go beside the
+// throttled ones, in a browser of their own. Never fails.
 import type { Browser, CDPSession } from 'playwright-core';
 import { beforeCommitThat, withBeforeAndAfter, type ServedBuild } from './base_build';
-import { median } from './measure';
+import { besideThrottled, median } from './measure';
 import { PHONE_CONTEXT, gzipSize, isHostCode } from './startup.bench';
 
 // The bytes are the same on every cold load; three loads give the times' median.
@@ -147,22 +148,26 @@ const SQLITE_INDEX_BUILD = beforeCommitThat('D', 'src/util/image_cache/sqlite_lo
 export function run(): Promise<void> {
   return withBeforeAndAfter(
     'image cache start-up',
-    async (browser, { before, after }) => {
-      const loads = new Map<ServedBuild, { slow: Load[]; fast: Load[] }>([
-        [before, { slow: [], fast: [] }],
-        [after, { slow: [], fast: [] }],
-      ]);
-      // One warm-up of each, so that neither pays for the browser's own first start.
-      for (const build of [before, after]) await coldLoad(browser, build, 4);
-      for (let i = 0; i < ROUNDS; i++) {
-        for (const build of [before, after]) {
-          loads.get(build)!.slow.push(await coldLoad(browser, build, 4));
-          loads.get(build)!.fast.push(await coldLoad(browser, build, 1));
-        }
-      }
+    async (browser, { before, after }, another) => {
+      // The unthrottled loads go beside the throttled ones, in a browser of their own.
+      const browsers = [browser, await another()];
+      const [slowLoads, fastLoads] = await besideThrottled([4, 1], async (cpu, lane) => {
+        const own = browsers[lane]!;
+        // One warm-up of each build in each browser, so that neither pays for the browser's own first start (which
+        // does not depend on the page's CPU: unthrottled).
+        for (const build of [before, after]) await coldLoad(own, build, 1);
+        const loads = new Map<ServedBuild, Load[]>([
+          [before, []],
+          [after, []],
+        ]);
+        for (let i = 0; i < ROUNDS; i++)
+          for (const build of [before, after]) loads.get(build)!.push(await coldLoad(own, build, cpu));
+        return loads;
+      });
       console.log(`before: ${before.label}; after: ${after.label}; cold loads, medians of ${ROUNDS}`);
       for (const build of [before, after]) {
-        const { slow, fast } = loads.get(build)!;
+        const slow = slowLoads!.get(build)!;
+        const fast = fastLoads!.get(build)!;
         const kinds = KINDS.map((k) => `${k} ${kb(median(slow.map((l) => l.beforeHome[k])))}`).join(', ');
         const banner = med(slow.map((l) => l.bannerMs));
         const bannerBytes = med(slow.map((l) => l.toBanner));

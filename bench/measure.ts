@@ -26,6 +26,28 @@ export async function timePerAsyncCall(fn: () => Promise<unknown>, minMs = 300):
   return elapsed / runs;
 }
 
+/**
+ * Runs `run` once per CPU slowdown of `rates`: the full-speed runs (rate 1) in one lane beside the throttled ones in
+ * another, each lane in order, so that no two throttled runs ever share the machine. Gives the results in the order
+ * of `rates`; `lane` tells a run which lane it is in (each lane uses a browser of its own).
+ */
+export async function besideThrottled<T>(
+  rates: readonly number[],
+  run: (cpu: number, lane: number) => Promise<T>,
+): Promise<T[]> {
+  const indexed = rates.map((cpu, i) => ({ cpu, i }));
+  const lanes = [indexed.filter((r) => r.cpu === 1), indexed.filter((r) => r.cpu !== 1)].filter((l) => l.length > 0);
+  const results: T[] = [];
+  // Each lane runs to its end before a failure is passed on: the caller's clean-up then finds nothing running.
+  const ends = await Promise.allSettled(
+    lanes.map(async (lane, k) => {
+      for (const { cpu, i } of lane) results[i] = await run(cpu, k);
+    }),
+  );
+  for (const end of ends) if (end.status === 'rejected') throw end.reason;
+  return results;
+}
+
 /** The middle value (the upper one of an even count). */
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 

@@ -1,7 +1,9 @@
 // Route pushes at 4× CPU throttling, the app left idle for 5 s after its first screen: for each screen, the time
 // from the host's push to the first frame that shows the page's content, on the first push and again on a second
-// push after going back. A push to a light page is a few frames, so one sample is mostly where the vsync fell: the
+// push after going back (each push once the main page has settled from the last pop: its reads answered, its main
+// thread idle). A push to a light page is a few frames, so one sample is mostly where the vsync fell: the
 // figures are medians over fresh tabs.
+import type { Page, Request } from 'playwright-core';
 import { withAppTab } from './app_browser';
 import { median } from './measure';
 
@@ -16,6 +18,41 @@ const IDLE_MS = 5000;
 const AIM_MS = 200;
 const AIM_RATIO = 1.2;
 const ROUNDS = 5;
+/** A request still open this long after a pop (a stream) no longer holds the next push back. */
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * The page's requests in flight. `settled` waits until none is and the main thread has gone idle after the last
+ * answer: the main page's reads on coming back (its pop-up checks) are over before the next push.
+ */
+function inFlight(tab: Page): { settled(): Promise<void> } {
+  const open = new Set<Request>();
+  let ended = () => {};
+  const end = (r: Request) => {
+    open.delete(r);
+    ended();
+  };
+  tab.on('request', (r) => open.add(r));
+  tab.on('requestfinished', end);
+  tab.on('requestfailed', end);
+  const idle = () => tab.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  return {
+    async settled() {
+      const giveUp = Date.now() + SETTLE_LIMIT_MS;
+      await idle();
+      while (open.size > 0 && Date.now() < giveUp) {
+        await new Promise<void>((resolve) => {
+          const limit = setTimeout(resolve, giveUp - Date.now());
+          ended = () => {
+            clearTimeout(limit);
+            resolve();
+          };
+        });
+        if (open.size === 0) await idle();
+      }
+    },
+  };
+}
 
 const range = (values: readonly number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
@@ -25,6 +62,7 @@ export async function run(): Promise<void> {
     'route push',
     async (app) => {
       const tab = app.tab;
+      const requests = inFlight(tab);
       await tab.waitForTimeout(IDLE_MS);
       // Also counted: the code files fetched while a push ran (none once the idle prefetch has brought the page module and its neighbours).
       const push = async (
@@ -61,7 +99,7 @@ export async function run(): Promise<void> {
           ),
         );
         await tab.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });
-        await tab.waitForTimeout(1000);
+        await requests.settled();
         return {
           ms,
           scripts: await tab.evaluate(() => (window as unknown as { __scripts: () => number }).__scripts()),

@@ -15,7 +15,7 @@ import { median } from './measure';
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 
-const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 5);
 const CPU_SLOWDOWN = 4;
 const AIM_RATIO = 1.5;
 const AIM_KB = 150;

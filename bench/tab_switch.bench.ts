@@ -1,5 +1,5 @@
 // Tab switches at 4× CPU throttling: for each other tab of the bottom bar (the middle button opens the host's camera,
-// not a tab), a tap there and a tap back home, five rounds.
+// not a tab), a tap there and a tap back home, three rounds (the first visits, then two more).
 // Each tap's input-to-next-paint is read from the browser's Event Timing entries (the longest event of the tap's
 // interaction); taps under 16 ms leave no entry and count as 16 ms. The time until the tab shows is printed beside it.
 // The taps are synthesized gestures, which reach the page the way a finger's do. The DevTools touch events a
@@ -8,7 +8,7 @@
 // which Event Timing counts from the touch's time stamp.
 import { withAppTab } from './app_browser';
 
-const ROUNDS = 5;
+const ROUNDS = 3;
 const TABS = [1, 3, 4] as const;
 const AIM_MS = 100;
 const REPEAT_GUARD_MS = 2100;
