@@ -62,6 +62,7 @@ interface Recorded {
   onfinish: (() => void) | null;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
+  startedAt: number;
   cancelled: boolean;
   playState: AnimationPlayState;
   cancel(): void;
@@ -75,6 +76,7 @@ beforeEach(() => {
       onfinish: null,
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
+      startedAt: Date.now(),
       cancelled: false,
       playState: 'running',
       cancel() {
@@ -179,6 +181,23 @@ describe('autoplay turns glided by the compositor', () => {
     expect(ease(easing, 400 / duration)).toBeCloseTo(1, 4);
     expect(ease(easing, 800 / duration)).toBe(1);
     expect(duration).toBeGreaterThan(3000);
+  });
+
+  test('turning for half a minute, no glide reaches its end while the turns go on, not even one replaced', () => {
+    vi.useFakeTimers();
+    const { embla } = carousel(3, true);
+    live = embla;
+    glideAutoplayTurns(
+      embla,
+      timedGlideCurve(800, (t) => t),
+    );
+    const start = Date.now();
+    vi.advanceTimersByTime(30_000);
+    const turns = animations.map((a) => a.startedAt);
+    expect(new Set(turns).size).toBe(10);
+    // The browser wakes the page at the end an animation was given, cancelled or not.
+    const firstEnd = Math.min(...animations.map((a) => a.startedAt + Number(a.options.duration)));
+    expect(firstEnd).toBeGreaterThan(start + 30_000);
   });
 
   test('a touch during a turn leaves the pages where they are shown, for embla to drag on from there', () => {

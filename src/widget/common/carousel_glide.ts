@@ -22,10 +22,12 @@ const END_PX = 0.1;
 /** Largest gap between the sampled curve and embla's, in px. */
 const SAMPLE_PX = 0.05;
 /**
- * A glide stays at its end this much longer, so that the next turn (3 s after this one) replaces it: an animation
- * that ends on its own makes the page draw frames on the main thread for its end.
+ * A glide stays at its end this much longer, so that a later turn replaces it before it ends: an animation that ends
+ * makes the page draw frames on the main thread, and the browser wakes the page's animations at the end a glide was
+ * given even once another turn has replaced it. Only a carousel that stopped turning (touched, out of sight) meets an
+ * end, a minute later.
  */
-const HOLD_MS = 3000;
+const HOLD_MS = 60_000;
 
 /** Whether animations can follow a sampled curve (CSS `linear()`); without it embla glides itself. */
 export const canGlideOnCompositor =
@@ -87,6 +89,18 @@ export function timedGlideCurve(ms: number, curve: (t: number) => number): { ms:
   const steps = Math.max(1, Math.round(ms / STEP_MS));
   const points = Array.from({ length: steps + 1 }, (_, i) => `${round(curve(i / steps))} ${round((100 * i) / steps)}%`);
   return { ms, easing: `linear(${points.join(', ')})` };
+}
+
+/** Each curve run over its length and then held: every turn asks for the same one. */
+const heldCurves = new WeakMap<{ ms: number; easing: string }, string>();
+
+function heldEasing(curve: { ms: number; easing: string }): string {
+  let easing = heldCurves.get(curve);
+  if (easing === undefined) {
+    easing = heldAtEnd(curve.easing, curve.ms / (curve.ms + HOLD_MS));
+    heldCurves.set(curve, easing);
+  }
+  return easing;
 }
 
 /** A `linear()` easing run in the first `share` of the time, then held at its end. */
@@ -174,7 +188,7 @@ export function glideAutoplayTurns(embla: EmblaCarouselType, turn?: { ms: number
     const end = start - size;
     const curve = turn ?? emblaGlideCurve(engine.options.duration, size);
     const duration = curve.ms + HOLD_MS;
-    const easing = heldAtEnd(curve.easing, curve.ms / duration);
+    const easing = heldEasing(curve);
     const container = embla.containerNode();
     const animations = [container.animate([{ transform: x(start) }, { transform: x(end) }], { duration, easing })];
     if (Math.abs(extra) > 0.5) {
