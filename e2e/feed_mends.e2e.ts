@@ -142,6 +142,7 @@ test('inspiration video feed: coming back from "灵感详情" turns the video ov
   // The sample's start id is not in the feed: it moves on to the first video by itself.
   await expect.poll(playing, { timeout: 15_000 }).toBe(true);
   await feed.locator('.insp-go-detail').tap();
+  const firstDetailTap = Date.now();
   await s.page.locator('.inspiration-detail-page .insp-introduce').waitFor({ timeout: 10_000 });
   expect(await playing()).toBe(false);
   await s.page.goBack();
@@ -151,6 +152,8 @@ test('inspiration video feed: coming back from "灵感详情" turns the video ov
   // Paused by a tap (the bar shows), then the detail: the return plays it and takes the bar away.
   await feed.locator('video').tap();
   await expect.poll(playing).toBe(false);
+  // The detail button takes one tap per 1.2 s: the second tap comes after that, as a finger's would.
+  await new Promise((r) => setTimeout(r, Math.max(0, firstDetailTap + 1300 - Date.now())));
   await feed.locator('.insp-go-detail').tap();
   await s.page.locator('.inspiration-detail-page .insp-introduce').last().waitFor({ timeout: 10_000 });
   await s.page.goBack();

@@ -212,6 +212,55 @@ test('video feed: a start id the feed lacks shows the deleted page and moves on;
   expect(s.errors).toEqual([]);
 });
 
+test("video feed under a 44 px status bar: each video's box runs from below it to the bar; a wide video fits, a tall one covers", async () => {
+  session = await start();
+  const s = session;
+  await s.page.evaluate(() => document.documentElement.style.setProperty('--safe-top', '44px'));
+  // The feed's first video made landscape; the second stays the sample's tall one.
+  await s.page.route('**/lum_api/inspiration/v1/videos**', async (r) => {
+    const res = await r.fetch();
+    const json = await res.json();
+    const first = (json.data ?? json).music_ins_video?.find((v: { inspiration?: { id?: string } }) =>
+      v.inspiration?.id?.endsWith('650'),
+    );
+    if (first) Object.assign(first, { width: 1280, height: 720 });
+    await r.fulfill({ response: res, json });
+  });
+  void openRoute(s, '/inspiration-list', { title: '灵感' });
+  await s.page.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').tap({ timeout: 10_000 });
+  const feed = s.page.locator('.inspiration-video-feeds-page');
+  const pager = feed.locator('.insp-feeds-pager');
+  // The video element is its box: the picture is fitted or cropped inside it.
+  const videoBox = () =>
+    s.page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('.inspiration-video-feeds-page video')!;
+      const box = video.getBoundingClientRect();
+      const bar = document.querySelector('.inspiration-video-feeds-page .insp-go-detail')!.parentElement!;
+      return {
+        top: Math.round(box.top),
+        bottom: Math.round(box.bottom),
+        width: Math.round(box.width),
+        barTop: Math.round(bar.getBoundingClientRect().top),
+        fit: getComputedStyle(video).objectFit,
+        playing: !video.paused,
+      };
+    });
+  // The start id is not in the feed: its deleted page moves on to the first video by itself.
+  await expect.poll(() => pager.getAttribute('data-current'), { timeout: 6000 }).toBe('1');
+  await pagersAtRest(s.page);
+  await expect.poll(async () => (await videoBox()).playing, { timeout: 10_000 }).toBe(true);
+  expect(await videoBox()).toEqual({ top: 44, bottom: 794, width: 390, barTop: 794, fit: 'contain', playing: true });
+  await s.shot('inspiration-video-feeds-inset-wide');
+  await pagersAtRest(s.page);
+  await fingerDrag(s, { x: 195, y: 600 }, { x: 195, y: 160 }, { moves: 12 });
+  await expect.poll(() => pager.getAttribute('data-current'), { timeout: 6000 }).toBe('2');
+  await pagersAtRest(s.page);
+  await expect.poll(async () => (await videoBox()).playing, { timeout: 10_000 }).toBe(true);
+  expect(await videoBox()).toEqual({ top: 44, bottom: 794, width: 390, barTop: 794, fit: 'cover', playing: true });
+  await s.shot('inspiration-video-feeds-inset-tall');
+  expect(s.errors).toEqual([]);
+});
+
 test('video feed opened from search results: at the last of its videos, and at a swipe past it, "没有更多视频了"', async () => {
   session = await start();
   const s = session;
@@ -354,5 +403,36 @@ test('detail video paused by a tap: its progress bar shows inside the video box 
   );
   expect(hit).toBe(true);
   await s.shot('inspiration-detail-video-paused');
+  expect(s.errors).toEqual([]);
+});
+
+test('video feed whose start item is second in the list: that item is the page shown, and plays', async () => {
+  session = await start();
+  const s = session;
+  await s.page.route('**/lum_api/inspiration/v1/videos**', async (r) => {
+    const res = await r.fetch();
+    const json = await res.json();
+    const second = (json.data ?? json).music_ins_video?.[1];
+    if (second?.inspiration) second.inspiration.id = '7320011223344556678';
+    await r.fulfill({ response: res, json });
+  });
+  void openRoute(s, '/inspiration-list', { title: '灵感' });
+  await s.page.locator('.inspiration-card[data-inspiration-id="7320011223344556678"]').tap({ timeout: 10_000 });
+  const pager = s.page.locator('.inspiration-video-feeds-page .insp-feeds-pager');
+  await expect.poll(() => pager.getAttribute('data-current'), { timeout: 10_000 }).toBe('1');
+  await pagersAtRest(s.page);
+  const shown = () =>
+    pager.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const slide = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
+        (d) => Math.abs(d.getBoundingClientRect().top - top) < 1,
+      );
+      const video = el.querySelector<HTMLVideoElement>('video');
+      return { index: slide?.dataset.index, videoOnIt: !!video && slide?.contains(video) };
+    });
+  await expect.poll(shown, { timeout: 5000 }).toEqual({ index: '1', videoOnIt: true });
+  await s.shot('inspiration-video-feeds-start-second');
+  // The page above has no player: it shows the loading mark, ready for a finger that drags it in.
+  expect(await pager.locator('[data-index="0"] [data-lottie$="loading.json"]').count()).toBe(1);
   expect(s.errors).toEqual([]);
 });

@@ -75,6 +75,15 @@ async function openGallery(urlList: string[]): Promise<Session> {
   await s.page.locator('.app-root [data-route="/"]').waitFor({ timeout: 15_000 });
   void openRoute(s, '/gallery', { urlList, index: 0 });
   await s.page.locator('.gallery-slide[data-index="0"] img').waitFor({ timeout: 10_000 });
+  // The picture shows before the page's way in has ended; until then a tap in the middle lands beside it.
+  await s.page.waitForFunction(
+    () => !!document.elementFromPoint(195, 422)?.closest('.gallery-slide[data-index="0"]'),
+    undefined,
+    {
+      polling: 'raf',
+      timeout: 10_000,
+    },
+  );
   return s;
 }
 
@@ -89,8 +98,17 @@ async function doubleTap(s: Session, apartMs = 0) {
   await s.page.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 1000);
   for (let i = 0; i < 2; i++) {
     if (i > 0 && apartMs > 0) await s.page.clock.runFor(apartMs);
+    // The browser makes a tap's click after the touch ends, in its own time; a finger is never back down before it,
+    // so neither is the second touch here.
+    await s.page.evaluate(() => {
+      const w = window as unknown as { __tapClicked?: Promise<void> };
+      w.__tapClicked = new Promise((done) =>
+        document.addEventListener('click', () => done(), { once: true, capture: true }),
+      );
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 422 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await s.page.evaluate(() => (window as unknown as { __tapClicked?: Promise<void> }).__tapClicked);
   }
   await s.page.clock.resume();
   await cdp.detach();

@@ -14,10 +14,16 @@ import { feedVideoTags, InspirationFeedInfoWidget } from '../../widget/inspirati
 import { InspirationVideoFeedsPage } from './inspiration_video_feeds_page';
 import { feedsStart, InspirationVideoFeedsPageModel } from './inspiration_video_feeds_page_model';
 import type { InspirationVideoFeedsManager } from '../../util/biz/inspiration_util';
+import { glidePagerTo } from '../../widget/common/carousel_glide';
 
-/** The real pager, with its glide told by the test: how far the track stands from its page, and a finger down. */
+/**
+ * The real pager, with its glide told by the test: how far the track stands from its page, a finger down, and the
+ * page it settles on.
+ */
 const glide = vi.hoisted(() => ({
   scroll: [] as (() => void)[],
+  select: [] as (() => void)[],
+  selected: null as number | null,
   distance: 0,
   down: false,
 }));
@@ -28,8 +34,10 @@ vi.mock('embla-carousel-react', async (importOriginal) => {
     default: wrapEmbla(real.default, (api, wrapped) => {
       wrapped.on = (event, cb) => {
         if (event === 'scroll') glide.scroll.push(() => cb(wrapped, event));
+        if (event === 'select') glide.select.push(() => cb(wrapped, event));
         return api.on(event, cb);
       };
+      wrapped.selectedScrollSnap = () => glide.selected ?? api.selectedScrollSnap();
       wrapped.internalEngine = () =>
         Object.assign(Object.create(api.internalEngine()), {
           target: { get: () => 0 },
@@ -39,12 +47,23 @@ vi.mock('embla-carousel-react', async (importOriginal) => {
     }),
   };
 });
+// jsdom lays no pages out to move between: the timed move is recorded (its own test moves a laid-out pager).
+vi.mock('../../widget/common/carousel_glide', async (importOriginal) => ({
+  ...((await importOriginal()) as object),
+  glidePagerTo: vi.fn(() => () => {}),
+}));
 /** One frame of the glide, `distance` from its page. */
 const frame = (distance: number, down = false) =>
   act(() => {
     glide.distance = distance;
     glide.down = down;
     glide.scroll.forEach((f) => f());
+  });
+/** The pager settling on page `index`. */
+const turnTo = (index: number) =>
+  act(() => {
+    glide.selected = index;
+    glide.select.forEach((f) => f());
   });
 
 const video = (id: string, onlineStatus = 2) =>
@@ -60,6 +79,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   glide.scroll = [];
+  glide.select = [];
+  glide.selected = null;
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -131,6 +152,31 @@ describe('InspirationVideoFeedsPage', () => {
     expect(screen.getByText('将自动为您跳转下一个')).toBeTruthy();
     expect(container.querySelector('.insp-bar-cover')).toBeTruthy();
     expect(UI.toast.show).toHaveBeenCalledWith('即将播放下一个视频');
+  });
+
+  test('3 s after a page that cannot play, the pager moves on from the page then current in 300 ms, ease-in-out; its end is a rest', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });
+    const move = vi.mocked(glidePagerTo);
+    move.mockClear();
+    open(
+      [
+        ['a', 2],
+        ['b', 2],
+        ['c', 2],
+      ],
+      'zz',
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(2900));
+    expect(move).not.toHaveBeenCalled();
+    // A swipe on before the 3 s are up: the move starts from the page it reached.
+    turnTo(2);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(move.mock.calls).toEqual([[expect.anything(), 3, { ms: 300, easing: 'ease-in-out' }, expect.any(Function)]]);
+    // Ended on the last page, the move comes to rest there as a swipe would.
+    turnTo(3);
+    act(() => move.mock.calls[0]![3]!());
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(UI.toast.show).toHaveBeenCalledWith('没有更多视频了');
   });
 
   test('the detail button opens the encoded detail link and the one video', async () => {
@@ -233,6 +279,28 @@ describe('InspirationVideoFeedsPage', () => {
     frame(0.2);
     await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(noMore()).toBe(2);
+  });
+
+  test('the first page asks for no more even when it is the one before the last; a page change onto that one does', async () => {
+    const loadPage = vi.fn(() => Promise.resolve(['a', 'b', 'c', 'd'].map((i) => video(i))));
+    const manager = { hasMore: true, loadPage } as unknown as InspirationVideoFeedsManager;
+    const ids: [string, number][] = ['a', 'b', 'c'].map((i) => [i, 2]);
+    const { container } = open(ids, 'b', { feedsManager: manager, canLoadMore: true });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(container.querySelector('.insp-feeds-pager')?.getAttribute('data-current')).toBe('1');
+    expect(loadPage).not.toHaveBeenCalled();
+    turnTo(2);
+    expect(loadPage).not.toHaveBeenCalled();
+    turnTo(1);
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing the feed shows the system bars again', async () => {
+    UI.setSystemBarsVisible(false);
+    const view = open([['a', 2]], 'a');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    view.unmount();
+    expect(UI.systemBarsVisible).toBe(true);
   });
 
   test('an empty list from the manager shows the unavailable view', async () => {

@@ -17,6 +17,7 @@ import { Schema } from '../../util/schema';
 import { VideoPlayerErrorUtil } from '../../util/video_player_error_util';
 import { AppBarLeadingWidget } from '../../widget/common/app_bar_widgets';
 import { assetUrl, LOADING_ANIMATION } from '../../widget/common/asset';
+import { glidePagerTo } from '../../widget/common/carousel_glide';
 import {
   CollectButtonThemeType,
   CollectButtonWidget,
@@ -48,6 +49,8 @@ export interface InspirationVideoFeedsPageProps {
 
 const PAGE = 'InspVideoFeedsPage';
 const BAR = 50;
+/** Moving on from a page that cannot play. */
+const MOVE_ON = { ms: 300, easing: 'ease-in-out' };
 const online = (i: MusicInsVideoInspirationModel | undefined) => i !== undefined && Number(i.onlineStatus) === 2;
 
 function VideoErrorWidget({ title, subtitle }: { title: string; subtitle: string }) {
@@ -131,24 +134,34 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       live.gone = true;
       live.timers.forEach(clearTimeout);
       live.timers.clear();
+      UI.setSystemBarsVisible(true);
     };
   }, [live]);
 
   const { viewport, embla } = useVerticalPager(s, false, true, items?.length ?? 0);
+
+  /** The pager has come to rest, after a finger or after moving on by itself. */
+  const atRest = () => {
+    const list = model.list;
+    if (list.length > 0 && s.currentIndex === list.length - 1 && !embla?.canScrollNext()) {
+      later(100, () => void UI.toast.show('没有更多视频了'));
+    }
+  };
 
   /** What every arrival on a page does, the first one included. */
   const arrive = (index: number) => {
     const list = model.list;
     setPlaying(true);
     seek.hide();
-    if (list.length === index + 2) void model.loadMore();
     const insp = list[index]?.inspiration;
     if (!online(insp)) {
       requestAnimationFrame(() => {
         if (!live.gone && s.currentIndex === index) void UI.toast.show('即将播放下一个视频');
       });
       // Left pending by a later page change: it moves on from whatever page is current then.
-      later(3000, () => embla?.scrollNext());
+      later(3000, () => {
+        if (embla) glidePagerTo(embla, embla.selectedScrollSnap() + 1, MOVE_ON, atRest);
+      });
     }
     if (insp) void Channel.report('inspiration_video_show', reportParams(args, insp));
   };
@@ -159,15 +172,12 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     model.select(index);
     // The new page's video element is made with this render, so its first frame comes after.
     setReadyIndex(-1);
+    // Only a page change nears the end: the first page asks for no more, wherever it starts.
+    if (model.list.length === index + 2) void model.loadMore();
     arrive(index);
   });
 
-  useScrollRest(embla, () => {
-    const list = model.list;
-    if (list.length > 0 && s.currentIndex === list.length - 1 && !embla?.canScrollNext()) {
-      later(100, () => void UI.toast.show('没有更多视频了'));
-    }
-  });
+  useScrollRest(embla, () => atRest());
 
   // The first page acts like one swiped to, once the pager is there.
   const arrived = useRef(false);
@@ -263,21 +273,33 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       const subtitle = index < n - 1 || (index === n - 1 && n >= 2) ? '将自动为您跳转下一个' : '请返回';
       return <VideoErrorWidget title="当前视频已删除" subtitle={subtitle} />;
     }
-    // Narrower than 3:4 fills the page, cropped; wider (or unsized) shows whole.
+    // Narrower than 3:4 fills its box, cropped; wider (or unsized) shows whole.
     const fit = v.width > 0 && v.height > 0 && v.width / v.height < 0.75 ? 'cover' : 'contain';
     return (
       <div style={{ position: 'absolute', inset: 0 }} onClick={() => toggle(index)}>
         {index === current && (
-          <video
-            ref={video}
-            src={v.url}
-            loop
-            autoPlay
-            playsInline
-            style={{ width: '100%', height: '100%', objectFit: fit, background: '#000' }}
-            onLoadedData={() => setReadyIndex(index)}
-            onError={(e) => reportVideoError(v.url ?? '', e.currentTarget.error)}
-          />
+          // The page runs up under the status bar; the video's box is the part below it.
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 'var(--safe-top, 0px)',
+              bottom: 0,
+              overflow: 'hidden',
+            }}
+          >
+            <video
+              ref={video}
+              src={v.url}
+              loop
+              autoPlay
+              playsInline
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, background: '#000' }}
+              onLoadedData={() => setReadyIndex(index)}
+              onError={(e) => reportVideoError(v.url ?? '', e.currentTarget.error)}
+            />
+          </div>
         )}
         {index === current && readyIndex === index && !playing && (
           <img
@@ -288,7 +310,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
             style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)' }}
           />
         )}
-        {index === current && readyIndex !== index && (
+        {/* A page without a playing video, a neighbour coming into view included, shows the loading mark. */}
+        {(index !== current || readyIndex !== index) && (
           <div
             style={{
               position: 'absolute',

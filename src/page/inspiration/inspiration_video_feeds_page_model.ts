@@ -87,6 +87,8 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
     } else {
       const first = feedsStart(this.args.insId, list);
       this.position.currentIndex = first.index;
+      // The pager may have started before the list came: it jumps to the start item.
+      this.position.moved = true;
       this.items = first.list;
       this.lead = first.list.slice(0, first.list.length - list.length);
     }

@@ -1,7 +1,7 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { emblaGlideCurve, glideAutoplayTurns, timedGlideCurve } from './carousel_glide';
+import { emblaGlideCurve, glideAutoplayTurns, glidePagerTo, timedGlideCurve } from './carousel_glide';
 
 const WIDTH = 366;
 const translateX = (t: string) => Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1] ?? 0);
@@ -59,8 +59,10 @@ function ease(easing: string, t: number): number {
 // jsdom runs no animations: each one is recorded, and its first or last frame can be put on the page to look at.
 interface Recorded {
   el: HTMLElement;
+  onfinish: (() => void) | null;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
+  startedAt: number;
   cancelled: boolean;
   playState: AnimationPlayState;
   cancel(): void;
@@ -71,8 +73,10 @@ beforeEach(() => {
   Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
     const a: Recorded = {
       el: this,
+      onfinish: null,
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
+      startedAt: Date.now(),
       cancelled: false,
       playState: 'running',
       cancel() {
@@ -179,6 +183,23 @@ describe('autoplay turns glided by the compositor', () => {
     expect(duration).toBeGreaterThan(3000);
   });
 
+  test('turning for half a minute, no glide reaches its end while the turns go on, not even one replaced', () => {
+    vi.useFakeTimers();
+    const { embla } = carousel(3, true);
+    live = embla;
+    glideAutoplayTurns(
+      embla,
+      timedGlideCurve(800, (t) => t),
+    );
+    const start = Date.now();
+    vi.advanceTimersByTime(30_000);
+    const turns = animations.map((a) => a.startedAt);
+    expect(new Set(turns).size).toBe(10);
+    // The browser wakes the page at the end an animation was given, cancelled or not.
+    const firstEnd = Math.min(...animations.map((a) => a.startedAt + Number(a.options.duration)));
+    expect(firstEnd).toBeGreaterThan(start + 30_000);
+  });
+
   test('a touch during a turn leaves the pages where they are shown, for embla to drag on from there', () => {
     vi.useFakeTimers();
     const { embla, container, slides } = carousel(3, true);
@@ -198,5 +219,98 @@ describe('autoplay turns glided by the compositor', () => {
     expect(shown(slides)[2]).toBe(Math.round(-WIDTH / 3));
     expect(shown(slides)[0]).toBe(Math.round((2 * WIDTH) / 3));
     expect(embla.internalEngine().location.get()).toBeCloseTo(embla.internalEngine().target.get());
+  });
+});
+
+describe('a full-screen pager moved to a page in a set time', () => {
+  const HEIGHT = 844;
+  const translateY = (t: string) => Number(/translate3d\(0px, ?(-?[\d.]+)px/.exec(t)?.[1] ?? 0);
+
+  // A column of pages one view high, as the vertical feeds lay them out; `pages()` grows it.
+  function pager(count: number) {
+    const root = document.createElement('div');
+    const container = document.createElement('div');
+    root.append(container);
+    const box = (el: HTMLElement, top: number) =>
+      Object.defineProperties(el, {
+        offsetWidth: { value: 390 },
+        offsetHeight: { value: HEIGHT },
+        offsetLeft: { value: 0 },
+        offsetTop: { value: top },
+      });
+    box(root, 0);
+    box(container, 0);
+    const pages = (n: number) => {
+      for (let i = container.children.length; i < n; i++) {
+        const slide = document.createElement('div');
+        slide.style.margin = '0px';
+        box(slide, i * HEIGHT);
+        container.append(slide);
+      }
+    };
+    pages(count);
+    document.body.append(root);
+    const embla = EmblaCarousel(root, { axis: 'y', watchResize: false, watchSlides: false, startIndex: 1 });
+    const selects: number[] = [];
+    embla.on('select', () => selects.push(embla.selectedScrollSnap()));
+    return { embla, container, selects, pages };
+  }
+  const TURN = { ms: 300, easing: 'ease-in-out' };
+
+  test('the move runs its length on its curve from the page shown to the next, which embla is on from the start', () => {
+    const { embla, container, selects } = pager(4);
+    live = embla;
+    const onEnd = vi.fn();
+    glidePagerTo(embla, 2, TURN, onEnd);
+    // The page change comes once, at the start, as with embla's own glide.
+    expect(selects).toEqual([2]);
+    const [move] = running();
+    expect(move!.el).toBe(container);
+    expect(move!.options).toEqual({ duration: 300, easing: 'ease-in-out' });
+    expect(move!.keyframes.map((k) => translateY(String(k.transform)))).toEqual([-HEIGHT, -2 * HEIGHT]);
+    expect(translateY(container.style.transform)).toBe(-2 * HEIGHT);
+    expect(onEnd).not.toHaveBeenCalled();
+    move!.playState = 'finished';
+    move!.onfinish!();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // Ended, it leaves embla as it stands: a later touch moves nothing.
+    embla.emit('pointerDown');
+    expect(translateY(container.style.transform)).toBe(-2 * HEIGHT);
+    expect(selects).toEqual([2]);
+  });
+
+  test('a touch during the move stops the page where it is shown, for embla to drag on from there', () => {
+    const { embla, container, selects } = pager(4);
+    live = embla;
+    const onEnd = vi.fn();
+    glidePagerTo(embla, 2, TURN, onEnd);
+    const shownAt = -1.4 * HEIGHT;
+    const real = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+      el === container ? ({ transform: `matrix(1, 0, 0, 1, 0, ${shownAt})` } as CSSStyleDeclaration) : real(el, pseudo),
+    );
+    embla.emit('pointerDown');
+    expect(running()).toEqual([]);
+    expect(translateY(container.style.transform)).toBeCloseTo(shownAt, 1);
+    const engine = embla.internalEngine();
+    expect([engine.location.get(), engine.target.get()]).toEqual([shownAt, shownAt]);
+    expect(selects).toEqual([2]);
+    // The finger takes over: the move never reports its end.
+    running()[0]?.onfinish?.();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  test('a longer list measured during the move lets it go on; a pager at its last page does not move', () => {
+    const { embla, container, pages } = pager(3);
+    live = embla;
+    glidePagerTo(embla, 2, TURN);
+    pages(6);
+    embla.reInit({ startIndex: 2 });
+    expect(running()).toHaveLength(1);
+    expect(translateY(container.style.transform)).toBe(-2 * HEIGHT);
+    running()[0]!.playState = 'finished';
+    glidePagerTo(embla, 6, TURN);
+    expect(running()).toEqual([]);
+    expect(embla.selectedScrollSnap()).toBe(2);
   });
 });

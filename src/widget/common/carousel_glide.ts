@@ -1,12 +1,15 @@
 /**
- * Autoplay turns of an embla carousel glided by the compositor. Embla glides by writing the track's transform on
- * every frame for about 3 s (its scroll body settles slowly), which keeps the main thread of a slow phone busy for
- * as long as the carousel turns. Here the autoplay plugin jumps (`jump: canGlideOnCompositor`) and the jump is
- * shown as an animation of the track along embla's own curve; the carousel's state and its transforms are embla's
- * throughout (the animation only shows the way to them, and leaves nothing to undo when it ends), and a touch
- * during a turn hands the glide's current place back to embla, as a touch would catch embla's own glide.
+ * Embla moves shown as animations of the track, run by the compositor. Embla glides by writing the track's transform
+ * on every frame until its scroll body settles, slowly (about 3 s for the banner, 1.1 s for a full-screen page), on
+ * a curve of its own. Here embla jumps and the jump is shown as an animation of the track: the carousel's state and
+ * its transforms are embla's throughout (the animation only shows the way to them, and leaves nothing to undo when
+ * it ends), and a touch during a move hands the move's current place back to embla, as a touch would catch embla's
+ * own glide.
  *
- * For carousels of one slide per view, without gaps, along x.
+ *   glideAutoplayTurns(banner, PAGE_TURN);             // the autoplay plugin jumps (`jump: canGlideOnCompositor`)
+ *   glidePagerTo(pager, 3, { ms: 300, easing: 'ease-in-out' }, onRest);
+ *
+ * For carousels of one slide per view, without gaps.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
 import type {} from 'embla-carousel-autoplay';
@@ -19,10 +22,12 @@ const END_PX = 0.1;
 /** Largest gap between the sampled curve and embla's, in px. */
 const SAMPLE_PX = 0.05;
 /**
- * A glide stays at its end this much longer, so that the next turn (3 s after this one) replaces it: an animation
- * that ends on its own makes the page draw frames on the main thread for its end.
+ * A glide stays at its end this much longer, so that a later turn replaces it before it ends: an animation that ends
+ * makes the page draw frames on the main thread, and the browser wakes the page's animations at the end a glide was
+ * given even once another turn has replaced it. Only a carousel that stopped turning (touched, out of sight) meets an
+ * end, a minute later.
  */
-const HOLD_MS = 3000;
+const HOLD_MS = 60_000;
 
 /** Whether animations can follow a sampled curve (CSS `linear()`); without it embla glides itself. */
 export const canGlideOnCompositor =
@@ -86,6 +91,18 @@ export function timedGlideCurve(ms: number, curve: (t: number) => number): { ms:
   return { ms, easing: `linear(${points.join(', ')})` };
 }
 
+/** Each curve run over its length and then held: every turn asks for the same one. */
+const heldCurves = new WeakMap<{ ms: number; easing: string }, string>();
+
+function heldEasing(curve: { ms: number; easing: string }): string {
+  let easing = heldCurves.get(curve);
+  if (easing === undefined) {
+    easing = heldAtEnd(curve.easing, curve.ms / (curve.ms + HOLD_MS));
+    heldCurves.set(curve, easing);
+  }
+  return easing;
+}
+
 /** A `linear()` easing run in the first `share` of the time, then held at its end. */
 export function heldAtEnd(easing: string, share: number): string {
   const points = easing.replace(/(-?[\d.]+)%/g, (_, at: string) => `${round(Number(at) * share)}%`);
@@ -101,12 +118,12 @@ function translateX(transform: string): number {
   return m ? Number(m[1]) : 0;
 }
 
-/** The x offset of a computed transform ("none", "matrix(…)" or "matrix3d(…)"). */
-function computedX(transform: string): number {
+/** The offset along `axis` of a computed transform ("none", "matrix(…)" or "matrix3d(…)"). */
+function computedOffset(transform: string, axis: 'x' | 'y'): number {
   const m = /^matrix(3d)?\(([^)]*)\)/.exec(transform);
   if (!m) return 0;
   const values = m[2]!.split(',').map(Number);
-  return values[m[1] ? 12 : 4] ?? 0;
+  return values[(m[1] ? 12 : 4) + (axis === 'y' ? 1 : 0)] ?? 0;
 }
 
 const x = (px: number) => `translate3d(${px}px,0px,0px)`;
@@ -118,6 +135,22 @@ interface Glide {
   /** Embla's track offset for the page, and the glide's end, in px. */
   location: number;
   end: number;
+}
+
+/** Ends a glide that still runs where it is shown, embla standing there: a finger down drags on from that place. */
+function catchGlide(embla: EmblaCarouselType, g: Glide): void {
+  const engine = embla.internalEngine();
+  const shown = computedOffset(getComputedStyle(g.container).transform, engine.options.axis);
+  for (const a of g.animations) a.cancel();
+  const at = g.location + (shown - g.end);
+  for (const v of [engine.location, engine.previousLocation, engine.offsetLocation, engine.target]) v.set(at);
+  // Without a loop embla's looper would carry a track standing at its last page back to the start.
+  if (engine.options.loop) {
+    engine.scrollLooper.loop(1);
+    engine.scrollLooper.loop(-1);
+    engine.slideLooper.loop();
+  }
+  engine.translate.to(engine.offsetLocation.get());
 }
 
 /**
@@ -155,7 +188,7 @@ export function glideAutoplayTurns(embla: EmblaCarouselType, turn?: { ms: number
     const end = start - size;
     const curve = turn ?? emblaGlideCurve(engine.options.duration, size);
     const duration = curve.ms + HOLD_MS;
-    const easing = heldAtEnd(curve.easing, curve.ms / duration);
+    const easing = heldEasing(curve);
     const container = embla.containerNode();
     const animations = [container.animate([{ transform: x(start) }, { transform: x(end) }], { duration, easing })];
     if (Math.abs(extra) > 0.5) {
@@ -170,15 +203,8 @@ export function glideAutoplayTurns(embla: EmblaCarouselType, turn?: { ms: number
   const onPointerDown = () => {
     const g = glide;
     if (!g || g.animations[0]!.playState === 'finished') return;
-    const shown = computedX(getComputedStyle(g.container).transform);
-    finish();
-    const engine = embla.internalEngine();
-    const at = g.location + (shown - g.end);
-    for (const v of [engine.location, engine.previousLocation, engine.offsetLocation, engine.target]) v.set(at);
-    engine.scrollLooper.loop(1);
-    engine.scrollLooper.loop(-1);
-    engine.slideLooper.loop();
-    engine.translate.to(engine.offsetLocation.get());
+    glide = null;
+    catchGlide(embla, g);
   };
 
   // Embla measured again and wrote its transforms anew: they stand.
@@ -190,5 +216,59 @@ export function glideAutoplayTurns(embla: EmblaCarouselType, turn?: { ms: number
     embla.off('pointerDown', onPointerDown);
     embla.off('reInit', finish);
     finish();
+  };
+}
+
+/**
+ * Moves `embla` to page `index` in `turn.ms` along `turn.easing`, from where it stands (or glides) now. Its page
+ * change comes at once, as with its own glide; `onEnd` runs when the move has come to its page, not when a touch
+ * caught it (embla's own drag and glide follow then). Without animations embla glides itself. Gives the stopper.
+ */
+export function glidePagerTo(
+  embla: EmblaCarouselType,
+  index: number,
+  turn: { ms: number; easing: string },
+  onEnd: () => void = () => {},
+): () => void {
+  const container = embla.containerNode();
+  if (index < 0 || index >= embla.scrollSnapList().length || index === embla.selectedScrollSnap()) return () => {};
+  if (typeof container.animate !== 'function') {
+    embla.scrollTo(index);
+    return () => {};
+  }
+  const from = container.style.transform || 'none';
+  embla.scrollTo(index, true);
+  const engine = embla.internalEngine();
+  const location = engine.offsetLocation.get();
+  const end = container.style.transform;
+  const animation = container.animate([{ transform: from }, { transform: end }], {
+    duration: turn.ms,
+    easing: turn.easing,
+  });
+  // Embla's transform is its offset along the axis: the caught place is the one shown.
+  let g: Glide | null = { container, animations: [animation], location, end: location };
+  // Once: the move comes to its page, a touch catches it, or it is stopped.
+  const done = () => {
+    const was = g;
+    g = null;
+    embla.off('pointerDown', onPointerDown);
+    embla.off('reInit', onReInit);
+    return was;
+  };
+  function onPointerDown() {
+    const caught = done();
+    if (caught) catchGlide(embla, caught);
+  }
+  // Measured again at the same place (a longer list), the move goes on; elsewhere embla's new place stands.
+  function onReInit() {
+    if (Math.abs(embla.internalEngine().offsetLocation.get() - location) >= 0.5 && done()) animation.cancel();
+  }
+  embla.on('pointerDown', onPointerDown);
+  embla.on('reInit', onReInit);
+  animation.onfinish = () => {
+    if (done()) onEnd();
+  };
+  return () => {
+    if (done()) animation.cancel();
   };
 }

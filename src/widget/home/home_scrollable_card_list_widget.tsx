@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { animateScroll } from '../common/animate_scroll';
 
 const MIN_CARD_WIDTH = 92;
 const CARD_GAP = 6;
@@ -45,7 +46,7 @@ export function HomeScrollableCardListWidget({
   const [width, setWidth] = useState(0);
   const [masks, setMasks] = useState<{ left: boolean; right: boolean } | null>(null);
   const laidOut = useRef(false);
-  const animation = useRef(0);
+  const stopScroll = useRef(() => {});
   const last = useRef({ initialIndex, itemCount });
 
   useLayoutEffect(() => {
@@ -97,21 +98,14 @@ export function HomeScrollableCardListWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialIndex, itemCount]);
 
-  useEffect(() => () => cancelAnimationFrame(animation.current), []);
+  useEffect(() => () => stopScroll.current(), []);
 
   const scrollTo = (toEnd: boolean) => {
     const el = row.current;
     if (!el || !laidOut.current) return;
-    cancelAnimationFrame(animation.current);
-    const from = el.scrollLeft;
+    stopScroll.current();
     const target = toEnd ? el.scrollWidth - el.clientWidth : 0;
-    const begin = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - begin) / SCROLL_MS);
-      el.scrollLeft = from + (target - from) * easeOutCubic(t);
-      if (t < 1) animation.current = requestAnimationFrame(step);
-    };
-    animation.current = requestAnimationFrame(step);
+    stopScroll.current = animateScroll(el, target, SCROLL_MS, { axis: 'left', curve: easeOutCubic });
   };
 
   if (itemCount < 1) return <div ref={box} />;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BottomSheetType } from '../../util/_ui/bottom_sheet_types';
 import { BottomSheetUtil } from '../../util/_ui/bottom_sheet_util';
 import type { PlayingLabelItemModel } from '../../model/inspiration/playing_label_item_model';
-import { animateScrollTop } from '../common/animate_scroll_top';
+import { animateScroll } from '../common/animate_scroll';
 import { AppRoute } from '../../util/app_route';
 import { assetUrl } from '../common/asset';
 
@@ -89,7 +89,14 @@ function EffectTypesSheetBody({
   const selectedRef = useRef(0);
   selectedRef.current = selected;
   const stopJump = useRef<() => void>(() => {});
-  useEffect(() => () => stopJump.current(), []);
+  const stopLeft = useRef<() => void>(() => {});
+  useEffect(
+    () => () => {
+      stopJump.current();
+      stopLeft.current();
+    },
+    [],
+  );
 
   const scrollLeftToIndexIfNeeded = (index: number, animated = true) => {
     const col = left.current;
@@ -100,8 +107,8 @@ function EffectTypesSheetBody({
     if (index < first) target = index * ROW;
     else if (index > first + inView - 1) target = (index - inView + 1) * ROW;
     if (target === null) return;
-    target = Math.min(Math.max(0, target), Math.max(0, col.scrollHeight - col.clientHeight));
-    col.scrollTo({ top: target, behavior: animated ? 'smooth' : 'auto' });
+    stopLeft.current();
+    stopLeft.current = animateScroll(col, target, animated ? 150 : 0);
   };
 
   const switchFirstLevel = (index: number) => {
@@ -119,11 +126,12 @@ function EffectTypesSheetBody({
       stopJump.current();
       const jump = ++jumpSeq.current;
       // The scroll event of the move's last step comes a frame after it: it still belongs to the jump.
-      stopJump.current = animateScrollTop(pane, offset, 200, () =>
-        requestAnimationFrame(() => {
-          if (jumpSeq.current === jump) jumping.current = false;
-        }),
-      );
+      stopJump.current = animateScroll(pane, offset, 200, {
+        onEnd: () =>
+          requestAnimationFrame(() => {
+            if (jumpSeq.current === jump) jumping.current = false;
+          }),
+      });
     });
   };
 

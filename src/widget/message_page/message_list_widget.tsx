@@ -7,6 +7,7 @@ import { NavBarModel } from '../../provider_model/nav_bar_model';
 import { readModel, useListenable } from '../../toolkit/notifier';
 import { UI } from '../../util/_ui/ui';
 import { Channel } from '../../util/channel';
+import { animateScroll } from '../common/animate_scroll';
 import { CustomRefresh, RefreshIndicatorController } from '../common/custom_refresh';
 import { EmptyDataWidget } from '../common/empty_data_widget';
 import { reachesFraction, VisibilityDetector } from '../common/exposure/visibility_detector';
@@ -73,19 +74,6 @@ export class MessageExposureTracker {
 /** Eases in and out, as the list's jumps do. */
 const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
-function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (to - from) * ease(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
-
 const maxScroll = (el: HTMLElement) => Math.max(0, el.scrollHeight - el.clientHeight);
 
 /** One group's paged messages; the screen hands a new list for another user. */
@@ -135,7 +123,7 @@ function MessageListContent({ model }: { model: MessageInfoModel }) {
         const offset = el ? model.getUnreadMessagePosition(el.scrollTop) : null;
         if (el && offset !== null) {
           cancelJump?.();
-          cancelJump = animateScroll(el, Math.min(offset, maxScroll(el)), JUMP_MS);
+          cancelJump = animateScroll(el, offset, JUMP_MS, { curve: ease });
         }
         void Channel.report('message_double_click', { tab_name: tabName() });
       },

@@ -13,7 +13,7 @@ import { DebugModel } from '../../../model/debug_model';
 import type { HighQualiltyShootModel } from '../../../model/dialog/high_quality_shoot_model';
 import type { DataInfosTemplateModel } from '../../../model/vuda/category_model';
 import { useThrottledTap } from '../../../mixin/throttled_tap';
-import { cubicBezier } from '../../../toolkit/navigator';
+import { animateScroll } from '../../../widget/common/animate_scroll';
 import { assetUrl, LOADING_ANIMATION } from '../../../widget/common/asset';
 import { CachedNetworkImage } from '../../../widget/common/cached_network_image';
 import { LottieView } from '../../../widget/common/lottie_view';
@@ -154,27 +154,6 @@ export function toggleModel(selected: readonly number[], index: number): number[
 }
 
 const SCROLL_MS = 200;
-const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
-
-/** Scrolls the list to `to` over 200 ms; gives the function that stops it where it is. */
-function animateScroll(el: HTMLElement, to: number): () => void {
-  const max = Math.max(0, el.scrollWidth - el.clientWidth);
-  const target = Math.min(Math.max(0, to), max || to);
-  const from = el.scrollLeft;
-  if (typeof requestAnimationFrame === 'undefined' || from === target) {
-    el.scrollLeft = target;
-    return () => {};
-  }
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SCROLL_MS);
-    el.scrollLeft = from + (target - from) * easeInOut(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
 
 interface ModelThumbnailProps {
   entry: DataInfosTemplateModel;
@@ -265,7 +244,14 @@ export function ModelList({ model, list, onSaved, onChange, itemWidth, itemHeigh
     const el = listRef.current;
     stopScroll.current();
     if (el)
-      stopScroll.current = animateScroll(el, modelScrollOffset(index, itemWidth, el.getBoundingClientRect().width));
+      stopScroll.current = animateScroll(
+        el,
+        modelScrollOffset(index, itemWidth, el.getBoundingClientRect().width),
+        SCROLL_MS,
+        {
+          axis: 'left',
+        },
+      );
     onChange?.([...next]);
   };
   const more = async () => {
