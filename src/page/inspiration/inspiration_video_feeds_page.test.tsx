@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DesignerModel } from '../../model/designer/designer_model';
 import { MusicInsVideoInspirationModel, MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
@@ -303,9 +303,14 @@ describe('InspirationVideoFeedsPage', () => {
     expect(UI.systemBarsVisible).toBe(true);
   });
 
-  test('an empty list from the manager shows the unavailable view', async () => {
-    open([], '', { canLoadMore: true });
+  test('an empty list from the manager shows the unavailable view, and the bar its two buttons under the cover', async () => {
+    const { container } = open([], '', { canLoadMore: true });
     expect(await screen.findByText('请返回')).toBeTruthy();
+    const bar = container.querySelector('.insp-bar-cover')?.parentElement;
+    expect(bar?.querySelector('.collect-button')).toBeTruthy();
+    expect(within(bar as HTMLElement).getByText('去创作')).toBeTruthy();
+    // The cover comes last, so it lies over both buttons.
+    expect(bar?.lastElementChild?.className).toBe('insp-bar-cover');
   });
 
   test('a pause by tap shows the progress bar; a drag shows the time; the drop seeks, plays and hides it', async () => {

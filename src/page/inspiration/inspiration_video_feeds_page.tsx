@@ -390,58 +390,51 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
           灵感详情
           <img src={assetUrl(ARROW_RIGHT_SHORT)} alt="" width={8} height={8} />
         </div>
-        {insp && (
-          <>
-            <CollectButtonWidget
-              key={`c_${insp.id ?? ''}`}
-              itemId={insp.id ?? ''}
-              collectType={CollectType.inspiration}
-              itemName={insp.title}
-              extra={
-                new InspirationExtra({
-                  imgUrl: cover?.urlList[0] ?? '',
-                  imgWidth: Number(cover?.width ?? 0),
-                  imgHeight: Number(cover?.height ?? 0),
-                  tagDesc: insp.tagDesc ?? '',
-                  author: insp.authorName ?? '',
-                  avatar: insp.authorAvatar ?? '',
-                  collectNum: insp.totalCollection ?? 0,
-                })
-              }
-              detailEnterFrom={args.enterFrom}
-              clickType="video"
-              tabName=""
-              inspirationType={insp.source}
-              theme={CollectButtonThemeType.feeds}
-              width={72}
-              height={32}
-              text="收藏"
-            />
-            <CreateButtonWidget
-              key={`m_${insp.id ?? ''}`}
-              inspirationId={insp.id ?? ''}
-              inspirationName={insp.title}
-              artworkType={insp.inspArtworkType ?? ArtworkType.unknown}
-              inspirationType={Number(insp.source ?? 1)}
-              tabName=""
-              enterFrom={args.enterFrom}
-              clickType="video"
-              width={88}
-              height={32}
-              // The bar is dark: a light button, or the label would not show.
-              decoration={{ background: '#fff', borderRadius: 6 }}
-              textStyle={{ color: '#121212', fontSize: 14, fontWeight: 500 }}
-              musicParams={
-                new MusicParams(
-                  item?.musicInfo?.title ?? '',
-                  item?.musicInfo?.musicId ?? '',
-                  item?.musicInfo?.url ?? '',
-                )
-              }
-              refreshMusic={live.refreshMusic}
-            />
-          </>
-        )}
+        {/* Both buttons stand in the bar even with no inspiration; the cover below keeps them from use. */}
+        <CollectButtonWidget
+          key={`c_${insp?.id ?? ''}`}
+          itemId={insp?.id ?? ''}
+          collectType={CollectType.inspiration}
+          itemName={insp?.title}
+          extra={
+            new InspirationExtra({
+              imgUrl: cover?.urlList[0] ?? '',
+              imgWidth: Number(cover?.width ?? 0),
+              imgHeight: Number(cover?.height ?? 0),
+              tagDesc: insp?.tagDesc ?? '',
+              author: insp?.authorName ?? '',
+              avatar: insp?.authorAvatar ?? '',
+              collectNum: insp?.totalCollection ?? 0,
+            })
+          }
+          detailEnterFrom={args.enterFrom}
+          clickType="video"
+          tabName=""
+          inspirationType={insp?.source}
+          theme={CollectButtonThemeType.feeds}
+          width={72}
+          height={32}
+          text="收藏"
+        />
+        <CreateButtonWidget
+          key={`m_${insp?.id ?? ''}`}
+          inspirationId={insp?.id ?? ''}
+          inspirationName={insp?.title}
+          artworkType={insp?.inspArtworkType ?? ArtworkType.unknown}
+          inspirationType={Number(insp?.source ?? 1)}
+          tabName=""
+          enterFrom={args.enterFrom}
+          clickType="video"
+          width={88}
+          height={32}
+          // The bar is dark: a light button, or the label would not show.
+          decoration={{ background: '#fff', borderRadius: 6 }}
+          textStyle={{ color: '#121212', fontSize: 14, fontWeight: 500 }}
+          musicParams={
+            new MusicParams(item?.musicInfo?.title ?? '', item?.musicInfo?.musicId ?? '', item?.musicInfo?.url ?? '')
+          }
+          refreshMusic={live.refreshMusic}
+        />
         {!online(insp) && (
           <div
             className="insp-bar-cover"
