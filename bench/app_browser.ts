@@ -2,12 +2,12 @@
 // 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
 // twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab. The full-speed run goes
 // beside the throttled ones, in a browser of its own; throttled runs always take their turns, one at a time.
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium, launchArgs } from '../scripts/chromium.mjs';
 import { quietStartupPopups } from '../e2e/quiet_popups';
+import { thisTreeBuild } from './base_build';
 import { besideThrottled } from './measure';
 
 /** The CPU slowdowns every list benchmark runs at, and the longest task each may run. */
@@ -94,11 +94,13 @@ export async function withAppTab(
 }
 
 async function serveThisTree(): Promise<{ url: string; close(): Promise<void> }> {
-  const config = { configFile: 'vite.config.ts', mode: 'devhost', logLevel: 'warn' } as const;
-  if (!existsSync('dist-devhost/index.html')) await build({ ...config, build: { outDir: 'dist-devhost' } });
+  // Built once per run: a build left in the tree from before would measure older code.
+  const outDir = await thisTreeBuild();
   const server = await preview({
-    ...config,
-    build: { outDir: 'dist-devhost' },
+    configFile: 'vite.config.ts',
+    mode: 'devhost',
+    logLevel: 'warn',
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   return { url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };

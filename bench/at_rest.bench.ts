@@ -8,7 +8,6 @@
 // Printed for the build before the frame sheets (`BENCH_BASE=<ref>` picks another) and this tree's, one run of the
 // build before between two of this tree's, in one run.
 import type { Page, Request } from 'playwright-core';
-import { build } from 'vite';
 import headerList from '../dev/backend/data/GET/lum_api/home/v1/header_list.json';
 import { API_PATHS } from '../e2e/backend_faults';
 import { withAppTab, type AppTab } from './app_browser';
@@ -103,8 +102,6 @@ export async function run(): Promise<void> {
   const before = baseBuild(
     process.env.BENCH_BASE ?? beforeCommitThat('A', 'src/widget/common/lottie_frames.json') ?? undefined,
   );
-  // This tree's build is made anew: a pair against a stale one would say nothing.
-  await build({ configFile: 'vite.config.ts', mode: 'devhost', build: { outDir: 'dist-devhost' }, logLevel: 'warn' });
   const builds = [
     { label: `before (${before.label})`, serve: before.serve },
     { label: 'after (this tree)', serve: undefined },

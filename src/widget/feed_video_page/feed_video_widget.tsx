@@ -78,6 +78,8 @@ function pagesInView(embla: EmblaCarouselType): number[] {
 /**
  * Pages are built as they come on screen: the current page, and each page a drag or glide has shown since the
  * pager last came to rest. A neighbour built ahead would prepare its video and report a showing nobody saw.
+ * Flicks that follow each other never let the pager rest: of the pages shown since, only the current page's
+ * neighbours keep their players, or every page flicked past would hold one.
  */
 function useShownPages(embla: EmblaCarouselType | undefined, current: number): (index: number) => boolean {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
@@ -92,7 +94,7 @@ function useShownPages(embla: EmblaCarouselType | undefined, current: number): (
     return () => void embla.off('scroll', scroll);
   }, [embla]);
   useScrollRest(embla, () => setShown((was) => (was.size === 0 ? was : new Set())));
-  return (index) => index === current || shown.has(index);
+  return (index) => index === current || (shown.has(index) && Math.abs(index - current) <= 1);
 }
 
 /**

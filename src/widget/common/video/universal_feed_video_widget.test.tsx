@@ -223,6 +223,18 @@ describe('universal feeds', () => {
     expect(near()).toEqual(['5', '6']);
     scrollTo(6, false);
     expect(near()).toEqual(['6']);
+    // Flicks one after the other, each before the last glide came to rest: only the current page and its
+    // neighbours keep players.
+    for (let to = 7; to <= 12; to++) {
+      scrollTo(to - 0.6, true);
+      scrollTo(to - 0.4, false, true);
+      settleOn(to);
+      await wait(0);
+    }
+    expect(screen.getByTestId('pager').dataset.current).toBe('12');
+    expect(near()).toEqual(['11', '12']);
+    scrollTo(12, false);
+    expect(near()).toEqual(['12']);
     pager.page = null;
     pager.at = 0;
   });
