@@ -303,6 +303,26 @@ describe('InspirationVideoFeedsPage', () => {
     expect(UI.systemBarsVisible).toBe(true);
   });
 
+  test.each([
+    [720, 1280, 'cover'],
+    [0, 1280, 'cover'],
+    [720, 960, 'contain'],
+    [1280, 720, 'contain'],
+    [720, 0, 'contain'],
+    [0, 0, 'contain'],
+  ])('a %s × %s video is shown with object-fit %s', async (width, height, fit) => {
+    const v = video('a');
+    v.width = width;
+    v.height = height;
+    const { container } = render(
+      <ModelProvider models={[new UserModel()]}>
+        <InspirationVideoFeedsPage args={new InspirationVideoFeedsPageArgs({ insId: 'a', videoList: [v] })} />
+      </ModelProvider>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(container.querySelector('video')?.style.objectFit).toBe(fit);
+  });
+
   test('an empty list from the manager shows the unavailable view, and the bar its two buttons under the cover', async () => {
     const { container } = open([], '', { canLoadMore: true });
     expect(await screen.findByText('请返回')).toBeTruthy();

@@ -273,8 +273,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
       const subtitle = index < n - 1 || (index === n - 1 && n >= 2) ? '将自动为您跳转下一个' : '请返回';
       return <VideoErrorWidget title="当前视频已删除" subtitle={subtitle} />;
     }
-    // Narrower than 3:4 fills its box, cropped; wider (or unsized) shows whole.
-    const fit = v.width > 0 && v.height > 0 && v.width / v.height < 0.75 ? 'cover' : 'contain';
+    // Narrower than 3:4 fills its box, cropped; wider shows whole. No height gives no ratio: shown whole.
+    const fit = v.height > 0 && v.width / v.height < 0.75 ? 'cover' : 'contain';
     return (
       <div style={{ position: 'absolute', inset: 0 }} onClick={() => toggle(index)}>
         {index === current && (
