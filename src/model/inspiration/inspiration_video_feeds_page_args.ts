@@ -8,8 +8,9 @@ export class InspirationVideoFeedsPageArgs {
   /** The store to keep loading from; none: the page makes its own. */
   readonly feedsManager: InspirationVideoFeedsManager | null;
   readonly videoList: readonly MusicInsVideoModel[];
-  readonly enterFrom: string;
-  readonly tabName: string;
+  /** Null when absent: the detail link then says where the feed came from by defaults of its own. */
+  readonly enterFrom: string | null;
+  readonly tabName: string | null;
   /** Whether the page may load further pages. */
   readonly canLoadMore: boolean;
 
@@ -17,8 +18,8 @@ export class InspirationVideoFeedsPageArgs {
     insId = '',
     feedsManager = null,
     videoList = [],
-    enterFrom = '',
-    tabName = '',
+    enterFrom = null,
+    tabName = null,
     canLoadMore = true,
   }: Partial<InspirationVideoFeedsPageArgs> = {}) {
     this.insId = insId;

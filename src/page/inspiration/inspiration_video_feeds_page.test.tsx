@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { API } from '../../api/api';
 import { DesignerModel } from '../../model/designer/designer_model';
 import { MusicInsVideoInspirationModel, MusicInsVideoModel } from '../../model/inspiration/inspiration_feeds_model';
 import { InspirationVideoFeedsPageArgs } from '../../model/inspiration/inspiration_video_feeds_page_args';
@@ -179,34 +180,41 @@ describe('InspirationVideoFeedsPage', () => {
     expect(UI.toast.show).toHaveBeenCalledWith('没有更多视频了');
   });
 
-  test('the detail button opens the encoded detail link and the one video', async () => {
-    const { container } = open(
-      [
-        ['a', 2],
-        ['b', 2],
-      ],
-      'b',
-    );
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(container.querySelectorAll('video')).toHaveLength(1);
-    fireEvent.click(screen.getByText('灵感详情'));
-    const link = vi.mocked(Schema.open).mock.calls[0][0] as string;
-    const url = new URL(link, 'http://x');
-    expect(url.pathname).toBe('/inspiration-detail');
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({
-      inspirationId: 'b',
-      from: 'homepage',
-      tabName: 'A&B',
-    });
-    // Both events carry the signed-in creator's layer.
-    expect(vi.mocked(Channel.report).mock.calls.filter(([e]) => String(e).startsWith('inspiration_video'))).toEqual([
-      ['inspiration_video_show', expect.objectContaining({ inspiration_id: 'b', designer_level_inspiration: '3' })],
-      [
-        'inspiration_video_click_detail',
-        expect.objectContaining({ inspiration_id: 'b', designer_level_inspiration: '3' }),
-      ],
-    ]);
-  });
+  test.each([
+    ['given', { enterFrom: 'homepage', tabName: 'A&B' }, { from: 'homepage', tabName: 'A&B' }],
+    ['absent', { enterFrom: null, tabName: null }, { from: 'video', tabName: 'unknown' }],
+    ['empty', { enterFrom: '', tabName: '' }, { from: '', tabName: '' }],
+  ])(
+    'the detail button opens the encoded detail link (entry and tab %s) and the one video',
+    async (_, entry, expected) => {
+      const isCollected = vi.spyOn(API.collect, 'getItemIsCollected');
+      const { container } = open(
+        [
+          ['a', 2],
+          ['b', 2],
+        ],
+        'b',
+        entry,
+      );
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(container.querySelectorAll('video')).toHaveLength(1);
+      // The handed-over list is there at the first draw: the favourite button asks only about the start item.
+      expect(isCollected.mock.calls.map(([id]) => id)).toEqual(['b']);
+      fireEvent.click(screen.getByText('灵感详情'));
+      const link = vi.mocked(Schema.open).mock.calls[0][0] as string;
+      const url = new URL(link, 'http://x');
+      expect(url.pathname).toBe('/inspiration-detail');
+      expect(Object.fromEntries(url.searchParams)).toEqual({ inspirationId: 'b', ...expected });
+      // Both events carry the signed-in creator's layer.
+      expect(vi.mocked(Channel.report).mock.calls.filter(([e]) => String(e).startsWith('inspiration_video'))).toEqual([
+        ['inspiration_video_show', expect.objectContaining({ inspiration_id: 'b', designer_level_inspiration: '3' })],
+        [
+          'inspiration_video_click_detail',
+          expect.objectContaining({ inspiration_id: 'b', designer_level_inspiration: '3' }),
+        ],
+      ]);
+    },
+  );
 
   test.each([
     [

@@ -81,9 +81,9 @@ function reportParams(args: InspirationVideoFeedsPageArgs, i: MusicInsVideoInspi
     inspiration_name: i.title,
     inspiration_id: i.id,
     top_label: i.tagDesc,
-    enter_from: args.enterFrom,
+    enter_from: args.enterFrom ?? '',
     inspiration_type: String(i.source),
-    tab_name: args.tabName,
+    tab_name: args.tabName ?? '',
     ...(level === undefined ? {} : { designer_level_inspiration: level }),
   };
 }
@@ -261,8 +261,8 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
     void Schema.open(
       linkWith('/inspiration-detail', {
         inspirationId: insp.id,
-        from: args.enterFrom || 'video',
-        tabName: args.tabName || 'unknown',
+        from: args.enterFrom ?? 'video',
+        tabName: args.tabName ?? 'unknown',
       }),
     );
   };
@@ -407,7 +407,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
               collectNum: insp?.totalCollection ?? 0,
             })
           }
-          detailEnterFrom={args.enterFrom}
+          detailEnterFrom={args.enterFrom ?? ''}
           clickType="video"
           tabName=""
           inspirationType={insp?.source}
@@ -423,7 +423,7 @@ export function InspirationVideoFeedsPage({ args }: InspirationVideoFeedsPagePro
           artworkType={insp?.inspArtworkType ?? ArtworkType.unknown}
           inspirationType={Number(insp?.source ?? 1)}
           tabName=""
-          enterFrom={args.enterFrom}
+          enterFrom={args.enterFrom ?? ''}
           clickType="video"
           width={88}
           height={32}

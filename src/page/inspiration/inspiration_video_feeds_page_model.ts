@@ -35,6 +35,8 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
   constructor(readonly args: InspirationVideoFeedsPageArgs) {
     super();
     this.manager = args.feedsManager;
+    // A list handed over is there for the first draw: the bar's buttons then start with the start item's id.
+    if (args.videoList.length > 0) this.begin(args.videoList);
   }
 
   get list(): readonly MusicInsVideoModel[] {
@@ -46,9 +48,7 @@ export class InspirationVideoFeedsPageModel extends SafeNotifyListeners(ChangeNo
 
   start(): () => void {
     const args = this.args;
-    if (args.videoList.length > 0) {
-      this.begin(args.videoList);
-    } else {
+    if (args.videoList.length === 0) {
       InspirationVideoFeedsManager.current?.dispose();
       const manager = InspirationVideoFeedsManager.create(args.insId, args.tabName);
       this.manager = manager;
