@@ -145,11 +145,30 @@ test('navigation: in place, a new page for _blank, app links, off-list pages ref
   );
 
   await topFrame(s).locator('#script').tap();
+  // "加载失败" stands only until the next tick of the title poll: every title shown is recorded as it comes.
+  await s.page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __titles: string[] }).__titles = seen;
+    const note = () => {
+      const layers = document.querySelectorAll('.nav-layer[data-route="/web"]');
+      const text = layers[layers.length - 1]?.querySelector('.web-view-title')?.textContent ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await topFrame(s).locator('#offlist').tap();
   await layer(s).locator('.web-view-failed', { hasText: '网络异常' }).waitFor({ timeout: 5000 });
-  await title(s, '加载失败');
   // The title poll, every second, shows the title of the page still held below the failure view again.
-  await title(s, '跳转示例');
+  await expect
+    .poll(
+      async () => {
+        const seen = await s.page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+        const failed = seen.indexOf('加载失败');
+        return failed >= 0 && seen.indexOf('跳转示例', failed) > failed;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   await layer(s).locator('.web-view-failed', { hasText: '网络异常' }).waitFor({ timeout: 5000 });
   await s.shot('webview-refused');
   expect(await stack(s)).toEqual(['/', '/web']);
