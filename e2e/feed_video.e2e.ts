@@ -102,5 +102,9 @@ test('only pages on screen hold a player: the next one is made as a drag shows i
   await pagersAtRest(s.page);
   await expect.poll(async () => (await players(s)).map((p) => p.index)).toEqual(['1']);
   await expect.poll(() => shows(s)).toHaveLength(2);
+  // The glide's last pixel after the rest brings back neither the page left nor a showing of it.
+  await s.page.waitForTimeout(1000);
+  expect((await players(s)).map((p) => p.index)).toEqual(['1']);
+  expect(await shows(s)).toHaveLength(2);
   expect(s.errors).toEqual([]);
 });

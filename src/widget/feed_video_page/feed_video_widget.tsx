@@ -6,7 +6,13 @@ import { useMaybeNavigator } from '../../toolkit/navigator';
 import { UI } from '../../util/_ui/ui';
 import { AppBarLeadingWidget } from '../common/app_bar_widgets';
 import { FeedVideoGuideTipWidget } from '../common/video/feed_video_guide_tip_widget';
-import { slideStyle, useScrollRest, useSelect, useVerticalPager } from '../common/video/universal_feed_video_widget';
+import {
+  pagerStill,
+  slideStyle,
+  useScrollRest,
+  useSelect,
+  useVerticalPager,
+} from '../common/video/universal_feed_video_widget';
 import { VideoBottomInfoWidget } from './video_bottom_info_widget';
 import { FeedPageVideoPlayerWidget } from './video_player_widget';
 
@@ -83,10 +89,11 @@ function pagesInView(embla: EmblaCarouselType): number[] {
  */
 function useShownPages(embla: EmblaCarouselType | undefined, current: number): (index: number) => boolean {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
-  // Before the rest hook's listener: the last frame of a glide adds its page, then the rest clears them all.
   useEffect(() => {
     if (!embla) return;
     const scroll = () => {
+      // Still is the rest's own test: the glide's last pixel after the rest would bring back the page just left.
+      if (pagerStill(embla)) return;
       const inView = pagesInView(embla);
       setShown((was) => (inView.every((i) => was.has(i)) ? was : new Set([...was, ...inView])));
     };

@@ -83,6 +83,22 @@ function underNavigator(page: ReactElement) {
 }
 
 describe('FeedPageVideoPlayerWidget', () => {
+  test.each([
+    ['the id itself', 9001, 9001],
+    ['an empty text when absent', undefined, ''],
+  ])('the showing and the stop time send prop_id as %s', async (_, id, sent) => {
+    const it = item((json) => {
+      const effect = json.effect as Record<string, unknown>;
+      if (id === undefined) delete effect.app_effect_id;
+      else effect.app_effect_id = id;
+    });
+    const view = render(player(0, 0, it));
+    await wait(0);
+    view.rerender(player(0, 1, it));
+    await wait(0);
+    expect([...reports('feed_video_show'), ...reports('feed_stoptime')].map((p) => p.prop_id)).toEqual([sent, sent]);
+  });
+
   test('only the current page plays; a loop keeps the watch clock; leaving and every rebuild after it send the stop time so far', async () => {
     const view = render(two(0));
     await wait(0);

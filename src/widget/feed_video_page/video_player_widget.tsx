@@ -31,7 +31,7 @@ interface FeedPageVideoPlayerWidgetProps extends FeedPlayerPageProps {
 
 function trackingIds(item: FeedVideoContentModel) {
   return {
-    prop_id: item.effect.appEffectId === undefined ? '' : String(item.effect.appEffectId),
+    prop_id: item.effect.appEffectId ?? '',
     prop_name: item.effect.title ?? '',
     item_id: item.effectVideoInfo.ovimoId ?? '',
   };

@@ -218,6 +218,9 @@ describe('universal feeds', () => {
     expect(near()).toEqual(['5', '6']);
     scrollTo(6, false);
     expect(near()).toEqual(['6']);
+    // The glide's tail after the rest, still a sliver short of the page, brings back no page.
+    scrollTo(5.995, false);
+    expect(near()).toEqual(['6']);
     // A drag back that lets go where it started showed page 5 only while it moved.
     scrollTo(5.8, true);
     expect(near()).toEqual(['5', '6']);

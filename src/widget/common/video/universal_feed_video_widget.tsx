@@ -265,6 +265,12 @@ export function useSelect(
 /** Closer than this to its page, a gliding pager looks still: its tail moves it under half a pixel a frame. */
 const REST_PX = 1;
 
+/** Whether the pager stands at rest: no finger down and within a pixel of where it is going. */
+export function pagerStill(embla: EmblaCarouselType): boolean {
+  const e = embla.internalEngine();
+  return !e.dragHandler.pointerDown() && Math.abs(e.target.get() - e.offsetLocation.get()) < REST_PX;
+}
+
 /**
  * Calls `onRest` once each time the pager comes to rest after moving (a drag, a glide, a move made by the app):
  * when it stands within a pixel of its page with no finger down; a tap moves nothing and calls nothing. Embla's
@@ -278,10 +284,8 @@ export function useScrollRest(embla: EmblaCarouselType | undefined, onRest: () =
   useEffect(() => {
     if (!embla) return;
     let moving = false;
-    const engine = () => embla.internalEngine();
     const scroll = () => {
-      const e = engine();
-      if (e.dragHandler.pointerDown() || Math.abs(e.target.get() - e.offsetLocation.get()) >= REST_PX) {
+      if (!pagerStill(embla)) {
         moving = true;
       } else if (moving) {
         moving = false;
