@@ -2,7 +2,7 @@
 // 390 × 844 with touch, the main page shown, and a count of the main thread's long tasks. Each benchmark runs
 // twice: at full speed and at 4× CPU throttling (a slower phone), each in a fresh tab. The full-speed run goes
 // beside the throttled ones, in a browser of its own; throttled runs always take their turns, one at a time.
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import { preview } from 'vite';
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium, launchArgs } from '../scripts/chromium.mjs';
@@ -55,6 +55,17 @@ function ratesFromEnv(): number[] | null {
     .map(Number)
     .filter((r) => r >= 1);
   return rates.length > 0 ? rates : null;
+}
+
+/** The tab's requests in flight from now on (only those whose path `only` matches, when given). */
+export function openRequests(tab: Page, only?: RegExp): ReadonlySet<Request> {
+  const open = new Set<Request>();
+  tab.on('request', (r) => {
+    if (!only || only.test(new URL(r.url()).pathname)) open.add(r);
+  });
+  tab.on('requestfinished', (r) => open.delete(r));
+  tab.on('requestfailed', (r) => open.delete(r));
+  return open;
 }
 
 /** Runs `body` against the app in Chromium; prints "<label>: skipped" when no Chromium is installed. */

@@ -10,7 +10,7 @@
 import type { Page, Request } from 'playwright-core';
 import headerList from '../dev/backend/data/GET/lum_api/home/v1/header_list.json';
 import { API_PATHS } from '../e2e/backend_faults';
-import { withAppTab, type AppTab } from './app_browser';
+import { openRequests, withAppTab, type AppTab } from './app_browser';
 import { median } from './measure';
 import { baseBuild, beforeCommitThat } from './base_build';
 
@@ -51,17 +51,6 @@ function homeStartupOver({ lastTag, quietMs }: { lastTag: string | null; quietMs
   if (!over) w.__quietSince = null;
   else w.__quietSince ??= performance.now();
   return over && performance.now() - w.__quietSince! >= quietMs;
-}
-
-/** The backend requests the tab has in flight, followed from before the app loads. */
-function backendRequests(tab: Page): Set<Request> {
-  const open = new Set<Request>();
-  tab.on('request', (r) => {
-    if (API_PATHS.test(new URL(r.url()).pathname)) open.add(r);
-  });
-  tab.on('requestfinished', (r) => open.delete(r));
-  tab.on('requestfailed', (r) => open.delete(r));
-  return open;
 }
 
 /** Waits until no backend request has been in flight for a while; says so when the limit came first. */
@@ -115,7 +104,7 @@ export async function run(): Promise<void> {
     await withAppTab(
       `at rest, ${b.label}`,
       async (app) => void runs.get(b.label)!.push(await restingShares(app, requests)),
-      { cpuRates: [CPU], serve: b.serve, before: async (tab) => void (requests = backendRequests(tab)) },
+      { cpuRates: [CPU], serve: b.serve, before: async (tab) => void (requests = openRequests(tab, API_PATHS)) },
     );
   }
   const pct = (share: number) => `${(100 * share).toFixed(1)} %`;

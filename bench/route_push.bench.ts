@@ -4,7 +4,7 @@
 // thread idle). A push to a light page is a few frames, so one sample is mostly where the vsync fell: the
 // figures are medians over fresh tabs.
 import type { Page, Request } from 'playwright-core';
-import { withAppTab } from './app_browser';
+import { openRequests, withAppTab } from './app_browser';
 import { median } from './measure';
 
 /** A screen and what shows that its content is in: an element, or a text of the page. */
@@ -22,36 +22,17 @@ const ROUNDS = 5;
 const SETTLE_LIMIT_MS = 10_000;
 
 /**
- * The page's requests in flight. `settled` waits until none is and the main thread has gone idle after the last
- * answer: the main page's reads on coming back (its pop-up checks) are over before the next push.
+ * Waits until none of the tab's requests is in flight and its main thread has gone idle after the last answer: the
+ * main page's reads on coming back (its pop-up checks) are over before the next push.
  */
-function inFlight(tab: Page): { settled(): Promise<void> } {
-  const open = new Set<Request>();
-  let ended = () => {};
-  const end = (r: Request) => {
-    open.delete(r);
-    ended();
-  };
-  tab.on('request', (r) => open.add(r));
-  tab.on('requestfinished', end);
-  tab.on('requestfailed', end);
+async function settled(tab: Page, open: ReadonlySet<Request>): Promise<void> {
+  const giveUp = Date.now() + SETTLE_LIMIT_MS;
   const idle = () => tab.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
-  return {
-    async settled() {
-      const giveUp = Date.now() + SETTLE_LIMIT_MS;
-      await idle();
-      while (open.size > 0 && Date.now() < giveUp) {
-        await new Promise<void>((resolve) => {
-          const limit = setTimeout(resolve, giveUp - Date.now());
-          ended = () => {
-            clearTimeout(limit);
-            resolve();
-          };
-        });
-        if (open.size === 0) await idle();
-      }
-    },
-  };
+  await idle();
+  while (open.size > 0 && Date.now() < giveUp) {
+    await tab.waitForTimeout(50);
+    if (open.size === 0) await idle();
+  }
 }
 
 const range = (values: readonly number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
@@ -62,7 +43,7 @@ export async function run(): Promise<void> {
     'route push',
     async (app) => {
       const tab = app.tab;
-      const requests = inFlight(tab);
+      const requests = openRequests(tab);
       await tab.waitForTimeout(IDLE_MS);
       // Also counted: the code files fetched while a push ran (none once the idle prefetch has brought the page module and its neighbours).
       const push = async (
@@ -99,7 +80,7 @@ export async function run(): Promise<void> {
           ),
         );
         await tab.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });
-        await requests.settled();
+        await settled(tab, requests);
         return {
           ms,
           scripts: await tab.evaluate(() => (window as unknown as { __scripts: () => number }).__scripts()),
